@@ -1,0 +1,71 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { assetRequire } from './web/vite/assetRequire.ts';
+import { commonAliases, define, extensions, jsAsJsx } from './web/vite/shared.ts';
+
+// React Native flavoured packages: their extensionless ESM imports and .web.js
+// files must go through Vite rather than Node.
+const inlineDeps = [
+  /react-native/,
+  /@react-native/,
+  /@react-navigation/,
+  /@nozbe\/watermelondb/,
+  /gifted-charts/,
+];
+
+export default defineConfig({
+  plugins: [assetRequire(), react()],
+  define: { ...define, 'process.env.NODE_ENV': JSON.stringify('test') },
+  resolve: {
+    alias: commonAliases,
+    extensions,
+    mainFields: ['browser', 'module', 'main'],
+  },
+  optimizeDeps: {
+    rolldownOptions: jsAsJsx,
+  },
+  test: {
+    restoreMocks: true,
+    server: { deps: { inline: inlineDeps } },
+    deps: {
+      optimizer: {
+        client: { enabled: true, include: ['react-native-web'], rolldownOptions: jsAsJsx },
+        ssr: { enabled: false },
+      },
+    },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['**/*.test.ts'],
+          exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['**/*.test.tsx'],
+          exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+          setupFiles: ['./web/test/setup.jsdom.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.ts'],
+          globalSetup: ['./e2e/globalSetup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          fileParallelism: true,
+          maxWorkers: 4,
+        },
+      },
+    ],
+  },
+});

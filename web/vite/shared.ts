@@ -1,0 +1,31 @@
+// Settings that the web build and the tests share.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Alias, UserConfig } from 'vite';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const r = (p: string) => path.resolve(projectRoot, p);
+
+// Aliases used both by the browser build and by the tests.
+export const commonAliases: Alias[] = [
+  { find: /^react-native$/, replacement: r('web/shims/react-native.ts') },
+  { find: /^react-native-linear-gradient$/, replacement: r('web/shims/LinearGradient.tsx') },
+];
+
+// Browser-only aliases: the database engines that run on sql.js in the page.
+export const browserOnlyAliases: Alias[] = [];
+
+export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export const define: Record<string, string> = {
+  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  global: 'globalThis',
+};
+
+// Dependencies that ship JSX in .js files.
+export const jsAsJsx = { moduleTypes: { '.js': 'jsx' } } as const;
+
+export const sharedConfig: UserConfig = {
+  define,
+  resolve: { extensions },
+};
