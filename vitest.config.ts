@@ -41,6 +41,7 @@ export default defineConfig({
           environment: 'node',
           include: ['**/*.test.ts'],
           exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+          setupFiles: ['./web/test/setup.node.ts'],
         },
       },
       {

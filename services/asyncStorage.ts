@@ -1,0 +1,49 @@
+// Key-value helpers: JSON values under fixed keys. They never throw; a failure
+// goes to the debug output and the caller sees "no value".
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export async function StoreDatatoAsync(key: string, value: unknown): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    console.log('Error from setAsyncData in Catch', error);
+  }
+}
+
+// null when the key is absent; undefined when the stored text is not JSON.
+export async function getDatafromAsync<T = unknown>(key: string): Promise<T | null | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(key);
+    if (text === null || text === undefined) return null;
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.log('Error from getAsyncData in Catch', key, error);
+    return undefined;
+  }
+}
+
+export async function removeDatafromAsync(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch (error) {
+    console.log('Error from removeAsyncData in Catch', key, error);
+  }
+}
+
+// Plain-text keys ("@baseurl", "@updated_token", ...) are written and read unchanged.
+export async function setPlainText(key: string, value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch (error) {
+    console.log('Error from setPlainText in Catch', key, error);
+  }
+}
+
+export async function getPlainText(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch (error) {
+    console.log('Error from getPlainText in Catch', key, error);
+    return null;
+  }
+}
