@@ -1,0 +1,2 @@
+// Placeholder synchronisation; replaced by the pull/push sync.
+export async function syncWithUpdated(): Promise<void> {}
