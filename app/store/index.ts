@@ -3,7 +3,7 @@
 // Nothing in it is saved: senders write what must survive to the key-value
 // store, and start-up restores it.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import roles from './roles';
 import mode from './mode';
@@ -84,3 +84,4 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppStore = useStore.withTypes<AppStore>();
