@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import App from './App';
@@ -10,6 +10,7 @@ beforeEach(() => {
   localStorage.clear();
 });
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
 });
 
@@ -43,7 +44,7 @@ describe('App', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     await vi.waitFor(() => expect(screen.getByTestId('QRScannerNew')).toBeTruthy());
     // One entry remains: Splash is gone from the stack, not covered.
-    const stack = navigationRef.getRootState().routes[0].state;
+    const stack = navigationRef.getRootState()?.routes[0]?.state;
     expect(stack?.routes.map((r) => r.name)).toEqual(['QRScannerNew']);
   });
 });

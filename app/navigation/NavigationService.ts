@@ -14,7 +14,7 @@ function ready(name?: string): boolean {
 // Returns to the topmost entry of that name with the new parameters, or
 // pushes a new entry when there is none.
 export function navigate(name: string, params: object = {}): void {
-  if (ready(name)) navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  if (ready(name)) navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 // Leaves exactly one entry on the stack, which is shown.

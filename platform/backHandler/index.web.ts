@@ -39,7 +39,9 @@ function runHandlers(): boolean {
 
 function onPopState(): void {
   if (activeModal()) {
-    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    // Not bubbling: it must reach the modal's listener on the document, not
+    // the window's handlers below the modal.
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: false }));
     pushGuard();
     return;
   }
