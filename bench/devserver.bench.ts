@@ -14,10 +14,31 @@ const ms = (t0: number) => `${Math.round(performance.now() - t0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 let t0 = performance.now();
-const server = await createDevServer(defaultSettings({ dbFile: ':memory:', otp, customers, products, representatives: args.representatives, seed: args.seed, port: 0, log: () => {} }));
-console.log(`Seeded ${customers} customers, ${products} products, ${args.representatives} representatives in ${ms(t0)}`);
+const server = await createDevServer(
+  defaultSettings({
+    dbFile: ':memory:',
+    otp,
+    customers,
+    products,
+    representatives: args.representatives,
+    seed: args.seed,
+    port: 0,
+    log: () => {},
+  }),
+);
+console.log(
+  `Seeded ${customers} customers, ${products} products, ${args.representatives} representatives in ${ms(t0)}`,
+);
 const { store } = server.ctx;
-for (const t of ['OutletView', 'OutletAddressView', 'OutletMappingView', 'Products', 'Pricebooklines', 'DayPlan', 'Dailycalls'] as const) {
+for (const t of [
+  'OutletView',
+  'OutletAddressView',
+  'OutletMappingView',
+  'Products',
+  'Pricebooklines',
+  'DayPlan',
+  'Dailycalls',
+] as const) {
   console.log(`  ${t.padEnd(18)} ${store.countRows(t)}`);
 }
 
@@ -28,7 +49,10 @@ const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 
 async function signIn(phone: string): Promise<string> {
   const headers = { 'Content-Type': 'application/json;charset=utf-8' };
   await fetch(`${base}api/loginwithmobile?isd_code=%2B91&phone=${phone}`, { method: 'POST', headers });
-  const r = await fetch(`${base}api/verifyOtp?otp=${otp}&phone=${phone}&FcmToken=&DeviceName=bench&AppVersion=0`, { method: 'POST', headers });
+  const r = await fetch(`${base}api/verifyOtp?otp=${otp}&phone=${phone}&FcmToken=&DeviceName=bench&AppVersion=0`, {
+    method: 'POST',
+    headers,
+  });
   return ((await r.json()) as { data: { AppToken: string } }).data.AppToken;
 }
 

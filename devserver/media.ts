@@ -13,7 +13,11 @@ const SIGNATURES: [string, number[], number?][] = [
 export const DOWNLOAD_TYPE = 'application/octet-stream';
 
 export function sniffType(data: Uint8Array): string {
-  if (data.length >= 12 && String.fromCharCode(...data.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...data.subarray(8, 12)) === 'WEBP') {
+  if (
+    data.length >= 12 &&
+    String.fromCharCode(...data.subarray(0, 4)) === 'RIFF' &&
+    String.fromCharCode(...data.subarray(8, 12)) === 'WEBP'
+  ) {
     return 'image/webp';
   }
   for (const [type, sig, at = 0] of SIGNATURES) {
@@ -24,6 +28,9 @@ export function sniffType(data: Uint8Array): string {
 
 // A file name safe to put in a header.
 export function safeFileName(name: string | undefined, fallback = 'file'): string {
-  const clean = (name ?? '').replace(/^.*[\\/]/, '').replace(/[^A-Za-z0-9._-]/g, '_').slice(0, 100);
+  const clean = (name ?? '')
+    .replace(/^.*[\\/]/, '')
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .slice(0, 100);
   return clean && !/^\.+$/.test(clean) ? clean : fallback;
 }

@@ -61,11 +61,23 @@ describe('the data file', () => {
 describe('the command line', () => {
   it('prints the address, the QR picture and the numbers to sign in with', async () => {
     const root = path.resolve(import.meta.dirname, '..');
-    const child = spawn(process.execPath, ['--import', path.join(root, 'node_modules/tsx/dist/loader.mjs'), 'devserver/bin.ts', '--port', '0', '--customers', '12'], {
-      cwd: root,
-      env: { ...process.env, DEVSERVER_TEST: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        path.join(root, 'node_modules/tsx/dist/loader.mjs'),
+        'devserver/bin.ts',
+        '--port',
+        '0',
+        '--customers',
+        '12',
+      ],
+      {
+        cwd: root,
+        env: { ...process.env, DEVSERVER_TEST: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let out = '';
     try {
       await new Promise<void>((resolve, reject) => {

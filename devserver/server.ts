@@ -132,7 +132,9 @@ export async function createDevServer(
   };
 }
 
-export async function startServer(settingsIn: Partial<DevServerSettings> | DevServerSettings = {}): Promise<DevServer & { url: string }> {
+export async function startServer(
+  settingsIn: Partial<DevServerSettings> | DevServerSettings = {},
+): Promise<DevServer & { url: string }> {
   const server = await createDevServer(settingsIn);
   const { settings } = server.ctx;
   await server.app.listen({ port: settings.port, host: settings.host });

@@ -3,8 +3,20 @@ import { settingsFrom, TEST_OTP } from './settings.ts';
 
 describe('settings', () => {
   it('take flags over environment variables, with defaults for the rest', () => {
-    const s = settingsFrom(['--port', '0', '--customers=20000', '--fresh', '--otp', '111111'], { PORT: '9000', DEVSERVER_REPS: '5', DEVSERVER_CUSTOMERS: '10' });
-    expect(s).toMatchObject({ port: 0, customers: 20000, representatives: 5, fresh: true, otp: '111111', host: '127.0.0.1', prepareMs: 0 });
+    const s = settingsFrom(['--port', '0', '--customers=20000', '--fresh', '--otp', '111111'], {
+      PORT: '9000',
+      DEVSERVER_REPS: '5',
+      DEVSERVER_CUSTOMERS: '10',
+    });
+    expect(s).toMatchObject({
+      port: 0,
+      customers: 20000,
+      representatives: 5,
+      fresh: true,
+      otp: '111111',
+      host: '127.0.0.1',
+      prepareMs: 0,
+    });
   });
 
   it('give browser test runs a company in memory and a known one-time password', () => {

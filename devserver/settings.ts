@@ -154,7 +154,8 @@ export function settingsFrom(argv: string[], env: NodeJS.ProcessEnv): DevServerS
   }
   const size = defaultSettings(values);
   if (size.customers < 3 * size.representatives) throw new Error('--customers must be at least 3 per representative');
-  if (values.otp != null && !/^\d{6}$/.test(values.otp)) throw new Error('the fixed one-time password must be six digits');
+  if (values.otp != null && !/^\d{6}$/.test(values.otp))
+    throw new Error('the fixed one-time password must be six digits');
   if (values.migrateTo != null && !/^https?:\/\/\S+$/.test(values.migrateTo)) {
     throw new Error('--migrate-to must be an http(s) address');
   }

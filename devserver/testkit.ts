@@ -28,7 +28,12 @@ export async function testServer(overrides: Partial<DevServerSettings> = {}) {
   const { app } = server;
 
   const post = (url: string, body?: unknown, headers: Record<string, string> = {}) =>
-    app.inject({ method: 'POST', url, headers: { ...JSON_HEADER, ...headers }, payload: body === undefined ? undefined : JSON.stringify(body) });
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { ...JSON_HEADER, ...headers },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
 
   async function signIn(phone = REP_PHONE): Promise<string> {
     const sent = await post(`/api/loginwithmobile?isd_code=%2B91&phone=${phone}`);

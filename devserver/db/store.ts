@@ -32,7 +32,14 @@ export type Account = {
 
 export type Media = { id: number; name: string; type: string; data: Buffer };
 
-export const BOOKKEEPING = ['_srv_territory', '_srv_employee', '_srv_created_at', '_srv_changed_at', '_srv_changed_by', '_srv_deleted'];
+export const BOOKKEEPING = [
+  '_srv_territory',
+  '_srv_employee',
+  '_srv_created_at',
+  '_srv_changed_at',
+  '_srv_changed_by',
+  '_srv_deleted',
+];
 
 const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
@@ -93,7 +100,9 @@ export class ServerStore {
   }
 
   setMeta(key: string, value: string): void {
-    this.db.prepare('INSERT INTO srv_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+    this.db
+      .prepare('INSERT INTO srv_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value')
+      .run(key, value);
   }
 
   // --- model rows ---
@@ -120,7 +129,8 @@ export class ServerStore {
       const values: Stored[] = [row.id];
       for (const c of t.columns) {
         const v = row[c.name] ?? (c.name === 'created_at' || c.name === 'updated_at' ? stamp : undefined);
-        if (v != null && typeof v !== JS_TYPE[c.type]) throw new Error(`${table}.${c.name} given ${typeof v} ${String(v)}`);
+        if (v != null && typeof v !== JS_TYPE[c.type])
+          throw new Error(`${table}.${c.name} given ${typeof v} ${String(v)}`);
         values.push(toStored(c, v));
       }
       values.push(scope.territory ?? null, scope.employee ?? null, stamp, stamp, 0, 0);
@@ -154,7 +164,9 @@ export class ServerStore {
   }
 
   deleteRowByServer(table: TableName, id: string, stamp: number): void {
-    this.db.prepare(`UPDATE ${q(table)} SET _srv_deleted = 1, _srv_changed_at = ?, _srv_changed_by = 0 WHERE id = ?`).run(stamp, id);
+    this.db
+      .prepare(`UPDATE ${q(table)} SET _srv_deleted = 1, _srv_changed_at = ?, _srv_changed_by = 0 WHERE id = ?`)
+      .run(stamp, id);
   }
 
   // --- accounts ---
@@ -166,14 +178,14 @@ export class ServerStore {
   }
 
   accountByPhone(phone: string): Account | undefined {
-    const row = this.db.prepare('SELECT record FROM srv_accounts WHERE phone = ?').get(phone) as { record: string } | undefined;
+    const row = this.db.prepare('SELECT record FROM srv_accounts WHERE phone = ?').get(phone) as
+      { record: string } | undefined;
     return row ? (JSON.parse(row.record) as Account) : undefined;
   }
 
   accountById(employeeId: number): Account | undefined {
     const row = this.db.prepare('SELECT record FROM srv_accounts WHERE employee_id = ?').get(employeeId) as
-      | { record: string }
-      | undefined;
+      { record: string } | undefined;
     return row ? (JSON.parse(row.record) as Account) : undefined;
   }
 
@@ -184,7 +196,13 @@ export class ServerStore {
 
   // --- media ---
 
-  addMedia(name: string, type: string, data: Buffer | Uint8Array, stamp: number, employeeId: number | null = null): number {
+  addMedia(
+    name: string,
+    type: string,
+    data: Buffer | Uint8Array,
+    stamp: number,
+    employeeId: number | null = null,
+  ): number {
     const r = this.db
       .prepare('INSERT INTO srv_media (name, type, data, employee_id, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(name, type, Buffer.from(data), employeeId, stamp);

@@ -14,7 +14,10 @@ async function multipart(field: string, data: Uint8Array, name: string, type: st
   const form = new FormData();
   form.append(field, new Blob([new Uint8Array(data)], { type }), name);
   const req = new Request('http://local/', { method: 'POST', body: form });
-  return { payload: Buffer.from(await req.arrayBuffer()), headers: { 'content-type': req.headers.get('content-type')! } };
+  return {
+    payload: Buffer.from(await req.arrayBuffer()),
+    headers: { 'content-type': req.headers.get('content-type')! },
+  };
 }
 
 // Reads an 8-bit RGB or RGBA PNG into RGBA pixels (enough for the QR picture).
@@ -49,11 +52,19 @@ function decodePng(png: Buffer): { width: number; height: number; data: Uint8Cla
       const b = prev[x];
       const c = x >= channels ? prev[x - channels] : 0;
       const p = a + b - c;
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
       cur[x] = (v + [0, a, b, (a + b) >> 1, paeth][filter]) & 0xff;
     }
     for (let x = 0; x < width; x++) {
-      out.set([cur[x * channels], cur[x * channels + 1], cur[x * channels + 2], channels === 4 ? cur[x * channels + 3] : 255], (y * width + x) * 4);
+      out.set(
+        [cur[x * channels], cur[x * channels + 1], cur[x * channels + 2], channels === 4 ? cur[x * channels + 3] : 255],
+        (y * width + x) * 4,
+      );
     }
     prev.set(cur);
   }
@@ -65,7 +76,13 @@ describe('media', () => {
     s = await testServer();
     const token = await s.signIn();
     const picture = pngPicture(8, 8, [1, 2, 3], [4, 5, 6]);
-    const r = (await s.post('/api/uploadMediaBase64', { folder_id: '1', media: [picture.toString('base64'), `data:image/png;base64,${picture.toString('base64')}`] }, { apptoken: token })).json();
+    const r = (
+      await s.post(
+        '/api/uploadMediaBase64',
+        { folder_id: '1', media: [picture.toString('base64'), `data:image/png;base64,${picture.toString('base64')}`] },
+        { apptoken: token },
+      )
+    ).json();
     expect(r).toMatchObject({ statusCode: 200, data: [expect.any(Number), expect.any(Number)] });
     const got = await s.app.inject({ url: `/media?id=${r.data[1]}` });
     expect(got.headers['content-type']).toBe('image/png');
@@ -77,25 +94,54 @@ describe('media', () => {
     const token = await s.signIn();
     const pdf = pdfDocument('Registration certificate');
     const file = await multipart('mediafile', pdf, 'rx-pad.pdf', 'application/pdf');
-    const up = (await s.app.inject({ method: 'POST', url: '/api/uploadFile', ...file, headers: { ...file.headers, apptoken: token } })).json();
+    const up = (
+      await s.app.inject({
+        method: 'POST',
+        url: '/api/uploadFile',
+        ...file,
+        headers: { ...file.headers, apptoken: token },
+      })
+    ).json();
     expect(up).toMatchObject({ statusCode: 200, data: { data: expect.any(Number) } });
     const got = await s.app.inject({ url: `/media?id=${up.data.data}` });
     expect(got.headers['content-type']).toBe('application/pdf');
     expect(got.headers['content-disposition']).toBe('inline; filename="rx-pad.pdf"');
 
     const attachment = await multipart('media', pngPicture(4, 4, [0, 0, 0], [9, 9, 9]), 'board.png', 'image/png');
-    const r = await s.app.inject({ method: 'POST', url: '/api/uploadMedia?offline_media_id=12', ...attachment, headers: { ...attachment.headers, apptoken: token } });
+    const r = await s.app.inject({
+      method: 'POST',
+      url: '/api/uploadMedia?offline_media_id=12',
+      ...attachment,
+      headers: { ...attachment.headers, apptoken: token },
+    });
     expect(r.json()).toMatchObject({ statusCode: 200, data: { media_id: expect.any(Number), offline_media_id: 12 } });
 
-    const wrongField = await s.app.inject({ method: 'POST', url: '/api/uploadFile', ...attachment, headers: { ...attachment.headers, apptoken: token } });
+    const wrongField = await s.app.inject({
+      method: 'POST',
+      url: '/api/uploadFile',
+      ...attachment,
+      headers: { ...attachment.headers, apptoken: token },
+    });
     expect(wrongField.json()).toMatchObject({ statusCode: 400, message: 'No file was sent in the field "mediafile".' });
   });
 
   it('serves an uploaded page as a download, never as a page of this server', async () => {
     s = await testServer();
     const token = await s.signIn();
-    const page = await multipart('mediafile', new TextEncoder().encode('<html><script>alert(1)</script></html>'), 'x.html', 'text/html');
-    const up = (await s.app.inject({ method: 'POST', url: '/api/uploadFile', ...page, headers: { ...page.headers, apptoken: token } })).json();
+    const page = await multipart(
+      'mediafile',
+      new TextEncoder().encode('<html><script>alert(1)</script></html>'),
+      'x.html',
+      'text/html',
+    );
+    const up = (
+      await s.app.inject({
+        method: 'POST',
+        url: '/api/uploadFile',
+        ...page,
+        headers: { ...page.headers, apptoken: token },
+      })
+    ).json();
     const got = await s.app.inject({ url: `/media?id=${up.data.data}` });
     expect(got.headers['content-type']).toBe('application/octet-stream');
     expect(got.headers['content-disposition']).toMatch(/^attachment;/);
@@ -116,7 +162,9 @@ describe('media', () => {
   it('refuses base64 that is not base64', async () => {
     s = await testServer();
     const token = await s.signIn();
-    const r = (await s.post('/api/uploadMediaBase64', { folder_id: '1', media: ['not base64!'] }, { apptoken: token })).json();
+    const r = (
+      await s.post('/api/uploadMediaBase64', { folder_id: '1', media: ['not base64!'] }, { apptoken: token })
+    ).json();
     expect(r).toMatchObject({ statusCode: 400 });
   });
 

@@ -65,15 +65,30 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     const file = await formFile(req, 'media');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "media".');
     const offline = firstValue(queryOf(req).offline_media_id);
-    const id = ctx.store.addMedia(safeFileName(file.name), sniffType(file.data), file.data, ctx.clock.now(), account.employeeId);
-    return ok({ media_id: id, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : null }, 'Media uploaded successfully.');
+    const id = ctx.store.addMedia(
+      safeFileName(file.name),
+      sniffType(file.data),
+      file.data,
+      ctx.clock.now(),
+      account.employeeId,
+    );
+    return ok(
+      { media_id: id, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : null },
+      'Media uploaded successfully.',
+    );
   });
 
   app.post('/api/uploadFile', { preHandler: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const file = await formFile(req, 'mediafile');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "mediafile".');
-    const id = ctx.store.addMedia(safeFileName(file.name), sniffType(file.data), file.data, ctx.clock.now(), account.employeeId);
+    const id = ctx.store.addMedia(
+      safeFileName(file.name),
+      sniffType(file.data),
+      file.data,
+      ctx.clock.now(),
+      account.employeeId,
+    );
     return ok({ data: id }, 'File uploaded successfully.');
   });
 };

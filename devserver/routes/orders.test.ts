@@ -28,13 +28,25 @@ describe('order upload', () => {
     s = await testServer();
     const { token, order } = await orderFixture();
     const r = (await s.post('/api/addOrder', order, { apptoken: token })).json();
-    expect(r).toMatchObject({ statusCode: 200, message: 'Order placed successfully.', data: { order_id: expect.any(Number) } });
+    expect(r).toMatchObject({
+      statusCode: 200,
+      message: 'Order placed successfully.',
+      data: { order_id: expect.any(Number) },
+    });
   });
 
   it.each([
     ['no lines', (o: Record<string, unknown>) => ({ ...o, product_line_item: [] }), 'The order has no products.'],
-    ['a quantity of 0', (o: Record<string, unknown>) => ({ ...o, product_line_item: [{ product_id: '1', qty: '0' }] }), 'quantity'],
-    ['an unknown product', (o: Record<string, unknown>) => ({ ...o, product_line_item: [{ product_id: '99999', qty: '1' }] }), 'does not exist'],
+    [
+      'a quantity of 0',
+      (o: Record<string, unknown>) => ({ ...o, product_line_item: [{ product_id: '1', qty: '0' }] }),
+      'quantity',
+    ],
+    [
+      'an unknown product',
+      (o: Record<string, unknown>) => ({ ...o, product_line_item: [{ product_id: '99999', qty: '1' }] }),
+      'does not exist',
+    ],
     ['no customer', (o: Record<string, unknown>) => ({ ...o, outlet_from_id: null }), 'must name the customer'],
   ])('refuses an order with %s, with a message', async (_what, change, message) => {
     s = await testServer();
@@ -47,10 +59,19 @@ describe('order upload', () => {
   it('refuses products that cannot be ordered and customers of another territory', async () => {
     s = await testServer();
     const { token, order, inactive } = await orderFixture();
-    const stopped = (await s.post('/api/addOrder', { ...order, product_line_item: [{ product_id: String(inactive.Products_Id), qty: '1' }] }, { apptoken: token })).json();
+    const stopped = (
+      await s.post(
+        '/api/addOrder',
+        { ...order, product_line_item: [{ product_id: String(inactive.Products_Id), qty: '1' }] },
+        { apptoken: token },
+      )
+    ).json();
     expect(stopped).toMatchObject({ statusCode: 400, message: `${inactive.ProductName} cannot be ordered.` });
     const other = await s.signIn(OTHER_REP_PHONE);
     const foreign = (await s.post('/api/addOrder', order, { apptoken: other })).json();
-    expect(foreign).toMatchObject({ statusCode: 400, message: expect.stringContaining('is not one of your customers') });
+    expect(foreign).toMatchObject({
+      statusCode: 400,
+      message: expect.stringContaining('is not one of your customers'),
+    });
   });
 });

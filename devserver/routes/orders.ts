@@ -41,13 +41,16 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       const p = product.get(productId) as { name: string; status: string } | undefined;
       if (!p) return fail(400, `Product ${productId} does not exist.`);
       if (p.status !== 'active') return fail(400, `${p.name} cannot be ordered.`);
-      if (!qty || qty > MAX_QTY) return fail(400, `The quantity of ${p.name} must be a whole number from 1 to ${MAX_QTY}.`);
+      if (!qty || qty > MAX_QTY)
+        return fail(400, `The quantity of ${p.name} must be a whole number from 1 to ${MAX_QTY}.`);
       items.push({ productId, qty });
     }
     const beat = typeof body.beat_id === 'string' ? body.beat_id : body.beat_id == null ? null : String(body.beat_id);
     const orderId = ctx.store.transaction(() => {
       const r = ctx.store.db
-        .prepare('INSERT INTO srv_orders (employee_id, outlet_from_id, outlet_to_id, beat_id, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO srv_orders (employee_id, outlet_from_id, outlet_to_id, beat_id, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(account.employeeId, from, to, beat, ctx.clock.now());
       const id = Number(r.lastInsertRowid);
       const line = ctx.store.db.prepare('INSERT INTO srv_order_lines (order_id, product_id, qty) VALUES (?, ?, ?)');

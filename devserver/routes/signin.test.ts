@@ -14,11 +14,15 @@ describe('sign-in by mobile number and one-time password', () => {
     const logo = await s.app.inject({ url: new URL(check.data.logo).pathname + new URL(check.data.logo).search });
     expect(logo.headers['content-type']).toBe('image/png');
 
-    expect((await s.post(`/api/loginwithmobile?isd_code=%2B91&phone=${REP_PHONE}`)).json()).toMatchObject({ statusCode: 200 });
+    expect((await s.post(`/api/loginwithmobile?isd_code=%2B91&phone=${REP_PHONE}`)).json()).toMatchObject({
+      statusCode: 200,
+    });
     const wrong = await s.post(`/api/verifyOtp?otp=654321&phone=${REP_PHONE}&FcmToken=&DeviceName=x&AppVersion=1`);
     expect(wrong.json()).toMatchObject({ statusCode: 400, message: 'Please enter valid OTP.' });
 
-    const ok = (await s.post(`/api/verifyOtp?otp=123456&phone=${REP_PHONE}&FcmToken=&DeviceName=x&AppVersion=1`)).json();
+    const ok = (
+      await s.post(`/api/verifyOtp?otp=123456&phone=${REP_PHONE}&FcmToken=&DeviceName=x&AppVersion=1`)
+    ).json();
     expect(ok).toMatchObject({ statusCode: 200, message: 'Login OK !!', data: { GoogleMapApiKey: null, scope: [] } });
     expect(ok.data.employee[0]).toMatchObject({ EmployeeId: 102, TerritoryId: 11, PositionId: 202 });
     const token = ok.data.AppToken as string;
@@ -28,7 +32,13 @@ describe('sign-in by mobile number and one-time password', () => {
     expect(again.json().statusCode).toBe(400);
 
     const profile = (await s.app.inject({ url: '/api/getProfile', headers: { apptoken: token } })).json();
-    expect(profile.data).toMatchObject({ EmployeeId: 102, CompanyId: 1, PositionId: 202, OrgUnitId: 1, Designations: { Designation: 'Medical Representative' } });
+    expect(profile.data).toMatchObject({
+      EmployeeId: 102,
+      CompanyId: 1,
+      PositionId: 202,
+      OrgUnitId: 1,
+      Designations: { Designation: 'Medical Representative' },
+    });
 
     const out = (await s.app.inject({ url: '/api/logout', headers: { apptoken: token } })).json();
     expect(out).toEqual({ statusCode: 200, message: 'Logout Successfully.', data: null });
@@ -68,7 +78,9 @@ describe('sign-in by mobile number and one-time password', () => {
     s = await testServer({ otpTtlSeconds: 60 });
     await s.post(`/api/loginwithmobile?phone=${REP_PHONE}`);
     for (let i = 0; i < 5; i++) await s.post(`/api/verifyOtp?otp=000000&phone=${REP_PHONE}`);
-    expect((await s.post(`/api/verifyOtp?otp=123456&phone=${REP_PHONE}`)).json().message).toBe('Please ask for an OTP first.');
+    expect((await s.post(`/api/verifyOtp?otp=123456&phone=${REP_PHONE}`)).json().message).toBe(
+      'Please ask for an OTP first.',
+    );
 
     await s.post(`/api/loginwithmobile?phone=${REP_PHONE}`);
     s.advance(61_000);
@@ -82,10 +94,16 @@ describe('sign-in by mobile number and one-time password', () => {
     const token = await s.signIn(MANAGER_PHONE);
     const team = (await s.app.inject({ url: '/api/getMyTeam?filter=0', headers: { apptoken: token } })).json().data;
     expect(team.team.map((m: { EmployeeId: number }) => m.EmployeeId)).toEqual([102, 103, 104]);
-    expect(team.team[0]).toMatchObject({ FirstName: expect.any(String), Designations: { Designation: 'Medical Representative' }, StartTime: { date: expect.any(String) } });
+    expect(team.team[0]).toMatchObject({
+      FirstName: expect.any(String),
+      Designations: { Designation: 'Medical Representative' },
+      StartTime: { date: expect.any(String) },
+    });
     expect(team.daylocked).toEqual([103]);
     const rep = await s.signIn(REP_PHONE);
-    expect((await s.app.inject({ url: '/api/getMyTeam?filter=0', headers: { apptoken: rep } })).json().data.team).toEqual([]);
+    expect(
+      (await s.app.inject({ url: '/api/getMyTeam?filter=0', headers: { apptoken: rep } })).json().data.team,
+    ).toEqual([]);
   });
 
   it('answers the server check with a move when one is set', async () => {
@@ -123,7 +141,10 @@ describe('token checks', () => {
     // The token in the wrong place does not count either.
     const misplaced =
       where === 'header'
-        ? await s.app.inject({ method: method as 'GET' | 'POST', url: `${url}${url.includes('?') ? '&' : '?'}apptoken=${token}` })
+        ? await s.app.inject({
+            method: method as 'GET' | 'POST',
+            url: `${url}${url.includes('?') ? '&' : '?'}apptoken=${token}`,
+          })
         : await s.app.inject({ method: method as 'GET' | 'POST', url, headers: { apptoken: token } });
     expect(misplaced.statusCode).toBe(401);
   });
@@ -134,7 +155,11 @@ describe('token checks', () => {
     expect((await s.app.inject({ url: '/api/getProfile', headers: { apptoken: token } })).statusCode).toBe(200);
     s.advance(3600_000);
     const r = await s.app.inject({ url: '/api/getProfile', headers: { apptoken: token } });
-    expect(r.json()).toEqual({ statusCode: 525, message: 'Token Expired', error: { code: 525, message: 'Token Expired' } });
+    expect(r.json()).toEqual({
+      statusCode: 525,
+      message: 'Token Expired',
+      error: { code: 525, message: 'Token Expired' },
+    });
     expect((await s.pullRaw(token, null)).statusCode).toBe(401);
   });
 
@@ -143,7 +168,11 @@ describe('token checks', () => {
     const r = await s.app.inject({
       method: 'OPTIONS',
       url: '/api/getProfile',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'GET', 'access-control-request-headers': 'apptoken' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'apptoken',
+      },
     });
     expect(r.statusCode).toBeLessThan(300);
     expect(r.headers['access-control-allow-origin']).toBe('*');

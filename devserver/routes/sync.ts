@@ -28,12 +28,15 @@ export const syncRoutes: RouteModule = (app, ctx) => {
     const account = signedIn(req);
     const since = lastPulledAt(queryOf(req).last_pulled_at);
     reply.header('Cache-Control', 'no-store');
-    if (since === undefined) return reply.code(400).send({ statusCode: 400, message: 'last_pulled_at must be "null" or whole seconds.' });
+    if (since === undefined)
+      return reply.code(400).send({ statusCode: 400, message: 'last_pulled_at must be "null" or whole seconds.' });
     if (since === null && !ctx.preparations.ready(account.employeeId)) return NOT_READY;
     const answer = buildPull(ctx.store, viewerOf(account), since, ctx.clock.now(), ctx.baseUrl(req));
     let rows = 0;
     for (const t of Object.values(answer.changes)) rows += t.created.length + t.updated.length + t.deleted.length;
-    ctx.settings.log(`Pull by ${account.firstName} ${account.lastName}: ${since === null ? 'first pull' : 'changes'}, ${rows} row(s)`);
+    ctx.settings.log(
+      `Pull by ${account.firstName} ${account.lastName}: ${since === null ? 'first pull' : 'changes'}, ${rows} row(s)`,
+    );
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer));
   });
 
@@ -42,10 +45,16 @@ export const syncRoutes: RouteModule = (app, ctx) => {
     try {
       const body = parseBody(req.body);
       let since = lastPulledAt(queryOf(req).last_pulled_at);
-      if (since === null && body && typeof body === 'object' && typeof (body as { timestamp?: unknown }).timestamp === 'number') {
+      if (
+        since === null &&
+        body &&
+        typeof body === 'object' &&
+        typeof (body as { timestamp?: unknown }).timestamp === 'number'
+      ) {
         since = Math.floor((body as { timestamp: number }).timestamp);
       }
-      if (since === undefined || since === null) throw new PushRefused(400, 'A push needs the last_pulled_at of the pull before it.');
+      if (since === undefined || since === null)
+        throw new PushRefused(400, 'A push needs the last_pulled_at of the pull before it.');
       const counts = applyPush(ctx.store, ctx.clock, viewerOf(account), since, body);
       const summary = Object.entries(counts)
         .map(([t, c]) => `${t} +${c.created} ~${c.updated} -${c.deleted}`)

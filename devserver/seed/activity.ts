@@ -3,7 +3,16 @@
 // call history, input balances, and RCPA records and summaries.
 import { addDays, addMonths, dateTime, daysBetween, monthEnd, monthStart, moye, weekday } from './dates.ts';
 import { CHEMIST } from './customers.ts';
-import { COMPANY_ID, ORG_UNIT_ID, pad, rid, type Outlet, type Person, type SeedContext, type Territory } from './context.ts';
+import {
+  COMPANY_ID,
+  ORG_UNIT_ID,
+  pad,
+  rid,
+  type Outlet,
+  type Person,
+  type SeedContext,
+  type Territory,
+} from './context.ts';
 import { AGENDA } from './reference.ts';
 import type { ModelRow } from '../db/store.ts';
 
@@ -33,7 +42,16 @@ function deviceTime(day: string, seconds: number): string {
 
 const fullName = (p: Person) => `${p.FirstName} ${p.LastName}`;
 
-type Counters = { plan: number; mtpDay: number; dcr: number; stats: number; session: number; feedback: number; rcpa: number; unique: number };
+type Counters = {
+  plan: number;
+  mtpDay: number;
+  dcr: number;
+  stats: number;
+  session: number;
+  feedback: number;
+  rcpa: number;
+  unique: number;
+};
 
 export function seedActivity(ctx: SeedContext): void {
   const n: Counters = { plan: 0, mtpDay: 0, dcr: 0, stats: 0, session: 0, feedback: 0, rcpa: 0, unique: 0 };
@@ -46,7 +64,13 @@ export function seedActivity(ctx: SeedContext): void {
   for (const t of ctx.territories) seedRcpa(ctx, t, n);
 }
 
-function seedTerritoryMonth(ctx: SeedContext, t: Territory, n: Counters, managerPlans: ModelRow[], managerCalls: ModelRow[]): void {
+function seedTerritoryMonth(
+  ctx: SeedContext,
+  t: Territory,
+  n: Counters,
+  managerPlans: ModelRow[],
+  managerCalls: ModelRow[],
+): void {
   const { rng, today, manager } = ctx;
   const rep = t.rep;
   const visitable = [...t.doctors, ...t.chemists];
@@ -60,7 +84,14 @@ function seedTerritoryMonth(ctx: SeedContext, t: Territory, n: Counters, manager
   const chemistInputs = INPUTS.filter((x) => x.OutlettypeId === CHEMIST);
   let pastCalls = 0;
 
-  const darRow = (o: Outlet, day: string, dcrId: number, managers: string, sgpi: { SgpiId: number; qty: number }[], brands: number[]): ModelRow => ({
+  const darRow = (
+    o: Outlet,
+    day: string,
+    dcrId: number,
+    managers: string,
+    sgpi: { SgpiId: number; qty: number }[],
+    brands: number[],
+  ): ModelRow => ({
     id: rid('DarView', dcrId),
     DcrId: dcrId,
     Agendacontroltype: 'FW',
@@ -96,7 +127,16 @@ function seedTerritoryMonth(ctx: SeedContext, t: Territory, n: Counters, manager
     if (weekday(day) === 0) continue;
     for (const o of rng.some(visitable, Math.min(3, visitable.length))) {
       n.dcr += 1;
-      history.push(darRow(o, day, n.dcr, '', [{ SgpiId: rng.pick(activeDoctorInputs).SgpiId, qty: rng.int(1, 3) }], [rng.int(1, 12)]));
+      history.push(
+        darRow(
+          o,
+          day,
+          n.dcr,
+          '',
+          [{ SgpiId: rng.pick(activeDoctorInputs).SgpiId, qty: rng.int(1, 3) }],
+          [rng.int(1, 12)],
+        ),
+      );
     }
   }
 
@@ -114,8 +154,21 @@ function seedTerritoryMonth(ctx: SeedContext, t: Territory, n: Counters, manager
         { AgendaId: AGENDA.training, Agendname: 'Training' },
       ]);
       const town = t.towns[0];
-      const remark = past ? JSON.stringify({ remark: 'Half Day First half', comment: `${agenda.Agendname} at HQ` }) : null;
-      plans.push(planRow(ctx, n, t, day, { Agendacontroltype: 'NCA', ...agenda, Itownid: town.Itownid, Stownname: town.Stownname, Status: past ? 'completed' : 'pending', Remark: remark, StartTime: '15:00', EndTime: '18:00' }));
+      const remark = past
+        ? JSON.stringify({ remark: 'Half Day First half', comment: `${agenda.Agendname} at HQ` })
+        : null;
+      plans.push(
+        planRow(ctx, n, t, day, {
+          Agendacontroltype: 'NCA',
+          ...agenda,
+          Itownid: town.Itownid,
+          Stownname: town.Stownname,
+          Status: past ? 'completed' : 'pending',
+          Remark: remark,
+          StartTime: '15:00',
+          EndTime: '18:00',
+        }),
+      );
       if (past) {
         n.dcr += 1;
         calls.push({
@@ -213,7 +266,12 @@ function seedTerritoryMonth(ctx: SeedContext, t: Territory, n: Counters, manager
           MrMediaId: rep.mediaId,
           DcrStatus: assessed ? 'completed' : null,
           EmployeeFeedback: assessed
-            ? JSON.stringify(['Product knowledge', 'Communication', 'Call planning'].map((q) => ({ Question: q, Answer: rng.int(3, 5) })))
+            ? JSON.stringify(
+                ['Product knowledge', 'Communication', 'Call planning'].map((q) => ({
+                  Question: q,
+                  Answer: rng.int(3, 5),
+                })),
+              )
             : null,
         });
       }
@@ -402,7 +460,8 @@ function seedBalances(ctx: SeedContext, p: Person, n: Counters): void {
   const seasonStart = monthStart(addMonths(today, -1));
   const seasonEnd = monthEnd(addMonths(today, 1));
   for (const x of INPUTS) {
-    if (x.SgpiId === 8) add(x, monthStart(addMonths(today, -3)), addDays(monthStart(addMonths(today, -1)), -1), rng.int(5, 20));
+    if (x.SgpiId === 8)
+      add(x, monthStart(addMonths(today, -3)), addDays(monthStart(addMonths(today, -1)), -1), rng.int(5, 20));
     else add(x, seasonStart, seasonEnd, x.SgpiType === 'Gift' ? rng.int(0, 2) * 10 : rng.int(20, 200));
   }
   add(INPUTS[2], monthStart(addMonths(today, -7)), monthEnd(addMonths(today, -5)), 0);

@@ -123,11 +123,56 @@ export function seedCampaigns(ctx: SeedContext): void {
     };
     for (const d of t.doctors.slice(0, 4)) {
       planId += 1;
-      visit({ BrandCampiagnId: 1, BrandCampiagnVisitPlanId: planId, OutletOrgDataId: d.OutletOrgId, StepLevel: 1, StepName: 1, StepNameNew: 'Introduce trial data', Description: 'Show the trial summary', AgendaType: 'FW', AgendaSubTypeId: null, SurveyId: null, CampiagnName: 'Heart Health Month', SgpiIdNew: '1', StartDate: start, EndDate: mid });
-      visit({ BrandCampiagnId: 1, BrandCampiagnVisitPlanId: planId, OutletOrgDataId: d.OutletOrgId, StepLevel: 2, StepName: 2, StepNameNew: 'Follow-up and feedback', Description: '', AgendaType: 'FW', AgendaSubTypeId: null, SurveyId: 1, CampiagnName: 'Heart Health Month', SgpiIdNew: '1,2', StartDate: mid, EndDate: end });
+      visit({
+        BrandCampiagnId: 1,
+        BrandCampiagnVisitPlanId: planId,
+        OutletOrgDataId: d.OutletOrgId,
+        StepLevel: 1,
+        StepName: 1,
+        StepNameNew: 'Introduce trial data',
+        Description: 'Show the trial summary',
+        AgendaType: 'FW',
+        AgendaSubTypeId: null,
+        SurveyId: null,
+        CampiagnName: 'Heart Health Month',
+        SgpiIdNew: '1',
+        StartDate: start,
+        EndDate: mid,
+      });
+      visit({
+        BrandCampiagnId: 1,
+        BrandCampiagnVisitPlanId: planId,
+        OutletOrgDataId: d.OutletOrgId,
+        StepLevel: 2,
+        StepName: 2,
+        StepNameNew: 'Follow-up and feedback',
+        Description: '',
+        AgendaType: 'FW',
+        AgendaSubTypeId: null,
+        SurveyId: 1,
+        CampiagnName: 'Heart Health Month',
+        SgpiIdNew: '1,2',
+        StartDate: mid,
+        EndDate: end,
+      });
     }
     planId += 1;
-    visit({ BrandCampiagnId: 2, BrandCampiagnVisitPlanId: planId, OutletOrgDataId: null, StepLevel: 1, StepName: 1, StepNameNew: 'Evening CME', Description: 'Round-table on insulin titration', AgendaType: 'NCA', AgendaSubTypeId: AGENDA.campaignCme, SurveyId: 1, CampiagnName: 'Diabetes CME', SgpiIdNew: '3', StartDate: start, EndDate: end });
+    visit({
+      BrandCampiagnId: 2,
+      BrandCampiagnVisitPlanId: planId,
+      OutletOrgDataId: null,
+      StepLevel: 1,
+      StepName: 1,
+      StepNameNew: 'Evening CME',
+      Description: 'Round-table on insulin titration',
+      AgendaType: 'NCA',
+      AgendaSubTypeId: AGENDA.campaignCme,
+      SurveyId: 1,
+      CampiagnName: 'Diabetes CME',
+      SgpiIdNew: '3',
+      StartDate: start,
+      EndDate: end,
+    });
     ctx.insert('BrandCampiagnVisit', visits, { territory: t.TerritoryId });
   }
 }

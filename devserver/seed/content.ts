@@ -22,7 +22,8 @@ h1{font-size:8vmin;margin:0 0 2vmin}p{font-size:4vmin;margin:0}</style></head>
 // A presentation package: slide1.html ... and Logo.png at the top of the zip.
 export function presentationZip(brand: string, slides: number): Uint8Array {
   const files: Record<string, Uint8Array> = {};
-  for (let i = 1; i <= slides; i++) files[`slide${i}.html`] = strToU8(slideHtml(brand, SLIDE_TOPICS[(i - 1) % SLIDE_TOPICS.length], i, slides));
+  for (let i = 1; i <= slides; i++)
+    files[`slide${i}.html`] = strToU8(slideHtml(brand, SLIDE_TOPICS[(i - 1) % SLIDE_TOPICS.length], i, slides));
   files['Logo.png'] = pngPicture(120, 120, [30, 90, 168], [255, 255, 255]);
   return zipSync(files, { level: 6 });
 }
@@ -31,15 +32,33 @@ export function seedContent(ctx: SeedContext): void {
   const { rng, today } = ctx;
   const created = dateTime(addDays(today, -120));
   ctx.insert('EdPlaylistTypes', [
-    { id: rid('EdPlaylistTypes', 1), EdPlaylistTypeId: 1, PlaylistTypeName: 'Company Playlists', CompanyId: COMPANY_ID, CreatedAt: created, UpdatedAt: created },
-    { id: rid('EdPlaylistTypes', 2), EdPlaylistTypeId: 2, PlaylistTypeName: 'Focus Brands', CompanyId: COMPANY_ID, CreatedAt: created, UpdatedAt: created },
+    {
+      id: rid('EdPlaylistTypes', 1),
+      EdPlaylistTypeId: 1,
+      PlaylistTypeName: 'Company Playlists',
+      CompanyId: COMPANY_ID,
+      CreatedAt: created,
+      UpdatedAt: created,
+    },
+    {
+      id: rid('EdPlaylistTypes', 2),
+      EdPlaylistTypeId: 2,
+      PlaylistTypeName: 'Focus Brands',
+      CompanyId: COMPANY_ID,
+      CreatedAt: created,
+      UpdatedAt: created,
+    },
   ]);
 
   const rows = ctx.brands.map((b) => {
     const count = 3 + (b.BrandId % 3);
     const zip = presentationZip(b.BrandName, count);
     const zipId = ctx.addMedia(`${b.BrandName}.zip`, 'application/zip', zip);
-    ctx.presentations.push({ PresentationId: b.BrandId, BrandId: b.BrandId, slides: Array.from({ length: count }, (_, i) => `slide${i + 1}`) });
+    ctx.presentations.push({
+      PresentationId: b.BrandId,
+      BrandId: b.BrandId,
+      slides: Array.from({ length: count }, (_, i) => `slide${i + 1}`),
+    });
     const release = addDays(today, -rng.int(10, 200));
     return {
       id: rid('EdPresentations', b.BrandId),

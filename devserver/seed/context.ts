@@ -70,10 +70,23 @@ export type SeedContext = {
 };
 
 const PALETTE: Rgb[] = [
-  [30, 90, 168], [46, 125, 50], [198, 40, 40], [239, 108, 0], [106, 27, 154], [0, 131, 143], [93, 64, 55], [69, 90, 100],
+  [30, 90, 168],
+  [46, 125, 50],
+  [198, 40, 40],
+  [239, 108, 0],
+  [106, 27, 154],
+  [0, 131, 143],
+  [93, 64, 55],
+  [69, 90, 100],
 ];
 
-export function createSeedContext(store: ServerStore, rng: Rng, size: CompanySize, today: string, stamp: number): SeedContext {
+export function createSeedContext(
+  store: ServerStore,
+  rng: Rng,
+  size: CompanySize,
+  today: string,
+  stamp: number,
+): SeedContext {
   const ctx: SeedContext = {
     store,
     rng,

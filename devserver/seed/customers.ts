@@ -4,7 +4,18 @@
 import type { ModelRow } from '../db/store.ts';
 import { addDays, dateTime } from './dates.ts';
 import { COMPANY_ID, ORG_UNIT_ID, pad, rid, type Outlet, type SeedContext } from './context.ts';
-import { BRANDS, CLINIC_WORDS, FIRST_NAMES, LAST_NAMES, SHOP_WORDS, SPECIALITIES, STATES, STOCKIST_WORDS, STREETS, TAGS } from './words.ts';
+import {
+  BRANDS,
+  CLINIC_WORDS,
+  FIRST_NAMES,
+  LAST_NAMES,
+  SHOP_WORDS,
+  SPECIALITIES,
+  STATES,
+  STOCKIST_WORDS,
+  STREETS,
+  TAGS,
+} from './words.ts';
 
 export const DOCTOR = 1;
 export const CHEMIST = 2;
@@ -26,7 +37,14 @@ const MODULES: Record<number, string[]> = {
     'Linked_pharmacies_360',
     'internal_notes_360',
   ],
-  [CHEMIST]: ['can_show_top_on_outlet_name', 'can_access_buttongrid', '360_address_card', 'Linked_doctors', 'place_POB_360', 'internal_notes_360'],
+  [CHEMIST]: [
+    'can_show_top_on_outlet_name',
+    'can_access_buttongrid',
+    '360_address_card',
+    'Linked_doctors',
+    'place_POB_360',
+    'internal_notes_360',
+  ],
   [STOCKIST]: ['can_show_top_on_outlet_name', 'can_access_buttongrid', '360_address_card', 'Linked_doctors'],
 };
 
@@ -34,24 +52,56 @@ export function seedCustomerTypes(ctx: SeedContext): void {
   const created = dateTime(addDays(ctx.today, -400));
   ctx.insert(
     'OutletType',
-    TYPES.map((t) => ({ id: rid('OutletType', t.OutlettypeId), ...t, CompanyId: COMPANY_ID, Isenabled: 1, Outletparent: null, ImageMediaId: null, CreatedAt: created, UpdatedAt: created })),
+    TYPES.map((t) => ({
+      id: rid('OutletType', t.OutlettypeId),
+      ...t,
+      CompanyId: COMPANY_ID,
+      Isenabled: 1,
+      Outletparent: null,
+      ImageMediaId: null,
+      CreatedAt: created,
+      UpdatedAt: created,
+    })),
   );
   let n = 0;
   const modules = [];
   for (const [type, names] of Object.entries(MODULES)) {
     for (const ModuleName of names) {
       n += 1;
-      modules.push({ id: rid('Outlettypemodules', n), Outlettypemoduleid: n, Outlettypeid: Number(type), CompanyId: COMPANY_ID, ModuleName, CreatedAt: created, UpdatedAt: created });
+      modules.push({
+        id: rid('Outlettypemodules', n),
+        Outlettypemoduleid: n,
+        Outlettypeid: Number(type),
+        CompanyId: COMPANY_ID,
+        ModuleName,
+        CreatedAt: created,
+        UpdatedAt: created,
+      });
     }
   }
   ctx.insert('Outlettypemodules', modules);
   ctx.insert(
     'Classification',
-    SPECIALITIES.map((Classification, i) => ({ id: rid('Classification', i + 1), Classification, Classification_Id: i + 1, CompanyId: COMPANY_ID, CreatedAt: created, UpdatedAt: created })),
+    SPECIALITIES.map((Classification, i) => ({
+      id: rid('Classification', i + 1),
+      Classification,
+      Classification_Id: i + 1,
+      CompanyId: COMPANY_ID,
+      CreatedAt: created,
+      UpdatedAt: created,
+    })),
   );
   ctx.insert(
     'OutletTags',
-    TAGS.map((TagName, i) => ({ id: rid('OutletTags', i + 1), OutletTagId: i + 1, TagName, CompanyId: COMPANY_ID, IntegrationId: null, CreatedAt: created, UpdatedAt: created })),
+    TAGS.map((TagName, i) => ({
+      id: rid('OutletTags', i + 1),
+      OutletTagId: i + 1,
+      TagName,
+      CompanyId: COMPANY_ID,
+      IntegrationId: null,
+      CreatedAt: created,
+      UpdatedAt: created,
+    })),
   );
 }
 
@@ -85,14 +135,30 @@ export function seedCustomers(ctx: SeedContext): void {
       const last = rng.pick(LAST_NAMES);
       const contact = `${first} ${last}`;
       const shop =
-        type === CHEMIST ? `${last} ${rng.pick(SHOP_WORDS)}` : type === STOCKIST ? `${town.Stownname} ${rng.pick(STOCKIST_WORDS)}` : `${last} ${rng.pick(CLINIC_WORDS)}`;
-      const outlet: Outlet = { Outlet_Id: outletId, OutletOrgId: orgId, OutlettypeId: type, name: type === DOCTOR ? `Dr. ${contact}` : shop, contact, beat, town };
+        type === CHEMIST
+          ? `${last} ${rng.pick(SHOP_WORDS)}`
+          : type === STOCKIST
+            ? `${town.Stownname} ${rng.pick(STOCKIST_WORDS)}`
+            : `${last} ${rng.pick(CLINIC_WORDS)}`;
+      const outlet: Outlet = {
+        Outlet_Id: outletId,
+        OutletOrgId: orgId,
+        OutlettypeId: type,
+        name: type === DOCTOR ? `Dr. ${contact}` : shop,
+        contact,
+        beat,
+        town,
+      };
       const speciality = type === DOCTOR ? rng.int(1, SPECIALITIES.length) : null;
       const street = `${rng.int(1, 250)}, ${rng.pick(STREETS)}`;
       const pin = String(rng.int(110001, 855999));
       const state = STATES[ti % STATES.length];
-      const lastVisit = rng.chance(0.8) ? `${addDays(today, -rng.int(1, 40))} ${pad(rng.int(9, 18), 2)}:${pad(rng.int(0, 59), 2)}:00` : null;
-      const birthday = rng.chance(0.85) ? `19${rng.int(55, 95)}-${pad(rng.int(1, 12), 2)}-${pad(rng.int(1, 28), 2)}` : null;
+      const lastVisit = rng.chance(0.8)
+        ? `${addDays(today, -rng.int(1, 40))} ${pad(rng.int(9, 18), 2)}:${pad(rng.int(0, 59), 2)}:00`
+        : null;
+      const birthday = rng.chance(0.85)
+        ? `19${rng.int(55, 95)}-${pad(rng.int(1, 12), 2)}-${pad(rng.int(1, 28), 2)}`
+        : null;
       const focus = type === DOCTOR ? rng.some(BRANDS, rng.int(1, 3)) : [];
       const tags = rng.some(TAGS, rng.int(0, 2));
       views.push({
@@ -124,7 +190,9 @@ export function seedCustomers(ctx: SeedContext): void {
         OutletLandlineno: null,
         OutletAltLandlineno: null,
         OutletContactBday: birthday,
-        OutletContactAnniversary: rng.chance(0.5) ? `20${pad(rng.int(0, 20), 2)}-${pad(rng.int(1, 12), 2)}-${pad(rng.int(1, 28), 2)}` : null,
+        OutletContactAnniversary: rng.chance(0.5)
+          ? `20${pad(rng.int(0, 20), 2)}-${pad(rng.int(1, 12), 2)}-${pad(rng.int(1, 28), 2)}`
+          : null,
         OutletIsdCode: '+91',
         OutletContactNo: rng.chance(0.9) ? `9${rng.int(100000000, 999999999)}` : null,
         OutletAltContactNo: null,
@@ -236,7 +304,12 @@ export function seedNotesAndLeads(ctx: SeedContext): void {
         OutletOrgNoteId: noteId,
         OutletOrgDataId: d.OutletOrgId,
         NoteDate: day,
-        Note: rng.pick(['Prefers morning visits.', 'Asked for the new trial data.', 'Samples of the syrup were welcome.', 'Attends the CME every quarter.']),
+        Note: rng.pick([
+          'Prefers morning visits.',
+          'Asked for the new trial data.',
+          'Samples of the syrup were welcome.',
+          'Attends the CME every quarter.',
+        ]),
         NoteTitle: rng.pick(['Visit timing', 'Follow-up', 'Samples', 'CME']),
         Isdeleted: '0',
         EmployeeId: emp,

@@ -22,16 +22,39 @@ export function seedSignature(s: SeedSettings): string {
 }
 
 // Area by area; later areas use what the earlier ones made.
-const AREAS = [seedOrg, seedCustomerTypes, seedCustomers, seedNotesAndLeads, seedProducts, seedContent, seedReference, seedActivity, seedCampaigns, seedSurveys];
+const AREAS = [
+  seedOrg,
+  seedCustomerTypes,
+  seedCustomers,
+  seedNotesAndLeads,
+  seedProducts,
+  seedContent,
+  seedReference,
+  seedActivity,
+  seedCampaigns,
+  seedSurveys,
+];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {
   if (s.customers < 3 * s.representatives) throw new Error('the company needs at least 3 customers per representative');
   // Stamped a second back, so that a first pull in the same second already hands it all out.
   const stamp = (Math.floor(s.now() / 1000) - 1) * 1000;
-  const ctx = createSeedContext(store, createRng(s.seed), { customers: s.customers, representatives: s.representatives, products: s.products }, s.today, stamp);
+  const ctx = createSeedContext(
+    store,
+    createRng(s.seed),
+    { customers: s.customers, representatives: s.representatives, products: s.products },
+    s.today,
+    stamp,
+  );
   store.transaction(() => {
-    store.setMeta('logoMediaId', String(ctx.addMedia('logo.png', 'image/png', pngPicture(240, 96, [30, 90, 168], [255, 255, 255]))));
-    store.setMeta('introMediaId', String(ctx.addMedia('intro.png', 'image/png', pngPicture(480, 270, [255, 255, 255], [30, 90, 168]))));
+    store.setMeta(
+      'logoMediaId',
+      String(ctx.addMedia('logo.png', 'image/png', pngPicture(240, 96, [30, 90, 168], [255, 255, 255]))),
+    );
+    store.setMeta(
+      'introMediaId',
+      String(ctx.addMedia('intro.png', 'image/png', pngPicture(480, 270, [255, 255, 255], [30, 90, 168]))),
+    );
     for (const area of AREAS) area(ctx);
     store.setMeta('seed', seedSignature(s));
     store.setMeta('seededFor', s.today);

@@ -2,7 +2,17 @@
 // territories, towns and beats; and the sign-in accounts of these people.
 import type { Account } from '../db/store.ts';
 import { addDays, dateTime } from './dates.ts';
-import { COMPANY_ID, ORG_UNIT_ID, pad, rid, type Beat, type Person, type SeedContext, type Territory, type Town } from './context.ts';
+import {
+  COMPANY_ID,
+  ORG_UNIT_ID,
+  pad,
+  rid,
+  type Beat,
+  type Person,
+  type SeedContext,
+  type Territory,
+  type Town,
+} from './context.ts';
 import { BEAT_PARTS, FIRST_NAMES, LAST_NAMES, STREETS, TOWNS } from './words.ts';
 
 const DESIGNATIONS = [
@@ -36,10 +46,25 @@ export function seedOrg(ctx: SeedContext): void {
   ]);
   ctx.insert(
     'Designations',
-    DESIGNATIONS.map((d) => ({ id: rid('Designations', d.DesignationId), ...d, CompanyId: COMPANY_ID, CreatedAt: created, UpdatedAt: created })),
+    DESIGNATIONS.map((d) => ({
+      id: rid('Designations', d.DesignationId),
+      ...d,
+      CompanyId: COMPANY_ID,
+      CreatedAt: created,
+      UpdatedAt: created,
+    })),
   );
   ctx.insert('Branch', [
-    { id: rid('Branch', 1), BranchId: 1, CompanyId: COMPANY_ID, Branchcode: 'BR01', Branchname: 'North Branch', Status: 1, CreatedAt: created, UpdatedAt: created },
+    {
+      id: rid('Branch', 1),
+      BranchId: 1,
+      CompanyId: COMPANY_ID,
+      Branchcode: 'BR01',
+      Branchname: 'North Branch',
+      Status: 1,
+      CreatedAt: created,
+      UpdatedAt: created,
+    },
   ]);
 
   const person = (i: number, role: Person['role'], territoryId: number): Person => {
@@ -58,7 +83,9 @@ export function seedOrg(ctx: SeedContext): void {
     };
   };
   ctx.manager = person(0, 'manager', AREA_TERRITORY_ID);
-  ctx.reps = Array.from({ length: size.representatives }, (_, i) => person(i + 1, 'representative', AREA_TERRITORY_ID + 1 + i));
+  ctx.reps = Array.from({ length: size.representatives }, (_, i) =>
+    person(i + 1, 'representative', AREA_TERRITORY_ID + 1 + i),
+  );
 
   // Towns: a few per territory, more for a large one; neighbouring territories share a town.
   let townId = 0;
@@ -67,7 +94,8 @@ export function seedOrg(ctx: SeedContext): void {
   const perRep = Math.ceil(size.customers / size.representatives);
   const townsEach = Math.max(3, Math.min(40, Math.ceil(perRep / 150)));
   let shared: Town | undefined;
-  const townName = (n: number) => (n <= TOWNS.length ? TOWNS[n - 1] : `${TOWNS[(n - 1) % TOWNS.length]} ${Math.ceil(n / TOWNS.length)}`);
+  const townName = (n: number) =>
+    n <= TOWNS.length ? TOWNS[n - 1] : `${TOWNS[(n - 1) % TOWNS.length]} ${Math.ceil(n / TOWNS.length)}`;
   ctx.territories = ctx.reps.map((rep, i): Territory => {
     const towns: Town[] = shared ? [shared] : [];
     while (towns.length < townsEach) {
@@ -79,7 +107,12 @@ export function seedOrg(ctx: SeedContext): void {
     for (const town of towns) {
       for (const part of rng.some(BEAT_PARTS, 3)) {
         beatId += 1;
-        beats.push({ BeatId: beatId, BeatName: `${town.Stownname} ${part}`, Itownid: town.Itownid, TerritoryId: rep.TerritoryId });
+        beats.push({
+          BeatId: beatId,
+          BeatName: `${town.Stownname} ${part}`,
+          Itownid: town.Itownid,
+          TerritoryId: rep.TerritoryId,
+        });
       }
     }
     return {
@@ -110,7 +143,13 @@ export function seedOrg(ctx: SeedContext): void {
     );
   }
 
-  const territoryRow = (t: { TerritoryId: number; TerritoryCode: string; TerritoryName: string; Itownid: number; PositionId: number }) => ({
+  const territoryRow = (t: {
+    TerritoryId: number;
+    TerritoryCode: string;
+    TerritoryName: string;
+    Itownid: number;
+    PositionId: number;
+  }) => ({
     id: rid('Territories', t.TerritoryId),
     ...t,
     CompanyId: COMPANY_ID,
@@ -135,14 +174,30 @@ export function seedOrg(ctx: SeedContext): void {
     const scope = { territory: t.TerritoryId };
     ctx.insert(
       'Territories',
-      [territoryRow({ TerritoryId: t.TerritoryId, TerritoryCode: t.TerritoryCode, TerritoryName: t.TerritoryName, Itownid: t.towns[0].Itownid, PositionId: t.rep.PositionId })],
+      [
+        territoryRow({
+          TerritoryId: t.TerritoryId,
+          TerritoryCode: t.TerritoryCode,
+          TerritoryName: t.TerritoryName,
+          Itownid: t.towns[0].Itownid,
+          PositionId: t.rep.PositionId,
+        }),
+      ],
       scope,
     );
     ctx.insert(
       'TerritoryTowns',
       t.towns.map((town) => {
         ttId += 1;
-        return { id: rid('TerritoryTowns', ttId), TerritoryTownsId: ttId, TerritoryId: t.TerritoryId, ...town, CompanyId: COMPANY_ID, CreatedAt: created, UpdatedAt: created };
+        return {
+          id: rid('TerritoryTowns', ttId),
+          TerritoryTownsId: ttId,
+          TerritoryId: t.TerritoryId,
+          ...town,
+          CompanyId: COMPANY_ID,
+          CreatedAt: created,
+          UpdatedAt: created,
+        };
       }),
       scope,
     );
@@ -228,7 +283,12 @@ function accountOf(ctx: SeedContext, p: Person, index: number): Account {
       ResiAddress: `${row.Address}, ${hq.Stownname}`,
       OrgUnit: { Orgunitid: ORG_UNIT_ID, UnitName: 'Cardio-Diabetic Division' },
       GeoTowns: { Itownid: hq.Itownid, Stownname: hq.Stownname },
-      HrUserDatess: [{ BirthDate: `19${80 + (p.EmployeeId % 15)}-0${1 + (p.EmployeeId % 9)}-15`, JoinDate: addDays(ctx.today, -900 + p.EmployeeId) }],
+      HrUserDatess: [
+        {
+          BirthDate: `19${80 + (p.EmployeeId % 15)}-0${1 + (p.EmployeeId % 9)}-15`,
+          JoinDate: addDays(ctx.today, -900 + p.EmployeeId),
+        },
+      ],
     },
     teamMember: {
       EmployeeId: p.EmployeeId,

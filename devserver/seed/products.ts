@@ -14,7 +14,13 @@ export function seedProducts(ctx: SeedContext): void {
   ctx.brands = BRANDS.map((BrandName, i) => ({ BrandId: i + 1, BrandName }));
   ctx.insert(
     'Brands',
-    ctx.brands.map((b) => ({ id: rid('Brands', b.BrandId), ...b, BrandRate: money(rng.int(50, 500)), CreatedAt: created, UpdatedAt: created })),
+    ctx.brands.map((b) => ({
+      id: rid('Brands', b.BrandId),
+      ...b,
+      BrandRate: money(rng.int(50, 500)),
+      CreatedAt: created,
+      UpdatedAt: created,
+    })),
   );
 
   const categoryMedia = CATEGORIES.map((c) => ctx.picture(`category-${c}`));

@@ -5,7 +5,15 @@ import { CHEMIST, DOCTOR, STOCKIST } from './customers.ts';
 import { COMPANY_ID, ORG_UNIT_ID, rid, type SeedContext } from './context.ts';
 import { pdfDocument } from './png.ts';
 
-export const AGENDA = { fieldWork: 1, jointWorking: 2, meeting: 3, training: 4, conference: 5, admin: 6, campaignCme: 7 };
+export const AGENDA = {
+  fieldWork: 1,
+  jointWorking: 2,
+  meeting: 3,
+  training: 4,
+  conference: 5,
+  admin: 6,
+  campaignCme: 7,
+};
 
 export function seedReference(ctx: SeedContext): void {
   const { today } = ctx;
@@ -22,7 +30,16 @@ export function seedReference(ctx: SeedContext): void {
   ];
   ctx.insert(
     'AgendaTypes',
-    agendas.map((a) => ({ id: rid('AgendaTypes', a.Agendaid), ...a, Agendaimage: null, CompanyId: COMPANY_ID, Orgunitid: ORG_UNIT_ID, Status: 'Active', CreatedAt: created, UpdatedAt: created })),
+    agendas.map((a) => ({
+      id: rid('AgendaTypes', a.Agendaid),
+      ...a,
+      Agendaimage: null,
+      CompanyId: COMPANY_ID,
+      Orgunitid: ORG_UNIT_ID,
+      Status: 'Active',
+      CreatedAt: created,
+      UpdatedAt: created,
+    })),
   );
 
   const reasons: [number, string, string][] = [
@@ -50,12 +67,44 @@ export function seedReference(ctx: SeedContext): void {
     })),
   );
 
-  const circular = ctx.addMedia('circular.pdf', 'application/pdf', pdfDocument('Quarterly sales meet: agenda and venue'));
+  const circular = ctx.addMedia(
+    'circular.pdf',
+    'application/pdf',
+    pdfDocument('Quarterly sales meet: agenda and venue'),
+  );
   const announcements = [
-    { title: 'Quarterly sales meet', message: 'The quarterly sales meet is on the last Friday of the month at the area office.', from: -5, to: 10, status: 'Active', url: `media?id=${circular}` },
-    { title: 'New launch: Calmyra 10', message: 'Detailing aids and samples reach your headquarters this week.', from: -2, to: 0, status: 'Active', url: '' },
-    { title: 'Holiday list', message: 'The holiday list of next quarter is out.', from: -30, to: 30, status: 'Active', url: null },
-    { title: 'Training week', message: 'Product training for all representatives.', from: 1, to: 7, status: 'Active', url: null },
+    {
+      title: 'Quarterly sales meet',
+      message: 'The quarterly sales meet is on the last Friday of the month at the area office.',
+      from: -5,
+      to: 10,
+      status: 'Active',
+      url: `media?id=${circular}`,
+    },
+    {
+      title: 'New launch: Calmyra 10',
+      message: 'Detailing aids and samples reach your headquarters this week.',
+      from: -2,
+      to: 0,
+      status: 'Active',
+      url: '',
+    },
+    {
+      title: 'Holiday list',
+      message: 'The holiday list of next quarter is out.',
+      from: -30,
+      to: 30,
+      status: 'Active',
+      url: null,
+    },
+    {
+      title: 'Training week',
+      message: 'Product training for all representatives.',
+      from: 1,
+      to: 7,
+      status: 'Active',
+      url: null,
+    },
     { title: 'Old circular', message: 'Withdrawn.', from: -10, to: 10, status: 'Inactive', url: null },
   ];
   ctx.insert(

@@ -19,8 +19,24 @@ export function seedSurveys(ctx: SeedContext): void {
   const { today, rng } = ctx;
   const created = dateTime(addDays(today, -60));
   ctx.insert('SurveyCategory', [
-    { id: rid('SurveyCategory', 1), SurveyCatid: 1, SurveyCatName: 'Doctor Feedback', CompanyId: COMPANY_ID, CreatedAt: created, UpdatedAt: created, Status: 'Active' },
-    { id: rid('SurveyCategory', 2), SurveyCatid: 2, SurveyCatName: 'Chemist Audit', CompanyId: COMPANY_ID, CreatedAt: created, UpdatedAt: created, Status: 'Active' },
+    {
+      id: rid('SurveyCategory', 1),
+      SurveyCatid: 1,
+      SurveyCatName: 'Doctor Feedback',
+      CompanyId: COMPANY_ID,
+      CreatedAt: created,
+      UpdatedAt: created,
+      Status: 'Active',
+    },
+    {
+      id: rid('SurveyCategory', 2),
+      SurveyCatid: 2,
+      SurveyCatName: 'Chemist Audit',
+      CompanyId: COMPANY_ID,
+      CreatedAt: created,
+      UpdatedAt: created,
+      Status: 'Active',
+    },
   ]);
   const survey = (SurveyId: number, SurveyName: string, SurveyCatid: number, OutletTypeId: number, Status: string) => ({
     id: rid('Survey', SurveyId),

@@ -35,7 +35,8 @@ function shaper(t: ModelTable, baseUrl: string) {
     for (let i = 0; i < cols.length; i++) {
       const c = cols[i];
       let v = fromStored(c, raw[i + 1]);
-      if (addressCols.has(c.name) && typeof v === 'string' && v !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(v)) v = baseUrl + v;
+      if (addressCols.has(c.name) && typeof v === 'string' && v !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(v))
+        v = baseUrl + v;
       rec[c.name] = v;
     }
     return rec;

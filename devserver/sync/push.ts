@@ -33,7 +33,12 @@ export class PushRefused extends Error {
 
 export type PushCounts = Record<string, { created: number; updated: number; deleted: number }>;
 
-type Incoming = { table: ModelTable; created: Record<string, unknown>[]; updated: Record<string, unknown>[]; deleted: string[] };
+type Incoming = {
+  table: ModelTable;
+  created: Record<string, unknown>[];
+  updated: Record<string, unknown>[];
+  deleted: string[];
+};
 
 const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
 const MAX_ID = 128;
@@ -48,7 +53,8 @@ function validId(v: unknown): v is string {
 
 // Checks the shape of the whole push before anything is stored.
 export function readPushBody(body: unknown): Incoming[] {
-  if (!isObject(body) || !isObject(body.changes)) throw new PushRefused(400, 'The push must be an object with "changes".');
+  if (!isObject(body) || !isObject(body.changes))
+    throw new PushRefused(400, 'The push must be an object with "changes".');
   const out: Incoming[] = [];
   for (const [name, entry] of Object.entries(body.changes)) {
     const table = tableByName.get(name);
@@ -68,7 +74,8 @@ export function readPushBody(body: unknown): Incoming[] {
     }
     if (!deleted.every(validId)) throw new PushRefused(400, `The deleted ids of ${name} must be record ids.`);
     if (created.length + updated.length + deleted.length === 0) continue;
-    if (!DEVICE_TABLES.has(name)) throw new PushRefused(403, `${name} is the server's data and cannot be changed from a device.`);
+    if (!DEVICE_TABLES.has(name))
+      throw new PushRefused(403, `${name} is the server's data and cannot be changed from a device.`);
     out.push({
       table,
       created: created as Record<string, unknown>[],
@@ -110,12 +117,19 @@ export function applyPush(
   // else since the pusher last pulled.
   const checkWritable = (t: ModelTable, row: StoredRow) => {
     if (row._srv_territory === null && row._srv_employee === null) {
-      throw new PushRefused(403, `${t.name} ${row.id} is shared by the whole company and cannot be changed from a device.`);
+      throw new PushRefused(
+        403,
+        `${t.name} ${row.id} is shared by the whole company and cannot be changed from a device.`,
+      );
     }
     if (!visible(row, viewer)) throw new PushRefused(403, `${t.name} ${row.id} belongs to someone else.`);
-    if (row._srv_deleted === 1) throw new PushRefused(409, `${t.name} ${row.id} was deleted on the server; pull again first.`);
+    if (row._srv_deleted === 1)
+      throw new PushRefused(409, `${t.name} ${row.id} was deleted on the server; pull again first.`);
     if ((row._srv_changed_at as number) >= since && row._srv_changed_by !== viewer.employeeId) {
-      throw new PushRefused(409, `${t.name} ${row.id} was changed on the server since your last pull; pull again first.`);
+      throw new PushRefused(
+        409,
+        `${t.name} ${row.id} was changed on the server since your last pull; pull again first.`,
+      );
     }
   };
 
@@ -126,7 +140,14 @@ export function applyPush(
       names.push(c.name);
       values.push(c.name === t.key && c.type === 'number' ? nextKey(t) : toStored(c, rec[c.name]));
     }
-    names.push('_srv_territory', '_srv_employee', '_srv_created_at', '_srv_changed_at', '_srv_changed_by', '_srv_deleted');
+    names.push(
+      '_srv_territory',
+      '_srv_employee',
+      '_srv_created_at',
+      '_srv_changed_at',
+      '_srv_changed_by',
+      '_srv_deleted',
+    );
     // Created at 0: the device that made it has it, so later pulls hand it over as updated.
     values.push(null, viewer.employeeId, 0, stamp, viewer.employeeId, 0);
     store.db

@@ -28,7 +28,10 @@ describe('first pull of the seeded data', () => {
         for (const c of t.columns) {
           const v = row[c.name];
           if (v === null) expect(c.optional, `${t.name}.${c.name}`).toBe(true);
-          else expect(typeof v, `${t.name}.${c.name}`).toBe({ number: 'number', text: 'string', boolean: 'boolean' }[c.type]);
+          else
+            expect(typeof v, `${t.name}.${c.name}`).toBe(
+              { number: 'number', text: 'string', boolean: 'boolean' }[c.type],
+            );
         }
       }
     }
@@ -48,7 +51,8 @@ describe('first pull of the seeded data', () => {
     for (const o of outlets) expect(ids(changes.Beats.created, 'BeatId').has(o.BeatId)).toBe(true);
     const productIds = ids(changes.Products.created, 'Products_Id');
     for (const l of changes.Pricebooklines.created) expect(productIds.has(l.ProductId)).toBe(true);
-    for (const p of changes.Products.created) expect(ids(changes.Categories.created, 'Categories_Id').has(p.CategoryId)).toBe(true);
+    for (const p of changes.Products.created)
+      expect(ids(changes.Categories.created, 'Categories_Id').has(p.CategoryId)).toBe(true);
     for (const o of outlets) expect(typeof o.Outlet_Id).toBe('number');
     expect(changes.OrgUnit.created[0].CanDoCustomPlaylist).toBe(true);
     expect(changes.Employee.created.map((e) => e.EmployeeId)).toEqual([102]);
@@ -61,7 +65,8 @@ describe('first pull of the seeded data', () => {
     expect(manager.changes.Employee.created.map((e) => e.EmployeeId)).toEqual([101]);
     const joint = manager.changes.Dailycalls.created;
     expect(joint.length).toBeGreaterThan(0);
-    for (const c of joint) expect(c).toMatchObject({ Isjw: true, MrEmp: expect.any(Number), MrName: expect.any(String) });
+    for (const c of joint)
+      expect(c).toMatchObject({ Isjw: true, MrEmp: expect.any(Number), MrName: expect.any(String) });
     expect(manager.changes.DayPlan.created.every((p) => p.Agendacontroltype === 'JW')).toBe(true);
   });
 
@@ -91,12 +96,39 @@ describe('push and the following pull', () => {
     const outlet = first.changes.OutletView.created[0];
     s.advance(60_000);
 
-    const plan = { id: 'a1b2c3d4e5f6g7h8', DayplanId: 0, TpDate: '2026-03-11', Agendacontroltype: 'FW', OutletOrgDataId: outlet.OutletOrgId, Status: 'pending', Reason: 'ADDED_THROUGH_CUSTOMER', Isjw: false, created_at: 0, updated_at: 0, _status: 'created', _changed: '' };
-    const call = { id: 'dcr0000000000001', DcrId: null, DayPlanId: 0, OutletOrgDataId: outlet.OutletOrgId, DcrDate: '2026-03-11', SgpiOut: '[{"SgpiId":1,"qty":2}]', Isjw: false, _status: 'created', _changed: '' };
+    const plan = {
+      id: 'a1b2c3d4e5f6g7h8',
+      DayplanId: 0,
+      TpDate: '2026-03-11',
+      Agendacontroltype: 'FW',
+      OutletOrgDataId: outlet.OutletOrgId,
+      Status: 'pending',
+      Reason: 'ADDED_THROUGH_CUSTOMER',
+      Isjw: false,
+      created_at: 0,
+      updated_at: 0,
+      _status: 'created',
+      _changed: '',
+    };
+    const call = {
+      id: 'dcr0000000000001',
+      DcrId: null,
+      DayPlanId: 0,
+      OutletOrgDataId: outlet.OutletOrgId,
+      DcrDate: '2026-03-11',
+      SgpiOut: '[{"SgpiId":1,"qty":2}]',
+      Isjw: false,
+      _status: 'created',
+      _changed: '',
+    };
     const pushed = await s.push(token, first.timestamp, {
       DayPlan: { created: [plan], updated: [], deleted: [] },
       Dailycalls: { created: [call], updated: [], deleted: [] },
-      BrandCampiagnVisit: { created: [], updated: [{ ...visit, IsVisited: true, _status: 'updated', _changed: 'IsVisited' }], deleted: [] },
+      BrandCampiagnVisit: {
+        created: [],
+        updated: [{ ...visit, IsVisited: true, _status: 'updated', _changed: 'IsVisited' }],
+        deleted: [],
+      },
       EdFeedbacks: { created: [], updated: [], deleted: [feedback.id] },
     });
     expect(pushed.statusCode).toBe(200);
@@ -108,22 +140,30 @@ describe('push and the following pull', () => {
     expect(next.changes.DayPlan.created).toEqual([]);
     const [planBack] = next.changes.DayPlan.updated;
     expect(planBack).toMatchObject({ id: plan.id, Reason: 'ADDED_THROUGH_CUSTOMER', Isjw: false });
-    expect(planBack.DayplanId).toBeGreaterThan(Math.max(...first.changes.DayPlan.created.map((p) => p.DayplanId as number)));
+    expect(planBack.DayplanId).toBeGreaterThan(
+      Math.max(...first.changes.DayPlan.created.map((p) => p.DayplanId as number)),
+    );
     const [callBack] = next.changes.Dailycalls.updated;
     expect(callBack).toMatchObject({ id: call.id, SgpiOut: call.SgpiOut });
     expect(callBack.DcrId).toEqual(expect.any(Number));
     expect(callBack).not.toHaveProperty('_status');
-    expect(next.changes.BrandCampiagnVisit.updated).toEqual([expect.objectContaining({ id: visit.id, IsVisited: true })]);
+    expect(next.changes.BrandCampiagnVisit.updated).toEqual([
+      expect.objectContaining({ id: visit.id, IsVisited: true }),
+    ]);
     expect(next.changes.EdFeedbacks.deleted).toEqual([feedback.id]);
     expect(next.timestamp).toBeGreaterThan(first.timestamp);
 
     // Changed again before the device learnt its key: the server keeps the key.
     s.advance(1000);
-    const again = await s.push(token, next.timestamp, { DayPlan: { updated: [{ ...plan, Status: 'completed', _status: 'updated' }] } });
+    const again = await s.push(token, next.timestamp, {
+      DayPlan: { updated: [{ ...plan, Status: 'completed', _status: 'updated' }] },
+    });
     expect(again.statusCode).toBe(200);
     s.advance(1000);
     const third = await s.pull(token, next.timestamp);
-    expect(third.changes.DayPlan.updated).toEqual([expect.objectContaining({ id: plan.id, DayplanId: planBack.DayplanId, Status: 'completed' })]);
+    expect(third.changes.DayPlan.updated).toEqual([
+      expect.objectContaining({ id: plan.id, DayplanId: planBack.DayplanId, Status: 'completed' }),
+    ]);
 
     // Another representative sees none of it.
     const other = await s.pull(await s.signIn(OTHER_REP_PHONE), null);
@@ -158,7 +198,11 @@ describe('push and the following pull', () => {
     s.ctx.store.deleteRowByServer('Products', b.id, s.ctx.clock.stamp());
     s.advance(1000);
     const next = await s.pull(token, first.timestamp);
-    expect(next.changes.Products).toEqual({ created: [], updated: [expect.objectContaining({ id: a.id, ProductName: 'Renamed' })], deleted: [b.id] });
+    expect(next.changes.Products).toEqual({
+      created: [],
+      updated: [expect.objectContaining({ id: a.id, ProductName: 'Renamed' })],
+      deleted: [b.id],
+    });
   });
 });
 
@@ -166,11 +210,26 @@ describe('refused pushes', () => {
   const created = { DayPlan: { created: [{ id: 'newrow0000000001', DayplanId: 0, Status: 'pending' }] } };
 
   it.each([
-    ['a row changed on the server since the last pull', 409, (plan: RawRecord) => ({ ...created, DayPlan: { ...created.DayPlan, updated: [{ ...plan, Status: 'skip' }] } }), 'changed on the server'],
-    ['a change to the server’s master data', 403, () => ({ ...created, Products: { updated: [{ id: 'Products-1', ProductName: 'x' }] } }), 'cannot be changed from a device'],
+    [
+      'a row changed on the server since the last pull',
+      409,
+      (plan: RawRecord) => ({ ...created, DayPlan: { ...created.DayPlan, updated: [{ ...plan, Status: 'skip' }] } }),
+      'changed on the server',
+    ],
+    [
+      'a change to the server’s master data',
+      403,
+      () => ({ ...created, Products: { updated: [{ id: 'Products-1', ProductName: 'x' }] } }),
+      'cannot be changed from a device',
+    ],
     ['an unknown table', 400, () => ({ ...created, Nope: { created: [{ id: 'x' }] } }), 'Unknown table'],
     ['a row without a record id', 400, () => ({ DayPlan: { created: [{ DayplanId: 0 }] } }), 'record id'],
-    ['another representative’s row', 403, () => ({ ...created, DayPlan: { ...created.DayPlan, deleted: ['DayPlan-1'] } }), 'belongs to someone else'],
+    [
+      'another representative’s row',
+      403,
+      () => ({ ...created, DayPlan: { ...created.DayPlan, deleted: ['DayPlan-1'] } }),
+      'belongs to someone else',
+    ],
   ])('refuses %s, and stores nothing of it', async (_what, status, changes, message) => {
     s = await testServer();
     const token = await s.signIn(OTHER_REP_PHONE);
@@ -190,7 +249,12 @@ describe('refused pushes', () => {
   ])('refuses %s', async (_what, payload, message) => {
     s = await testServer();
     const token = await s.signIn();
-    const r = await s.app.inject({ method: 'POST', url: `/sync/push?apptoken=${token}&last_pulled_at=1&version=2`, headers: { 'content-type': 'text/plain' }, payload });
+    const r = await s.app.inject({
+      method: 'POST',
+      url: `/sync/push?apptoken=${token}&last_pulled_at=1&version=2`,
+      headers: { 'content-type': 'text/plain' },
+      payload,
+    });
     expect(r.statusCode).toBe(400);
     expect(r.json().message).toContain(message);
   });
