@@ -1,0 +1,215 @@
+// The server's own SQLite file: one table per table of the app's model database (same columns,
+// plus the server's bookkeeping of who sees a row and when it changed), and the server's tables
+// of accounts, sessions, media and orders.
+import Database from 'better-sqlite3';
+import { toStored, type Stored } from './coerce.ts';
+import { modelTables, tableByName, type ModelTable, type TableName } from './tables.ts';
+
+// Who sees a row: nobody in particular (the whole company), the position working a territory,
+// or one employee. A row made on a device belongs to the employee who pushed it.
+export type Scope = { territory?: number | null; employee?: number | null };
+
+export type Viewer = { employeeId: number; territories: number[] };
+
+export type ModelRow = Record<string, unknown> & { id: string };
+
+export type Account = {
+  employeeId: number;
+  phone: string;
+  role: 'manager' | 'representative';
+  firstName: string;
+  lastName: string;
+  territories: number[];
+  scope: string[];
+  team: number[];
+  // The member's day is locked (a manager sees it in the team list).
+  dayLocked: boolean;
+  // The sign-in record's employee rows and the profile record, as the server sends them.
+  employee: Record<string, unknown>[];
+  profile: Record<string, unknown>;
+  teamMember: Record<string, unknown>;
+};
+
+export type Media = { id: number; name: string; type: string; data: Buffer };
+
+export const BOOKKEEPING = [
+  '_srv_territory',
+  '_srv_employee',
+  '_srv_created_at',
+  '_srv_changed_at',
+  '_srv_changed_by',
+  '_srv_deleted',
+];
+
+const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+const SQL_TYPE = { number: 'NUMERIC', text: 'TEXT', boolean: 'INTEGER' } as const;
+const JS_TYPE = { number: 'number', text: 'string', boolean: 'boolean' } as const;
+
+export class ServerStore {
+  readonly db: Database.Database;
+  private inserts = new Map<string, Database.Statement>();
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
+    this.createTables();
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private createTables(): void {
+    const ddl: string[] = [];
+    for (const t of modelTables) {
+      const cols = t.columns.map((c) => `${q(c.name)} ${SQL_TYPE[c.type]}`);
+      ddl.push(
+        `CREATE TABLE IF NOT EXISTS ${q(t.name)} (id TEXT PRIMARY KEY, ${cols.join(', ')}, ` +
+          '_srv_territory INTEGER, _srv_employee INTEGER, _srv_created_at INTEGER NOT NULL, ' +
+          '_srv_changed_at INTEGER NOT NULL, _srv_changed_by INTEGER NOT NULL DEFAULT 0, ' +
+          '_srv_deleted INTEGER NOT NULL DEFAULT 0)',
+        `CREATE INDEX IF NOT EXISTS ${q(`${t.name}__changed`)} ON ${q(t.name)} (_srv_changed_at)`,
+      );
+      if (t.key) ddl.push(`CREATE INDEX IF NOT EXISTS ${q(`${t.name}__key`)} ON ${q(t.name)} (${q(t.key)})`);
+    }
+    ddl.push(
+      'CREATE TABLE IF NOT EXISTS srv_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)',
+      'CREATE TABLE IF NOT EXISTS srv_accounts (employee_id INTEGER PRIMARY KEY, phone TEXT NOT NULL UNIQUE, record TEXT NOT NULL)',
+      'CREATE TABLE IF NOT EXISTS srv_sessions (token_hash TEXT PRIMARY KEY, employee_id INTEGER NOT NULL, ' +
+        'created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL, fcm_token TEXT, device_name TEXT, app_version TEXT)',
+      'CREATE TABLE IF NOT EXISTS srv_media (id INTEGER PRIMARY KEY, name TEXT NOT NULL, type TEXT NOT NULL, ' +
+        'data BLOB NOT NULL, employee_id INTEGER, created_at INTEGER NOT NULL)',
+      'CREATE TABLE IF NOT EXISTS srv_orders (id INTEGER PRIMARY KEY, employee_id INTEGER NOT NULL, ' +
+        'outlet_from_id INTEGER NOT NULL, outlet_to_id INTEGER NOT NULL, beat_id TEXT, created_at INTEGER NOT NULL)',
+      'CREATE TABLE IF NOT EXISTS srv_order_lines (order_id INTEGER NOT NULL, product_id INTEGER NOT NULL, qty INTEGER NOT NULL)',
+    );
+    this.db.exec(ddl.join(';\n'));
+  }
+
+  transaction<T>(fn: () => T): T {
+    return this.db.transaction(fn)();
+  }
+
+  // --- meta ---
+
+  getMeta(key: string): string | undefined {
+    const row = this.db.prepare('SELECT value FROM srv_meta WHERE key = ?').get(key) as { value: string } | undefined;
+    return row?.value;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.db
+      .prepare('INSERT INTO srv_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value')
+      .run(key, value);
+  }
+
+  // --- model rows ---
+
+  table(name: string): ModelTable {
+    const t = tableByName.get(name);
+    if (!t) throw new Error(`unknown table ${name}`);
+    return t;
+  }
+
+  // Seeds server rows: every column stored by its type, missing ones as null (or their fallback).
+  // A value of the wrong type is a mistake of the seed, not something to store as null.
+  insertRows(table: TableName, rows: ModelRow[], scope: Scope, stamp: number): void {
+    const t = this.table(table);
+    let stmt = this.inserts.get(table);
+    if (!stmt) {
+      const names = ['id', ...t.columns.map((c) => c.name), ...BOOKKEEPING];
+      stmt = this.db.prepare(
+        `INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      );
+      this.inserts.set(table, stmt);
+    }
+    for (const row of rows) {
+      const values: Stored[] = [row.id];
+      for (const c of t.columns) {
+        const v = row[c.name] ?? (c.name === 'created_at' || c.name === 'updated_at' ? stamp : undefined);
+        if (v != null && typeof v !== JS_TYPE[c.type])
+          throw new Error(`${table}.${c.name} given ${typeof v} ${String(v)}`);
+        values.push(toStored(c, v));
+      }
+      values.push(scope.territory ?? null, scope.employee ?? null, stamp, stamp, 0, 0);
+      stmt.run(values);
+    }
+  }
+
+  countRows(table: TableName): number {
+    const row = this.db.prepare(`SELECT COUNT(*) AS n FROM ${q(table)} WHERE _srv_deleted = 0`).get() as { n: number };
+    return row.n;
+  }
+
+  // One stored row by record id, with its bookkeeping, or undefined.
+  getRow(table: TableName, id: string): Record<string, Stored> | undefined {
+    return this.db.prepare(`SELECT * FROM ${q(table)} WHERE id = ?`).get(id) as Record<string, Stored> | undefined;
+  }
+
+  // Changes a stored row the way the server's own staff would (not through a device).
+  updateRowByServer(table: TableName, id: string, values: Record<string, unknown>, stamp: number): void {
+    const t = this.table(table);
+    const sets: string[] = [];
+    const args: Stored[] = [];
+    for (const c of t.columns) {
+      if (!(c.name in values)) continue;
+      sets.push(`${q(c.name)} = ?`);
+      args.push(toStored(c, values[c.name]));
+    }
+    sets.push('_srv_changed_at = ?', '_srv_changed_by = 0');
+    args.push(stamp, id);
+    this.db.prepare(`UPDATE ${q(t.name)} SET ${sets.join(', ')} WHERE id = ?`).run(args);
+  }
+
+  deleteRowByServer(table: TableName, id: string, stamp: number): void {
+    this.db
+      .prepare(`UPDATE ${q(table)} SET _srv_deleted = 1, _srv_changed_at = ?, _srv_changed_by = 0 WHERE id = ?`)
+      .run(stamp, id);
+  }
+
+  // --- accounts ---
+
+  putAccount(a: Account): void {
+    this.db
+      .prepare('INSERT OR REPLACE INTO srv_accounts (employee_id, phone, record) VALUES (?, ?, ?)')
+      .run(a.employeeId, a.phone, JSON.stringify(a));
+  }
+
+  accountByPhone(phone: string): Account | undefined {
+    const row = this.db.prepare('SELECT record FROM srv_accounts WHERE phone = ?').get(phone) as
+      { record: string } | undefined;
+    return row ? (JSON.parse(row.record) as Account) : undefined;
+  }
+
+  accountById(employeeId: number): Account | undefined {
+    const row = this.db.prepare('SELECT record FROM srv_accounts WHERE employee_id = ?').get(employeeId) as
+      { record: string } | undefined;
+    return row ? (JSON.parse(row.record) as Account) : undefined;
+  }
+
+  accounts(): Account[] {
+    const rows = this.db.prepare('SELECT record FROM srv_accounts ORDER BY employee_id').all() as { record: string }[];
+    return rows.map((r) => JSON.parse(r.record) as Account);
+  }
+
+  // --- media ---
+
+  addMedia(
+    name: string,
+    type: string,
+    data: Buffer | Uint8Array,
+    stamp: number,
+    employeeId: number | null = null,
+  ): number {
+    const r = this.db
+      .prepare('INSERT INTO srv_media (name, type, data, employee_id, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(name, type, Buffer.from(data), employeeId, stamp);
+    return Number(r.lastInsertRowid);
+  }
+
+  getMedia(id: number): Media | undefined {
+    return this.db.prepare('SELECT id, name, type, data FROM srv_media WHERE id = ?').get(id) as Media | undefined;
+  }
+}

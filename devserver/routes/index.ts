@@ -1,0 +1,19 @@
+// The areas of the server interface. A new area is one more module in this list.
+import type { RouteModule } from '../context.ts';
+import { mediaRoutes } from './media.ts';
+import { orderRoutes } from './orders.ts';
+import { profileRoutes } from './profile.ts';
+import { qrRoutes } from './qr.ts';
+import { serverRoutes } from './server.ts';
+import { signinRoutes } from './signin.ts';
+import { syncRoutes } from './sync.ts';
+
+export const routeModules: RouteModule[] = [
+  serverRoutes,
+  signinRoutes,
+  profileRoutes,
+  orderRoutes,
+  mediaRoutes,
+  qrRoutes,
+  syncRoutes,
+];

@@ -1,0 +1,178 @@
+import zlib from 'node:zlib';
+import jsQR from 'jsqr';
+import { afterEach, describe, expect, it } from 'vitest';
+import { pdfDocument, pngPicture } from '../seed/png.ts';
+import { testServer, type TestServer } from '../testkit.ts';
+
+let s: TestServer;
+afterEach(async () => {
+  await s?.close();
+});
+
+// A multipart form as the app's HTTP client sends it.
+async function multipart(field: string, data: Uint8Array, name: string, type: string) {
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(data)], { type }), name);
+  const req = new Request('http://local/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await req.arrayBuffer()),
+    headers: { 'content-type': req.headers.get('content-type')! },
+  };
+}
+
+// Reads an 8-bit RGB or RGBA PNG into RGBA pixels (enough for the QR picture).
+function decodePng(png: Buffer): { width: number; height: number; data: Uint8ClampedArray } {
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 4;
+  const idat: Buffer[] = [];
+  while (pos < png.length) {
+    const len = png.readUInt32BE(pos);
+    const type = png.toString('ascii', pos + 4, pos + 8);
+    const body = png.subarray(pos + 8, pos + 8 + len);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      channels = body[9] === 6 ? 4 : 3;
+    }
+    if (type === 'IDAT') idat.push(body);
+    pos += 12 + len;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const out = new Uint8ClampedArray(width * height * 4);
+  const prev = new Uint8Array(stride);
+  const cur = new Uint8Array(stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const v = raw[y * (stride + 1) + 1 + x];
+      const a = x >= channels ? cur[x - channels] : 0;
+      const b = prev[x];
+      const c = x >= channels ? prev[x - channels] : 0;
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      cur[x] = (v + [0, a, b, (a + b) >> 1, paeth][filter]) & 0xff;
+    }
+    for (let x = 0; x < width; x++) {
+      out.set(
+        [cur[x * channels], cur[x * channels + 1], cur[x * channels + 2], channels === 4 ? cur[x * channels + 3] : 255],
+        (y * width + x) * 4,
+      );
+    }
+    prev.set(cur);
+  }
+  return { width, height, data: out };
+}
+
+describe('media', () => {
+  it('stores pictures sent as base64 and serves them by id without a token', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const picture = pngPicture(8, 8, [1, 2, 3], [4, 5, 6]);
+    const r = (
+      await s.post(
+        '/api/uploadMediaBase64',
+        { folder_id: '1', media: [picture.toString('base64'), `data:image/png;base64,${picture.toString('base64')}`] },
+        { apptoken: token },
+      )
+    ).json();
+    expect(r).toMatchObject({ statusCode: 200, data: [expect.any(Number), expect.any(Number)] });
+    const got = await s.app.inject({ url: `/media?id=${r.data[1]}` });
+    expect(got.headers['content-type']).toBe('image/png');
+    expect(Buffer.compare(got.rawPayload, picture)).toBe(0);
+  });
+
+  it('takes documents and attachments as multipart forms', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const pdf = pdfDocument('Registration certificate');
+    const file = await multipart('mediafile', pdf, 'rx-pad.pdf', 'application/pdf');
+    const up = (
+      await s.app.inject({
+        method: 'POST',
+        url: '/api/uploadFile',
+        ...file,
+        headers: { ...file.headers, apptoken: token },
+      })
+    ).json();
+    expect(up).toMatchObject({ statusCode: 200, data: { data: expect.any(Number) } });
+    const got = await s.app.inject({ url: `/media?id=${up.data.data}` });
+    expect(got.headers['content-type']).toBe('application/pdf');
+    expect(got.headers['content-disposition']).toBe('inline; filename="rx-pad.pdf"');
+
+    const attachment = await multipart('media', pngPicture(4, 4, [0, 0, 0], [9, 9, 9]), 'board.png', 'image/png');
+    const r = await s.app.inject({
+      method: 'POST',
+      url: '/api/uploadMedia?offline_media_id=12',
+      ...attachment,
+      headers: { ...attachment.headers, apptoken: token },
+    });
+    expect(r.json()).toMatchObject({ statusCode: 200, data: { media_id: expect.any(Number), offline_media_id: 12 } });
+
+    const wrongField = await s.app.inject({
+      method: 'POST',
+      url: '/api/uploadFile',
+      ...attachment,
+      headers: { ...attachment.headers, apptoken: token },
+    });
+    expect(wrongField.json()).toMatchObject({ statusCode: 400, message: 'No file was sent in the field "mediafile".' });
+  });
+
+  it('serves an uploaded page as a download, never as a page of this server', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const page = await multipart(
+      'mediafile',
+      new TextEncoder().encode('<html><script>alert(1)</script></html>'),
+      'x.html',
+      'text/html',
+    );
+    const up = (
+      await s.app.inject({
+        method: 'POST',
+        url: '/api/uploadFile',
+        ...page,
+        headers: { ...page.headers, apptoken: token },
+      })
+    ).json();
+    const got = await s.app.inject({ url: `/media?id=${up.data.data}` });
+    expect(got.headers['content-type']).toBe('application/octet-stream');
+    expect(got.headers['content-disposition']).toMatch(/^attachment;/);
+    expect(got.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['/media?id=abc', 400],
+    ['/media', 400],
+    ['/media?id=999999', 404],
+  ])('answers %s with %i', async (url, status) => {
+    s = await testServer();
+    const r = await s.app.inject({ url });
+    expect(r.statusCode).toBe(status);
+    expect(r.json().statusCode).toBe(status);
+  });
+
+  it('refuses base64 that is not base64', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const r = (
+      await s.post('/api/uploadMediaBase64', { folder_id: '1', media: ['not base64!'] }, { apptoken: token })
+    ).json();
+    expect(r).toMatchObject({ statusCode: 400 });
+  });
+
+  it('shows its own address as a QR picture', async () => {
+    s = await testServer({ publicUrl: 'http://192.168.1.20:8080' });
+    const r = await s.app.inject({ url: '/media/qr.png' });
+    expect(r.headers['content-type']).toBe('image/png');
+    const { width, height, data } = decodePng(r.rawPayload);
+    expect(jsQR(data, width, height)?.data).toBe('http://192.168.1.20:8080/');
+  });
+});

@@ -1,0 +1,94 @@
+// Media by id ("media?id="), without a token, and the uploads: pictures as base64 in a JSON body,
+// survey attachments and documents as multipart forms.
+import { fail, ok } from '../answers.ts';
+import { firstValue } from '../auth.ts';
+import { queryOf, signedIn, type RouteModule } from '../context.ts';
+import { DOWNLOAD_TYPE, safeFileName, sniffType } from '../media.ts';
+import type { FastifyRequest } from 'fastify';
+
+const BASE64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
+
+type FormPart = string | { name: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
+
+// The file of one multipart field, or undefined when the form has none.
+async function formFile(req: FastifyRequest, field: string): Promise<{ name: string; data: Buffer } | undefined> {
+  if (!Buffer.isBuffer(req.body)) return undefined;
+  let form;
+  try {
+    const body = new Uint8Array(req.body);
+    form = await new Response(body, { headers: { 'content-type': String(req.headers['content-type']) } }).formData();
+  } catch {
+    return undefined;
+  }
+  // The web FormData; the type names differ between the DOM and Node declarations.
+  const part = (form as unknown as { get(name: string): FormPart }).get(field);
+  if (!part || typeof part === 'string') return undefined;
+  return { name: part.name, data: Buffer.from(await part.arrayBuffer()) };
+}
+
+export const mediaRoutes: RouteModule = (app, ctx) => {
+  app.get('/media', async (req, reply) => {
+    const id = firstValue(queryOf(req).id);
+    if (!id || !/^\d{1,15}$/.test(id)) return reply.code(400).send(fail(400, 'Media id is missing or not a number.'));
+    const media = ctx.store.getMedia(Number(id));
+    if (!media) return reply.code(404).send(fail(404, 'Media not found.'));
+    const disposition = media.type === DOWNLOAD_TYPE ? 'attachment' : 'inline';
+    return reply
+      .header('Content-Type', media.type)
+      .header('Content-Disposition', `${disposition}; filename="${safeFileName(media.name)}"`)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(media.data);
+  });
+
+  app.post('/api/uploadMediaBase64', { preHandler: ctx.withToken }, async (req) => {
+    const account = signedIn(req);
+    const body = req.body as { media?: unknown } | undefined;
+    const list = body?.media;
+    if (!Array.isArray(list) || list.length === 0) return fail(400, 'No picture was sent.');
+    const files: Buffer[] = [];
+    for (const item of list) {
+      const text = typeof item === 'string' ? item.replace(/^data:[^;,]*;base64,/, '') : '';
+      const data = BASE64.test(text) ? Buffer.from(text, 'base64') : Buffer.alloc(0);
+      if (data.length === 0) return fail(400, 'A picture is not valid base64 text.');
+      files.push(data);
+    }
+    const stamp = ctx.clock.now();
+    const ids = ctx.store.transaction(() =>
+      files.map((data) => ctx.store.addMedia('upload', sniffType(data), data, stamp, account.employeeId)),
+    );
+    return ok(ids, 'Media uploaded successfully.');
+  });
+
+  app.post('/api/uploadMedia', { preHandler: ctx.withToken }, async (req) => {
+    const account = signedIn(req);
+    const file = await formFile(req, 'media');
+    if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "media".');
+    const offline = firstValue(queryOf(req).offline_media_id);
+    const id = ctx.store.addMedia(
+      safeFileName(file.name),
+      sniffType(file.data),
+      file.data,
+      ctx.clock.now(),
+      account.employeeId,
+    );
+    return ok(
+      { media_id: id, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : null },
+      'Media uploaded successfully.',
+    );
+  });
+
+  app.post('/api/uploadFile', { preHandler: ctx.withToken }, async (req) => {
+    const account = signedIn(req);
+    const file = await formFile(req, 'mediafile');
+    if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "mediafile".');
+    const id = ctx.store.addMedia(
+      safeFileName(file.name),
+      sniffType(file.data),
+      file.data,
+      ctx.clock.now(),
+      account.employeeId,
+    );
+    return ok({ data: id }, 'File uploaded successfully.');
+  });
+};

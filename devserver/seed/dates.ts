@@ -1,0 +1,48 @@
+// Calendar helpers on "YYYY-MM-DD" texts, in UTC so that they do not depend on the machine.
+const DAY = 86_400_000;
+
+const toMs = (d: string) => Date.parse(`${d}T00:00:00Z`);
+const fromMs = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+export function addDays(d: string, n: number): string {
+  return fromMs(toMs(d) + n * DAY);
+}
+
+export function addMonths(d: string, n: number): string {
+  const x = new Date(toMs(d));
+  const day = x.getUTCDate();
+  x.setUTCDate(1);
+  x.setUTCMonth(x.getUTCMonth() + n);
+  const last = new Date(Date.UTC(x.getUTCFullYear(), x.getUTCMonth() + 1, 0)).getUTCDate();
+  x.setUTCDate(Math.min(day, last));
+  return fromMs(x.getTime());
+}
+
+export function monthStart(d: string): string {
+  return `${d.slice(0, 7)}-01`;
+}
+
+export function monthEnd(d: string): string {
+  return addDays(addMonths(monthStart(d), 1), -1);
+}
+
+// "MM-YYYY", the month form of the system.
+export function moye(d: string): string {
+  return `${d.slice(5, 7)}-${d.slice(0, 4)}`;
+}
+
+// 0 = Sunday.
+export function weekday(d: string): number {
+  return new Date(toMs(d)).getUTCDay();
+}
+
+export function daysBetween(from: string, to: string): string[] {
+  const out: string[] = [];
+  for (let d = from; d <= to; d = addDays(d, 1)) out.push(d);
+  return out;
+}
+
+// A server date-time text, "YYYY-MM-DD HH:mm:ss".
+export function dateTime(d: string, time = '10:00'): string {
+  return `${d} ${time}:00`;
+}

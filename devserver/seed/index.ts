@@ -1,0 +1,62 @@
+// Seeds the sample company into an empty store. The same seed and size give the same company;
+// its dates are laid around the settings' working date.
+import type { ServerStore } from '../db/store.ts';
+import type { DevServerSettings } from '../settings.ts';
+import { seedActivity } from './activity.ts';
+import { seedCampaigns } from './campaigns.ts';
+import { seedContent } from './content.ts';
+import { createSeedContext } from './context.ts';
+import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
+import { seedOrg } from './org.ts';
+import { pngPicture } from './png.ts';
+import { createRng } from './prng.ts';
+import { seedProducts } from './products.ts';
+import { seedReference } from './reference.ts';
+import { seedSurveys } from './surveys.ts';
+
+type SeedSettings = Pick<DevServerSettings, 'seed' | 'customers' | 'representatives' | 'products' | 'today' | 'now'>;
+
+// The seed and size a data file was made with.
+export function seedSignature(s: SeedSettings): string {
+  return `seed ${s.seed}, ${s.customers} customers, ${s.representatives} representatives, ${s.products} products`;
+}
+
+// Area by area; later areas use what the earlier ones made.
+const AREAS = [
+  seedOrg,
+  seedCustomerTypes,
+  seedCustomers,
+  seedNotesAndLeads,
+  seedProducts,
+  seedContent,
+  seedReference,
+  seedActivity,
+  seedCampaigns,
+  seedSurveys,
+];
+
+export function seedCompany(store: ServerStore, s: SeedSettings): void {
+  if (s.customers < 3 * s.representatives) throw new Error('the company needs at least 3 customers per representative');
+  // Stamped a second back, so that a first pull in the same second already hands it all out.
+  const stamp = (Math.floor(s.now() / 1000) - 1) * 1000;
+  const ctx = createSeedContext(
+    store,
+    createRng(s.seed),
+    { customers: s.customers, representatives: s.representatives, products: s.products },
+    s.today,
+    stamp,
+  );
+  store.transaction(() => {
+    store.setMeta(
+      'logoMediaId',
+      String(ctx.addMedia('logo.png', 'image/png', pngPicture(240, 96, [30, 90, 168], [255, 255, 255]))),
+    );
+    store.setMeta(
+      'introMediaId',
+      String(ctx.addMedia('intro.png', 'image/png', pngPicture(480, 270, [255, 255, 255], [30, 90, 168]))),
+    );
+    for (const area of AREAS) area(ctx);
+    store.setMeta('seed', seedSignature(s));
+    store.setMeta('seededFor', s.today);
+  });
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { ServerStore } from '../db/store.ts';
+import { modelTables } from '../db/tables.ts';
+import { defaultSettings } from '../settings.ts';
+import { seedCompany } from './index.ts';
+
+const NOW = Date.parse('2026-03-11T09:00:00Z');
+
+function seeded(overrides: Parameters<typeof defaultSettings>[0] = {}) {
+  const store = new ServerStore(':memory:');
+  seedCompany(
+    store,
+    defaultSettings({ now: () => NOW, today: '2026-03-11', customers: 90, products: 25, ...overrides }),
+  );
+  return store;
+}
+
+const dump = (store: ServerStore, table: string) =>
+  JSON.stringify(store.db.prepare(`SELECT * FROM "${table}" ORDER BY id`).all());
+
+describe('the sample company', () => {
+  it('is the same for the same seed and differs for another', () => {
+    const a = seeded();
+    const b = seeded();
+    const c = seeded({ seed: 2 });
+    for (const t of ['OutletView', 'DayPlan', 'Dailycalls', 'EdStats', 'Pricebooklines'])
+      expect(dump(a, t)).toBe(dump(b, t));
+    expect(dump(a, 'OutletView')).not.toBe(dump(c, 'OutletView'));
+  });
+
+  it('fills all 45 tables, and its size follows the settings', () => {
+    const store = seeded({ customers: 50, representatives: 2, products: 40 });
+    for (const t of modelTables) expect(store.countRows(t.name), t.name).toBeGreaterThan(0);
+    expect(store.countRows('OutletView')).toBe(50);
+    expect(store.countRows('Products')).toBe(40);
+    expect(store.accounts().map((a) => a.role)).toEqual(['manager', 'representative', 'representative']);
+  });
+
+  it('keeps the keys that link the tables consistent', () => {
+    const store = seeded();
+    const missing = (sql: string) => store.db.prepare(sql).all();
+    expect(
+      missing(
+        'SELECT a.id FROM "OutletAddressView" a LEFT JOIN "OutletView" o ON o."Outlet_Id" = a."OutletId" WHERE o.id IS NULL',
+      ),
+    ).toEqual([]);
+    expect(
+      missing(
+        'SELECT a.id FROM "OutletAddressView" a LEFT JOIN "OutletView" o ON o."OutletOrgId" = a."OutletOrgId" WHERE o.id IS NULL',
+      ),
+    ).toEqual([]);
+    expect(
+      missing(
+        'SELECT m.id FROM "OutletMappingView" m LEFT JOIN "OutletView" o ON o."Outlet_Id" = m."PrimaryOutletId" WHERE o.id IS NULL',
+      ),
+    ).toEqual([]);
+    expect(
+      missing(
+        'SELECT m.id FROM "OutletMappingView" m LEFT JOIN "Pricebooklines" l ON l."PricebookId" = m."PricebookId" WHERE l.id IS NULL',
+      ),
+    ).toEqual([]);
+    expect(
+      missing('SELECT o.id FROM "OutletView" o LEFT JOIN "Beats" b ON b."BeatId" = o."BeatId" WHERE b.id IS NULL'),
+    ).toEqual([]);
+    expect(
+      missing(
+        'SELECT o.id FROM "OutletView" o LEFT JOIN "TerritoryTowns" t ON t."Itownid" = o."Itownid" WHERE t.id IS NULL',
+      ),
+    ).toEqual([]);
+    expect(
+      missing(
+        'SELECT p.id FROM "DayPlan" p LEFT JOIN "OutletView" o ON o."OutletOrgId" = p."OutletOrgDataId" WHERE p."Agendacontroltype" <> \'NCA\' AND o.id IS NULL',
+      ),
+    ).toEqual([]);
+    expect(
+      missing(
+        'SELECT c.id FROM "Dailycalls" c LEFT JOIN "DayPlan" p ON p."DayplanId" = c."DayPlanId" WHERE p.id IS NULL',
+      ),
+    ).toEqual([]);
+    expect(
+      missing(
+        'SELECT s.id FROM "EdSession" s LEFT JOIN "Dailycalls" c ON c."EdSessionId" = s."EdSessionCode" WHERE c.id IS NULL',
+      ),
+    ).toEqual([]);
+    expect(
+      missing('SELECT p.id FROM "Products" p LEFT JOIN "Brands" b ON b."BrandId" = p."BrandId" WHERE b.id IS NULL'),
+    ).toEqual([]);
+    expect(
+      missing(
+        'SELECT v.id FROM "BrandCampiagnVisit" v LEFT JOIN "BrandCampiagn" c ON c."BrandCampiagnId" = v."BrandCampiagnId" WHERE c.id IS NULL',
+      ),
+    ).toEqual([]);
+    expect(
+      missing(
+        'SELECT q.id FROM "SurveyQuestion" q LEFT JOIN "Survey" s ON s."SurveyId" = q."SurveyId" WHERE s.id IS NULL',
+      ),
+    ).toEqual([]);
+    // Every answer type of the questionnaire is there.
+    const types = store.db.prepare('SELECT DISTINCT "Surveyquestype" AS t FROM "SurveyQuestion"').all() as {
+      t: string;
+    }[];
+    expect(types.length).toBe(9);
+  });
+});

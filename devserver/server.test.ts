@@ -1,0 +1,105 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createDevServer, openStore } from './server.ts';
+import { defaultSettings } from './settings.ts';
+
+const temp: string[] = [];
+function tempDir(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
+  temp.push(dir);
+  return dir;
+}
+afterEach(() => {
+  for (const d of temp.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+});
+
+const small = { customers: 12, products: 5, today: '2026-03-11', log: () => {} };
+
+describe('the built app beside the interface', () => {
+  it('serves the app at /, its pages by their client-side routes, and JSON 404s for the interface', async () => {
+    const dist = tempDir();
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    const s = await createDevServer({ ...small, dbFile: ':memory:', dist });
+    for (const url of ['/', '/Dashboard/deep']) {
+      const r = await s.app.inject({ url });
+      expect(r.statusCode).toBe(200);
+      expect(r.body).toContain('id="root"');
+    }
+    for (const url of ['/api/nothing', '/sync/nothing', '/report/nothing']) {
+      const r = await s.app.inject({ url });
+      expect(r.statusCode).toBe(404);
+      expect(r.json()).toMatchObject({ statusCode: 404 });
+    }
+    await s.close();
+  });
+});
+
+describe('the data file', () => {
+  it('is seeded once, kept across restarts, and seeded again only when asked', () => {
+    const dbFile = path.join(tempDir(), 'data/devserver.sqlite');
+    const lines: string[] = [];
+    const first = openStore(defaultSettings({ ...small, dbFile }));
+    first.updateRowByServer('Products', 'Products-1', { ProductName: 'Kept' }, Date.now());
+    first.close();
+
+    const again = openStore(defaultSettings({ ...small, dbFile, customers: 30, log: (l) => lines.push(l) }));
+    expect(again.getRow('Products', 'Products-1')?.ProductName).toBe('Kept');
+    expect(again.countRows('OutletView')).toBe(12);
+    expect(lines.join('\n')).toContain('--fresh');
+    again.close();
+
+    const fresh = openStore(defaultSettings({ ...small, dbFile, customers: 30, fresh: true }));
+    expect(fresh.getRow('Products', 'Products-1')?.ProductName).not.toBe('Kept');
+    expect(fresh.countRows('OutletView')).toBe(30);
+    fresh.close();
+  });
+});
+
+describe('the command line', () => {
+  it('prints the address, the QR picture and the numbers to sign in with', async () => {
+    const root = path.resolve(import.meta.dirname, '..');
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        path.join(root, 'node_modules/tsx/dist/loader.mjs'),
+        'devserver/bin.ts',
+        '--port',
+        '0',
+        '--customers',
+        '12',
+      ],
+      {
+        cwd: root,
+        env: { ...process.env, DEVSERVER_TEST: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let out = '';
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no start:\n${out}`)), 20_000);
+        child.stdout!.on('data', (c: Buffer) => {
+          out += c.toString();
+          if (out.includes('9000000004')) {
+            clearTimeout(timer);
+            resolve();
+          }
+        });
+        child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
+        child.on('exit', (code) => reject(new Error(`exited ${code}:\n${out}`)));
+      });
+    } finally {
+      child.kill();
+    }
+    const url = /Local server listening at (http:\/\/127\.0\.0\.1:\d+\/)\n/.exec(out)?.[1];
+    expect(url).toBeDefined();
+    expect(out).toContain(`${url}media/qr.png`);
+    expect(out).toContain('one-time password 123456');
+    expect(out).toMatch(/9000000001 {2}Manager/);
+    expect(out).toMatch(/9000000002 {2}Representative/);
+  }, 30_000);
+});

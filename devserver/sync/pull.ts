@@ -1,0 +1,119 @@
+// The pull of the change-set protocol: every table's rows created, updated and deleted since the
+// device's last pull, as the signed-in user may see them, and the server time of the answer in
+// seconds since 1970.
+//
+// The app keeps that time in whole seconds, so a pull hands out only what changed before the
+// current second began; what changes during it comes with the next pull. Nothing is then handed
+// out twice or missed, and created and updated are told apart exactly.
+import { fromStored, type Stored } from '../db/coerce.ts';
+import type { ServerStore, Viewer } from '../db/store.ts';
+import { modelTables, type ModelTable } from '../db/tables.ts';
+
+export type RawRecord = Record<string, unknown> & { id: string };
+export type TableChanges = { created: RawRecord[]; updated: RawRecord[]; deleted: string[] };
+export type ChangeSet = Record<string, TableChanges>;
+export type PullAnswer = { changes: ChangeSet; timestamp: number };
+
+// Columns holding an address on this server, kept relative ("media?id=7") and handed out as full
+// addresses of the server the device talks to.
+const ADDRESS_COLUMNS: Record<string, string[]> = {
+  EdPresentations: ['PresentationZipUrl'],
+  Announcements: ['AnnouncementsUrl'],
+};
+
+const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+export const VISIBLE =
+  '((_srv_territory IS NULL AND _srv_employee IS NULL) OR _srv_employee = @employee ' +
+  'OR _srv_territory IN (SELECT value FROM json_each(@territories)))';
+
+function shaper(t: ModelTable, baseUrl: string) {
+  const addressCols = new Set(ADDRESS_COLUMNS[t.name] ?? []);
+  const cols = t.columns;
+  return (raw: Stored[]): RawRecord => {
+    const rec: RawRecord = { id: raw[0] as string };
+    for (let i = 0; i < cols.length; i++) {
+      const c = cols[i];
+      let v = fromStored(c, raw[i + 1]);
+      if (addressCols.has(c.name) && typeof v === 'string' && v !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(v))
+        v = baseUrl + v;
+      rec[c.name] = v;
+    }
+    return rec;
+  };
+}
+
+export function buildPull(
+  store: ServerStore,
+  viewer: Viewer,
+  lastPulledAt: number | null,
+  nowMs: number,
+  baseUrl: string,
+): PullAnswer {
+  const timestamp = Math.floor(nowMs / 1000);
+  const upper = timestamp * 1000;
+  const seen = { employee: viewer.employeeId, territories: JSON.stringify(viewer.territories), upper };
+  const since = { ...seen, lower: lastPulledAt === null ? 0 : lastPulledAt * 1000 };
+  const changes: ChangeSet = {};
+  for (const t of modelTables) {
+    const shape = shaper(t, baseUrl);
+    const list = ['id', ...t.columns.map((c) => c.name)].map(q).join(', ');
+    const entry: TableChanges = { created: [], updated: [], deleted: [] };
+    if (lastPulledAt === null) {
+      // A first pull: everything there was before this second, as it stands now.
+      const rows = store.db
+        .prepare(`SELECT ${list} FROM ${q(t.name)} WHERE _srv_deleted = 0 AND _srv_created_at < @upper AND ${VISIBLE}`)
+        .raw(true)
+        .all(seen) as Stored[][];
+      entry.created = rows.map(shape);
+    } else {
+      const rows = store.db
+        .prepare(
+          `SELECT ${list}, _srv_created_at, _srv_deleted FROM ${q(t.name)} ` +
+            `WHERE _srv_changed_at >= @lower AND _srv_changed_at < @upper AND ${VISIBLE}`,
+        )
+        .raw(true)
+        .all(since) as Stored[][];
+      const n = t.columns.length + 1;
+      for (const raw of rows) {
+        const createdAt = raw[n] as number;
+        const deleted = raw[n + 1] === 1;
+        // Rows made on a device carry 0 here: that device has them already.
+        const isNew = createdAt >= since.lower;
+        if (deleted) {
+          if (!isNew) entry.deleted.push(raw[0] as string);
+        } else if (isNew) {
+          entry.created.push(shape(raw));
+        } else {
+          entry.updated.push(shape(raw));
+        }
+      }
+    }
+    changes[t.name] = entry;
+  }
+  return { changes, timestamp };
+}
+
+// A first pull may take the server a while to prepare; until then it is answered "not ready".
+export class Preparations {
+  private started = new Map<number, number>();
+
+  constructor(
+    private now: () => number,
+    private prepareMs: number,
+  ) {}
+
+  // True when the first pull of this employee can be answered now.
+  ready(employeeId: number): boolean {
+    if (this.prepareMs <= 0) return true;
+    const t = this.now();
+    const since = this.started.get(employeeId);
+    if (since === undefined) {
+      this.started.set(employeeId, t);
+      return false;
+    }
+    if (t - since < this.prepareMs) return false;
+    this.started.delete(employeeId);
+    return true;
+  }
+}

@@ -1,0 +1,209 @@
+// The push of the change-set protocol: the rows a device created, changed or deleted, stored all
+// together or not at all. A row created on a device gets its server key here and comes back with
+// it, under the same record id, in the next pull.
+import { toStored, type Stored } from '../db/coerce.ts';
+import type { ServerStore, Viewer } from '../db/store.ts';
+import { tableByName, type ModelTable, type TableName } from '../db/tables.ts';
+import type { Clock } from '../clock.ts';
+
+// The tables a device writes; the others are the server's master data.
+export const DEVICE_TABLES: ReadonlySet<string> = new Set<TableName>([
+  'DayPlan',
+  'Dailycalls',
+  'BrandCampiagnVisit',
+  'EdPlaylist',
+  'OutletOrgNotes',
+  'Leads',
+  'BrandRcpa',
+  'EdStats',
+  'EdSession',
+  'EdFeedbacks',
+  'SurveySubmited',
+  'OfflineMedia',
+]);
+
+export class PushRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type PushCounts = Record<string, { created: number; updated: number; deleted: number }>;
+
+type Incoming = {
+  table: ModelTable;
+  created: Record<string, unknown>[];
+  updated: Record<string, unknown>[];
+  deleted: string[];
+};
+
+const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
+const MAX_ID = 128;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function validId(v: unknown): v is string {
+  return typeof v === 'string' && v.length > 0 && v.length <= MAX_ID;
+}
+
+// Checks the shape of the whole push before anything is stored.
+export function readPushBody(body: unknown): Incoming[] {
+  if (!isObject(body) || !isObject(body.changes))
+    throw new PushRefused(400, 'The push must be an object with "changes".');
+  const out: Incoming[] = [];
+  for (const [name, entry] of Object.entries(body.changes)) {
+    const table = tableByName.get(name);
+    if (!table) throw new PushRefused(400, `Unknown table "${name}".`);
+    if (!isObject(entry)) throw new PushRefused(400, `The changes of ${name} must be an object.`);
+    const list = (k: string) => {
+      const v = entry[k];
+      if (v === undefined) return [];
+      if (!Array.isArray(v)) throw new PushRefused(400, `${name}.${k} must be a list.`);
+      return v as unknown[];
+    };
+    const created = list('created');
+    const updated = list('updated');
+    const deleted = list('deleted');
+    for (const r of [...created, ...updated]) {
+      if (!isObject(r) || !validId(r.id)) throw new PushRefused(400, `Every row of ${name} needs a record id.`);
+    }
+    if (!deleted.every(validId)) throw new PushRefused(400, `The deleted ids of ${name} must be record ids.`);
+    if (created.length + updated.length + deleted.length === 0) continue;
+    if (!DEVICE_TABLES.has(name))
+      throw new PushRefused(403, `${name} is the server's data and cannot be changed from a device.`);
+    out.push({
+      table,
+      created: created as Record<string, unknown>[],
+      updated: updated as Record<string, unknown>[],
+      deleted: deleted as string[],
+    });
+  }
+  return out;
+}
+
+type StoredRow = Record<string, Stored>;
+
+function visible(row: StoredRow, viewer: Viewer): boolean {
+  if (row._srv_employee === viewer.employeeId) return true;
+  return row._srv_territory !== null && viewer.territories.includes(row._srv_territory as number);
+}
+
+function emptyKey(v: Stored): boolean {
+  return v === null || v === 0 || v === '';
+}
+
+export function applyPush(
+  store: ServerStore,
+  clock: Clock,
+  viewer: Viewer,
+  lastPulledAt: number,
+  body: unknown,
+): PushCounts {
+  const incoming = readPushBody(body);
+  const since = lastPulledAt * 1000;
+  const counts: PushCounts = {};
+
+  const nextKey = (t: ModelTable): number => {
+    const row = store.db.prepare(`SELECT MAX(${q(t.key!)}) AS k FROM ${q(t.name)}`).get() as { k: number | null };
+    return Math.floor(row.k ?? 0) + 1;
+  };
+
+  // A row this push may change: the pusher's own or their territory's, and not changed by anyone
+  // else since the pusher last pulled.
+  const checkWritable = (t: ModelTable, row: StoredRow) => {
+    if (row._srv_territory === null && row._srv_employee === null) {
+      throw new PushRefused(
+        403,
+        `${t.name} ${row.id} is shared by the whole company and cannot be changed from a device.`,
+      );
+    }
+    if (!visible(row, viewer)) throw new PushRefused(403, `${t.name} ${row.id} belongs to someone else.`);
+    if (row._srv_deleted === 1)
+      throw new PushRefused(409, `${t.name} ${row.id} was deleted on the server; pull again first.`);
+    if ((row._srv_changed_at as number) >= since && row._srv_changed_by !== viewer.employeeId) {
+      throw new PushRefused(
+        409,
+        `${t.name} ${row.id} was changed on the server since your last pull; pull again first.`,
+      );
+    }
+  };
+
+  const insert = (t: ModelTable, rec: Record<string, unknown>, stamp: number) => {
+    const names = ['id'];
+    const values: Stored[] = [rec.id as string];
+    for (const c of t.columns) {
+      names.push(c.name);
+      values.push(c.name === t.key && c.type === 'number' ? nextKey(t) : toStored(c, rec[c.name]));
+    }
+    names.push(
+      '_srv_territory',
+      '_srv_employee',
+      '_srv_created_at',
+      '_srv_changed_at',
+      '_srv_changed_by',
+      '_srv_deleted',
+    );
+    // Created at 0: the device that made it has it, so later pulls hand it over as updated.
+    values.push(null, viewer.employeeId, 0, stamp, viewer.employeeId, 0);
+    store.db
+      .prepare(`INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`)
+      .run(values);
+  };
+
+  const update = (t: ModelTable, existing: StoredRow, rec: Record<string, unknown>, stamp: number) => {
+    const sets: string[] = [];
+    const values: Stored[] = [];
+    for (const c of t.columns) {
+      if (c.name === t.key) {
+        // The key is the server's: a device that has not pulled it yet sends it empty.
+        if (c.type === 'number' && emptyKey(existing[c.name])) {
+          sets.push(`${q(c.name)} = ?`);
+          values.push(nextKey(t));
+        }
+        continue;
+      }
+      if (!(c.name in rec)) continue;
+      sets.push(`${q(c.name)} = ?`);
+      values.push(toStored(c, rec[c.name]));
+    }
+    sets.push('_srv_changed_at = ?', '_srv_changed_by = ?');
+    values.push(stamp, viewer.employeeId, existing.id);
+    store.db.prepare(`UPDATE ${q(t.name)} SET ${sets.join(', ')} WHERE id = ?`).run(values);
+  };
+
+  store.transaction(() => {
+    for (const { table: t, created, updated, deleted } of incoming) {
+      const c = { created: 0, updated: 0, deleted: 0 };
+      for (const rec of [...created, ...updated]) {
+        const existing = store.getRow(t.name, rec.id as string);
+        const stamp = clock.stamp();
+        if (!existing) {
+          // An update of a row the server does not have stores it as new.
+          insert(t, rec, stamp);
+          c.created += 1;
+        } else {
+          // A created row the server has already is a push repeated after a lost answer.
+          checkWritable(t, existing);
+          update(t, existing, rec, stamp);
+          c.updated += 1;
+        }
+      }
+      for (const id of deleted) {
+        const existing = store.getRow(t.name, id);
+        if (!existing || existing._srv_deleted === 1) continue;
+        checkWritable(t, existing);
+        store.db
+          .prepare(`UPDATE ${q(t.name)} SET _srv_deleted = 1, _srv_changed_at = ?, _srv_changed_by = ? WHERE id = ?`)
+          .run(clock.stamp(), viewer.employeeId, id);
+        c.deleted += 1;
+      }
+      counts[t.name] = c;
+    }
+  });
+  return counts;
+}

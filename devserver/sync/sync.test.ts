@@ -1,0 +1,287 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { unzipSync, strFromU8 } from 'fflate';
+import { modelTables } from '../db/tables.ts';
+import { MANAGER_PHONE, OTHER_REP_PHONE, REP_PHONE, rowsOf, testServer, type TestServer } from '../testkit.ts';
+import type { RawRecord } from './pull.ts';
+
+let s: TestServer;
+afterEach(async () => {
+  await s?.close();
+});
+
+const ids = (rows: RawRecord[], col: string) => new Set(rows.map((r) => r[col]));
+
+describe('first pull of the seeded data', () => {
+  it('hands a representative every table, consistent with itself, and only their territory', async () => {
+    s = await testServer();
+    const token = await s.signIn(REP_PHONE);
+    const { changes, timestamp } = await s.pull(token, null);
+    expect(timestamp).toBe(Math.floor(s.now() / 1000));
+    expect(Object.keys(changes)).toEqual(modelTables.map((t) => t.name));
+    for (const t of modelTables) {
+      expect(changes[t.name].updated).toEqual([]);
+      expect(changes[t.name].deleted).toEqual([]);
+      expect(changes[t.name].created.length, t.name).toBeGreaterThan(0);
+      for (const row of changes[t.name].created) {
+        // Exactly the table's columns and the record id: no sync state, no server bookkeeping.
+        expect(Object.keys(row).sort()).toEqual(['id', ...t.columns.map((c) => c.name)].sort());
+        for (const c of t.columns) {
+          const v = row[c.name];
+          if (v === null) expect(c.optional, `${t.name}.${c.name}`).toBe(true);
+          else
+            expect(typeof v, `${t.name}.${c.name}`).toBe(
+              { number: 'number', text: 'string', boolean: 'boolean' }[c.type],
+            );
+        }
+      }
+    }
+
+    const outlets = changes.OutletView.created;
+    expect(outlets.length).toBe(20);
+    expect(ids(outlets, 'TerritoryName').size).toBe(1);
+    const outletIds = ids(outlets, 'Outlet_Id');
+    const orgIds = ids(outlets, 'OutletOrgId');
+    for (const a of changes.OutletAddressView.created) expect(outletIds.has(a.OutletId)).toBe(true);
+    for (const m of changes.OutletMappingView.created) {
+      expect(outletIds.has(m.PrimaryOutletId) && outletIds.has(m.SecondaryOutletId)).toBe(true);
+    }
+    for (const p of changes.DayPlan.created) {
+      if (p.Agendacontroltype === 'FW') expect(orgIds.has(p.OutletOrgDataId)).toBe(true);
+    }
+    for (const o of outlets) expect(ids(changes.Beats.created, 'BeatId').has(o.BeatId)).toBe(true);
+    const productIds = ids(changes.Products.created, 'Products_Id');
+    for (const l of changes.Pricebooklines.created) expect(productIds.has(l.ProductId)).toBe(true);
+    for (const p of changes.Products.created)
+      expect(ids(changes.Categories.created, 'Categories_Id').has(p.CategoryId)).toBe(true);
+    for (const o of outlets) expect(typeof o.Outlet_Id).toBe('number');
+    expect(changes.OrgUnit.created[0].CanDoCustomPlaylist).toBe(true);
+    expect(changes.Employee.created.map((e) => e.EmployeeId)).toEqual([102]);
+  });
+
+  it('hands a manager the whole team, the joint calls to assess and nobody else’s own rows', async () => {
+    s = await testServer();
+    const manager = await s.pull(await s.signIn(MANAGER_PHONE), null);
+    expect(manager.changes.OutletView.created.length).toBe(60);
+    expect(manager.changes.Employee.created.map((e) => e.EmployeeId)).toEqual([101]);
+    const joint = manager.changes.Dailycalls.created;
+    expect(joint.length).toBeGreaterThan(0);
+    for (const c of joint)
+      expect(c).toMatchObject({ Isjw: true, MrEmp: expect.any(Number), MrName: expect.any(String) });
+    expect(manager.changes.DayPlan.created.every((p) => p.Agendacontroltype === 'JW')).toBe(true);
+  });
+
+  it('gives each presentation a full address of a zip package of slides and its logo', async () => {
+    s = await testServer();
+    const { changes } = await s.pull(await s.signIn(), null);
+    const p = changes.EdPresentations.created[0];
+    expect(p.PresentationZipUrl).toMatch(/^http:\/\/localhost:80\/media\?id=\d+$/);
+    const address = new URL(String(p.PresentationZipUrl));
+    const zip = await s.app.inject({ url: address.pathname + address.search });
+    expect(zip.headers['content-type']).toBe('application/zip');
+    const files = unzipSync(new Uint8Array(zip.rawPayload));
+    const slides = Object.keys(files).filter((f) => f.endsWith('.html'));
+    expect(slides.length).toBe(Number(p.PageCount));
+    expect(strFromU8(files[slides[0]])).toContain('<html');
+    expect(files['Logo.png'].subarray(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]));
+  });
+});
+
+describe('push and the following pull', () => {
+  it('stores what a device made, gives it server keys and hands it back under the same ids', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const first = await s.pull(token, null);
+    const visit = first.changes.BrandCampiagnVisit.created.find((v) => v.AgendaType === 'FW')!;
+    const feedback = first.changes.EdFeedbacks.created[0];
+    const outlet = first.changes.OutletView.created[0];
+    s.advance(60_000);
+
+    const plan = {
+      id: 'a1b2c3d4e5f6g7h8',
+      DayplanId: 0,
+      TpDate: '2026-03-11',
+      Agendacontroltype: 'FW',
+      OutletOrgDataId: outlet.OutletOrgId,
+      Status: 'pending',
+      Reason: 'ADDED_THROUGH_CUSTOMER',
+      Isjw: false,
+      created_at: 0,
+      updated_at: 0,
+      _status: 'created',
+      _changed: '',
+    };
+    const call = {
+      id: 'dcr0000000000001',
+      DcrId: null,
+      DayPlanId: 0,
+      OutletOrgDataId: outlet.OutletOrgId,
+      DcrDate: '2026-03-11',
+      SgpiOut: '[{"SgpiId":1,"qty":2}]',
+      Isjw: false,
+      _status: 'created',
+      _changed: '',
+    };
+    const pushed = await s.push(token, first.timestamp, {
+      DayPlan: { created: [plan], updated: [], deleted: [] },
+      Dailycalls: { created: [call], updated: [], deleted: [] },
+      BrandCampiagnVisit: {
+        created: [],
+        updated: [{ ...visit, IsVisited: true, _status: 'updated', _changed: 'IsVisited' }],
+        deleted: [],
+      },
+      EdFeedbacks: { created: [], updated: [], deleted: [feedback.id] },
+    });
+    expect(pushed.statusCode).toBe(200);
+    expect(s.lines.some((l) => /^Push by .*DayPlan \+1/.test(l))).toBe(true);
+
+    s.advance(1000);
+    const next = await s.pull(token, first.timestamp);
+    // The device has these rows already: they come as updated, with the server's keys.
+    expect(next.changes.DayPlan.created).toEqual([]);
+    const [planBack] = next.changes.DayPlan.updated;
+    expect(planBack).toMatchObject({ id: plan.id, Reason: 'ADDED_THROUGH_CUSTOMER', Isjw: false });
+    expect(planBack.DayplanId).toBeGreaterThan(
+      Math.max(...first.changes.DayPlan.created.map((p) => p.DayplanId as number)),
+    );
+    const [callBack] = next.changes.Dailycalls.updated;
+    expect(callBack).toMatchObject({ id: call.id, SgpiOut: call.SgpiOut });
+    expect(callBack.DcrId).toEqual(expect.any(Number));
+    expect(callBack).not.toHaveProperty('_status');
+    expect(next.changes.BrandCampiagnVisit.updated).toEqual([
+      expect.objectContaining({ id: visit.id, IsVisited: true }),
+    ]);
+    expect(next.changes.EdFeedbacks.deleted).toEqual([feedback.id]);
+    expect(next.timestamp).toBeGreaterThan(first.timestamp);
+
+    // Changed again before the device learnt its key: the server keeps the key.
+    s.advance(1000);
+    const again = await s.push(token, next.timestamp, {
+      DayPlan: { updated: [{ ...plan, Status: 'completed', _status: 'updated' }] },
+    });
+    expect(again.statusCode).toBe(200);
+    s.advance(1000);
+    const third = await s.pull(token, next.timestamp);
+    expect(third.changes.DayPlan.updated).toEqual([
+      expect.objectContaining({ id: plan.id, DayplanId: planBack.DayplanId, Status: 'completed' }),
+    ]);
+
+    // Another representative sees none of it.
+    const other = await s.pull(await s.signIn(OTHER_REP_PHONE), null);
+    expect(rowsOf(other.changes, 'DayPlan').some((p) => p.id === plan.id)).toBe(false);
+  });
+
+  it('hands out a change made in the second of a pull with the next pull, once', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    s.advance(300);
+    const first = await s.pull(token, null);
+    const plan = first.changes.DayPlan.created[0];
+    // Still the same second as the pull's timestamp.
+    const pushed = await s.push(token, first.timestamp, { DayPlan: { updated: [{ ...plan, Status: 'skip' }] } });
+    expect(pushed.statusCode).toBe(200);
+    const same = await s.pull(token, first.timestamp);
+    expect(same.changes.DayPlan.updated).toEqual([]);
+    s.advance(1000);
+    const next = await s.pull(token, same.timestamp);
+    expect(next.changes.DayPlan.updated.map((p) => [p.id, p.Status])).toEqual([[plan.id, 'skip']]);
+    s.advance(1000);
+    expect((await s.pull(token, next.timestamp)).changes.DayPlan.updated).toEqual([]);
+  });
+
+  it('hands out changes and deletions made on the server since the last pull', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const first = await s.pull(token, null);
+    const [a, b] = first.changes.Products.created;
+    s.advance(2000);
+    s.ctx.store.updateRowByServer('Products', a.id, { ProductName: 'Renamed' }, s.ctx.clock.stamp());
+    s.ctx.store.deleteRowByServer('Products', b.id, s.ctx.clock.stamp());
+    s.advance(1000);
+    const next = await s.pull(token, first.timestamp);
+    expect(next.changes.Products).toEqual({
+      created: [],
+      updated: [expect.objectContaining({ id: a.id, ProductName: 'Renamed' })],
+      deleted: [b.id],
+    });
+  });
+});
+
+describe('refused pushes', () => {
+  const created = { DayPlan: { created: [{ id: 'newrow0000000001', DayplanId: 0, Status: 'pending' }] } };
+
+  it.each([
+    [
+      'a row changed on the server since the last pull',
+      409,
+      (plan: RawRecord) => ({ ...created, DayPlan: { ...created.DayPlan, updated: [{ ...plan, Status: 'skip' }] } }),
+      'changed on the server',
+    ],
+    [
+      'a change to the server’s master data',
+      403,
+      () => ({ ...created, Products: { updated: [{ id: 'Products-1', ProductName: 'x' }] } }),
+      'cannot be changed from a device',
+    ],
+    ['an unknown table', 400, () => ({ ...created, Nope: { created: [{ id: 'x' }] } }), 'Unknown table'],
+    ['a row without a record id', 400, () => ({ DayPlan: { created: [{ DayplanId: 0 }] } }), 'record id'],
+    [
+      'another representative’s row',
+      403,
+      () => ({ ...created, DayPlan: { ...created.DayPlan, deleted: ['DayPlan-1'] } }),
+      'belongs to someone else',
+    ],
+  ])('refuses %s, and stores nothing of it', async (_what, status, changes, message) => {
+    s = await testServer();
+    const token = await s.signIn(OTHER_REP_PHONE);
+    const first = await s.pull(token, null);
+    const plan = first.changes.DayPlan.created[0];
+    s.advance(5000);
+    s.ctx.store.updateRowByServer('DayPlan', plan.id, { Remark: 'changed by the office' }, s.ctx.clock.stamp());
+    const r = await s.push(token, first.timestamp, changes(plan));
+    expect(r.statusCode).toBe(status);
+    expect(r.json().message).toContain(message);
+    expect(s.ctx.store.getRow('DayPlan', 'newrow0000000001')).toBeUndefined();
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"changes":', 'not valid JSON'],
+    ['a body without changes', '{"timestamp":1}', 'with "changes"'],
+  ])('refuses %s', async (_what, payload, message) => {
+    s = await testServer();
+    const token = await s.signIn();
+    const r = await s.app.inject({
+      method: 'POST',
+      url: `/sync/push?apptoken=${token}&last_pulled_at=1&version=2`,
+      headers: { 'content-type': 'text/plain' },
+      payload,
+    });
+    expect(r.statusCode).toBe(400);
+    expect(r.json().message).toContain(message);
+  });
+
+  it('refuses a push that names no last pull', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const r = await s.push(token, null, created);
+    expect(r.statusCode).toBe(400);
+    expect(r.json().message).toContain('last_pulled_at');
+  });
+});
+
+describe('a first pull that takes time to prepare', () => {
+  it('answers 300 until the data is ready, then the data; later pulls wait for nothing', async () => {
+    s = await testServer({ prepareMs: 5000 });
+    const token = await s.signIn();
+    expect((await s.pullRaw(token, null)).json()).toEqual({ statusCode: 300, message: expect.any(String) });
+    s.advance(4000);
+    expect((await s.pullRaw(token, null)).json().statusCode).toBe(300);
+    s.advance(1000);
+    const ready = await s.pull(token, null);
+    expect(ready.changes.OutletView.created.length).toBeGreaterThan(0);
+    s.advance(1000);
+    const later = await s.pull(token, ready.timestamp);
+    expect(later).toMatchObject({ changes: expect.any(Object), timestamp: expect.any(Number) });
+    // After a reset on the device, the next first pull is prepared again.
+    expect((await s.pullRaw(token, null)).json().statusCode).toBe(300);
+  });
+});
