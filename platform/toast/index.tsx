@@ -2,7 +2,7 @@
 // code. A toast sits at the host's top or bottom position, or at an offset from
 // the top; it hides after its duration or when tapped. Toasts at the same place
 // stack, so several can show at once.
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type ToastPosition = 'top' | 'bottom' | number;
@@ -81,7 +81,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 function ToastView({ toast }: { toast: Shown }): React.ReactElement {
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fade, { toValue: toast.opacity ?? 1, duration: 200, useNativeDriver: false }).start();
   }, [fade, toast.opacity]);

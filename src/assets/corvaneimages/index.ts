@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- pictures are packed the React Native way */
 // Pictures and videos packed with the app. Each entry is an image source
 // (`{uri, width, height}` on the web); videos are played by platform/video.
 export type ImageAsset = { uri: string; width?: number; height?: number };

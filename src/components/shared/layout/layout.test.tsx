@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { renderWithStore, styleOf } from '../testUtils';
 import { pickResponsive, SIZE_TABLE_ERROR, useResponsiveDimensions } from './useResponsiveDimensions';
@@ -28,24 +29,24 @@ describe('useResponsiveDimensions', () => {
     expect(SIZE_TABLE_ERROR.endsWith(' ')).toBe(true);
   });
 
-  it('gives 100% without a table and follows the orientation state', () => {
-    function Probe({ table }: { table?: typeof sheetTable }) {
-      const [v] = useResponsiveDimensions(table);
-      return <Spacer h={v === '100%' ? 1 : 2} />;
+  it('gives 100% without a table and picks afresh when the orientation changes', () => {
+    function Probe({ table, id }: { table?: typeof sheetTable; id: string }) {
+      const [v] = useResponsiveDimensions<string>(table);
+      return <Text testID={id}>{v}</Text>;
     }
-    const { store, container } = renderWithStore(
+    const { store } = renderWithStore(
       <>
-        <Probe />
-        <Probe table={sheetTable} />
+        <Probe id="plain" />
+        <Probe id="sheet" table={sheetTable} />
       </>,
       { isLandscape: { isLandscape: false, isMobile: true } },
     );
-    const heights = () => [...container.querySelectorAll('[data-testid="spacer"]')].map((e) => (e as HTMLElement).style.height);
-    expect(heights()).toEqual(['1px', '2px']);
+    const read = () => [screen.getByTestId('plain').textContent, screen.getByTestId('sheet').textContent];
+    expect(read()).toEqual(['100%', '95%']);
     act(() => {
-      store.dispatch({ type: 'SET_ORIENTATION', payload: { flag: true, isMobile: false } });
+      store.dispatch({ type: 'SET_ORIENTATION', payload: { flag: true, isMobile: true } });
     });
-    expect(heights()).toEqual(['1px', '2px']);
+    expect(read()).toEqual(['100%', '60%']);
   });
 });
 

@@ -1,7 +1,7 @@
 // A sheet that the caller opens and closes through a handle: a panel sliding in
 // from the right or the bottom edge, closed also by a downward drag and by the
 // back button.
-import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -43,8 +43,8 @@ export function Sheet({
   testID,
 }: SheetProps): React.ReactElement | null {
   const [visible, setVisible] = useState(false);
-  const slide = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
 
   const open = useCallback(() => {
     drag.setValue(0);
@@ -55,7 +55,7 @@ export function Sheet({
   const close = useCallback(() => setVisible(false), []);
   useImperativeHandle(refRBSheet, () => ({ open, close }), [open, close]);
 
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 5 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
@@ -64,7 +64,7 @@ export function Sheet({
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   if (!visible) return null;
 

@@ -1,6 +1,6 @@
 // A shimmering skeleton: its children are the grey shapes, and a light band
 // sweeps across them once every `speed` ms.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export const SHIMMER_BASE = '#E1E4E8';
@@ -15,7 +15,7 @@ export type ShimmerProps = {
 };
 
 export function Shimmer({ speed = 800, style, children, testID = 'shimmer' }: ShimmerProps): React.ReactElement {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
