@@ -2,7 +2,7 @@
 import React from 'react';
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import type { SharedState } from './storeState';
 
@@ -58,4 +58,18 @@ export function renderWithStore(ui: React.ReactElement, initial: SharedState = {
   const { store, actions } = makeTestStore(initial);
   const result = render(<Provider store={store}>{ui}</Provider>);
   return { ...result, store, actions };
+}
+
+// The system back button for the top modal: the modal must have finished its
+// opening animation (which jsdom never plays) before it takes the key.
+export function pressBack(testID: string): void {
+  const el = document.querySelector(`[data-testid="${testID}"]`);
+  // jsdom lacks AnimationEvent, so React listens for the prefixed name.
+  for (let node = el; node; node = node.parentElement) {
+    fireEvent.animationEnd(node);
+    fireEvent(node, new Event('webkitAnimationEnd', { bubbles: true }));
+  }
+  act(() => {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  });
 }
