@@ -1,11 +1,50 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import App from './App';
+import { navigationRef } from './navigation/NavigationService';
+import { makeStore } from './store';
+
+beforeEach(() => {
+  localStorage.clear();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function renderApp() {
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+  return store;
+}
 
 describe('App', () => {
-  it('renders the root', () => {
-    render(<App />);
-    expect(screen.getByTestId('appRoot')).toBeTruthy();
+  it('shows Splash from the first render and restores the working date and profile', async () => {
+    localStorage.setItem('@headerDate', JSON.stringify('2027-01-05'));
+    localStorage.setItem('@userProfile', JSON.stringify({ EmployeeId: 4, FirstName: 'Ravi' }));
+    const store = renderApp();
+    expect(screen.getByTestId('Splash')).toBeTruthy();
+    await vi.waitFor(() => expect(store.getState().user.userData).toEqual({ EmployeeId: 4, FirstName: 'Ravi' }));
+    expect(store.getState().header.headerDate).toBe('2027-01-05');
+    // jsdom reports a connection.
+    expect(store.getState().network.network).toBe(true);
+  });
+
+  it('resets from Splash to QRScannerNew after 3000 ms on a new device', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    renderApp();
+    await act(() => vi.advanceTimersByTimeAsync(2900));
+    expect(screen.queryByTestId('QRScannerNew')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await vi.waitFor(() => expect(screen.getByTestId('QRScannerNew')).toBeTruthy());
+    // One entry remains: Splash is gone from the stack, not covered.
+    const stack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual(['QRScannerNew']);
   });
 });

@@ -1,11 +1,24 @@
+// Entry point: the store's provider, then the host of floating views
+// (toasts, the alert dialog), then the root.
 import React from 'react';
 import { AppRegistry } from 'react-native';
+import { Provider } from 'react-redux';
+import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../platform/toast';
 import App from './App';
+import { store } from './store';
 
 export const appName = 'fieldforce';
 
-export function AppWrapper() {
-  return <App />;
+export function AppWrapper(): React.ReactElement {
+  return (
+    <Provider store={store}>
+      <ToastHost>
+        <App />
+        <AlertHost />
+      </ToastHost>
+    </Provider>
+  );
 }
 
 AppRegistry.registerComponent(appName, () => AppWrapper);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launch, newPage, PHONE, screenshot } from './browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,13 +10,100 @@ afterAll(async () => {
   await browser?.close();
 });
 
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+// A signed-in device whose first pull is done: the splash goes to Dashboard.
+async function signedIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (localStorage.getItem('@user')) return;
+    localStorage.setItem('@user', JSON.stringify({ AppToken: 't' }));
+    localStorage.setItem('@data_synced', 'true');
+    localStorage.setItem('@old_version', '0.7.7');
+  });
+}
+
+// Whether the element drawn at a point of the window belongs to the test id.
+function drawnAt(page: Page, id: string, x: number, y: number): Promise<boolean> {
+  return page.evaluate(([id, x, y]) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`), [
+    id,
+    x,
+    y,
+  ] as const);
+}
+
+async function box(page: Page, id: string) {
+  const b = await visible(page, id).boundingBox();
+  if (!b) throw new Error(`${id} has no box`);
+  return b;
+}
+
 describe('app shell', () => {
-  it('opens in a fresh browser', async () => {
+  it('opens Splash in a fresh browser and resets to QRScannerNew after 3000 ms', async () => {
     const { context, page } = await newPage(browser, PHONE);
     await page.goto(baseUrl());
-    await page.getByTestId('appRoot').waitFor();
-    await screenshot(page, 'root-phone');
-    expect(await page.getByTestId('appRoot').isVisible()).toBe(true);
+    await visible(page, 'Splash').waitFor();
+    const shownAt = Date.now();
+    await screenshot(page, 'splash-phone');
+    await visible(page, 'QRScannerNew').waitFor({ timeout: 10_000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+    // The reset leaves one entry: the splash is gone, not covered.
+    expect(await page.getByTestId('Splash').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('@old_version'))).toBe('0.7.7');
+    await screenshot(page, 'qrscanner-phone');
+    await context.close();
+  });
+
+  it('keeps the drawer beside the screen at 1280x800', async () => {
+    const { context, page } = await newPage(browser, TABLET);
+    await signedIn(context);
+    await page.goto(baseUrl());
+    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    const drawer = await box(page, 'drawerPanel');
+    const screen = await box(page, 'Dashboard');
+    expect(drawer.x).toBe(0);
+    expect(drawer.width).toBeGreaterThan(0);
+    expect(screen.x).toBeGreaterThanOrEqual(drawer.x + drawer.width - 1);
+    expect(screen.x + screen.width).toBeLessThanOrEqual(TABLET.width + 1);
+    await screenshot(page, 'dashboard-tablet');
+    await context.close();
+  });
+
+  it('hides the full-width drawer at 412x915 and shows it when the window grows', async () => {
+    const { context, page } = await newPage(browser, PHONE);
+    await signedIn(context);
+    await page.goto(baseUrl());
+    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    // The "back" drawer lies behind the screen, as wide as the window.
+    const drawer = await box(page, 'drawerPanel');
+    expect(drawer.width).toBe(PHONE.width);
+    const screen = await box(page, 'Dashboard');
+    expect(screen).toMatchObject({ x: 0, width: PHONE.width });
+    expect(await drawnAt(page, 'drawerPanel', 200, 450)).toBe(false);
+    expect(await drawnAt(page, 'Dashboard', 200, 450)).toBe(true);
+    await screenshot(page, 'dashboard-phone');
+
+    // Turning to a wide window switches to the permanent drawer, same screen.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(() => drawnAt(page, 'drawerPanel', 20, 200)).toBe(true);
+    expect(await drawnAt(page, 'Dashboard', 900, 200)).toBe(true);
+    await screenshot(page, 'dashboard-phone-landscape');
+    await context.close();
+  });
+
+  it('starts again offline after one online visit', async () => {
+    const { context, page } = await newPage(browser, PHONE);
+    await page.goto(baseUrl());
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await visible(page, 'Splash').waitFor();
+    await visible(page, 'QRScannerNew').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'offline-phone');
     await context.close();
   });
 });

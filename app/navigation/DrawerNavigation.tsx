@@ -1,0 +1,77 @@
+// The navigation container and the side drawer around the route stack.
+// Wide windows (768 and more) keep the drawer beside the screens; narrower
+// ones reveal it behind the screen, as wide as the window. Only the header's
+// menu button opens it: no swipe.
+import React, { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator, useDrawerStatus, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import DrawerContent from '../../src/components/shared/drawer/DrawerContent';
+import { BackHandler } from '../../platform/backHandler';
+import MainNavigationStack from './MainNavigationStack';
+import { closeDrawer, navigationRef } from './NavigationService';
+
+export const PERMANENT_DRAWER_MIN_WIDTH = 768;
+
+const Drawer = createDrawerNavigator();
+
+function renderDrawerContent(): React.ReactElement {
+  return (
+    <View testID="drawerPanel" style={styles.panel}>
+      <DrawerContent />
+    </View>
+  );
+}
+
+// The drawer's one screen. While a drawer that covers the screen is open,
+// the back key only closes it; this handler is added last, so it runs first.
+function Home(): React.ReactElement {
+  const status = useDrawerStatus();
+  const { width } = useWindowDimensions();
+  const covering = status === 'open' && width < PERMANENT_DRAWER_MIN_WIDTH;
+  useEffect(() => {
+    if (!covering) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawer();
+      return true;
+    });
+    return () => sub.remove();
+  }, [covering]);
+  return <MainNavigationStack />;
+}
+
+// Below every screen's own handler: pop the top entry; on the bottom entry
+// the key goes on to the system.
+function popOnBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+export default function DrawerNavigation(): React.ReactElement {
+  const { width } = useWindowDimensions();
+  const permanent = width >= PERMANENT_DRAWER_MIN_WIDTH;
+
+  // A layout effect, so that it is in place before any screen's own handler.
+  useLayoutEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', popOnBack);
+    return () => sub.remove();
+  }, []);
+
+  const screenOptions: DrawerNavigationOptions = {
+    headerShown: false,
+    swipeEnabled: false,
+    drawerType: permanent ? 'permanent' : 'back',
+    drawerStyle: permanent ? undefined : { width },
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+      <Drawer.Navigator drawerContent={renderDrawerContent} screenOptions={screenOptions}>
+        <Drawer.Screen name="home" component={Home} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ panel: { flex: 1 } });

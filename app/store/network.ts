@@ -1,0 +1,12 @@
+// Connectivity flag; false until the first connectivity event arrives.
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+export type NetworkState = { network: boolean };
+
+const initialState: NetworkState = { network: false };
+
+export default createReducer(initialState, (builder) => {
+  builder.addCase(createAction<boolean>('SET_NETWORK'), (state, action) => {
+    state.network = action.payload;
+  });
+});

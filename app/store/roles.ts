@@ -1,0 +1,22 @@
+// Customer-type permission map: customer-type id (as text) -> module names.
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { putEntry, type KeyedMap, type Pair } from './keyedMap';
+
+export type PermissionMap = KeyedMap<string[]>;
+
+export type RolesState = {
+  temporaryPermissions: PermissionMap;
+  permission: PermissionMap;
+};
+
+const initialState: RolesState = { temporaryPermissions: {}, permission: {} };
+
+export default createReducer(initialState, (builder) => {
+  builder
+    .addCase(createAction<Pair<string[]>>('SET_OUTLET_TYPE_TEMPORARY_PERMISSIONS'), (state, action) => {
+      putEntry(state.temporaryPermissions, action.payload);
+    })
+    .addCase(createAction<PermissionMap>('SET_OUTLET_TYPE_PERMISSIONS'), (state, action) => {
+      state.permission = action.payload;
+    });
+});

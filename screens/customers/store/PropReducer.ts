@@ -1,0 +1,19 @@
+// Survey id, and the parameters of the customer 360 view drawn last.
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+export type PropReducerState = {
+  surveyId: string | number;
+  PropsDocView: Record<string, unknown>;
+};
+
+const initialState: PropReducerState = { surveyId: '', PropsDocView: {} };
+
+export default createReducer(initialState, (builder) => {
+  builder
+    .addCase(createAction<string | number>('ADD_SURVEY_ID'), (state, action) => {
+      state.surveyId = action.payload;
+    })
+    .addCase(createAction<Record<string, unknown>>('PROPS_DOCTOR_VIEW'), (state, action) => {
+      state.PropsDocView = action.payload;
+    });
+});

@@ -1,0 +1,42 @@
+// The call report in progress.
+import { createReducer } from '@reduxjs/toolkit';
+
+export type SurveyEntry = { Question: string; Answer: string | number | string[] };
+
+export type SurveyKey = 'Question1' | 'Question2' | 'Question3' | 'Question4' | 'Question5';
+
+export type DCRState = {
+  EDPresentation: Record<string, unknown>;
+  EDPresentationByOrdering: unknown[];
+  EDPresentationTemporary: Record<string, unknown>;
+  EDPresentationEdSummary: unknown[];
+  Inputs: Record<string, unknown>;
+  MoveForwardStatus: string;
+  InputSwitches: Record<string, unknown>;
+  survey: Record<SurveyKey, SurveyEntry>;
+  dayPlanData: Record<string, unknown>;
+  SGPIOUT: Record<string, unknown>;
+};
+
+const initialSurvey: Record<SurveyKey, SurveyEntry> = {
+  Question1: { Question: 'Does doctor given you proper attention?', Answer: 'Yes' },
+  Question2: { Question: '', Answer: '' },
+  Question3: { Question: '', Answer: '' },
+  Question4: { Question: '', Answer: '' },
+  Question5: { Question: '', Answer: '' },
+};
+
+const initialState: DCRState = {
+  EDPresentation: {},
+  EDPresentationByOrdering: [],
+  EDPresentationTemporary: {},
+  EDPresentationEdSummary: [],
+  Inputs: {},
+  MoveForwardStatus: '',
+  InputSwitches: {},
+  survey: initialSurvey,
+  dayPlanData: {},
+  SGPIOUT: {},
+};
+
+export default createReducer(initialState, () => {});

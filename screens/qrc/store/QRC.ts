@@ -1,0 +1,12 @@
+// Customer type of the ticket form.
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+export type QRCState = { outletType: string | number };
+
+const initialState: QRCState = { outletType: '' };
+
+export default createReducer(initialState, (builder) => {
+  builder.addCase(createAction<string | number>('SET_OUTLET_TYPE_ID'), (state, action) => {
+    state.outletType = action.payload;
+  });
+});
