@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore, styleOf } from '../testUtils';
 import { Dropdown } from './Dropdown';
 import { FilterDropdown, shownOptions, type FilterOption } from './FilterDropdown';
@@ -8,6 +8,9 @@ import { Label } from './Label';
 
 const appendTextToFile = vi.hoisted(() => vi.fn());
 vi.mock('../../../../services/logger', () => ({ appendTextToFile }));
+beforeEach(() => {
+  appendTextToFile.mockClear();
+});
 
 const options = [
   { label: 'Doctor', value: 5 },

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { TextInput } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBack, renderWithStore, styleOf } from '../testUtils';
 import { ConfirmationModal } from './ConfirmationModal';
 import { LoadingFullScreen } from './LoadingFullScreen';
@@ -11,6 +11,9 @@ import { SuccessModal } from './SuccessModal';
 
 const showAlert = vi.hoisted(() => vi.fn());
 vi.mock('../../../../platform/alert', () => ({ showAlert }));
+beforeEach(() => {
+  showAlert.mockClear();
+});
 
 // A caller that owns the flag, as screens do.
 function Owner({ children, start = true }: { children: (open: boolean, setOpen: (v: boolean) => void) => React.ReactNode; start?: boolean }) {

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { Select_Customer_Type_Model } from '../choice/Select_Customer_Type_Model';
 import { RBSheetRoot } from '../sheet/RBSheetRoot';
 import { RightRBSheet } from '../sheet/RightRBSheet';
@@ -12,6 +12,9 @@ import { BasicTable } from './BasicTable';
 
 const showAlert = vi.hoisted(() => vi.fn());
 vi.mock('../../../../platform/alert', () => ({ showAlert }));
+beforeEach(() => {
+  showAlert.mockClear();
+});
 
 const click = (id: string) => act(() => screen.getByTestId(id).click());
 
