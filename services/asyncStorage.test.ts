@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDatafromAsync, getPlainText, removeDatafromAsync, setPlainText, StoreDatatoAsync } from './asyncStorage';
+import { activityFiguresKey, StorageKeyForms, StorageKeys } from './storageKeys';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -30,5 +31,33 @@ describe('key-value helpers', () => {
     await StoreDatatoAsync('@k', 1);
     await removeDatafromAsync('@k');
     expect(await getDatafromAsync('@k')).toBeNull();
+  });
+
+  it('never throws when the store refuses a write (quota exceeded)', async () => {
+    vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(StoreDatatoAsync('@k', { big: true })).resolves.toBeUndefined();
+    await expect(setPlainText('@k', 'x')).resolves.toBeUndefined();
+    expect(await getDatafromAsync('@k')).toBeNull();
+  });
+
+  it('reports a broken stored record without quoting it', async () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await setPlainText('@user', '{"AppToken":"tok-secret"');
+    expect(await getDatafromAsync('@user')).toBeUndefined();
+    expect(JSON.stringify(out.mock.calls)).not.toContain('tok-secret');
+    expect(out.mock.calls[0][0]).toBe('Error from getAsyncData in Catch');
+  });
+});
+
+describe('stored keys', () => {
+  it('gives every key one form', () => {
+    expect(Object.keys(StorageKeyForms).sort()).toEqual(Object.values(StorageKeys).sort());
+  });
+
+  it('names the offline activity figures by month and option', () => {
+    expect(activityFiguresKey('01-2026')).toBe('01-2026');
+    expect(activityFiguresKey('01-2026', 2)).toBe('01-2026-2');
   });
 });

@@ -1,12 +1,20 @@
 // Key-value helpers: JSON values under fixed keys. They never throw; a failure
-// goes to the debug output and the caller sees "no value".
+// goes to the debug output and the caller sees "no value". The keys are listed in
+// storageKeys.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// A JSON parse error quotes the text it failed on, and "@user" holds the token:
+// report what went wrong without the stored text.
+export function storageErrorText(error: unknown): string {
+  if (error instanceof SyntaxError) return 'SyntaxError: the stored text is not JSON';
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
 
 export async function StoreDatatoAsync(key: string, value: unknown): Promise<void> {
   try {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   } catch (error) {
-    console.log('Error from setAsyncData in Catch', error);
+    console.log('Error from setAsyncData in Catch', key, storageErrorText(error));
   }
 }
 
@@ -17,7 +25,7 @@ export async function getDatafromAsync<T = unknown>(key: string): Promise<T | nu
     if (text === null || text === undefined) return null;
     return JSON.parse(text) as T;
   } catch (error) {
-    console.log('Error from getAsyncData in Catch', key, error);
+    console.log('Error from getAsyncData in Catch', key, storageErrorText(error));
     return undefined;
   }
 }
@@ -26,7 +34,7 @@ export async function removeDatafromAsync(key: string): Promise<void> {
   try {
     await AsyncStorage.removeItem(key);
   } catch (error) {
-    console.log('Error from removeAsyncData in Catch', key, error);
+    console.log('Error from removeAsyncData in Catch', key, storageErrorText(error));
   }
 }
 
@@ -35,7 +43,7 @@ export async function setPlainText(key: string, value: string): Promise<void> {
   try {
     await AsyncStorage.setItem(key, value);
   } catch (error) {
-    console.log('Error from setPlainText in Catch', key, error);
+    console.log('Error from setPlainText in Catch', key, storageErrorText(error));
   }
 }
 
@@ -43,7 +51,7 @@ export async function getPlainText(key: string): Promise<string | null> {
   try {
     return await AsyncStorage.getItem(key);
   } catch (error) {
-    console.log('Error from getPlainText in Catch', key, error);
+    console.log('Error from getPlainText in Catch', key, storageErrorText(error));
     return null;
   }
 }

@@ -1,20 +1,233 @@
-// Placeholder request functions; replaced by the real ones with answer handling and logging.
-export type ServerAnswer<T = unknown> = { statusCode: number; message: string; data: T };
+// The one door to the server's REST interface. Every call logs one entry, tells the
+// user what went wrong, handles an expired sign-in and a server failure centrally,
+// and gives the caller the answer (which tests statusCode 200 itself) or nothing.
+import { navigateToClearStack, onServerError } from '../app/navigation/NavigationService';
+import { showAlert } from '../platform/alert';
+import fs from '../platform/fs';
+import { showToast } from '../platform/toast';
+import { AlertDanger, AlertWarning } from '../src/components/shared/toast/Toast';
+import { appendTextToFile, type LogStatus } from './logger';
+import { redactAddress, redactedJson } from './redact';
+import { getAppToken, RemoveAsyncData, SERVER_URL } from './session';
+
+export type ServerError = { code?: number | string; message?: string };
+
+export type ServerAnswer<T = unknown> = {
+  statusCode: number;
+  message: string;
+  data: T;
+  error?: ServerError;
+};
+
+export type QueryParams = Record<string, unknown> | Map<string, unknown>;
 
 export type GetDataArgs = {
   url: string;
-  params?: Record<string, unknown>;
+  params?: QueryParams;
   token?: boolean;
   base_url?: string;
   alertFlag?: boolean;
 };
 
-export async function getData<T = unknown>(_args: GetDataArgs): Promise<ServerAnswer<T> | null | undefined> {
+export type PostDataArgs = Omit<GetDataArgs, 'alertFlag'> & { body?: unknown };
+
+// A file on the device: a virtual file-system path, or a blob:/data: address from a picker.
+export type FileDescriptor = { uri: string; type: string; name: string };
+
+export type PostMediaArgs = Omit<GetDataArgs, 'alertFlag'> & { body?: FileDescriptor; media?: boolean };
+
+// No answer: an error answer, a server failure, markup, an exception.
+export type RequestResult<T> = ServerAnswer<T> | null | undefined;
+
+const JSON_TYPE = 'application/json;charset=utf-8';
+
+function paramText(value: unknown): string {
+  if (Array.isArray(value)) return value.map(paramText).join(',');
+  if (value === undefined) return '';
+  return String(value);
+}
+
+// "?k=v&k2=v2" in the map's order, keys and values percent-encoded; "" for no pairs.
+export function serializeQuery(params: QueryParams | undefined): string {
+  if (!params) return '';
+  const entries = params instanceof Map ? [...params.entries()] : Object.entries(params);
+  if (entries.length === 0) return '';
+  return '?' + entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(paramText(v))}`).join('&');
+}
+
+const isSet = (v: unknown) => v !== null && v !== undefined && v !== false && v !== 0 && v !== '';
+
+function isMarkup(answer: unknown): boolean {
+  const first = Array.isArray(answer) ? answer[0] : answer;
+  return typeof first === 'string' && first.startsWith('<');
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as Error & { cause?: unknown }).cause;
+    const causeText = cause instanceof Error ? cause.message : '';
+    return causeText ? `${error.message} (${causeText})` : error.message;
+  }
+  return error === null || error === undefined ? '' : String(error);
+}
+
+function log(url: string, text: string, apiStatus: LogStatus): void {
+  void appendTextToFile({ text, isApi: true, apiName: url, apiStatus });
+}
+
+async function baseAddress(base_url: string | undefined): Promise<string> {
+  return base_url ?? (await SERVER_URL()) ?? '';
+}
+
+async function headers(token: boolean, extra: Record<string, string>): Promise<Record<string, string>> {
+  if (!token) return extra;
+  return { ...extra, apptoken: String((await getAppToken()) ?? '') };
+}
+
+async function expiredSignIn(): Promise<{ url: string | null }> {
+  await RemoveAsyncData();
+  showToast({ text: 'Token Expired', position: 'bottom', duration: 2000 });
+  return { url: await SERVER_URL() };
+}
+
+type Kind = 'get' | 'post';
+
+// The answer-case table: the order of the tests matters.
+async function handleAnswer<T>(kind: Kind, url: string, address: string, answer: unknown, alertFlag: boolean): Promise<RequestResult<T>> {
+  const logged = redactAddress(address);
+  if (!isSet(answer)) return undefined;
+
+  if (isMarkup(answer)) {
+    if (kind === 'get') {
+      showAlert(`Application Error due to ${url}`);
+      log(url, `Application Error (Like Timeout) API = ${url} and URI = ${logged}`, 'Failed');
+    } else {
+      AlertWarning(`Application Error due to ${url}`);
+      log(url, `Application Error due to ${url}`, 'Failed');
+    }
+    return undefined;
+  }
+
+  const a = answer as Partial<ServerAnswer<T>> & Record<string, unknown>;
+  if (isSet(a.error)) {
+    const error = (typeof a.error === 'object' ? a.error : { message: String(a.error) }) as ServerError;
+    if (String(error.code) === '525') {
+      const params = await expiredSignIn();
+      if (kind === 'get') {
+        navigateToClearStack('Login', params);
+        log(url, `Application Error statuscode = ${error.code} due to ${url} URI = ${logged}`, 'Failed');
+      } else {
+        log(url, `Application Error = ${error.code} and URI = ${logged}`, 'Failed');
+        navigateToClearStack('Login', params);
+      }
+    } else if (kind === 'get') {
+      if (alertFlag) {
+        AlertDanger(`${url} ---> ${error.message}`);
+        log(url, `${error.message} and URI = ${logged}`, 'Failed');
+      }
+    } else {
+      AlertDanger(`${url} ---> ${error.message}`);
+      log(url, `Application Error = ${error.message} and URI = ${logged}`, 'Failed');
+    }
+    return undefined;
+  }
+
+  if (a.statusCode === 500) {
+    if (kind === 'get') {
+      log(url, String(a.message), 'Failed');
+      void onServerError('InternalServerError');
+    } else {
+      void onServerError('InternalServerError');
+      AlertDanger(`Error in Api ${url} ==>Error message is : ${a.message}`);
+      log(url, `${a.message} and URI = ${logged}`, 'Failed');
+    }
+    return undefined;
+  }
+
+  if ((a.statusCode !== undefined && a.statusCode !== null) || kind === 'post') {
+    log(url, redactedJson(answer), 'Success');
+    return answer as ServerAnswer<T>;
+  }
+  return undefined;
+}
+
+function handleException(kind: Kind, url: string, error: unknown, alertFlag: boolean): null {
+  const text = errorText(error);
+  if (kind === 'get') {
+    if (alertFlag && text) AlertWarning(`${url} : ${text}`);
+    log(url, `Error in Api ${url} ==>Error is : ${text}`, 'Failed');
+  } else {
+    if (text) AlertWarning(`${url} : ${text}`);
+    log(url, text, 'Failed');
+  }
   return null;
 }
 
-export type PostDataArgs = GetDataArgs & { body?: unknown };
+export async function getData<T = unknown>({
+  url,
+  params,
+  token = true,
+  base_url,
+  alertFlag = true,
+}: GetDataArgs): Promise<RequestResult<T>> {
+  try {
+    const address = (await baseAddress(base_url)) + url + serializeQuery(params);
+    const response = await fetch(address, {
+      method: 'GET',
+      headers: await headers(token, { 'Content-Type': JSON_TYPE }),
+    });
+    const answer: unknown = await response.json();
+    return await handleAnswer<T>('get', url, address, answer, alertFlag);
+  } catch (error) {
+    return handleException('get', url, error, alertFlag);
+  }
+}
 
-export async function postData<T = unknown>(_args: PostDataArgs): Promise<ServerAnswer<T> | null | undefined> {
-  return null;
+export async function postData<T = unknown>({ url, params, body, token = true, base_url }: PostDataArgs): Promise<RequestResult<T>> {
+  try {
+    const address = (await baseAddress(base_url)) + url + serializeQuery(params);
+    const response = await fetch(address, {
+      method: 'POST',
+      headers: await headers(token, { 'Content-Type': JSON_TYPE }),
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer: unknown = await response.json();
+    return await handleAnswer<T>('post', url, address, answer, true);
+  } catch (error) {
+    return handleException('post', url, error, true);
+  }
+}
+
+async function readDescriptor(file: FileDescriptor): Promise<Blob> {
+  if (file.uri.startsWith('/')) {
+    const bytes = await fs.readFileBytes(file.uri);
+    return new Blob([bytes as BlobPart], { type: file.type });
+  }
+  const blob = await (await fetch(file.uri)).blob();
+  return blob.type === file.type ? blob : new Blob([blob], { type: file.type });
+}
+
+export async function postDataForMedia<T = unknown>({
+  url,
+  params,
+  body,
+  media = false,
+  token = true,
+  base_url,
+}: PostMediaArgs): Promise<RequestResult<T>> {
+  try {
+    const address = (await baseAddress(base_url)) + url + serializeQuery(params);
+    const form = new FormData();
+    if (body) form.append(media ? 'media' : 'mediafile', await readDescriptor(body), body.name);
+    // no Content-Type of our own: the client writes "multipart/form-data" with the boundary
+    const response = await fetch(address, {
+      method: 'POST',
+      headers: await headers(token, { accept: JSON_TYPE }),
+      body: form,
+    });
+    const answer: unknown = await response.json();
+    return await handleAnswer<T>('post', url, address, answer, true);
+  } catch (error) {
+    return handleException('post', url, error, true);
+  }
 }

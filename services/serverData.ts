@@ -1,13 +1,282 @@
-// Placeholder server data helpers; replaced by the real ones.
-export async function userProfile(): Promise<Record<string, unknown> | undefined> {
-  return undefined;
+// Small shared helpers: server data that fills the store or comes back as a list,
+// the report download, the device name and app version, text and date utilities.
+// Each catches its own failures and gives the result it names instead of throwing.
+import dayjs from 'dayjs';
+import { store } from '../app/store';
+import { showAlert } from '../platform/alert';
+import versionCheck from '../platform/versionCheck';
+import { AlertWarning } from '../src/components/shared/toast/Toast';
+import { API } from './api';
+import { getDatafromAsync, getPlainText, StoreDatatoAsync } from './asyncStorage';
+import { appendTextToFile } from './logger';
+import { getData } from './request';
+import { GEOCODING_URL } from './settings';
+import { StorageKeys } from './storageKeys';
+
+export type UserProfile = Record<string, unknown>;
+export type TeamAnswer = { team?: unknown[]; daylocked?: unknown[]; [key: string]: unknown };
+export type Option = { id: string; label: string };
+export type SgpiBalanceRow = { SgpiId?: number; EmployeeId?: number; [key: string]: unknown };
+
+const debug = (where: string, error: unknown) => console.log(`Error in ${where}`, error instanceof Error ? error.message : error);
+
+// --- Server data ---------------------------------------------------------------
+
+export async function userProfile(): Promise<UserProfile | null> {
+  try {
+    const answer = await getData<UserProfile>({ url: API.getProfile });
+    if (!answer) throw new Error('no answer from the server');
+    if (answer.statusCode !== 200) return null;
+    await StoreDatatoAsync(StorageKeys.userProfile, answer.data);
+    return answer.data;
+  } catch (error) {
+    void appendTextToFile({ text: `Error in catch fun userProfile inside userProfile Line 18 ${String(error)}` });
+    return null;
+  }
 }
 
-export async function getTeamUnder(): Promise<{ team: unknown[]; daylocked: unknown[] } | undefined> {
-  return undefined;
+// Any answer that carries data fills the team slice; no answer gives an empty record.
+export async function getTeamUnder(): Promise<TeamAnswer | undefined> {
+  try {
+    const answer = await getData<TeamAnswer>({ url: API.getMyTeam, params: { filter: 0 } });
+    if (!answer) return {};
+    if (answer.data === undefined || answer.data === null) return undefined;
+    store.dispatch({ type: 'ADD_TEAM_UNDER', payload: answer.data });
+    return answer.data;
+  } catch (error) {
+    debug('getTeamUnder', error);
+    return undefined;
+  }
 }
 
-export async function getCurrentVersion(_online: boolean): Promise<void> {}
+export async function getSgpiTypes(): Promise<Option[]> {
+  try {
+    const answer = await getData<string[]>({ url: API.getSgpiTypes });
+    if (answer?.statusCode !== 200 || !Array.isArray(answer.data)) return [];
+    return answer.data.map((name) => ({ id: name, label: name }));
+  } catch (error) {
+    debug('getSgpiTypes', error);
+    return [];
+  }
+}
+
+export async function getTransactions(row: SgpiBalanceRow): Promise<unknown[] | undefined> {
+  try {
+    const answer = await getData<unknown[]>({
+      url: API.getSgpiTransactionView,
+      params: { sgpi_id: row.SgpiId, employee_id: row.EmployeeId },
+    });
+    if (!answer) return undefined;
+    if (answer.statusCode === 200) return answer.data;
+    AlertWarning(answer.message);
+    return [];
+  } catch (error) {
+    debug('getTransactions', error);
+    return undefined;
+  }
+}
+
+export async function getAllStasusesForOnboarding(): Promise<void> {
+  try {
+    const answer = await getData({ url: API.onBoardStatus });
+    if (answer?.statusCode === 200) store.dispatch({ type: 'ADD_ONBOARD_STATUSES', payload: answer.data });
+  } catch (error) {
+    debug('getAllStasusesForOnboarding', error);
+  }
+}
+
+type OutletTypeRow = { OutlettypeId: number | string; OutlettypeName: string };
+
+export async function getOutletTypes(): Promise<void> {
+  try {
+    const answer = await getData<OutletTypeRow[]>({ url: API.getOutletTypes });
+    if (!answer) return;
+    if (answer.statusCode !== 200) {
+      AlertWarning(answer.message);
+      return;
+    }
+    const byId: Record<string, string> = {};
+    for (const row of answer.data ?? []) byId[row.OutlettypeId] = row.OutlettypeName;
+    store.dispatch({ type: 'ADD_OUTLET_TYPES_OBJ', payload: byId });
+  } catch (error) {
+    debug('getOutletTypes', error);
+  }
+}
+
+export async function getRequiredFeilds(outlet_type_id: number | string, status_type_id: number | string): Promise<void> {
+  try {
+    const answer = await getData<{ RequiredFields?: unknown[] }[]>({
+      url: API.getRequiredFields,
+      params: { outlet_type_id, status_type_id },
+    });
+    if (answer?.statusCode !== 200) return;
+    const fields = answer.data?.[0]?.RequiredFields ?? [];
+    store.dispatch({ type: 'ADD_ONBOARDING_REQ_FEILDS', payload: [outlet_type_id, fields] });
+  } catch (error) {
+    debug('getRequiredFeilds', error);
+  }
+}
+
+export async function getTerritories() {
+  try {
+    return (await getData<Record<string, string>>({ url: API.getTerritoriesArray })) ?? undefined;
+  } catch (error) {
+    debug('getTerritories', error);
+    return undefined;
+  }
+}
+
+export async function getMyTerritoty() {
+  try {
+    return (await getData({ url: API.getTerritories })) ?? undefined;
+  } catch (error) {
+    debug('getMyTerritoty', error);
+    return undefined;
+  }
+}
+
+// --- Report download -----------------------------------------------------------
+
+// Hands a report link (its query carries the token and "action=download") to the
+// browser's download, saved under fileName. Failures go to the debug output only.
+export async function downloadExcelReport(url: string, fileName: string): Promise<void> {
+  try {
+    await systemDownload(url, fileName);
+    console.log('Download complete', fileName);
+  } catch (error) {
+    debug('downloadExcelReport', error);
+  }
+}
+
+// The system download manager of the web: fetch, then an anchor download of the file.
+async function systemDownload(url: string, fileName: string): Promise<void> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`download failed with status ${response.status}`);
+  const blob = await response.blob();
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = fileName;
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+// --- Device and app version ------------------------------------------------------
+
+// The device's own name; a browser has none, so it is made from what the browser
+// tells of itself.
+async function askDeviceName(): Promise<string> {
+  const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { userAgentData?: { platform?: string; mobile?: boolean } }) : undefined;
+  const platform = nav?.userAgentData?.platform || nav?.platform || 'Web';
+  const kind = nav?.userAgentData?.mobile ? 'Mobile' : 'Browser';
+  return `${platform} ${kind}`;
+}
+
+export function cleanDeviceName(name: string): string {
+  return name.replace(/[^A-Za-z0-9]/g, '');
+}
+
+// Stores the device name once; the caller need not wait. An empty name is asked for
+// again at the next start.
+export async function getDeviceInfo(): Promise<void> {
+  try {
+    const stored = await getDatafromAsync<string>(StorageKeys.deviceName);
+    if (stored) return;
+    const name = await askDeviceName();
+    await StoreDatatoAsync(StorageKeys.deviceName, cleanDeviceName(name));
+  } catch (error) {
+    debug('getDeviceInfo', error);
+  }
+}
+
+export async function getCurrentVersion(online: boolean): Promise<void> {
+  try {
+    const stored = await getDatafromAsync<string>(StorageKeys.currVersion);
+    if (!online) {
+      store.dispatch({ type: 'ADD_VERSION', payload: stored });
+      return;
+    }
+    const info = await versionCheck.needUpdate({ country: 'in' });
+    store.dispatch({ type: 'ADD_VERSION', payload: info.currentVersion });
+    await StoreDatatoAsync(StorageKeys.currVersion, info.currentVersion);
+  } catch (error) {
+    debug('getCurrentVersion', error);
+  }
+}
+
+const DAY_MS = 86_400_000;
+
+export async function checkForUpdate(): Promise<void> {
+  try {
+    const info = await versionCheck.needUpdate({ country: 'in' });
+    if (!info.isNeeded) return;
+    showAlert(
+      'New update available!',
+      `version ${info.latestVersion} is available to download. Downloading the latest update you will get latest features, improvements and bug fixes.`,
+      [
+        { text: 'Remind me later', onPress: () => setTimeout(() => void checkForUpdate(), DAY_MS) },
+        { text: 'Update', onPress: () => void versionCheck.openStore(info.storeUrl) },
+      ],
+    );
+  } catch (error) {
+    debug('checkForUpdate', error);
+  }
+}
+
+// The in-app review prompt does not exist in a browser: nothing to ask for.
+export function rateYourApp(): void {}
+
+type Geolocation = {
+  getCurrentPosition(ok: (p: { coords: { latitude: number; longitude: number } }) => void, fail: (e: unknown) => void, options: object): void;
+};
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator !== 'undefined' ? (navigator as unknown as { geolocation?: Geolocation }).geolocation : undefined;
+}
+
+export function getUserCurrentLatLng(): void {
+  try {
+    geolocation()?.getCurrentPosition(
+      ({ coords }) => store.dispatch({ type: 'ADD_LATLONG', payload: { lat: coords.latitude, long: coords.longitude } }),
+      (error) => debug('getUserCurrentLatLng', error),
+      { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
+    );
+  } catch (error) {
+    debug('getUserCurrentLatLng', error);
+  }
+}
+
+// The address of a position from the geocoding service (a setting), with the stored maps key.
+export async function getFormattedAddress(latitude: number, longitude: number): Promise<string | undefined> {
+  try {
+    if (!GEOCODING_URL) return undefined;
+    const key = await getPlainText(StorageKeys.googleKey);
+    const query = `?latlng=${encodeURIComponent(`${latitude},${longitude}`)}&key=${encodeURIComponent(key ?? '')}`;
+    const answer = (await (await fetch(GEOCODING_URL + query)).json()) as { results?: { formatted_address?: string }[] };
+    return answer.results?.[0]?.formatted_address;
+  } catch (error) {
+    debug('getFormattedAddress', error);
+    return undefined;
+  }
+}
+
+// The browser asks the user itself on the first position request.
+export function requestLocationPermission(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const geo = geolocation();
+    if (!geo) return resolve(false);
+    geo.getCurrentPosition(
+      () => resolve(true),
+      () => resolve(false),
+      { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+    );
+  });
+}
+
+// --- Text and date utilities ---------------------------------------------------
 
 export function getGreetingmessage(date: Date = new Date()): string {
   const h = date.getHours();
@@ -16,8 +285,35 @@ export function getGreetingmessage(date: Date = new Date()): string {
   return 'Good Evening';
 }
 
-export function formatText(text = ''): string {
-  const words = text.split(/\s+/).filter(Boolean).slice(0, 2);
-  if (words.length === 0) return '-';
-  return words.map((w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase()).join(' ');
+const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+
+// The first two blank-separated pieces, each capitalised; "-" for the empty text.
+export function formatText(text: unknown = ''): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  if (text === '') return '-';
+  if (!text.includes(' ')) return capitalise(text);
+  return text.split(' ').slice(0, 2).map(capitalise).join(' ');
+}
+
+export function getDatesBetweenTwoDates<T extends string>(from: T, to: string): (T | string)[] {
+  const start = dayjs(from);
+  const end = dayjs(to);
+  if (!start.isValid() || !end.isValid() || start.isAfter(end, 'day')) return [];
+  const dates: (T | string)[] = [from];
+  for (let d = start.add(1, 'day'); !d.isAfter(end, 'day'); d = d.add(1, 'day')) dates.push(d.format('YYYY-MM-DD'));
+  return dates;
+}
+
+// "MM-YYYY" of this month (0), the month before (1) and the one before that (2).
+export function handleFilterOfMonthName(n: number, now: Date = new Date()): string | undefined {
+  if (n !== 0 && n !== 1 && n !== 2) return undefined;
+  return dayjs(now).subtract(n, 'month').format('MM-YYYY');
+}
+
+export function getcurrentTime(now: Date = new Date()): string {
+  return dayjs(now).format('hh:mm');
+}
+
+export function getcurrentAmPm(now: Date = new Date()): string {
+  return dayjs(now).format('A');
 }

@@ -1,12 +1,212 @@
-// Placeholder session helpers; replaced by the real ones.
-import { getPlainText } from './asyncStorage';
+// Who is signed in and where the server is, read from the key-value store at each
+// call; and the ways of ending a sign-in.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { navigateToClearStack } from '../app/navigation/NavigationService';
+import { store } from '../app/store';
+import { truncateSqliteTable } from '../Database/db';
+import { checkUnsyncedChanges } from '../Database/index';
+import { showAlert } from '../platform/alert';
+import { AlertDanger } from '../src/components/shared/toast/Toast';
+import { getDatafromAsync, getPlainText } from './asyncStorage';
+import { appendTextToFile } from './logger';
+import { API } from './api';
+import { getData } from './request';
+import { StorageKeys } from './storageKeys';
 
-export async function SERVER_URL(): Promise<string | null> {
-  return getPlainText('@baseurl');
+export type EmployeeRow = { TerritoryId?: number; PositionId?: number; [key: string]: unknown };
+
+export type SignInRecord = {
+  AppToken?: string;
+  GoogleMapApiKey?: string;
+  scope?: string[];
+  employee?: EmployeeRow[];
+  [key: string]: unknown;
+};
+
+export type UserProfileRecord = {
+  EmployeeId?: number;
+  CompanyId?: number;
+  PositionId?: number;
+  OrgUnitId?: number;
+  [key: string]: unknown;
+};
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong,Please try again later.';
+const LOGOUT_OK = 'Logout Successfully.';
+
+// The text of a failure for the log, without what a parse error quotes of the stored
+// sign-in record (it holds the token).
+export function failureText(error: unknown): string {
+  if (error instanceof SyntaxError) return 'SyntaxError: the stored sign-in record is not JSON';
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+export async function SERVER_URL(): Promise<string | null> {
+  return getPlainText(StorageKeys.baseurl);
+}
+
+export async function getAppToken(): Promise<string | undefined> {
+  try {
+    const token = await AsyncStorage.getItem(StorageKeys.updatedToken);
+    if (token) return token;
+    const user = await AsyncStorage.getItem(StorageKeys.user);
+    if (user === null) return undefined;
+    const record = JSON.parse(user) as SignInRecord | null;
+    return record?.AppToken ?? undefined;
+  } catch (error) {
+    void appendTextToFile({ text: `Error in catch fun getAppToken inside commonRepository screen Line 48 ${failureText(error)}` });
+    return undefined;
+  }
+}
+
+async function profileField(field: keyof UserProfileRecord): Promise<number | undefined> {
+  try {
+    const profile = await getDatafromAsync<UserProfileRecord>(StorageKeys.userProfile);
+    const value = profile?.[field];
+    return value === null || value === undefined ? undefined : (value as number);
+  } catch {
+    return undefined;
+  }
+}
+
+export const getEmployeeId = () => profileField('EmployeeId');
+export const getCompanyId = () => profileField('CompanyId');
+export const getPositionId = () => profileField('PositionId');
+export const getOrgUnitId = () => profileField('OrgUnitId');
+
+export async function getUserScopes(): Promise<string[] | undefined> {
+  try {
+    const user = await getDatafromAsync<SignInRecord>(StorageKeys.user);
+    return user?.scope ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function getTerritory_id(): Promise<number | undefined> {
+  try {
+    const user = await AsyncStorage.getItem(StorageKeys.user);
+    const record = JSON.parse(user ?? 'null') as SignInRecord | null;
+    return record!.employee![0].TerritoryId;
+  } catch (error) {
+    void appendTextToFile({ text: `Error in catch fun getTerritory_id inside commonRepository screen Line 64 ${failureText(error)}` });
+    return undefined;
+  }
+}
+
+export async function getUserDetails(): Promise<string | null | undefined> {
+  try {
+    return await AsyncStorage.getItem(StorageKeys.user);
+  } catch {
+    return undefined;
+  }
+}
+
+// Removes the keys one after the other; a failing store stops it and reaches the caller.
+export async function removeKeys(keys: readonly string[]): Promise<void> {
+  for (const key of keys) await AsyncStorage.removeItem(key);
+}
+
+export const LOGOUT_KEYS = [
+  StorageKeys.user,
+  StorageKeys.userProfile,
+  StorageKeys.googleKey,
+  StorageKeys.updatedToken,
+  StorageKeys.roles,
+  StorageKeys.firstFW,
+  StorageKeys.firstNCA,
+  StorageKeys.expenseStatus,
+  StorageKeys.dataSynced,
+  StorageKeys.rcpaDoneForToday,
+  StorageKeys.varifiedExpenses,
+] as const;
+
+export const LOGOUT_WITHOUT_LOGIN_KEYS = [
+  StorageKeys.user,
+  StorageKeys.userProfile,
+  StorageKeys.googleKey,
+  StorageKeys.updatedToken,
+  StorageKeys.roles,
+  StorageKeys.firstFW,
+  StorageKeys.firstNCA,
+  StorageKeys.dataSynced,
+] as const;
+
+export const SIGN_IN_KEYS = [
+  StorageKeys.user,
+  StorageKeys.userProfile,
+  StorageKeys.googleKey,
+  StorageKeys.roles,
+  StorageKeys.updatedToken,
+  StorageKeys.dataSynced,
+] as const;
+
+// Unsynced work blocks every logout that empties the device; the alert says why.
+export async function refuseWhileUnsynced(): Promise<boolean> {
+  if (!(await checkUnsyncedChanges())) return false;
+  showAlert('Warning !', 'please sync your data first.');
+  return true;
+}
+
+export async function serverAcceptsLogout(): Promise<boolean> {
+  const answer = await getData<unknown>({ url: API.logout });
+  return !!answer && answer.statusCode === 200 && answer.message === LOGOUT_OK;
+}
+
+export function emptyPlainFile(): void {
+  // started, not waited for
+  truncateSqliteTable().catch((error: unknown) => console.log('Error in catch During Truncate All Tables', error));
+}
+
+// The full logout: to the login screen of this server, or (goLogin false) of the server at
+// newUrl (given without its final "/"). onFail(true) whenever the logout does not happen.
 export async function handleLogout(
-  _goToLogin = true,
-  _newAddress = '',
-  _onFail: (failed: boolean) => void = () => {},
-): Promise<void> {}
+  goLogin = true,
+  newUrl = '',
+  onFail: (failed: boolean) => void = () => {},
+): Promise<void> {
+  try {
+    if (await refuseWhileUnsynced()) return;
+    if (!(await serverAcceptsLogout())) {
+      AlertDanger(SOMETHING_WENT_WRONG);
+      onFail(true);
+      return;
+    }
+    emptyPlainFile();
+    await removeKeys(LOGOUT_KEYS);
+    store.dispatch({ type: 'REMOVE_USER_DATA' });
+    let params: { url: string | null };
+    if (goLogin) {
+      params = { url: await SERVER_URL() };
+    } else {
+      const moved = `${newUrl}/`;
+      await AsyncStorage.setItem(StorageKeys.baseurl, moved);
+      params = { url: moved };
+    }
+    navigateToClearStack('Login', params);
+  } catch (error) {
+    onFail(true);
+    AlertDanger(SOMETHING_WENT_WRONG);
+    console.log('Error in handleLogout', failureText(error));
+  }
+}
+
+// Tells the server and clears most sign-in keys; the screen, the store and the plain
+// file stay as they are.
+export async function handleLogoutWithoutMoveToLogin(): Promise<void> {
+  try {
+    if (!(await serverAcceptsLogout())) {
+      AlertDanger(SOMETHING_WENT_WRONG);
+      return;
+    }
+    await removeKeys(LOGOUT_WITHOUT_LOGIN_KEYS);
+  } catch (error) {
+    AlertDanger(SOMETHING_WENT_WRONG);
+    console.log('Error in handleLogoutWithoutMoveToLogin', failureText(error));
+  }
+}
+
+// Clears the stored sign-in locally, without the server. A store failure reaches the caller.
+export async function RemoveAsyncData(): Promise<void> {
+  await removeKeys(SIGN_IN_KEYS);
+}

@@ -1,0 +1,176 @@
+import '../platform/fs/installFakeIndexedDb';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '../app/store';
+import { AlertWarning } from '../src/components/shared/toast/Toast';
+import { getDatafromAsync } from './asyncStorage';
+import {
+  cleanDeviceName,
+  formatText,
+  getCurrentVersion,
+  getDatesBetweenTwoDates,
+  getDeviceInfo,
+  getGreetingmessage,
+  getOutletTypes,
+  getRequiredFeilds,
+  getSgpiTypes,
+  getTeamUnder,
+  getTransactions,
+  handleFilterOfMonthName,
+  userProfile,
+} from './serverData';
+import { clearLogs, logEntries } from './testing/logFile';
+import { json, startTestServer, type TestServer } from './testing/testServer';
+import { version } from '../package.json';
+
+vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
+
+let server: TestServer;
+const dispatched = () => vi.mocked(store.dispatch).mock.calls.map((c) => c[0]);
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  vi.spyOn(store, 'dispatch');
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@baseurl', server.base);
+  await AsyncStorage.setItem('@updated_token', 't');
+  await clearLogs();
+  server.requests.length = 0;
+});
+
+describe('server data', () => {
+  it('userProfile replaces the stored profile on status 200 and keeps it otherwise', async () => {
+    await AsyncStorage.setItem('@userProfile', JSON.stringify({ EmployeeId: 1 }));
+    server.reply('api/getProfile', json({ statusCode: 200, message: '', data: { EmployeeId: 2, FirstName: 'Asha' } }));
+    expect(await userProfile()).toEqual({ EmployeeId: 2, FirstName: 'Asha' });
+    expect(await getDatafromAsync('@userProfile')).toEqual({ EmployeeId: 2, FirstName: 'Asha' });
+
+    server.reply('api/getProfile', json({ statusCode: 404, message: 'no', data: null }));
+    expect(await userProfile()).toBeNull();
+    expect(await getDatafromAsync('@userProfile')).toEqual({ EmployeeId: 2, FirstName: 'Asha' });
+  });
+
+  it('userProfile without an answer logs the failure and gives null', async () => {
+    server.reply('api/getProfile', json({ error: { code: 9, message: 'x' } }));
+    expect(await userProfile()).toBeNull();
+    const infos = (await logEntries()).map((e) => e.info);
+    expect(infos.some((i) => i.startsWith('Error in catch fun userProfile inside userProfile Line 18 '))).toBe(true);
+  });
+
+  it('getTeamUnder fills the team slice from any answer, and gives an empty record without one', async () => {
+    const team = { team: [{ EmployeeId: 3 }], daylocked: [] };
+    server.reply('api/getMyTeam', json({ statusCode: 200, message: '', data: team }));
+    expect(await getTeamUnder()).toEqual(team);
+    expect(server.requests[0].rawQuery).toBe('?filter=0');
+    expect(dispatched()).toEqual([{ type: 'ADD_TEAM_UNDER', payload: team }]);
+
+    vi.mocked(store.dispatch).mockClear();
+    server.reply('api/getMyTeam', { status: 502, body: '<html>', contentType: 'text/html' });
+    expect(await getTeamUnder()).toEqual({});
+    server.reply('api/getMyTeam', json({ statusCode: 400, message: 'x' }));
+    expect(await getTeamUnder()).toBeUndefined();
+    expect(dispatched()).toEqual([]);
+  });
+
+  it('getSgpiTypes gives options, and an empty list on failure', async () => {
+    server.reply('api/getSgpiType', json({ statusCode: 200, message: '', data: ['Sample', 'Gift'] }));
+    expect(await getSgpiTypes()).toEqual([
+      { id: 'Sample', label: 'Sample' },
+      { id: 'Gift', label: 'Gift' },
+    ]);
+    server.reply('api/getSgpiType', { body: 'broken' });
+    expect(await getSgpiTypes()).toEqual([]);
+  });
+
+  it('getTransactions asks by input and employee, and shows the message of another status', async () => {
+    server.reply('api/getSgpiTransactionView', json({ statusCode: 200, message: '', data: [{ id: 1 }] }));
+    expect(await getTransactions({ SgpiId: 12, EmployeeId: 7 })).toEqual([{ id: 1 }]);
+    expect(server.requests[0].rawQuery).toBe('?sgpi_id=12&employee_id=7');
+    server.reply('api/getSgpiTransactionView', json({ statusCode: 400, message: 'No rows' }));
+    expect(await getTransactions({ SgpiId: 12, EmployeeId: 7 })).toEqual([]);
+    expect(AlertWarning).toHaveBeenCalledWith('No rows');
+  });
+
+  it('getOutletTypes sends the map from type id to name', async () => {
+    server.reply('api/getOutletTypes', json({ statusCode: 200, message: '', data: [{ OutlettypeId: 1, OutlettypeName: 'Doctor' }, { OutlettypeId: 2, OutlettypeName: 'Chemist' }] }));
+    await getOutletTypes();
+    expect(dispatched()).toEqual([{ type: 'ADD_OUTLET_TYPES_OBJ', payload: { 1: 'Doctor', 2: 'Chemist' } }]);
+  });
+
+  it('getRequiredFeilds stores an empty list for an empty answer', async () => {
+    server.reply('api/getRequiredFields', json({ statusCode: 200, message: '', data: [] }));
+    await getRequiredFeilds(2, 1);
+    expect(server.requests[0].rawQuery).toBe('?outlet_type_id=2&status_type_id=1');
+    expect(dispatched()).toEqual([{ type: 'ADD_ONBOARDING_REQ_FEILDS', payload: [2, []] }]);
+  });
+});
+
+describe('device and version', () => {
+  it('stores the device name with letters and digits only, and asks again when it came out empty', async () => {
+    expect(cleanDeviceName('Pixel 7 (Pro)_x-1')).toBe('Pixel7Prox1');
+    await getDeviceInfo();
+    const first = await getDatafromAsync<string>('deviceName');
+    expect(first).toMatch(/^[A-Za-z0-9]+$/);
+    await AsyncStorage.setItem('deviceName', '""');
+    await getDeviceInfo();
+    expect(await getDatafromAsync('deviceName')).toBe(first);
+  });
+
+  it('getCurrentVersion reports the build version online and the stored one offline', async () => {
+    await getCurrentVersion(true);
+    expect(await getDatafromAsync('currVersion')).toBe(version);
+    await AsyncStorage.setItem('currVersion', '"0.7.1"');
+    await getCurrentVersion(false);
+    expect(dispatched()).toEqual([
+      { type: 'ADD_VERSION', payload: version },
+      { type: 'ADD_VERSION', payload: '0.7.1' },
+    ]);
+  });
+});
+
+describe('text and date utilities', () => {
+  it.each([
+    ['', '-'],
+    ['rAVI', 'Ravi'],
+    ['rAVI kumar SHARMA', 'Ravi Kumar'],
+    ['ravi  kumar', 'Ravi '],
+    [undefined, '-'],
+    [null, undefined],
+    [42, undefined],
+  ])('formatText(%j) gives %j', (text, formatted) => {
+    expect(formatText(text)).toBe(formatted);
+  });
+
+  it.each([
+    ['2026-01-30', '2026-02-02', ['2026-01-30', '2026-01-31', '2026-02-01', '2026-02-02']],
+    ['2026-03-05', '2026-03-05', ['2026-03-05']],
+    ['2026-03-06', '2026-03-05', []],
+    ['2026-03-05 10:00', '2026-03-06', ['2026-03-05 10:00', '2026-03-06']],
+  ])('getDatesBetweenTwoDates(%s, %s)', (from, to, dates) => {
+    expect(getDatesBetweenTwoDates(from, to)).toEqual(dates);
+  });
+
+  it.each([
+    [0, 'Good Morning'],
+    [11, 'Good Morning'],
+    [12, 'Good Afternoon'],
+    [16, 'Good Afternoon'],
+    [17, 'Good Evening'],
+    [23, 'Good Evening'],
+  ])('greets at %i o\'clock with %s', (hour, text) => {
+    expect(getGreetingmessage(new Date(2026, 0, 5, hour, 30))).toBe(text);
+  });
+
+  it('names this month and the two before it', () => {
+    const now = new Date(2026, 0, 31);
+    expect([0, 1, 2, 3].map((n) => handleFilterOfMonthName(n, now))).toEqual(['01-2026', '12-2025', '11-2025', undefined]);
+  });
+});
