@@ -210,8 +210,10 @@ describe('header bar', () => {
     ['a phone in landscape', { isMobile: true, isLandscape: true }, true, true, 0],
     ['a phone in portrait', { isMobile: true, isLandscape: false }, true, true, 1],
     ['a tablet offline', { isMobile: false, isLandscape: true }, false, false, 1],
-  ])('on %s shows %#', (_name, shape, network, showChangeDate, pills) => {
-    renderWithStore(<Header showChangeDate={showChangeDate} />, { network: { network }, isLandscape: shape });
+  ])('on %s shows %#', async (_name, shape, network, showChangeDate, pills) => {
+    oldServer.reply('api/checkDatabaseURL', json({ statusCode: 200, data: { migrtation: false } }));
+    const { actions } = renderWithStore(<Header showChangeDate={showChangeDate} />, { network: { network }, isLandscape: shape });
+    if (network) await waitFor(() => expect(actions).toContainEqual({ type: 'ADD_MIGRATION_REQ', payload: false }));
     expect(screen.queryAllByTestId('openDateList')).toHaveLength(pills);
     if (!network) expect(screen.getByTestId('openDateList').textContent).toContain('\u00a0Offline');
   });
