@@ -23,7 +23,12 @@ function readAsDataUrl(file: Blob): Promise<string> {
   });
 }
 
-export function fitWithin(width: number, height: number, maxWidth?: number, maxHeight?: number): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth?: number,
+  maxHeight?: number,
+): { width: number; height: number } {
   const scale = Math.min(1, maxWidth ? maxWidth / width : 1, maxHeight ? maxHeight / height : 1);
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
@@ -58,7 +63,8 @@ function pick(options: PickerOptions, camera: boolean): Promise<PickerResponse> 
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = options.mediaType === 'video' ? 'video/*' : options.mediaType === 'mixed' ? 'image/*,video/*' : 'image/*';
+    input.accept =
+      options.mediaType === 'video' ? 'video/*' : options.mediaType === 'mixed' ? 'image/*,video/*' : 'image/*';
     if (camera) input.setAttribute('capture', 'environment');
     if ((options.selectionLimit ?? 1) !== 1) input.multiple = true;
     input.style.display = 'none';
@@ -80,7 +86,8 @@ function pick(options: PickerOptions, camera: boolean): Promise<PickerResponse> 
       }
       Promise.all(files.map((f) => toAsset(f, options))).then(
         (assets) => done({ assets }),
-        (error: unknown) => done({ errorCode: 'others', errorMessage: error instanceof Error ? error.message : String(error) }),
+        (error: unknown) =>
+          done({ errorCode: 'others', errorMessage: error instanceof Error ? error.message : String(error) }),
       );
     });
     document.body.appendChild(input);
@@ -109,7 +116,10 @@ export async function imageToBase64(uri: string): Promise<string> {
 
 // The browser asks for the camera itself when a picture is taken, and a web
 // page has no storage permission to ask for: both count as granted.
-export async function requestPermission(_name: PermissionName, _rationale?: PermissionRationale): Promise<PermissionResult> {
+export async function requestPermission(
+  _name: PermissionName,
+  _rationale?: PermissionRationale,
+): Promise<PermissionResult> {
   return 'granted';
 }
 

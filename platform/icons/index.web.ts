@@ -24,16 +24,64 @@ type Weight = 'light' | 'regular' | 'bold';
 
 const LOCAL_FACES: Record<Weight, { normal: string[]; italic: string[] }> = {
   light: {
-    normal: ['Roboto Light', 'Roboto-Light', 'Segoe UI Light', 'Helvetica Neue Light', 'DejaVu Sans ExtraLight', 'Liberation Sans', 'Arial'],
-    italic: ['Roboto Light Italic', 'Roboto-LightItalic', 'Liberation Sans Italic', 'DejaVu Sans Oblique', 'Arial Italic'],
+    normal: [
+      'Roboto Light',
+      'Roboto-Light',
+      'Segoe UI Light',
+      'Helvetica Neue Light',
+      'DejaVu Sans ExtraLight',
+      'Liberation Sans',
+      'Arial',
+    ],
+    italic: [
+      'Roboto Light Italic',
+      'Roboto-LightItalic',
+      'Liberation Sans Italic',
+      'DejaVu Sans Oblique',
+      'Arial Italic',
+    ],
   },
   regular: {
-    normal: ['Roboto', 'Roboto-Regular', 'Segoe UI', 'Helvetica Neue', 'Helvetica', 'Arial', 'Liberation Sans', 'LiberationSans', 'DejaVu Sans', 'DejaVuSans'],
-    italic: ['Roboto Italic', 'Roboto-Italic', 'Segoe UI Italic', 'Arial Italic', 'Liberation Sans Italic', 'DejaVu Sans Oblique'],
+    normal: [
+      'Roboto',
+      'Roboto-Regular',
+      'Segoe UI',
+      'Helvetica Neue',
+      'Helvetica',
+      'Arial',
+      'Liberation Sans',
+      'LiberationSans',
+      'DejaVu Sans',
+      'DejaVuSans',
+    ],
+    italic: [
+      'Roboto Italic',
+      'Roboto-Italic',
+      'Segoe UI Italic',
+      'Arial Italic',
+      'Liberation Sans Italic',
+      'DejaVu Sans Oblique',
+    ],
   },
   bold: {
-    normal: ['Roboto Bold', 'Roboto-Bold', 'Segoe UI Bold', 'Helvetica Neue Bold', 'Arial Bold', 'Liberation Sans Bold', 'LiberationSans-Bold', 'DejaVu Sans Bold', 'DejaVuSans-Bold'],
-    italic: ['Roboto Bold Italic', 'Roboto-BoldItalic', 'Arial Bold Italic', 'Liberation Sans Bold Italic', 'DejaVu Sans Bold Oblique'],
+    normal: [
+      'Roboto Bold',
+      'Roboto-Bold',
+      'Segoe UI Bold',
+      'Helvetica Neue Bold',
+      'Arial Bold',
+      'Liberation Sans Bold',
+      'LiberationSans-Bold',
+      'DejaVu Sans Bold',
+      'DejaVuSans-Bold',
+    ],
+    italic: [
+      'Roboto Bold Italic',
+      'Roboto-BoldItalic',
+      'Arial Bold Italic',
+      'Liberation Sans Bold Italic',
+      'DejaVu Sans Bold Oblique',
+    ],
   },
 };
 

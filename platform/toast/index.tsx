@@ -22,7 +22,7 @@ export type ToastOptions = {
 export type ToastId = number;
 
 // The host's own positions and durations.
-export const ToastPositions = { TOP: 40, BOTTOM: 40 } as const;
+export const ToastPositions = { TOP: 100, BOTTOM: 60 } as const;
 export const ToastDurations = { SHORT: 2000, LONG: 3500 } as const;
 
 const DEFAULT_BACKGROUND = '#000';
@@ -52,7 +52,11 @@ export function showToast(options: ToastOptions): ToastId {
     hideOnPress: options.hideOnPress ?? true,
   };
   publish([...toasts, toast]);
-  if (toast.duration > 0) timers.set(id, setTimeout(() => hideToast(id), toast.duration));
+  if (toast.duration > 0)
+    timers.set(
+      id,
+      setTimeout(() => hideToast(id), toast.duration),
+    );
   return id;
 }
 

@@ -43,16 +43,55 @@ export const ImagesAssets = {
   Bad: require('./survey/Bad.png'),
   VeryBad: require('./survey/VeryBad.png'),
 } as Record<
-  | 'MenuIconsHeader' | 'SearchIconsHeader' | 'BellIconsHeader' | 'CardImages' | 'AgendaCardImages'
-  | 'AgendaCardImages2' | 'RunForTime' | 'Th' | 'DCr_gif' | 'Tablets' | 'Brandlogo' | 'DizedidodIDUREVEZ'
-  | 'Birthday' | 'BG' | 'BGVIDEO' | 'Book' | 'Form_img' | 'Doctor' | 'Store' | 'OTPGif' | 'Calandergif'
-  | 'DCR' | 'Doctors' | 'Cake' | 'Ring' | 'QuestionMark' | 'WarningGif' | 'Home' | 'Stores'
-  | 'DoctorImages' | 'Survey' | 'Loading' | 'WarningAlert' | 'VeryGood' | 'Good' | 'Ok' | 'Bad' | 'VeryBad',
+  | 'MenuIconsHeader'
+  | 'SearchIconsHeader'
+  | 'BellIconsHeader'
+  | 'CardImages'
+  | 'AgendaCardImages'
+  | 'AgendaCardImages2'
+  | 'RunForTime'
+  | 'Th'
+  | 'DCr_gif'
+  | 'Tablets'
+  | 'Brandlogo'
+  | 'DizedidodIDUREVEZ'
+  | 'Birthday'
+  | 'BG'
+  | 'BGVIDEO'
+  | 'Book'
+  | 'Form_img'
+  | 'Doctor'
+  | 'Store'
+  | 'OTPGif'
+  | 'Calandergif'
+  | 'DCR'
+  | 'Doctors'
+  | 'Cake'
+  | 'Ring'
+  | 'QuestionMark'
+  | 'WarningGif'
+  | 'Home'
+  | 'Stores'
+  | 'DoctorImages'
+  | 'Survey'
+  | 'Loading'
+  | 'WarningAlert'
+  | 'VeryGood'
+  | 'Good'
+  | 'Ok'
+  | 'Bad'
+  | 'VeryBad',
   ImageAsset
 >;
 
 // The faces of an emoji question, in the order its options take them.
-export const RatingFaces = [ImagesAssets.VeryGood, ImagesAssets.Good, ImagesAssets.Ok, ImagesAssets.Bad, ImagesAssets.VeryBad];
+export const RatingFaces = [
+  ImagesAssets.VeryGood,
+  ImagesAssets.Good,
+  ImagesAssets.Ok,
+  ImagesAssets.Bad,
+  ImagesAssets.VeryBad,
+];
 
 // Pictures that shared controls show beside the table above.
 export const SharedPictures = {

@@ -56,9 +56,18 @@ function gif(file: string, count: number, fps: number, draw: (t: number) => stri
   fs.mkdirSync(path.dirname(target), { recursive: true });
   const pattern = frames(file, count, draw);
   execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error', '-framerate', String(fps), '-i', pattern,
-    '-filter_complex', '[0:v]split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse',
-    '-loop', '0', target,
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    String(fps),
+    '-i',
+    pattern,
+    '-filter_complex',
+    '[0:v]split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse',
+    '-loop',
+    '0',
+    target,
   ]);
 }
 
@@ -68,8 +77,24 @@ function video(file: string, count: number, fps: number, draw: (t: number) => st
   fs.mkdirSync(path.dirname(target), { recursive: true });
   const pattern = frames(file, count, draw);
   execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error', '-framerate', String(fps), '-i', pattern,
-    '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', '-crf', '30', '-f', 'mp4', target,
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    String(fps),
+    '-i',
+    pattern,
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-movflags',
+    '+faststart',
+    '-crf',
+    '30',
+    '-f',
+    'mp4',
+    target,
   ]);
 }
 
@@ -80,8 +105,7 @@ const person = (cx: number, cy: number, r: number, fill: string) =>
 const bell = (fill: string) =>
   `<path d="M32 8 c-10 0 -16 8 -16 18 v12 l-6 8 h44 l-6 -8 v-12 c0 -10 -6 -18 -16 -18z" fill="${fill}"/>` +
   `<circle cx="32" cy="52" r="6" fill="${fill}"/>`;
-const house = (fill: string) =>
-  `<path d="M32 10 L56 30 H50 V54 H38 V40 H26 V54 H14 V30 H8 Z" fill="${fill}"/>`;
+const house = (fill: string) => `<path d="M32 10 L56 30 H50 V54 H38 V40 H26 V54 H14 V30 H8 Z" fill="${fill}"/>`;
 const calendar = (fill: string, day: string) =>
   `<rect x="8" y="12" width="48" height="44" rx="6" fill="#fff" stroke="${fill}" stroke-width="4"/>` +
   `<rect x="8" y="12" width="48" height="12" rx="4" fill="${fill}"/>` +
@@ -116,13 +140,25 @@ const warning = (s = 1, fill = ORANGE) =>
 const spinner = (t: number, color: string, size: number) => {
   const c = size / 2;
   const r = size * 0.36;
-  return `<g transform="rotate(${t * 360} ${c} ${c})"><circle cx="${c}" cy="${c}" r="${r}" stroke="${color}" stroke-opacity="0.2" stroke-width="${size * 0.1}" fill="none"/>` +
-    `<path d="M${c} ${c - r} a${r} ${r} 0 0 1 ${r} ${r}" stroke="${color}" stroke-width="${size * 0.1}" fill="none" stroke-linecap="round"/></g>`;
+  return (
+    `<g transform="rotate(${t * 360} ${c} ${c})"><circle cx="${c}" cy="${c}" r="${r}" stroke="${color}" stroke-opacity="0.2" stroke-width="${size * 0.1}" fill="none"/>` +
+    `<path d="M${c} ${c - r} a${r} ${r} 0 0 1 ${r} ${r}" stroke="${color}" stroke-width="${size * 0.1}" fill="none" stroke-linecap="round"/></g>`
+  );
 };
 
 // ---- header and menu icons ----
-png('dashboard/sideswipe.png', svg(64, 64, [14, 29, 44].map((y) => `<rect x="10" y="${y}" width="44" height="6" rx="3" fill="#fff"/>`).join('')));
-png('dashboard/searchwhite.png', svg(64, 64, '<circle cx="27" cy="27" r="16" stroke="#fff" stroke-width="6" fill="none"/><path d="M39 39 L56 56" stroke="#fff" stroke-width="7" stroke-linecap="round"/>'));
+png(
+  'dashboard/sideswipe.png',
+  svg(64, 64, [14, 29, 44].map((y) => `<rect x="10" y="${y}" width="44" height="6" rx="3" fill="#fff"/>`).join('')),
+);
+png(
+  'dashboard/searchwhite.png',
+  svg(
+    64,
+    64,
+    '<circle cx="27" cy="27" r="16" stroke="#fff" stroke-width="6" fill="none"/><path d="M39 39 L56 56" stroke="#fff" stroke-width="7" stroke-linecap="round"/>',
+  ),
+);
 png('dashboard/nudge.png', svg(64, 64, bell('#fff')));
 
 const menu: Record<string, string> = {
@@ -140,25 +176,115 @@ const menu: Record<string, string> = {
 for (const [file, body] of Object.entries(menu)) png(`sideSwipemenu/${file}`, svg(64, 64, body));
 
 // ---- people, places and things ----
-png('profile_user.png', svg(200, 200, `<circle cx="100" cy="100" r="100" fill="#DDE3EA"/>` + person(100, 108, 70, '#9AA7B5')));
-png('doctorvector.png', svg(200, 200, `<circle cx="100" cy="100" r="100" fill="${LIGHT}"/><g transform="scale(3.125)">${doctor(BLUE)}</g>`));
-png('default_doctor.png', svg(200, 200, `<circle cx="100" cy="100" r="100" fill="${LIGHT}"/><g transform="scale(3.125)">${doctor(TEAL)}</g>`));
-png('stores.png', svg(200, 200, `<circle cx="100" cy="100" r="100" fill="${LIGHT}"/><g transform="translate(20 20) scale(2.5)">${storefront(BLUE)}</g>`));
+png(
+  'profile_user.png',
+  svg(200, 200, `<circle cx="100" cy="100" r="100" fill="#DDE3EA"/>` + person(100, 108, 70, '#9AA7B5')),
+);
+png(
+  'doctorvector.png',
+  svg(200, 200, `<circle cx="100" cy="100" r="100" fill="${LIGHT}"/><g transform="scale(3.125)">${doctor(BLUE)}</g>`),
+);
+png(
+  'default_doctor.png',
+  svg(200, 200, `<circle cx="100" cy="100" r="100" fill="${LIGHT}"/><g transform="scale(3.125)">${doctor(TEAL)}</g>`),
+);
+png(
+  'stores.png',
+  svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="100" fill="${LIGHT}"/><g transform="translate(20 20) scale(2.5)">${storefront(BLUE)}</g>`,
+  ),
+);
 png('doctor.png', svg(128, 128, `<g transform="scale(2)">${doctor('#fff')}</g>`));
 png('store.png', svg(128, 128, `<g transform="scale(2)">${storefront('#fff')}</g>`));
 png('list.png', svg(128, 128, `<g transform="scale(2)">${docLines(BLUE)}</g>`));
 png('tablets.png', svg(128, 128, `<g transform="scale(2)">${pill(BLUE)}</g>`));
-png('logo.png', svg(240, 80, `<rect width="240" height="80" rx="16" fill="${BLUE}"/><g transform="translate(8 8)">${pill('#fff')}</g><text x="150" y="52" font-family="DejaVu Sans" font-weight="bold" font-size="30" text-anchor="middle" fill="#fff">FIELD</text>`));
-png('VendaroVadidalogo.png', svg(320, 320, `<circle cx="160" cy="160" r="150" fill="${BLUE}"/><path d="M95 110 L160 230 L225 110" stroke="#fff" stroke-width="30" fill="none" stroke-linecap="round" stroke-linejoin="round"/><circle cx="160" cy="95" r="16" fill="${GREEN}"/>`));
-png('birthday.png', svg(128, 128, `<rect x="24" y="60" width="80" height="48" rx="6" fill="${ORANGE}"/><rect x="24" y="72" width="80" height="8" fill="#fff"/><rect x="60" y="36" width="8" height="24" fill="${BLUE}"/><path d="M64 20 c6 8 6 14 0 16 c-6 -2 -6 -8 0 -16z" fill="${RED}"/>`));
-png('cake.png', svg(64, 64, `<rect x="12" y="30" width="40" height="24" rx="4" fill="${ORANGE}"/><rect x="12" y="36" width="40" height="4" fill="#fff"/><rect x="30" y="16" width="4" height="14" fill="${BLUE}"/><path d="M32 6 c4 5 4 8 0 10 c-4 -2 -4 -5 0 -10z" fill="${RED}"/>`));
-png('ring.png', svg(64, 64, `<circle cx="32" cy="40" r="16" fill="none" stroke="${ORANGE}" stroke-width="6"/><path d="M24 14 L32 6 L40 14 L32 24 Z" fill="#5DADE2"/>`));
-png('survey.png', svg(300, 350, `<rect width="300" height="350" rx="20" fill="${LIGHT}"/><rect x="60" y="40" width="180" height="260" rx="14" fill="#fff" stroke="${BLUE}" stroke-width="8"/>` +
-  [90, 150, 210].map((y) => `<circle cx="95" cy="${y}" r="12" fill="${GREEN}"/><rect x="120" y="${y - 6}" width="90" height="12" rx="6" fill="${BLUE}"/>`).join('')));
-png('background-pattern.png', svg(256, 256, Array.from({ length: 16 }, (_, i) => `<circle cx="${(i % 4) * 64 + 32}" cy="${Math.floor(i / 4) * 64 + 32}" r="10" fill="${BLUE}" fill-opacity="0.08"/>`).join(''), '#FFFFFF'));
-png('dcr/book.png', svg(128, 128, `<path d="M16 24 h44 v84 h-44z M68 24 h44 v84 h-44z" fill="${BLUE}"/><path d="M60 24 h8 v84 h-8z" fill="${TEAL}"/>`));
+png(
+  'logo.png',
+  svg(
+    240,
+    80,
+    `<rect width="240" height="80" rx="16" fill="${BLUE}"/><g transform="translate(8 8)">${pill('#fff')}</g><text x="150" y="52" font-family="DejaVu Sans" font-weight="bold" font-size="30" text-anchor="middle" fill="#fff">FIELD</text>`,
+  ),
+);
+png(
+  'VendaroVadidalogo.png',
+  svg(
+    320,
+    320,
+    `<circle cx="160" cy="160" r="150" fill="${BLUE}"/><path d="M95 110 L160 230 L225 110" stroke="#fff" stroke-width="30" fill="none" stroke-linecap="round" stroke-linejoin="round"/><circle cx="160" cy="95" r="16" fill="${GREEN}"/>`,
+  ),
+);
+png(
+  'birthday.png',
+  svg(
+    128,
+    128,
+    `<rect x="24" y="60" width="80" height="48" rx="6" fill="${ORANGE}"/><rect x="24" y="72" width="80" height="8" fill="#fff"/><rect x="60" y="36" width="8" height="24" fill="${BLUE}"/><path d="M64 20 c6 8 6 14 0 16 c-6 -2 -6 -8 0 -16z" fill="${RED}"/>`,
+  ),
+);
+png(
+  'cake.png',
+  svg(
+    64,
+    64,
+    `<rect x="12" y="30" width="40" height="24" rx="4" fill="${ORANGE}"/><rect x="12" y="36" width="40" height="4" fill="#fff"/><rect x="30" y="16" width="4" height="14" fill="${BLUE}"/><path d="M32 6 c4 5 4 8 0 10 c-4 -2 -4 -5 0 -10z" fill="${RED}"/>`,
+  ),
+);
+png(
+  'ring.png',
+  svg(
+    64,
+    64,
+    `<circle cx="32" cy="40" r="16" fill="none" stroke="${ORANGE}" stroke-width="6"/><path d="M24 14 L32 6 L40 14 L32 24 Z" fill="#5DADE2"/>`,
+  ),
+);
+png(
+  'survey.png',
+  svg(
+    300,
+    350,
+    `<rect width="300" height="350" rx="20" fill="${LIGHT}"/><rect x="60" y="40" width="180" height="260" rx="14" fill="#fff" stroke="${BLUE}" stroke-width="8"/>` +
+      [90, 150, 210]
+        .map(
+          (y) =>
+            `<circle cx="95" cy="${y}" r="12" fill="${GREEN}"/><rect x="120" y="${y - 6}" width="90" height="12" rx="6" fill="${BLUE}"/>`,
+        )
+        .join(''),
+  ),
+);
+png(
+  'background-pattern.png',
+  svg(
+    256,
+    256,
+    Array.from(
+      { length: 16 },
+      (_, i) =>
+        `<circle cx="${(i % 4) * 64 + 32}" cy="${Math.floor(i / 4) * 64 + 32}" r="10" fill="${BLUE}" fill-opacity="0.08"/>`,
+    ).join(''),
+    '#FFFFFF',
+  ),
+);
+png(
+  'dcr/book.png',
+  svg(
+    128,
+    128,
+    `<path d="M16 24 h44 v84 h-44z M68 24 h44 v84 h-44z" fill="${BLUE}"/><path d="M60 24 h8 v84 h-8z" fill="${TEAL}"/>`,
+  ),
+);
 png('doctor360/dcr.png', svg(128, 128, `<g transform="scale(2)">${docLines(GREEN)}</g>`));
-jpg('dcr/runfortime.jpg', svg(400, 240, `<circle cx="300" cy="120" r="70" fill="#fff" fill-opacity="0.9"/><path d="M300 70 V120 L335 140" stroke="${BLUE}" stroke-width="10" fill="none" stroke-linecap="round"/><rect x="40" y="80" width="160" height="20" rx="10" fill="#fff"/><rect x="40" y="120" width="110" height="20" rx="10" fill="#fff" fill-opacity="0.7"/>`, BLUE));
+jpg(
+  'dcr/runfortime.jpg',
+  svg(
+    400,
+    240,
+    `<circle cx="300" cy="120" r="70" fill="#fff" fill-opacity="0.9"/><path d="M300 70 V120 L335 140" stroke="${BLUE}" stroke-width="10" fill="none" stroke-linecap="round"/><rect x="40" y="80" width="160" height="20" rx="10" fill="#fff"/><rect x="40" y="120" width="110" height="20" rx="10" fill="#fff" fill-opacity="0.7"/>`,
+    BLUE,
+  ),
+);
 jpg('dcr/th.jpg', svg(200, 200, `<g transform="scale(3.125)">${pill('#fff')}</g>`, TEAL));
 jpg('dcr/form_image.jpeg', svg(200, 200, `<g transform="scale(3.125)">${docLines(BLUE)}</g>`, LIGHT));
 
@@ -172,37 +298,81 @@ const faces: [string, string, string][] = [
 for (const [name, fill, mouth] of faces) png(`survey/${name}.png`, svg(64, 64, face(fill, mouth)));
 
 // ---- animations ----
-gif('QuestionMark.gif', 16, 12, (t) => svg(200, 180, question(1 + 0.06 * Math.sin(t * 2 * Math.PI), 8 * Math.sin(t * 2 * Math.PI))));
+gif('QuestionMark.gif', 16, 12, (t) =>
+  svg(200, 180, question(1 + 0.06 * Math.sin(t * 2 * Math.PI), 8 * Math.sin(t * 2 * Math.PI))),
+);
 gif('warningG.gif', 16, 12, (t) => svg(200, 200, warning(0.92 + 0.08 * Math.sin(t * 2 * Math.PI))));
 gif('gif/warning_alert.gif', 16, 12, (t) => svg(200, 200, warning(0.92 + 0.08 * Math.sin(t * 2 * Math.PI), RED)));
 gif('smallLoader.gif', 12, 15, (t) => svg(64, 64, spinner(t, BLUE, 64)));
 gif('loading.gif', 12, 15, (t) => svg(120, 120, spinner(t, GREEN, 120)));
 gif('syncgifformigration.gif', 12, 12, (t) =>
-  svg(64, 64, `<g transform="rotate(${t * 360} 32 32)"><path d="M32 10 a22 22 0 0 1 22 22" stroke="${BLUE}" stroke-width="6" fill="none"/><path d="M54 24 L54 36 L44 32 Z" fill="${BLUE}"/>` +
-    `<path d="M32 54 a22 22 0 0 1 -22 -22" stroke="${BLUE}" stroke-width="6" fill="none"/><path d="M10 40 L10 28 L20 32 Z" fill="${BLUE}"/></g>`));
-gif('gif/calander.gif', 8, 4, (t) => svg(128, 128, `<g transform="scale(2)">${calendar(BLUE, String(1 + Math.floor(t * 8)))}</g>`));
+  svg(
+    64,
+    64,
+    `<g transform="rotate(${t * 360} 32 32)"><path d="M32 10 a22 22 0 0 1 22 22" stroke="${BLUE}" stroke-width="6" fill="none"/><path d="M54 24 L54 36 L44 32 Z" fill="${BLUE}"/>` +
+      `<path d="M32 54 a22 22 0 0 1 -22 -22" stroke="${BLUE}" stroke-width="6" fill="none"/><path d="M10 40 L10 28 L20 32 Z" fill="${BLUE}"/></g>`,
+  ),
+);
+gif('gif/calander.gif', 8, 4, (t) =>
+  svg(128, 128, `<g transform="scale(2)">${calendar(BLUE, String(1 + Math.floor(t * 8)))}</g>`),
+);
 gif('agendamap.gif', 12, 12, (t) =>
-  svg(128, 128, `<rect x="8" y="20" width="112" height="96" rx="10" fill="${LIGHT}"/><path d="M8 90 Q64 50 120 80" stroke="${GREY}" stroke-width="6" fill="none"/>` +
-    `<g transform="translate(0 ${-10 * Math.abs(Math.sin(t * Math.PI))})"><path d="M64 30 a16 16 0 0 1 16 16 c0 12 -16 30 -16 30 c0 0 -16 -18 -16 -30 a16 16 0 0 1 16 -16z" fill="${RED}"/><circle cx="64" cy="46" r="6" fill="#fff"/></g>`));
-gif('home.gif', 12, 12, (t) => svg(128, 128, `<g transform="translate(64 64) scale(${1 + 0.05 * Math.sin(t * 2 * Math.PI)}) translate(-64 -64) scale(2)">${house(BLUE)}</g>`));
+  svg(
+    128,
+    128,
+    `<rect x="8" y="20" width="112" height="96" rx="10" fill="${LIGHT}"/><path d="M8 90 Q64 50 120 80" stroke="${GREY}" stroke-width="6" fill="none"/>` +
+      `<g transform="translate(0 ${-10 * Math.abs(Math.sin(t * Math.PI))})"><path d="M64 30 a16 16 0 0 1 16 16 c0 12 -16 30 -16 30 c0 0 -16 -18 -16 -30 a16 16 0 0 1 16 -16z" fill="${RED}"/><circle cx="64" cy="46" r="6" fill="#fff"/></g>`,
+  ),
+);
+gif('home.gif', 12, 12, (t) =>
+  svg(
+    128,
+    128,
+    `<g transform="translate(64 64) scale(${1 + 0.05 * Math.sin(t * 2 * Math.PI)}) translate(-64 -64) scale(2)">${house(BLUE)}</g>`,
+  ),
+);
 gif('dcr/Dcr_gif.gif', 12, 10, (t) =>
-  svg(160, 160, `<g transform="scale(2.5)">${docLines(BLUE)}</g><g transform="translate(${90 + 20 * Math.sin(t * 2 * Math.PI)} 70) rotate(35)"><rect x="0" y="0" width="12" height="60" rx="3" fill="${ORANGE}"/><path d="M0 60 L6 74 L12 60Z" fill="#333"/></g>`));
+  svg(
+    160,
+    160,
+    `<g transform="scale(2.5)">${docLines(BLUE)}</g><g transform="translate(${90 + 20 * Math.sin(t * 2 * Math.PI)} 70) rotate(35)"><rect x="0" y="0" width="12" height="60" rx="3" fill="${ORANGE}"/><path d="M0 60 L6 74 L12 60Z" fill="#333"/></g>`,
+  ),
+);
 
 // ---- videos ----
 video('wave-pattern.mp4', 48, 24, (t) =>
-  svg(320, 320, [0, 1, 2, 3].map((k) => {
-    const y = 180 + k * 36;
-    const p = t * 2 * Math.PI + k;
-    return `<path d="M0 ${y} Q80 ${y - 30 * Math.sin(p)} 160 ${y} T320 ${y} V320 H0Z" fill="${BLUE}" fill-opacity="${0.15 + k * 0.12}"/>`;
-  }).join(''), '#FFFFFF'));
+  svg(
+    320,
+    320,
+    [0, 1, 2, 3]
+      .map((k) => {
+        const y = 180 + k * 36;
+        const p = t * 2 * Math.PI + k;
+        return `<path d="M0 ${y} Q80 ${y - 30 * Math.sin(p)} 160 ${y} T320 ${y} V320 H0Z" fill="${BLUE}" fill-opacity="${0.15 + k * 0.12}"/>`;
+      })
+      .join(''),
+    '#FFFFFF',
+  ),
+);
 video('OTPModalVideo/otpvideo.mp4', 48, 24, (t) =>
-  svg(320, 320, `<rect x="110" y="40" width="100" height="200" rx="16" fill="${BLUE}"/><rect x="120" y="60" width="80" height="150" rx="6" fill="#fff"/>` +
-    `<g opacity="${Math.min(1, t * 3)}"><rect x="140" y="${120 - 20 * Math.min(1, t * 3)}" width="130" height="50" rx="12" fill="${GREEN}"/>` +
-    `<text x="205" y="${152 - 20 * Math.min(1, t * 3)}" font-family="DejaVu Sans" font-weight="bold" font-size="22" text-anchor="middle" fill="#fff">* * * *</text></g>`, '#FFFFFF'));
+  svg(
+    320,
+    320,
+    `<rect x="110" y="40" width="100" height="200" rx="16" fill="${BLUE}"/><rect x="120" y="60" width="80" height="150" rx="6" fill="#fff"/>` +
+      `<g opacity="${Math.min(1, t * 3)}"><rect x="140" y="${120 - 20 * Math.min(1, t * 3)}" width="130" height="50" rx="12" fill="${GREEN}"/>` +
+      `<text x="205" y="${152 - 20 * Math.min(1, t * 3)}" font-family="DejaVu Sans" font-weight="bold" font-size="22" text-anchor="middle" fill="#fff">* * * *</text></g>`,
+    '#FFFFFF',
+  ),
+);
 video('expesne/confirmation.mp4', 36, 24, (t) => {
   const k = Math.min(1, t * 1.6);
-  return svg(200, 200, `<circle cx="100" cy="100" r="80" fill="${GREEN}" transform="translate(100 100) scale(${0.6 + 0.4 * k}) translate(-100 -100)"/>` +
-    `<path d="M62 102 L90 130 L140 76" stroke="#fff" stroke-width="16" fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="140" stroke-dashoffset="${140 * (1 - k)}"/>`, '#FFFFFF');
+  return svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="80" fill="${GREEN}" transform="translate(100 100) scale(${0.6 + 0.4 * k}) translate(-100 -100)"/>` +
+      `<path d="M62 102 L90 130 L140 76" stroke="#fff" stroke-width="16" fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="140" stroke-dashoffset="${140 * (1 - k)}"/>`,
+    '#FFFFFF',
+  );
 });
 
 fs.rmSync(tmp, { recursive: true, force: true });

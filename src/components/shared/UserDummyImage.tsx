@@ -8,9 +8,22 @@ export function UserDummyImage(): React.ReactElement {
 }
 
 // A person's picture: the server media when the id is set, else the stand-by avatar.
-export function PersonPicture({ baseUrl, mediaId }: { baseUrl?: string | null; mediaId?: unknown }): React.ReactElement {
+export function PersonPicture({
+  baseUrl,
+  mediaId,
+}: {
+  baseUrl?: string | null;
+  mediaId?: unknown;
+}): React.ReactElement {
   if (mediaId === undefined || mediaId === null || mediaId === '' || !baseUrl) return <UserDummyImage />;
-  return <Image testID="personPicture" source={{ uri: `${baseUrl}media?id=${String(mediaId)}` }} resizeMode="cover" style={styles.fill} />;
+  return (
+    <Image
+      testID="personPicture"
+      source={{ uri: `${baseUrl}media?id=${String(mediaId)}` }}
+      resizeMode="cover"
+      style={styles.fill}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

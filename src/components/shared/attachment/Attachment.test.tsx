@@ -30,7 +30,9 @@ afterEach(() => {
 describe('Attachment', () => {
   it('hands a real photo to onPress and then setImageURL as base64 without a header', async () => {
     const calls: string[] = [];
-    renderWithStore(<Attachment onPress={(b) => calls.push(`onPress ${b}`)} setImageURL={(b) => calls.push(`setImageURL ${b}`)} />);
+    renderWithStore(
+      <Attachment onPress={(b) => calls.push(`onPress ${b}`)} setImageURL={(b) => calls.push(`setImageURL ${b}`)} />,
+    );
     press();
     await waitFor(() => expect(input()).not.toBeNull());
     expect(requestPermission.mock.calls.map((c) => c[0])).toEqual(['CAMERA', 'WRITE_EXTERNAL_STORAGE']);

@@ -3,7 +3,13 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { showAlert } from '../../../../platform/alert';
-import { imageToBase64, launchCamera, requestPermission, type PermissionName, type PickerOptions } from '../../../../platform/camera';
+import {
+  imageToBase64,
+  launchCamera,
+  requestPermission,
+  type PermissionName,
+  type PickerOptions,
+} from '../../../../platform/camera';
 import { FontAwesome } from '../../../../platform/icons';
 import { Colors, ImageHeight, ImageWidth } from '../../../../theme';
 
@@ -39,7 +45,11 @@ async function granted(name: PermissionName, title: string, message: string): Pr
 
 export async function takePhotos(onPress?: (b: string) => void, setImageURL?: (b: string) => void): Promise<void> {
   const camera = await granted('CAMERA', 'Camera Permission', 'App needs camera permission');
-  const storage = await granted('WRITE_EXTERNAL_STORAGE', 'External Storage Write Permission', 'App needs write permission');
+  const storage = await granted(
+    'WRITE_EXTERNAL_STORAGE',
+    'External Storage Write Permission',
+    'App needs write permission',
+  );
   if (!camera || !storage) return;
 
   const response = await launchCamera(CAMERA_OPTIONS);

@@ -134,7 +134,13 @@ export function ButtonRoot({
             ) : null}
             {` ${title} `}
             {postIconName ? (
-              <Glyph iconType={iconType} name={postIconName} size={postIconSize} color={textColor} style={postIconStyle} />
+              <Glyph
+                iconType={iconType}
+                name={postIconName}
+                size={postIconSize}
+                color={textColor}
+                style={postIconStyle}
+              />
             ) : null}
           </Text>
         </View>

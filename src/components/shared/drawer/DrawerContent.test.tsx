@@ -11,7 +11,12 @@ import type { SharedState } from '../storeState';
 import { renderWithStore, styleOf } from '../testUtils';
 import DrawerContent, { logoFilePath } from './DrawerContent';
 
-const nav = vi.hoisted(() => ({ navigate: vi.fn(), closeDrawer: vi.fn(), navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  navigate: vi.fn(),
+  closeDrawer: vi.fn(),
+  navigateToClearStack: vi.fn(),
+  onServerError: vi.fn(),
+}));
 vi.mock('../../../../app/navigation/NavigationService', () => nav);
 vi.mock('../../../../services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
 const serverData = vi.hoisted(() => ({ getCurrentVersion: vi.fn(async () => {}) }));
@@ -75,8 +80,18 @@ describe('logo', () => {
   });
 
   it.each([
-    ['200 takes the logo address', json({ statusCode: 200, message: 'ok', data: { logo: 'http://x/logo.png' } }), 'http://x/logo.png', []],
-    ['400 shows its message in red', json({ statusCode: 400, message: 'Unknown firm', data: {} }), undefined, [['Unknown firm', 'red']]],
+    [
+      '200 takes the logo address',
+      json({ statusCode: 200, message: 'ok', data: { logo: 'http://x/logo.png' } }),
+      'http://x/logo.png',
+      [],
+    ],
+    [
+      '400 shows its message in red',
+      json({ statusCode: 400, message: 'Unknown firm', data: {} }),
+      undefined,
+      [['Unknown firm', 'red']],
+    ],
   ])('an answer of %s', async (_name, reply, logo, shown) => {
     server.reply('api/checkDatabaseURL', reply);
     const { actions } = renderWithStore(<DrawerContent />, { network: { network: true } });

@@ -173,7 +173,6 @@ export default function DrawerContent(): React.ReactElement {
     go();
   };
 
-
   const logoutFun = async () => {
     closeDrawer();
     try {
@@ -183,12 +182,16 @@ export default function DrawerContent(): React.ReactElement {
     }
   };
 
-
   const canOnboard = st.canOnboard.status === true && ONBOARDING_OPEN.has(String(st.canOnboard.OnBoardingStatus));
   const noNet = 'No internet connection';
 
   const entries: (Entry | false)[] = [
-    { label: 'Dashboard', testID: 'Sidebar-Dashboard', picture: SideMenuPictures.dashboard, onPress: () => navigate('Dashboard') },
+    {
+      label: 'Dashboard',
+      testID: 'Sidebar-Dashboard',
+      picture: SideMenuPictures.dashboard,
+      onPress: () => navigate('Dashboard'),
+    },
     {
       label: 'Customers',
       testID: 'Sidebar-Customers',
@@ -220,8 +223,18 @@ export default function DrawerContent(): React.ReactElement {
         navigate('Reports');
       }),
     },
-    { label: 'Expense', testID: 'Sidebar-Expense', picture: SideMenuPictures.expense, onPress: needsNetwork(noNet, () => navigate('Expense')) },
-    { label: 'MTP', testID: 'Sidebar-Mtp', picture: SideMenuPictures.mtp, onPress: needsNetwork(noNet, () => navigate('Mtp')) },
+    {
+      label: 'Expense',
+      testID: 'Sidebar-Expense',
+      picture: SideMenuPictures.expense,
+      onPress: needsNetwork(noNet, () => navigate('Expense')),
+    },
+    {
+      label: 'MTP',
+      testID: 'Sidebar-Mtp',
+      picture: SideMenuPictures.mtp,
+      onPress: needsNetwork(noNet, () => navigate('Mtp')),
+    },
     {
       label: 'Documents',
       testID: 'Sidebar-Material',
@@ -237,8 +250,18 @@ export default function DrawerContent(): React.ReactElement {
         else navigate('LeaveDashboard', { navigateFrom: 'drawer' });
       }),
     },
-    { label: 'QRC', testID: 'Sidebar-QRC', picture: SideMenuPictures.qrc, onPress: needsNetwork(noNet, () => navigate('QRC')) },
-    st.network && { label: 'Master Sync', testID: 'Sidebar-MasterSync', picture: SideMenuPictures.chemist, onPress: masterSync.run },
+    {
+      label: 'QRC',
+      testID: 'Sidebar-QRC',
+      picture: SideMenuPictures.qrc,
+      onPress: needsNetwork(noNet, () => navigate('QRC')),
+    },
+    st.network && {
+      label: 'Master Sync',
+      testID: 'Sidebar-MasterSync',
+      picture: SideMenuPictures.chemist,
+      onPress: masterSync.run,
+    },
     {
       label: 'E-Detailing Update',
       testID: 'Sidebar-eDetailingUpdate',
@@ -261,11 +284,19 @@ export default function DrawerContent(): React.ReactElement {
   ];
 
   const name = `${st.userData.FirstName || 'NA'} ${st.userData.LastName || ''}`;
-  const logoSource = st.network ? (st.logoUrlNew ? { uri: st.logoUrlNew } : null) : offlineLogo ? { uri: offlineLogo } : null;
+  const logoSource = st.network
+    ? st.logoUrlNew
+      ? { uri: st.logoUrlNew }
+      : null
+    : offlineLogo
+      ? { uri: offlineLogo }
+      : null;
 
   return (
     <View style={[styles.menu, { backgroundColor: theme.DRAWER }]} testID="drawerContent">
-      <View style={styles.logoBox}>{logoSource ? <Image testID="drawerLogo" source={logoSource} resizeMode="contain" style={styles.logo} /> : null}</View>
+      <View style={styles.logoBox}>
+        {logoSource ? <Image testID="drawerLogo" source={logoSource} resizeMode="contain" style={styles.logo} /> : null}
+      </View>
       <View style={styles.head}>
         <View style={styles.avatar}>
           <PersonPicture baseUrl={serverUrl} mediaId={st.userData.EmployeeMedia} />
@@ -290,20 +321,39 @@ export default function DrawerContent(): React.ReactElement {
       <ScrollView style={styles.entries}>
         {entries.map((e, i) =>
           e ? (
-            <Pressable key={e.testID} testID={e.testID} disabled={e.disabled} aria-disabled={e.disabled} onPress={e.onPress} style={styles.entry}>
-              {e.glyph ?? (e.picture ? <Image source={e.picture} style={i === 0 ? styles.firstIcon : styles.icon} resizeMode="contain" /> : null)}
+            <Pressable
+              key={e.testID}
+              testID={e.testID}
+              disabled={e.disabled}
+              aria-disabled={e.disabled}
+              onPress={e.onPress}
+              style={styles.entry}
+            >
+              {e.glyph ??
+                (e.picture ? (
+                  <Image source={e.picture} style={i === 0 ? styles.firstIcon : styles.icon} resizeMode="contain" />
+                ) : null)}
               <Text style={[styles.label, { color: e.color ?? theme.TXTWHITE }]}>{e.label}</Text>
             </Pressable>
           ) : null,
         )}
       </ScrollView>
       <View style={styles.foot}>
-        <Text testID="Sidebar-Version" onPress={handleClickOnVersion} style={[styles.version, { color: Color.BLUEWHITE }]}>
+        <Text
+          testID="Sidebar-Version"
+          onPress={handleClickOnVersion}
+          style={[styles.version, { color: Color.BLUEWHITE }]}
+        >
           {`App Version - ${st.currentVersion} , Build Version - ${st.buildVersion} `}
         </Text>
       </View>
       {masterSyncShown ? (
-        <MasterSyncModal modalVisible1={masterSyncShown} setModalVisible1={setMasterSyncShown} refresh={refresh} setRefresh={setRefresh} />
+        <MasterSyncModal
+          modalVisible1={masterSyncShown}
+          setModalVisible1={setMasterSyncShown}
+          refresh={refresh}
+          setRefresh={setRefresh}
+        />
       ) : null}
     </View>
   );
@@ -322,6 +372,11 @@ const styles = StyleSheet.create({
   firstIcon: { width: 16, height: 16 },
   icon: { width: 17, height: 18 },
   label: { marginLeft: 14, fontFamily: FontFamily.TTCommonsMedium, fontSize: 15 },
-  foot: { backgroundColor: Colors.white, borderTopWidth: 0.5, borderTopColor: Colors.borderColor1, paddingVertical: 10 },
+  foot: {
+    backgroundColor: Colors.white,
+    borderTopWidth: 0.5,
+    borderTopColor: Colors.borderColor1,
+    paddingVertical: 10,
+  },
   version: { fontSize: 13, textAlign: 'center' },
 });

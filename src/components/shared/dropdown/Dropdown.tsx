@@ -130,7 +130,9 @@ export function Dropdown({
         }}
         style={[styles.row, { borderRadius }]}
       >
-        <Text style={[styles.rowText, { color: placecolor }, captioned && styles.lowered]}>{chosen !== '' ? chosen : placeholder}</Text>
+        <Text style={[styles.rowText, { color: placecolor }, captioned && styles.lowered]}>
+          {chosen !== '' ? chosen : placeholder}
+        </Text>
         <FontAwesome name={open ? 'angle-up' : 'angle-down'} size={20} color={Colors.MRTEXTGREY} />
       </Pressable>
       {captioned ? (
@@ -142,7 +144,12 @@ export function Dropdown({
         <ScrollView nestedScrollEnabled style={[styles.list, { maxHeight: HEIGHTS }]} testID="dropdownList">
           {(Array.isArray(options) ? options : []).map((o, i) =>
             o ? (
-              <Pressable key={`${o.label}+${i}`} testID={`${o.label}+${i}`} onPress={() => choose(o)} style={styles.option}>
+              <Pressable
+                key={`${o.label}+${i}`}
+                testID={`${o.label}+${i}`}
+                onPress={() => choose(o)}
+                style={styles.option}
+              >
                 <Text style={styles.optionText}>{o.label}</Text>
               </Pressable>
             ) : null,
@@ -155,7 +162,13 @@ export function Dropdown({
 
 const styles = StyleSheet.create({
   frame: { minHeight: 45, zIndex: 10, justifyContent: 'center' },
-  row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  row: {
+    minHeight: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   rowText: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 14, flex: 1 },
   lowered: { top: 2 },
   caption: {

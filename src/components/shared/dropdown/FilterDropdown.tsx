@@ -91,7 +91,10 @@ export function FilterDropdown({
     if (!invalid) return;
     const error = new TypeError('options is not a list');
     console.log('Error in FilterDropdown', error);
-    appendTextToFile({ text: `Error in catch fun getShownOptions inside FilterDropdown Line 58 ${String(error)}`, headerDate });
+    appendTextToFile({
+      text: `Error in catch fun getShownOptions inside FilterDropdown Line 58 ${String(error)}`,
+      headerDate,
+    });
   }, [invalid, options, selected, headerDate]);
 
   useEffect(() => {
@@ -104,7 +107,11 @@ export function FilterDropdown({
   const toggle = (count: number) => {
     const opening = current.current === 0;
     setGlyph(opening ? 'angle-up' : 'angle-down');
-    Animated.timing(listHeight, { toValue: opening ? count * itemHeight : 0, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(listHeight, {
+      toValue: opening ? count * itemHeight : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
   };
 
   const choose = (option: FilterOption) => {
@@ -114,8 +121,15 @@ export function FilterDropdown({
   };
 
   return (
-    <View style={[styles.float, { left, right, top: topp, width, borderRadius: radius, backgroundColor }]} testID="filterDropdown">
-      <Pressable testID={testKeyOpenDropdowm} onPress={() => toggle(shown.length)} style={[styles.header, { paddingVertical }]}>
+    <View
+      style={[styles.float, { left, right, top: topp, width, borderRadius: radius, backgroundColor }]}
+      testID="filterDropdown"
+    >
+      <Pressable
+        testID={testKeyOpenDropdowm}
+        onPress={() => toggle(shown.length)}
+        style={[styles.header, { paddingVertical }]}
+      >
         <Text style={styles.headerText} testID={`${testKeyOpenDropdowm}-label`}>
           {selected || ''}
         </Text>
@@ -124,7 +138,12 @@ export function FilterDropdown({
       <Animated.View style={[styles.listBox, { height: listHeight }]} testID={`${testKeyOpenDropdowm}-list`}>
         <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
           {shown.map((o) => (
-            <Pressable key={`${o.label}-${o.id}`} testID={`${o.label}-${o.id}`} onPress={() => choose(o)} style={{ height: itemHeight, justifyContent: 'center' }}>
+            <Pressable
+              key={`${o.label}-${o.id}`}
+              testID={`${o.label}-${o.id}`}
+              onPress={() => choose(o)}
+              style={{ height: itemHeight, justifyContent: 'center' }}
+            >
               <Text style={styles.optionText}>{o.label}</Text>
             </Pressable>
           ))}
@@ -136,8 +155,19 @@ export function FilterDropdown({
 
 const styles = StyleSheet.create({
   float: { position: 'absolute', zIndex: 20, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, minHeight: 25 },
-  headerText: { color: Colors.white, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: FontSize.labelText, marginRight: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    minHeight: 25,
+  },
+  headerText: {
+    color: Colors.white,
+    fontFamily: FontFamily.TTCommonsDemiBold,
+    fontSize: FontSize.labelText,
+    marginRight: 6,
+  },
   listBox: { maxHeight: MAX_LIST_HEIGHT, paddingHorizontal: 8 },
   optionText: { color: Colors.white, fontFamily: FontFamily.TTCommonsMedium, fontSize: FontSize.labelText },
 });

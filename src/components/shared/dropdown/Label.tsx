@@ -66,7 +66,14 @@ export function Label({
 }: LabelProps): React.ReactElement {
   return (
     <View style={styles.row} testID="sectionLabel">
-      <Text style={[styles.title, { fontSize: Size, fontFamily: Family, left: LEFT, top: TOP, width: WIDTHTEXT, flexWrap: WRAP }]}>{title}</Text>
+      <Text
+        style={[
+          styles.title,
+          { fontSize: Size, fontFamily: Family, left: LEFT, top: TOP, width: WIDTHTEXT, flexWrap: WRAP },
+        ]}
+      >
+        {title}
+      </Text>
       <View style={styles.right}>
         {lastFilterData ? (
           <FilterDropdown

@@ -57,7 +57,8 @@ describe('Dropdown', () => {
 
   it('hands a choice to the six callbacks in order and shuts the list', () => {
     const calls: string[] = [];
-    const log = (name: string) => (v: unknown) => calls.push(`${name} ${typeof v === 'object' ? JSON.stringify(v) : String(v)}`);
+    const log = (name: string) => (v: unknown) =>
+      calls.push(`${name} ${typeof v === 'object' ? JSON.stringify(v) : String(v)}`);
     renderWithStore(
       <Dropdown
         options={options}
@@ -118,7 +119,11 @@ describe('FilterDropdown', () => {
   it.each([
     ['A5, A3, A4 keeps the first two', [opt('A', 5), opt('A', 3), opt('A', 4)], [5, 3]],
     ['A0, A1 keeps both (0 counts as empty)', [opt('A', 0), opt('A', 1)], [0, 1]],
-    ['texts compare by character codes', [opt('M', '02-2024'), opt('M', '01-2024'), opt('M', '03-2024')], ['02-2024', '01-2024']],
+    [
+      'texts compare by character codes',
+      [opt('M', '02-2024'), opt('M', '01-2024'), opt('M', '03-2024')],
+      ['02-2024', '01-2024'],
+    ],
   ])('%s', (_name, list, ids) => {
     expect(shownOptions(list, 'other').map((o) => o.id)).toEqual(ids);
   });
@@ -140,7 +145,13 @@ describe('FilterDropdown', () => {
 
   it('hides the chosen label from its list and brings back the previous one', () => {
     const onValueChange = vi.fn();
-    renderWithStore(<FilterDropdown options={[opt('All', 'All'), opt('Yes', 'Yes')]} defaultSelected="All" onValueChange={onValueChange} />);
+    renderWithStore(
+      <FilterDropdown
+        options={[opt('All', 'All'), opt('Yes', 'Yes')]}
+        defaultSelected="All"
+        onValueChange={onValueChange}
+      />,
+    );
     expect(screen.queryByTestId('All-All')).toBeNull();
     click('Yes-Yes');
     expect(onValueChange).toHaveBeenCalledWith({ label: 'Yes', id: 'Yes' });

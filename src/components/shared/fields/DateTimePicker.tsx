@@ -31,7 +31,12 @@ const START_DATE_FORM = 'ddd,DD MMM YYYY';
 const CHOSEN_DATE_FORM = 'ddd, DD MMM YYYY';
 const TIME_FORM = 'hh:mm A';
 
-export function startText(mode: 'date' | 'time', defaultdate: DateTimePickerProps['defaultdate'], placeholderNew: unknown, now: Date): string {
+export function startText(
+  mode: 'date' | 'time',
+  defaultdate: DateTimePickerProps['defaultdate'],
+  placeholderNew: unknown,
+  now: Date,
+): string {
   const form = mode === 'time' ? TIME_FORM : START_DATE_FORM;
   if (defaultdate) return dayjs(defaultdate).format(form);
   if (!placeholderNew) return dayjs(now).format(form);
@@ -76,7 +81,10 @@ export function DateTimePicker(props: DateTimePickerProps): React.ReactElement {
         testID={testID}
         disabled={!editable}
         onPress={() => setOpen(true)}
-        style={[styles.field, { width, height, borderRadius, backgroundColor: editable ? backgroundColor : Colors.borderColor }]}
+        style={[
+          styles.field,
+          { width, height, borderRadius, backgroundColor: editable ? backgroundColor : Colors.borderColor },
+        ]}
       >
         <Text style={styles.text} testID={`${testID}-text`}>
           {shown}

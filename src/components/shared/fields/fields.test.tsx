@@ -28,7 +28,11 @@ describe('DateTimePicker', () => {
   it('hands the current value on when the picker is dismissed, and gains a blank after the comma', () => {
     const calls: string[] = [];
     renderWithStore(
-      <DateTimePicker defaultdate={march5Late} setDate={(v) => calls.push(`set ${v}`)} onChangeDate={(v) => calls.push(`change ${v}`)} />,
+      <DateTimePicker
+        defaultdate={march5Late}
+        setDate={(v) => calls.push(`set ${v}`)}
+        onChangeDate={(v) => calls.push(`change ${v}`)}
+      />,
     );
     act(() => screen.getByTestId('dateField').click());
     act(() => screen.getByTestId('dateTimePicker-cancel').click());
@@ -124,7 +128,12 @@ describe('TextInputRoot', () => {
       const [bg, setBg] = useState('rgb(1, 2, 3)');
       recolour = () => setBg('rgb(9, 9, 9)');
       return (
-        <TextInputRoot testID="entry" backgroundColor={bg} setInput={(t) => calls.push(`set ${t}`)} onTextChange={(t) => calls.push(`change ${t}`)} />
+        <TextInputRoot
+          testID="entry"
+          backgroundColor={bg}
+          setInput={(t) => calls.push(`set ${t}`)}
+          onTextChange={(t) => calls.push(`change ${t}`)}
+        />
       );
     }
     renderWithStore(<Caller />);

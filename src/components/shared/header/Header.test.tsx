@@ -36,7 +36,10 @@ beforeEach(async () => {
   oldServer = await startTestServer();
   newServer = await startTestServer();
   const newBase = newServer.base.replace(/\/$/, '');
-  oldServer.reply('api/checkDatabaseURL', json({ statusCode: 200, message: 'ok', data: { logo: '', migrtation: 'true', change_url: newBase } }));
+  oldServer.reply(
+    'api/checkDatabaseURL',
+    json({ statusCode: 200, message: 'ok', data: { logo: '', migrtation: 'true', change_url: newBase } }),
+  );
   oldServer.reply('api/logout', () => {
     events.push('logout');
     return json({ statusCode: 200, message: 'Logout Successfully.', data: {} });
@@ -115,7 +118,10 @@ describe('server-move check', () => {
   });
 
   it('starts the move also for the boolean true', async () => {
-    oldServer.reply('api/checkDatabaseURL', json({ statusCode: 200, data: { migrtation: true, change_url: newServer.base.slice(0, -1) } }));
+    oldServer.reply(
+      'api/checkDatabaseURL',
+      json({ statusCode: 200, data: { migrtation: true, change_url: newServer.base.slice(0, -1) } }),
+    );
     renderWithStore(<Header />, online);
     await waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: newServer.base }));
   });
@@ -159,7 +165,12 @@ describe('server-move check', () => {
     await migrationInProgress();
     expect(syncWithUpdated).toHaveBeenCalledTimes(1);
     expect(oldServer.requests.filter((r) => r.path === 'api/logout')).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId('migrationLine3').map((e) => e.textContent)).toEqual([MIGRATION_DONE, MIGRATION_DONE]));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('migrationLine3').map((e) => e.textContent)).toEqual([
+        MIGRATION_DONE,
+        MIGRATION_DONE,
+      ]),
+    );
   });
 });
 
@@ -189,7 +200,11 @@ describe('header bar', () => {
 
   it('greets with the first two words of the first name', async () => {
     renderWithStore(<Header />, { network: { network: false } });
-    await waitFor(() => expect(screen.getByTestId('headerGreeting').textContent).toMatch(/^Good (Morning|Afternoon|Evening) Anita Maria !$/));
+    await waitFor(() =>
+      expect(screen.getByTestId('headerGreeting').textContent).toMatch(
+        /^Good (Morning|Afternoon|Evening) Anita Maria !$/,
+      ),
+    );
   });
 
   it('shows "-" for a profile without a first name', async () => {
@@ -212,7 +227,10 @@ describe('header bar', () => {
     ['a tablet offline', { isMobile: false, isLandscape: true }, false, false, 1],
   ])('on %s shows %#', async (_name, shape, network, showChangeDate, pills) => {
     oldServer.reply('api/checkDatabaseURL', json({ statusCode: 200, data: { migrtation: false } }));
-    const { actions } = renderWithStore(<Header showChangeDate={showChangeDate} />, { network: { network }, isLandscape: shape });
+    const { actions } = renderWithStore(<Header showChangeDate={showChangeDate} />, {
+      network: { network },
+      isLandscape: shape,
+    });
     if (network) await waitFor(() => expect(actions).toContainEqual({ type: 'ADD_MIGRATION_REQ', payload: false }));
     expect(screen.queryAllByTestId('openDateList')).toHaveLength(pills);
     if (!network) expect(screen.getByTestId('openDateList').textContent).toContain('\u00a0Offline');

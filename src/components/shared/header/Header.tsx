@@ -17,7 +17,14 @@ import { ModalRoot } from '../modals/ModalRoot';
 import { Notification } from '../notification/Notification';
 import { RightRBSheet } from '../sheet/RightRBSheet';
 import type { SheetHandle } from '../sheet/Sheet';
-import { selectHeaderDate, selectIsLandscape, selectIsMobile, selectNetwork, selectSyncPending, useThemeColors } from '../storeState';
+import {
+  selectHeaderDate,
+  selectIsLandscape,
+  selectIsMobile,
+  selectNetwork,
+  selectSyncPending,
+  useThemeColors,
+} from '../storeState';
 import { AlertDanger } from '../toast/Toast';
 import { PersonPicture } from '../UserDummyImage';
 import { checkDataBaseUrl } from './migration';
@@ -52,7 +59,12 @@ export function workingDateText(headerDate: string): string {
 
 type Profile = { FirstName?: string; EmployeeMedia?: unknown };
 
-export default function Header({ height = 85, showChangeDate = false, showMigration = false, onPress }: HeaderProps): React.ReactElement {
+export default function Header({
+  height = 85,
+  showChangeDate = false,
+  showMigration = false,
+  onPress,
+}: HeaderProps): React.ReactElement {
   const dispatch = useDispatch();
   const network = useSelector(selectNetwork);
   const headerDate = useSelector(selectHeaderDate);
@@ -138,7 +150,9 @@ export default function Header({ height = 85, showChangeDate = false, showMigrat
       return (
         <View style={[styles.pill, styles.offlinePill]}>
           <Ionicons name="ellipse" size={8} color={Colors.red} />
-          <Text style={[styles.pillText, styles.offlineText, isLandscape && styles.offlineTabletLandscape]}>{`${NBSP}Offline`}</Text>
+          <Text
+            style={[styles.pillText, styles.offlineText, isLandscape && styles.offlineTabletLandscape]}
+          >{`${NBSP}Offline`}</Text>
         </View>
       );
     }
@@ -174,14 +188,20 @@ export default function Header({ height = 85, showChangeDate = false, showMigrat
           {workingDateText(headerDate)}
         </Text>
         {isMobile && !isLandscape && showChangeDate ? (
-          <Pressable testID="openDateList" onPress={onPill} style={[styles.pill, styles.changeDatePill, styles.phonePill]}>
+          <Pressable
+            testID="openDateList"
+            onPress={onPill}
+            style={[styles.pill, styles.changeDatePill, styles.phonePill]}
+          >
             <Ionicons name="calendar" size={10} color={network ? Colors.white : Colors.red} />
             <Text style={styles.pillText}>{network ? `${NBSP}Change Date` : `${NBSP}Offline`}</Text>
           </Pressable>
         ) : null}
       </View>
       <View style={styles.right}>
-        {syncPending ? <Ionicons name="cloud-offline-sharp" size={24} color={Colors.darkgreen} testID="syncPendingCloud" /> : null}
+        {syncPending ? (
+          <Ionicons name="cloud-offline-sharp" size={24} color={Colors.darkgreen} testID="syncPendingCloud" />
+        ) : null}
         <Pressable testID="searchHeader" onPress={() => navigate('SearchHeader')} style={styles.rightIcon}>
           <Image source={ImagesAssets.SearchIconsHeader} style={styles.icon} />
         </Pressable>
@@ -228,12 +248,27 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
   },
   menu: { width: 32, height: 32 },
-  avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: Colors.white, overflow: 'hidden', marginLeft: 8 },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 3,
+    borderColor: Colors.white,
+    overflow: 'hidden',
+    marginLeft: 8,
+  },
   middle: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   greetingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   greeting: { color: Colors.white, fontFamily: FontFamily.TTCommonsMedium },
   date: { color: Colors.white, fontFamily: FontFamily.TTCommonsDemiBold },
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginLeft: 8,
+  },
   changeDatePill: { backgroundColor: Colors.MRAGENDABUTTONBG },
   phonePill: { alignSelf: 'flex-start', marginLeft: 0, marginTop: 2 },
   offlinePill: { backgroundColor: 'rgba(255,255,255,0.8)' },
@@ -245,7 +280,12 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22 },
   migration: { alignItems: 'center', width: '100%' },
   migrationTitle: { fontSize: FontSize.h2, color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold },
-  migrationLine: { fontSize: FontSize.labelText5, color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, textAlign: 'center' },
+  migrationLine: {
+    fontSize: FontSize.labelText5,
+    color: Colors.black,
+    fontFamily: FontFamily.TTCommonsMedium,
+    textAlign: 'center',
+  },
   syncRow: { flexDirection: 'row', alignItems: 'center' },
   syncGif: { width: 30, height: 30, marginRight: 6 },
 });

@@ -38,7 +38,11 @@ export function FullsizeButton({
     <Pressable
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { width, height, borderRadius: BRadius, backgroundColor }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { width, height, borderRadius: BRadius, backgroundColor },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[styles.title, { color: titlecolor }, fontsize !== undefined && { fontSize: fontsize }]}>
         {RightIcon ? <MaterialDesignIcons name={RightIcon as never} size={fontsize} color={titlecolor} /> : null}

@@ -7,12 +7,20 @@ import { useThemeColors } from '../storeState';
 
 export type LoadingFullScreenProps = { loadingMsg?: string; testID?: string };
 
-export function LoadingFullScreen({ loadingMsg = '', testID = 'LoadingScreen' }: LoadingFullScreenProps): React.ReactElement {
+export function LoadingFullScreen({
+  loadingMsg = '',
+  testID = 'LoadingScreen',
+}: LoadingFullScreenProps): React.ReactElement {
   const theme = useThemeColors();
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: theme.THEMECOLOR }]}>
       <View style={[styles.box, { width: Dimensions.get('screen').width }]}>
-        <Image source={SharedPictures.smallLoader} resizeMode="center" style={styles.picture} testID={`${testID}-picture`} />
+        <Image
+          source={SharedPictures.smallLoader}
+          resizeMode="center"
+          style={styles.picture}
+          testID={`${testID}-picture`}
+        />
       </View>
       {loadingMsg ? (
         <View style={styles.msgLayer} pointerEvents="none">

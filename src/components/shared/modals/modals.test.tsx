@@ -16,7 +16,13 @@ beforeEach(() => {
 });
 
 // A caller that owns the flag, as screens do.
-function Owner({ children, start = true }: { children: (open: boolean, setOpen: (v: boolean) => void) => React.ReactNode; start?: boolean }) {
+function Owner({
+  children,
+  start = true,
+}: {
+  children: (open: boolean, setOpen: (v: boolean) => void) => React.ReactNode;
+  start?: boolean;
+}) {
   const [open, setOpen] = useState(start);
   return (
     <>
@@ -29,7 +35,11 @@ function Owner({ children, start = true }: { children: (open: boolean, setOpen: 
 describe('ModalRoot', () => {
   it('draws nothing while closed, and starts its content afresh at each opening', () => {
     renderWithStore(
-      <Owner start={false}>{(open, setOpen) => <ModalRoot showModal={open} setShowModal={setOpen} content={<TextInput testID="typed" />} />}</Owner>,
+      <Owner start={false}>
+        {(open, setOpen) => (
+          <ModalRoot showModal={open} setShowModal={setOpen} content={<TextInput testID="typed" />} />
+        )}
+      </Owner>,
     );
     expect(screen.queryByTestId('modalRoot')).toBeNull();
     fireEvent.focus(screen.getByTestId('toggle'));
@@ -62,7 +72,13 @@ describe('ConfirmationModal', () => {
   it('"Yes" only calls onConfirm and leaves the modal open', () => {
     const onConfirm = vi.fn();
     const onDiscard = vi.fn();
-    renderWithStore(<Owner>{(open, setOpen) => <ConfirmationModal showModal={open} setShowModal={setOpen} onConfirm={onConfirm} onDiscard={onDiscard} />}</Owner>);
+    renderWithStore(
+      <Owner>
+        {(open, setOpen) => (
+          <ConfirmationModal showModal={open} setShowModal={setOpen} onConfirm={onConfirm} onDiscard={onDiscard} />
+        )}
+      </Owner>,
+    );
     act(() => screen.getByTestId('onConfirm').click());
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onDiscard).not.toHaveBeenCalled();
@@ -72,7 +88,11 @@ describe('ConfirmationModal', () => {
   it('"No" closes the modal first, then calls onDiscard', () => {
     const calls: string[] = [];
     renderWithStore(
-      <ConfirmationModal showModal setShowModal={(v) => calls.push(`setShowModal ${v}`)} onDiscard={() => calls.push('onDiscard')} />,
+      <ConfirmationModal
+        showModal
+        setShowModal={(v) => calls.push(`setShowModal ${v}`)}
+        onDiscard={() => calls.push('onDiscard')}
+      />,
     );
     act(() => screen.getByTestId('onDiscard').click());
     expect(calls).toEqual(['setShowModal false', 'onDiscard']);
@@ -80,7 +100,11 @@ describe('ConfirmationModal', () => {
 
   it('back press closes it without onDiscard', () => {
     const onDiscard = vi.fn();
-    renderWithStore(<Owner>{(open, setOpen) => <ConfirmationModal showModal={open} setShowModal={setOpen} onDiscard={onDiscard} />}</Owner>);
+    renderWithStore(
+      <Owner>
+        {(open, setOpen) => <ConfirmationModal showModal={open} setShowModal={setOpen} onDiscard={onDiscard} />}
+      </Owner>,
+    );
     pressBack('confirmationModal');
     expect(screen.queryByTestId('confirmationModal')).toBeNull();
     expect(onDiscard).not.toHaveBeenCalled();

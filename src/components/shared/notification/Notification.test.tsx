@@ -8,7 +8,11 @@ import { renderWithStore } from '../testUtils';
 import { Notification, createdOn } from './Notification';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('../../../../app/navigation/NavigationService', () => ({ ...nav, navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('../../../../app/navigation/NavigationService', () => ({
+  ...nav,
+  navigateToClearStack: vi.fn(),
+  onServerError: vi.fn(),
+}));
 const appendTextToFile = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../../../../services/logger', () => ({ appendTextToFile }));
 
@@ -28,7 +32,8 @@ afterEach(async () => {
   await server.close();
 });
 
-const answer = (actions: unknown, emps?: unknown) => json({ statusCode: 200, message: 'ok', data: { Actions: { actions, emps } } });
+const answer = (actions: unknown, emps?: unknown) =>
+  json({ statusCode: 200, message: 'ok', data: { Actions: { actions, emps } } });
 
 describe('Notification', () => {
   it.each([
@@ -54,7 +59,12 @@ describe('Notification', () => {
       'api/getNotification',
       answer(
         [
-          { WfEntityName: 'LeaveRequest', WfDesc: 'Two days', WfOriginEmployee: '12', CreatedAt: '2024-03-05T10:00:00' },
+          {
+            WfEntityName: 'LeaveRequest',
+            WfDesc: 'Two days',
+            WfOriginEmployee: '12',
+            CreatedAt: '2024-03-05T10:00:00',
+          },
           { WfEntityName: 'ExpenseClaim', WfDesc: 'March', WfOriginEmployee: 13, CreatedAt: '2024-03-21T10:00:00' },
         ],
         [
@@ -85,7 +95,9 @@ describe('Notification', () => {
     renderWithStore(<Notification />);
     await waitFor(() => expect(screen.getByText('No Notifications')).toBeTruthy());
     expect(appendTextToFile).toHaveBeenCalledWith(
-      expect.objectContaining({ text: expect.stringMatching(/^Error in catch fun getNotification inside Notifications Line 105 /) }),
+      expect.objectContaining({
+        text: expect.stringMatching(/^Error in catch fun getNotification inside Notifications Line 105 /),
+      }),
     );
   });
 

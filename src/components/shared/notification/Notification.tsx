@@ -46,7 +46,14 @@ export function createdOn(value: string | undefined): string {
   const d = dayjs(value);
   if (!value || !d.isValid()) return '';
   const day = d.date();
-  const suffix = day % 10 === 1 && day !== 11 ? 'st' : day % 10 === 2 && day !== 12 ? 'nd' : day % 10 === 3 && day !== 13 ? 'rd' : 'th';
+  const suffix =
+    day % 10 === 1 && day !== 11
+      ? 'st'
+      : day % 10 === 2 && day !== 12
+        ? 'nd'
+        : day % 10 === 3 && day !== 13
+          ? 'rd'
+          : 'th';
   return `${day}${suffix} ${d.format('MMM')}, ${d.format('YYYY')}`;
 }
 
@@ -91,7 +98,10 @@ export function Notification({ rbRef }: NotificationProps): React.ReactElement {
           }
         }
       } catch (error) {
-        appendTextToFile({ text: `Error in catch fun getNotification inside Notifications Line 105 ${String(error)}`, headerDate });
+        appendTextToFile({
+          text: `Error in catch fun getNotification inside Notifications Line 105 ${String(error)}`,
+          headerDate,
+        });
       } finally {
         if (alive) setLoading(false);
       }
@@ -164,7 +174,14 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16, color: Colors.black },
   none: { textAlign: 'center', fontFamily: FontFamily.TTCommonsMedium, color: Colors.black },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10, borderBottomWidth: 0.5, borderBottomColor: Colors.borderColor1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.borderColor1,
+  },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 8 },
   name: { fontWeight: 'bold', color: Colors.black, fontFamily: FontFamily.TTCommonsBold },

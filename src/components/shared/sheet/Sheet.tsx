@@ -68,9 +68,19 @@ export function Sheet({
 
   if (!visible) return null;
 
-  const enter = side === 'right'
-    ? { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }, { translateY: drag }] }
-    : { transform: [{ translateY: Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }), drag) }] };
+  const enter =
+    side === 'right'
+      ? {
+          transform: [
+            { translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) },
+            { translateY: drag },
+          ],
+        }
+      : {
+          transform: [
+            { translateY: Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }), drag) },
+          ],
+        };
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={close}>
@@ -82,7 +92,11 @@ export function Sheet({
         />
         <Animated.View
           testID={`${testID}-panel`}
-          style={[side === 'right' ? { width: size, height: '100%' } : { height: size, width: '100%' }, panelStyle, enter]}
+          style={[
+            side === 'right' ? { width: size, height: '100%' } : { height: size, width: '100%' },
+            panelStyle,
+            enter,
+          ]}
           {...pan.panHandlers}
         >
           {dragHandle ? (

@@ -6,7 +6,10 @@ import { Bone, Shimmer } from './Shimmer';
 
 export type AttendanceReportShimmerProps = { size?: number; borderWidth?: number };
 
-export function AttendanceReportShimmer({ size = 250, borderWidth = 1 }: AttendanceReportShimmerProps): React.ReactElement {
+export function AttendanceReportShimmer({
+  size = 250,
+  borderWidth = 1,
+}: AttendanceReportShimmerProps): React.ReactElement {
   return (
     <Shimmer testID="attendanceReportShimmer" style={[styles.card, { borderWidth }]}>
       <Bone style={{ width: size, height: size, borderRadius: size / 2, alignSelf: 'center' }} />

@@ -1,7 +1,15 @@
 // A shimmering skeleton: its children are the grey shapes, and a light band
 // sweeps across them once every `speed` ms.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export const SHIMMER_BASE = '#E1E4E8';
 const SHIMMER_HIGHLIGHT = 'rgba(255,255,255,0.55)';
@@ -32,7 +40,10 @@ export function Shimmer({ speed = 800, style, children, testID = 'shimmer' }: Sh
   return (
     <View testID={testID} style={[styles.frame, style]} onLayout={onLayout}>
       {children}
-      <Animated.View pointerEvents="none" style={[styles.band, { width: width * 0.4 || '40%', transform: [{ translateX }] }]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.band, { width: width * 0.4 || '40%', transform: [{ translateX }] }]}
+      />
     </View>
   );
 }

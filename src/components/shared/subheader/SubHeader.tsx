@@ -159,7 +159,9 @@ export function SubHeader({
             <MaterialIcons name={addNewIcon as never} size={22} color={addNewInk} />
             <View style={styles.addNewTexts}>
               {addNewTopHead ? <Text style={[styles.addNewTop, { color: addNewInk }]}>{addNewTopHead}</Text> : null}
-              {addNewBottomHead ? <Text style={[styles.addNewBottom, { color: addNewInk }]}>{addNewBottomHead}</Text> : null}
+              {addNewBottomHead ? (
+                <Text style={[styles.addNewBottom, { color: addNewInk }]}>{addNewBottomHead}</Text>
+              ) : null}
             </View>
           </Pressable>
         ) : null}
@@ -175,16 +177,53 @@ const WHITE_INK = '#fff';
 const ADD_NEW_GREEN = '#50b030';
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  bar: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
   group: { flexDirection: 'row', alignItems: 'center' },
   backBox: { backgroundColor: GREY_BOX, borderRadius: 5, marginRight: 8 },
-  picture: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: Colors.white, overflow: 'hidden', marginRight: 8 },
+  picture: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: Colors.white,
+    overflow: 'hidden',
+    marginRight: 8,
+  },
   nameBlock: { justifyContent: 'center' },
   name: { color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold },
   subName: { fontSize: 12, fontFamily: FontFamily.TTCommonsMedium },
-  round: { backgroundColor: GREY_BOX, borderRadius: 30, width: 34, height: 34, justifyContent: 'center', alignItems: 'center', marginLeft: 6 },
-  square: { backgroundColor: GREY_BOX, borderRadius: 5, width: 30, height: 30, justifyContent: 'center', alignItems: 'center', marginLeft: 6 },
-  addNew: { flexDirection: 'row', alignItems: 'center', height: 30, borderRadius: 5, paddingHorizontal: 6, marginLeft: 6 },
+  round: {
+    backgroundColor: GREY_BOX,
+    borderRadius: 30,
+    width: 34,
+    height: 34,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginLeft: 6,
+  },
+  square: {
+    backgroundColor: GREY_BOX,
+    borderRadius: 5,
+    width: 30,
+    height: 30,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginLeft: 6,
+  },
+  addNew: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 30,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    marginLeft: 6,
+  },
   addNewOn: { backgroundColor: ADD_NEW_GREEN },
   addNewOff: { backgroundColor: GREY_BOX },
   addNewTexts: { marginLeft: 4 },

@@ -69,7 +69,11 @@ export function BasicTable({
     body = (
       <ScrollView nestedScrollEnabled style={[styles.body, { maxHeight: HT }]} testID="tableBody">
         {tableData.map((row, r) => (
-          <View key={r} style={[styles.row, { borderBottomWidth: RowBorderWidth, borderBottomColor: RowBorderColor }]} testID="tableRow">
+          <View
+            key={r}
+            style={[styles.row, { borderBottomWidth: RowBorderWidth, borderBottomColor: RowBorderColor }]}
+            testID="tableRow"
+          >
             {row.map((cell, c) => (
               <View key={c} style={[styles.cell, { flex: ratio(c) }]}>
                 <Cell cell={cell} style={cellText} />
@@ -117,7 +121,13 @@ export function BasicTable({
 }
 
 const styles = StyleSheet.create({
-  table: { backgroundColor: Colors.white, borderWidth: 0.5, borderColor: Colors.borderColor1, borderRadius: 10, overflow: 'hidden' },
+  table: {
+    backgroundColor: Colors.white,
+    borderWidth: 0.5,
+    borderColor: Colors.borderColor1,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   tableRow: { flexDirection: 'row' },
   titles: { paddingTop: 8 },
   firstTitles: { height: 28, justifyContent: 'center', paddingHorizontal: 8 },

@@ -45,7 +45,9 @@ describe('SubHeader', () => {
 
   it('greys a disabled add-new button and ignores presses on it', () => {
     const addNewOnPress = vi.fn();
-    renderWithStore(<SubHeader name="Leave" addNew addNewTopHead="Apply" buttonDisabled addNewOnPress={addNewOnPress} />);
+    renderWithStore(
+      <SubHeader name="Leave" addNew addNewTopHead="Apply" buttonDisabled addNewOnPress={addNewOnPress} />,
+    );
     click('SubHeader-AddNew');
     expect(addNewOnPress).not.toHaveBeenCalled();
     expect(styleOf(screen.getByTestId('SubHeader-AddNew')).backgroundColor).toBe('rgb(226, 226, 226)');
@@ -94,7 +96,20 @@ describe('BasicTable', () => {
   });
 
   it('lines up header and row cells by column ratio and takes ready-made cells', () => {
-    renderWithStore(<BasicTable tableHead={['A', 'B']} columnRatio={[2, 1]} tableData={[['x', <Text key="b" testID="cellEl">y</Text>]]} />);
+    renderWithStore(
+      <BasicTable
+        tableHead={['A', 'B']}
+        columnRatio={[2, 1]}
+        tableData={[
+          [
+            'x',
+            <Text key="b" testID="cellEl">
+              y
+            </Text>,
+          ],
+        ]}
+      />,
+    );
     const row = screen.getByTestId('tableRow');
     expect(styleOf(row.children[0]).flexGrow).toBe('2');
     expect(screen.getByTestId('cellEl').textContent).toBe('y');
@@ -111,7 +126,11 @@ function SheetCaller({ kind, content }: { kind: 'right' | 'bottom'; content?: Re
       <Text testID="close" onPress={() => ref.current?.close()}>
         close
       </Text>
-      {kind === 'right' ? <RightRBSheet refRBSheet={ref} content={content} /> : <RBSheetRoot refRBSheet={ref} content={content} />}
+      {kind === 'right' ? (
+        <RightRBSheet refRBSheet={ref} content={content} />
+      ) : (
+        <RBSheetRoot refRBSheet={ref} content={content} />
+      )}
     </>
   );
 }
@@ -154,7 +173,13 @@ describe('Select_Customer_Type_Model', () => {
     const setShowModal = vi.fn();
     const secondBoxOnPress = vi.fn();
     renderWithStore(
-      <Select_Customer_Type_Model showModal setShowModal={setShowModal} firstBoxText="Rehearse" secondBoxText="Detail" secondBoxOnPress={secondBoxOnPress} />,
+      <Select_Customer_Type_Model
+        showModal
+        setShowModal={setShowModal}
+        firstBoxText="Rehearse"
+        secondBoxText="Detail"
+        secondBoxOnPress={secondBoxOnPress}
+      />,
     );
     click('Detail');
     expect(secondBoxOnPress).toHaveBeenCalledTimes(1);

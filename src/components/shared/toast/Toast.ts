@@ -18,7 +18,11 @@ export function AlertDanger(value: unknown): void {
 }
 
 export function AlertWarning(value: unknown): void {
-  toast(value, { backgroundColor: '#DEC20B', opacity: 1, position: 50, duration: 5000, testID: 'toastWarning' }, 5000);
+  toast(
+    value,
+    { backgroundColor: '#DEC20B', textColor: '#000', opacity: 1, position: 50, duration: 5000, testID: 'toastWarning' },
+    5000,
+  );
 }
 
 export function AlertSuccess(value: unknown): void {
@@ -28,7 +32,13 @@ export function AlertSuccess(value: unknown): void {
 export function ToastSuccess(value: unknown): void {
   toast(
     value,
-    { backgroundColor: 'green', shadow: true, position: 'bottom', duration: Math.min(ToastDurations.LONG, 5000), testID: 'toastSuccessBottom' },
+    {
+      backgroundColor: 'green',
+      shadow: true,
+      position: 'bottom',
+      duration: Math.min(ToastDurations.LONG, 5000),
+      testID: 'toastSuccessBottom',
+    },
     5000,
   );
 }
