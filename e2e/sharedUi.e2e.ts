@@ -59,7 +59,14 @@ describe('shared controls in the browser', () => {
       return !!hit && el.contains(hit);
     });
     expect(onTop).toBe(true);
-    expect(await visible(page, 'ViewProfile').isVisible()).toBe(true);
+    // a push button sits below its neighbours, yet takes the press
+    const button = visible(page, 'ViewProfile');
+    const pressable = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!hit && el.contains(hit);
+    });
+    expect(pressable).toBe(true);
     await screenshot(page, 'drawer-content-tablet');
     await context.close();
   });

@@ -153,6 +153,16 @@ describe('server-move check', () => {
     await waitFor(() => expect(oldServer.requests.filter((r) => r.path === 'api/checkDatabaseURL')).toHaveLength(2));
   });
 
+  it('with showMigration opens the modal and starts the check 2000 ms after the network turns on', async () => {
+    oldServer.reply('api/checkDatabaseURL', json({ statusCode: 200, data: { migrtation: false } }));
+    renderWithStore(<Header showMigration />, online);
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(screen.queryByTestId('migrationModal')).toBeNull();
+    expect(oldServer.requests).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('migrationModal')).toBeTruthy(), { timeout: 1500 });
+    await waitFor(() => expect(oldServer.requests).toHaveLength(1));
+  });
+
   it('runs one sync and one logout when two headers find the move at once', async () => {
     renderWithStore(
       <>

@@ -1,7 +1,7 @@
 // The bar at the top of nearly every screen after sign-in, with the
 // server-move check. Every screen creates its own header.
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
@@ -72,7 +72,6 @@ export default function Header({
   const isMobile = useSelector(selectIsMobile);
   const syncPending = useSelector(selectSyncPending);
   const theme = useThemeColors();
-  const { width } = useWindowDimensions();
 
   const [profile, setProfile] = useState<Profile>({});
   const [greeting] = useState(() => getGreetingmessage());
@@ -166,7 +165,7 @@ export default function Header({
   };
 
   return (
-    <View style={[styles.bar, { height, width, backgroundColor: barColor }]} testID="header">
+    <View style={[styles.bar, { height, backgroundColor: barColor }]} testID="header">
       <Pressable testID="openCloseDrawer" onPress={openDrawer}>
         <Image source={ImagesAssets.MenuIconsHeader} style={styles.menu} />
       </Pressable>
@@ -240,7 +239,9 @@ export default function Header({
 }
 
 const styles = StyleSheet.create({
+  // spans the screen it heads (beside a permanent drawer, not under it)
   bar: {
+    width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
