@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/sync\//, /^\/media/, /^\/report\//],
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,ttf,wasm,mp4,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,ttf,wasm,mp4,webmanifest}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       },
     }),
