@@ -11,17 +11,10 @@ import type { SqlJsFile, SqlJsStorage } from './storage';
 export type Row = Record<string, SqlValue>;
 export type RunResult = { changes: number; lastInsertRowid: number };
 
-const INSERTING = /^\s*(insert|replace)\b/i;
-
+// sql.js binds strings, numbers, booleans, bigints, blobs and null itself.
 function toBindable(params: unknown[]): BindParams {
-  const list = params.length === 1 && Array.isArray(params[0]) ? (params[0] as unknown[]) : params;
-  return list.map((value): SqlValue => {
-    if (value === undefined || value === null) return null;
-    if (typeof value === 'boolean') return value ? 1 : 0;
-    if (typeof value === 'number' || typeof value === 'string' || value instanceof Uint8Array) return value;
-    if (typeof value === 'bigint') return Number(value);
-    throw new TypeError(`SQLite cannot bind a value of type ${typeof value}`);
-  });
+  const list = (params.length === 1 && Array.isArray(params[0]) ? params[0] : params) as SqlValue[];
+  return list.includes(undefined as never) ? list.map((value) => (value === undefined ? null : value)) : list;
 }
 
 export interface BetterSqlite3Statement {
@@ -55,6 +48,7 @@ export function createBetterSqlite3(getStorage: () => SqlJsStorage): BetterSqlit
 
     private use<T>(params: unknown[], work: (st: SqlJsStatement, file: SqlJsFile) => T): T {
       const file = this.connection.file();
+      this.connection.statementsRun += 1;
       const st = file.statement(this.source);
       try {
         st.bind(toBindable(params));
@@ -76,18 +70,22 @@ export function createBetterSqlite3(getStorage: () => SqlJsStorage): BetterSqlit
       return this.use(params, (st, file) => {
         st.step();
         const changes = file.db.getRowsModified();
-        let lastInsertRowid = 0;
-        if (INSERTING.test(this.source)) {
-          const id = file.statement('select last_insert_rowid() as id');
-          try {
-            id.step();
-            lastInsertRowid = Number(id.get()[0]);
-          } finally {
-            id.reset();
-          }
-        }
-        this.connection.written();
-        return { changes, lastInsertRowid };
+        const connection = this.connection;
+        const seen = connection.statementsRun;
+        let lastInsertRowid: number | undefined;
+        connection.written();
+        return {
+          changes,
+          // Asked for right after an insert; the model database never asks,
+          // so it is not looked up on every row.
+          get lastInsertRowid(): number {
+            if (lastInsertRowid === undefined) {
+              if (connection.statementsRun !== seen) throw new Error('lastInsertRowid must be read right after run()');
+              lastInsertRowid = connection.lastInsertRowid(file);
+            }
+            return lastInsertRowid;
+          },
+        };
       });
     }
 
@@ -112,6 +110,7 @@ export function createBetterSqlite3(getStorage: () => SqlJsStorage): BetterSqlit
     private isOpen = true;
     private readonly handle: SqlJsFile;
     private pendingWrite = false;
+    statementsRun = 0;
 
     constructor(path = ':memory:', _options?: unknown) {
       this.name = path;
@@ -141,6 +140,16 @@ export function createBetterSqlite3(getStorage: () => SqlJsStorage): BetterSqlit
       }
       this.pendingWrite = false;
       getStorage().changed(this.handle);
+    }
+
+    lastInsertRowid(file: SqlJsFile): number {
+      const st = file.statement('select last_insert_rowid()');
+      try {
+        st.step();
+        return Number(st.get()[0]);
+      } finally {
+        st.reset();
+      }
     }
 
     prepare(source: string): Statement {

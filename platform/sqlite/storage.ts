@@ -177,6 +177,8 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
 
   function makeFile(path: string, db: SqlJsDatabase, persistent: boolean): FileState {
     const statements = new Map<string, SqlJsStatement>();
+    let lastSql: string | undefined;
+    let lastStatement: SqlJsStatement | undefined;
     return {
       path,
       db,
@@ -190,6 +192,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       statements,
       closed: false,
       statement(sql: string): SqlJsStatement {
+        if (sql === lastSql && lastStatement) return lastStatement;
         let st = statements.get(sql);
         if (st) {
           statements.delete(sql);
@@ -202,6 +205,8 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
           }
         }
         statements.set(sql, st);
+        lastSql = sql;
+        lastStatement = st;
         return st;
       },
     };
