@@ -4,16 +4,7 @@
 // Transactions run one after another in the order they were begun, each after
 // the call that began it has returned. Statements take bound parameters only.
 // Statements added from a statement's callback run in the same transaction.
-
-// What is used of a better-sqlite3 connection (or of the browser's stand-in).
-export interface PlainConnection {
-  prepare(sql: string): {
-    readonly reader: boolean;
-    run(params: unknown[]): { changes: number; lastInsertRowid: number | bigint };
-    all(params: unknown[]): unknown[];
-  };
-  transaction(fn: () => void): () => void;
-}
+import type { PlainConnection } from './types';
 
 export type SqlParam = string | number | boolean | null | undefined | Date | Uint8Array;
 export type ResultRow = Record<string, unknown>;

@@ -2,9 +2,22 @@
 // Under Node the files are better-sqlite3 databases; in the browser they are
 // sql.js databases kept in memory and persisted to IndexedDB.
 
+// What the plain file uses of a better-sqlite3 connection (or of the browser's stand-in).
+export interface PlainConnection {
+  prepare(sql: string): {
+    readonly reader: boolean;
+    run(params: unknown[]): { changes: number; lastInsertRowid: number | bigint };
+    all(params: unknown[]): unknown[];
+  };
+  transaction(fn: () => void): () => void;
+}
+
 export interface SqliteEngine {
   // The path under which a named database file is opened with this engine.
   filePath(name: string): string;
+  // A connection to a file, for the plain file (the model database's driver
+  // opens its own).
+  openConnection(path: string): PlainConnection;
   // Resolves once stored database files can be opened. Must be awaited before
   // the first database is opened: the adapters open synchronously.
   ready(): Promise<void>;
