@@ -38,7 +38,7 @@ const definitions: Record<PlainTableName, string> = {
 
 export function openPlainFile(path: string): PlainDatabase {
   // Orders and time lines are the user's work: store them as soon as they are written.
-  return createPlainDatabase(engine.openConnection(path), () => void engine.flush());
+  return createPlainDatabase(engine.openConnection(path), () => void engine.flush(path));
 }
 
 await engine.ready();

@@ -64,7 +64,9 @@ function report(engine: string, results: Round[]): void {
   console.log(line.join(''));
 }
 
-console.log(`${customers} customers with addresses and mappings: ${countRows(customerPull(customers))} rows, median of ${rounds}`);
+console.log(
+  `${customers} customers with addresses and mappings: ${countRows(customerPull(customers))} rows, median of ${rounds}`,
+);
 const node: Round[] = [];
 for (let i = 0; i < rounds; i += 1) node.push(await nodeRound());
 report('Node, better-sqlite3', node);

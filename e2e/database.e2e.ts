@@ -44,10 +44,31 @@ describe('local stores in the browser', () => {
     expect(await page.evaluate(() => window.harness!.dayPlans())).toEqual([
       { id: expect.any(String), OutletOrgDataId: 501 },
     ]);
-    expect(await page.evaluate(() => window.harness!.orders())).toEqual([{ OrderId: 1, ShipFrom: 11, Total: '120.00' }]);
+    expect(await page.evaluate(() => window.harness!.orders())).toEqual([
+      { OrderId: 1, ShipFrom: 11, Total: '120.00' },
+    ]);
     // The engine, its .wasm included, comes from the app's own server.
     expect(requests.filter((url) => !url.startsWith(server.url))).toEqual([]);
     expect(requests.some((url) => url.endsWith('.wasm'))).toBe(true);
+    await context.close();
+  });
+
+  it('keep a reset across a reload: the emptied file replaces the stored one', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openHarness(page);
+    await page.evaluate(async () => {
+      const harness = window.harness!;
+      await harness.addDayPlan('2026-03-02', 501);
+      await harness.flush();
+      await harness.reset();
+      await harness.addDayPlan('2026-03-03', 502);
+    });
+    await page.reload();
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await page.evaluate(() => window.harness!.dayPlans())).toEqual([
+      { id: expect.any(String), OutletOrgDataId: 502 },
+    ]);
     await context.close();
   });
 

@@ -29,5 +29,5 @@ export const engine: SqliteEngine = {
   filePath: (name) => `/${name}`,
   openConnection: (path) => new BetterSqlite3(path),
   ready: () => storage.ready(),
-  flush: () => storage.flush(),
+  flush: (path) => storage.flush(path),
 };

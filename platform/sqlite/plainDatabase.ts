@@ -27,14 +27,15 @@ export interface Transaction {
 
 export interface PlainDatabase {
   // Resolves once the transaction has run (committed or rolled back).
-  transaction(
-    work: (tx: Transaction) => void,
-    failure?: (error: Error) => void,
-    success?: () => void,
-  ): Promise<void>;
+  transaction(work: (tx: Transaction) => void, failure?: (error: Error) => void, success?: () => void): Promise<void>;
 }
 
-type Pending = { sql: string; params: SqlParam[]; success?: Parameters<Transaction['executeSql']>[2]; failure?: Parameters<Transaction['executeSql']>[3] };
+type Pending = {
+  sql: string;
+  params: SqlParam[];
+  success?: Parameters<Transaction['executeSql']>[2];
+  failure?: Parameters<Transaction['executeSql']>[3];
+};
 
 const INSERTING = /^\s*(insert|replace)\b/i;
 
@@ -54,10 +55,7 @@ function resultSet(rows: ResultRow[], rowsAffected: number, insertId: number | u
   };
 }
 
-export function createPlainDatabase(
-  connection: PlainConnection,
-  afterWrite: () => void = () => {},
-): PlainDatabase {
+export function createPlainDatabase(connection: PlainConnection, afterWrite: () => void = () => {}): PlainDatabase {
   const queue: (() => void)[] = [];
   let draining = false;
 

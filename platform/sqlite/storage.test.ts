@@ -175,14 +175,19 @@ describe('browser storage of the database files', () => {
       'refusing',
       {
         open: () => {
-          throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+          throw new DOMException(
+            'A mutation operation was attempted on a database that did not allow mutations.',
+            'InvalidStateError',
+          );
         },
       } as unknown as IDBFactory,
     ],
   ])('refuses to start with IndexedDB %s, and says so', async (_case, indexedDB) => {
     const page = openPage(indexedDB);
     await expect(page.storage.ready()).rejects.toBeInstanceOf(StorageUnavailableError);
-    expect(page.problems).toEqual([['unavailable', expect.objectContaining({ message: expect.stringContaining('private window') })]]);
+    expect(page.problems).toEqual([
+      ['unavailable', expect.objectContaining({ message: expect.stringContaining('private window') })],
+    ]);
   });
 
   it('never lets an earlier save overtake a later delete of the same file', async () => {

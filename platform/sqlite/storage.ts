@@ -60,7 +60,7 @@ export interface SqlJsStorage {
   unlink(path: string): void;
   // A file was written: schedule its snapshot.
   changed(file: SqlJsFile): void;
-  flush(): Promise<boolean>;
+  flush(path?: string): Promise<boolean>;
   // Flushes, then lets another tab take over (leaving the page does this by itself).
   close(): Promise<void>;
 }
@@ -309,9 +309,10 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     return saving;
   }
 
-  async function flush(): Promise<boolean> {
+  async function flush(path?: string): Promise<boolean> {
     if (!isReady) return true;
-    const saves = [...files.values()].map(save);
+    const chosen = path === undefined ? [...files.values()] : [files.get(path)].filter((f) => f !== undefined);
+    const saves = chosen.map(save);
     const results = await Promise.all(saves);
     await Promise.all([...pending]);
     return results.every(Boolean);

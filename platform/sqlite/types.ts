@@ -21,9 +21,10 @@ export interface SqliteEngine {
   // Resolves once stored database files can be opened. Must be awaited before
   // the first database is opened: the adapters open synchronously.
   ready(): Promise<void>;
-  // Writes every changed database file to lasting storage now. Resolves true
-  // when everything is stored, false when storage refused (the problem is shown).
-  flush(): Promise<boolean>;
+  // Writes every changed database file (or the one at path) to lasting
+  // storage now. Resolves true when it is stored, false when storage refused
+  // (the problem is shown).
+  flush(path?: string): Promise<boolean>;
 }
 
 export type StorageProblemKind = 'unavailable' | 'otherTab' | 'quota' | 'writeFailed';
@@ -37,12 +38,10 @@ export const problemMessages: Record<StorageProblemKind, string> = {
   unavailable:
     'This browser does not let the app store its data here (a private window, or site storage switched off). ' +
     'Nothing entered here could be kept, so the app does not start. Open it in a normal window, or allow this ' +
-    "site to store data.",
-  otherTab:
-    'The app is already open in another tab or window. Close it there, and this tab carries on by itself.',
+    'site to store data.',
+  otherTab: 'The app is already open in another tab or window. Close it there, and this tab carries on by itself.',
   quota:
     'The device has no storage space left: your latest changes are kept only while the app stays open. ' +
     'Free some space; the app saves them again by itself.',
-  writeFailed:
-    'Your latest changes could not be saved to this device yet; the app keeps trying. Do not close the app.',
+  writeFailed: 'Your latest changes could not be saved to this device yet; the app keeps trying. Do not close the app.',
 };
