@@ -2,6 +2,7 @@
 // IndexedDB. They run on a page of their own (bench/harness), built with the
 // web build's aliases and served here, so the test needs nothing of the app
 // shell and the app itself carries no test hook.
+import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildHarness, serve } from '../bench/harness';
@@ -9,15 +10,18 @@ import { launch } from './browser';
 
 let browser: Browser;
 let server: Awaited<ReturnType<typeof serve>>;
+let dir: string;
 
 beforeAll(async () => {
-  server = await serve(await buildHarness());
+  dir = await buildHarness();
+  server = await serve(dir);
   browser = await launch();
 }, 120_000);
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 async function openHarness(page: Page): Promise<void> {

@@ -131,9 +131,9 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     options.onProblem?.(kind, on ? { kind, message: problemMessages[kind] } : null);
   }
 
-  function unavailable(cause: unknown): never {
-    report('unavailable', true);
-    throw new StorageUnavailableError(problemMessages.unavailable, { cause });
+  function unavailable(cause: unknown, kind: 'unavailable' | 'engine' = 'unavailable'): never {
+    report(kind, true);
+    throw new StorageUnavailableError(problemMessages[kind], { cause });
   }
 
   // Outstanding IndexedDB writes, for flush() to wait on.
@@ -349,7 +349,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     if (!factory) unavailable(new Error('IndexedDB is missing'));
     await acquireLock();
     const [sqlJs, database] = await Promise.all([
-      options.loadSqlJs().catch((error: unknown) => unavailable(error)),
+      options.loadSqlJs().catch((error: unknown) => unavailable(error, 'engine')),
       openIdb(factory, options.databaseName ?? 'sqlite-files').catch((error: unknown) => unavailable(error)),
     ]);
     SQL = sqlJs;

@@ -27,18 +27,21 @@ export interface SqliteEngine {
   flush(path?: string): Promise<boolean>;
 }
 
-export type StorageProblemKind = 'unavailable' | 'otherTab' | 'quota' | 'writeFailed';
+export type StorageProblemKind = 'unavailable' | 'engine' | 'otherTab' | 'quota' | 'writeFailed';
 
 export type StorageProblem = { kind: StorageProblemKind; message: string };
 
 // Blocking problems stop the app from starting; the others are warnings.
-export const blockingProblems: ReadonlySet<StorageProblemKind> = new Set(['unavailable', 'otherTab']);
+export const blockingProblems: ReadonlySet<StorageProblemKind> = new Set(['unavailable', 'engine', 'otherTab']);
 
 export const problemMessages: Record<StorageProblemKind, string> = {
   unavailable:
     'This browser does not let the app store its data here (a private window, or site storage switched off). ' +
     'Nothing entered here could be kept, so the app does not start. Open it in a normal window, or allow this ' +
     'site to store data.',
+  engine:
+    "The app's database engine could not be loaded, so the app cannot open your data. Reload the page; if it " +
+    'keeps failing, update the browser.',
   otherTab: 'The app is already open in another tab or window. Close it there, and this tab carries on by itself.',
   quota:
     'The device has no storage space left: your latest changes are kept only while the app stays open. ' +
