@@ -90,6 +90,24 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it("opens the phone's drawer from the header's menu icon", async () => {
+    const { context, page } = await newPage(browser, PHONE);
+    await signedIn(context);
+    await page.goto(baseUrl());
+    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    expect(await drawnAt(page, 'drawerPanel', 200, 450)).toBe(false);
+    await visible(page, 'openCloseDrawer').click();
+    await expect.poll(() => drawnAt(page, 'drawerPanel', 200, 450)).toBe(true);
+    await visible(page, 'Sidebar-Dashboard').waitFor();
+    // Fully open, the full-width drawer covers the window to its right edge.
+    await expect.poll(() => drawnAt(page, 'drawerPanel', PHONE.width - 5, 450)).toBe(true);
+    await screenshot(page, 'drawer-open-phone');
+    // Choosing an entry closes the drawer again.
+    await visible(page, 'Sidebar-Dashboard').click();
+    await expect.poll(() => drawnAt(page, 'Dashboard', 200, 450)).toBe(true);
+    await context.close();
+  });
+
   it('starts again offline after one online visit', async () => {
     const { context, page } = await newPage(browser, PHONE);
     await page.goto(baseUrl());

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function CampaignCustomerList(): React.ReactElement {
-  return (
-    <View testID="CampaignCustomerList" style={styles.root}>
-      <Text>CampaignCustomerList</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="CampaignCustomerList" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

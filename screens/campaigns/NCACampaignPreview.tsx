@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function NCACampaignPreview(): React.ReactElement {
-  return (
-    <View testID="NCACampaignPreview" style={styles.root}>
-      <Text>NCACampaignPreview</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="NCACampaignPreview" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function Customer(): React.ReactElement {
-  return (
-    <View testID="Customer" style={styles.root}>
-      <Text>Customer</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="Customer" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function DoctorView(): React.ReactElement {
-  return (
-    <View testID="DoctorView" style={styles.root}>
-      <Text>DoctorView</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="DoctorView" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function NoteComp(): React.ReactElement {
-  return (
-    <View testID="NoteComp" style={styles.root}>
-      <Text>NoteComp</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="NoteComp" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

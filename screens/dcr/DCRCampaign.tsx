@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function DCRCampaign(): React.ReactElement {
-  return (
-    <View testID="DCRCampaign" style={styles.root}>
-      <Text>DCRCampaign</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="DCRCampaign" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function DCRDetailing(): React.ReactElement {
-  return (
-    <View testID="DCRDetailing" style={styles.root}>
-      <Text>DCRDetailing</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="DCRDetailing" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function DcrPreview(): React.ReactElement {
-  return (
-    <View testID="DcrPreview" style={styles.root}>
-      <Text>DcrPreview</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="DcrPreview" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function CustomPlayList(): React.ReactElement {
-  return (
-    <View testID="CustomPlayList" style={styles.root}>
-      <Text>CustomPlayList</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="CustomPlayList" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function EDUpdate(): React.ReactElement {
-  return (
-    <View testID="EDUpdate" style={styles.root}>
-      <Text>EDUpdate</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="EDUpdate" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

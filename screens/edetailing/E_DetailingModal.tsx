@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function E_DetailingModal(): React.ReactElement {
-  return (
-    <View testID="E_DetailingModal" style={styles.root}>
-      <Text>E_DetailingModal</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="E_DetailingModal" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

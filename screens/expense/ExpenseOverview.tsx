@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function ExpenseOverview(): React.ReactElement {
-  return (
-    <View testID="ExpenseOverview" style={styles.root}>
-      <Text>ExpenseOverview</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="ExpenseOverview" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function InputInventory(): React.ReactElement {
-  return (
-    <View testID="InputInventory" style={styles.root}>
-      <Text>InputInventory</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="InputInventory" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function AttendenceSummary(): React.ReactElement {
-  return (
-    <View testID="AttendenceSummary" style={styles.root}>
-      <Text>AttendenceSummary</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="AttendenceSummary" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

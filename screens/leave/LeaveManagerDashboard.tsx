@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function LeaveManagerDashboard(): React.ReactElement {
-  return (
-    <View testID="LeaveManagerDashboard" style={styles.root}>
-      <Text>LeaveManagerDashboard</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="LeaveManagerDashboard" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

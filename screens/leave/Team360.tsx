@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function Team360(): React.ReactElement {
-  return (
-    <View testID="Team360" style={styles.root}>
-      <Text>Team360</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="Team360" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

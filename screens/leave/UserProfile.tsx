@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function UserProfile(): React.ReactElement {
-  return (
-    <View testID="UserProfile" style={styles.root}>
-      <Text>UserProfile</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="UserProfile" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

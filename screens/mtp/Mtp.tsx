@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function Mtp(): React.ReactElement {
-  return (
-    <View testID="Mtp" style={styles.root}>
-      <Text>Mtp</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="Mtp" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

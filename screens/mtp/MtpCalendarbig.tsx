@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function MtpCalendarbig(): React.ReactElement {
-  return (
-    <View testID="MtpCalendarbig" style={styles.root}>
-      <Text>MtpCalendarbig</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="MtpCalendarbig" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

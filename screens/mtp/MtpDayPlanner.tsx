@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function MtpDayPlanner(): React.ReactElement {
-  return (
-    <View testID="MtpDayPlanner" style={styles.root}>
-      <Text>MtpDayPlanner</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="MtpDayPlanner" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function AddDoctorDivisionDetails(): React.ReactElement {
-  return (
-    <View testID="AddDoctorDivisionDetails" style={styles.root}>
-      <Text>AddDoctorDivisionDetails</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="AddDoctorDivisionDetails" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

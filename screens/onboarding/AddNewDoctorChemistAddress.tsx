@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function AddNewDoctorChemistAddress(): React.ReactElement {
-  return (
-    <View testID="AddNewDoctorChemistAddress" style={styles.root}>
-      <Text>AddNewDoctorChemistAddress</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="AddNewDoctorChemistAddress" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

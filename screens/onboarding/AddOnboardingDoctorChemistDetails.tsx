@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function AddOnboardingDoctorChemistDetails(): React.ReactElement {
-  return (
-    <View testID="AddOnboardingDoctorChemistDetails" style={styles.root}>
-      <Text>AddOnboardingDoctorChemistDetails</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="AddOnboardingDoctorChemistDetails" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function Reports(): React.ReactElement {
-  return (
-    <View testID="Reports" style={styles.root}>
-      <Text>Reports</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="Reports" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function Webview(): React.ReactElement {
-  return (
-    <View testID="Webview" style={styles.root}>
-      <Text>Webview</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="Webview" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

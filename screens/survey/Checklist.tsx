@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function Checklist(): React.ReactElement {
-  return (
-    <View testID="Checklist" style={styles.root}>
-      <Text>Checklist</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="Checklist" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

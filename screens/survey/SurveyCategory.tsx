@@ -1,13 +1,7 @@
 // Placeholder screen; replaced by the real one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ScreenPlaceholder from '../ScreenPlaceholder';
 
 export default function SurveyCategory(): React.ReactElement {
-  return (
-    <View testID="SurveyCategory" style={styles.root}>
-      <Text>SurveyCategory</Text>
-    </View>
-  );
+  return <ScreenPlaceholder name="SurveyCategory" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
