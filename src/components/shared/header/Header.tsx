@@ -1,13 +1,251 @@
-// Placeholder screen header; replaced by the real one.
-import React from 'react';
-import { Text, View } from 'react-native';
+// The bar at the top of nearly every screen after sign-in, with the
+// server-move check. Every screen creates its own header.
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useDispatch, useSelector } from 'react-redux';
+import { navigate, navigationRef } from '../../../../app/navigation/NavigationService';
+import { checkUnsyncedChanges } from '../../../../Database/index';
+import { FontAwesome, Ionicons } from '../../../../platform/icons';
+import { getDatafromAsync } from '../../../../services/asyncStorage';
+import { formatText, getGreetingmessage } from '../../../../services/serverData';
+import { SERVER_URL } from '../../../../services/session';
+import { ImagesAssets, SharedPictures } from '../../../assets/corvaneimages';
+import { Colors, FontFamily, FontSize } from '../../../../theme';
+import { ModalRoot } from '../modals/ModalRoot';
+import { Notification } from '../notification/Notification';
+import { RightRBSheet } from '../sheet/RightRBSheet';
+import type { SheetHandle } from '../sheet/Sheet';
+import { selectHeaderDate, selectIsLandscape, selectIsMobile, selectNetwork, selectSyncPending, useThemeColors } from '../storeState';
+import { AlertDanger } from '../toast/Toast';
+import { PersonPicture } from '../UserDummyImage';
+import { checkDataBaseUrl } from './migration';
 
-export type HeaderProps = { title?: string; [key: string]: unknown };
+export type HeaderProps = {
+  height?: number;
+  showChangeDate?: boolean;
+  showMigration?: boolean;
+  onPress?: () => void;
+};
 
-export default function Header({ title }: HeaderProps): React.ReactElement {
+export const MIGRATION_LINE_1 = 'Application is getting migrated to another Server.';
+const MIGRATION_LINE_2 = 'Please wait... We are syncing your data.';
+const MIGRATION_LINE_3 = 'Do not close the application';
+export const MIGRATION_DONE = 'Data Synced successfully. Relogin please.';
+const STALE_DATE = '#b6b6b4';
+const NBSP = '\u00a0';
+// On Android the modal and the check wait for the network to settle.
+const MIGRATION_DELAY_MS = Platform.OS === 'ios' ? 0 : 2000;
+
+function ordinal(day: number): string {
+  if (day % 100 >= 11 && day % 100 <= 13) return `${day}th`;
+  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
+}
+
+// 5 March 2024 reads Tuesday, 5th Mar 2024.
+export function workingDateText(headerDate: string): string {
+  const d = dayjs(headerDate, 'YYYY-MM-DD');
+  if (!headerDate || !d.isValid()) return 'DD-MM-YYYY';
+  return `${d.format('dddd')}, ${ordinal(d.date())} ${d.format('MMM')} ${d.format('YYYY')}`;
+}
+
+type Profile = { FirstName?: string; EmployeeMedia?: unknown };
+
+export default function Header({ height = 85, showChangeDate = false, showMigration = false, onPress }: HeaderProps): React.ReactElement {
+  const dispatch = useDispatch();
+  const network = useSelector(selectNetwork);
+  const headerDate = useSelector(selectHeaderDate);
+  const isLandscape = useSelector(selectIsLandscape);
+  const isMobile = useSelector(selectIsMobile);
+  const syncPending = useSelector(selectSyncPending);
+  const theme = useThemeColors();
+  const { width } = useWindowDimensions();
+
+  const [profile, setProfile] = useState<Profile>({});
+  const [greeting] = useState(() => getGreetingmessage());
+  const [serverUrl, setServerUrl] = useState<string | null>(null);
+  const [migrationShown, setMigrationShown] = useState(false);
+  const [line2, setLine2] = useState(MIGRATION_LINE_2);
+  const [line3, setLine3] = useState(MIGRATION_LINE_3);
+  const sheet = useRef<SheetHandle>(null);
+
+  // Creation: none of these waits for another.
+  useEffect(() => {
+    let alive = true;
+    void checkUnsyncedChanges().catch((error: unknown) => console.log('Error in checkUnsyncedChanges', error));
+    void getDatafromAsync<Profile>('@userProfile').then((p) => {
+      if (alive && p && typeof p === 'object') setProfile(p);
+    });
+    void SERVER_URL().then((url) => {
+      if (alive) setServerUrl(url);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const runCheck = useEffectEvent(() => {
+    const start = () =>
+      void checkDataBaseUrl({
+        dispatch,
+        openModal: () => setMigrationShown(true),
+        onSynced: () => {
+          setLine2('');
+          setLine3(MIGRATION_DONE);
+        },
+      });
+    if (!showMigration) {
+      start();
+      return undefined;
+    }
+    return setTimeout(() => {
+      setMigrationShown(true);
+      start();
+    }, MIGRATION_DELAY_MS);
+  });
+
+  // Only the network flag starts the check: at creation while online, and
+  // each time it turns on again.
+  useEffect(() => {
+    if (!network) return;
+    const timer = runCheck();
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [network]);
+
+  const openDrawer = () => {
+    if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
+  };
+  const onBell = () => {
+    if (!network) {
+      AlertDanger('No internet connection');
+      return;
+    }
+    sheet.current?.open();
+  };
+  const onPill = () => {
+    if (network) onPress?.();
+  };
+
+  const today = dayjs().format('YYYY-MM-DD');
+  const barColor = headerDate && headerDate === today ? theme.HEADERTHEMECOLOR : STALE_DATE;
+  const name = formatText(profile.FirstName) || '-';
+
+  const tabletPill = () => {
+    if (!network) {
+      return (
+        <View style={[styles.pill, styles.offlinePill]}>
+          <Ionicons name="ellipse" size={8} color={Colors.red} />
+          <Text style={[styles.pillText, styles.offlineText, isLandscape && styles.offlineTabletLandscape]}>{`${NBSP}Offline`}</Text>
+        </View>
+      );
+    }
+    if (!showChangeDate) return null;
+    return (
+      <View style={[styles.pill, styles.changeDatePill]}>
+        <Ionicons name="calendar" size={10} color={Colors.white} />
+        <Text style={styles.pillText}>{`${NBSP}Change Date`}</Text>
+      </View>
+    );
+  };
+
   return (
-    <View testID="header">
-      <Text>{title ?? ''}</Text>
+    <View style={[styles.bar, { height, width, backgroundColor: barColor }]} testID="header">
+      <Pressable testID="openCloseDrawer" onPress={openDrawer}>
+        <Image source={ImagesAssets.MenuIconsHeader} style={styles.menu} />
+      </Pressable>
+      <View style={styles.avatar}>
+        <PersonPicture baseUrl={serverUrl} mediaId={profile.EmployeeMedia} />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.greetingRow}>
+          <Text style={[styles.greeting, { fontSize: isLandscape ? 14 : 11 }]} testID="headerGreeting">
+            {`${greeting} ${name} !`}
+          </Text>
+          {!isMobile ? (
+            <Pressable testID="openDateList" onPress={onPill}>
+              {tabletPill()}
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={[styles.date, { fontSize: isLandscape ? 18 : 15 }]} testID="headerDate">
+          {workingDateText(headerDate)}
+        </Text>
+        {isMobile && !isLandscape && showChangeDate ? (
+          <Pressable testID="openDateList" onPress={onPill} style={[styles.pill, styles.changeDatePill, styles.phonePill]}>
+            <Ionicons name="calendar" size={10} color={network ? Colors.white : Colors.red} />
+            <Text style={styles.pillText}>{network ? `${NBSP}Change Date` : `${NBSP}Offline`}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        {syncPending ? <Ionicons name="cloud-offline-sharp" size={24} color={Colors.darkgreen} testID="syncPendingCloud" /> : null}
+        <Pressable testID="searchHeader" onPress={() => navigate('SearchHeader')} style={styles.rightIcon}>
+          <Image source={ImagesAssets.SearchIconsHeader} style={styles.icon} />
+        </Pressable>
+        <Pressable testID="notification-bell" onPress={onBell} style={styles.rightIcon}>
+          <Image source={ImagesAssets.BellIconsHeader} style={styles.icon} />
+        </Pressable>
+      </View>
+      <RightRBSheet refRBSheet={sheet} content={<Notification rbRef={sheet} />} />
+      <ModalRoot
+        showModal={migrationShown}
+        setShowModal={setMigrationShown}
+        width={isMobile ? '90%' : '50%'}
+        height="50%"
+        testID="migrationModal"
+        content={
+          <View style={styles.migration}>
+            <Text style={styles.migrationTitle}>Server Migration</Text>
+            <FontAwesome name="server" size={180} color={Colors.bluetheme} />
+            <Text style={styles.migrationLine}>{MIGRATION_LINE_1}</Text>
+            {line2 !== '' ? (
+              <View style={styles.syncRow} testID="migrationSyncing">
+                <Image source={SharedPictures.syncMigration} style={styles.syncGif} />
+                <Text style={styles.migrationLine}>{line2}</Text>
+              </View>
+            ) : null}
+            {line3 !== '' ? (
+              <Text style={styles.migrationLine} testID="migrationLine3">
+                {line3}
+              </Text>
+            ) : null}
+          </View>
+        }
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+  menu: { width: 32, height: 32 },
+  avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: Colors.white, overflow: 'hidden', marginLeft: 8 },
+  middle: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  greeting: { color: Colors.white, fontFamily: FontFamily.TTCommonsMedium },
+  date: { color: Colors.white, fontFamily: FontFamily.TTCommonsDemiBold },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 8 },
+  changeDatePill: { backgroundColor: Colors.MRAGENDABUTTONBG },
+  phonePill: { alignSelf: 'flex-start', marginLeft: 0, marginTop: 2 },
+  offlinePill: { backgroundColor: 'rgba(255,255,255,0.8)' },
+  pillText: { color: Colors.white, fontSize: 9, fontFamily: FontFamily.TTCommonsMedium },
+  offlineText: { color: Colors.red },
+  offlineTabletLandscape: { fontSize: 10 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  rightIcon: { marginLeft: 12 },
+  icon: { width: 22, height: 22 },
+  migration: { alignItems: 'center', width: '100%' },
+  migrationTitle: { fontSize: FontSize.h2, color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold },
+  migrationLine: { fontSize: FontSize.labelText5, color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, textAlign: 'center' },
+  syncRow: { flexDirection: 'row', alignItems: 'center' },
+  syncGif: { width: 30, height: 30, marginRight: 6 },
+});

@@ -1,15 +1,34 @@
-// Placeholder toasts; replaced by the coloured toasts of the shared controls.
-import { showToast } from '../../../../platform/toast';
+// The app's four toasts. Colours carry meaning: red for failures, yellow for the
+// server's messages and what the user must do first, green for confirmations.
+// Each call also starts its own timer that hides that very toast, if it still shows.
+import { hideToast, showToast, ToastDurations, type ToastOptions } from '../../../../platform/toast';
 
-export function AlertDanger(text: unknown): void {
-  showToast({ text: String(text), backgroundColor: 'red' });
+// A number shows its digits, an error its text form.
+function asText(value: unknown): string {
+  return String(value);
 }
-export function AlertWarning(text: unknown): void {
-  showToast({ text: String(text), backgroundColor: '#DEC20B' });
+
+function toast(value: unknown, options: Omit<ToastOptions, 'text'>, hideAfter: number): void {
+  const id = showToast({ ...options, text: asText(value), hideOnPress: true });
+  setTimeout(() => hideToast(id), hideAfter);
 }
-export function AlertSuccess(text: unknown): void {
-  showToast({ text: String(text), backgroundColor: 'green' });
+
+export function AlertDanger(value: unknown): void {
+  toast(value, { backgroundColor: 'red', position: 'top', duration: 6000, testID: 'toastDanger' }, 6000);
 }
-export function ToastSuccess(text: unknown): void {
-  showToast({ text: String(text), backgroundColor: 'green', position: 'bottom' });
+
+export function AlertWarning(value: unknown): void {
+  toast(value, { backgroundColor: '#DEC20B', opacity: 1, position: 50, duration: 5000, testID: 'toastWarning' }, 5000);
+}
+
+export function AlertSuccess(value: unknown): void {
+  toast(value, { backgroundColor: 'green', position: 'top', duration: 3000, testID: 'toastSuccess' }, 3000);
+}
+
+export function ToastSuccess(value: unknown): void {
+  toast(
+    value,
+    { backgroundColor: 'green', shadow: true, position: 'bottom', duration: Math.min(ToastDurations.LONG, 5000), testID: 'toastSuccessBottom' },
+    5000,
+  );
 }

@@ -1,0 +1,87 @@
+// The server-move check. When the server says that the firm's data moved, one
+// sync hands the device's work to the old server, the session is ended there,
+// and only then does the app point at the new address.
+import { API } from '../../../../services/api';
+import { getPlainText, setPlainText } from '../../../../services/asyncStorage';
+import { SERVER_URL, handleLogout } from '../../../../services/session';
+import { syncWithUpdated } from '../../../../services/sync';
+import { AlertWarning } from '../toast/Toast';
+
+export const SYNC_FAILED = 'Someting went wrong with Syncing the data';
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+export type CheckHooks = {
+  dispatch: Dispatch;
+  openModal: () => void;
+  // the migration's sync is done; the logout has been started
+  onSynced: () => void;
+};
+
+type Migration = { synced: Promise<boolean>; done: Promise<void> };
+
+// Several headers may find the move at once: they share one migration.
+let current: Migration | null = null;
+
+async function restoreSignInAddress(scanner: string | null): Promise<void> {
+  if (scanner) await setPlainText('@baseurl', scanner);
+}
+
+function startMigration(changeUrl: string, scanner: string | null): Migration {
+  if (current) return current;
+  const synced = (async () => {
+    try {
+      await syncWithUpdated();
+      return true;
+    } catch (error) {
+      console.log('Migration sync failed', error);
+      await restoreSignInAddress(scanner);
+      AlertWarning(SYNC_FAILED);
+      return false;
+    }
+  })();
+  // The logout runs against the stored, old address, which issued the token;
+  // handleLogout stores the new address itself once the server has ended the
+  // session, so the token never travels to the new server. A refused or failed
+  // logout leaves the app on the old address, signed in.
+  const done = synced
+    .then(async (ok) => {
+      if (ok) await handleLogout(false, changeUrl);
+    })
+    .catch((error: unknown) => console.log('Migration logout failed', error))
+    .finally(() => {
+      current = null;
+    });
+  current = { synced, done };
+  return current;
+}
+
+export function migrationInProgress(): Promise<void> | null {
+  return current?.done ?? null;
+}
+
+export async function checkDataBaseUrl({ dispatch, openModal, onSynced }: CheckHooks): Promise<void> {
+  const base = await SERVER_URL();
+  const scanner = await getPlainText('@scannerBaseUrl');
+  let answer: { data?: { migrtation?: unknown; change_url?: string } } | null;
+  try {
+    // Without a token and outside the request functions: nothing of the session goes with it.
+    const response = await fetch(`${base ?? ''}${API.checkDatabaseURL}`, { method: 'GET' });
+    answer = (await response.json()) as typeof answer;
+  } catch (error) {
+    await restoreSignInAddress(scanner);
+    console.log('Error in checkDataBaseUrl', error);
+    return;
+  }
+  const moved = answer?.data?.migrtation;
+  const changeUrl = typeof answer?.data?.change_url === 'string' ? answer.data.change_url.trim() : '';
+  // A move without a new address cannot be followed: it is treated as no move.
+  if ((moved === 'true' || moved === true) && changeUrl !== '') {
+    openModal();
+    dispatch({ type: 'ADD_MIGRATION_REQ', payload: true });
+    const migration = startMigration(changeUrl, scanner);
+    if (await migration.synced) onSynced();
+    return;
+  }
+  dispatch({ type: 'ADD_MIGRATION_REQ', payload: false });
+}
