@@ -17,7 +17,11 @@ vi.mock('../../platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
 vi.mock('../../Database/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false), resetDataBase: vi.fn() }));
-vi.mock('../../Database/db', () => ({ truncateSqliteTable: vi.fn(async () => {}) }));
+// the real plain file (in memory), with the emptying at logout observed
+vi.mock('../../Database/db', async (original) => ({
+  ...(await original<typeof import('../../Database/db')>()),
+  truncateSqliteTable: vi.fn(async () => {}),
+}));
 
 let server: TestServer;
 beforeAll(async () => {
