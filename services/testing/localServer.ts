@@ -11,13 +11,17 @@ export type Seen = { method: string; path: string; query: URLSearchParams; heade
 export async function startLocalServer(overrides: Partial<DevServerSettings> = {}) {
   const server = await testServer(overrides);
   const seen: Seen[] = [];
+  const local = { onRequest: (_request: Seen) => {} };
   server.app.addHook('onRequest', async (req) => {
     const url = new URL(req.url, 'http://127.0.0.1');
-    seen.push({ method: req.method, path: url.pathname.slice(1), query: url.searchParams, headers: req.headers });
+    const request = { method: req.method, path: url.pathname.slice(1), query: url.searchParams, headers: req.headers };
+    seen.push(request);
+    local.onRequest(request);
   });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
-  return { ...server, base: `http://127.0.0.1:${port}/`, seen };
+  // onRequest: a test's own watcher of every request, set at will
+  return Object.assign(local, server, { base: `http://127.0.0.1:${port}/`, seen });
 }
 
 export type LocalServer = Awaited<ReturnType<typeof startLocalServer>>;
