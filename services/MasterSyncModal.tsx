@@ -54,7 +54,11 @@ function useDecorativeRing(): { value: number | undefined; spinning: boolean } {
   return { value, spinning };
 }
 
-export default function MasterSyncModal({ setModalVisible1, refresh = false, setRefresh }: MasterSyncModalProps): React.ReactElement {
+export default function MasterSyncModal({
+  setModalVisible1,
+  refresh = false,
+  setRefresh,
+}: MasterSyncModalProps): React.ReactElement {
   const isLandscape = useSelector(selectIsLandscape);
   const [shown, setShown] = useState(true);
   const [status, setStatus] = useState(SYNCING);
@@ -91,21 +95,23 @@ export default function MasterSyncModal({ setModalVisible1, refresh = false, set
 
   return (
     <>
-      <Modal transparent animationType="slide" visible={shown} onRequestClose={dismiss} testID="masterSyncModal">
-        <View style={styles.dim}>
-          <View style={[styles.card, { width: isLandscape ? 500 : '90%' }]}>
-            {done ? (
-              <Pressable onPress={dismiss} style={styles.close} testID="masterSyncClose" accessibilityLabel="close">
-                <FontAwesome name="close" size={22} color={Colors.black} />
-              </Pressable>
-            ) : null}
-            <ProgressRing value={ring.spinning ? undefined : ring.value} size={120} thickness={5} />
-            <Text style={styles.status} testID="masterSyncStatus">
-              {status}
-            </Text>
+      {shown ? (
+        <Modal transparent animationType="slide" visible onRequestClose={dismiss} testID="masterSyncModal">
+          <View style={styles.dim}>
+            <View style={[styles.card, { width: isLandscape ? 500 : '90%' }]}>
+              {done ? (
+                <Pressable onPress={dismiss} style={styles.close} testID="masterSyncClose" accessibilityLabel="close">
+                  <FontAwesome name="close" size={22} color={Colors.black} />
+                </Pressable>
+              ) : null}
+              <ProgressRing value={ring.spinning ? undefined : ring.value} size={120} thickness={5} />
+              <Text style={styles.status} testID="masterSyncStatus">
+                {status}
+              </Text>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
       <FullSyncModal showModal={fullSyncShown} setShowModal={setFullSyncShown} />
     </>
   );
@@ -115,5 +121,11 @@ const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   card: { backgroundColor: Colors.white, borderRadius: 20, padding: 30, alignItems: 'center' },
   close: { position: 'absolute', top: 12, right: 12, padding: 6 },
-  status: { marginTop: 16, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 18, color: Colors.black, textAlign: 'center' },
+  status: {
+    marginTop: 16,
+    fontFamily: FontFamily.TTCommonsDemiBold,
+    fontSize: 18,
+    color: Colors.black,
+    textAlign: 'center',
+  },
 });

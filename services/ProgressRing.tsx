@@ -7,7 +7,13 @@ import { Colors, FontFamily } from '../theme';
 
 export type ProgressRingProps = { value?: number; size?: number; thickness?: number; color?: string; testID?: string };
 
-export function ProgressRing({ value, size = 120, thickness = 5, color = Colors.MRGREEN, testID = 'progressRing' }: ProgressRingProps): React.ReactElement {
+export function ProgressRing({
+  value,
+  size = 120,
+  thickness = 5,
+  color = Colors.MRGREEN,
+  testID = 'progressRing',
+}: ProgressRingProps): React.ReactElement {
   if (value === undefined) {
     return (
       <View style={[styles.box, { width: size, height: size }]} testID={testID}>

@@ -9,7 +9,12 @@ import { bookOrder, freshOrderTables, lineOrders, orders } from './testing/order
 vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
 vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
+vi.mock('../src/components/shared/toast/Toast', () => ({
+  AlertDanger: vi.fn(),
+  AlertWarning: vi.fn(),
+  AlertSuccess: vi.fn(),
+  ToastSuccess: vi.fn(),
+}));
 
 let server: LocalServer;
 let from: number;
@@ -34,7 +39,9 @@ beforeEach(async () => {
 const line = (i: number, Quantity = '3') => ({ ProductId: products[i], Quantity });
 const sentToServer = () =>
   server.ctx.store.db
-    .prepare('SELECT o.outlet_from_id AS f, l.product_id AS p, l.qty AS q FROM srv_orders o JOIN srv_order_lines l ON l.order_id = o.id ORDER BY o.id, l.rowid')
+    .prepare(
+      'SELECT o.outlet_from_id AS f, l.product_id AS p, l.qty AS q FROM srv_orders o JOIN srv_order_lines l ON l.order_id = o.id ORDER BY o.id, l.rowid',
+    )
     .all();
 const orderRequests = () => server.seen.filter((r) => r.path === 'api/addOrder').length;
 

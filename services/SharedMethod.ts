@@ -144,7 +144,10 @@ export class SharedMethod {
           orderId,
         ]);
       } else {
-        await run(this.file, `UPDATE ${PlainTables.SalesOrder} SET ErrorMSG = ? WHERE OrderId = ?`, [NO_ANSWER, orderId]);
+        await run(this.file, `UPDATE ${PlainTables.SalesOrder} SET ErrorMSG = ? WHERE OrderId = ?`, [
+          NO_ANSWER,
+          orderId,
+        ]);
       }
     } catch (error) {
       console.log('Error in orderDataWithDelete', textOf(error));

@@ -27,9 +27,29 @@ export const CLONED_TESTS = UNSYNCED_TESTS.slice(0, 4);
 
 // Columns that Clone DB carries over to the new call record.
 const CALL_COLUMNS = [
-  'DayPlanId', 'OutletOrgDataId', 'PositionId', 'Agendacontroltype', 'Itownid', 'Isjw', 'DcrDate', 'CompanyId',
-  'Managers', 'SgpiOut', 'OutletFeedback', 'BrandsDetailed', 'EmployeeFeedback', 'NcaComments', 'DeviceTime',
-  'Isprocessed', 'EmployeeId', 'DeviceMake', 'EdSessionId', 'DcrStatus', 'AgendaId', 'CampiagnId', 'VisitPlanId',
+  'DayPlanId',
+  'OutletOrgDataId',
+  'PositionId',
+  'Agendacontroltype',
+  'Itownid',
+  'Isjw',
+  'DcrDate',
+  'CompanyId',
+  'Managers',
+  'SgpiOut',
+  'OutletFeedback',
+  'BrandsDetailed',
+  'EmployeeFeedback',
+  'NcaComments',
+  'DeviceTime',
+  'Isprocessed',
+  'EmployeeId',
+  'DeviceMake',
+  'EdSessionId',
+  'DcrStatus',
+  'AgendaId',
+  'CampiagnId',
+  'VisitPlanId',
   'NcaAttendees',
 ] as const;
 
@@ -98,7 +118,7 @@ export async function cloneOrRecreate(kept: Dump): Promise<void> {
     Object.entries(kept).flatMap(([table, raws]) =>
       raws.map((raw) =>
         recreate(table, raw).catch((error: unknown) => {
-          console.log(`Clone of ${table} ${String(raw.id)} failed`, error);
+          console.log(`Clone of ${table} ${String(raw.id)} failed:`, error instanceof Error ? error.message : error);
         }),
       ),
     ),

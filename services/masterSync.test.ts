@@ -9,7 +9,13 @@ import { createRow } from '../Database/testing';
 import { showAlert } from '../platform/alert';
 import { AlertDanger, AlertWarning } from '../src/components/shared/toast/Toast';
 import { todayText } from './fullSync';
-import { FULL_SYNC_POSTPONED, fullResynchronisation, fullSyncAgeDays, runMasterSync, type MasterSyncView } from './masterSync';
+import {
+  FULL_SYNC_POSTPONED,
+  fullResynchronisation,
+  fullSyncAgeDays,
+  runMasterSync,
+  type MasterSyncView,
+} from './masterSync';
 import { pauses } from './pauses';
 import { whenOrderUploadIdle } from './SharedMethod';
 import { sync } from './sync';
@@ -20,7 +26,12 @@ import { bookOrder, freshOrderTables, orders } from './testing/orders';
 vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
 vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
+vi.mock('../src/components/shared/toast/Toast', () => ({
+  AlertDanger: vi.fn(),
+  AlertWarning: vi.fn(),
+  AlertSuccess: vi.fn(),
+  ToastSuccess: vi.fn(),
+}));
 
 let server: LocalServer;
 // Everything that happens, in the order it happens.
@@ -81,7 +92,9 @@ describe('master sync', () => {
     const outlets = await database.get('OutletView').query().fetch();
     const [product] = await database.get('Products').query().fetch();
     const ids = outlets.map((o) => (o._raw as Record<string, unknown>).Outlet_Id as number);
-    await bookOrder({ ShipFrom: ids[0], ShipTo: ids[1] }, [{ ProductId: (product._raw as Record<string, unknown>).Products_Id as number, Quantity: '1' }]);
+    await bookOrder({ ShipFrom: ids[0], ShipTo: ids[1] }, [
+      { ProductId: (product._raw as Record<string, unknown>).Products_Id as number, Quantity: '1' },
+    ]);
     await newCall();
 
     await runMasterSync(view);

@@ -7,7 +7,12 @@ import { API } from './api';
 import { textOf } from './logger';
 import { postDataForMedia, type FileDescriptor } from './request';
 
-export type OfflineMediaRow = { id: string; FileName?: string | null; FilePath?: string | null; [column: string]: unknown };
+export type OfflineMediaRow = {
+  id: string;
+  FileName?: string | null;
+  FilePath?: string | null;
+  [column: string]: unknown;
+};
 
 // Raw rows of every OfflineMedia row not marked deleted.
 export async function getSurveyOfflineMedia(): Promise<OfflineMediaRow[]> {

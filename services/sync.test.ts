@@ -123,25 +123,30 @@ describe('sync and syncWithUpdated', () => {
     server.advance(1000);
     await sync();
     expect(await rawRows(database, 'Dailycalls', 'select id from Dailycalls where id = ?', [call.id])).toEqual([]);
-    expect(await server.pull(token, null).then((p) => p.changes.Dailycalls.created.some((r) => r.id === call.id))).toBe(false);
+    expect(await server.pull(token, null).then((p) => p.changes.Dailycalls.created.some((r) => r.id === call.id))).toBe(
+      false,
+    );
   });
 
   it.each([
     ['sync', sync],
     ['syncWithUpdated', syncWithUpdated],
-  ])('%s: a pull answered "not ready" is asked again after a pause, and only the ready answer is applied', async (_n, run) => {
-    await start({ prepareMs: 2 * NOT_READY_PAUSE_MS });
-    await run();
-    expect(waits).toEqual([NOT_READY_PAUSE_MS, NOT_READY_PAUSE_MS]);
-    expect(syncRequests(server)).toEqual(['pull null', 'pull null', 'pull null']);
-    expect(await count('OutletView')).toBeGreaterThan(0);
-    const entries = await logEntries();
-    expect(entries.map((e) => [e.status, e.info.startsWith('{"') ? 'the change set' : e.info])).toEqual([
-      ['pending', '300 --> null'],
-      ['pending', '300 --> null'],
-      ['Success', 'the change set'],
-    ]);
-  });
+  ])(
+    '%s: a pull answered "not ready" is asked again after a pause, and only the ready answer is applied',
+    async (_n, run) => {
+      await start({ prepareMs: 2 * NOT_READY_PAUSE_MS });
+      await run();
+      expect(waits).toEqual([NOT_READY_PAUSE_MS, NOT_READY_PAUSE_MS]);
+      expect(syncRequests(server)).toEqual(['pull null', 'pull null', 'pull null']);
+      expect(await count('OutletView')).toBeGreaterThan(0);
+      const entries = await logEntries();
+      expect(entries.map((e) => [e.status, e.info.startsWith('{"') ? 'the change set' : e.info])).toEqual([
+        ['pending', '300 --> null'],
+        ['pending', '300 --> null'],
+        ['Success', 'the change set'],
+      ]);
+    },
+  );
 
   it('a refused push leaves the rows unsynced, and the next run pushes them', async () => {
     await start();

@@ -66,7 +66,12 @@ export function isNotReadyAnswer(text: string): boolean {
 // Parses a ready pull answer; a text that is not JSON fails with the parse error.
 export function readPullAnswer(text: string): PullAnswer {
   const answer = JSON.parse(text) as Partial<PullAnswer> | null;
-  if (!answer || typeof answer.changes !== 'object' || answer.changes === null || typeof answer.timestamp !== 'number') {
+  if (
+    !answer ||
+    typeof answer.changes !== 'object' ||
+    answer.changes === null ||
+    typeof answer.timestamp !== 'number'
+  ) {
     throw new Error('The pull answer carries no change set and timestamp.');
   }
   return { changes: answer.changes, timestamp: answer.timestamp };
@@ -78,7 +83,11 @@ export async function baseAddress(): Promise<string> {
   return base;
 }
 
-export async function syncAddress(base: string, path: 'sync/pull' | 'sync/push', lastPulledAt: string): Promise<string> {
+export async function syncAddress(
+  base: string,
+  path: 'sync/pull' | 'sync/push',
+  lastPulledAt: string,
+): Promise<string> {
   const token = (await getAppToken()) ?? '';
   return `${base}${path}?apptoken=${token}&last_pulled_at=${lastPulledAt}&version=2`;
 }

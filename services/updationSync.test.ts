@@ -12,7 +12,11 @@ import { sync } from './sync';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, onUpdationConnection } from './updationSync';
 
-vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn(), navigate: vi.fn() }));
+vi.mock('../app/navigation/NavigationService', () => ({
+  navigateToClearStack: vi.fn(),
+  onServerError: vi.fn(),
+  navigate: vi.fn(),
+}));
 vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
 
 let server: LocalServer;

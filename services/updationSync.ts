@@ -56,7 +56,9 @@ async function sequence(setStatus: (text: string) => void, buildVersion: string)
     emptied = await pushAndEmpty(setStatus);
   } catch (error) {
     showAlert('Something went wrong..', messageOf(error));
-    void appendTextToFile({ text: `Error in catch fun getAllSGPIBalance inside UpdationSync Line 82 ${textOf(error)}` });
+    void appendTextToFile({
+      text: `Error in catch fun getAllSGPIBalance inside UpdationSync Line 82 ${textOf(error)}`,
+    });
     return;
   }
   if (!emptied) {
@@ -89,7 +91,11 @@ async function sequence(setStatus: (text: string) => void, buildVersion: string)
 
 // Called when the screen shows and at each change of the connection. A sequence that
 // runs is not started a second time.
-export function onUpdationConnection(online: boolean, setStatus: (text: string) => void, buildVersion: string): Promise<void> {
+export function onUpdationConnection(
+  online: boolean,
+  setStatus: (text: string) => void,
+  buildVersion: string,
+): Promise<void> {
   if (!online) {
     showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
     return Promise.resolve();

@@ -35,7 +35,13 @@ export default function DBTreeView(): React.ReactElement {
     <View style={styles.screen} testID="DBTreeView">
       <Header />
       <View style={styles.actions}>
-        <ButtonRoot title="Send to Admin" width={160} height={40} onPress={() => void mailDump(dump.current)} testID="sendToAdmin" />
+        <ButtonRoot
+          title="Send to Admin"
+          width={160}
+          height={40}
+          onPress={() => void mailDump(dump.current)}
+          testID="sendToAdmin"
+        />
       </View>
       <ScrollView style={styles.scroll}>
         <JsonTree data={tree} rootName="tables" />

@@ -79,7 +79,14 @@ export default function FileLoggerScreenNew(): React.ReactElement {
             <Text style={styles.title}>Select Date for log</Text>
             <Dropdown options={options} onSelect={(v) => void choose(v)} width="100%" />
             <View style={styles.gap} />
-            <ButtonRoot title="Submit" color={Colors.MRGREEN} width="100%" height={44} onPress={() => void submit()} testID="logSubmit" />
+            <ButtonRoot
+              title="Submit"
+              color={Colors.MRGREEN}
+              width="100%"
+              height={44}
+              onPress={() => void submit()}
+              testID="logSubmit"
+            />
             <Pressable onPress={() => setModalShown(false)} testID="logCancel" style={styles.cancel}>
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>

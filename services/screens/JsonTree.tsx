@@ -12,7 +12,17 @@ function leafText(value: Json): string {
   return typeof value === 'string' ? `"${value}"` : String(value);
 }
 
-function Node({ name, value, depth, path }: { name: string; value: Json; depth: number; path: string }): React.ReactElement {
+function Node({
+  name,
+  value,
+  depth,
+  path,
+}: {
+  name: string;
+  value: Json;
+  depth: number;
+  path: string;
+}): React.ReactElement {
   const [open, setOpen] = useState(depth === 0);
   if (!isBranch(value)) {
     return (
@@ -33,7 +43,9 @@ function Node({ name, value, depth, path }: { name: string; value: Json; depth: 
           <Text style={styles.size}>{size}</Text>
         </Text>
       </Pressable>
-      {open ? entries.map(([k, v]) => <Node key={k} name={k} value={v} depth={depth + 1} path={`${path}.${k}`} />) : null}
+      {open
+        ? entries.map(([k, v]) => <Node key={k} name={k} value={v} depth={depth + 1} path={`${path}.${k}`} />)
+        : null}
     </View>
   );
 }

@@ -18,7 +18,13 @@ export default function RecordsByStatus(): React.ReactElement {
     <View style={styles.screen} testID="RecordsByStatus">
       <Header />
       <View style={styles.actions}>
-        <ButtonRoot title="Send to Admin" width={160} height={40} onPress={() => void mailDump(unsynced)} testID="sendToAdmin" />
+        <ButtonRoot
+          title="Send to Admin"
+          width={160}
+          height={40}
+          onPress={() => void mailDump(unsynced)}
+          testID="sendToAdmin"
+        />
       </View>
       <ScrollView style={styles.scroll}>
         <JsonTree data={unsynced} rootName="unsynced" />

@@ -21,7 +21,15 @@ export default function UpdationSync(): React.ReactElement {
 
   return (
     <View style={styles.screen} testID="UpdationSync">
-      <Video source={ImagesAssets.BGVIDEO} style={StyleSheet.absoluteFill} muted repeat rate={2} resizeMode="contain" testID="updationVideo" />
+      <Video
+        source={ImagesAssets.BGVIDEO}
+        style={StyleSheet.absoluteFill}
+        muted
+        repeat
+        rate={2}
+        resizeMode="contain"
+        testID="updationVideo"
+      />
       <View style={styles.top}>
         <Pressable onPress={() => navigate('FileLoggerScreen')} style={styles.sendLogs} testID="sendLogs">
           <Text style={styles.sendLogsText}>SEND LOGS</Text>

@@ -4,10 +4,7 @@ import type { ResultRow, SqlParam } from '../../platform/sqlite/plainDatabase';
 
 export function sql(statement: string, params: SqlParam[] = []): Promise<ResultRow[]> {
   return new Promise((resolve, reject) => {
-    void db.transaction(
-      (tx) => tx.executeSql(statement, params, (_tx, r) => resolve(r.rows.raw())),
-      reject,
-    );
+    void db.transaction((tx) => tx.executeSql(statement, params, (_tx, r) => resolve(r.rows.raw())), reject);
   });
 }
 
