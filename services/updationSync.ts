@@ -34,10 +34,6 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 let running = false;
 
-export function updationSequenceRunning(): boolean {
-  return running;
-}
-
 // Pushes, then empties the database once nothing waits for a push. False when work
 // still waits after the attempts (nothing was emptied).
 async function pushAndEmpty(setStatus: (text: string) => void): Promise<boolean> {
