@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
+import { Device } from '../platform/device';
 import versionCheck from '../platform/versionCheck';
 import { AlertWarning } from '../src/components/shared/toast/Toast';
 import { API } from './api';
@@ -166,15 +167,6 @@ async function systemDownload(url: string, fileName: string): Promise<void> {
 
 // --- Device and app version ------------------------------------------------------
 
-// The device's own name; a browser has none, so it is made from what the browser
-// tells of itself.
-async function askDeviceName(): Promise<string> {
-  const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { userAgentData?: { platform?: string; mobile?: boolean } }) : undefined;
-  const platform = nav?.userAgentData?.platform || nav?.platform || 'Web';
-  const kind = nav?.userAgentData?.mobile ? 'Mobile' : 'Browser';
-  return `${platform} ${kind}`;
-}
-
 export function cleanDeviceName(name: string): string {
   return name.replace(/[^A-Za-z0-9]/g, '');
 }
@@ -185,7 +177,7 @@ export async function getDeviceInfo(): Promise<void> {
   try {
     const stored = await getDatafromAsync<string>(StorageKeys.deviceName);
     if (stored) return;
-    const name = await askDeviceName();
+    const name = await Device.getDeviceName();
     await StoreDatatoAsync(StorageKeys.deviceName, cleanDeviceName(name));
   } catch (error) {
     debug('getDeviceInfo', error);

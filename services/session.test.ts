@@ -22,6 +22,7 @@ import {
 } from './session';
 import { StorageKeys } from './storageKeys';
 import { clearLogs, logEntries, logText } from './testing/logFile';
+import { bookOrder, freshOrderTables } from './testing/orders';
 import { json, startTestServer, type TestServer } from './testing/testServer';
 
 vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
@@ -29,7 +30,11 @@ vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
 vi.mock('../Database/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false), resetDataBase: vi.fn() }));
-vi.mock('../Database/db', () => ({ truncateSqliteTable: vi.fn(async () => {}) }));
+// the real plain file (in memory), with the emptying at logout observed
+vi.mock('../Database/db', async (original) => ({
+  ...(await original<typeof import('../Database/db')>()),
+  truncateSqliteTable: vi.fn(async () => {}),
+}));
 
 const TOKEN = 'tok-55aa01';
 let server: TestServer;
@@ -142,6 +147,19 @@ describe('ending a sign-in', () => {
     expect(onFail).not.toHaveBeenCalled();
     expect((await storedKeys()).size).toBe(allKeys.length);
     expect(truncateSqliteTable).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an order waiting with its products', 0, true],
+    ['an order the server refused earlier', 1, false],
+  ])('handleLogout with %s in the plain file: refused %s', async (_name, syncFlag, refused) => {
+    await freshOrderTables();
+    await bookOrder({ ShipFrom: 1, ShipTo: 2, SyncFlag: syncFlag }, [{ ProductId: 3, Quantity: '4' }]);
+    await handleLogout();
+    expect(vi.mocked(showAlert).mock.calls.length).toBe(refused ? 1 : 0);
+    expect(truncateSqliteTable).toHaveBeenCalledTimes(refused ? 0 : 1);
+    expect(server.requests.length).toBe(refused ? 0 : 1);
+    await freshOrderTables();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { getDatafromAsync, getPlainText } from './asyncStorage';
 import { appendTextToFile } from './logger';
 import { API } from './api';
 import { getData } from './request';
+import { countWaitingOrders } from './SharedMethod';
 import { StorageKeys } from './storageKeys';
 
 export type EmployeeRow = { TerritoryId?: number; PositionId?: number; [key: string]: unknown };
@@ -141,9 +142,17 @@ export const SIGN_IN_KEYS = [
   StorageKeys.dataSynced,
 ] as const;
 
-// Unsynced work blocks every logout that empties the device; the alert says why.
+// Work that has not reached the server: changes of the model database waiting for a
+// push, or orders waiting in the plain file. Both stores are emptied by a logout.
+export async function hasUnsentWork(): Promise<boolean> {
+  const unsynced = await checkUnsyncedChanges();
+  if (unsynced) return true;
+  return (await countWaitingOrders()) > 0;
+}
+
+// Unsent work blocks every logout that empties the device; the alert says why.
 export async function refuseWhileUnsynced(): Promise<boolean> {
-  if (!(await checkUnsyncedChanges())) return false;
+  if (!(await hasUnsentWork())) return false;
   showAlert('Warning !', 'please sync your data first.');
   return true;
 }

@@ -1,2 +1,187 @@
-// Placeholder synchronisation; replaced by the pull/push sync.
-export async function syncWithUpdated(): Promise<void> {}
+// The pull/push synchronisation of the model database with the server. The engine
+// (WatermelonDB's synchronize) does the local work; the steps here speak the wire
+// protocol: GET "sync/pull" and POST "sync/push", the token in the query.
+//
+// These requests do not go through the request functions: no token header, no
+// central handling of an expired sign-in or a server failure, no toasts.
+import type { Database } from '@nozbe/watermelondb';
+import {
+  synchronize,
+  type SyncDatabaseChangeSet,
+  type SyncPullArgs,
+  type SyncPullResult,
+  type SyncPushArgs,
+} from '@nozbe/watermelondb/sync';
+import { database, flushLocalDatabases } from '../Database/index';
+import { StoreDatatoAsync, getPlainText } from './asyncStorage';
+import { appendTextToFile, type LogStatus } from './logger';
+import { pauses } from './pauses';
+import { getAppToken } from './session';
+import { StorageKeys } from './storageKeys';
+
+export type PullAnswer = { changes: SyncDatabaseChangeSet; timestamp: number };
+
+// The pause before a pull answered "not ready" is asked again.
+export const NOT_READY_PAUSE_MS = 5000;
+
+const NO_CACHE_HEADERS = {
+  'Cache-Control': 'no-cache, no-store, must-revalidate',
+  Pragma: 'no-cache',
+  Expires: '0',
+};
+
+// Ends a run whose pull the server is still preparing: nothing is applied or pushed.
+export class SyncNotReady extends Error {
+  constructor() {
+    super('The server is still preparing the data (300).');
+    this.name = 'SyncNotReady';
+  }
+}
+
+// One run of the engine at a time, across every driver (these, the full pulls, the
+// resets before a full pull): a second caller waits until the running one has ended.
+let tail: Promise<unknown> = Promise.resolve();
+
+export function withSyncLock<T>(work: () => Promise<T>): Promise<T> {
+  const run = tail.then(work);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+// The last pulled-at value as the query carries it.
+export function pulledAtText(value: number | null | undefined): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+// True when the answer text is JSON whose statusCode is 300, as a number or a text.
+export function isNotReadyAnswer(text: string): boolean {
+  try {
+    const answer = JSON.parse(text) as { statusCode?: unknown } | null;
+    return !!answer && typeof answer === 'object' && String(answer.statusCode).trim() === '300';
+  } catch {
+    return false;
+  }
+}
+
+// Parses a ready pull answer; a text that is not JSON fails with the parse error.
+export function readPullAnswer(text: string): PullAnswer {
+  const answer = JSON.parse(text) as Partial<PullAnswer> | null;
+  if (
+    !answer ||
+    typeof answer.changes !== 'object' ||
+    answer.changes === null ||
+    typeof answer.timestamp !== 'number'
+  ) {
+    throw new Error('The pull answer carries no change set and timestamp.');
+  }
+  return { changes: answer.changes, timestamp: answer.timestamp };
+}
+
+export async function baseAddress(): Promise<string> {
+  const base = await getPlainText(StorageKeys.baseurl);
+  if (!base) throw new Error('No server address is stored.');
+  return base;
+}
+
+export async function syncAddress(
+  base: string,
+  path: 'sync/pull' | 'sync/push',
+  lastPulledAt: string,
+): Promise<string> {
+  const token = (await getAppToken()) ?? '';
+  return `${base}${path}?apptoken=${token}&last_pulled_at=${lastPulledAt}&version=2`;
+}
+
+function log(apiName: 'sync/pull' | 'sync/push', apiStatus: LogStatus, text: string): void {
+  void appendTextToFile({ text, isApi: true, apiName, apiStatus });
+}
+
+// Runs the engine once and then writes the browser's database to lasting storage,
+// whatever the outcome: a failed push still leaves the pulled changes applied.
+export async function runEngine(
+  db: Database,
+  pullChanges: (args: SyncPullArgs) => Promise<SyncPullResult>,
+  pushChanges?: (args: SyncPushArgs) => Promise<void>,
+): Promise<void> {
+  try {
+    await synchronize({ database: db, pullChanges, pushChanges });
+  } finally {
+    await flushLocalDatabases().catch((error: unknown) => console.log('Flush after sync failed', error));
+  }
+}
+
+type Variant = 'plain' | 'updated';
+
+function pushBody(changes: SyncDatabaseChangeSet, lastPulledAt: number | null | undefined): string {
+  return JSON.stringify({ changes, timestamp: lastPulledAt ?? null });
+}
+
+async function runOnce(variant: Variant): Promise<void> {
+  const base = await baseAddress();
+
+  const pullChanges = async ({ lastPulledAt }: SyncPullArgs): Promise<SyncPullResult> => {
+    const value = pulledAtText(lastPulledAt);
+    const address = await syncAddress(base, 'sync/pull', value);
+    let response: Response;
+    if (variant === 'updated') {
+      try {
+        response = await fetch(address, { method: 'GET', headers: NO_CACHE_HEADERS });
+      } finally {
+        await StoreDatatoAsync(StorageKeys.lastPulledAtPull, lastPulledAt ?? null);
+      }
+    } else {
+      response = await fetch(address, { method: 'GET' });
+    }
+    const text = await response.text();
+    if (isNotReadyAnswer(text)) {
+      log('sync/pull', 'pending', `300 --> ${value}`);
+      throw new SyncNotReady();
+    }
+    if (!response.ok) {
+      log('sync/pull', 'Failed', variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text);
+      throw new Error(text);
+    }
+    const answer = readPullAnswer(text);
+    log('sync/pull', 'Success', JSON.stringify(answer.changes));
+    return answer;
+  };
+
+  const pushChanges = async ({ changes, lastPulledAt }: SyncPushArgs): Promise<void> => {
+    const value = pulledAtText(lastPulledAt);
+    if (variant === 'updated') await StoreDatatoAsync(StorageKeys.lastPulledAtPush, lastPulledAt ?? null);
+    const address = await syncAddress(base, 'sync/push', value);
+    const response = await fetch(address, { method: 'POST', body: pushBody(changes, lastPulledAt) });
+    if (!response.ok) {
+      const text = await response.text();
+      log('sync/push', 'Failed', variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text);
+      throw new Error(text);
+    }
+    const sent = JSON.stringify(changes);
+    log('sync/push', 'Success', variant === 'plain' ? `${sent}-- Last pulled At --->${value}` : sent);
+  };
+
+  await runEngine(database, pullChanges, pushChanges);
+}
+
+// Repeats the run, after a pause, while the server answers "not ready".
+async function runUntilReady(variant: Variant): Promise<void> {
+  for (;;) {
+    try {
+      await runOnce(variant);
+      return;
+    } catch (error) {
+      if (!(error instanceof SyncNotReady)) throw error;
+    }
+    await pauses.wait(NOT_READY_PAUSE_MS);
+  }
+}
+
+// One pull/push run; resolves once a run has completed, fails with a failed step's error.
+export function sync(): Promise<void> {
+  return withSyncLock(() => runUntilReady('plain'));
+}
+
+// The same with the no-cache pull and the diagnostic copies of the last pulled-at value.
+export function syncWithUpdated(): Promise<void> {
+  return withSyncLock(() => runUntilReady('updated'));
+}

@@ -1,11 +1,105 @@
-// Placeholder screen; replaced by the real one.
-import React from 'react';
-import { Text, View } from 'react-native';
+// The database inspector's start: three views of the model database and Clone DB,
+// which makes the unsynced rows anew so that the next push sends them again.
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { navigate } from '../../app/navigation/NavigationService';
+import type { RootState } from '../../app/store';
+import { showAlert } from '../../platform/alert';
+import { MaterialDesignIcons } from '../../platform/icons';
+import { SharedPictures } from '../../src/assets/corvaneimages';
+import { ModalRoot } from '../../src/components/shared/modals/ModalRoot';
+import { AlertDanger } from '../../src/components/shared/toast/Toast';
+import { Colors, FontFamily } from '../../theme';
+import { CLONED_TESTS, cloneOrRecreate, dumpOf, readUnsynced, type Dump } from '../dbInspector';
+
+export const CLONE_QUESTION =
+  'Are you sure to clone Database ? ,It will perform cloning first then delete the transaction then re-create the data';
+
+type Tile = { name: string; icon: string };
+
+const TILES: Tile[] = [
+  { name: 'Tree view', icon: 'family-tree' },
+  { name: 'Schema selection', icon: 'select-multiple' },
+  { name: 'Unsynced Records', icon: 'sync-alert' },
+  { name: 'Clone DB', icon: 'content-copy' },
+];
 
 export default function DatabaseDashboard(): React.ReactElement {
+  const syncPending = useSelector((state: RootState) => state.OfflineOnline.sync_pending);
+  const isLandscape = useSelector((state: RootState) => state.isLandscape.isLandscape);
+  const [busy, setBusy] = useState(false);
+  // the unsynced rows as they were when the screen showed
+  const kept = useRef<Dump>({});
+
+  useEffect(() => {
+    void readUnsynced(CLONED_TESTS).then((reads) => {
+      kept.current = dumpOf(reads);
+    });
+  }, []);
+
+  const handleClickonClone = async () => {
+    if (!syncPending) {
+      AlertDanger('Nothing to clone');
+      return;
+    }
+    setBusy(true);
+    try {
+      await cloneOrRecreate(kept.current);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const press = (name: string) => {
+    switch (name) {
+      case 'Tree view':
+        return navigate('DBTreeView');
+      case 'Schema selection':
+        return navigate('SchemaSelection');
+      case 'Unsynced Records':
+        return navigate('RecordsByStatus');
+      case 'Clone DB':
+        return showAlert('Danger', CLONE_QUESTION, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Clone', onPress: () => void handleClickonClone() },
+        ]);
+    }
+  };
+
   return (
-    <View testID="DatabaseDashboard" style={{ flex: 1 }}>
-      <Text>DatabaseDashboard</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.grid} testID="DatabaseDashboard">
+      {TILES.map((tile) => (
+        <Pressable key={tile.name} onPress={() => press(tile.name)} style={styles.tile} testID={`tile-${tile.name}`}>
+          <MaterialDesignIcons name={tile.icon as never} size={64} color={Colors.white} />
+          <Text style={styles.tileText}>{tile.name}</Text>
+        </Pressable>
+      ))}
+      <ModalRoot
+        showModal={busy}
+        setShowModal={setBusy}
+        width={isLandscape ? '40%' : '55%'}
+        disableBackPress
+        testID="cloneBusy"
+        content={<Image source={SharedPictures.syncMigration} style={styles.picture} resizeMode="contain" />}
+      />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', padding: 20 },
+  tile: {
+    width: 160,
+    height: 160,
+    margin: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.grey1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { marginTop: 10, color: Colors.white, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16 },
+  picture: { width: 300, height: 200, maxWidth: '100%' },
+});

@@ -2,8 +2,10 @@ import '../../platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateToClearStack } from '../../app/navigation/NavigationService';
+import { store } from '../../app/store';
 import { checkUnsyncedChanges } from '../../Database/index';
 import { truncateSqliteTable } from '../../Database/db';
 import { showAlert } from '../../platform/alert';
@@ -17,7 +19,11 @@ vi.mock('../../platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
 vi.mock('../../Database/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false), resetDataBase: vi.fn() }));
-vi.mock('../../Database/db', () => ({ truncateSqliteTable: vi.fn(async () => {}) }));
+// the real plain file (in memory), with the emptying at logout observed
+vi.mock('../../Database/db', async (original) => ({
+  ...(await original<typeof import('../../Database/db')>()),
+  truncateSqliteTable: vi.fn(async () => {}),
+}));
 
 let server: TestServer;
 beforeAll(async () => {
@@ -40,7 +46,7 @@ const pressLogout = () => fireEvent.click(screen.getByTestId('ButtonRoot'));
 
 describe('server-error screen', () => {
   it('logs out to the login of the same server and leaves no token stored', async () => {
-    render(<InternalServerError />);
+    render(<Provider store={store}><InternalServerError /></Provider>);
     expect(screen.getByText('Logout')).toBeTruthy();
     pressLogout();
     await waitFor(() => expect(navigateToClearStack).toHaveBeenCalledWith('Login', { url: server.base }));
@@ -57,7 +63,7 @@ describe('server-error screen', () => {
 
   it('stays, with every key, while changes wait for a push', async () => {
     vi.mocked(checkUnsyncedChanges).mockResolvedValue(true);
-    render(<InternalServerError />);
+    render(<Provider store={store}><InternalServerError /></Provider>);
     pressLogout();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Warning !', 'please sync your data first.'));
     expect(server.requests).toEqual([]);
@@ -68,7 +74,7 @@ describe('server-error screen', () => {
 
   it('stays when the server refuses, and can be pressed again', async () => {
     server.reply('api/logout', json({ statusCode: 200, message: 'Try later', data: null }));
-    render(<InternalServerError />);
+    render(<Provider store={store}><InternalServerError /></Provider>);
     pressLogout();
     await waitFor(() => expect(AlertDanger).toHaveBeenCalledWith('Something went wrong,Please try again later.'));
     expect(await AsyncStorage.getItem('@user')).toBe('"x"');
@@ -80,7 +86,7 @@ describe('server-error screen', () => {
   });
 
   it('sends one logout for a double press', async () => {
-    render(<InternalServerError />);
+    render(<Provider store={store}><InternalServerError /></Provider>);
     pressLogout();
     pressLogout();
     await waitFor(() => expect(navigateToClearStack).toHaveBeenCalledTimes(1));

@@ -1,10 +1,13 @@
 // Where the app lands when the server fails: one way out, a logout, after which the
 // user signs in again on the same server.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { navigateToClearStack } from '../../app/navigation/NavigationService';
 import { store } from '../../app/store';
+import { ButtonRoot } from '../../src/components/shared/buttons/ButtonRoot';
+import { useThemeColors } from '../../src/components/shared/storeState';
 import { AlertDanger } from '../../src/components/shared/toast/Toast';
+import { Colors } from '../../theme';
 import { appendTextToFile } from '../logger';
 import {
   emptyPlainFile,
@@ -46,11 +49,8 @@ export async function handleLogout(): Promise<void> {
   }
 }
 
-// Theme background until the shared theme lands (THEMECOLOR1 of the light mode).
-const THEMECOLOR1 = '#FFFFFF';
-const BUTTON_COLOR = '#1E5AA8';
-
 export default function InternalServerError(): React.ReactElement {
+  const theme = useThemeColors();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -68,37 +68,20 @@ export default function InternalServerError(): React.ReactElement {
   };
 
   return (
-    <View testID="InternalServerError" style={styles.screen}>
+    <View testID="InternalServerError" style={[styles.screen, { backgroundColor: theme.THEMECOLOR1 }]}>
       <StatusBar translucent backgroundColor="transparent" />
       <View style={styles.picture} testID="serverErrorPicture" accessibilityLabel="server error" />
-      <Pressable
-        testID="ButtonRoot"
-        accessibilityRole="button"
-        onPress={onLogout}
-        disabled={busy}
-        style={[styles.button, busy && styles.buttonBusy]}
-      >
-        {busy ? <ActivityIndicator color="white" /> : <Text style={styles.buttonText}>Logout</Text>}
-      </Pressable>
+      <View style={styles.button}>
+        <ButtonRoot title="Logout" color={Colors.bluetheme} width={160} height={44} borderRadius={8} isdisable={busy} onPress={onLogout} />
+      </View>
       <View style={styles.background} testID="serverErrorBackground" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: THEMECOLOR1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '80%', maxWidth: 420, aspectRatio: 1 },
-  button: {
-    marginTop: -60,
-    minWidth: 160,
-    height: 44,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BUTTON_COLOR,
-  },
-  buttonBusy: { backgroundColor: 'lightgrey' },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  button: { marginTop: -60 },
   background: { width: 120, height: 60, marginTop: 24 },
 });

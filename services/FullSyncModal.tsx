@@ -1,0 +1,34 @@
+// Shown while the model database is emptied and pulled again whole; the back key
+// does nothing meanwhile.
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { selectIsLandscape } from '../src/components/shared/storeState';
+import { ModalRoot } from '../src/components/shared/modals/ModalRoot';
+import { SharedPictures } from '../src/assets/corvaneimages';
+
+export type FullSyncModalProps = { showModal: boolean; setShowModal: (shown: boolean) => void };
+
+export default function FullSyncModal({ showModal, setShowModal }: FullSyncModalProps): React.ReactElement {
+  const isLandscape = useSelector(selectIsLandscape);
+  return (
+    <ModalRoot
+      showModal={showModal}
+      setShowModal={setShowModal}
+      width={isLandscape ? '40%' : '55%'}
+      height="auto"
+      disableBackPress
+      testID="fullSyncModal"
+      content={
+        <View style={styles.box}>
+          <Image source={SharedPictures.syncMigration} style={styles.picture} resizeMode="contain" />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', width: '100%' },
+  picture: { width: 500, height: 300, maxWidth: '100%', alignSelf: 'center' },
+});

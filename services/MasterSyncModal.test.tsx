@@ -1,0 +1,58 @@
+// What the master sync modal shows of the work it starts.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { store } from '../app/store';
+import MasterSyncModal from './MasterSyncModal';
+import { runMasterSync, type MasterSyncView } from './masterSync';
+
+vi.mock('./masterSync', async (original) => ({
+  ...(await original<typeof import('./masterSync')>()),
+  runMasterSync: vi.fn(async () => {}),
+}));
+afterEach(cleanup);
+
+function show(setModalVisible1 = vi.fn(), setRefresh = vi.fn()) {
+  render(
+    <Provider store={store}>
+      <MasterSyncModal modalVisible1 setModalVisible1={setModalVisible1} refresh={false} setRefresh={setRefresh} />
+    </Provider>,
+  );
+  const view = vi.mocked(runMasterSync).mock.calls.at(-1)![0] as MasterSyncView;
+  return { view, setModalVisible1, setRefresh };
+}
+
+describe('MasterSyncModal', () => {
+  it('starts the work once, shows its status, and offers the close control once done', async () => {
+    const { view, setRefresh } = show();
+    expect(runMasterSync).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('masterSyncStatus').textContent).toBe('Syncing...');
+    expect(screen.queryByTestId('masterSyncClose')).toBeNull();
+    act(() => {
+      view.setStatus('Data Synced Successfully');
+      view.setDone(true);
+    });
+    expect(screen.getByTestId('masterSyncStatus').textContent).toBe('Data Synced Successfully');
+    fireEvent.click(screen.getByTestId('masterSyncClose'));
+    expect(setRefresh).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('masterSyncStatus')).toBeNull();
+  });
+
+  it('keeps the full-sync modal after its own card has gone, and lets the side menu go only when finished', async () => {
+    const { view, setModalVisible1 } = show();
+    act(() => {
+      view.close();
+      view.showFullSync(true);
+    });
+    expect(screen.queryByTestId('masterSyncStatus')).toBeNull();
+    expect(screen.getByTestId('fullSyncModal')).toBeTruthy();
+    expect(setModalVisible1).not.toHaveBeenCalled();
+    act(() => {
+      view.showFullSync(false);
+      view.finished();
+    });
+    expect(screen.queryByTestId('fullSyncModal')).toBeNull();
+    expect(setModalVisible1).toHaveBeenCalledWith(false);
+  });
+});

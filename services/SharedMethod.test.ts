@@ -1,0 +1,134 @@
+// Order upload from the plain file against the local server.
+import '../platform/fs/installFakeIndexedDb';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildOrderBody, countWaitingOrders, SharedMethod, whenOrderUploadIdle } from './SharedMethod';
+import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
+import { bookOrder, freshOrderTables, lineOrders, orders } from './testing/orders';
+
+vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../src/components/shared/toast/Toast', () => ({
+  AlertDanger: vi.fn(),
+  AlertWarning: vi.fn(),
+  AlertSuccess: vi.fn(),
+  ToastSuccess: vi.fn(),
+}));
+
+let server: LocalServer;
+let from: number;
+let to: number;
+let products: number[];
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  const token = await signInDevice(server);
+  const { changes } = await server.pull(token, null);
+  [from, to] = changes.OutletView.created.map((o) => o.Outlet_Id as number);
+  products = changes.Products.created.filter((p) => p.Status === 'active').map((p) => p.Products_Id as number);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await freshOrderTables();
+  server.ctx.store.db.exec('DELETE FROM srv_order_lines; DELETE FROM srv_orders');
+  server.seen.length = 0;
+});
+
+const line = (i: number, Quantity = '3') => ({ ProductId: products[i], Quantity });
+const sentToServer = () =>
+  server.ctx.store.db
+    .prepare(
+      'SELECT o.outlet_from_id AS f, l.product_id AS p, l.qty AS q FROM srv_orders o JOIN srv_order_lines l ON l.order_id = o.id ORDER BY o.id, l.rowid',
+    )
+    .all();
+const orderRequests = () => server.seen.filter((r) => r.path === 'api/addOrder').length;
+
+async function upload(uploader = new SharedMethod()) {
+  await uploader.syncAllOrderData();
+  await whenOrderUploadIdle();
+  return uploader;
+}
+
+describe('order upload', () => {
+  it('sends the waiting orders in table order; sent ones go with their lines, a refused one is flagged with the message', async () => {
+    await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0), line(1, '2')]);
+    const refused = await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0, '0')]);
+    await bookOrder({ ShipFrom: to, ShipTo: from }, [line(2)]);
+    const uploader = await upload();
+    expect(orderRequests()).toBe(3);
+    expect(await orders()).toEqual([
+      { OrderId: refused, SyncFlag: 1, ErrorMSG: expect.stringMatching(/^The quantity of .* must be a whole number/) },
+    ]);
+    expect(await lineOrders()).toEqual([refused]);
+    expect(sentToServer()).toEqual([
+      { f: from, p: products[0], q: 3 },
+      { f: from, p: products[1], q: 2 },
+      { f: to, p: products[2], q: 3 },
+    ]);
+    expect(uploader.orderDataAvailable).toBe(false);
+
+    // A later upload does not send the refused order again.
+    server.seen.length = 0;
+    await upload();
+    expect(orderRequests()).toBe(0);
+  });
+
+  it('an order without products waits and does not hold back the orders behind it', async () => {
+    const empty = await bookOrder({ ShipFrom: from, ShipTo: to }, []);
+    await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0)]);
+    await upload();
+    expect(await orders()).toEqual([{ OrderId: empty, SyncFlag: 0, ErrorMSG: null }]);
+    expect(sentToServer()).toHaveLength(1);
+    // It counts as waiting work only once it has products.
+    expect(await countWaitingOrders()).toBe(0);
+  });
+
+  it('without a connection the orders stay waiting, and the next run sends them', async () => {
+    const a = await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0)]);
+    const b = await bookOrder({ ShipFrom: from, ShipTo: to }, [line(1)]);
+    await AsyncStorage.setItem('@baseurl', 'http://127.0.0.1:1/');
+    await upload();
+    expect((await orders()).map((o) => [o.OrderId, o.SyncFlag])).toEqual([
+      [a, 0],
+      [b, 0],
+    ]);
+    expect(await countWaitingOrders()).toBe(2);
+    await AsyncStorage.setItem('@baseurl', server.base);
+    await upload();
+    expect(await orders()).toEqual([]);
+    expect(sentToServer()).toHaveLength(2);
+  });
+
+  it('only one upload runs at a time: each order is sent once', async () => {
+    await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0)]);
+    await bookOrder({ ShipFrom: from, ShipTo: to }, [line(1)]);
+    await Promise.all([new SharedMethod().syncAllOrderData(), new SharedMethod().syncAllOrderData()]);
+    await whenOrderUploadIdle();
+    expect(orderRequests()).toBe(2);
+    expect(sentToServer()).toHaveLength(2);
+  });
+
+  it('with nothing waiting no request is sent', async () => {
+    const uploader = await upload();
+    expect(server.seen).toEqual([]);
+    expect(uploader.orderDataAvailable).toBe(false);
+  });
+
+  it('the body sends product ids as text and the stored beat and quantity as they are', () => {
+    const body = buildOrderBody({ OrderId: 1, ShipFrom: 4, ShipTo: 5, chekin_checkout_id: '' }, [
+      { ProductId: 12, Quantity: '2' },
+      { ProductId: 13, Quantity: '1' },
+    ]);
+    expect(body).toEqual({
+      outlet_from_id: 4,
+      outlet_to_id: 5,
+      beat_id: '',
+      product_line_item: [
+        { product_id: '12', qty: '2' },
+        { product_id: '13', qty: '1' },
+      ],
+    });
+  });
+});

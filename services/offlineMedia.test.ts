@@ -1,0 +1,42 @@
+// The offline media uploader against the local server.
+import '../platform/fs/installFakeIndexedDb';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { afterAll, expect, it, vi } from 'vitest';
+import { database, resetDataBase } from '../Database/index';
+import { rawRows, syncWith } from '../Database/testing';
+import fs from '../platform/fs';
+import { getAttachmentsForUpload } from './offlineMedia';
+import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
+
+vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
+
+let server: LocalServer;
+afterAll(() => server?.close());
+
+it('sends each described file under its row id without "OFF", skips rows lacking a type, and keeps the rows', async () => {
+  server = await startLocalServer();
+  await AsyncStorage.clear();
+  await signInDevice(server);
+  await resetDataBase();
+  const path = `${fs.DocumentDirectoryPath}/answer.jpg`;
+  await fs.writeFile(path, '/9j/4AAQSkZJRgABAQ==', 'base64');
+  const row = (id: string, picked: object, FileName = 'answer.jpg') => ({
+    id,
+    OfflineMediaId: null,
+    FileName,
+    FilePath: JSON.stringify(picked),
+    ModuleName: 'survey',
+    ModulePrimaryKey: 1,
+    created_at: 0,
+    updated_at: 0,
+  });
+  await syncWith(database, {
+    OfflineMedia: { created: [row('OFF12', { uri: path, type: 'image/jpeg' }), row('OFF13', { uri: path })] },
+  });
+  server.seen.length = 0;
+  await getAttachmentsForUpload();
+  expect(server.seen.map((r) => [r.path, r.query.get('offline_media_id')])).toEqual([['api/uploadMedia', '12']]);
+  expect(await rawRows(database, 'OfflineMedia')).toHaveLength(2);
+});

@@ -1,0 +1,239 @@
+// The pull/push synchronisation against the local server, on the real model database.
+import '../platform/fs/installFakeIndexedDb';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Q } from '@nozbe/watermelondb';
+import { hasUnsyncedChanges } from '@nozbe/watermelondb/sync';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { database, resetDataBase } from '../Database/index';
+import { createRow, rawRows } from '../Database/testing';
+import { FullSync, FullSyncExternalURL, resetDataBaseWhenSynced } from './fullSync';
+import { pauses } from './pauses';
+import { NOT_READY_PAUSE_MS, sync, syncWithUpdated } from './sync';
+import { clearLogs, logEntries } from './testing/logFile';
+import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
+
+vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
+
+let server: LocalServer;
+let token: string;
+let waits: number[];
+
+async function start(overrides: Parameters<typeof startLocalServer>[0] = {}) {
+  server = await startLocalServer(overrides);
+  token = await signInDevice(server);
+  server.seen.length = 0;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await resetDataBase();
+  await clearLogs();
+  waits = [];
+  // A pause moves the server's clock on instead of waiting.
+  vi.spyOn(pauses, 'wait').mockImplementation(async (ms) => {
+    waits.push(ms);
+    server.advance(ms);
+  });
+});
+afterEach(async () => {
+  await server?.close();
+});
+
+const count = (table: string) => database.get(table).query().fetchCount();
+const serverRow = (table: string, id: string) => server.ctx.store.getRow(table as never, id);
+
+function newCall(values: Record<string, unknown> = {}) {
+  return createRow(database, 'Dailycalls', {
+    DcrId: null,
+    OutletOrgDataId: 5001,
+    DcrDate: '2026-03-11',
+    Agendacontroltype: 'FW',
+    BrandsDetailed: '1,2',
+    ...values,
+  });
+}
+
+describe('sync and syncWithUpdated', () => {
+  it.each([
+    ['sync', sync],
+    ['syncWithUpdated', syncWithUpdated],
+  ])('%s: a first pull fills an empty database, with nothing to push', async (_name, run) => {
+    await start();
+    await run();
+    expect(syncRequests(server)).toEqual(['pull null']);
+    const pulled = await server.pull(token, null);
+    for (const table of ['OutletView', 'Products', 'DayPlan', 'Employee']) {
+      expect(await count(table), table).toBe(pulled.changes[table].created.length);
+    }
+    expect(await hasUnsyncedChanges({ database })).toBe(false);
+    const entries = await logEntries();
+    expect(entries.map((e) => [e.api, e.status])).toEqual([['sync/pull', 'Success']]);
+    expect(JSON.parse(entries[0].info).OutletView.created.length).toBe(pulled.changes.OutletView.created.length);
+  });
+
+  it('syncWithUpdated sends the no-cache headers and keeps the diagnostic copies of the pulled-at values', async () => {
+    await start();
+    await syncWithUpdated();
+    expect(await AsyncStorage.getItem('@lastPulledAtPull')).toBe('null');
+    const first = server.seen[0];
+    expect([first.headers['cache-control'], first.headers.pragma, first.headers.expires]).toEqual([
+      'no-cache, no-store, must-revalidate',
+      'no-cache',
+      '0',
+    ]);
+    await newCall();
+    server.advance(1000);
+    await syncWithUpdated();
+    const pulledAt = Math.floor((server.now() - 1000) / 1000);
+    expect(await AsyncStorage.getItem('@lastPulledAtPull')).toBe(String(pulledAt));
+    expect(await AsyncStorage.getItem('@lastPulledAtPush')).toBe(String(pulledAt + 1));
+  });
+
+  it('a call record made on the device is pushed, and the next pull gives it its server id under the same record id', async () => {
+    await start();
+    await sync();
+    const call = await newCall();
+    server.advance(1000);
+    await sync();
+    expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 5001, BrandsDetailed: '1,2' });
+    expect(await hasUnsyncedChanges({ database })).toBe(false);
+    server.advance(1000);
+    await sync();
+    const [row] = await rawRows(database, 'Dailycalls', 'select * from Dailycalls where id = ?', [call.id]);
+    expect(row.DcrId).toEqual(serverRow('Dailycalls', call.id)!.DcrId);
+    expect(typeof row.DcrId).toBe('number');
+    expect(row._status).toBe('synced');
+    expect(syncRequests(server).map((r) => r.split(' ')[0])).toEqual(['pull', 'pull', 'push', 'pull']);
+    const push = (await logEntries()).find((e) => e.api === 'sync/push')!;
+    expect(push.status).toBe('Success');
+    expect(push.info).toMatch(new RegExp(`"id":"${call.id}".*-- Last pulled At --->\\d+$`));
+  });
+
+  it('a row marked deleted on the device is pushed and gone, on the device and from later pulls', async () => {
+    await start();
+    await sync();
+    const call = await newCall();
+    server.advance(1000);
+    await sync();
+    await database.write(() => call.markAsDeleted());
+    server.advance(1000);
+    await sync();
+    expect(await rawRows(database, 'Dailycalls', 'select id from Dailycalls where id = ?', [call.id])).toEqual([]);
+    expect(serverRow('Dailycalls', call.id)?._srv_deleted).toBe(1);
+    server.advance(1000);
+    await sync();
+    expect(await rawRows(database, 'Dailycalls', 'select id from Dailycalls where id = ?', [call.id])).toEqual([]);
+    expect(await server.pull(token, null).then((p) => p.changes.Dailycalls.created.some((r) => r.id === call.id))).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['sync', sync],
+    ['syncWithUpdated', syncWithUpdated],
+  ])(
+    '%s: a pull answered "not ready" is asked again after a pause, and only the ready answer is applied',
+    async (_n, run) => {
+      await start({ prepareMs: 2 * NOT_READY_PAUSE_MS });
+      await run();
+      expect(waits).toEqual([NOT_READY_PAUSE_MS, NOT_READY_PAUSE_MS]);
+      expect(syncRequests(server)).toEqual(['pull null', 'pull null', 'pull null']);
+      expect(await count('OutletView')).toBeGreaterThan(0);
+      const entries = await logEntries();
+      expect(entries.map((e) => [e.status, e.info.startsWith('{"') ? 'the change set' : e.info])).toEqual([
+        ['pending', '300 --> null'],
+        ['pending', '300 --> null'],
+        ['Success', 'the change set'],
+      ]);
+    },
+  );
+
+  it('a refused push leaves the rows unsynced, and the next run pushes them', async () => {
+    await start();
+    await sync();
+    const plan = (await database.get('DayPlan').query(Q.take(1)).fetch())[0];
+    await database.write(() => plan.update((p) => Object.assign(p, { Status: 'completed' })));
+    // Someone else changes the same row on the server after this device's last pull.
+    server.ctx.store.db
+      .prepare('UPDATE "DayPlan" SET "Remark" = ?, _srv_changed_at = ?, _srv_changed_by = ? WHERE id = ?')
+      .run('changed by the manager', server.ctx.clock.stamp(), 999_999, plan.id);
+
+    await expect(sync()).rejects.toThrow(/was changed on the server since your last pull/);
+    expect(await hasUnsyncedChanges({ database })).toBe(true);
+    const failed = (await logEntries()).filter((e) => e.status === 'Failed');
+    expect(failed.map((e) => e.api)).toEqual(['sync/push']);
+    expect(failed[0].info).toMatch(/^ \{"statusCode":409,.*\} Last Pulled At --->\d+$/);
+
+    server.advance(1000);
+    await sync();
+    expect(await hasUnsyncedChanges({ database })).toBe(false);
+    expect(serverRow('DayPlan', plan.id)).toMatchObject({ Status: 'completed', Remark: 'changed by the manager' });
+  });
+
+  it('a failed pull applies nothing; the error is the answer text that the log holds', async () => {
+    await start();
+    await AsyncStorage.setItem('@updated_token', 'not-a-token');
+    const error = await sync().catch((e: Error) => e);
+    const [entry] = await logEntries();
+    expect(entry.status).toBe('Failed');
+    expect(entry.info).toBe(` ${(error as Error).message} Last Pulled At --->null`);
+    expect(await count('OutletView')).toBe(0);
+  });
+
+  it('two runs started together do not overlap: the second waits for the first', async () => {
+    await start();
+    await sync();
+    await newCall();
+    server.advance(1000);
+    await Promise.all([syncWithUpdated(), sync(), syncWithUpdated()]);
+    // Each run is whole (pull, then its push if any) before the next one starts.
+    expect(syncRequests(server).map((r) => r.split(' ')[0])).toEqual(['pull', 'pull', 'push', 'pull', 'pull']);
+  });
+});
+
+describe('FullSync and FullSyncExternalURL', () => {
+  it('FullSync asks with "null" whatever was pulled, pushes nothing, and resolves once the rows are in', async () => {
+    await start();
+    await sync();
+    await newCall();
+    server.advance(1000);
+    await resetDataBase();
+    await newCall();
+    await expect(FullSync()).resolves.toBeUndefined();
+    expect(syncRequests(server)).toEqual(['pull null', 'pull null']);
+    expect(await count('OutletView')).toBeGreaterThan(0);
+    expect(await count('Dailycalls')).toBeGreaterThan(0);
+  });
+
+  it('FullSync answers "300" while the server prepares, applying nothing', async () => {
+    await start({ prepareMs: 1 });
+    await expect(FullSync()).resolves.toBe('300');
+    expect(await count('OutletView')).toBe(0);
+    server.advance(1);
+    await expect(FullSync()).resolves.toBeUndefined();
+    expect(syncRequests(server)).toEqual(['pull null', 'pull null']);
+  });
+
+  it('FullSyncExternalURL applies a fetched answer without any request', async () => {
+    await start();
+    const answer = await server.pull(token, null);
+    server.seen.length = 0;
+    await FullSyncExternalURL(answer);
+    expect(server.seen).toEqual([]);
+    expect(await count('Products')).toBe(answer.changes.Products.created.length);
+    expect(await AsyncStorage.getItem('@lastPulledAtPull')).toBe('null');
+  });
+
+  it('the reset before a full pull leaves a database that still holds unsynced rows alone', async () => {
+    await start();
+    await sync();
+    const call = await newCall();
+    expect(await resetDataBaseWhenSynced()).toBe(false);
+    expect((await database.get('Dailycalls').find(call.id)).id).toBe(call.id);
+    expect(await count('OutletView')).toBeGreaterThan(0);
+    server.advance(1000);
+    await sync();
+    expect(await resetDataBaseWhenSynced()).toBe(true);
+    expect(await count('OutletView')).toBe(0);
+  });
+});

@@ -1,0 +1,42 @@
+// Tests only: the local server (devserver) listening on a free port of 127.0.0.1, with
+// every request it receives recorded, and a device signed in to it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AddressInfo } from 'node:net';
+import { REP_PHONE, testServer } from '../../devserver/testkit.ts';
+import type { DevServerSettings } from '../../devserver/settings.ts';
+import { StorageKeys } from '../storageKeys';
+
+export type Seen = { method: string; path: string; query: URLSearchParams; headers: Record<string, unknown> };
+
+export async function startLocalServer(overrides: Partial<DevServerSettings> = {}) {
+  const server = await testServer(overrides);
+  const seen: Seen[] = [];
+  const local = { onRequest: (_request: Seen) => {} };
+  server.app.addHook('onRequest', async (req) => {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    const request = { method: req.method, path: url.pathname.slice(1), query: url.searchParams, headers: req.headers };
+    seen.push(request);
+    local.onRequest(request);
+  });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.app.server.address() as AddressInfo;
+  // onRequest: a test's own watcher of every request, set at will
+  return Object.assign(local, server, { base: `http://127.0.0.1:${port}/`, seen });
+}
+
+export type LocalServer = Awaited<ReturnType<typeof startLocalServer>>;
+
+// Signs in on the server and stores the session as the sign-in screen does.
+export async function signInDevice(server: LocalServer, phone = REP_PHONE): Promise<string> {
+  const token = await server.signIn(phone);
+  await AsyncStorage.setItem(StorageKeys.baseurl, server.base);
+  await AsyncStorage.setItem(StorageKeys.updatedToken, token);
+  await AsyncStorage.setItem(StorageKeys.user, JSON.stringify({ AppToken: token }));
+  return token;
+}
+
+// The sync requests the device made, as "pull null", "push 1773219600", ...
+export const syncRequests = (server: LocalServer) =>
+  server.seen
+    .filter((r) => r.path.startsWith('sync/'))
+    .map((r) => `${r.path.slice(5)} ${r.query.get('last_pulled_at')}`);
