@@ -13,9 +13,15 @@ import { migrationInProgress, SYNC_FAILED } from './migration';
 const events = vi.hoisted(() => [] as string[]);
 const syncWithUpdated = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../../../../services/sync', () => ({ syncWithUpdated }));
-vi.mock('../../../../services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
+vi.mock('../../../../services/logger', async (original) => ({
+  ...(await original<typeof import('../../../../services/logger')>()),
+  appendTextToFile: vi.fn(async () => {}),
+}));
 vi.mock('../../../../Database/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false) }));
-vi.mock('../../../../Database/db', () => ({ truncateSqliteTable: vi.fn(async () => {}) }));
+vi.mock('../../../../Database/db', async (original) => ({
+  ...(await original<typeof import('../../../../Database/db')>()),
+  truncateSqliteTable: vi.fn(async () => {}),
+}));
 const nav = vi.hoisted(() => ({ navigate: vi.fn(), navigateToClearStack: vi.fn(), closeDrawer: vi.fn() }));
 vi.mock('../../../../app/navigation/NavigationService', () => ({
   ...nav,
