@@ -108,6 +108,25 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('replaces the stack with the server-error screen when the server answers 500', async () => {
+    const context = await browser.newContext({ viewport: TABLET, serviceWorkers: 'block' });
+    await signedIn(context);
+    await context.route('**/api/checkDatabaseURL', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ statusCode: 500 }) }),
+    );
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await visible(page, 'InternalServerError').waitFor({ timeout: 15_000 });
+    // The splash was reset away with the rest: its timer routes nowhere later.
+    await page.waitForTimeout(3500);
+    await visible(page, 'InternalServerError').waitFor();
+    expect(await page.getByTestId('Dashboard').count()).toBe(0);
+    await visible(page, 'ButtonRoot').waitFor();
+    await visible(page, 'Sidebar-Dashboard').waitFor();
+    await screenshot(page, 'server-error-tablet');
+    await context.close();
+  });
+
   it('starts again offline after one online visit', async () => {
     const { context, page } = await newPage(browser, PHONE);
     await page.goto(baseUrl());

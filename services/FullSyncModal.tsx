@@ -21,7 +21,7 @@ export default function FullSyncModal({ showModal, setShowModal }: FullSyncModal
       testID="fullSyncModal"
       content={
         <View style={styles.box}>
-          <Image source={SharedPictures.syncMigration} style={styles.picture} resizeMode="contain" />
+          <Image source={SharedPictures.medical} style={styles.picture} resizeMode="contain" />
         </View>
       }
     />

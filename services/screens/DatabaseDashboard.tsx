@@ -81,7 +81,7 @@ export default function DatabaseDashboard(): React.ReactElement {
         width={isLandscape ? '40%' : '55%'}
         disableBackPress
         testID="cloneBusy"
-        content={<Image source={SharedPictures.syncMigration} style={styles.picture} resizeMode="contain" />}
+        content={<Image source={SharedPictures.medical} style={styles.picture} resizeMode="contain" />}
       />
     </ScrollView>
   );

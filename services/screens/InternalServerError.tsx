@@ -1,9 +1,10 @@
 // Where the app lands when the server fails: one way out, a logout, after which the
 // user signs in again on the same server.
 import React, { useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { navigateToClearStack } from '../../app/navigation/NavigationService';
 import { store } from '../../app/store';
+import { SharedPictures } from '../../src/assets/corvaneimages';
 import { ButtonRoot } from '../../src/components/shared/buttons/ButtonRoot';
 import { useThemeColors } from '../../src/components/shared/storeState';
 import { AlertDanger } from '../../src/components/shared/toast/Toast';
@@ -70,18 +71,24 @@ export default function InternalServerError(): React.ReactElement {
   return (
     <View testID="InternalServerError" style={[styles.screen, { backgroundColor: theme.THEMECOLOR1 }]}>
       <StatusBar translucent backgroundColor="transparent" />
-      <View style={styles.picture} testID="serverErrorPicture" accessibilityLabel="server error" />
+      <Image
+        source={SharedPictures.serverError}
+        style={styles.picture}
+        resizeMode="contain"
+        testID="serverErrorPicture"
+        accessibilityLabel="server error"
+      />
       <View style={styles.button}>
         <ButtonRoot title="Logout" color={Colors.bluetheme} width={160} height={44} borderRadius={8} isdisable={busy} onPress={onLogout} />
       </View>
-      <View style={styles.background} testID="serverErrorBackground" />
+      <Image source={SharedPictures.background} style={styles.background} resizeMode="contain" testID="serverErrorBackground" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '80%', maxWidth: 420, aspectRatio: 1 },
+  picture: { width: '80%', maxWidth: 500, aspectRatio: 1.25 },
   button: { marginTop: -60 },
   background: { width: 120, height: 60, marginTop: 24 },
 });

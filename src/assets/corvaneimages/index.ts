@@ -98,6 +98,9 @@ export const SharedPictures = {
   smallLoader: require('./smallLoader.gif') as ImageAsset,
   syncMigration: require('./syncgifformigration.gif') as ImageAsset,
   successVideo: require('./expesne/confirmation.mp4') as ImageAsset,
+  serverError: require('./server_error.gif') as ImageAsset,
+  background: require('./background.png') as ImageAsset,
+  medical: require('./medicalgif.gif') as ImageAsset,
 };
 
 export const SideMenuPictures = {

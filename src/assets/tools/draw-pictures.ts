@@ -375,5 +375,47 @@ video('expesne/confirmation.mp4', 36, 24, (t) => {
   );
 });
 
+// A server with a warning mark that pulses: the server-error screen.
+gif('server_error.gif', 16, 10, (t) => {
+  const pulse = 0.85 + 0.15 * Math.sin(t * 2 * Math.PI);
+  const rack = [0, 1, 2]
+    .map(
+      (i) =>
+        `<rect x="90" y="${70 + i * 62}" width="220" height="50" rx="10" fill="${TEAL}"/>` +
+        `<circle cx="120" cy="${95 + i * 62}" r="7" fill="${i === 1 ? RED : GREEN}"/>` +
+        `<rect x="145" y="${90 + i * 62}" width="120" height="10" rx="5" fill="${LIGHT}"/>`,
+    )
+    .join('');
+  return svg(
+    400,
+    320,
+    rack +
+      `<g transform="translate(300 250) scale(${pulse}) translate(-300 -250)">` +
+      `<circle cx="300" cy="250" r="46" fill="${RED}"/>` +
+      `<rect x="294" y="222" width="12" height="36" rx="6" fill="#fff"/><circle cx="300" cy="272" r="7" fill="#fff"/></g>`,
+    '#FFFFFF',
+  );
+});
+png(
+  'background.png',
+  svg(
+    240,
+    120,
+    [0, 1, 2, 3, 4]
+      .map((i) => `<circle cx="${40 + i * 40}" cy="60" r="${10 + (i % 2) * 6}" fill="${BLUE}" fill-opacity="${0.2 + i * 0.1}"/>`)
+      .join(''),
+  ),
+);
+// A medical cross that turns: the busy modal while data is cloned.
+gif('medicalgif.gif', 12, 12, (t) =>
+  svg(
+    160,
+    160,
+    `<g transform="rotate(${t * 90} 80 80)"><rect x="62" y="30" width="36" height="100" rx="8" fill="${GREEN}"/>` +
+      `<rect x="30" y="62" width="100" height="36" rx="8" fill="${GREEN}"/></g>`,
+    '#FFFFFF',
+  ),
+);
+
 fs.rmSync(tmp, { recursive: true, force: true });
 console.log('pictures written to', out);
