@@ -13,7 +13,13 @@ export const commonAliases: Alias[] = [
 ];
 
 // Browser-only aliases: the database engines that run on sql.js in the page.
-export const browserOnlyAliases: Alias[] = [];
+// The model database's Node driver requires better-sqlite3 and fs; our engine
+// module has a browser twin that loads the stored files first.
+export const browserOnlyAliases: Alias[] = [
+  { find: /^better-sqlite3$/, replacement: r('platform/sqlite/better-sqlite3.browser.cjs') },
+  { find: /^fs$/, replacement: r('platform/sqlite/fs.browser.ts') },
+  { find: /^.*\/platform\/sqlite\/engine(\.ts)?$/, replacement: r('platform/sqlite/engine.browser.ts') },
+];
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 

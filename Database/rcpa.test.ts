@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createModelDatabase } from './createDatabase';
+import { rcpaMonth, replaceRcpa, type RcpaSubmission } from './rcpa';
+import { Tables } from './tables';
+import { rawRows, syncWith } from './testing';
+
+let database = createModelDatabase(':memory:');
+beforeEach(() => {
+  database = createModelDatabase(':memory:');
+});
+
+const submission = (overrides: Partial<RcpaSubmission> = {}): RcpaSubmission => ({
+  OutletId: 10,
+  RetailOutletId: 20,
+  RcpaMoye: '03-2026',
+  EmployeeId: 7,
+  CompanyId: 1,
+  entries: [
+    { ProductId: 5, CompetitorId: 0, BrandId: 12, RcpaValue: '14' },
+    { ProductId: 5, CompetitorId: 81, BrandId: 90, RcpaValue: '3' },
+  ],
+  ...overrides,
+});
+
+const rows = () =>
+  rawRows(database, Tables.BrandRcpa, 'select id, _status, BrcpaId, ProductId, CompetitorId, RcpaValue, RcpaMoye from BrandRcpa order by _status, CompetitorId');
+
+describe('RCPA of a doctor and chemist for a month', () => {
+  it('replaces the stored rows of the pair: the old ones marked deleted, the entries created anew', async () => {
+    await replaceRcpa(database, submission());
+    await syncWith(database);
+    const before = await rows();
+
+    const result = await replaceRcpa(database, submission());
+
+    expect(result.replaced).toBe(true);
+    const after = await rows();
+    expect(after.filter((r) => r._status === 'deleted').map((r) => r.id).sort()).toEqual(before.map((r) => r.id).sort());
+    expect(after.filter((r) => r._status === 'created')).toEqual([
+      expect.objectContaining({ BrcpaId: null, CompetitorId: 0, RcpaValue: '14' }),
+      expect.objectContaining({ BrcpaId: null, CompetitorId: 81, RcpaValue: '3' }),
+    ]);
+  });
+
+  it('drops cleared and zero quantities, and refuses a submission with none left', async () => {
+    const entries = submission().entries;
+    await replaceRcpa(database, submission({ entries: [entries[0], { ...entries[1], RcpaValue: '0' }] }));
+    expect(await rows()).toHaveLength(1);
+
+    const refused = await replaceRcpa(database, submission({ entries: [{ ...entries[0], RcpaValue: '' }] }));
+    expect(refused).toEqual({ replaced: false, reason: 'empty' });
+    expect(await rows()).toEqual([expect.objectContaining({ _status: 'created', RcpaValue: '14' })]);
+  });
+
+  it('leaves other pairs and months alone', async () => {
+    await replaceRcpa(database, submission({ RcpaMoye: '02-2026' }));
+    await replaceRcpa(database, submission({ RetailOutletId: 21 }));
+    await replaceRcpa(database, submission());
+    expect((await rows()).every((r) => r._status === 'created')).toBe(true);
+  });
+
+  it('keeps the old audit whole when the replacement fails to write', async () => {
+    await replaceRcpa(database, submission());
+    await syncWith(database);
+    const before = await rows();
+    vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
+
+    const failed = await replaceRcpa(database, submission({ entries: [{ ProductId: 5, CompetitorId: 0, BrandId: 12, RcpaValue: '99' }] }));
+
+    expect(failed).toMatchObject({ replaced: false, reason: 'failed' });
+    expect(await rows()).toEqual(before);
+    // A second try goes through.
+    await replaceRcpa(database, submission());
+    expect((await rows()).filter((r) => r._status === 'deleted')).toHaveLength(2);
+  });
+
+  it('takes the month from the header date, not from the clock', () => {
+    expect(rcpaMonth('2026-01-31')).toBe('01-2026');
+  });
+});

@@ -1,0 +1,50 @@
+// Builds the harness page with the web build's resolution (aliases, engines)
+// and serves it on 127.0.0.1 for a browser.
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { assetRequire } from '../web/vite/assetRequire.ts';
+import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
+
+export async function buildHarness(outDir = path.join(projectRoot, '.tmp', `harness-${process.pid}`)): Promise<string> {
+  await build({
+    configFile: false,
+    root: path.join(projectRoot, 'bench/harness'),
+    base: './',
+    logLevel: 'warn',
+    define: { ...define, __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
+    resolve: { alias: [...browserOnlyAliases, ...commonAliases], extensions },
+    plugins: [assetRequire(), react()],
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8192, rolldownOptions: jsAsJsx },
+  });
+  return outDir;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.css': 'text/css; charset=utf-8',
+};
+
+export async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = http.createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}

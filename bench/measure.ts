@@ -1,0 +1,61 @@
+// The two measurements, the same on every engine: a pull applied by the
+// model database's synchronisation, and a raw batch insert of the same rows.
+import { Database as ModelDatabase, type TableSchema } from '@nozbe/watermelondb';
+import { encodeSchema } from '@nozbe/watermelondb/adapters/sqlite/encodeSchema';
+import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
+import { synchronize, type SyncPullResult } from '@nozbe/watermelondb/sync';
+import { schema } from '../Database/schema';
+
+type Connection = {
+  exec(sql: string): unknown;
+  prepare(sql: string): { run(params: unknown[]): unknown };
+  transaction(fn: () => void): () => void;
+  close(): unknown;
+};
+export type ConnectionClass = new (path: string) => Connection;
+
+export type PullTimes = { rows: number; pullMs: number; rawInsertMs: number };
+
+export async function timePull(database: ModelDatabase, pull: SyncPullResult): Promise<number> {
+  const started = performance.now();
+  await synchronize({
+    database,
+    pullChanges: async () => pull,
+    pushChanges: async () => {},
+  });
+  return performance.now() - started;
+}
+
+function insertSql(table: TableSchema): string {
+  const columns = ['id', '_status', '_changed', ...table.columnArray.map((c) => c.name)];
+  return `insert into "${table.name}" (${columns.map((c) => `"${c}"`).join(', ')}) values (${columns.map(() => '?').join(', ')})`;
+}
+
+// Same rows, same coercion (done before the clock starts), straight into a
+// fresh file of the same engine: the floor for applying the pull.
+export function timeRawInsert(Connection: ConnectionClass, pull: SyncPullResult): number {
+  const connection = new Connection(':memory:');
+  connection.exec(encodeSchema(schema));
+  const batches = Object.entries(pull.changes).map(([name, set]) => {
+    const table = schema.tables[name];
+    const args = set.created.map((row) => {
+      const raw = sanitizedRaw({ ...row, _status: 'synced', _changed: '' }, table) as Record<string, unknown>;
+      return [raw.id, raw._status, raw._changed, ...table.columnArray.map((c) => raw[c.name])];
+    });
+    return { sql: insertSql(table), args };
+  });
+  const started = performance.now();
+  connection.transaction(() => {
+    for (const { sql, args } of batches) {
+      const statement = connection.prepare(sql);
+      for (const row of args) statement.run(row);
+    }
+  })();
+  const elapsed = performance.now() - started;
+  connection.close();
+  return elapsed;
+}
+
+export function countRows(pull: SyncPullResult): number {
+  return Object.values(pull.changes).reduce((sum, set) => sum + set.created.length, 0);
+}

@@ -1,0 +1,74 @@
+// Applying a first pull of a large territory: 20,000 customers with one
+// address and one mapping each (60,000 rows) into an empty model database,
+// beside a raw batch insert of the same rows on the same engine.
+//
+//   npm run bench:db            (or: npx tsx bench/pull.bench.ts [customers] [rounds])
+//
+// Node runs on better-sqlite3; Chromium runs the browser build (sql.js,
+// persisted to IndexedDB) on a page of its own, served on 127.0.0.1.
+import { logger } from '@nozbe/watermelondb/utils/common';
+import BetterSqlite3 from 'better-sqlite3';
+import { createModelDatabase } from '../Database/createDatabase';
+import { launchChromium } from './chromium';
+import { buildHarness, serve } from './harness';
+import { countRows, timePull, timeRawInsert, type ConnectionClass } from './measure';
+import { customerPull } from './pullData';
+
+const customers = Number(process.argv[2] ?? 20_000);
+const rounds = Number(process.argv[3] ?? 3);
+
+type Round = { pullMs: number; rawInsertMs: number; saveMs?: number; bytes?: number };
+
+logger.silence();
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function nodeRound(): Promise<Round> {
+  const database = createModelDatabase(':memory:');
+  const pullMs = await timePull(database, customerPull(customers));
+  const rawInsertMs = timeRawInsert(BetterSqlite3 as unknown as ConnectionClass, customerPull(customers));
+  return { pullMs, rawInsertMs };
+}
+
+async function chromiumRounds(): Promise<Round[]> {
+  const dir = await buildHarness();
+  const server = await serve(dir);
+  const browser = await launchChromium();
+  try {
+    const page = await (await browser.newContext()).newPage();
+    await page.goto(server.url);
+    await page.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: 30_000 });
+    const results: Round[] = [];
+    for (let i = 0; i < rounds; i += 1) {
+      results.push(await page.evaluate((count) => window.harness!.benchPull(count), customers));
+    }
+    return results;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+function report(engine: string, results: Round[]): void {
+  const line = [
+    engine.padEnd(26),
+    `pull ${ms(median(results.map((r) => r.pullMs)))}`.padEnd(16),
+    `raw insert ${ms(median(results.map((r) => r.rawInsertMs)))}`.padEnd(22),
+  ];
+  const saves = results.map((r) => r.saveMs).filter((v): v is number => v !== undefined);
+  if (saves.length) {
+    const bytes = results[0].bytes ?? 0;
+    line.push(`save to IndexedDB ${ms(median(saves))} (${(bytes / 1024 / 1024).toFixed(1)} MB)`);
+  }
+  console.log(line.join(''));
+}
+
+console.log(`${customers} customers with addresses and mappings: ${countRows(customerPull(customers))} rows, median of ${rounds}`);
+const node: Round[] = [];
+for (let i = 0; i < rounds; i += 1) node.push(await nodeRound());
+report('Node, better-sqlite3', node);
+// WatermelonDB's Node driver prepares every statement anew for each row, and
+// better-sqlite3 keeps no statement cache: that is about half of its pull time.
+// The browser stand-in caches prepared statements.
+report('Chromium, sql.js', await chromiumRounds());

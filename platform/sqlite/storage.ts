@@ -1,0 +1,407 @@
+// SQLite files for the browser: sql.js databases held in memory, persisted to
+// IndexedDB as whole-file snapshots.
+//
+// - The stored bytes are loaded before any file is opened (the adapters open
+//   synchronously), after taking a Web Lock: two tabs on one set of files would
+//   overwrite each other, so a second tab waits and says why.
+// - A write schedules a save: debounced, with a ceiling on the delay so that a
+//   steady stream of writes still reaches the disk. Leaving the page and an
+//   explicit flush save at once.
+// - IndexedDB work is serialised per key, so a later delete is never overtaken
+//   by an earlier put. Snapshots are written with strict durability; a snapshot
+//   that fails to commit leaves the previous one whole.
+import type { Database as SqlJsDatabase, SqlJsStatic, Statement as SqlJsStatement } from 'sql.js';
+import { blockingProblems, problemMessages, type StorageProblem, type StorageProblemKind } from './types';
+
+export class StorageUnavailableError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'StorageUnavailableError';
+  }
+}
+
+export interface SqlJsFile {
+  readonly path: string;
+  readonly db: SqlJsDatabase;
+  readonly persistent: boolean;
+  // Open transactions; a snapshot is never taken inside one.
+  txDepth: number;
+  statement(sql: string): SqlJsStatement;
+}
+
+type VisibilityTarget = EventTarget & { readonly visibilityState: DocumentVisibilityState };
+
+export interface SqlJsStorageOptions {
+  loadSqlJs: () => Promise<SqlJsStatic>;
+  indexedDB: IDBFactory | undefined;
+  locks?: Pick<LockManager, 'request'>;
+  storageManager?: Pick<StorageManager, 'persist'>;
+  // window (pagehide) and document (visibilitychange)
+  pageEvents?: EventTarget;
+  visibility?: VisibilityTarget;
+  onProblem?: (kind: StorageProblemKind, problem: StorageProblem | null) => void;
+  saveDelayMs?: number;
+  maxSaveDelayMs?: number;
+  retryDelayMs?: number;
+  databaseName?: string;
+  lockName?: string;
+}
+
+export interface SqlJsStorage {
+  ready(): Promise<void>;
+  readonly isReady: boolean;
+  openFile(path: string): SqlJsFile;
+  openMemory(): SqlJsFile;
+  exists(path: string): boolean;
+  unlink(path: string): void;
+  // A file was written: schedule its snapshot.
+  changed(file: SqlJsFile): void;
+  flush(): Promise<boolean>;
+  // Flushes, then lets another tab take over (leaving the page does this by itself).
+  close(): Promise<void>;
+}
+
+const STORE = 'files';
+const STATEMENT_CACHE_SIZE = 64;
+
+type FileState = SqlJsFile & {
+  dirty: boolean;
+  firstDirtyAt: number;
+  lastWriteAt: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  saveQueued: Promise<boolean> | undefined;
+  statements: Map<string, SqlJsStatement>;
+  closed: boolean;
+};
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new DOMException('The save was interrupted.', 'AbortError'));
+  });
+}
+
+function openIdb(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(name, 1);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new DOMException('The storage is blocked by another tab.', 'InvalidStateError'));
+  });
+}
+
+export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
+  const saveDelay = options.saveDelayMs ?? 250;
+  const maxSaveDelay = options.maxSaveDelayMs ?? 1000;
+  const retryDelay = options.retryDelayMs ?? 5000;
+  const files = new Map<string, FileState>();
+  const queues = new Map<string, Promise<unknown>>();
+  const problems = new Set<StorageProblemKind>();
+  let SQL: SqlJsStatic | undefined;
+  let idb: IDBDatabase | undefined;
+  let readyPromise: Promise<void> | undefined;
+  let releaseLock: (() => void) | undefined;
+  let isReady = false;
+
+  function report(kind: StorageProblemKind, on: boolean): void {
+    if (on === problems.has(kind)) return;
+    if (on) problems.add(kind);
+    else problems.delete(kind);
+    options.onProblem?.(kind, on ? { kind, message: problemMessages[kind] } : null);
+  }
+
+  function unavailable(cause: unknown): never {
+    report('unavailable', true);
+    throw new StorageUnavailableError(problemMessages.unavailable, { cause });
+  }
+
+  // Runs op after every earlier operation on the same key has settled.
+  function enqueue<T>(key: string, op: () => Promise<T>): Promise<T> {
+    const previous = queues.get(key) ?? Promise.resolve();
+    const next = previous.then(op, op);
+    const settled = next.catch(() => undefined);
+    queues.set(key, settled);
+    void settled.then(() => {
+      if (queues.get(key) === settled) queues.delete(key);
+    });
+    return next;
+  }
+
+  async function putBytes(key: string, bytes: Uint8Array): Promise<void> {
+    const tx = idb!.transaction(STORE, 'readwrite', { durability: 'strict' });
+    const done = transactionDone(tx);
+    try {
+      tx.objectStore(STORE).put(bytes, key);
+    } catch (error) {
+      // Some browsers refuse at once (quota) instead of failing the transaction.
+      try {
+        tx.abort();
+      } catch {
+        // already finished
+      }
+      done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+  }
+
+  async function deleteBytes(key: string): Promise<void> {
+    const tx = idb!.transaction(STORE, 'readwrite', { durability: 'strict' });
+    const done = transactionDone(tx);
+    tx.objectStore(STORE).delete(key);
+    await done;
+  }
+
+  async function readAll(): Promise<Map<string, Uint8Array>> {
+    const tx = idb!.transaction(STORE, 'readonly');
+    const store = tx.objectStore(STORE);
+    const [keys, values] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+    const result = new Map<string, Uint8Array>();
+    keys.forEach((key, i) => {
+      const value = values[i] as unknown;
+      if (typeof key === 'string' && value instanceof Uint8Array) result.set(key, value);
+    });
+    return result;
+  }
+
+  function makeFile(path: string, db: SqlJsDatabase, persistent: boolean): FileState {
+    const statements = new Map<string, SqlJsStatement>();
+    let lastSql: string | undefined;
+    let lastStatement: SqlJsStatement | undefined;
+    return {
+      path,
+      db,
+      persistent,
+      txDepth: 0,
+      dirty: false,
+      firstDirtyAt: 0,
+      lastWriteAt: 0,
+      timer: undefined,
+      saveQueued: undefined,
+      statements,
+      closed: false,
+      statement(sql: string): SqlJsStatement {
+        if (sql === lastSql && lastStatement) return lastStatement;
+        let st = statements.get(sql);
+        if (st) {
+          statements.delete(sql);
+        } else {
+          st = db.prepare(sql);
+          if (statements.size >= STATEMENT_CACHE_SIZE) {
+            const [oldestSql, oldest] = statements.entries().next().value as [string, SqlJsStatement];
+            statements.delete(oldestSql);
+            oldest.free();
+          }
+        }
+        statements.set(sql, st);
+        lastSql = sql;
+        lastStatement = st;
+        return st;
+      },
+    };
+  }
+
+  function dispose(file: FileState): void {
+    if (file.closed) return;
+    file.closed = true;
+    if (file.timer) clearTimeout(file.timer);
+    file.timer = undefined;
+    file.statements.forEach((st) => st.free());
+    file.statements.clear();
+    file.db.close();
+  }
+
+  function armTimer(file: FileState, delay: number): void {
+    if (file.timer) clearTimeout(file.timer);
+    file.timer = setTimeout(() => onTimer(file), Math.max(0, delay));
+  }
+
+  // Debounce without re-arming a timer on every write: when the timer fires
+  // early it waits for the rest of the quiet time, up to the ceiling.
+  function onTimer(file: FileState): void {
+    file.timer = undefined;
+    if (!file.dirty || files.get(file.path) !== file) return;
+    const now = Date.now();
+    const quietFor = now - file.lastWriteAt;
+    const dirtyFor = now - file.firstDirtyAt;
+    if (quietFor < saveDelay && dirtyFor < maxSaveDelay) {
+      armTimer(file, Math.min(saveDelay - quietFor, maxSaveDelay - dirtyFor));
+      return;
+    }
+    void save(file);
+  }
+
+  function changed(file: SqlJsFile): void {
+    const state = file as FileState;
+    if (!state.persistent || state.closed) return;
+    const now = Date.now();
+    if (!state.dirty) {
+      state.dirty = true;
+      state.firstDirtyAt = now;
+    }
+    state.lastWriteAt = now;
+    if (!state.timer) armTimer(state, saveDelay);
+  }
+
+  // Takes the snapshot when its turn in the key's queue comes, so that saves
+  // requested while one is in flight collapse into one with the latest state.
+  function save(file: FileState): Promise<boolean> {
+    if (file.saveQueued) return file.saveQueued;
+    const queued = enqueue(file.path, async () => {
+      file.saveQueued = undefined;
+      if (files.get(file.path) !== file || file.closed) return true;
+      if (!file.dirty) return true;
+      if (file.txDepth > 0) {
+        armTimer(file, 0);
+        return false;
+      }
+      file.dirty = false;
+      if (file.timer) clearTimeout(file.timer);
+      file.timer = undefined;
+      const bytes = file.db.export();
+      try {
+        await putBytes(file.path, bytes);
+        report('quota', false);
+        report('writeFailed', false);
+        return true;
+      } catch (error) {
+        console.log('Saving the database file failed', file.path, error);
+        const name = (error as { name?: string } | null)?.name;
+        report(name === 'QuotaExceededError' ? 'quota' : 'writeFailed', true);
+        if (files.get(file.path) === file && !file.closed) {
+          if (!file.dirty) {
+            file.dirty = true;
+            file.firstDirtyAt = Date.now();
+          }
+          armTimer(file, retryDelay);
+        }
+        return false;
+      }
+    });
+    file.saveQueued = queued;
+    return queued;
+  }
+
+  async function flush(): Promise<boolean> {
+    if (!isReady) return true;
+    const saves = [...files.values()].map((file) => (file.dirty ? save(file) : (file.saveQueued ?? true)));
+    const results = await Promise.all(saves);
+    await Promise.all([...queues.values()]);
+    return results.every(Boolean);
+  }
+
+  function acquireLock(): Promise<void> {
+    const locks = options.locks;
+    if (!locks) return Promise.resolve();
+    const name = options.lockName ?? 'sqlite-files';
+    return new Promise<void>((resolve, reject) => {
+      const hold = () =>
+        new Promise<void>((release) => {
+          releaseLock = release;
+          resolve();
+        });
+      locks
+        .request(name, { ifAvailable: true }, (lock) => {
+          if (lock) return hold();
+          report('otherTab', true);
+          locks
+            .request(name, () => {
+              report('otherTab', false);
+              return hold();
+            })
+            .catch(reject);
+          return undefined;
+        })
+        .catch(reject);
+    });
+  }
+
+  async function start(): Promise<void> {
+    const factory = options.indexedDB;
+    if (!factory) unavailable(new Error('IndexedDB is missing'));
+    await acquireLock();
+    const [sqlJs, database] = await Promise.all([
+      options.loadSqlJs().catch((error: unknown) => unavailable(error)),
+      openIdb(factory, options.databaseName ?? 'sqlite-files').catch((error: unknown) => unavailable(error)),
+    ]);
+    SQL = sqlJs;
+    idb = database;
+    // Without it the browser may evict the data under storage pressure.
+    void Promise.resolve(options.storageManager?.persist?.()).catch(() => false);
+    let stored: Map<string, Uint8Array>;
+    try {
+      stored = await readAll();
+    } catch (error) {
+      unavailable(error);
+    }
+    for (const [path, bytes] of stored) files.set(path, makeFile(path, new SQL.Database(bytes), true));
+    options.pageEvents?.addEventListener('pagehide', () => void flush());
+    const visibility = options.visibility;
+    visibility?.addEventListener('visibilitychange', () => {
+      if (visibility.visibilityState === 'hidden') void flush();
+    });
+    isReady = true;
+  }
+
+  function ensureReady(): SqlJsStatic {
+    if (!isReady || !SQL) {
+      throw new Error('The database storage is not ready: await the engine before opening a database');
+    }
+    return SQL;
+  }
+
+  return {
+    ready() {
+      readyPromise ??= start();
+      return readyPromise;
+    },
+    get isReady() {
+      return isReady;
+    },
+    openFile(path) {
+      const sql = ensureReady();
+      let file = files.get(path);
+      if (!file) {
+        file = makeFile(path, new sql.Database(), true);
+        files.set(path, file);
+      }
+      return file;
+    },
+    openMemory() {
+      return makeFile(':memory:', new (ensureReady().Database)(), false);
+    },
+    exists(path) {
+      return files.has(path);
+    },
+    unlink(path) {
+      const file = files.get(path);
+      files.delete(path);
+      if (file) dispose(file);
+      if (idb) void enqueue(path, () => deleteBytes(path)).catch((error) => console.log('Deleting failed', path, error));
+    },
+    changed,
+    flush,
+    async close() {
+      await flush();
+      releaseLock?.();
+      releaseLock = undefined;
+    },
+  };
+}
+
+export function isBlocking(kind: StorageProblemKind): boolean {
+  return blockingProblems.has(kind);
+}
+
+export type { StorageProblem, StorageProblemKind };
