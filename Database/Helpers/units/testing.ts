@@ -13,7 +13,6 @@ import type { EdPlaylistModel } from '../../models/EdPlaylistModel';
 import type { OutletViewModel } from '../../models/OutletViewModel';
 import type { SurveySubmitedModel } from '../../models/SurveySubmitedModel';
 import { Tables } from '../../tables';
-import { createRow } from '../../testing';
 
 type Values = Record<string, unknown>;
 
@@ -24,12 +23,23 @@ export const freshDatabase = (): Database => createModelDatabase(':memory:');
 
 let sequence = 0;
 
+// Writes every given column, also those the model class has no field for
+// (SGPIBalance.OutlettypeId and the like), as a pull would.
+function createRaw<M extends Model>(database: Database, table: string, values: Values): Promise<M> {
+  return database.write(() =>
+    database.get<M>(table).create((row) => {
+      const raw = row as unknown as { _setRaw(column: string, value: unknown): void };
+      for (const [column, value] of Object.entries(values)) raw._setRaw(column, value);
+    }),
+  );
+}
+
 export function fixtures(database: Database) {
   const maker =
     <M extends Model = Model>(table: string, defaults: (n: number) => Values) =>
     (overrides: Values = {}): Promise<M> => {
       sequence += 1;
-      return createRow<M>(database, table, { ...defaults(sequence), ...overrides });
+      return createRaw<M>(database, table, { ...defaults(sequence), ...overrides });
     };
 
   return {
