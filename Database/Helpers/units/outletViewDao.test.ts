@@ -130,11 +130,11 @@ describe('the customer with its default address', () => {
       CompanyId: 1,
       OrgUnitId: 3,
       TerritoryName: 'Outlet territory',
-      OutletAddressId: address._raw.OutletAddressId,
+      OutletAddressId: address.OutletAddressId,
       OutletId: outlet.Outlet_Id,
       IsDefault: 1,
       TerritoryId: 77,
-      OutletAddress: address._raw.OutletAddress,
+      OutletAddress: address.OutletAddress,
       OutletCity: 'Pune',
       AddressName: 'Clinic',
     });

@@ -37,12 +37,15 @@ export function fetchRecords<M extends Model>(collection: Collection<M>, sql: st
   return rawQuery(collection, sql, args).fetch();
 }
 
-export function fetchRaw<R>(collection: Collection<Model>, sql: string, args: unknown[] = []): Promise<R[]> {
-  return rawQuery(collection, sql, args).unsafeFetchRaw() as Promise<R[]>;
+// Any table's handle, for statements that give raw rows.
+type Queryable = { query(clause: ReturnType<typeof Q.unsafeSqlQuery>): { unsafeFetchRaw(): Promise<unknown[]> } };
+
+export function fetchRaw<R>(collection: Queryable, sql: string, args: unknown[] = []): Promise<R[]> {
+  return collection.query(Q.unsafeSqlQuery(sql, args.map(bound))).unsafeFetchRaw() as Promise<R[]>;
 }
 
 // The statement selects `count(*) as n`.
-export async function fetchCount(collection: Collection<Model>, sql: string, args: unknown[] = []): Promise<number> {
+export async function fetchCount(collection: Queryable, sql: string, args: unknown[] = []): Promise<number> {
   const [row] = await fetchRaw<{ n: number }>(collection, sql, args);
   return Number(row?.n ?? 0);
 }

@@ -10,6 +10,7 @@ import type { BrandCampiagnVisitModel } from '../../models/BrandCampiagnVisitMod
 import type { DailycallsModel } from '../../models/DailycallsModel';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import type { EdPlaylistModel } from '../../models/EdPlaylistModel';
+import type { OutletAddressViewModel } from '../../models/OutletAddressViewModel';
 import type { OutletViewModel } from '../../models/OutletViewModel';
 import type { SurveySubmitedModel } from '../../models/SurveySubmitedModel';
 import { Tables } from '../../tables';
@@ -63,7 +64,7 @@ export function fixtures(database: Database) {
       CreatedAt: 1700000000000,
       UpdatedAt: 1700000000000,
     })),
-    makeAddress: maker(Tables.OutletAddressView, (n) => ({
+    makeAddress: maker<OutletAddressViewModel>(Tables.OutletAddressView, (n) => ({
       OutletAddressId: 300 + n,
       OutletAddress: `${n} MG Road`,
       OutletCity: 'Pune',
