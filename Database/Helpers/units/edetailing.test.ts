@@ -6,7 +6,7 @@ import { makeEdPlaylistDAO, nextPlaylistVersion, type PlaylistFields } from './E
 import { makeEdPresentationsDAO } from './EdPresentationsDAO';
 import { makeEdSessionDAO } from './EdSessionDAO';
 import { makeEdStatsDAO } from './EdStatsDAO';
-import { breakDatabase, fixtures, freshDatabase, markDeleted } from './testing';
+import { breakDatabase, fixtures, freshDatabase } from './testing';
 
 let database = freshDatabase();
 let f = fixtures(database);

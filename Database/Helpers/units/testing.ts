@@ -10,6 +10,7 @@ import type { BrandCampiagnVisitModel } from '../../models/BrandCampiagnVisitMod
 import type { DailycallsModel } from '../../models/DailycallsModel';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import type { EdPlaylistModel } from '../../models/EdPlaylistModel';
+import type { EdPresentationsModel } from '../../models/EdPresentationsModel';
 import type { OutletAddressViewModel } from '../../models/OutletAddressViewModel';
 import type { OutletViewModel } from '../../models/OutletViewModel';
 import type { SurveySubmitedModel } from '../../models/SurveySubmitedModel';
@@ -142,7 +143,7 @@ export function fixtures(database: Database) {
     makeOrgUnit: maker(Tables.OrgUnit, (n) => ({ Orgunitid: n, CanDoCustomPlaylist: false })),
     makeEdStat: maker(Tables.EdStats, () => ({ EdStatsId: 0, OutletOrgId: 5001, EdDate: '2026-03-02', PresentationId: 7 })),
     makeEdSession: maker(Tables.EdSession, (n) => ({ EdSessionId: 0, OutletOrgId: 5001, EdDate: '2026-03-02', EdSessionCode: `S${n}` })),
-    makePresentation: maker(Tables.EdPresentations, (n) => ({
+    makePresentation: maker<EdPresentationsModel>(Tables.EdPresentations, (n) => ({
       PresentationId: n,
       BrandId: 12,
       PresentationName: `Deck ${n}`,
