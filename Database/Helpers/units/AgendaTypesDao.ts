@@ -15,11 +15,14 @@ export function makeAgendaTypesDao(database: Database) {
   const agendas = database.get<AgendaTypesModel>(Tables.AgendaTypes);
   return {
     getAllAgendaTypes: () => orNothing('getAllAgendaTypes', () => fetchRecords(agendas, ALL)),
-    getAgendaTypesById: (Agendaid: number) => orNothing('getAgendaTypesById', () => fetchRecords(agendas, BY_ID, [Agendaid])),
+    getAgendaTypesById: (Agendaid: number) =>
+      orNothing('getAgendaTypesById', () => fetchRecords(agendas, BY_ID, [Agendaid])),
     getNCATypes: () => orNothing('getNCATypes', () => fetchRecords(agendas, OF_CONTROL_TYPE, ['NCA'])),
     // Every matching row: the caller keeps the first.
-    getFirstFWAgenda: () => orNothing('getFirstFWAgenda', () => fetchRaw<AgendaTypeRow>(agendas, OF_CONTROL_TYPE, ['FW'])),
-    getFirstNCAAgenda: () => orNothing('getFirstNCAAgenda', () => fetchRaw<AgendaTypeRow>(agendas, OF_CONTROL_TYPE, ['NCA'])),
+    getFirstFWAgenda: () =>
+      orNothing('getFirstFWAgenda', () => fetchRaw<AgendaTypeRow>(agendas, OF_CONTROL_TYPE, ['FW'])),
+    getFirstNCAAgenda: () =>
+      orNothing('getFirstNCAAgenda', () => fetchRaw<AgendaTypeRow>(agendas, OF_CONTROL_TYPE, ['NCA'])),
   };
 }
 

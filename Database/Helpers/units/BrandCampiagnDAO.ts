@@ -26,7 +26,10 @@ export function makeBrandCampiagnDAO(database: Database) {
 
     // The first campaign of that id in stored order, or nothing.
     getCampaignDataByCampaignId: (BrandCampiagnId: number) =>
-      orNothing('getCampaignDataByCampaignId', async () => (await fetchRecords(campaigns, BY_ID, [BrandCampiagnId]))[0]),
+      orNothing(
+        'getCampaignDataByCampaignId',
+        async () => (await fetchRecords(campaigns, BY_ID, [BrandCampiagnId]))[0],
+      ),
   };
 }
 

@@ -41,28 +41,38 @@ export function makeBrandCampiagnVisitDAO(database: Database) {
 
   return {
     getCountOfCampaignVisitsByOutletOrgDataId: (OutletOrgDataId: number) =>
-      orNothing('getCountOfCampaignVisitsByOutletOrgDataId', () => fetchCount(visits, COUNT_OF_CUSTOMER, [OutletOrgDataId])),
+      orNothing('getCountOfCampaignVisitsByOutletOrgDataId', () =>
+        fetchCount(visits, COUNT_OF_CUSTOMER, [OutletOrgDataId]),
+      ),
 
     getAllCampaignViasitsByCampId: (BrandCampiagnId: number, OutletOrgDataId: number) =>
-      orNothing('getAllCampaignViasitsByCampId', () => fetchRecords(visits, FW_OF_CAMPAIGN_CUSTOMER, [BrandCampiagnId, OutletOrgDataId])),
+      orNothing('getAllCampaignViasitsByCampId', () =>
+        fetchRecords(visits, FW_OF_CAMPAIGN_CUSTOMER, [BrandCampiagnId, OutletOrgDataId]),
+      ),
 
     // One row per pending visit: a customer with several comes several times.
     getAllCampaignOutlets: (date: string) =>
       orNothing('getAllCampaignOutlets', () => fetchRaw<CampaignVisitRow>(visits, PENDING_FW_ON, [date, date])),
 
     getPendingFwVisitsForOutlet: (OutletOrgDataId: number, date: string) =>
-      orAlert('getPendingFwVisitsForOutlet', () => fetchRecords(visits, PENDING_FW_OF_CUSTOMER_ON, [OutletOrgDataId, date, date])),
+      orAlert('getPendingFwVisitsForOutlet', () =>
+        fetchRecords(visits, PENDING_FW_OF_CUSTOMER_ON, [OutletOrgDataId, date, date]),
+      ),
 
     checkAgendaIdInVisit: (Agendaid: number, Moye: string, date: string) =>
       orAlert('checkAgendaIdInVisit', () => fetchRecords(visits, PENDING_OF_AGENDA, [Agendaid, Moye, date, date])),
 
     // Visited or not.
     getVisitByVisitPlanId: (BrandCampiagnVisitPlanId: number, Moye: string, date: string) =>
-      orAlert('getVisitByVisitPlanId', () => fetchRecords(visits, OF_VISIT_PLAN, [BrandCampiagnVisitPlanId, Moye, date, date])),
+      orAlert('getVisitByVisitPlanId', () =>
+        fetchRecords(visits, OF_VISIT_PLAN, [BrandCampiagnVisitPlanId, Moye, date, date]),
+      ),
 
     // Every NCA step of the month, or with the flag only the visited ones.
     getCampaignNCAVisits: (visitedOnly: boolean, Moye: string) =>
-      orNothing('getCampaignNCAVisits', () => fetchCount(visits, visitedOnly ? COUNT_VISITED_NCA_OF_MONTH : COUNT_NCA_OF_MONTH, [Moye])),
+      orNothing('getCampaignNCAVisits', () =>
+        fetchCount(visits, visitedOnly ? COUNT_VISITED_NCA_OF_MONTH : COUNT_NCA_OF_MONTH, [Moye]),
+      ),
 
     // One write: find the visit by its local id and mark it visited (which
     // stamps updated_at). An unknown id changes nothing.

@@ -72,7 +72,9 @@ describe('BrandRcpaDao', () => {
         `"CreatedAt":null,"EmployeeId":null,"OutletId":10,"ProductId":5,"RcpaMoye":03-2026,"RcpaValue":4,"RetailOutletId":20,` +
         `"UpdatedAt":null,"_changed":,"_status":created,"created_at":0,"id":${stored.id},"updated_at":0}`,
     );
-    expect(after).toMatch(new RegExp(`^RCPA deleted record , id: ${stored.id},data is = \\{"BrandId":12,.*"_status":deleted,.*\\},$`));
+    expect(after).toMatch(
+      new RegExp(`^RCPA deleted record , id: ${stored.id},data is = \\{"BrandId":12,.*"_status":deleted,.*\\},$`),
+    );
   });
 
   it('logs the failures of a create and of a delete and leaves the table unchanged', async () => {
@@ -114,7 +116,9 @@ describe('RcpaSummaryDAO', () => {
     await f.makeRcpaSummary({ BrandId: 13, RcpaMoye: '02-2026', Own: '100' });
 
     expect((await dao.getDataForRcpaPotentialVsOwn(10, 12, '03-2026'))!.map((r) => r.id)).toEqual([brand12.id]);
-    expect(await dao.getDataForRcpaPotentialVsOwn(10, 'All', '03-2026')).toEqual([{ RcpaMoye: '03-2026', Own: 15, Potential: 25.25 }]);
+    expect(await dao.getDataForRcpaPotentialVsOwn(10, 'All', '03-2026')).toEqual([
+      { RcpaMoye: '03-2026', Own: 15, Potential: 25.25 },
+    ]);
   });
 
   it('makes a month whose figure is not a number sum to NaN', async () => {
@@ -160,23 +164,35 @@ describe('competitors, products and the server history', () => {
     await f.makeDarRow({ OutletId: 11, DcrDate: '2026-03-02', PobTotal: 1000 });
     const dao = makeDarViewDAO(database);
 
-    expect(await dao.getAllDarViewPOBHistory({ outletId: 10, startDate: '2026-03-01', endDate: '2026-03-05' })).toEqual([
-      { DcrDate: '2026-03-01', PobTotal: 100 },
-      { DcrDate: '2026-03-02', PobTotal: 250.5 },
-      { DcrDate: '2026-03-05', PobTotal: 40 },
-    ]);
-    expect(await dao.getAllDarViewPOBHistory({ outletId: 10, startDate: '2026-03-05', endDate: '2026-03-01' })).toEqual([]);
+    expect(await dao.getAllDarViewPOBHistory({ outletId: 10, startDate: '2026-03-01', endDate: '2026-03-05' })).toEqual(
+      [
+        { DcrDate: '2026-03-01', PobTotal: 100 },
+        { DcrDate: '2026-03-02', PobTotal: 250.5 },
+        { DcrDate: '2026-03-05', PobTotal: 40 },
+      ],
+    );
+    expect(await dao.getAllDarViewPOBHistory({ outletId: 10, startDate: '2026-03-05', endDate: '2026-03-01' })).toEqual(
+      [],
+    );
   });
 
   it('gives an empty order history and no other result when the database fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     breakDatabase(database);
-    expect(await makeDarViewDAO(database).getAllDarViewPOBHistory({ outletId: 10, startDate: '2026-03-01', endDate: '2026-03-31' })).toEqual([]);
+    expect(
+      await makeDarViewDAO(database).getAllDarViewPOBHistory({
+        outletId: 10,
+        startDate: '2026-03-01',
+        endDate: '2026-03-31',
+      }),
+    ).toEqual([]);
     expect(await makeDarViewDAO(database).getAllDarViewVisitHistory({ outletId: 10 })).toBeUndefined();
     expect(await makeProductsDAO(database).getAllEnableProducts()).toBeUndefined();
     expect(await makeBrandCompetitorsDao(database).getCompetitoByProductId(5)).toBeUndefined();
     expect(await makeRcpaSummaryDAO(database).getDataForRcpaPotentialVsOwn(10, 'All', '03-2026')).toBeUndefined();
     expect(await makeBrandRcpaDao(database).getAllRcpaBrands(10, 20, '03-2026')).toBeUndefined();
-    expect(await makeBrandRcpaDao(database).checkRCPAPendingOrNot({ outletId: 10, RcpaMoye: '03-2026' })).toBeUndefined();
+    expect(
+      await makeBrandRcpaDao(database).checkRCPAPendingOrNot({ outletId: 10, RcpaMoye: '03-2026' }),
+    ).toBeUndefined();
   });
 });

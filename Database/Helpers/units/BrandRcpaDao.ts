@@ -20,7 +20,17 @@ export type RcpaEntryFields = {
   ProductId: number;
 };
 
-const CREATED_BLOCK = ['RetailOutletId', 'EmployeeId', 'RcpaValue', 'BrandId', 'CompanyId', 'RcpaMoye', 'CompetitorId', 'OutletId', 'ProductId'] as const;
+const CREATED_BLOCK = [
+  'RetailOutletId',
+  'EmployeeId',
+  'RcpaValue',
+  'BrandId',
+  'CompanyId',
+  'RcpaMoye',
+  'CompetitorId',
+  'OutletId',
+  'ProductId',
+] as const;
 
 const STORED_COLUMNS = [
   'BrandId',
@@ -48,7 +58,10 @@ const COUNT_OF_OUTLET_MONTH = `select count(*) as n from BrandRcpa where ${live(
   and (OutletId is ? or RetailOutletId is ?)`;
 
 function createdBlock(fields: RcpaEntryFields, status: string): string {
-  const lines = [`BrcpaId = ${String(fields.BrcpaId)};`, ...CREATED_BLOCK.map((name) => `${name} = ${String(fields[name])};`)];
+  const lines = [
+    `BrcpaId = ${String(fields.BrcpaId)};`,
+    ...CREATED_BLOCK.map((name) => `${name} = ${String(fields[name])};`),
+  ];
   return `{\n${lines.join('\n')}\n_status:${status}\n}`;
 }
 
@@ -64,7 +77,9 @@ export function makeBrandRcpaDao(database: Database) {
   return {
     // The pair's entries of the month.
     getAllRcpaBrands: (OutletId: number, RetailOutletId: number, RcpaMoye: string) =>
-      orNothing('getAllRcpaBrands', () => fetchRecords(entries, OF_PAIR_AND_MONTH, [RetailOutletId, OutletId, RcpaMoye])),
+      orNothing('getAllRcpaBrands', () =>
+        fetchRecords(entries, OF_PAIR_AND_MONTH, [RetailOutletId, OutletId, RcpaMoye]),
+      ),
 
     async createRcpaBrand(fields: RcpaEntryFields): Promise<void> {
       try {
@@ -107,7 +122,10 @@ export function makeBrandRcpaDao(database: Database) {
 
     // True when any live entry of the month names the outlet, as doctor or as chemist.
     checkRCPAPendingOrNot: ({ outletId, RcpaMoye }: { outletId: number; RcpaMoye: string }) =>
-      orNothing('checkRCPAPendingOrNot', async () => (await fetchCount(entries, COUNT_OF_OUTLET_MONTH, [RcpaMoye, outletId, outletId])) > 0),
+      orNothing(
+        'checkRCPAPendingOrNot',
+        async () => (await fetchCount(entries, COUNT_OF_OUTLET_MONTH, [RcpaMoye, outletId, outletId])) > 0,
+      ),
   };
 }
 

@@ -12,7 +12,8 @@ const BY_ID = `select * from Brands where ${live()} and BrandId is ?`;
 
 export function makeBrandsDao(database: Database) {
   const brands = database.get<BrandsModal>(Tables.Brands);
-  const byId = (operation: string) => (BrandId: number) => orNothing(operation, () => fetchRecords(brands, BY_ID, [BrandId]));
+  const byId = (operation: string) => (BrandId: number) =>
+    orNothing(operation, () => fetchRecords(brands, BY_ID, [BrandId]));
 
   return {
     getAllBrands: () => orNothing('getAllBrands', () => fetchRecords(brands, ALL)),
@@ -21,7 +22,10 @@ export function makeBrandsDao(database: Database) {
     // gives an empty list.
     getAllBrandsForFilter: (mode: string) =>
       orEmpty<BrandFilterEntry>('getAllBrandsForFilter', async () => {
-        const entries: BrandFilterEntry[] = (await fetchRecords(brands, ALL)).map((brand) => ({ label: brand.BrandName, id: brand.BrandId }));
+        const entries: BrandFilterEntry[] = (await fetchRecords(brands, ALL)).map((brand) => ({
+          label: brand.BrandName,
+          id: brand.BrandId,
+        }));
         return mode === 'All' ? [{ id: 'All', label: 'All Brands' }, ...entries] : entries;
       }),
 

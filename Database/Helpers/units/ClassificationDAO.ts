@@ -10,7 +10,8 @@ const ALL = `select * from Classification where ${live()}`;
 export function makeClassificationDAO(database: Database) {
   const classifications = database.get<ClassificationModel>(Tables.Classification);
   return {
-    getAllClassification: () => orNothing('getAllClassification', () => fetchRaw<RawRow<ClassificationModel>>(classifications, ALL)),
+    getAllClassification: () =>
+      orNothing('getAllClassification', () => fetchRaw<RawRow<ClassificationModel>>(classifications, ALL)),
   };
 }
 

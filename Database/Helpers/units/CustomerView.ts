@@ -32,14 +32,20 @@ export function makeCustomerView(database: Database) {
   return {
     // The pharmacies (primary outlets) that serve this doctor.
     getLinkedVadidacies: ({ outletId }: ByOutlet): Query<OutletMappingModel> | undefined =>
-      built('Error in catch fun getLinkedVadidacies inside CustomerView Line 24 ', () => rawQuery(mappings, AS_SECONDARY, [outletId])),
+      built('Error in catch fun getLinkedVadidacies inside CustomerView Line 24 ', () =>
+        rawQuery(mappings, AS_SECONDARY, [outletId]),
+      ),
 
     // The doctors (secondary outlets) that this chemist serves.
     getLinkedDoctors: ({ outletId }: ByOutlet): Query<OutletMappingModel> | undefined =>
-      built('Error in catch fun getLinkedDoctos inside CustomerView Line 43 ', () => rawQuery(mappings, AS_PRIMARY, [outletId])),
+      built('Error in catch fun getLinkedDoctos inside CustomerView Line 43 ', () =>
+        rawQuery(mappings, AS_PRIMARY, [outletId]),
+      ),
 
     getCustomerAddress: ({ outletId }: ByOutlet): Query<OutletAddressViewModel> | undefined =>
-      built('Error in catch fun getCustomerAddress inside CustomerView Line 59 ', () => rawQuery(addresses, ADDRESSES, [outletId])),
+      built('Error in catch fun getCustomerAddress inside CustomerView Line 59 ', () =>
+        rawQuery(addresses, ADDRESSES, [outletId]),
+      ),
   };
 }
 

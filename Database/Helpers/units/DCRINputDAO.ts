@@ -24,7 +24,13 @@ export function makeDCRINputDAO(database: Database) {
 
     // The call report's input step: balances still holding stock, or whose
     // window ended less than three calendar months before the working date.
-    getAllInputDataForThreeMonthsWithoutZeroBalance: ({ OutlettypeId, headerDate }: { OutlettypeId: number; headerDate: string }) =>
+    getAllInputDataForThreeMonthsWithoutZeroBalance: ({
+      OutlettypeId,
+      headerDate,
+    }: {
+      OutlettypeId: number;
+      headerDate: string;
+    }) =>
       orNothing('getAllInputDataForThreeMonthsWithoutZeroBalance', async () => {
         const cutOff = inputsCutOff(headerDate);
         const cutOffTime = Date.parse(cutOff);

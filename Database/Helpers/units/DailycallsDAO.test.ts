@@ -73,9 +73,21 @@ describe('creating a call record', () => {
   });
 
   it.each([
-    ['a plain NCA leaves the campaign columns empty', { CampiagnId: undefined, VisitPlanId: undefined }, { CampiagnId: null, VisitPlanId: null }],
-    ['an NCA campaign end stores the ids as decimal digits', { CampiagnId: 12, VisitPlanId: 340 }, { CampiagnId: '12', VisitPlanId: '340' }],
-    ['a call report keeps the id lists as given', { CampiagnId: '4,5', VisitPlanId: '40,50' }, { CampiagnId: '4,5', VisitPlanId: '40,50' }],
+    [
+      'a plain NCA leaves the campaign columns empty',
+      { CampiagnId: undefined, VisitPlanId: undefined },
+      { CampiagnId: null, VisitPlanId: null },
+    ],
+    [
+      'an NCA campaign end stores the ids as decimal digits',
+      { CampiagnId: 12, VisitPlanId: 340 },
+      { CampiagnId: '12', VisitPlanId: '340' },
+    ],
+    [
+      'a call report keeps the id lists as given',
+      { CampiagnId: '4,5', VisitPlanId: '40,50' },
+      { CampiagnId: '4,5', VisitPlanId: '40,50' },
+    ],
   ])('%s', async (_case, given, expected) => {
     await dao.createDailyCalls(callReport(given));
     expect(await stored()).toMatchObject(expected);
@@ -101,7 +113,10 @@ describe('reading the calls of a date', () => {
     await f.makeCall({ OutletOrgDataId: 5001, Isjw: true, DcrDate: '2026-03-03', MrEmp: 31 });
 
     const ids = (rows?: { id: string }[]) => rows!.map((r) => r.id);
-    expect(ids(await dao.getDailyCallByOutletOrgIdWithISJW({ headerDate, OutletOrgDataId: 5001 }))).toEqual([own.id, joint.id]);
+    expect(ids(await dao.getDailyCallByOutletOrgIdWithISJW({ headerDate, OutletOrgDataId: 5001 }))).toEqual([
+      own.id,
+      joint.id,
+    ]);
     expect(ids(await dao.getDailyCallByOutletOrgId({ headerDate, OutletOrgDataId: 5001 }))).toEqual([joint.id]);
     expect(ids(await dao.getDailyCallByEmpId({ headerDate, MrEmp: 31 }))).toEqual([joint.id, otherRep.id]);
   });
@@ -125,11 +140,15 @@ describe("a manager's assessment", () => {
     const call = await f.makeCall({ Isjw: true });
     const feedback = JSON.stringify([{ Question: 'Product knowledge', Answer: 4 }]);
 
-    expect(await dao.updateDailyCallsStatus({ id: call.id, status: 'completed', EmployeeFeedback: feedback })).toBe(true);
+    expect(await dao.updateDailyCallsStatus({ id: call.id, status: 'completed', EmployeeFeedback: feedback })).toBe(
+      true,
+    );
     expect(await stored()).toMatchObject({ DcrStatus: 'completed', EmployeeFeedback: feedback, _status: 'created' });
 
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(await dao.updateDailyCallsStatus({ id: 'missing', status: 'completed', EmployeeFeedback: '[]' })).toBe(false);
+    expect(await dao.updateDailyCallsStatus({ id: 'missing', status: 'completed', EmployeeFeedback: '[]' })).toBe(
+      false,
+    );
   });
 });
 

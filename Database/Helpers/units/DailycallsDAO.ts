@@ -90,17 +90,35 @@ export function makeDailycallsDAO(database: Database) {
     },
 
     // Every call of the date on the customer, joint or not.
-    getDailyCallByOutletOrgIdWithISJW: ({ headerDate, OutletOrgDataId }: { headerDate: string; OutletOrgDataId: number }) =>
-      orNothing('getDailyCallByOutletOrgIdWithISJW', () => fetchRaw<DailyCallRow>(calls, OF_DATE_AND_OUTLET, [headerDate, OutletOrgDataId])),
+    getDailyCallByOutletOrgIdWithISJW: ({
+      headerDate,
+      OutletOrgDataId,
+    }: {
+      headerDate: string;
+      OutletOrgDataId: number;
+    }) =>
+      orNothing('getDailyCallByOutletOrgIdWithISJW', () =>
+        fetchRaw<DailyCallRow>(calls, OF_DATE_AND_OUTLET, [headerDate, OutletOrgDataId]),
+      ),
 
     // The joint-working calls of the date on the customer.
     getDailyCallByOutletOrgId: ({ headerDate, OutletOrgDataId }: { headerDate: string; OutletOrgDataId: number }) =>
-      orNothing('getDailyCallByOutletOrgId', () => fetchRaw<DailyCallRow>(calls, JOINT_OF_DATE_AND_OUTLET, [headerDate, OutletOrgDataId])),
+      orNothing('getDailyCallByOutletOrgId', () =>
+        fetchRaw<DailyCallRow>(calls, JOINT_OF_DATE_AND_OUTLET, [headerDate, OutletOrgDataId]),
+      ),
 
     getDailyCallByEmpId: ({ headerDate, MrEmp }: { headerDate: string; MrEmp: number }) =>
       orNothing('getDailyCallByEmpId', () => fetchRaw<DailyCallRow>(calls, JOINT_OF_DATE_AND_MR, [headerDate, MrEmp])),
 
-    updateDailyCallsStatus: ({ id, status, EmployeeFeedback }: { id: string; status: string; EmployeeFeedback: string }) =>
+    updateDailyCallsStatus: ({
+      id,
+      status,
+      EmployeeFeedback,
+    }: {
+      id: string;
+      status: string;
+      EmployeeFeedback: string;
+    }) =>
       orFalse('updateDailyCallsStatus', () =>
         database.write(async () => {
           const call = await calls.find(id);
@@ -112,7 +130,8 @@ export function makeDailycallsDAO(database: Database) {
       ),
 
     // The calls the server does not know yet (DcrId still empty).
-    getAllDailyCallsSGPI: () => orNothing('getAllDailyCallsSGPI', () => fetchRaw<DailyCallRow>(calls, NOT_YET_ACCEPTED)),
+    getAllDailyCallsSGPI: () =>
+      orNothing('getAllDailyCallsSGPI', () => fetchRaw<DailyCallRow>(calls, NOT_YET_ACCEPTED)),
   };
 }
 

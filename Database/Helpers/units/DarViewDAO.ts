@@ -31,7 +31,15 @@ export function makeDarViewDAO(database: Database) {
       orNothing('getAllDarViewVisitHistory', () => fetchRaw<DarRow>(history, OF_OUTLET, [outletId])),
 
     // Both dates included; an empty list on failure.
-    getAllDarViewPOBHistory: ({ outletId, startDate, endDate }: { outletId: number; startDate: string; endDate: string }) =>
+    getAllDarViewPOBHistory: ({
+      outletId,
+      startDate,
+      endDate,
+    }: {
+      outletId: number;
+      startDate: string;
+      endDate: string;
+    }) =>
       orEmpty('getAllDarViewPOBHistory', async () =>
         pobHistory(await fetchRaw<DarRow>(history, OF_OUTLET_BETWEEN, [outletId, startDate, endDate])),
       ),

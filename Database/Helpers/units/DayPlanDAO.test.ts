@@ -101,8 +101,13 @@ describe('plan rows of one customer', () => {
     const latest = await f.makeDayPlan({ OutletOrgDataId: 5, TpDate: '2026-03-20' });
     await f.makeDayPlan({ OutletOrgDataId: 5, TpDate: '2026-02-27' });
 
-    expect((await dao.getDayPlanByOutletOrgId({ date: headerDate, OutletOrgDataId: 5 }))!.map((r) => r.id)).toEqual([nca.id]);
-    expect((await dao.getFilteredDataByDate({ date: headerDate, OutletOrgDataId: 5 }))!.map((r) => r.id)).toEqual([later.id, latest.id]);
+    expect((await dao.getDayPlanByOutletOrgId({ date: headerDate, OutletOrgDataId: 5 }))!.map((r) => r.id)).toEqual([
+      nca.id,
+    ]);
+    expect((await dao.getFilteredDataByDate({ date: headerDate, OutletOrgDataId: 5 }))!.map((r) => r.id)).toEqual([
+      later.id,
+      latest.id,
+    ]);
     expect(await dao.getFilteredDataByDate({ date: headerDate, OutletOrgDataId: 6 })).toEqual([]);
   });
 
@@ -163,7 +168,11 @@ describe('writes', () => {
   });
 
   it.each([
-    ['updateNCA', { status: 'completed', remark: '{"remark":"Full Day","comment":"ok"}' }, { Status: 'completed', Remark: '{"remark":"Full Day","comment":"ok"}' }],
+    [
+      'updateNCA',
+      { status: 'completed', remark: '{"remark":"Full Day","comment":"ok"}' },
+      { Status: 'completed', Remark: '{"remark":"Full Day","comment":"ok"}' },
+    ],
     ['updateOutletStatusCompletedNewFunction', {}, { Status: 'completed' }],
     ['updateNCAInsteadDelete', {}, { Status: 'skip' }],
     ['updateOutletIsFixed', { reason: 'ADDED_THROUGH_EDETAILING' }, { Isfixed: 1, Reason: 'ADDED_THROUGH_EDETAILING' }],

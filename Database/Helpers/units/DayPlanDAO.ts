@@ -59,7 +59,12 @@ export type DayPlanFields = Partial<Record<(typeof DAY_PLAN_COLUMNS)[number], un
 
 export type StatusChange = { id: string; status: string; remark?: unknown };
 
-const tableColumns = (table: string) => ['id', '_status', '_changed', ...schema.tables[table].columnArray.map((c) => c.name)];
+const tableColumns = (table: string) => [
+  'id',
+  '_status',
+  '_changed',
+  ...schema.tables[table].columnArray.map((c) => c.name),
+];
 
 // All columns of the customer, then all of the day plan; a shared name is
 // taken from the day plan.
@@ -108,7 +113,9 @@ export function makeDayPlanDAO(database: Database) {
 
   return {
     getAllFieldWorkPlannedDays: ({ headerDate }: { headerDate: string }) =>
-      orNothing('getAllFieldWorkPlannedDays', () => fetchRaw<OutletWithDayPlan>(plans, PLANNED_VISITS, [headerDate, false])),
+      orNothing('getAllFieldWorkPlannedDays', () =>
+        fetchRaw<OutletWithDayPlan>(plans, PLANNED_VISITS, [headerDate, false]),
+      ),
 
     getAllJWPlannedDays: ({ headerDate }: { headerDate: string }) =>
       orNothing('getAllJWPlannedDays', () => fetchRaw<OutletWithDayPlan>(plans, PLANNED_VISITS, [headerDate, true])),
@@ -117,7 +124,9 @@ export function makeDayPlanDAO(database: Database) {
       orNothing('getAllNCAPlannedDays', () => fetchRecords(plans, NCA_OF_DATE, [headerDate])),
 
     getOutletWithDayPlan: ({ headerDate, OutletOrgId }: { headerDate: string; OutletOrgId: number }) =>
-      orNothing('getOutletWithDayPlan', () => fetchRaw<OutletWithDayPlan>(plans, OUTLET_VISITS, [headerDate, OutletOrgId])),
+      orNothing('getOutletWithDayPlan', () =>
+        fetchRaw<OutletWithDayPlan>(plans, OUTLET_VISITS, [headerDate, OutletOrgId]),
+      ),
 
     // Its failure gives nothing and is not written anywhere.
     async getDayPlanByOutletOrgId({ date, OutletOrgDataId }: { date: string; OutletOrgDataId: number }) {
@@ -144,7 +153,9 @@ export function makeDayPlanDAO(database: Database) {
     async createDayPlan(fields: DayPlanFields): Promise<void> {
       try {
         await database.write(() =>
-          plans.create((plan) => assignColumns(plan, DAY_PLAN_COLUMNS, { ...fields, Remark: remarkText(fields.Remark) })),
+          plans.create((plan) =>
+            assignColumns(plan, DAY_PLAN_COLUMNS, { ...fields, Remark: remarkText(fields.Remark) }),
+          ),
         );
       } catch (error) {
         debugFailure('createDayPlan', error);
@@ -160,9 +171,7 @@ export function makeDayPlanDAO(database: Database) {
     },
 
     updateOutletStatusCompletedNewFunction: async ({ id }: { id: string }): Promise<void> => {
-      await orNothing('updateOutletStatusCompletedNewFunction', () =>
-        setColumns(id, { Status: 'completed' }),
-      );
+      await orNothing('updateOutletStatusCompletedNewFunction', () => setColumns(id, { Status: 'completed' }));
     },
 
     // The removal of an NCA from the day: the server keeps the row.

@@ -24,8 +24,15 @@ export function makeEdFeedbackDAO(database: Database) {
 
   return {
     // Catches nothing: its failure reaches the caller.
-    getFeedbackByOutletIdAndPresentationId: ({ OutletOrgDataId, PresentationId, slName }: { OutletOrgDataId: number; PresentationId: number; slName: string }) =>
-      fetchRaw<FeedbackRow>(feedbacks, OF_SLIDE, [OutletOrgDataId, PresentationId, slName]),
+    getFeedbackByOutletIdAndPresentationId: ({
+      OutletOrgDataId,
+      PresentationId,
+      slName,
+    }: {
+      OutletOrgDataId: number;
+      PresentationId: number;
+      slName: string;
+    }) => fetchRaw<FeedbackRow>(feedbacks, OF_SLIDE, [OutletOrgDataId, PresentationId, slName]),
 
     // Catches nothing: its failure reaches the caller.
     getAllFeedback: () => fetchRaw<FeedbackRow>(feedbacks, ALL),

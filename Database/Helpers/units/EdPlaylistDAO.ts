@@ -21,7 +21,17 @@ export type PlaylistFields = {
 };
 
 // What a save rewrites on the live playlist (its type and version aside).
-const REWRITTEN = ['PlaylistName', 'Presentations', 'PlaylistMedia', 'CompanyId', 'OutletOrgId', 'OrgunitId', 'OutletTags', 'Iscustom', 'DeviceTime'] as const;
+const REWRITTEN = [
+  'PlaylistName',
+  'Presentations',
+  'PlaylistMedia',
+  'CompanyId',
+  'OutletOrgId',
+  'OrgunitId',
+  'OutletTags',
+  'Iscustom',
+  'DeviceTime',
+] as const;
 const CREATED = [...REWRITTEN, 'PlaylistVersionId', 'PlaylistTypeId'] as const;
 
 // Each statement leaves out rows marked deleted. A live custom playlist has
@@ -47,14 +57,19 @@ export function makeEdPlaylistDAO(database: Database) {
       orNothing('getAllCustomPlayList', () => fetchRecords(playlists, CUSTOM_OF_CUSTOMER, [OutletOrgId])),
 
     getAllCustomPlayListByPlayListTypeId: (OutletOrgId: number, PlaylistTypeId: number) =>
-      orNothing('getAllCustomPlayListByPlayListTypeId', () => fetchRecords(playlists, CUSTOM_OF_CUSTOMER_TYPE, [OutletOrgId, PlaylistTypeId])),
+      orNothing('getAllCustomPlayListByPlayListTypeId', () =>
+        fetchRecords(playlists, CUSTOM_OF_CUSTOMER_TYPE, [OutletOrgId, PlaylistTypeId]),
+      ),
 
     // Updates the customer's live custom playlist of the type, raising its
     // version, or creates one with the version given; one write either way.
     createUpdatePlaylist: async (fields: PlaylistFields): Promise<void> => {
       await orNothing('createUpdatePlaylist', () =>
         database.write(async () => {
-          const [live] = await rawQuery(playlists, CUSTOM_OF_CUSTOMER_TYPE, [fields.OutletOrgId, fields.PlaylistTypeId]).fetch();
+          const [live] = await rawQuery(playlists, CUSTOM_OF_CUSTOMER_TYPE, [
+            fields.OutletOrgId,
+            fields.PlaylistTypeId,
+          ]).fetch();
           if (live) {
             await live.update((playlist) => {
               assignColumns(playlist, REWRITTEN, fields);

@@ -26,7 +26,8 @@ export type PresentationItem = Pick<
 // Each statement leaves out rows marked deleted.
 const ALL = `select * from EdPresentations where ${live()}`;
 const BY_ID = `select * from EdPresentations where ${live()} and PresentationId is ?`;
-const ofIds = (ids: readonly unknown[]) => `select * from EdPresentations where ${live()} and PresentationId in (${placeholders(ids)})`;
+const ofIds = (ids: readonly unknown[]) =>
+  `select * from EdPresentations where ${live()} and PresentationId in (${placeholders(ids)})`;
 
 const itemOf = (record: EdPresentationsModel): PresentationItem => ({
   id: record.id,
@@ -46,7 +47,8 @@ const itemOf = (record: EdPresentationsModel): PresentationItem => ({
 export function makeEdPresentationsDAO(database: Database) {
   const presentations = database.get<EdPresentationsModel>(Tables.EdPresentations);
   return {
-    getAllEdRepresentation: () => orNothing('getAllEdRepresentation', () => fetchRaw<PresentationRow>(presentations, ALL)),
+    getAllEdRepresentation: () =>
+      orNothing('getAllEdRepresentation', () => fetchRaw<PresentationRow>(presentations, ALL)),
 
     getRepresentationNameById: ({ PresentationId }: { PresentationId: number }) =>
       orNothing('getRepresentationNameById', () => fetchRaw<PresentationRow>(presentations, BY_ID, [PresentationId])),

@@ -14,7 +14,9 @@ export function makeEdSessionDAO(database: Database) {
   const sessions = database.get<EdSessionModel>(Tables.EdSession);
   return {
     getAllEdSessionByOutletId: ({ OutletOrgId, EdDate }: OfCustomerDay) =>
-      orNothing('getAllEdSessionByOutletId', () => fetchRaw<RawRow<EdSessionModel>>(sessions, OF_CUSTOMER_DAY, [OutletOrgId, EdDate])),
+      orNothing('getAllEdSessionByOutletId', () =>
+        fetchRaw<RawRow<EdSessionModel>>(sessions, OF_CUSTOMER_DAY, [OutletOrgId, EdDate]),
+      ),
 
     getEdSessionExistOrNot: ({ OutletOrgId, EdDate }: OfCustomerDay) =>
       orNothing('getEdSessionExistOrNot', () => fetchCount(sessions, COUNT_OF_CUSTOMER_DAY, [OutletOrgId, EdDate])),

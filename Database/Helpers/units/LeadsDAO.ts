@@ -36,9 +36,7 @@ export function makeLeadsDAO(database: Database) {
   return {
     createLead: async (fields: LeadFields): Promise<void> => {
       await orNothing('createLead', () =>
-        database.write(() =>
-          leads.create((lead) => assignColumns(lead, LEAD_COLUMNS, fields)),
-        ),
+        database.write(() => leads.create((lead) => assignColumns(lead, LEAD_COLUMNS, fields))),
       );
     },
 

@@ -35,7 +35,8 @@ export function makeOfflineMediaDAO(database: Database) {
         );
       }),
 
-    getSurveyOfflineMedia: () => orNothing('getSurveyOfflineMedia', () => fetchRaw<RawRow<OfflineMediaModel>>(media, ALL)),
+    getSurveyOfflineMedia: () =>
+      orNothing('getSurveyOfflineMedia', () => fetchRaw<RawRow<OfflineMediaModel>>(media, ALL)),
   };
 }
 

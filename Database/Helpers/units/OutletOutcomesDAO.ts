@@ -12,8 +12,13 @@ export function makeOutletOutcomesDAO(database: Database) {
   const outcomes = database.get<OutletOutcomesModel>(Tables.OutletOutcomes);
   return {
     // Catches nothing: its failure reaches the caller.
-    getAllOutcomesByOutletTypeId: ({ OutletTypeId, Type }: { OutletTypeId: number; Type: 'Reschedule' | 'Skip' | string }) =>
-      fetchRaw<RawRow<OutletOutcomesModel>>(outcomes, OF_TYPE_AND_ACTION, [OutletTypeId, Type]),
+    getAllOutcomesByOutletTypeId: ({
+      OutletTypeId,
+      Type,
+    }: {
+      OutletTypeId: number;
+      Type: 'Reschedule' | 'Skip' | string;
+    }) => fetchRaw<RawRow<OutletOutcomesModel>>(outcomes, OF_TYPE_AND_ACTION, [OutletTypeId, Type]),
   };
 }
 

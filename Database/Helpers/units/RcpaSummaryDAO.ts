@@ -30,8 +30,16 @@ export function makeRcpaSummaryDAO(database: Database) {
   const summaries = database.get<RcpaSummaryModel>(Tables.RcpaSummary);
 
   // Records of one brand; for "All", one summed figure per month.
-  function getDataForRcpaPotentialVsOwn(OutletId: number, BrandId: typeof ALL_BRANDS, RcpaMoye: string): Promise<PotentialVsOwn[] | undefined>;
-  function getDataForRcpaPotentialVsOwn(OutletId: number, BrandId: number, RcpaMoye: string): Promise<RcpaSummaryModel[] | undefined>;
+  function getDataForRcpaPotentialVsOwn(
+    OutletId: number,
+    BrandId: typeof ALL_BRANDS,
+    RcpaMoye: string,
+  ): Promise<PotentialVsOwn[] | undefined>;
+  function getDataForRcpaPotentialVsOwn(
+    OutletId: number,
+    BrandId: number,
+    RcpaMoye: string,
+  ): Promise<RcpaSummaryModel[] | undefined>;
   function getDataForRcpaPotentialVsOwn(OutletId: number, BrandId: number | string, RcpaMoye: string) {
     return orNothing('getDataForRcpaPotentialVsOwn', async () =>
       BrandId === ALL_BRANDS

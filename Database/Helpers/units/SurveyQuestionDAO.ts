@@ -10,7 +10,8 @@ const OF_SURVEY = `select * from SurveyQuestion where ${live()} and SurveyId is 
 export function makeSurveyQuestionDAO(database: Database) {
   const questions = database.get<SurveyQuestionModel>(Tables.SurveyQuestion);
   return {
-    getSurveyQuestionAnswer: (SurveyId: number) => orNothing('getSurveyQuestionAnswer', () => fetchRecords(questions, OF_SURVEY, [SurveyId])),
+    getSurveyQuestionAnswer: (SurveyId: number) =>
+      orNothing('getSurveyQuestionAnswer', () => fetchRecords(questions, OF_SURVEY, [SurveyId])),
   };
 }
 

@@ -6,7 +6,9 @@ import { fetchRecords, LIKE_ESCAPE, live, orNothing, startingWith } from './sql'
 
 export const SURVEY_SUBMITED_ANSWER_TABLE = 'SurveySubmitedAnswer';
 
-export type SubmitedAnswerFields = Partial<Pick<SurveySubmitedAnswerModel, 'OutletId' | 'SurveryQuestionId' | 'SurveyId' | 'SurveyAnswer'>>;
+export type SubmitedAnswerFields = Partial<
+  Pick<SurveySubmitedAnswerModel, 'OutletId' | 'SurveryQuestionId' | 'SurveyId' | 'SurveyAnswer'>
+>;
 
 // Each statement leaves out rows marked deleted.
 const ALL = `select * from SurveySubmitedAnswer where ${live()}`;
@@ -38,7 +40,9 @@ export function makeSurveySubmitedAnswerDAO(database: Database) {
 
     // The rows of an outlet whose CreatedAt begins with the date "YYYY-MM-DD".
     getSurveySubmitedAnswerByOutletAndDate: (OutletId: string, date: string) =>
-      orNothing('getSurveySubmitedAnswerByOutletAndDate', () => fetchRecords(table(), OF_OUTLET_DAY, [OutletId, startingWith(date)])),
+      orNothing('getSurveySubmitedAnswerByOutletAndDate', () =>
+        fetchRecords(table(), OF_OUTLET_DAY, [OutletId, startingWith(date)]),
+      ),
   };
 }
 

@@ -60,8 +60,9 @@ export function makeSurveySubmitedDAO(database: Database) {
 
     // Answered on any date. The third argument is not used.
     getSurveySurveySubmitedDataForCampaign: (outletId: number | string, surveyId: number | string, _unused?: unknown) =>
-      orNothing('getSurveySurveySubmitedDataForCampaign', async () =>
-        (await fetchRecords(answers, OF_CUSTOMER_SURVEY, [asText(outletId), asText(surveyId)])).length > 0,
+      orNothing(
+        'getSurveySurveySubmitedDataForCampaign',
+        async () => (await fetchRecords(answers, OF_CUSTOMER_SURVEY, [asText(outletId), asText(surveyId)])).length > 0,
       ),
 
     // Marks the answers deleted, so that the push sends the deletion. False

@@ -58,7 +58,12 @@ describe('campaigns of a customer', () => {
 describe('campaign visits', () => {
   it("counts a customer's visits and lists a campaign's field-work visits of the customer, visited or not", async () => {
     const pending = await f.makeCampaignVisit({ BrandCampiagnId: 1 });
-    const visited = await f.makeCampaignVisit({ BrandCampiagnId: 1, IsVisited: true, StartDate: '2025-01-01', EndDate: '2025-01-31' });
+    const visited = await f.makeCampaignVisit({
+      BrandCampiagnId: 1,
+      IsVisited: true,
+      StartDate: '2025-01-01',
+      EndDate: '2025-01-31',
+    });
     await f.makeCampaignVisit({ BrandCampiagnId: 1, AgendaType: 'NCA' });
     await f.makeCampaignVisit({ BrandCampiagnId: 2 });
     await markDeleted(database, await f.makeCampaignVisit({ BrandCampiagnId: 1 }));

@@ -29,7 +29,9 @@ describe('slide views and sessions of a customer and day', () => {
 
     expect(ids(await makeEdStatsDAO(database).getAllEdEdStats(day))).toEqual([view.id]);
     expect(await makeEdStatsDAO(database).getEdStatsExistOrNot(day)).toBe(1);
-    expect(await makeEdSessionDAO(database).getAllEdSessionByOutletId(day)).toEqual([expect.objectContaining({ id: session.id, _status: 'created' })]);
+    expect(await makeEdSessionDAO(database).getAllEdSessionByOutletId(day)).toEqual([
+      expect.objectContaining({ id: session.id, _status: 'created' }),
+    ]);
     expect(await makeEdSessionDAO(database).getEdSessionExistOrNot(day)).toBe(1);
   });
 
@@ -88,16 +90,26 @@ describe('playlists', () => {
     ...overrides,
   });
 
-  const stored = () => rawRows(database, Tables.EdPlaylist, 'select * from EdPlaylist where Iscustom = 1 order by rowid');
+  const stored = () =>
+    rawRows(database, Tables.EdPlaylist, 'select * from EdPlaylist where Iscustom = 1 order by rowid');
 
   it('saves a custom playlist once per customer and type, raising the version at each save', async () => {
     const dao = makeEdPlaylistDAO(database);
     await dao.createUpdatePlaylist(save());
-    await dao.createUpdatePlaylist(save({ Presentations: '3', PlaylistVersionId: '9', PlaylistName: 'CP_03-Mar-2026' }));
+    await dao.createUpdatePlaylist(
+      save({ Presentations: '3', PlaylistVersionId: '9', PlaylistName: 'CP_03-Mar-2026' }),
+    );
     await dao.createUpdatePlaylist(save({ PlaylistTypeId: 2 }));
 
     expect(await stored()).toEqual([
-      expect.objectContaining({ PlaylistTypeId: 1, PlaylistVersionId: '2', Presentations: '3', PlaylistName: 'CP_03-Mar-2026', Iscustom: 1, PlaylistId: 0 }),
+      expect.objectContaining({
+        PlaylistTypeId: 1,
+        PlaylistVersionId: '2',
+        Presentations: '3',
+        PlaylistName: 'CP_03-Mar-2026',
+        Iscustom: 1,
+        PlaylistId: 0,
+      }),
       expect.objectContaining({ PlaylistTypeId: 2, PlaylistVersionId: '1' }),
     ]);
     expect((await dao.getAllCustomPlayList(5001))!.map((r) => r.PlaylistTypeId)).toEqual([1, 2]);
@@ -143,7 +155,14 @@ describe('likes and dislikes', () => {
   it('creates, changes and withdraws the feedback of one slide', async () => {
     const dao = makeEdFeedbackDAO(database);
     const slide = { OutletOrgDataId: 5001, PresentationId: 7, slName: 'slide1' };
-    await dao.createFeedback({ OutletOrgDataId: 5001, PresentationId: 7, SlideIndex: 0, SlideName: 'slide1', CompanyId: 1, Ilike: 1 });
+    await dao.createFeedback({
+      OutletOrgDataId: 5001,
+      PresentationId: 7,
+      SlideIndex: 0,
+      SlideName: 'slide1',
+      CompanyId: 1,
+      Ilike: 1,
+    });
     const [row] = await dao.getFeedbackByOutletIdAndPresentationId(slide);
     expect(row).toMatchObject({ EdFeedbackId: 0, Ilike: 1 });
 

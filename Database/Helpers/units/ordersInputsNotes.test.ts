@@ -36,9 +36,13 @@ describe('PobHelper', () => {
     const link = await f.makeMapping({ PrimaryOutletId: 20, SecondaryOutletId: 10 });
     await f.makeMapping({ PrimaryOutletId: 10, SecondaryOutletId: 20 });
 
-    expect(ids(await pob.getMappingByPrimaryOrSecondaryOutlet({ primary_outlet_id: 20, secondary_outlet_id: 10 }))).toEqual([link.id]);
+    expect(
+      ids(await pob.getMappingByPrimaryOrSecondaryOutlet({ primary_outlet_id: 20, secondary_outlet_id: 10 })),
+    ).toEqual([link.id]);
     breakDatabase(database);
-    await expect(Promise.resolve(pob.getMappingByPrimaryOrSecondaryOutlet({ primary_outlet_id: 20, secondary_outlet_id: 10 }))).rejects.toThrow();
+    await expect(
+      Promise.resolve(pob.getMappingByPrimaryOrSecondaryOutlet({ primary_outlet_id: 20, secondary_outlet_id: 10 })),
+    ).rejects.toThrow();
   });
 });
 
@@ -53,13 +57,21 @@ describe('DCRINputDAO', () => {
     ['another customer type', { OutlettypeId: 2 }, false],
   ])('offers in a call %s: %s', async (_case, values, offered) => {
     const balance = await f.makeBalance(values);
-    const rows = await makeDCRINputDAO(database).getAllInputDataForThreeMonthsWithoutZeroBalance({ OutlettypeId: 1, headerDate });
+    const rows = await makeDCRINputDAO(database).getAllInputDataForThreeMonthsWithoutZeroBalance({
+      OutlettypeId: 1,
+      headerDate,
+    });
     expect(ids(rows)).toEqual(offered ? [balance.id] : []);
   });
 
   it('gives every balance of the type as raw rows, and finds a name by an id given as text or number', async () => {
     const dao = makeDCRINputDAO(database);
-    const gone = await f.makeBalance({ Balance: 0, UseEndDate: '2020-01-01T00:00:00.000Z', SgpiId: 12, SgpiName: 'Old pen' });
+    const gone = await f.makeBalance({
+      Balance: 0,
+      UseEndDate: '2020-01-01T00:00:00.000Z',
+      SgpiId: 12,
+      SgpiName: 'Old pen',
+    });
     await f.makeBalance({ OutlettypeId: 2, SgpiId: 13, SgpiName: null });
     const rows = (await dao.getAllInputData({ OutlettypeId: 1 }))!;
     expect(rows).toEqual([expect.objectContaining({ id: gone.id, Balance: 0, OutlettypeId: 1, SgpiName: 'Old pen' })]);

@@ -41,7 +41,13 @@ describe('look-ups by key and type', () => {
   it('picks the name columns only, and gives an empty list for an unknown organisation id', async () => {
     const outlet = await f.makeOutlet({ OutletCode: 'C7' });
     expect(await dao.getOutletNameByOutletOrgId(outlet.OutletOrgId)).toEqual([
-      { OutletName: outlet.OutletName, OutletCode: 'C7', OutletContactName: outlet.OutletContactName, OutlettypeId: 1, OutlettypeName: 'Doctor' },
+      {
+        OutletName: outlet.OutletName,
+        OutletCode: 'C7',
+        OutletContactName: outlet.OutletContactName,
+        OutlettypeId: 1,
+        OutlettypeName: 'Doctor',
+      },
     ]);
     expect(await dao.getOutletNameByOutletOrgId(1)).toEqual([]);
   });
@@ -82,7 +88,13 @@ describe('searches', () => {
     ["%'); drop table OutletView; --", [], 'a statement in the text is only text'],
   ])('"%s" finds %j: %s', async (text, expected) => {
     for (const OutletName of ['100% Care', '100 Care', 'A_B Clinic', 'AxB Clinic', 'C:\\Clinic', "O'Brien Clinic"]) {
-      await f.makeOutlet({ OutletName, OutletContactName: 'Dr X', Classification: null, Tags: null, OutletContactNo: null });
+      await f.makeOutlet({
+        OutletName,
+        OutletContactName: 'Dr X',
+        Classification: null,
+        Tags: null,
+        OutletContactNo: null,
+      });
     }
     expect((await dao.searchOutlet(text)).map((r) => r.OutletName)).toEqual(expected);
     expect(await rawRows(database, Tables.OutletView)).toHaveLength(6);
@@ -117,8 +129,17 @@ describe('searches', () => {
 describe('the customer with its default address', () => {
   it('keeps the customer keys and company and takes the address columns from the default address', async () => {
     const outlet = await f.makeOutlet({ CompanyId: 1, OrgUnitId: 3 });
-    await f.makeAddress({ OutletOrgId: outlet.OutletOrgId, OutletId: outlet.Outlet_Id, IsDefault: 0, OutletAddress: 'Other' });
-    const address = await f.makeAddress({ OutletOrgId: outlet.OutletOrgId, OutletId: outlet.Outlet_Id, TerritoryId: 77 });
+    await f.makeAddress({
+      OutletOrgId: outlet.OutletOrgId,
+      OutletId: outlet.Outlet_Id,
+      IsDefault: 0,
+      OutletAddress: 'Other',
+    });
+    const address = await f.makeAddress({
+      OutletOrgId: outlet.OutletOrgId,
+      OutletId: outlet.Outlet_Id,
+      TerritoryId: 77,
+    });
 
     const rows = (await dao.getOutletsWithAddressByOrgId(outlet.OutletOrgId))!;
 
@@ -143,7 +164,10 @@ describe('the customer with its default address', () => {
   it.each([
     ['no address', async () => {}],
     ['only other addresses', async (orgId: number) => void (await f.makeAddress({ OutletOrgId: orgId, IsDefault: 0 }))],
-    ['a default address marked deleted', async (orgId: number) => markDeleted(database, await f.makeAddress({ OutletOrgId: orgId }))],
+    [
+      'a default address marked deleted',
+      async (orgId: number) => markDeleted(database, await f.makeAddress({ OutletOrgId: orgId })),
+    ],
   ])('gives one row with the customer keys and empty address columns for %s', async (_case, addresses) => {
     const outlet = await f.makeOutlet();
     await addresses(outlet.OutletOrgId);
@@ -168,7 +192,10 @@ describe('the customer with its default address', () => {
     const outlet = await f.makeOutlet();
     await f.makeAddress({ OutletOrgId: outlet.OutletOrgId, OutletAddress: 'First' });
     await f.makeAddress({ OutletOrgId: outlet.OutletOrgId, OutletAddress: 'Second' });
-    expect((await dao.getOutletsWithAddressByOrgId(outlet.OutletOrgId))!.map((r) => r.OutletAddress)).toEqual(['First', 'Second']);
+    expect((await dao.getOutletsWithAddressByOrgId(outlet.OutletOrgId))!.map((r) => r.OutletAddress)).toEqual([
+      'First',
+      'Second',
+    ]);
     expect(await dao.getOutletsWithAddressByOrgId(1)).toEqual([]);
   });
 });
@@ -179,21 +206,24 @@ describe('birthday and anniversary reminders', () => {
     ['1980-03-02', null, '2026-03-02', 'Birthday', 'Cake', '#d3eacd'],
     ['', '2001-03-02T00:00:00.000Z', '2026-03-02', 'Anniversary', 'Ring', '#e9e9e9'],
     ['1980-02-29', null, '2024-02-29', 'Birthday', 'Cake', '#d3eacd'],
-  ])('birthday %s and anniversary %s on %s give "%s"', async (OutletContactBday, OutletContactAnniversary, date, title, renderIcon, bgColor) => {
-    const outlet = await f.makeOutlet({ OutletContactBday, OutletContactAnniversary });
-    expect(await dao.getAllCustomerBirthdayAndAnniversarryFun({ date })).toEqual([
-      {
-        Outlet_Id: outlet.Outlet_Id,
-        OutletName: outlet.OutletName,
-        OutletSalutation: 'Dr',
-        OutlettypeName: 'Doctor',
-        OutletContactName: outlet.OutletContactName,
-        title,
-        renderIcon,
-        bgColor,
-      },
-    ]);
-  });
+  ])(
+    'birthday %s and anniversary %s on %s give "%s"',
+    async (OutletContactBday, OutletContactAnniversary, date, title, renderIcon, bgColor) => {
+      const outlet = await f.makeOutlet({ OutletContactBday, OutletContactAnniversary });
+      expect(await dao.getAllCustomerBirthdayAndAnniversarryFun({ date })).toEqual([
+        {
+          Outlet_Id: outlet.Outlet_Id,
+          OutletName: outlet.OutletName,
+          OutletSalutation: 'Dr',
+          OutlettypeName: 'Doctor',
+          OutletContactName: outlet.OutletContactName,
+          title,
+          renderIcon,
+          bgColor,
+        },
+      ]);
+    },
+  );
 
   it('matches a 29 February birthday on no other day, and ignores empty or unreadable dates', async () => {
     await f.makeOutlet({ OutletContactBday: '1980-02-29' });
@@ -262,7 +292,9 @@ describe('CustomerView', () => {
     });
 
     expect(view.getLinkedVadidacies({ outletId: 10 })).toBeUndefined();
-    expect(await logEntries()).toEqual([{ info: 'Error in catch fun getLinkedVadidacies inside CustomerView Line 24 no handle' }]);
+    expect(await logEntries()).toEqual([
+      { info: 'Error in catch fun getLinkedVadidacies inside CustomerView Line 24 no handle' },
+    ]);
 
     breakDatabase(database);
     await expect(Promise.resolve(view.getCustomerAddress({ outletId: 10 }))).rejects.toThrow('disk I/O error');

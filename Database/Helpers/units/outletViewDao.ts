@@ -30,12 +30,19 @@ type AddressRow = RawRow<OutletAddressViewModel>;
 // them) with, from its default address, the address columns and the
 // address-only ones; all of the latter are null without a default address.
 export type OutletWithAddress = Omit<OutletRow, (typeof ADDRESS_COLUMNS)[number]> & {
-  [K in (typeof ADDRESS_COLUMNS)[number] | 'OutletAddressId' | 'OutletId' | 'OutletGps' | 'IsDefault' | 'TerritoryId']: AddressRow[K] | null;
+  [K in (typeof ADDRESS_COLUMNS)[number] | 'OutletAddressId' | 'OutletId' | 'OutletGps' | 'IsDefault' | 'TerritoryId']:
+    AddressRow[K] | null;
 };
 
-export type OutletName = Pick<OutletRow, 'OutletName' | 'OutletCode' | 'OutletContactName' | 'OutlettypeId' | 'OutlettypeName'>;
+export type OutletName = Pick<
+  OutletRow,
+  'OutletName' | 'OutletCode' | 'OutletContactName' | 'OutlettypeId' | 'OutlettypeName'
+>;
 
-export type ReminderItem = Pick<OutletRow, 'Outlet_Id' | 'OutletName' | 'OutletSalutation' | 'OutlettypeName' | 'OutletContactName'> & {
+export type ReminderItem = Pick<
+  OutletRow,
+  'Outlet_Id' | 'OutletName' | 'OutletSalutation' | 'OutlettypeName' | 'OutletContactName'
+> & {
   title: 'Birthday' | 'Anniversary' | 'Birthday & Anniversary';
   // the key of the picture in ImagesAssets
   renderIcon: 'Cake' | 'Ring';
@@ -95,7 +102,10 @@ export function monthDayOf(value: unknown): MonthDay | null {
 
 const sameDay = (a: MonthDay | null, b: MonthDay | null) => !!a && !!b && a.month === b.month && a.day === b.day;
 
-type ReminderSource = Pick<OutletRow, 'Outlet_Id' | 'OutletName' | 'OutletSalutation' | 'OutlettypeName' | 'OutletContactName'> & {
+type ReminderSource = Pick<
+  OutletRow,
+  'Outlet_Id' | 'OutletName' | 'OutletSalutation' | 'OutlettypeName' | 'OutletContactName'
+> & {
   OutletContactBday: string | null;
   OutletContactAnniversary: string | null;
 };
@@ -115,7 +125,8 @@ export function remindersOf(outlets: ReminderSource[], date: string): ReminderIt
       OutlettypeName: outlet.OutlettypeName,
       OutletContactName: outlet.OutletContactName,
     };
-    if (birthday && anniversary) items.push({ ...base, title: 'Birthday & Anniversary', renderIcon: 'Cake', bgColor: '#d3eacd' });
+    if (birthday && anniversary)
+      items.push({ ...base, title: 'Birthday & Anniversary', renderIcon: 'Cake', bgColor: '#d3eacd' });
     else if (birthday) items.push({ ...base, title: 'Birthday', renderIcon: 'Cake', bgColor: '#d3eacd' });
     else items.push({ ...base, title: 'Anniversary', renderIcon: 'Ring', bgColor: '#e9e9e9' });
   }
@@ -126,9 +137,11 @@ export function makeOutletViewDao(database: Database) {
   const outlets = database.get<OutletViewModel>(Tables.OutletView);
 
   return {
-    getOutletById: (Outlet_Id: number) => orNothing('getOutletById', () => fetchRecords(outlets, BY_OUTLET_ID, [Outlet_Id])),
+    getOutletById: (Outlet_Id: number) =>
+      orNothing('getOutletById', () => fetchRecords(outlets, BY_OUTLET_ID, [Outlet_Id])),
 
-    getOutletByOrgId: (OutletOrgId: number) => orNothing('getOutletByOrgId', () => fetchRecords(outlets, BY_ORG_ID, [OutletOrgId])),
+    getOutletByOrgId: (OutletOrgId: number) =>
+      orNothing('getOutletByOrgId', () => fetchRecords(outlets, BY_ORG_ID, [OutletOrgId])),
 
     getOutletByOutletOrgId: (OutletOrgId: number) =>
       orNothing('getOutletByOutletOrgId', () => fetchRecords(outlets, BY_ORG_ID, [OutletOrgId])),
@@ -149,7 +162,9 @@ export function makeOutletViewDao(database: Database) {
     // The attendees already chosen are offered again: the picker passes them
     // but does not ask to leave them out.
     getAllOutletsWithAddressAndOutletType: (OutlettypeId: number, offset: number, _attendeeIds?: unknown) =>
-      orNothing('getAllOutletsWithAddressAndOutletType', () => fetchRecords(outlets, PAGE_OF_TYPE, [OutlettypeId, offset])),
+      orNothing('getAllOutletsWithAddressAndOutletType', () =>
+        fetchRecords(outlets, PAGE_OF_TYPE, [OutlettypeId, offset]),
+      ),
 
     // Catches nothing: its failure reaches the caller.
     searchOutlet(text: string): Promise<OutletRow[]> {
@@ -165,7 +180,9 @@ export function makeOutletViewDao(database: Database) {
 
     // One row per default address, or one row without address columns.
     getOutletsWithAddressByOrgId: (OutletOrgId: number) =>
-      orNothing('getOutletsWithAddressByOrgId', () => fetchRaw<OutletWithAddress>(outlets, WITH_DEFAULT_ADDRESS, [OutletOrgId])),
+      orNothing('getOutletsWithAddressByOrgId', () =>
+        fetchRaw<OutletWithAddress>(outlets, WITH_DEFAULT_ADDRESS, [OutletOrgId]),
+      ),
 
     getOutletNameByOutletOrgId: (OutletOrgId: number) =>
       orNothing('getOutletNameByOutletOrgId', () => fetchRaw<OutletName>(outlets, NAMES_BY_ORG_ID, [OutletOrgId])),

@@ -35,7 +35,9 @@ describe('whole tables', () => {
     const tabs = [await f.makePlaylistType({ EdPlaylistTypeId: 2 }), await f.makePlaylistType({ EdPlaylistTypeId: 1 })];
 
     expect((await makeEmployeeDAO(database).getEmployees()).map((r) => [r.id, r.Status])).toEqual([[employee.id, 0]]);
-    expect(await makeClassificationDAO(database).getAllClassification()).toEqual([expect.objectContaining({ id: classification.id, _status: 'created' })]);
+    expect(await makeClassificationDAO(database).getAllClassification()).toEqual([
+      expect.objectContaining({ id: classification.id, _status: 'created' }),
+    ]);
     expect(ids(await makeOutletTagsDAO(database).getAllTags())).toEqual([tag.id]);
     expect(ids(await makeAnnouncementsDAO(database).getAllAnnouncements())).toEqual([announcement.id]);
     expect(ids(await makeOutletTypeDAO(database).getAllOutletTypes())).toEqual([type.id]);
@@ -87,7 +89,9 @@ describe('agenda types', () => {
     const dao = makeAgendaTypesDao(database);
     expect(ids(await dao.getAllAgendaTypes())).toEqual([fw.id, nca.id]);
     expect(ids(await dao.getNCATypes())).toEqual([nca.id]);
-    expect(await dao.getFirstFWAgenda()).toEqual([expect.objectContaining({ id: fw.id, _status: 'created', Agendacontroltype: 'FW' })]);
+    expect(await dao.getFirstFWAgenda()).toEqual([
+      expect.objectContaining({ id: fw.id, _status: 'created', Agendacontroltype: 'FW' }),
+    ]);
     expect(ids(await dao.getFirstNCAAgenda())).toEqual([nca.id]);
 
     await markDeleted(database, fw);

@@ -33,7 +33,11 @@ export function rawQuery<M extends Model>(collection: Collection<M>, sql: string
 }
 
 // The statement must select every column of the unit's own table.
-export function fetchRecords<M extends Model>(collection: Collection<M>, sql: string, args: unknown[] = []): Promise<M[]> {
+export function fetchRecords<M extends Model>(
+  collection: Collection<M>,
+  sql: string,
+  args: unknown[] = [],
+): Promise<M[]> {
   return rawQuery(collection, sql, args).fetch();
 }
 
@@ -113,7 +117,11 @@ export async function orEmpty<T>(operation: string, run: () => Promise<T[]>): Pr
 
 // The fields of a record from an argument map: only the named columns, each
 // from the entry of the same name (an absent entry writes no value).
-export function assignColumns<M extends Model>(record: M, columns: readonly string[], values: Record<string, unknown>): void {
+export function assignColumns<M extends Model>(
+  record: M,
+  columns: readonly string[],
+  values: Record<string, unknown>,
+): void {
   const target = record as unknown as Record<string, unknown>;
   for (const column of columns) target[column] = values[column] ?? null;
 }

@@ -33,7 +33,10 @@ const answer = (overrides: Partial<SurveyAnswerFields> = {}): SurveyAnswerFields
 
 describe('survey masters', () => {
   it('lists every category, the surveys of a category and type, and the questions of a survey', async () => {
-    const categories = [await f.makeSurveyCategory({ Status: 'Active' }), await f.makeSurveyCategory({ Status: 'Inactive' })];
+    const categories = [
+      await f.makeSurveyCategory({ Status: 'Active' }),
+      await f.makeSurveyCategory({ Status: 'Inactive' }),
+    ];
     const survey = await f.makeSurvey({ SurveyCatid: 1, OutletTypeId: 1 });
     await f.makeSurvey({ SurveyCatid: 1, OutletTypeId: 2 });
     const question = await f.makeQuestion({ SurveyId: 1 });
@@ -51,7 +54,14 @@ describe('answers and the Add / Edit / Submitted state', () => {
     expect(await answers.createSurveyQuestionAnswer(answer())).toBe(true);
     expect(await answers.createSurveyQuestionAnswer(answer({ OutletId: null }))).toBe(true);
     expect(await rawRows(database, Tables.SurveySubmited)).toEqual([
-      expect.objectContaining({ OutletId: '1001', SurveyId: '1', SubmitDate: date, SurverySubmitId: null, EmployeeId: null, CompanyId: null }),
+      expect.objectContaining({
+        OutletId: '1001',
+        SurveyId: '1',
+        SubmitDate: date,
+        SurverySubmitId: null,
+        EmployeeId: null,
+        CompanyId: null,
+      }),
       expect.objectContaining({ OutletId: null, SurveyId: '1' }),
     ]);
   });
@@ -89,7 +99,9 @@ describe('answers and the Add / Edit / Submitted state', () => {
   it('after an edit, the earlier answers are marked deleted and the new ones alone give "Edit"', async () => {
     const earlier = await f.makeSurveyAnswer();
     expect(await answers.deleteSurveySurveySubmitedData(earlier.id)).toBe(true);
-    await answers.createSurveyQuestionAnswer(answer({ SurveyQuestionAnswer: '[{"QuestionId":"3","SurveyAnswer":"No"}]' }));
+    await answers.createSurveyQuestionAnswer(
+      answer({ SurveyQuestionAnswer: '[{"QuestionId":"3","SurveyAnswer":"No"}]' }),
+    );
 
     const [records, state] = (await answers.getSurveySurveySubmitedData(1001, 1, date))!;
     expect(state).toBe('Edit');
@@ -101,9 +113,16 @@ describe('answers and the Add / Edit / Submitted state', () => {
 describe('offline media', () => {
   it('stores a picture row with the four values and lists all rows', async () => {
     const media = makeOfflineMediaDAO(database);
-    const fields = { FileName: 'p.jpg', FilePath: '{"uri":"blob:1","type":"image/jpeg"}', ModuleName: 'Survey', ModulePrimaryKey: 3 };
+    const fields = {
+      FileName: 'p.jpg',
+      FilePath: '{"uri":"blob:1","type":"image/jpeg"}',
+      ModuleName: 'Survey',
+      ModulePrimaryKey: 3,
+    };
     expect(await media.createSurveyOfflineMedia(fields)).toBe(true);
-    expect(await media.getSurveyOfflineMedia()).toEqual([expect.objectContaining({ ...fields, OfflineMediaId: null, _status: 'created' })]);
+    expect(await media.getSurveyOfflineMedia()).toEqual([
+      expect.objectContaining({ ...fields, OfflineMediaId: null, _status: 'created' }),
+    ]);
   });
 });
 
@@ -131,6 +150,13 @@ describe('failures', () => {
     ]);
     expect(quiet.every((result) => result === undefined)).toBe(true);
     expect(await answers.deleteSurveySurveySubmitedData(stored.id)).toBe(false);
-    expect(await media.createSurveyOfflineMedia({ FileName: 'p.jpg', FilePath: null, ModuleName: 'Survey', ModulePrimaryKey: 1 })).toBe(false);
+    expect(
+      await media.createSurveyOfflineMedia({
+        FileName: 'p.jpg',
+        FilePath: null,
+        ModuleName: 'Survey',
+        ModulePrimaryKey: 1,
+      }),
+    ).toBe(false);
   });
 });
