@@ -15,6 +15,7 @@ import {
   fetchRaw,
   fetchRecords,
   live,
+  placeholders,
   orFalse,
   orNothing,
   type RawRow,
@@ -76,11 +77,31 @@ function joinedColumns(): string {
 
 const JOINED = joinedColumns();
 
-// Leaves out customers and plan rows marked deleted. Rows follow the plan's
-// stored order, whichever way SQLite walks the join.
-const PLANNED_VISITS = `select ${JOINED} from OutletView o join DayPlan d on d.OutletOrgDataId = o.OutletOrgId
-  where ${live('o')} and ${live('d')} and d.Agendacontroltype = 'FW' and d.TpDate = ? and d.Isjw = ?
-  order by d.rowid`;
+type OutletRow = RawRow<OutletViewModel>;
+
+// As the inner join of customer and plan gives them: one row per plan row and
+// matching customer, in the plan's stored order, the plan's value where both
+// have a column.
+export function joinVisits(plans: DayPlanRow[], outlets: OutletRow[]): OutletWithDayPlan[] {
+  const byOrgId = new Map<number, OutletRow[]>();
+  for (const outlet of outlets) byOrgId.set(outlet.OutletOrgId, [...(byOrgId.get(outlet.OutletOrgId) ?? []), outlet]);
+  return plans.flatMap((plan) =>
+    (plan.OutletOrgDataId === null ? [] : (byOrgId.get(plan.OutletOrgDataId) ?? [])).map(
+      (outlet) => ({ ...outlet, ...plan }) as OutletWithDayPlan,
+    ),
+  );
+}
+
+// The day's visits are read in two statements, the plan rows and then their
+// customers, and joined here: SQLite would otherwise build a throw-away index
+// over every customer for each read (about 100 ms with 20,000 customers).
+// Both leave out rows marked deleted.
+const VISITS_OF_DATE = `select * from DayPlan where ${live()} and Agendacontroltype = 'FW' and TpDate = ? and Isjw = ?
+  order by rowid`;
+const customersOf = (ids: readonly unknown[]) =>
+  `select * from OutletView where ${live()} and OutletOrgId in (${placeholders(ids)})`;
+// Well below SQLite's limit of bound values per statement.
+const IDS_PER_STATEMENT = 500;
 
 // Leaves out customers and plan rows marked deleted. The filter tests plan
 // columns, so a customer without a visit that day gives no row at all.
@@ -102,6 +123,18 @@ function remarkText(remark: unknown): unknown {
 
 export function makeDayPlanDAO(database: Database) {
   const plans = database.get<DayPlanModel>(Tables.DayPlan);
+  const outlets = database.get<OutletViewModel>(Tables.OutletView);
+
+  async function plannedVisits(headerDate: string, isJointWork: boolean): Promise<OutletWithDayPlan[]> {
+    const rows = await fetchRaw<DayPlanRow>(plans, VISITS_OF_DATE, [headerDate, isJointWork]);
+    const ids = [...new Set(rows.map((row) => row.OutletOrgDataId).filter((id) => id !== null))];
+    const customers: OutletRow[] = [];
+    for (let i = 0; i < ids.length; i += IDS_PER_STATEMENT) {
+      const chunk = ids.slice(i, i + IDS_PER_STATEMENT);
+      customers.push(...(await fetchRaw<OutletRow>(outlets, customersOf(chunk), chunk)));
+    }
+    return joinVisits(rows, customers);
+  }
 
   // One write: find the row by its local id, then set the columns together.
   function setColumns(id: string, values: Partial<Record<keyof DayPlanModel, unknown>>): Promise<void> {
@@ -113,12 +146,10 @@ export function makeDayPlanDAO(database: Database) {
 
   return {
     getAllFieldWorkPlannedDays: ({ headerDate }: { headerDate: string }) =>
-      orNothing('getAllFieldWorkPlannedDays', () =>
-        fetchRaw<OutletWithDayPlan>(plans, PLANNED_VISITS, [headerDate, false]),
-      ),
+      orNothing('getAllFieldWorkPlannedDays', () => plannedVisits(headerDate, false)),
 
     getAllJWPlannedDays: ({ headerDate }: { headerDate: string }) =>
-      orNothing('getAllJWPlannedDays', () => fetchRaw<OutletWithDayPlan>(plans, PLANNED_VISITS, [headerDate, true])),
+      orNothing('getAllJWPlannedDays', () => plannedVisits(headerDate, true)),
 
     getAllNCAPlannedDays: ({ headerDate }: { headerDate: string }) =>
       orNothing('getAllNCAPlannedDays', () => fetchRecords(plans, NCA_OF_DATE, [headerDate])),

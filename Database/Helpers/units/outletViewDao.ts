@@ -71,9 +71,11 @@ const SEARCH = `select * from OutletView where ${live()} and (OutletName like ? 
 const CO_DOCTOR_SEARCH = `select * from OutletView where ${live()} and OutlettypeId = ? and (OutletContactNo like ? ${LIKE_ESCAPE}
   or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE})`;
 // Leaves out customers and addresses marked deleted; an address marked
-// deleted counts as no default address.
+// deleted counts as no default address. The address is matched on the bound
+// key rather than on the customer's column, which spares SQLite an index over
+// every address at each read.
 const WITH_DEFAULT_ADDRESS = `select ${customerWithAddressColumns()} from OutletView o
-  left join OutletAddressView a on a.OutletOrgId = o.OutletOrgId and a.IsDefault = 1 and ${live('a')}
+  left join OutletAddressView a on a.OutletOrgId = ? and a.IsDefault = 1 and ${live('a')}
   where ${live('o')} and o.OutletOrgId = ? order by o.rowid, a.rowid`;
 const NAMES_BY_ORG_ID = `select OutletName, OutletCode, OutletContactName, OutlettypeId, OutlettypeName from OutletView
   where ${live()} and OutletOrgId is ?`;
@@ -181,7 +183,7 @@ export function makeOutletViewDao(database: Database) {
     // One row per default address, or one row without address columns.
     getOutletsWithAddressByOrgId: (OutletOrgId: number) =>
       orNothing('getOutletsWithAddressByOrgId', () =>
-        fetchRaw<OutletWithAddress>(outlets, WITH_DEFAULT_ADDRESS, [OutletOrgId]),
+        fetchRaw<OutletWithAddress>(outlets, WITH_DEFAULT_ADDRESS, [OutletOrgId, OutletOrgId]),
       ),
 
     getOutletNameByOutletOrgId: (OutletOrgId: number) =>
