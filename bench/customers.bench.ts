@@ -6,6 +6,7 @@
 //
 // Node runs on better-sqlite3; Chromium runs the browser build (sql.js,
 // persisted to IndexedDB) on a page of its own, served on 127.0.0.1.
+import fs from 'node:fs';
 import path from 'node:path';
 import { logger } from '@nozbe/watermelondb/utils/common';
 import react from '@vitejs/plugin-react';
@@ -41,7 +42,8 @@ async function buildPage(): Promise<string> {
 }
 
 async function chromiumRun(): Promise<CustomerTimes> {
-  const server = await serve(await buildPage());
+  const dir = await buildPage();
+  const server = await serve(dir);
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext()).newPage();
@@ -54,6 +56,7 @@ async function chromiumRun(): Promise<CustomerTimes> {
   } finally {
     await browser.close();
     await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
