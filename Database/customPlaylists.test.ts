@@ -2,7 +2,12 @@ import { Q } from '@nozbe/watermelondb';
 import { hasUnsyncedChanges } from '@nozbe/watermelondb/sync';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createModelDatabase } from './createDatabase';
-import { deleteCustomPlaylist, NO_PRESENTATION_CHOSEN, saveCustomPlaylist, type CustomPlaylistInput } from './customPlaylists';
+import {
+  deleteCustomPlaylist,
+  NO_PRESENTATION_CHOSEN,
+  saveCustomPlaylist,
+  type CustomPlaylistInput,
+} from './customPlaylists';
 import type { EdPlaylistModel } from './models/EdPlaylistModel';
 import { Tables } from './tables';
 import { rawRows, syncWith } from './testing';
@@ -71,7 +76,9 @@ describe('custom playlists', () => {
     expect(await hasUnsyncedChanges({ database })).toBe(true);
     const pushed: { EdPlaylist: { updated: { id: string; Status: string }[]; deleted: string[] } }[] = [];
     await syncWith(database, {}, pushed);
-    expect(pushed[0].EdPlaylist.updated).toEqual([expect.objectContaining({ id, Status: 'deleted', DeviceTime: 'Mon Mar 09 2026' })]);
+    expect(pushed[0].EdPlaylist.updated).toEqual([
+      expect.objectContaining({ id, Status: 'deleted', DeviceTime: 'Mon Mar 09 2026' }),
+    ]);
     expect(pushed[0].EdPlaylist.deleted).toEqual([]);
 
     await saveCustomPlaylist(database, playlist(), new Date(2026, 2, 10));

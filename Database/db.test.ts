@@ -55,7 +55,11 @@ describe('the plain file', () => {
     const orderId = await bookOrder(plain, 11);
     await createAll(plain);
 
-    expect(await tables(plain)).toEqual([{ name: 'DayPlannerTable' }, { name: 'SalesOrder' }, { name: 'SalesOrderLineItem' }]);
+    expect(await tables(plain)).toEqual([
+      { name: 'DayPlannerTable' },
+      { name: 'SalesOrder' },
+      { name: 'SalesOrderLineItem' },
+    ]);
     expect(await query(plain, 'SELECT OrderId, ShipFrom, CreatedDate FROM SalesOrder')).toEqual([
       { OrderId: orderId, ShipFrom: 11, CreatedDate: '2026-03-02T10:15:00.000Z' },
     ]);
@@ -107,7 +111,11 @@ describe('the plain file', () => {
     await createAll(plain);
     const hostile = "x'); DROP TABLE SalesOrder; --";
     await new Promise<void>((resolve) => {
-      void plain.transaction((tx) => tx.executeSql('INSERT INTO DayPlannerTable (TpDate, arr) VALUES (?, ?)', ['d', hostile]), undefined, resolve);
+      void plain.transaction(
+        (tx) => tx.executeSql('INSERT INTO DayPlannerTable (TpDate, arr) VALUES (?, ?)', ['d', hostile]),
+        undefined,
+        resolve,
+      );
     });
     expect(await query(plain, 'SELECT arr FROM DayPlannerTable')).toEqual([{ arr: hostile }]);
     expect((await tables(plain)).map((t) => t.name)).toContain('SalesOrder');

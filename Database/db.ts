@@ -1,6 +1,5 @@
 // The plain SQLite file "Vadida.db": orders waiting for upload and the day
 // planner's time line per date. It does not travel through the sync.
-import BetterSqlite3 from 'better-sqlite3';
 import { showAlert } from '../platform/alert';
 import { engine } from '../platform/sqlite/engine';
 import { createPlainDatabase, type PlainDatabase } from '../platform/sqlite/plainDatabase';
@@ -39,7 +38,7 @@ const definitions: Record<PlainTableName, string> = {
 
 export function openPlainFile(path: string): PlainDatabase {
   // Orders and time lines are the user's work: store them as soon as they are written.
-  return createPlainDatabase(new BetterSqlite3(path), () => void engine.flush());
+  return createPlainDatabase(engine.openConnection(path), () => void engine.flush(path));
 }
 
 await engine.ready();

@@ -18,7 +18,13 @@ beforeEach(() => {
 });
 
 const at = (seconds: number) => new Date(2026, 2, 2, 10, 0, 0).getTime() + seconds * 1000;
-const view = (PresentationId: number, EdOrder: number, from: number, to: number, overrides: Partial<DetailingView> = {}): DetailingView => ({
+const view = (
+  PresentationId: number,
+  EdOrder: number,
+  from: number,
+  to: number,
+  overrides: Partial<DetailingView> = {},
+): DetailingView => ({
   PresentationId,
   BrandId: PresentationId * 10,
   PlaylistId: 4,
@@ -66,7 +72,13 @@ describe('the session summary', () => {
 
 describe('saving a detailing session', () => {
   it('writes the views and the session for the customer and a copy for each co-doctor', async () => {
-    await createRow(database, Tables.DayPlan, { DayplanId: 90, TpDate: '2026-03-02', OutletOrgDataId: 601, Agendacontroltype: 'FW', Status: 'completed' });
+    await createRow(database, Tables.DayPlan, {
+      DayplanId: 90,
+      TpDate: '2026-03-02',
+      OutletOrgDataId: 601,
+      Agendacontroltype: 'FW',
+      Status: 'completed',
+    });
 
     const result = await saveDetailingSession(
       database,
@@ -89,7 +101,11 @@ describe('saving a detailing session', () => {
       expect(stats[0].PlaylistId).toBeNull();
       expect(stats[0].DeviceStartTime).toBe(new Date(at(0)).toString());
     }
-    const sessions = await rawRows(database, Tables.EdSession, 'select OutletOrgId, EdSessionCode, EdSummary, EdSessionId from EdSession order by OutletOrgId');
+    const sessions = await rawRows(
+      database,
+      Tables.EdSession,
+      'select OutletOrgId, EdSessionCode, EdSummary, EdSessionId from EdSession order by OutletOrgId',
+    );
     expect(sessions).toEqual(
       [501, 601, 602].map((OutletOrgId) => ({
         OutletOrgId,
@@ -98,10 +114,30 @@ describe('saving a detailing session', () => {
         EdSummary: '[{"BrandId":70,"Duration":"5.00","PresentationId":7,"Order":0}]',
       })),
     );
-    const plans = await rawRows(database, Tables.DayPlan, 'select OutletOrgDataId, DayplanId, Status, Isfixed, Reason, AgendaId, BeatId from DayPlan order by OutletOrgDataId');
+    const plans = await rawRows(
+      database,
+      Tables.DayPlan,
+      'select OutletOrgDataId, DayplanId, Status, Isfixed, Reason, AgendaId, BeatId from DayPlan order by OutletOrgDataId',
+    );
     expect(plans).toEqual([
-      { OutletOrgDataId: 601, DayplanId: 90, Status: 'completed', Isfixed: 1, Reason: 'ADDED_THROUGH_EDETAILING', AgendaId: null, BeatId: null },
-      { OutletOrgDataId: 602, DayplanId: 0, Status: 'pending', Isfixed: 1, Reason: 'ADDED_THROUGH_EDETAILING', AgendaId: 2, BeatId: 6 },
+      {
+        OutletOrgDataId: 601,
+        DayplanId: 90,
+        Status: 'completed',
+        Isfixed: 1,
+        Reason: 'ADDED_THROUGH_EDETAILING',
+        AgendaId: null,
+        BeatId: null,
+      },
+      {
+        OutletOrgDataId: 602,
+        DayplanId: 0,
+        Status: 'pending',
+        Isfixed: 1,
+        Reason: 'ADDED_THROUGH_EDETAILING',
+        AgendaId: 2,
+        BeatId: 6,
+      },
     ]);
   });
 
@@ -114,7 +150,12 @@ describe('saving a detailing session', () => {
     expect(again).toMatchObject({ saved: false, reason: 'alreadyDetailed' });
     expect(asCoDoctor).toMatchObject({ saved: false, reason: 'alreadyDetailed' });
     expect(await database.get(Tables.EdSession).query().fetchCount()).toBe(2);
-    expect(await database.get(Tables.EdStats).query(Q.where('SessionId', Q.notEq('a1b2c3d4e5'))).fetchCount()).toBe(0);
+    expect(
+      await database
+        .get(Tables.EdStats)
+        .query(Q.where('SessionId', Q.notEq('a1b2c3d4e5')))
+        .fetchCount(),
+    ).toBe(0);
   });
 
   it('writes nothing for a session without views', async () => {
@@ -145,12 +186,17 @@ describe('likes and dislikes of a slide', () => {
     await pressSlideFeedback(database, slide, 'like');
     expect(await pressSlideFeedback(database, slide, 'dislike')).toEqual({ like: false, dislike: true });
     const live = await database.get(Tables.EdFeedbacks).query().fetch();
-    expect(live.map((row) => row._raw)).toEqual([expect.objectContaining({ Ilike: 0, SlideIndex: 2, EdFeedbackId: 0 })]);
+    expect(live.map((row) => row._raw)).toEqual([
+      expect.objectContaining({ Ilike: 0, SlideIndex: 2, EdFeedbackId: 0 }),
+    ]);
   });
 
   it('shows the stored choice whenever the slide comes back, for the same customer only', async () => {
     await pressSlideFeedback(database, slide, 'dislike');
     expect(await getSlideFeedback(database, slide)).toEqual({ like: false, dislike: true });
-    expect(await getSlideFeedback(database, { ...slide, OutletOrgDataId: 502 })).toEqual({ like: false, dislike: false });
+    expect(await getSlideFeedback(database, { ...slide, OutletOrgDataId: 502 })).toEqual({
+      like: false,
+      dislike: false,
+    });
   });
 });

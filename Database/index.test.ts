@@ -125,7 +125,13 @@ describe('row conventions', () => {
     ['0 in a boolean column reads back false', Tables.DayPlan, { Isjw: 0 }, 'Isjw', false],
     ['a text in a number column holds null', Tables.BrandCampiagnVisit, { OutletId: '12' }, 'OutletId', null],
     ['a number in a text column holds null', Tables.SurveySubmited, { SurveyId: 7 }, 'SurveyId', null],
-    ['NaN in a number column holds null', Tables.OfflineMedia, { ModulePrimaryKey: Number.NaN }, 'ModulePrimaryKey', null],
+    [
+      'NaN in a number column holds null',
+      Tables.OfflineMedia,
+      { ModulePrimaryKey: Number.NaN },
+      'ModulePrimaryKey',
+      null,
+    ],
     ['negative zero holds 0', Tables.EdFeedbacks, { Ilike: -0 }, 'Ilike', 0],
   ])('device write: %s', async (_case, table, values, column, expected) => {
     const row = await createRow(database, table, values);
@@ -157,7 +163,16 @@ describe('row conventions', () => {
 
     await syncWith(database, {
       BrandCampiagnVisit: {
-        created: [{ id: 'v1', BrandCampiagnVisitId: 8, IsVisited: false, UpdatedAt: '2026-02-01', created_at: 5, updated_at: 5 }],
+        created: [
+          {
+            id: 'v1',
+            BrandCampiagnVisitId: 8,
+            IsVisited: false,
+            UpdatedAt: '2026-02-01',
+            created_at: 5,
+            updated_at: 5,
+          },
+        ],
       },
     });
     const visit = await database.get(Tables.BrandCampiagnVisit).find('v1');

@@ -63,7 +63,13 @@ describe('inputs offered in a call', () => {
   });
 
   it('takes the quantities of unsynced calls off every balance row of the input', async () => {
-    await createRow(database, Tables.Dailycalls, { DcrId: null, SgpiOut: JSON.stringify([{ SgpiId: 9, qty: 3 }, { SgpiId: 4, qty: 1 }]) });
+    await createRow(database, Tables.Dailycalls, {
+      DcrId: null,
+      SgpiOut: JSON.stringify([
+        { SgpiId: 9, qty: 3 },
+        { SgpiId: 4, qty: 1 },
+      ]),
+    });
     await createRow(database, Tables.Dailycalls, { DcrId: null, SgpiOut: JSON.stringify([{ SgpiId: '9', qty: '2' }]) });
     await createRow(database, Tables.Dailycalls, { DcrId: 3301, SgpiOut: JSON.stringify([{ SgpiId: 9, qty: 50 }]) });
     await createRow(database, Tables.Dailycalls, { DcrId: null, SgpiOut: null });

@@ -94,10 +94,9 @@ type SgpiOutEntry = { SgpiId?: unknown; qty?: unknown };
 // Quantities given per input in the call records not yet accepted by the
 // server (DcrId still empty).
 export async function getUnsyncedInputUse(database: Database): Promise<Map<number, number>> {
-  const calls = (await database
-    .get(Tables.Dailycalls)
-    .query(Q.where('DcrId', null))
-    .unsafeFetchRaw()) as { SgpiOut: string | null }[];
+  const calls = (await database.get(Tables.Dailycalls).query(Q.where('DcrId', null)).unsafeFetchRaw()) as {
+    SgpiOut: string | null;
+  }[];
   const used = new Map<number, number>();
   for (const call of calls) {
     let entries: unknown;

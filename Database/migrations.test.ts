@@ -56,7 +56,9 @@ function oldFile(version: number): string {
   const insert = (table: string, row: Record<string, unknown>) => {
     const names = Object.keys(row);
     sqlite
-      .prepare(`insert into "${table}" (${names.map((n) => `"${n}"`).join(', ')}) values (${names.map(() => '?').join(', ')})`)
+      .prepare(
+        `insert into "${table}" (${names.map((n) => `"${n}"`).join(', ')}) values (${names.map(() => '?').join(', ')})`,
+      )
       .run(Object.values(row));
   };
   const kept = { _status: 'synced', _changed: '', created_at: 0, updated_at: 0 };
@@ -65,7 +67,13 @@ function oldFile(version: number): string {
   insert(Tables.Dailycalls, { id: 'dc1', DcrDate: '2025-12-01', OutletOrgDataId: 110, ...kept, _status: 'created' });
   insert(Tables.Products, { id: 'p1', Products_Id: 5, ProductName: 'Cardivas', ...kept });
   if (version >= 7) {
-    insert(Tables.BrandCampiagnVisit, { id: 'v1', BrandCampiagnVisitId: 3, IsVisited: 0, VisitedDatetime: '', ...kept });
+    insert(Tables.BrandCampiagnVisit, {
+      id: 'v1',
+      BrandCampiagnVisitId: 3,
+      IsVisited: 0,
+      VisitedDatetime: '',
+      ...kept,
+    });
   }
   sqlite.close();
   return file;
@@ -83,7 +91,10 @@ async function columnsOnFile(database: Database): Promise<Record<string, string[
 }
 
 const expectedColumns = Object.fromEntries(
-  Object.values(schema.tables).map((table) => [table.name, ['id', '_changed', '_status', ...Object.keys(table.columns)]]),
+  Object.values(schema.tables).map((table) => [
+    table.name,
+    ['id', '_changed', '_status', ...Object.keys(table.columns)],
+  ]),
 );
 
 describe('opening a file made by an older version', () => {
@@ -93,12 +104,19 @@ describe('opening a file made by an older version', () => {
     const [{ user_version }] = await rawRows(database, Tables.OutletView, 'pragma user_version');
     expect(user_version).toBe(8);
     const columns = await columnsOnFile(database);
-    for (const [table, names] of Object.entries(expectedColumns)) expect(columns[table]?.sort()).toEqual([...names].sort());
+    for (const [table, names] of Object.entries(expectedColumns))
+      expect(columns[table]?.sort()).toEqual([...names].sort());
     // The two steps that name "DailyCalls" changed Dailycalls; no second table.
     expect(Object.keys(columns).filter((name) => name.toLowerCase() === 'dailycalls')).toEqual(['Dailycalls']);
 
     const [plan] = await rawRows(database, Tables.DayPlan);
-    expect(plan).toMatchObject({ id: 'dp1', DayplanId: 77, TpDate: '2025-12-01', Reason: null, CampaignVisitPlanId: null });
+    expect(plan).toMatchObject({
+      id: 'dp1',
+      DayplanId: 77,
+      TpDate: '2025-12-01',
+      Reason: null,
+      CampaignVisitPlanId: null,
+    });
     const [product] = await rawRows(database, Tables.Products);
     expect(product).toMatchObject({ ProductName: 'Cardivas', CanDoRcpa: null, Status: null });
     const [customer] = await rawRows(database, Tables.OutletView);
@@ -120,7 +138,12 @@ describe('opening a file made by an older version', () => {
     const sqlite = new BetterSqlite3(file);
     sqlite.exec(encodeMigrationSteps(steps(8) as never));
     sqlite.pragma('user_version = 8');
-    expect(sqlite.prepare('select * from OutletView').columns().map((c) => c.name)).not.toContain('statusNew');
+    expect(
+      sqlite
+        .prepare('select * from OutletView')
+        .columns()
+        .map((c) => c.name),
+    ).not.toContain('statusNew');
     sqlite.close();
 
     const database = await openModelDatabase(file);

@@ -23,7 +23,11 @@ const submission = (overrides: Partial<RcpaSubmission> = {}): RcpaSubmission => 
 });
 
 const rows = () =>
-  rawRows(database, Tables.BrandRcpa, 'select id, _status, BrcpaId, ProductId, CompetitorId, RcpaValue, RcpaMoye from BrandRcpa order by _status, CompetitorId');
+  rawRows(
+    database,
+    Tables.BrandRcpa,
+    'select id, _status, BrcpaId, ProductId, CompetitorId, RcpaValue, RcpaMoye from BrandRcpa order by _status, CompetitorId',
+  );
 
 describe('RCPA of a doctor and chemist for a month', () => {
   it('replaces the stored rows of the pair: the old ones marked deleted, the entries created anew', async () => {
@@ -35,7 +39,12 @@ describe('RCPA of a doctor and chemist for a month', () => {
 
     expect(result.replaced).toBe(true);
     const after = await rows();
-    expect(after.filter((r) => r._status === 'deleted').map((r) => r.id).sort()).toEqual(before.map((r) => r.id).sort());
+    expect(
+      after
+        .filter((r) => r._status === 'deleted')
+        .map((r) => r.id)
+        .sort(),
+    ).toEqual(before.map((r) => r.id).sort());
     expect(after.filter((r) => r._status === 'created')).toEqual([
       expect.objectContaining({ BrcpaId: null, CompetitorId: 0, RcpaValue: '14' }),
       expect.objectContaining({ BrcpaId: null, CompetitorId: 81, RcpaValue: '3' }),
@@ -65,7 +74,10 @@ describe('RCPA of a doctor and chemist for a month', () => {
     const before = await rows();
     vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
 
-    const failed = await replaceRcpa(database, submission({ entries: [{ ProductId: 5, CompetitorId: 0, BrandId: 12, RcpaValue: '99' }] }));
+    const failed = await replaceRcpa(
+      database,
+      submission({ entries: [{ ProductId: 5, CompetitorId: 0, BrandId: 12, RcpaValue: '99' }] }),
+    );
 
     expect(failed).toMatchObject({ replaced: false, reason: 'failed' });
     expect(await rows()).toEqual(before);

@@ -3,13 +3,15 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { assetRequire } from '../web/vite/assetRequire.ts';
 import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
 
-export async function buildHarness(outDir = path.join(projectRoot, '.tmp', `harness-${process.pid}`)): Promise<string> {
+// Built outside the project, so that lint and the tests never see the bundle.
+export async function buildHarness(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'db-harness-'))): Promise<string> {
   await build({
     configFile: false,
     root: path.join(projectRoot, 'bench/harness'),

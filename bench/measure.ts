@@ -14,13 +14,14 @@ type Connection = {
 };
 export type ConnectionClass = new (path: string) => Connection;
 
-export type PullTimes = { rows: number; pullMs: number; rawInsertMs: number };
+type Rows = Record<string, unknown>[];
+export type Pull = { changes: Record<string, { created: Rows; updated: Rows; deleted: string[] }>; timestamp: number };
 
-export async function timePull(database: ModelDatabase, pull: SyncPullResult): Promise<number> {
+export async function timePull(database: ModelDatabase, pull: Pull): Promise<number> {
   const started = performance.now();
   await synchronize({
     database,
-    pullChanges: async () => pull,
+    pullChanges: async () => pull as unknown as SyncPullResult,
     pushChanges: async () => {},
   });
   return performance.now() - started;
@@ -33,7 +34,7 @@ function insertSql(table: TableSchema): string {
 
 // Same rows, same coercion (done before the clock starts), straight into a
 // fresh file of the same engine: the floor for applying the pull.
-export function timeRawInsert(Connection: ConnectionClass, pull: SyncPullResult): number {
+export function timeRawInsert(Connection: ConnectionClass, pull: Pull): number {
   const connection = new Connection(':memory:');
   connection.exec(encodeSchema(schema));
   const batches = Object.entries(pull.changes).map(([name, set]) => {
@@ -56,6 +57,6 @@ export function timeRawInsert(Connection: ConnectionClass, pull: SyncPullResult)
   return elapsed;
 }
 
-export function countRows(pull: SyncPullResult): number {
+export function countRows(pull: Pull): number {
   return Object.values(pull.changes).reduce((sum, set) => sum + set.created.length, 0);
 }

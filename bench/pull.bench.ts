@@ -7,6 +7,7 @@
 // Node runs on better-sqlite3; Chromium runs the browser build (sql.js,
 // persisted to IndexedDB) on a page of its own, served on 127.0.0.1.
 import { logger } from '@nozbe/watermelondb/utils/common';
+import fs from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
 import { createModelDatabase } from '../Database/createDatabase';
 import { launchChromium } from './chromium';
@@ -34,6 +35,7 @@ async function nodeRound(): Promise<Round> {
 async function chromiumRounds(): Promise<Round[]> {
   const dir = await buildHarness();
   const server = await serve(dir);
+  process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext()).newPage();
@@ -64,7 +66,9 @@ function report(engine: string, results: Round[]): void {
   console.log(line.join(''));
 }
 
-console.log(`${customers} customers with addresses and mappings: ${countRows(customerPull(customers))} rows, median of ${rounds}`);
+console.log(
+  `${customers} customers with addresses and mappings: ${countRows(customerPull(customers))} rows, median of ${rounds}`,
+);
 const node: Round[] = [];
 for (let i = 0; i < rounds; i += 1) node.push(await nodeRound());
 report('Node, better-sqlite3', node);

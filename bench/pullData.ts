@@ -1,6 +1,6 @@
 // A pull of customers with their addresses and mappings, as the server sends
 // it for a large territory: one address and one mapping per customer.
-import type { SyncPullResult } from '@nozbe/watermelondb/sync';
+import type { Pull } from './measure';
 
 type Row = Record<string, string | number | boolean | null>;
 
@@ -91,10 +91,10 @@ export function customerRows(count: number): { OutletView: Row[]; OutletAddressV
   return { OutletView, OutletAddressView, OutletMappingView };
 }
 
-export function customerPull(count: number): SyncPullResult {
+export function customerPull(count: number): Pull {
   const rows = customerRows(count);
   const changes = Object.fromEntries(
     Object.entries(rows).map(([table, created]) => [table, { created, updated: [], deleted: [] }]),
   );
-  return { changes, timestamp: 1700000000000 } as SyncPullResult;
+  return { changes, timestamp: 1700000000000 } as Pull;
 }

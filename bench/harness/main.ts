@@ -3,7 +3,7 @@
 import { Q } from '@nozbe/watermelondb';
 import { createModelDatabase } from '../../Database/createDatabase';
 import { createDayPlannerTable, createSalesOrderLineItemTable, createSalesOrderTable, db } from '../../Database/db';
-import { database, flushLocalDatabases } from '../../Database/index';
+import { database, flushLocalDatabases, resetDataBase } from '../../Database/index';
 import type { DayPlanModel } from '../../Database/models/DayPlanModel';
 import { Tables } from '../../Database/tables';
 import { activeStorage } from '../../platform/sqlite/active';
@@ -53,6 +53,7 @@ const harness = {
   },
   orders: () => plainRows('SELECT OrderId, ShipFrom, Total FROM SalesOrder ORDER BY OrderId'),
   flush: flushLocalDatabases,
+  reset: resetDataBase,
   async benchPull(count: number) {
     const pull = customerPull(count);
     const path = `/bench-${Date.now()}.db`;

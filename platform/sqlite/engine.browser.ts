@@ -3,6 +3,7 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { setActiveStorage } from './active';
+import { BetterSqlite3 } from './betterSqlite3.browser';
 import { showStorageProblem } from './notice';
 import { createSqlJsStorage } from './storage';
 import type { SqliteEngine } from './types';
@@ -26,6 +27,7 @@ export const engine: SqliteEngine = {
   // The model database's driver treats a name without a leading "/" as a path
   // under the working directory, which a page does not have.
   filePath: (name) => `/${name}`,
+  openConnection: (path) => new BetterSqlite3(path),
   ready: () => storage.ready(),
-  flush: () => storage.flush(),
+  flush: (path) => storage.flush(path),
 };

@@ -26,7 +26,9 @@ export function showStorageProblem(kind: StorageProblemKind, problem: StoragePro
     color: blocking ? '#1b1b1b' : '#5c3b00',
     background: blocking ? '#ffffff' : '#fff4d6',
     borderBottom: blocking ? 'none' : '1px solid #e0b24d',
-    ...(blocking ? { bottom: '0', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' } : {}),
+    ...(blocking
+      ? { bottom: '0', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }
+      : {}),
   });
   document.body.appendChild(box);
   shown.set(kind, box);

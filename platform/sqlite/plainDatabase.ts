@@ -4,16 +4,7 @@
 // Transactions run one after another in the order they were begun, each after
 // the call that began it has returned. Statements take bound parameters only.
 // Statements added from a statement's callback run in the same transaction.
-
-// What is used of a better-sqlite3 connection (or of the browser's stand-in).
-export interface PlainConnection {
-  prepare(sql: string): {
-    readonly reader: boolean;
-    run(params: unknown[]): { changes: number; lastInsertRowid: number | bigint };
-    all(params: unknown[]): unknown[];
-  };
-  transaction(fn: () => void): () => void;
-}
+import type { PlainConnection } from './types';
 
 export type SqlParam = string | number | boolean | null | undefined | Date | Uint8Array;
 export type ResultRow = Record<string, unknown>;
@@ -36,14 +27,15 @@ export interface Transaction {
 
 export interface PlainDatabase {
   // Resolves once the transaction has run (committed or rolled back).
-  transaction(
-    work: (tx: Transaction) => void,
-    failure?: (error: Error) => void,
-    success?: () => void,
-  ): Promise<void>;
+  transaction(work: (tx: Transaction) => void, failure?: (error: Error) => void, success?: () => void): Promise<void>;
 }
 
-type Pending = { sql: string; params: SqlParam[]; success?: Parameters<Transaction['executeSql']>[2]; failure?: Parameters<Transaction['executeSql']>[3] };
+type Pending = {
+  sql: string;
+  params: SqlParam[];
+  success?: Parameters<Transaction['executeSql']>[2];
+  failure?: Parameters<Transaction['executeSql']>[3];
+};
 
 const INSERTING = /^\s*(insert|replace)\b/i;
 
@@ -63,10 +55,7 @@ function resultSet(rows: ResultRow[], rowsAffected: number, insertId: number | u
   };
 }
 
-export function createPlainDatabase(
-  connection: PlainConnection,
-  afterWrite: () => void = () => {},
-): PlainDatabase {
+export function createPlainDatabase(connection: PlainConnection, afterWrite: () => void = () => {}): PlainDatabase {
   const queue: (() => void)[] = [];
   let draining = false;
 

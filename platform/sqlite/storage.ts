@@ -8,8 +8,12 @@
 //   steady stream of writes still reaches the disk. Leaving the page and an
 //   explicit flush save at once.
 // - IndexedDB work is serialised per key, so a later delete is never overtaken
-//   by an earlier put. Snapshots are written with strict durability; a snapshot
-//   that fails to commit leaves the previous one whole.
+//   by an earlier put: every IndexedDB transaction is created at the moment the
+//   save or delete is asked for, and IndexedDB runs transactions on one store
+//   in the order they were created. Nothing is awaited before that, so a save
+//   asked for while the page is being hidden is on its way before it goes.
+// - Snapshots are written with strict durability and committed at once; a
+//   snapshot that fails to commit leaves the previous one whole.
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement as SqlJsStatement } from 'sql.js';
 import { blockingProblems, problemMessages, type StorageProblem, type StorageProblemKind } from './types';
 
@@ -56,7 +60,7 @@ export interface SqlJsStorage {
   unlink(path: string): void;
   // A file was written: schedule its snapshot.
   changed(file: SqlJsFile): void;
-  flush(): Promise<boolean>;
+  flush(path?: string): Promise<boolean>;
   // Flushes, then lets another tab take over (leaving the page does this by itself).
   close(): Promise<void>;
 }
@@ -69,7 +73,7 @@ type FileState = SqlJsFile & {
   firstDirtyAt: number;
   lastWriteAt: number;
   timer: ReturnType<typeof setTimeout> | undefined;
-  saveQueued: Promise<boolean> | undefined;
+  lastSave: Promise<boolean> | undefined;
   statements: Map<string, SqlJsStatement>;
   closed: boolean;
 };
@@ -83,9 +87,15 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 
 function transactionDone(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
+    const failed = (event: Event) =>
+      reject(
+        tx.error ??
+          (event.target as IDBRequest | null)?.error ??
+          new DOMException('The storage transaction did not complete.', 'AbortError'),
+      );
     tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new DOMException('The save was interrupted.', 'AbortError'));
+    tx.onerror = failed;
+    tx.onabort = failed;
   });
 }
 
@@ -106,7 +116,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
   const maxSaveDelay = options.maxSaveDelayMs ?? 1000;
   const retryDelay = options.retryDelayMs ?? 5000;
   const files = new Map<string, FileState>();
-  const queues = new Map<string, Promise<unknown>>();
+  const pending = new Set<Promise<unknown>>();
   const problems = new Set<StorageProblemKind>();
   let SQL: SqlJsStatic | undefined;
   let idb: IDBDatabase | undefined;
@@ -121,28 +131,34 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     options.onProblem?.(kind, on ? { kind, message: problemMessages[kind] } : null);
   }
 
-  function unavailable(cause: unknown): never {
-    report('unavailable', true);
-    throw new StorageUnavailableError(problemMessages.unavailable, { cause });
+  function unavailable(cause: unknown, kind: 'unavailable' | 'engine' = 'unavailable'): never {
+    report(kind, true);
+    throw new StorageUnavailableError(problemMessages[kind], { cause });
   }
 
-  // Runs op after every earlier operation on the same key has settled.
-  function enqueue<T>(key: string, op: () => Promise<T>): Promise<T> {
-    const previous = queues.get(key) ?? Promise.resolve();
-    const next = previous.then(op, op);
-    const settled = next.catch(() => undefined);
-    queues.set(key, settled);
-    void settled.then(() => {
-      if (queues.get(key) === settled) queues.delete(key);
-    });
-    return next;
+  // Outstanding IndexedDB writes, for flush() to wait on.
+  function track<T>(work: Promise<T>): Promise<T> {
+    const settled = work.then(
+      () => undefined,
+      () => undefined,
+    );
+    pending.add(settled);
+    void settled.then(() => pending.delete(settled));
+    return work;
   }
 
-  async function putBytes(key: string, bytes: Uint8Array): Promise<void> {
-    const tx = idb!.transaction(STORE, 'readwrite', { durability: 'strict' });
+  // Creates its transaction before returning (see the ordering note above).
+  function putBytes(key: string, bytes: Uint8Array): Promise<void> {
+    let tx: IDBTransaction;
+    try {
+      tx = idb!.transaction(STORE, 'readwrite', { durability: 'strict' });
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const done = transactionDone(tx);
     try {
       tx.objectStore(STORE).put(bytes, key);
+      tx.commit?.();
     } catch (error) {
       // Some browsers refuse at once (quota) instead of failing the transaction.
       try {
@@ -151,16 +167,21 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
         // already finished
       }
       done.catch(() => undefined);
-      throw error;
+      return Promise.reject(error);
     }
-    await done;
+    return done;
   }
 
-  async function deleteBytes(key: string): Promise<void> {
-    const tx = idb!.transaction(STORE, 'readwrite', { durability: 'strict' });
-    const done = transactionDone(tx);
-    tx.objectStore(STORE).delete(key);
-    await done;
+  function deleteBytes(key: string): Promise<void> {
+    try {
+      const tx = idb!.transaction(STORE, 'readwrite', { durability: 'strict' });
+      const done = transactionDone(tx);
+      tx.objectStore(STORE).delete(key);
+      tx.commit?.();
+      return done;
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   async function readAll(): Promise<Map<string, Uint8Array>> {
@@ -188,7 +209,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       firstDirtyAt: 0,
       lastWriteAt: 0,
       timer: undefined,
-      saveQueued: undefined,
+      lastSave: undefined,
       statements,
       closed: false,
       statement(sql: string): SqlJsStatement {
@@ -254,28 +275,23 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     if (!state.timer) armTimer(state, saveDelay);
   }
 
-  // Takes the snapshot when its turn in the key's queue comes, so that saves
-  // requested while one is in flight collapse into one with the latest state.
   function save(file: FileState): Promise<boolean> {
-    if (file.saveQueued) return file.saveQueued;
-    const queued = enqueue(file.path, async () => {
-      file.saveQueued = undefined;
-      if (files.get(file.path) !== file || file.closed) return true;
-      if (!file.dirty) return true;
-      if (file.txDepth > 0) {
-        armTimer(file, 0);
-        return false;
-      }
-      file.dirty = false;
-      if (file.timer) clearTimeout(file.timer);
-      file.timer = undefined;
-      const bytes = file.db.export();
-      try {
-        await putBytes(file.path, bytes);
+    if (files.get(file.path) !== file || file.closed) return Promise.resolve(true);
+    if (!file.dirty) return file.lastSave ?? Promise.resolve(true);
+    if (file.txDepth > 0) {
+      armTimer(file, 0);
+      return Promise.resolve(false);
+    }
+    file.dirty = false;
+    if (file.timer) clearTimeout(file.timer);
+    file.timer = undefined;
+    const saving = track(putBytes(file.path, file.db.export())).then(
+      () => {
         report('quota', false);
         report('writeFailed', false);
         return true;
-      } catch (error) {
+      },
+      (error: unknown) => {
         console.log('Saving the database file failed', file.path, error);
         const name = (error as { name?: string } | null)?.name;
         report(name === 'QuotaExceededError' ? 'quota' : 'writeFailed', true);
@@ -287,17 +303,18 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
           armTimer(file, retryDelay);
         }
         return false;
-      }
-    });
-    file.saveQueued = queued;
-    return queued;
+      },
+    );
+    file.lastSave = saving;
+    return saving;
   }
 
-  async function flush(): Promise<boolean> {
+  async function flush(path?: string): Promise<boolean> {
     if (!isReady) return true;
-    const saves = [...files.values()].map((file) => (file.dirty ? save(file) : (file.saveQueued ?? true)));
+    const chosen = path === undefined ? [...files.values()] : [files.get(path)].filter((f) => f !== undefined);
+    const saves = chosen.map(save);
     const results = await Promise.all(saves);
-    await Promise.all([...queues.values()]);
+    await Promise.all([...pending]);
     return results.every(Boolean);
   }
 
@@ -332,7 +349,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     if (!factory) unavailable(new Error('IndexedDB is missing'));
     await acquireLock();
     const [sqlJs, database] = await Promise.all([
-      options.loadSqlJs().catch((error: unknown) => unavailable(error)),
+      options.loadSqlJs().catch((error: unknown) => unavailable(error, 'engine')),
       openIdb(factory, options.databaseName ?? 'sqlite-files').catch((error: unknown) => unavailable(error)),
     ]);
     SQL = sqlJs;
@@ -388,7 +405,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       const file = files.get(path);
       files.delete(path);
       if (file) dispose(file);
-      if (idb) void enqueue(path, () => deleteBytes(path)).catch((error) => console.log('Deleting failed', path, error));
+      if (idb) void track(deleteBytes(path)).catch((error) => console.log('Deleting failed', path, error));
     },
     changed,
     flush,

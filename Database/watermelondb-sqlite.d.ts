@@ -1,0 +1,9 @@
+// Types for the part of WatermelonDB's SQL encoder that tests and benchmarks
+// use to make files as an older build left them.
+declare module '@nozbe/watermelondb/adapters/sqlite/encodeSchema' {
+  import type { AppSchema } from '@nozbe/watermelondb';
+  import type { MigrationStep } from '@nozbe/watermelondb/Schema/migrations';
+
+  export function encodeSchema(schema: AppSchema): string;
+  export function encodeMigrationSteps(steps: MigrationStep[]): string;
+}

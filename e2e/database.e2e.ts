@@ -1,0 +1,103 @@
+// The two local stores in a real Chromium: sql.js files persisted to
+// IndexedDB. They run on a page of their own (bench/harness), built with the
+// web build's aliases and served here, so the test needs nothing of the app
+// shell and the app itself carries no test hook.
+import fs from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildHarness, serve } from '../bench/harness';
+import { launch } from './browser';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof serve>>;
+let dir: string;
+
+beforeAll(async () => {
+  dir = await buildHarness();
+  server = await serve(dir);
+  browser = await launch();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: 30_000 });
+}
+
+describe('local stores in the browser', () => {
+  it('keep rows of the model database and of the plain file across a reload right after the writes', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await openHarness(page);
+
+    await page.evaluate(async () => {
+      const harness = window.harness!;
+      await harness.addDayPlan('2026-03-02', 501);
+      await harness.addOrder(11, '120.00');
+    });
+    await page.reload();
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+
+    expect(await page.evaluate(() => window.harness!.dayPlans())).toEqual([
+      { id: expect.any(String), OutletOrgDataId: 501 },
+    ]);
+    expect(await page.evaluate(() => window.harness!.orders())).toEqual([
+      { OrderId: 1, ShipFrom: 11, Total: '120.00' },
+    ]);
+    // The engine, its .wasm included, comes from the app's own server.
+    expect(requests.filter((url) => !url.startsWith(server.url))).toEqual([]);
+    expect(requests.some((url) => url.endsWith('.wasm'))).toBe(true);
+    await context.close();
+  });
+
+  it('keep a reset across a reload: the emptied file replaces the stored one', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openHarness(page);
+    await page.evaluate(async () => {
+      const harness = window.harness!;
+      await harness.addDayPlan('2026-03-02', 501);
+      await harness.flush();
+      await harness.reset();
+      await harness.addDayPlan('2026-03-03', 502);
+    });
+    await page.reload();
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await page.evaluate(() => window.harness!.dayPlans())).toEqual([
+      { id: expect.any(String), OutletOrgDataId: 502 },
+    ]);
+    await context.close();
+  });
+
+  it('keep a second tab waiting with a plain message until the first one is closed', async () => {
+    const context = await browser.newContext();
+    const first = await context.newPage();
+    await openHarness(first);
+    await first.evaluate(async () => {
+      await window.harness!.addDayPlan('2026-03-02', 601);
+      await window.harness!.flush();
+    });
+
+    const second = await context.newPage();
+    await second.goto(server.url);
+    const notice = second.getByTestId('storageNotice');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('already open in another tab');
+    expect(await second.evaluate(() => document.body.dataset.ready ?? null)).toBeNull();
+
+    await first.close();
+    await second.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: 30_000 });
+    expect(await notice.count()).toBe(0);
+    expect(await second.evaluate(() => window.harness!.dayPlans())).toEqual([
+      { id: expect.any(String), OutletOrgDataId: 601 },
+    ]);
+    await context.close();
+  });
+});

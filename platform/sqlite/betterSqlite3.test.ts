@@ -1,0 +1,104 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { IDBFactory } from 'fake-indexeddb';
+import initSqlJs from 'sql.js';
+import { describe, expect, it } from 'vitest';
+import { createBetterSqlite3, type BetterSqlite3Database } from './betterSqlite3';
+import { createSqlJsStorage } from './storage';
+
+const SQL = await initSqlJs();
+
+async function standIn() {
+  const storage = createSqlJsStorage({ loadSqlJs: async () => SQL, indexedDB: new IDBFactory() });
+  await storage.ready();
+  return { storage, Sqlite: createBetterSqlite3(() => storage) };
+}
+
+const { Sqlite: StandIn } = await standIn();
+
+// The browser's stand-in must answer as better-sqlite3 does for what the
+// model database's driver and the plain file ask of it.
+describe.each([
+  ['better-sqlite3', () => new BetterSqlite3(':memory:') as unknown as BetterSqlite3Database],
+  ['the sql.js stand-in', () => new StandIn(':memory:')],
+])('%s', (_engine, open) => {
+  const withTable = () => {
+    const db = open();
+    db.exec('create table t (id text primary key, n, flag); create index t_n on t (n);');
+    return db;
+  };
+
+  it('runs, reads rows as objects, and reports changes and the inserted row id', () => {
+    const db = withTable();
+    const insert = db.prepare('insert into t (id, n, flag) values (?, ?, ?)');
+    expect(insert.run(['a', 1.5, 1])).toMatchObject({ changes: 1, lastInsertRowid: 1 });
+    expect(insert.run(['b', null, 0]).lastInsertRowid).toBe(2);
+    expect(db.prepare('select * from t where id = ?').get(['a'])).toEqual({ id: 'a', n: 1.5, flag: 1 });
+    expect(db.prepare('select * from t where id = ?').get(['zz'])).toBeUndefined();
+    expect(db.prepare('select id from t order by id').all([])).toEqual([{ id: 'a' }, { id: 'b' }]);
+    expect(db.prepare('update t set n = ?').run([2]).changes).toBe(2);
+  });
+
+  it('refuses to read from a statement that returns no data', () => {
+    const db = withTable();
+    const insert = db.prepare('insert into t (id) values (?)');
+    expect(insert.reader).toBe(false);
+    expect(db.prepare('select 1').reader).toBe(true);
+    expect(() => insert.get(['x'])).toThrow(TypeError);
+    expect(() => insert.all(['x'])).toThrow(/does not return data/);
+  });
+
+  it('rolls a failed transaction back, inner ones to their savepoint', () => {
+    const db = withTable();
+    const insert = db.prepare('insert into t (id) values (?)');
+    expect(() =>
+      db.transaction(() => {
+        insert.run(['a']);
+        insert.run(['a']);
+      })(),
+    ).toThrow(/UNIQUE/);
+    expect(db.prepare('select count(*) as c from t').get()).toEqual({ c: 0 });
+
+    db.transaction(() => {
+      insert.run(['outer']);
+      try {
+        db.transaction(() => {
+          insert.run(['inner']);
+          throw new Error('inner fails');
+        })();
+      } catch {
+        // the outer one goes on
+      }
+      expect(db.inTransaction).toBe(true);
+    })();
+    expect(db.prepare('select id from t').all()).toEqual([{ id: 'outer' }]);
+    expect(db.inTransaction).toBe(false);
+  });
+
+  it('reads and sets pragmas', () => {
+    const db = open();
+    expect(db.pragma('user_version', { simple: true })).toBe(0);
+    db.pragma('user_version = 8');
+    expect(db.pragma('user_version', { simple: true })).toBe(8);
+    expect(db.memory).toBe(true);
+    db.close();
+    expect(db.open).toBe(false);
+  });
+});
+
+describe('the sql.js stand-in over stored files', () => {
+  it('hands one file to every connection of a path, and starts afresh once it is deleted', async () => {
+    const { storage, Sqlite } = await standIn();
+    const first = new Sqlite('/model.db');
+    first.exec('create table t (x)');
+    const second = new Sqlite('/model.db');
+    second.prepare('insert into t values (?)').run([1]);
+    expect(first.prepare('select x from t').all()).toEqual([{ x: 1 }]);
+    expect(first.memory).toBe(false);
+
+    second.close();
+    storage.unlink('/model.db');
+    expect(storage.exists('/model.db')).toBe(false);
+    const reopened = new Sqlite('/model.db');
+    expect(reopened.prepare("select count(*) as n from sqlite_master where name = 't'").get()).toEqual({ n: 0 });
+  });
+});
