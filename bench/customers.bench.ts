@@ -7,6 +7,7 @@
 // Node runs on better-sqlite3; Chromium runs the browser build (sql.js,
 // persisted to IndexedDB) on a page of its own, served on 127.0.0.1.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { logger } from '@nozbe/watermelondb/utils/common';
 import react from '@vitejs/plugin-react';
@@ -25,9 +26,10 @@ const BUDGET_MS = 50;
 
 logger.silence();
 
-// The same build as the database harness page, rooted at this page.
+// The same build as the database harness page, rooted at this page, and
+// outside the project so that lint and the tests never see the bundle.
 async function buildPage(): Promise<string> {
-  const outDir = path.join(projectRoot, '.tmp', `customers-bench-${process.pid}`);
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'customers-bench-'));
   await build({
     configFile: false,
     root: path.join(projectRoot, 'bench/customersPage'),
