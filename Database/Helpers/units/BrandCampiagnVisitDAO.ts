@@ -5,7 +5,17 @@ import type { Database } from '@nozbe/watermelondb';
 import { showAlert } from '../../../platform/alert';
 import type { BrandCampiagnVisitModel } from '../../models/BrandCampiagnVisitModel';
 import { Tables } from '../../tables';
-import { debugFailure, failureText, fetchCount, fetchRaw, fetchRecords, live, orNothing, type RawRow } from './sql';
+import {
+  debugFailure,
+  failureText,
+  fetchCount,
+  fetchRaw,
+  fetchRecords,
+  live,
+  orFalse,
+  orNothing,
+  type RawRow,
+} from './sql';
 
 export type CampaignVisitRow = RawRow<BrandCampiagnVisitModel>;
 
@@ -75,17 +85,16 @@ export function makeBrandCampiagnVisitDAO(database: Database) {
       ),
 
     // One write: find the visit by its local id and mark it visited (which
-    // stamps updated_at). An unknown id changes nothing.
-    updateBrandCampaignVisit: async (id: string): Promise<void> => {
-      await orNothing('updateBrandCampaignVisit', () =>
+    // stamps updated_at). An unknown id changes nothing; false tells the caller.
+    updateBrandCampaignVisit: (id: string) =>
+      orFalse('updateBrandCampaignVisit', () =>
         database.write(async () => {
           const visit = await visits.find(id);
           await visit.update((row) => {
             row.IsVisited = true;
           });
         }),
-      );
-    },
+      ),
   };
 }
 

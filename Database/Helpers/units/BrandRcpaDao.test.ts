@@ -46,7 +46,7 @@ describe('BrandRcpaDao', () => {
 
   it('creates an entry with BrcpaId empty and logs its columns and state', async () => {
     const dao = makeBrandRcpaDao(database);
-    await dao.createRcpaBrand(entry());
+    expect(await dao.createRcpaBrand(entry())).toBe(true);
 
     const [row] = await rawRows(database, Tables.BrandRcpa);
     expect(row).toMatchObject({ _status: 'created', BrcpaId: null, OutletId: 10, RetailOutletId: 20, RcpaValue: '14' });
@@ -63,7 +63,7 @@ describe('BrandRcpaDao', () => {
     const dao = makeBrandRcpaDao(database);
     const stored = await f.makeRcpa();
 
-    await dao.deleteBrandRcpa(stored.id);
+    expect(await dao.deleteBrandRcpa(stored.id)).toBe(true);
 
     expect((await rawRows(database, Tables.BrandRcpa))[0]).toMatchObject({ id: stored.id, _status: 'deleted' });
     const [before, after] = (await logEntries()).map((e) => e.info);
@@ -80,9 +80,9 @@ describe('BrandRcpaDao', () => {
   it('logs the failures of a create and of a delete and leaves the table unchanged', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const dao = makeBrandRcpaDao(database);
-    await dao.deleteBrandRcpa('missing');
+    expect(await dao.deleteBrandRcpa('missing')).toBe(false);
     vi.spyOn(database, 'write').mockRejectedValueOnce(new Error('disk full'));
-    await dao.createRcpaBrand(entry());
+    expect(await dao.createRcpaBrand(entry())).toBe(false);
 
     expect((await logEntries()).map((e) => e.info)).toEqual([
       'RCPA deletion FAILED FOR ID = missing,Record BrandRcpa#missing not found',

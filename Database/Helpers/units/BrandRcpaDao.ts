@@ -81,7 +81,8 @@ export function makeBrandRcpaDao(database: Database) {
         fetchRecords(entries, OF_PAIR_AND_MONTH, [RetailOutletId, OutletId, RcpaMoye]),
       ),
 
-    async createRcpaBrand(fields: RcpaEntryFields): Promise<void> {
+    // Both writes tell the caller whether they were written.
+    async createRcpaBrand(fields: RcpaEntryFields): Promise<boolean> {
       try {
         const row = await database.write(() =>
           entries.create((entry) => {
@@ -98,14 +99,16 @@ export function makeBrandRcpaDao(database: Database) {
           }),
         );
         log(`RCPA created record id = ${row.id} and data is = ${createdBlock(fields, row._raw._status)}`);
+        return true;
       } catch (error) {
         debugFailure('createRcpaBrand', error);
         log(`RCPA creation FAILED FOR DATA = ${JSON.stringify(fields)}`);
+        return false;
       }
     },
 
     // Marks the entry deleted, so that the push sends the deletion.
-    async deleteBrandRcpa(id: string): Promise<void> {
+    async deleteBrandRcpa(id: string): Promise<boolean> {
       try {
         await database.write(async () => {
           const row = await entries.find(id);
@@ -114,9 +117,11 @@ export function makeBrandRcpaDao(database: Database) {
           await row.markAsDeleted();
           log(`RCPA deleted record , id: ${id},data is = ${storedColumns(raw)},`);
         });
+        return true;
       } catch (error) {
         debugFailure('deleteBrandRcpa', error);
         log(`RCPA deletion FAILED FOR ID = ${id},${failureText(error)}`);
+        return false;
       }
     },
 

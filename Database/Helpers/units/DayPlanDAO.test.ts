@@ -124,7 +124,7 @@ describe('plan rows of one customer', () => {
 
 describe('writes', () => {
   it('creates a device row from the 24 named columns: an empty server key holds 0, others stay empty', async () => {
-    await dao.createDayPlan({
+    const created = await dao.createDayPlan({
       DayplanId: null,
       TpDate: headerDate,
       CompanyId: 1,
@@ -141,6 +141,7 @@ describe('writes', () => {
       Isfixed: 1,
       Reason: 'ADDED_THROUGH_RCPA',
     });
+    expect(created).toBe(true);
     const [row] = await rawRows(database, Tables.DayPlan);
     expect(row).toMatchObject({
       _status: 'created',
@@ -178,14 +179,17 @@ describe('writes', () => {
     ['updateOutletIsFixed', { reason: 'ADDED_THROUGH_EDETAILING' }, { Isfixed: 1, Reason: 'ADDED_THROUGH_EDETAILING' }],
   ] as const)('%s changes the named columns of the row', async (operation, args, expected) => {
     const plan = await f.makeDayPlan({ Remark: null });
-    await (dao[operation] as (a: object) => Promise<void>)({ id: plan.id, ...args });
+    await (dao[operation] as (a: object) => Promise<unknown>)({ id: plan.id, ...args });
     expect(await planRow(plan.id)).toMatchObject(expected);
   });
 
-  it('refuses an id that matches no row: false from updateOutletStatus, a failure from updateOutletIsFixed', async () => {
+  it('refuses an id that matches no row: false from the status changes, a failure from updateOutletIsFixed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await dao.updateOutletStatus({ id: 'missing', status: 'skip', remark: 'On Leave' })).toBe(false);
+    expect(await dao.updateNCA({ id: 'missing', status: 'completed', remark: '' })).toBe(false);
+    expect(await dao.updateOutletStatusCompletedNewFunction({ id: 'missing' })).toBe(false);
+    expect(await dao.updateNCAInsteadDelete({ id: 'missing' })).toBe(false);
     await expect(dao.updateOutletIsFixed({ id: 'missing', reason: 'ADDED_THROUGH_RCPA' })).rejects.toThrow();
-    await expect(dao.updateNCA({ id: 'missing', status: 'completed', remark: '' })).resolves.toBeUndefined();
   });
 });
 
@@ -208,7 +212,8 @@ describe('failures', () => {
     expect(log).not.toHaveBeenCalled();
 
     expect(await dao.updateOutletStatus({ id: plan.id, status: 'skip' })).toBe(false);
-    await dao.createDayPlan({ TpDate: headerDate });
+    expect(await dao.updateOutletStatusCompletedNewFunction({ id: plan.id })).toBe(false);
+    expect(await dao.createDayPlan({ TpDate: headerDate })).toBe(false);
     expect(showAlert).toHaveBeenCalledWith('disk I/O error');
   });
 });

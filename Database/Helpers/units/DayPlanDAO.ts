@@ -180,35 +180,36 @@ export function makeDayPlanDAO(database: Database) {
         return { outletCount, NCACount };
       }),
 
-    // Makes no test for an existing row: the callers test first.
-    async createDayPlan(fields: DayPlanFields): Promise<void> {
+    // Makes no test for an existing row: the callers test first. Like every
+    // write below that catches its failure, it tells the caller whether the
+    // row was written.
+    async createDayPlan(fields: DayPlanFields): Promise<boolean> {
       try {
         await database.write(() =>
           plans.create((plan) =>
             assignColumns(plan, DAY_PLAN_COLUMNS, { ...fields, Remark: remarkText(fields.Remark) }),
           ),
         );
+        return true;
       } catch (error) {
         debugFailure('createDayPlan', error);
         showAlert(failureText(error));
+        return false;
       }
     },
 
     updateOutletStatus: ({ id, status, remark }: StatusChange) =>
       orFalse('updateOutletStatus', () => setColumns(id, { Status: status, Remark: remarkText(remark) })),
 
-    updateNCA: async ({ id, status, remark }: StatusChange): Promise<void> => {
-      await orNothing('updateNCA', () => setColumns(id, { Status: status, Remark: remarkText(remark) }));
-    },
+    updateNCA: ({ id, status, remark }: StatusChange) =>
+      orFalse('updateNCA', () => setColumns(id, { Status: status, Remark: remarkText(remark) })),
 
-    updateOutletStatusCompletedNewFunction: async ({ id }: { id: string }): Promise<void> => {
-      await orNothing('updateOutletStatusCompletedNewFunction', () => setColumns(id, { Status: 'completed' }));
-    },
+    updateOutletStatusCompletedNewFunction: ({ id }: { id: string }) =>
+      orFalse('updateOutletStatusCompletedNewFunction', () => setColumns(id, { Status: 'completed' })),
 
     // The removal of an NCA from the day: the server keeps the row.
-    updateNCAInsteadDelete: async ({ id }: { id: string }): Promise<void> => {
-      await orNothing('updateNCAInsteadDelete', () => setColumns(id, { Status: 'skip' }));
-    },
+    updateNCAInsteadDelete: ({ id }: { id: string }) =>
+      orFalse('updateNCAInsteadDelete', () => setColumns(id, { Status: 'skip' })),
 
     // Catches nothing: an unknown id fails to the caller.
     updateOutletIsFixed: async ({ id, reason }: { id: string; reason: string }): Promise<void> => {

@@ -111,9 +111,9 @@ describe('campaign visits', () => {
     const before = (await rawRows(database, Tables.BrandCampiagnVisit))[0].updated_at as number;
     await new Promise((resolve) => setTimeout(resolve, 2));
 
-    await visits.updateBrandCampaignVisit(visit.id);
+    expect(await visits.updateBrandCampaignVisit(visit.id)).toBe(true);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await visits.updateBrandCampaignVisit('missing');
+    expect(await visits.updateBrandCampaignVisit('missing')).toBe(false);
 
     const [row] = await rawRows(database, Tables.BrandCampiagnVisit);
     expect(row).toMatchObject({ IsVisited: 1 });
@@ -134,9 +134,9 @@ describe('failures', () => {
       visits.getAllCampaignViasitsByCampId(1, 5001),
       visits.getAllCampaignOutlets(date),
       visits.getCampaignNCAVisits(true, '03-2026'),
-      visits.updateBrandCampaignVisit('x'),
     ]);
     expect(quiet.every((result) => result === undefined)).toBe(true);
+    expect(await visits.updateBrandCampaignVisit('x')).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
 
     expect(await visits.getPendingFwVisitsForOutlet(5001, date)).toBeUndefined();
