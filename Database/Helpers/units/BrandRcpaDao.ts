@@ -1,0 +1,137 @@
+// RCPA entries (BrandRcpa) of a doctor, a chemist and a month. Each write
+// leaves its trace in the daily log, so that support can follow an audit that
+// went missing.
+import type { Database } from '@nozbe/watermelondb';
+import { appendTextToFile } from '../../../services/logger';
+import type { BrandRcpaModal } from '../../models/BrandRcpaModal';
+import { Tables } from '../../tables';
+import { debugFailure, failureText, fetchCount, fetchRecords, live, orNothing } from './sql';
+
+export type RcpaEntryFields = {
+  BrcpaId?: unknown;
+  RetailOutletId: number;
+  EmployeeId: number | null;
+  RcpaValue: string | null;
+  BrandId: number | null;
+  CompanyId: number | null;
+  RcpaMoye: string;
+  CompetitorId: number;
+  OutletId: number;
+  ProductId: number;
+};
+
+const CREATED_BLOCK = [
+  'RetailOutletId',
+  'EmployeeId',
+  'RcpaValue',
+  'BrandId',
+  'CompanyId',
+  'RcpaMoye',
+  'CompetitorId',
+  'OutletId',
+  'ProductId',
+] as const;
+
+const STORED_COLUMNS = [
+  'BrandId',
+  'BrcpaId',
+  'CompanyId',
+  'CompetitorId',
+  'CreatedAt',
+  'EmployeeId',
+  'OutletId',
+  'ProductId',
+  'RcpaMoye',
+  'RcpaValue',
+  'RetailOutletId',
+  'UpdatedAt',
+  '_changed',
+  '_status',
+  'created_at',
+  'id',
+  'updated_at',
+] as const;
+
+// Each statement leaves out rows marked deleted.
+const OF_PAIR_AND_MONTH = `select * from BrandRcpa where ${live()} and RetailOutletId is ? and OutletId is ? and RcpaMoye is ?`;
+const COUNT_OF_OUTLET_MONTH = `select count(*) as n from BrandRcpa where ${live()} and RcpaMoye is ?
+  and (OutletId is ? or RetailOutletId is ?)`;
+
+function createdBlock(fields: RcpaEntryFields, status: string): string {
+  const lines = [
+    `BrcpaId = ${String(fields.BrcpaId)};`,
+    ...CREATED_BLOCK.map((name) => `${name} = ${String(fields[name])};`),
+  ];
+  return `{\n${lines.join('\n')}\n_status:${status}\n}`;
+}
+
+function storedColumns(raw: Record<string, unknown>): string {
+  return `{${STORED_COLUMNS.map((name) => `"${name}":${String(raw[name])}`).join(',')}}`;
+}
+
+const log = (text: string) => void appendTextToFile({ text });
+
+export function makeBrandRcpaDao(database: Database) {
+  const entries = database.get<BrandRcpaModal>(Tables.BrandRcpa);
+
+  return {
+    // The pair's entries of the month.
+    getAllRcpaBrands: (OutletId: number, RetailOutletId: number, RcpaMoye: string) =>
+      orNothing('getAllRcpaBrands', () =>
+        fetchRecords(entries, OF_PAIR_AND_MONTH, [RetailOutletId, OutletId, RcpaMoye]),
+      ),
+
+    // Both writes tell the caller whether they were written.
+    async createRcpaBrand(fields: RcpaEntryFields): Promise<boolean> {
+      try {
+        const row = await database.write(() =>
+          entries.create((entry) => {
+            entry.BrcpaId = null;
+            entry.RetailOutletId = fields.RetailOutletId;
+            entry.EmployeeId = fields.EmployeeId;
+            entry.RcpaValue = fields.RcpaValue;
+            entry.BrandId = fields.BrandId;
+            entry.CompanyId = fields.CompanyId;
+            entry.RcpaMoye = fields.RcpaMoye;
+            entry.CompetitorId = fields.CompetitorId;
+            entry.OutletId = fields.OutletId;
+            entry.ProductId = fields.ProductId;
+          }),
+        );
+        log(`RCPA created record id = ${row.id} and data is = ${createdBlock(fields, row._raw._status)}`);
+        return true;
+      } catch (error) {
+        debugFailure('createRcpaBrand', error);
+        log(`RCPA creation FAILED FOR DATA = ${JSON.stringify(fields)}`);
+        return false;
+      }
+    },
+
+    // Marks the entry deleted, so that the push sends the deletion.
+    async deleteBrandRcpa(id: string): Promise<boolean> {
+      try {
+        await database.write(async () => {
+          const row = await entries.find(id);
+          const raw = row._raw as unknown as Record<string, unknown>;
+          log(`RCPA to be deleted record , id = ${id} and data is = ${storedColumns(raw)}`);
+          await row.markAsDeleted();
+          log(`RCPA deleted record , id: ${id},data is = ${storedColumns(raw)},`);
+        });
+        return true;
+      } catch (error) {
+        debugFailure('deleteBrandRcpa', error);
+        log(`RCPA deletion FAILED FOR ID = ${id},${failureText(error)}`);
+        return false;
+      }
+    },
+
+    // True when any live entry of the month names the outlet, as doctor or as chemist.
+    checkRCPAPendingOrNot: ({ outletId, RcpaMoye }: { outletId: number; RcpaMoye: string }) =>
+      orNothing(
+        'checkRCPAPendingOrNot',
+        async () => (await fetchCount(entries, COUNT_OF_OUTLET_MONTH, [RcpaMoye, outletId, outletId])) > 0,
+      ),
+  };
+}
+
+export type BrandRcpaDaoType = ReturnType<typeof makeBrandRcpaDao>;

@@ -1,0 +1,93 @@
+// Playlists (EdPlaylist): the company's, from the server, and the custom
+// playlists made on the device, at most one live one per customer and type.
+import type { Database } from '@nozbe/watermelondb';
+import { deleteCustomPlaylist } from '../../customPlaylists';
+import type { EdPlaylistModel } from '../../models/EdPlaylistModel';
+import { Tables } from '../../tables';
+import { assignColumns, fetchRecords, live, orNothing, rawQuery } from './sql';
+
+export type PlaylistFields = {
+  PlaylistName: string | null;
+  OutletOrgId: number;
+  Presentations: string | null;
+  PlaylistMedia: number | null;
+  PlaylistVersionId: string | null;
+  CompanyId: number | null;
+  OrgunitId: number | null;
+  OutletTags: string | null;
+  Iscustom: boolean | number;
+  DeviceTime: string | null;
+  PlaylistTypeId: number;
+};
+
+// What a save rewrites on the live playlist (its type and version aside).
+const REWRITTEN = [
+  'PlaylistName',
+  'Presentations',
+  'PlaylistMedia',
+  'CompanyId',
+  'OutletOrgId',
+  'OrgunitId',
+  'OutletTags',
+  'Iscustom',
+  'DeviceTime',
+] as const;
+const CREATED = [...REWRITTEN, 'PlaylistVersionId', 'PlaylistTypeId'] as const;
+
+// Each statement leaves out rows marked deleted. A live custom playlist has
+// an empty Status; a deleted one keeps its row with Status "deleted".
+const LIVE_STATUS = `(Status is null or Status = '')`;
+const COMPANY = `select * from EdPlaylist where ${live()} and Iscustom is 0 and OutletOrgId is null`;
+const CUSTOM_OF_CUSTOMER = `select * from EdPlaylist where ${live()} and Iscustom is 1 and OutletOrgId is ? and ${LIVE_STATUS}`;
+const CUSTOM_OF_CUSTOMER_TYPE = `${CUSTOM_OF_CUSTOMER} and PlaylistTypeId is ?`;
+
+// The stored version plus one; a version that is not a whole number counts as 0.
+export function nextPlaylistVersion(stored: string | null): string {
+  const version = /^\s*\d+\s*$/.test(stored ?? '') ? Number(stored) : 0;
+  return String(version + 1);
+}
+
+export function makeEdPlaylistDAO(database: Database) {
+  const playlists = database.get<EdPlaylistModel>(Tables.EdPlaylist);
+
+  return {
+    getAllPlaylistWithoutCustom: () => orNothing('getAllPlaylistWithoutCustom', () => fetchRecords(playlists, COMPANY)),
+
+    getAllCustomPlayList: (OutletOrgId: number) =>
+      orNothing('getAllCustomPlayList', () => fetchRecords(playlists, CUSTOM_OF_CUSTOMER, [OutletOrgId])),
+
+    getAllCustomPlayListByPlayListTypeId: (OutletOrgId: number, PlaylistTypeId: number) =>
+      orNothing('getAllCustomPlayListByPlayListTypeId', () =>
+        fetchRecords(playlists, CUSTOM_OF_CUSTOMER_TYPE, [OutletOrgId, PlaylistTypeId]),
+      ),
+
+    // Updates the customer's live custom playlist of the type, raising its
+    // version, or creates one with the version given; one write either way.
+    createUpdatePlaylist: async (fields: PlaylistFields): Promise<void> => {
+      await orNothing('createUpdatePlaylist', () =>
+        database.write(async () => {
+          const [live] = await rawQuery(playlists, CUSTOM_OF_CUSTOMER_TYPE, [
+            fields.OutletOrgId,
+            fields.PlaylistTypeId,
+          ]).fetch();
+          if (live) {
+            await live.update((playlist) => {
+              assignColumns(playlist, REWRITTEN, fields);
+              playlist.PlaylistVersionId = nextPlaylistVersion(playlist.PlaylistVersionId);
+            });
+          } else {
+            await playlists.create((playlist) => assignColumns(playlist, CREATED, fields));
+          }
+        }),
+      );
+    },
+
+    // Retires the playlist: Status "deleted" and the date in DeviceTime; the
+    // row stays and is pushed as a change.
+    deleteCustomPlayListNew: async (id: string): Promise<void> => {
+      await orNothing('deleteCustomPlayListNew', () => deleteCustomPlaylist(database, id));
+    },
+  };
+}
+
+export type EdPlaylistDAOType = ReturnType<typeof makeEdPlaylistDAO>;

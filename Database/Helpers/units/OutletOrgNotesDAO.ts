@@ -1,0 +1,58 @@
+// Internal notes about a customer. New notes and deletions leave by the push.
+import type { Database } from '@nozbe/watermelondb';
+import type { OutletOrgNotesModel } from '../../models/OutletOrgNotesModel';
+import { Tables } from '../../tables';
+import { fetchRecords, live, orNothing } from './sql';
+
+export type NoteFields = {
+  NoteDate: string;
+  Note: string;
+  NoteTitle: string;
+  EmployeeId: number | null;
+  CompanyId: number | null;
+  Orgunitid: number | null;
+  OutletOrgDataId: number;
+};
+
+// Leaves out notes marked deleted.
+const OF_CUSTOMER = `select * from OutletOrgNotes where ${live()} and OutletOrgDataId is ?`;
+
+export function makeOutletOrgNotesDAO(database: Database) {
+  const notes = database.get<OutletOrgNotesModel>(Tables.OutletOrgNotes);
+
+  return {
+    getAllInternalNotes: (OutletOrgDataId: number) =>
+      orNothing('getAllInternalNotes', () => fetchRecords(notes, OF_CUSTOMER, [OutletOrgDataId])),
+
+    // Makes no test of the texts: the widget does.
+    submitInternalNotes: async (fields: NoteFields): Promise<void> => {
+      await orNothing('submitInternalNotes', () =>
+        database.write(() =>
+          notes.create((note) => {
+            note.OutletOrgNoteId = null;
+            note.Isdeleted = null;
+            note.NoteDate = fields.NoteDate;
+            note.Note = fields.Note;
+            note.NoteTitle = fields.NoteTitle;
+            note.EmployeeId = fields.EmployeeId;
+            note.CompanyId = fields.CompanyId;
+            note.Orgunitid = fields.Orgunitid;
+            note.OutletOrgDataId = fields.OutletOrgDataId;
+          }),
+        ),
+      );
+    },
+
+    // Marks the note deleted, so that the push sends the deletion.
+    updateInternalNotes: async ({ id }: { id: string }): Promise<void> => {
+      await orNothing('updateInternalNotes', () =>
+        database.write(async () => {
+          const note = await notes.find(id);
+          await note.markAsDeleted();
+        }),
+      );
+    },
+  };
+}
+
+export type OutletOrgNotesDAOType = ReturnType<typeof makeOutletOrgNotesDAO>;

@@ -1,0 +1,54 @@
+// The server's monthly RCPA summary per outlet and brand, for the chart
+// "RCPA Value Potential vs Own".
+import type { Database } from '@nozbe/watermelondb';
+import type { RcpaSummaryModel } from '../../models/RcpaSummaryModel';
+import { Tables } from '../../tables';
+import { fetchRecords, live, orNothing } from './sql';
+
+export const ALL_BRANDS = 'All';
+
+export type PotentialVsOwn = { RcpaMoye: string | null; Own: number; Potential: number };
+
+// Each statement leaves out rows marked deleted.
+const OF_OUTLET_BRAND_MONTH = `select * from RcpaSummary where ${live()} and OutletId is ? and BrandId is ? and RcpaMoye is ?`;
+const OF_OUTLET_MONTH = `select * from RcpaSummary where ${live()} and OutletId is ? and RcpaMoye is ?`;
+
+// Sums per month, in the order the months are first met. A text that is not a
+// number makes its month's sum not a number (the chart shows 0 then).
+export function summariseByMonth(rows: Pick<RcpaSummaryModel, 'RcpaMoye' | 'Own' | 'Potential'>[]): PotentialVsOwn[] {
+  const months = new Map<string | null, PotentialVsOwn>();
+  for (const row of rows) {
+    const month = months.get(row.RcpaMoye) ?? { RcpaMoye: row.RcpaMoye, Own: 0, Potential: 0 };
+    month.Own += Number.parseFloat(String(row.Own));
+    month.Potential += Number.parseFloat(String(row.Potential));
+    months.set(row.RcpaMoye, month);
+  }
+  return [...months.values()];
+}
+
+export function makeRcpaSummaryDAO(database: Database) {
+  const summaries = database.get<RcpaSummaryModel>(Tables.RcpaSummary);
+
+  // Records of one brand; for "All", one summed figure per month.
+  function getDataForRcpaPotentialVsOwn(
+    OutletId: number,
+    BrandId: typeof ALL_BRANDS,
+    RcpaMoye: string,
+  ): Promise<PotentialVsOwn[] | undefined>;
+  function getDataForRcpaPotentialVsOwn(
+    OutletId: number,
+    BrandId: number,
+    RcpaMoye: string,
+  ): Promise<RcpaSummaryModel[] | undefined>;
+  function getDataForRcpaPotentialVsOwn(OutletId: number, BrandId: number | string, RcpaMoye: string) {
+    return orNothing('getDataForRcpaPotentialVsOwn', async () =>
+      BrandId === ALL_BRANDS
+        ? summariseByMonth(await fetchRecords(summaries, OF_OUTLET_MONTH, [OutletId, RcpaMoye]))
+        : fetchRecords(summaries, OF_OUTLET_BRAND_MONTH, [OutletId, BrandId, RcpaMoye]),
+    );
+  }
+
+  return { getDataForRcpaPotentialVsOwn };
+}
+
+export type RcpaSummaryDAOType = ReturnType<typeof makeRcpaSummaryDAO>;

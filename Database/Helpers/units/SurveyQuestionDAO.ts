@@ -1,0 +1,18 @@
+// The questions of a survey, in stored order.
+import type { Database } from '@nozbe/watermelondb';
+import type { SurveyQuestionModel } from '../../models/SurveyQuestionModel';
+import { Tables } from '../../tables';
+import { fetchRecords, live, orNothing } from './sql';
+
+// Leaves out rows marked deleted.
+const OF_SURVEY = `select * from SurveyQuestion where ${live()} and SurveyId is ?`;
+
+export function makeSurveyQuestionDAO(database: Database) {
+  const questions = database.get<SurveyQuestionModel>(Tables.SurveyQuestion);
+  return {
+    getSurveyQuestionAnswer: (SurveyId: number) =>
+      orNothing('getSurveyQuestionAnswer', () => fetchRecords(questions, OF_SURVEY, [SurveyId])),
+  };
+}
+
+export type SurveyQuestionDAOType = ReturnType<typeof makeSurveyQuestionDAO>;

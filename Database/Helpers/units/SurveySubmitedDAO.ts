@@ -1,0 +1,80 @@
+// A customer's answers to a survey, and whether the survey may be added,
+// edited or only viewed as submitted on the working date.
+import type { Database } from '@nozbe/watermelondb';
+import type { SurveySubmitedModel } from '../../models/SurveySubmitedModel';
+import { Tables } from '../../tables';
+import { fetchRecords, live, orFalse, orNothing } from './sql';
+
+export type SurveyAnswerFields = {
+  SurveyId: string | number | null;
+  // the customer's Outlet_Id as text; null for a campaign NCA survey
+  OutletId: string | number | null;
+  SubmitDate: string;
+  // JSON array of {QuestionId, SurveyAnswer}
+  SurveyQuestionAnswer: string;
+};
+
+export type SurveyState =
+  | [SurveySubmitedModel[], 'Add', 'enable']
+  | [SurveySubmitedModel[], 'Edit', 'enable']
+  | [SurveySubmitedModel[], 'Submitted', 'disabled'];
+
+// Each statement leaves out rows marked deleted, so after an edit only the
+// new answers count.
+const OF_CUSTOMER_SURVEY = `select * from SurveySubmited where ${live()} and OutletId is ? and SurveyId is ?`;
+const OF_CUSTOMER_SURVEY_DATE = `${OF_CUSTOMER_SURVEY} and SubmitDate is ?`;
+
+// The answer columns hold text: the number 12 is looked for as "12".
+const asText = (value: unknown) => (value === null || value === undefined ? null : String(value));
+
+export function makeSurveySubmitedDAO(database: Database) {
+  const answers = database.get<SurveySubmitedModel>(Tables.SurveySubmited);
+
+  return {
+    // True once the answers are stored, false when they are not, so that the
+    // questionnaire does not report a lost answer as submitted.
+    createSurveyQuestionAnswer: (fields: SurveyAnswerFields): Promise<boolean> =>
+      orFalse('createSurveyQuestionAnswer', () =>
+        database.write(() =>
+          answers.create((answer) => {
+            answer.SurveyId = asText(fields.SurveyId);
+            answer.OutletId = asText(fields.OutletId);
+            answer.SubmitDate = fields.SubmitDate;
+            answer.SurveyQuestionAnswer = fields.SurveyQuestionAnswer;
+          }),
+        ),
+      ),
+
+    // No answers yet: "Add"; answers of the date: "Edit" with those records;
+    // answers of other dates only: "Submitted", disabled. The date is compared
+    // as stored, nothing is parsed.
+    getSurveySurveySubmitedData: (outletId: number | string, surveyId: number | string, date: string) =>
+      orNothing('getSurveySurveySubmitedData', async (): Promise<SurveyState> => {
+        const customer = asText(outletId);
+        const survey = asText(surveyId);
+        const any = await fetchRecords(answers, OF_CUSTOMER_SURVEY, [customer, survey]);
+        if (any.length === 0) return [[], 'Add', 'enable'];
+        const ofDate = await fetchRecords(answers, OF_CUSTOMER_SURVEY_DATE, [customer, survey, asText(date)]);
+        return ofDate.length > 0 ? [ofDate, 'Edit', 'enable'] : [[], 'Submitted', 'disabled'];
+      }),
+
+    // Answered on any date. The third argument is not used.
+    getSurveySurveySubmitedDataForCampaign: (outletId: number | string, surveyId: number | string, _unused?: unknown) =>
+      orNothing(
+        'getSurveySurveySubmitedDataForCampaign',
+        async () => (await fetchRecords(answers, OF_CUSTOMER_SURVEY, [asText(outletId), asText(surveyId)])).length > 0,
+      ),
+
+    // Marks the answers deleted, so that the push sends the deletion. False
+    // when they could not be, so that an edit does not leave two answers.
+    deleteSurveySurveySubmitedData: (id: string): Promise<boolean> =>
+      orFalse('deleteSurveySurveySubmitedData', () =>
+        database.write(async () => {
+          const answer = await answers.find(id);
+          await answer.markAsDeleted();
+        }),
+      ),
+  };
+}
+
+export type SurveySubmitedDAOType = ReturnType<typeof makeSurveySubmitedDAO>;

@@ -1,0 +1,127 @@
+// What every data-access unit shares: statements with bound values, the forms
+// a read gives back, the failure forms, and LIKE patterns that take the typed
+// text as text.
+//
+// Reads are written as SQL with "?" placeholders rather than as condition
+// queries: the model database writes a condition's values into the statement's
+// text, and nothing that comes from outside may reach SQL that way.
+import { Q, type Collection, type Model, type Query } from '@nozbe/watermelondb';
+
+// Rows marked deleted stay in their table until a push sends the deletion.
+// A raw statement sees them, so every statement says `live()` for each table.
+export const live = (alias?: string) => `${alias ? `${alias}.` : ''}_status is not 'deleted'`;
+
+export type SyncColumns = { id: string; _status: string; _changed: string; created_at: number; updated_at: number };
+
+type Fields<M> = Exclude<keyof M, keyof Model | 'createdAt' | 'updatedAt' | 'created_at' | 'updated_at'>;
+// Raw rows hold booleans as 0 or 1 and time stamps as numbers.
+type RawValue<V> = V extends boolean ? 0 | 1 : V extends Date ? number : V;
+
+// A row as a raw statement gives it: every column by name, with the local id
+// and the synchronisation columns. Changing it writes nothing.
+export type RawRow<M extends Model> = { [K in Fields<M>]: RawValue<M[K]> } & SyncColumns;
+
+type Bound = string | number | boolean | null;
+
+function bound(value: unknown): Bound {
+  // The driver would refuse undefined; an absent value is no value.
+  return value === undefined ? null : (value as Bound);
+}
+
+export function rawQuery<M extends Model>(collection: Collection<M>, sql: string, args: unknown[] = []): Query<M> {
+  return collection.query(Q.unsafeSqlQuery(sql, args.map(bound)));
+}
+
+// The statement must select every column of the unit's own table.
+export function fetchRecords<M extends Model>(
+  collection: Collection<M>,
+  sql: string,
+  args: unknown[] = [],
+): Promise<M[]> {
+  return rawQuery(collection, sql, args).fetch();
+}
+
+// Any table's handle, for statements that give raw rows.
+type Queryable = { query(clause: ReturnType<typeof Q.unsafeSqlQuery>): { unsafeFetchRaw(): Promise<unknown[]> } };
+
+export function fetchRaw<R>(collection: Queryable, sql: string, args: unknown[] = []): Promise<R[]> {
+  return collection.query(Q.unsafeSqlQuery(sql, args.map(bound))).unsafeFetchRaw() as Promise<R[]>;
+}
+
+// The statement selects `count(*) as n`.
+export async function fetchCount(collection: Queryable, sql: string, args: unknown[] = []): Promise<number> {
+  const [row] = await fetchRaw<{ n: number }>(collection, sql, args);
+  return Number(row?.n ?? 0);
+}
+
+// Placeholders for a list of values, one per value.
+export const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
+
+// A LIKE pattern that finds the text anywhere: "%", "_" and the escape
+// character typed by the user stand for themselves. Use with `LIKE_ESCAPE`.
+export function containing(text: unknown): string {
+  return `%${escapeLike(String(text ?? ''))}%`;
+}
+
+export function startingWith(text: unknown): string {
+  return `${escapeLike(String(text ?? ''))}%`;
+}
+
+function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (character) => `\\${character}`);
+}
+
+export const LIKE_ESCAPE = `escape '\\'`;
+
+// The text of a failure, for alerts.
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// The debug output of a caught failure, naming the operation.
+export function debugFailure(operation: string, error: unknown): void {
+  console.log(`Error in ${operation}:`, failureText(error));
+}
+
+// The convention of every unit: a failure is written to the debug output and
+// gives no result.
+export async function orNothing<T>(operation: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    debugFailure(operation, error);
+    return undefined;
+  }
+}
+
+// Writes that tell their caller: true once written, false on any failure.
+export async function orFalse(operation: string, run: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await run();
+    return true;
+  } catch (error) {
+    debugFailure(operation, error);
+    return false;
+  }
+}
+
+// List reads that give an empty list on failure.
+export async function orEmpty<T>(operation: string, run: () => Promise<T[]>): Promise<T[]> {
+  try {
+    return await run();
+  } catch (error) {
+    debugFailure(operation, error);
+    return [];
+  }
+}
+
+// The fields of a record from an argument map: only the named columns, each
+// from the entry of the same name (an absent entry writes no value).
+export function assignColumns<M extends Model>(
+  record: M,
+  columns: readonly string[],
+  values: Record<string, unknown>,
+): void {
+  const target = record as unknown as Record<string, unknown>;
+  for (const column of columns) target[column] = values[column] ?? null;
+}

@@ -1,0 +1,63 @@
+// The customer list's reads over a large territory, timed the same way on
+// every engine: the first and the last page of 15, and two searches.
+import type { Database } from '@nozbe/watermelondb';
+import { makeOutletViewDao, PAGE_SIZE } from '../Database/Helpers/units/outletViewDao';
+import { timePull } from './measure';
+import { customerPull } from './pullData';
+
+export type CustomerTimes = {
+  customers: number;
+  fillMs: number;
+  // each the median of `rounds` runs, after one run to warm up
+  firstPageMs: number;
+  lastPageMs: number;
+  narrowSearchMs: number;
+  narrowMatches: number;
+  broadSearchMs: number;
+  broadMatches: number;
+  customerWithAddressMs: number;
+};
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function timed<T>(rounds: number, run: () => Promise<T>): Promise<{ ms: number; result: T }> {
+  let result = await run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const started = performance.now();
+    result = await run();
+    times.push(performance.now() - started);
+  }
+  return { ms: median(times), result };
+}
+
+// Fills the (empty) database with the customers, their addresses and
+// mappings by a pull, then times the reads.
+export async function timeCustomerList(database: Database, customers: number, rounds: number): Promise<CustomerTimes> {
+  const fillMs = await timePull(database, customerPull(customers));
+  const dao = makeOutletViewDao(database);
+  const lastOffset = Math.floor((customers - 1) / PAGE_SIZE) * PAGE_SIZE;
+
+  const first = await timed(rounds, () => dao.getAllOutletsWithAddress(0));
+  const last = await timed(rounds, () => dao.getAllOutletsWithAddress(lastOffset));
+  if (first.result?.length !== Math.min(PAGE_SIZE, customers) || !last.result?.length) {
+    throw new Error('The customer pages came back short: the fill or the page query is broken');
+  }
+  // A name typed in part: a handful of customers.
+  const narrow = await timed(rounds, () => dao.searchOutlet('person 1234'));
+  // A tag most customers carry.
+  const broad = await timed(rounds, () => dao.searchOutlet('cardio'));
+  const withAddress = await timed(rounds, () => dao.getOutletsWithAddressByOrgId(200000 + customers));
+
+  return {
+    customers,
+    fillMs,
+    firstPageMs: first.ms,
+    lastPageMs: last.ms,
+    narrowSearchMs: narrow.ms,
+    narrowMatches: narrow.result.length,
+    broadSearchMs: broad.ms,
+    broadMatches: broad.result.length,
+    customerWithAddressMs: withAddress.ms,
+  };
+}

@@ -1,0 +1,29 @@
+// A page with the browser database (sql.js, persisted to IndexedDB) and the
+// customer list's reads, for the Chromium run of bench/customers.bench.ts.
+import { createModelDatabase } from '../../Database/createDatabase';
+import { flushLocalDatabases } from '../../Database/index';
+import { activeStorage } from '../../platform/sqlite/active';
+import { timeCustomerList } from '../customersMeasure';
+
+const page = {
+  async benchCustomers(customers: number, rounds: number) {
+    // A file of its own beside the app's, removed afterwards.
+    const path = `/bench-customers-${Date.now()}.db`;
+    const database = createModelDatabase(path);
+    try {
+      return await timeCustomerList(database, customers, rounds);
+    } finally {
+      activeStorage().unlink(path);
+      await flushLocalDatabases();
+    }
+  },
+};
+
+declare global {
+  interface Window {
+    customersBench?: typeof page;
+  }
+}
+
+window.customersBench = page;
+document.body.dataset.ready = 'true';
