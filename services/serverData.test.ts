@@ -2,6 +2,8 @@ import '../platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../app/store';
+import { fixtures } from '../Database/Helpers/units/testing';
+import { database, resetDataBase } from '../Database/index';
 import { AlertWarning } from '../src/components/shared/toast/Toast';
 import { getDatafromAsync } from './asyncStorage';
 import {
@@ -14,6 +16,7 @@ import {
   getOutletTypes,
   getRequiredFeilds,
   getSgpiTypes,
+  getSpeciality,
   getTeamUnder,
   getTransactions,
   handleFilterOfMonthName,
@@ -132,6 +135,19 @@ describe('device and version', () => {
     expect(dispatched()).toEqual([
       { type: 'ADD_VERSION', payload: version },
       { type: 'ADD_VERSION', payload: '0.7.1' },
+    ]);
+  });
+});
+
+describe('local data', () => {
+  it('gives the specialities as label and id, in stored order', async () => {
+    await resetDataBase();
+    const { makeClassification } = fixtures(database);
+    await makeClassification({ Classification: 'Physician', Classification_Id: 4 });
+    await makeClassification({ Classification: 'Surgeon', Classification_Id: 2 });
+    expect(await getSpeciality()).toEqual([
+      { label: 'Physician', id: 4 },
+      { label: 'Surgeon', id: 2 },
     ]);
   });
 });

@@ -3,6 +3,7 @@
 // Each catches its own failures and gives the result it names instead of throwing.
 import dayjs from 'dayjs';
 import { store } from '../app/store';
+import { ClassificationDAO } from '../Database/Helpers/ClassificationDAO';
 import { showAlert } from '../platform/alert';
 import { Device } from '../platform/device';
 import versionCheck from '../platform/versionCheck';
@@ -17,6 +18,7 @@ import { StorageKeys } from './storageKeys';
 export type UserProfile = Record<string, unknown>;
 export type TeamAnswer = { team?: unknown[]; daylocked?: unknown[]; [key: string]: unknown };
 export type Option = { id: string; label: string };
+export type Speciality = { label: string | null; id: number | null };
 export type SgpiBalanceRow = { SgpiId?: number; EmployeeId?: number; [key: string]: unknown };
 
 const debug = (where: string, error: unknown) => console.log(`Error in ${where}`, error instanceof Error ? error.message : error);
@@ -266,6 +268,14 @@ export function requestLocationPermission(): Promise<boolean> {
       { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
     );
   });
+}
+
+// --- Local data ------------------------------------------------------------------
+
+// The specialities for report filters; no result when the table cannot be read.
+export async function getSpeciality(): Promise<Speciality[] | undefined> {
+  const rows = await ClassificationDAO.getAllClassification();
+  return rows?.map((row) => ({ label: row.Classification, id: row.Classification_Id }));
 }
 
 // --- Text and date utilities ---------------------------------------------------
