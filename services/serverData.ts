@@ -21,7 +21,8 @@ export type Option = { id: string; label: string };
 export type Speciality = { label: string | null; id: number | null };
 export type SgpiBalanceRow = { SgpiId?: number; EmployeeId?: number; [key: string]: unknown };
 
-const debug = (where: string, error: unknown) => console.log(`Error in ${where}`, error instanceof Error ? error.message : error);
+const debug = (where: string, error: unknown) =>
+  console.log(`Error in ${where}`, error instanceof Error ? error.message : error);
 
 // --- Server data ---------------------------------------------------------------
 
@@ -106,7 +107,10 @@ export async function getOutletTypes(): Promise<void> {
   }
 }
 
-export async function getRequiredFeilds(outlet_type_id: number | string, status_type_id: number | string): Promise<void> {
+export async function getRequiredFeilds(
+  outlet_type_id: number | string,
+  status_type_id: number | string,
+): Promise<void> {
   try {
     const answer = await getData<{ RequiredFields?: unknown[] }[]>({
       url: API.getRequiredFields,
@@ -224,17 +228,24 @@ export async function checkForUpdate(): Promise<void> {
 export function rateYourApp(): void {}
 
 type Geolocation = {
-  getCurrentPosition(ok: (p: { coords: { latitude: number; longitude: number } }) => void, fail: (e: unknown) => void, options: object): void;
+  getCurrentPosition(
+    ok: (p: { coords: { latitude: number; longitude: number } }) => void,
+    fail: (e: unknown) => void,
+    options: object,
+  ): void;
 };
 
 function geolocation(): Geolocation | undefined {
-  return typeof navigator !== 'undefined' ? (navigator as unknown as { geolocation?: Geolocation }).geolocation : undefined;
+  return typeof navigator !== 'undefined'
+    ? (navigator as unknown as { geolocation?: Geolocation }).geolocation
+    : undefined;
 }
 
 export function getUserCurrentLatLng(): void {
   try {
     geolocation()?.getCurrentPosition(
-      ({ coords }) => store.dispatch({ type: 'ADD_LATLONG', payload: { lat: coords.latitude, long: coords.longitude } }),
+      ({ coords }) =>
+        store.dispatch({ type: 'ADD_LATLONG', payload: { lat: coords.latitude, long: coords.longitude } }),
       (error) => debug('getUserCurrentLatLng', error),
       { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
     );
@@ -249,7 +260,9 @@ export async function getFormattedAddress(latitude: number, longitude: number): 
     if (!GEOCODING_URL) return undefined;
     const key = await getPlainText(StorageKeys.googleKey);
     const query = `?latlng=${encodeURIComponent(`${latitude},${longitude}`)}&key=${encodeURIComponent(key ?? '')}`;
-    const answer = (await (await fetch(GEOCODING_URL + query)).json()) as { results?: { formatted_address?: string }[] };
+    const answer = (await (await fetch(GEOCODING_URL + query)).json()) as {
+      results?: { formatted_address?: string }[];
+    };
     return answer.results?.[0]?.formatted_address;
   } catch (error) {
     debug('getFormattedAddress', error);
