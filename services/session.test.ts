@@ -119,29 +119,14 @@ describe('sign-in readers', () => {
 });
 
 // Which keys each way of ending a sign-in removes; every one of them removes the token.
+// prettier-ignore
 const removedBy = {
   handleLogout: [
-    '@user',
-    '@userProfile',
-    '@google_key',
-    '@updated_token',
-    '@roles',
-    '@firstFW',
-    '@firstNCA',
-    '@expenseStatus',
-    '@data_synced',
-    '@rcpaDoneForToday',
-    '@varifiedExpenses',
+    '@user', '@userProfile', '@google_key', '@updated_token', '@roles', '@firstFW', '@firstNCA',
+    '@expenseStatus', '@data_synced', '@rcpaDoneForToday', '@varifiedExpenses',
   ],
   handleLogoutWithoutMoveToLogin: [
-    '@user',
-    '@userProfile',
-    '@google_key',
-    '@updated_token',
-    '@roles',
-    '@firstFW',
-    '@firstNCA',
-    '@data_synced',
+    '@user', '@userProfile', '@google_key', '@updated_token', '@roles', '@firstFW', '@firstNCA', '@data_synced',
   ],
   RemoveAsyncData: ['@user', '@userProfile', '@google_key', '@roles', '@updated_token', '@data_synced'],
 };
