@@ -1,9 +1,10 @@
 // The side menu's master sync: a sliding card with a ring and the status, while the
 // work of masterSync.ts runs. The back key hides the card; the work goes on unseen.
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FontAwesome } from '../platform/icons';
+import { ModalRoot } from '../src/components/shared/modals/ModalRoot';
 import { selectIsLandscape } from '../src/components/shared/storeState';
 import { Colors, FontFamily } from '../theme';
 import FullSyncModal from './FullSyncModal';
@@ -95,31 +96,35 @@ export default function MasterSyncModal({
 
   return (
     <>
-      {shown ? (
-        <Modal transparent animationType="slide" visible onRequestClose={dismiss} testID="masterSyncModal">
-          <View style={styles.dim}>
-            <View style={[styles.card, { width: isLandscape ? 500 : '90%' }]}>
-              {done ? (
-                <Pressable onPress={dismiss} style={styles.close} testID="masterSyncClose" accessibilityLabel="close">
-                  <FontAwesome name="close" size={22} color={Colors.black} />
-                </Pressable>
-              ) : null}
-              <ProgressRing value={ring.spinning ? undefined : ring.value} size={120} thickness={5} />
-              <Text style={styles.status} testID="masterSyncStatus">
-                {status}
-              </Text>
-            </View>
-          </View>
-        </Modal>
-      ) : null}
+      <ModalRoot
+        showModal={shown}
+        // the back key: the card goes, the work goes on
+        setShowModal={(open) => {
+          if (!open) dismiss();
+        }}
+        width={isLandscape ? 500 : '90%'}
+        padding={30}
+        testID="masterSyncModal"
+        content={
+          <>
+            {done ? (
+              <Pressable onPress={dismiss} style={styles.close} testID="masterSyncClose" accessibilityLabel="close">
+                <FontAwesome name="close" size={22} color={Colors.black} />
+              </Pressable>
+            ) : null}
+            <ProgressRing value={ring.spinning ? undefined : ring.value} size={120} thickness={5} />
+            <Text style={styles.status} testID="masterSyncStatus">
+              {status}
+            </Text>
+          </>
+        }
+      />
       <FullSyncModal showModal={fullSyncShown} setShowModal={setFullSyncShown} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { backgroundColor: Colors.white, borderRadius: 20, padding: 30, alignItems: 'center' },
   close: { position: 'absolute', top: 12, right: 12, padding: 6 },
   status: {
     marginTop: 16,

@@ -202,4 +202,3 @@ export class API {
 }
 
 export type ApiKey = Exclude<keyof typeof API, 'prototype'>;
-

@@ -3,6 +3,8 @@ import '../platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { database, resetDataBase } from '../Database/index';
+import { DailycallsDAO } from '../Database/Helpers/DailycallsDAO';
+import { fixtures } from '../Database/Helpers/units/testing';
 import { createRow, rawRows, syncWith } from '../Database/testing';
 import fs from '../platform/fs';
 import mail from '../platform/mail';
@@ -94,6 +96,34 @@ describe('database inspector', () => {
     expect(plan).toMatchObject({ id: 'srv-plan-1', DayplanId: 901, _status: 'synced' });
     // Leads have no way to be made anew: they are left alone.
     expect((await database.get('Leads').find(lead.id)).id).toBe(lead.id);
+  });
+
+  const { makeCall, makeDayPlan, makeNote, makeRcpa } = fixtures(database);
+  // What a row holds apart from its identity and sync state.
+  const stored = ({ id: _id, _status, _changed, ...values }: Record<string, unknown>) => values;
+
+  it.each([
+    ['DayPlan', () => makeDayPlan({ DayplanId: 0, Reason: 'ADDED_THROUGH_RCPA', CampaignVisitPlanId: 30 })],
+    ['Dailycalls', () => makeCall({ NcaAttendees: '[{"name":"Dr A"}]', CampiagnId: '12' })],
+    ['BrandRcpa', () => makeRcpa({ EmployeeId: 7, CompanyId: 2 })],
+    ['OutletOrgNotes', () => makeNote({ EmployeeId: 7, CompanyId: 2, Orgunitid: 3 })],
+  ])('Clone DB makes an unsynced %s row anew through its writer, every stored value kept', async (table, make) => {
+    await make();
+    const [old] = await rawRows(database, table);
+    await cloneOrRecreate(dumpOf(await readUnsynced(CLONED_TESTS)));
+    const rows = await rawRows(database, table);
+    expect(rows).toHaveLength(1);
+    expect(rows[0].id).not.toBe(old.id);
+    expect(rows[0]._status).toBe('created');
+    expect(stored(rows[0])).toEqual(stored(old));
+  });
+
+  it('a row its writer fails to make anew is put back as it was', async () => {
+    await makeCall();
+    const before = await rawRows(database, 'Dailycalls');
+    vi.spyOn(DailycallsDAO, 'createDailyCalls').mockResolvedValueOnce(false);
+    await cloneOrRecreate(dumpOf(await readUnsynced(CLONED_TESTS)));
+    expect(await rawRows(database, 'Dailycalls')).toEqual(before);
   });
 
   it('a row gone since the screen read it is skipped, the others are cloned', async () => {

@@ -1,7 +1,12 @@
 // What the database inspector screens read and do: every table, chosen tables, the
 // rows the server has not yet given an id, their dump by mail, and Clone DB.
 import { Q, type Model } from '@nozbe/watermelondb';
-import { database, deleteDatabaseFile, Tables } from '../Database/index';
+import { database } from '../Database/Helpers';
+import { BrandRcpaDao, type RcpaEntryFields } from '../Database/Helpers/BrandRcpaDao';
+import { DailycallsDAO } from '../Database/Helpers/DailycallsDAO';
+import { DayPlanDAO } from '../Database/Helpers/DayPlanDAO';
+import { OutletOrgNotesDAO, type NoteFields } from '../Database/Helpers/OutletOrgNotesDAO';
+import { deleteDatabaseFile, Tables } from '../Database/index';
 import { logFolder, writeJsonToFileAndSendEmail } from './logger';
 import { getEmployeeId } from './session';
 
@@ -24,34 +29,6 @@ export const UNSYNCED_TESTS = [
 
 // The tables whose unsynced rows Clone DB makes anew.
 export const CLONED_TESTS = UNSYNCED_TESTS.slice(0, 4);
-
-// Columns that Clone DB carries over to the new call record.
-const CALL_COLUMNS = [
-  'DayPlanId',
-  'OutletOrgDataId',
-  'PositionId',
-  'Agendacontroltype',
-  'Itownid',
-  'Isjw',
-  'DcrDate',
-  'CompanyId',
-  'Managers',
-  'SgpiOut',
-  'OutletFeedback',
-  'BrandsDetailed',
-  'EmployeeFeedback',
-  'NcaComments',
-  'DeviceTime',
-  'Isprocessed',
-  'EmployeeId',
-  'DeviceMake',
-  'EdSessionId',
-  'DcrStatus',
-  'AgendaId',
-  'CampiagnId',
-  'VisitPlanId',
-  'NcaAttendees',
-] as const;
 
 const rawOf = (record: Model) => ({ ...(record._raw as unknown as RawRow) });
 
@@ -91,36 +68,43 @@ export async function mailDump(dump: Dump): Promise<void> {
   await writeJsonToFileAndSendEmail(dump, `${logFolder()}/DB.txt`, `DB_EMP - ${await getEmployeeId()}`);
 }
 
-function copiedValues(table: string, raw: RawRow): RawRow {
-  if (table === Tables.Dailycalls) return Object.fromEntries(CALL_COLUMNS.map((c) => [c, raw[c]]));
-  const columns = database.get(table).schema.columnArray.map((c) => c.name);
-  return Object.fromEntries(columns.filter((c) => c !== 'created_at' && c !== 'updated_at').map((c) => [c, raw[c]]));
-}
+// The writer through which each cloned table's rows are made anew. Each one takes
+// from the old row the columns it writes and tells whether the row was written,
+// except the notes' writer, which tells nothing.
+type Writer = (raw: RawRow) => Promise<boolean | void>;
 
-// Removes one row for good and makes it anew under a new local id, marked created,
-// in one write: when either step fails the old row stays.
-async function recreate(table: string, raw: RawRow): Promise<void> {
+const WRITERS: Record<string, Writer | undefined> = {
+  [Tables.DayPlan]: (raw) => DayPlanDAO.createDayPlan(raw),
+  [Tables.BrandRcpa]: (raw) => BrandRcpaDao.createRcpaBrand(raw as RcpaEntryFields),
+  [Tables.OutletOrgNotes]: (raw) => OutletOrgNotesDAO.submitInternalNotes(raw as NoteFields),
+  [Tables.Dailycalls]: (raw) => DailycallsDAO.createDailyCalls(raw),
+};
+
+// Removes one row for good, leaving no deletion to push, then makes it anew through
+// its table's writer under a new local id, marked created. A row that cannot be
+// removed is not made anew; one whose writer fails is put back as it was, so that
+// the work it holds is not lost.
+async function recreate(table: string, write: Writer, raw: RawRow): Promise<void> {
   const collection = database.get(table);
-  await database.write(async () => {
-    const old = await collection.find(String(raw.id));
-    await database.batch(
-      old.prepareDestroyPermanently(),
-      collection.prepareCreate((row) => {
-        Object.assign(row, copiedValues(table, raw));
-      }),
-    );
-  });
+  await database.write(async () => (await collection.find(String(raw.id))).destroyPermanently());
+  if ((await write(raw)) === false) {
+    await database.write(() => database.batch(collection.prepareCreateFromDirtyRaw(raw)));
+    throw new Error('its writer did not write it; the old row is back');
+  }
 }
 
 // Makes every kept row anew, all at once, so that the next push sends them as new rows.
 export async function cloneOrRecreate(kept: Dump): Promise<void> {
   await Promise.all(
-    Object.entries(kept).flatMap(([table, raws]) =>
-      raws.map((raw) =>
-        recreate(table, raw).catch((error: unknown) => {
+    Object.entries(kept).flatMap(([table, raws]) => {
+      const write = WRITERS[table];
+      // a table without a writer keeps its rows
+      if (!write) return [];
+      return raws.map((raw) =>
+        recreate(table, write, raw).catch((error: unknown) => {
           console.log(`Clone of ${table} ${String(raw.id)} failed:`, error instanceof Error ? error.message : error);
         }),
-      ),
-    ),
+      );
+    }),
   );
 }

@@ -19,7 +19,9 @@ import { SUPPORT_MAIL } from './settings';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 
 vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../platform/mail', () => ({ default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() } }));
+vi.mock('../platform/mail', () => ({
+  default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() },
+}));
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -35,15 +37,31 @@ describe('log entry format', () => {
   const when = new Date(2026, 0, 5, 9, 7, 3);
 
   it('writes an API entry with host, endpoint, status and content', () => {
-    const entry = formatLogEntry({ text: '{"statusCode":200}', isApi: true, apiName: 'api/logout', apiStatus: 'Success', headerDate: '2026-01-04' }, 'http://127.0.0.1:9/', when);
+    const entry = formatLogEntry(
+      {
+        text: '{"statusCode":200}',
+        isApi: true,
+        apiName: 'api/logout',
+        apiStatus: 'Success',
+        headerDate: '2026-01-04',
+      },
+      'http://127.0.0.1:9/',
+      when,
+    );
     expect(entry).toBe(
       `----------------------> \n ${when.toLocaleString()} | HOST = 'http://127.0.0.1:9/'   API = 'api/logout'   STATUS = ' Success'   INFO = {"statusCode":200}\n\n`,
     );
   });
 
   it('writes a plain entry, without the header date', () => {
-    const entry = formatLogEntry({ text: 'Error in catch fun x inside Y Line 3 boom', headerDate: '2026-01-04' }, null, when);
-    expect(entry).toBe(`----------------------> \n ${when.toLocaleString()} |   INFO = Error in catch fun x inside Y Line 3 boom\n\n`);
+    const entry = formatLogEntry(
+      { text: 'Error in catch fun x inside Y Line 3 boom', headerDate: '2026-01-04' },
+      null,
+      when,
+    );
+    expect(entry).toBe(
+      `----------------------> \n ${when.toLocaleString()} |   INFO = Error in catch fun x inside Y Line 3 boom\n\n`,
+    );
   });
 
   it.each([
@@ -51,8 +69,16 @@ describe('log entry format', () => {
     ['a number', 42, '42'],
     ['a record', { a: 1 }, '{"a":1}'],
     ['a record with secrets', { AppToken: 't', GoogleMapApiKey: 'k', b: 2 }, '{"b":2}'],
-    ['an address with the one-time password', 'POST http://h/api/verifyOtp?otp=4711&phone=1', 'POST http://h/api/verifyOtp?otp=&phone=1'],
-    ['a sync address with the token', 'http://h/sync/pull?apptoken=abc&last_pulled_at=null', 'http://h/sync/pull?apptoken=&last_pulled_at=null'],
+    [
+      'an address with the one-time password',
+      'POST http://h/api/verifyOtp?otp=4711&phone=1',
+      'POST http://h/api/verifyOtp?otp=&phone=1',
+    ],
+    [
+      'a sync address with the token',
+      'http://h/sync/pull?apptoken=abc&last_pulled_at=null',
+      'http://h/sync/pull?apptoken=&last_pulled_at=null',
+    ],
     ['JSON text with a token', '{"AppToken":"abc","x":1}', '{"AppToken":"","x":1}'],
   ])('writes %s in its text form, without secrets', (_name, text, written) => {
     expect(formatLogEntry({ text }, null, when)).toContain(`INFO = ${written}\n\n`);
@@ -77,7 +103,7 @@ describe('daily log file', () => {
     ]);
   });
 
-  it('puts an entry written a second after 23:59:59 into the next day\'s file', async () => {
+  it("puts an entry written a second after 23:59:59 into the next day's file", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 5, 23, 59, 59));
     await appendTextToFile({ text: 'late' });

@@ -172,9 +172,11 @@ export const LogLevels = { custom: 0, debug: 1, info: 2, warn: 3, error: 4, devN
 export type LogLevel = keyof typeof LogLevels;
 
 export function createLogger(minimum: LogLevel = __DEV__ ? 'custom' : 'warn') {
-  const out = (level: LogLevel, write: (...args: unknown[]) => void) => (...args: unknown[]) => {
-    if (LogLevels[level] >= LogLevels[minimum]) write(`[${level}]`, ...args);
-  };
+  const out =
+    (level: LogLevel, write: (...args: unknown[]) => void) =>
+    (...args: unknown[]) => {
+      if (LogLevels[level] >= LogLevels[minimum]) write(`[${level}]`, ...args);
+    };
   return {
     custom: out('custom', console.log),
     debug: out('debug', console.debug),

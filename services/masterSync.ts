@@ -4,7 +4,8 @@
 // or the dashboard. The modal (MasterSyncModal) only shows what this reports.
 import { navigateToClearStack } from '../app/navigation/NavigationService';
 import { store } from '../app/store';
-import { checkUnsyncedChanges, database, Tables } from '../Database/index';
+import { EmployeeDAO } from '../Database/Helpers/EmployeeDAO';
+import { checkUnsyncedChanges } from '../Database/index';
 import { showAlert } from '../platform/alert';
 import { AlertDanger, AlertWarning } from '../src/components/shared/toast/Toast';
 import { getDatafromAsync } from './asyncStorage';
@@ -60,8 +61,8 @@ export function fullSyncAgeDays(stored: unknown, now: number = Date.now()): numb
 }
 
 async function firstEmployeeStatus(): Promise<unknown> {
-  const [first] = await database.get(Tables.Employee).query().fetch();
-  return first ? (first._raw as Record<string, unknown>).Status : undefined;
+  const [first] = await EmployeeDAO.getEmployees();
+  return first?.Status;
 }
 
 // Returns true when it ran the run, false when it failed (and said so).

@@ -1,26 +1,10 @@
 // Upload of the pictures and documents attached to survey answers. Their OfflineMedia
 // rows travel with the sync; the files themselves go to the media endpoint here.
 // Nothing starts it yet: the master sync only obtains it.
-import { Q } from '@nozbe/watermelondb';
-import { database, Tables } from '../Database/index';
+import { OfflineMediaDAO } from '../Database/Helpers/OfflineMediaDAO';
 import { API } from './api';
 import { textOf } from './logger';
 import { postDataForMedia, type FileDescriptor } from './request';
-
-export type OfflineMediaRow = {
-  id: string;
-  FileName?: string | null;
-  FilePath?: string | null;
-  [column: string]: unknown;
-};
-
-// Raw rows of every OfflineMedia row not marked deleted.
-export async function getSurveyOfflineMedia(): Promise<OfflineMediaRow[]> {
-  return (await database
-    .get(Tables.OfflineMedia)
-    .query(Q.unsafeSqlQuery(`select * from "${Tables.OfflineMedia}" where _status is not 'deleted'`))
-    .unsafeFetchRaw()) as OfflineMediaRow[];
-}
 
 // The server's id of a row: its local id without "OFF", as a whole number.
 export function offlineMediaId(id: string): number {
@@ -29,8 +13,9 @@ export function offlineMediaId(id: string): number {
 
 export async function getAttachmentsForUpload(): Promise<void> {
   try {
-    const rows = await getSurveyOfflineMedia();
-    if (rows.length === 0) return;
+    // a failed read has already gone to the debug output and gives no rows
+    const rows = await OfflineMediaDAO.getSurveyOfflineMedia();
+    if (!rows?.length) return;
     const answers = await Promise.all(
       rows.map((row) => {
         const picked = JSON.parse(String(row.FilePath)) as Partial<FileDescriptor> | null;

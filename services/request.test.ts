@@ -13,7 +13,12 @@ import { json, startTestServer, type Reply, type TestServer } from './testing/te
 vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
 vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
+vi.mock('../src/components/shared/toast/Toast', () => ({
+  AlertDanger: vi.fn(),
+  AlertWarning: vi.fn(),
+  AlertSuccess: vi.fn(),
+  ToastSuccess: vi.fn(),
+}));
 
 const TOKEN = 'tok-3f9a77e1';
 let server: TestServer;
@@ -57,34 +62,66 @@ const expired = (get: string, post: string): Pick<Row, 'get' | 'post'> => ({
 
 // The answer-case table, row by row, for GET and for POST.
 const rows = (): Row[] => [
-  ...['null', 'false', '0', '""'].map((body): Row => ({ name: `empty answer ${body}`, reply: { body }, get: none, post: none })),
+  ...['null', 'false', '0', '""'].map((body): Row => ({
+    name: `empty answer ${body}`,
+    reply: { body },
+    get: none,
+    post: none,
+  })),
   ...['"<html>down</html>"', '["<p>timeout</p>"]'].map((body): Row => ({
     name: `markup ${body}`,
     reply: { body },
-    get: { answer: false, shown: ['alert', `Application Error due to ${path}`], log: ['Failed', `Application Error (Like Timeout) API = ${path} and URI = ${uri()}`] },
-    post: { answer: false, shown: ['warning', `Application Error due to ${path}`], log: ['Failed', `Application Error due to ${path}`] },
+    get: {
+      answer: false,
+      shown: ['alert', `Application Error due to ${path}`],
+      log: ['Failed', `Application Error (Like Timeout) API = ${path} and URI = ${uri()}`],
+    },
+    post: {
+      answer: false,
+      shown: ['warning', `Application Error due to ${path}`],
+      log: ['Failed', `Application Error due to ${path}`],
+    },
   })),
   {
     name: 'error code 525',
     reply: json({ error: { code: 525, message: 'expired' } }),
-    ...expired(`Application Error statuscode = 525 due to ${path} URI = ${uri()}`, `Application Error = 525 and URI = ${uri()}`),
+    ...expired(
+      `Application Error statuscode = 525 due to ${path} URI = ${uri()}`,
+      `Application Error = 525 and URI = ${uri()}`,
+    ),
   },
   {
     name: 'error code "525" as text',
     reply: json({ error: { code: '525', message: 'expired' } }),
-    ...expired(`Application Error statuscode = 525 due to ${path} URI = ${uri()}`, `Application Error = 525 and URI = ${uri()}`),
+    ...expired(
+      `Application Error statuscode = 525 due to ${path} URI = ${uri()}`,
+      `Application Error = 525 and URI = ${uri()}`,
+    ),
   },
   {
     name: 'error with another code',
     reply: json({ error: { code: 401, message: 'Not allowed' } }),
-    get: { answer: false, shown: ['danger', `${path} ---> Not allowed`], log: ['Failed', `Not allowed and URI = ${uri()}`] },
-    post: { answer: false, shown: ['danger', `${path} ---> Not allowed`], log: ['Failed', `Application Error = Not allowed and URI = ${uri()}`] },
+    get: {
+      answer: false,
+      shown: ['danger', `${path} ---> Not allowed`],
+      log: ['Failed', `Not allowed and URI = ${uri()}`],
+    },
+    post: {
+      answer: false,
+      shown: ['danger', `${path} ---> Not allowed`],
+      log: ['Failed', `Application Error = Not allowed and URI = ${uri()}`],
+    },
   },
   {
     name: 'statusCode 500',
     reply: json({ statusCode: 500, message: 'db down' }, 500),
     get: { answer: false, shown: null, log: ['Failed', 'db down'], serverError: true },
-    post: { answer: false, shown: ['danger', `Error in Api ${path} ==>Error message is : db down`], log: ['Failed', `db down and URI = ${uri()}`], serverError: true },
+    post: {
+      answer: false,
+      shown: ['danger', `Error in Api ${path} ==>Error message is : db down`],
+      log: ['Failed', `db down and URI = ${uri()}`],
+      serverError: true,
+    },
   },
   ...[200, 400, 404].map((statusCode): Row => {
     const answer = { statusCode, message: `m${statusCode}`, data: { n: 1 } };
@@ -100,7 +137,11 @@ const rows = (): Row[] => [
   {
     name: 'an HTML page instead of JSON',
     reply: { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
-    get: { answer: false, shown: ['warning', /^api\/case : .*JSON/], log: ['Failed', /^Error in Api api\/case ==>Error is : .*JSON/] },
+    get: {
+      answer: false,
+      shown: ['warning', /^api\/case : .*JSON/],
+      log: ['Failed', /^Error in Api api\/case ==>Error is : .*JSON/],
+    },
     post: { answer: false, shown: ['warning', /^api\/case : .*JSON/], log: ['Failed', /JSON/] },
   },
 ];
@@ -169,7 +210,15 @@ describe('answer handling of postData and postDataForMedia', () => {
   it.each(rows().map((r) => [r.name, r] as const))('postDataForMedia: %s', async (_name, row) => {
     server.reply(path, row.reply);
     await fs.writeFile('/Documents/a.txt', 'file');
-    await check('post', row, await postDataForMedia({ url: path, params: { x: 1 }, body: { uri: '/Documents/a.txt', type: 'text/plain', name: 'a.txt' } }));
+    await check(
+      'post',
+      row,
+      await postDataForMedia({
+        url: path,
+        params: { x: 1 },
+        body: { uri: '/Documents/a.txt', type: 'text/plain', name: 'a.txt' },
+      }),
+    );
   });
 });
 
@@ -185,7 +234,10 @@ describe('silent calls and failed connections', () => {
     server.reply(path, { body: 'not json' });
     expect(await getData({ url: path, alertFlag: false })).toBeNull();
     expect(AlertWarning).not.toHaveBeenCalled();
-    expect((await logEntries())[0]).toMatchObject({ status: 'Failed', info: expect.stringMatching(/^Error in Api api\/case ==>Error is : /) });
+    expect((await logEntries())[0]).toMatchObject({
+      status: 'Failed',
+      info: expect.stringMatching(/^Error in Api api\/case ==>Error is : /),
+    });
   });
 
   it.each([
@@ -198,8 +250,34 @@ describe('silent calls and failed connections', () => {
   });
 
   it.each([
-    ['getData', () => getData({ url: path, params: { bad: { toString: () => { throw new Error(''); } } } })],
-    ['postData', () => postData({ url: path, params: { bad: { toString: () => { throw new Error(''); } } } })],
+    [
+      'getData',
+      () =>
+        getData({
+          url: path,
+          params: {
+            bad: {
+              toString: () => {
+                throw new Error('');
+              },
+            },
+          },
+        }),
+    ],
+    [
+      'postData',
+      () =>
+        postData({
+          url: path,
+          params: {
+            bad: {
+              toString: () => {
+                throw new Error('');
+              },
+            },
+          },
+        }),
+    ],
   ])('%s: an exception with an empty text is logged without a toast', async (_name, call) => {
     expect(await call()).toBeNull();
     expect(AlertWarning).not.toHaveBeenCalled();
@@ -225,7 +303,13 @@ describe('building the request', () => {
     [{ ids: [1, 2, 3] }, '?ids=1%2C2%2C3'],
     [{ on: true, off: false, none: null, unset: undefined }, '?on=true&off=false&none=null&unset='],
     [{ "mark-_.!~*'()": 'é€' }, "?mark-_.!~*'()=%C3%A9%E2%82%AC"],
-    [new Map<string, unknown>([['b', 1], ['a', 2]]), '?b=1&a=2'],
+    [
+      new Map<string, unknown>([
+        ['b', 1],
+        ['a', 2],
+      ]),
+      '?b=1&a=2',
+    ],
   ])('serializeQuery(%j) gives %s', (params, text) => {
     expect(serializeQuery(params as Record<string, unknown>)).toBe(text);
   });
@@ -286,20 +370,33 @@ describe('what reaches the log', () => {
     const answer = {
       statusCode: 200,
       message: 'Login OK !!',
-      data: { AppToken: 'SECRET-APP-TOKEN', GoogleMapApiKey: 'SECRET-MAPS-KEY', scope: ['x'], employee: [{ AppToken: 'SECRET-2' }] },
+      data: {
+        AppToken: 'SECRET-APP-TOKEN',
+        GoogleMapApiKey: 'SECRET-MAPS-KEY',
+        scope: ['x'],
+        employee: [{ AppToken: 'SECRET-2' }],
+      },
     };
     server.reply('api/verifyOtp', json(answer));
-    expect(await postData({ url: 'api/verifyOtp', token: false, params: { otp: '4711', phone: '9999999999' } })).toEqual(answer);
+    expect(
+      await postData({ url: 'api/verifyOtp', token: false, params: { otp: '4711', phone: '9999999999' } }),
+    ).toEqual(answer);
     const [entry] = await logEntries();
     expect(entry.status).toBe('Success');
-    expect(JSON.parse(entry.info)).toEqual({ statusCode: 200, message: 'Login OK !!', data: { scope: ['x'], employee: [{}] } });
+    expect(JSON.parse(entry.info)).toEqual({
+      statusCode: 200,
+      message: 'Login OK !!',
+      data: { scope: ['x'], employee: [{}] },
+    });
   });
 
   it('leaves the one-time password out of a logged address', async () => {
     server.reply('api/verifyOtp', json({ error: { code: 3, message: 'Wrong OTP' } }));
     await postData({ url: 'api/verifyOtp', token: false, params: { otp: '4711', phone: '9999999999' } });
     const [entry] = await logEntries();
-    expect(entry.info).toBe(`Application Error = Wrong OTP and URI = ${server.base}api/verifyOtp?otp=&phone=9999999999`);
+    expect(entry.info).toBe(
+      `Application Error = Wrong OTP and URI = ${server.base}api/verifyOtp?otp=&phone=9999999999`,
+    );
   });
 
   it('never writes the token of the header', async () => {

@@ -93,7 +93,13 @@ async function expiredSignIn(): Promise<{ url: string | null }> {
 type Kind = 'get' | 'post';
 
 // The answer-case table: the order of the tests matters.
-async function handleAnswer<T>(kind: Kind, url: string, address: string, answer: unknown, alertFlag: boolean): Promise<RequestResult<T>> {
+async function handleAnswer<T>(
+  kind: Kind,
+  url: string,
+  address: string,
+  answer: unknown,
+  alertFlag: boolean,
+): Promise<RequestResult<T>> {
   const logged = redactAddress(address);
   if (!isSet(answer)) return undefined;
 
@@ -183,7 +189,13 @@ export async function getData<T = unknown>({
   }
 }
 
-export async function postData<T = unknown>({ url, params, body, token = true, base_url }: PostDataArgs): Promise<RequestResult<T>> {
+export async function postData<T = unknown>({
+  url,
+  params,
+  body,
+  token = true,
+  base_url,
+}: PostDataArgs): Promise<RequestResult<T>> {
   try {
     const address = (await baseAddress(base_url)) + url + serializeQuery(params);
     const response = await fetch(address, {

@@ -2,6 +2,8 @@ import '../platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../app/store';
+import { fixtures } from '../Database/Helpers/units/testing';
+import { database, resetDataBase } from '../Database/index';
 import { AlertWarning } from '../src/components/shared/toast/Toast';
 import { getDatafromAsync } from './asyncStorage';
 import {
@@ -14,6 +16,7 @@ import {
   getOutletTypes,
   getRequiredFeilds,
   getSgpiTypes,
+  getSpeciality,
   getTeamUnder,
   getTransactions,
   handleFilterOfMonthName,
@@ -26,7 +29,12 @@ import { version } from '../package.json';
 vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
 vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
+vi.mock('../src/components/shared/toast/Toast', () => ({
+  AlertDanger: vi.fn(),
+  AlertWarning: vi.fn(),
+  AlertSuccess: vi.fn(),
+  ToastSuccess: vi.fn(),
+}));
 
 let server: TestServer;
 const dispatched = () => vi.mocked(store.dispatch).mock.calls.map((c) => c[0]);
@@ -100,7 +108,17 @@ describe('server data', () => {
   });
 
   it('getOutletTypes sends the map from type id to name', async () => {
-    server.reply('api/getOutletTypes', json({ statusCode: 200, message: '', data: [{ OutlettypeId: 1, OutlettypeName: 'Doctor' }, { OutlettypeId: 2, OutlettypeName: 'Chemist' }] }));
+    server.reply(
+      'api/getOutletTypes',
+      json({
+        statusCode: 200,
+        message: '',
+        data: [
+          { OutlettypeId: 1, OutlettypeName: 'Doctor' },
+          { OutlettypeId: 2, OutlettypeName: 'Chemist' },
+        ],
+      }),
+    );
     await getOutletTypes();
     expect(dispatched()).toEqual([{ type: 'ADD_OUTLET_TYPES_OBJ', payload: { 1: 'Doctor', 2: 'Chemist' } }]);
   });
@@ -136,6 +154,19 @@ describe('device and version', () => {
   });
 });
 
+describe('local data', () => {
+  it('gives the specialities as label and id, in stored order', async () => {
+    await resetDataBase();
+    const { makeClassification } = fixtures(database);
+    await makeClassification({ Classification: 'Physician', Classification_Id: 4 });
+    await makeClassification({ Classification: 'Surgeon', Classification_Id: 2 });
+    expect(await getSpeciality()).toEqual([
+      { label: 'Physician', id: 4 },
+      { label: 'Surgeon', id: 2 },
+    ]);
+  });
+});
+
 describe('text and date utilities', () => {
   it.each([
     ['', '-'],
@@ -165,12 +196,17 @@ describe('text and date utilities', () => {
     [16, 'Good Afternoon'],
     [17, 'Good Evening'],
     [23, 'Good Evening'],
-  ])('greets at %i o\'clock with %s', (hour, text) => {
+  ])("greets at %i o'clock with %s", (hour, text) => {
     expect(getGreetingmessage(new Date(2026, 0, 5, hour, 30))).toBe(text);
   });
 
   it('names this month and the two before it', () => {
     const now = new Date(2026, 0, 31);
-    expect([0, 1, 2, 3].map((n) => handleFilterOfMonthName(n, now))).toEqual(['01-2026', '12-2025', '11-2025', undefined]);
+    expect([0, 1, 2, 3].map((n) => handleFilterOfMonthName(n, now))).toEqual([
+      '01-2026',
+      '12-2025',
+      '11-2025',
+      undefined,
+    ]);
   });
 });

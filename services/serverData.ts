@@ -3,6 +3,7 @@
 // Each catches its own failures and gives the result it names instead of throwing.
 import dayjs from 'dayjs';
 import { store } from '../app/store';
+import { ClassificationDAO } from '../Database/Helpers/ClassificationDAO';
 import { showAlert } from '../platform/alert';
 import { Device } from '../platform/device';
 import versionCheck from '../platform/versionCheck';
@@ -17,9 +18,11 @@ import { StorageKeys } from './storageKeys';
 export type UserProfile = Record<string, unknown>;
 export type TeamAnswer = { team?: unknown[]; daylocked?: unknown[]; [key: string]: unknown };
 export type Option = { id: string; label: string };
+export type Speciality = { label: string | null; id: number | null };
 export type SgpiBalanceRow = { SgpiId?: number; EmployeeId?: number; [key: string]: unknown };
 
-const debug = (where: string, error: unknown) => console.log(`Error in ${where}`, error instanceof Error ? error.message : error);
+const debug = (where: string, error: unknown) =>
+  console.log(`Error in ${where}`, error instanceof Error ? error.message : error);
 
 // --- Server data ---------------------------------------------------------------
 
@@ -104,7 +107,10 @@ export async function getOutletTypes(): Promise<void> {
   }
 }
 
-export async function getRequiredFeilds(outlet_type_id: number | string, status_type_id: number | string): Promise<void> {
+export async function getRequiredFeilds(
+  outlet_type_id: number | string,
+  status_type_id: number | string,
+): Promise<void> {
   try {
     const answer = await getData<{ RequiredFields?: unknown[] }[]>({
       url: API.getRequiredFields,
@@ -222,17 +228,24 @@ export async function checkForUpdate(): Promise<void> {
 export function rateYourApp(): void {}
 
 type Geolocation = {
-  getCurrentPosition(ok: (p: { coords: { latitude: number; longitude: number } }) => void, fail: (e: unknown) => void, options: object): void;
+  getCurrentPosition(
+    ok: (p: { coords: { latitude: number; longitude: number } }) => void,
+    fail: (e: unknown) => void,
+    options: object,
+  ): void;
 };
 
 function geolocation(): Geolocation | undefined {
-  return typeof navigator !== 'undefined' ? (navigator as unknown as { geolocation?: Geolocation }).geolocation : undefined;
+  return typeof navigator !== 'undefined'
+    ? (navigator as unknown as { geolocation?: Geolocation }).geolocation
+    : undefined;
 }
 
 export function getUserCurrentLatLng(): void {
   try {
     geolocation()?.getCurrentPosition(
-      ({ coords }) => store.dispatch({ type: 'ADD_LATLONG', payload: { lat: coords.latitude, long: coords.longitude } }),
+      ({ coords }) =>
+        store.dispatch({ type: 'ADD_LATLONG', payload: { lat: coords.latitude, long: coords.longitude } }),
       (error) => debug('getUserCurrentLatLng', error),
       { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
     );
@@ -247,7 +260,9 @@ export async function getFormattedAddress(latitude: number, longitude: number): 
     if (!GEOCODING_URL) return undefined;
     const key = await getPlainText(StorageKeys.googleKey);
     const query = `?latlng=${encodeURIComponent(`${latitude},${longitude}`)}&key=${encodeURIComponent(key ?? '')}`;
-    const answer = (await (await fetch(GEOCODING_URL + query)).json()) as { results?: { formatted_address?: string }[] };
+    const answer = (await (await fetch(GEOCODING_URL + query)).json()) as {
+      results?: { formatted_address?: string }[];
+    };
     return answer.results?.[0]?.formatted_address;
   } catch (error) {
     debug('getFormattedAddress', error);
@@ -266,6 +281,14 @@ export function requestLocationPermission(): Promise<boolean> {
       { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
     );
   });
+}
+
+// --- Local data ------------------------------------------------------------------
+
+// The specialities for report filters; no result when the table cannot be read.
+export async function getSpeciality(): Promise<Speciality[] | undefined> {
+  const rows = await ClassificationDAO.getAllClassification();
+  return rows?.map((row) => ({ label: row.Classification, id: row.Classification_Id }));
 }
 
 // --- Text and date utilities ---------------------------------------------------

@@ -28,7 +28,12 @@ import { json, startTestServer, type TestServer } from './testing/testServer';
 vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
 vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
+vi.mock('../src/components/shared/toast/Toast', () => ({
+  AlertDanger: vi.fn(),
+  AlertWarning: vi.fn(),
+  AlertSuccess: vi.fn(),
+  ToastSuccess: vi.fn(),
+}));
 vi.mock('../Database/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false), resetDataBase: vi.fn() }));
 // the real plain file (in memory), with the emptying at logout observed
 vi.mock('../Database/db', async (original) => ({
@@ -50,8 +55,14 @@ async function signIn() {
   for (const key of Object.values(StorageKeys)) await AsyncStorage.setItem(key, '"x"');
   await AsyncStorage.setItem('@baseurl', server.base);
   await AsyncStorage.setItem('@updated_token', TOKEN);
-  await AsyncStorage.setItem('@user', JSON.stringify({ AppToken: TOKEN, scope: ['disable_orders'], employee: [{ TerritoryId: 31 }] }));
-  await AsyncStorage.setItem('@userProfile', JSON.stringify({ EmployeeId: 7, CompanyId: 2, PositionId: 40, OrgUnitId: 5 }));
+  await AsyncStorage.setItem(
+    '@user',
+    JSON.stringify({ AppToken: TOKEN, scope: ['disable_orders'], employee: [{ TerritoryId: 31 }] }),
+  );
+  await AsyncStorage.setItem(
+    '@userProfile',
+    JSON.stringify({ EmployeeId: 7, CompanyId: 2, PositionId: 40, OrgUnitId: 5 }),
+  );
 }
 
 const storedKeys = async () => new Set(await AsyncStorage.getAllKeys());
@@ -68,7 +79,9 @@ beforeEach(async () => {
 describe('sign-in readers', () => {
   it('read the stored address, ids and scopes', async () => {
     expect(await SERVER_URL()).toBe(server.base);
-    expect([await getEmployeeId(), await getCompanyId(), await getPositionId(), await getOrgUnitId()]).toEqual([7, 2, 40, 5]);
+    expect([await getEmployeeId(), await getCompanyId(), await getPositionId(), await getOrgUnitId()]).toEqual([
+      7, 2, 40, 5,
+    ]);
     expect(await getUserScopes()).toEqual(['disable_orders']);
     expect(await getTerritory_id()).toBe(31);
   });
@@ -81,7 +94,11 @@ describe('sign-in readers', () => {
   });
 
   it.each([
-    ['prefers "@updated_token" to the token of "@user"', { '@updated_token': 'newer', '@user': '{"AppToken":"older"}' }, 'newer'],
+    [
+      'prefers "@updated_token" to the token of "@user"',
+      { '@updated_token': 'newer', '@user': '{"AppToken":"older"}' },
+      'newer',
+    ],
     ['falls back to the token of "@user"', { '@user': '{"AppToken":"older"}' }, 'older'],
     ['gives nothing when neither is stored', {}, undefined],
   ])('getAppToken %s', async (_name, keys: Record<string, string>, token) => {
@@ -102,24 +119,30 @@ describe('sign-in readers', () => {
 });
 
 // Which keys each way of ending a sign-in removes; every one of them removes the token.
+// prettier-ignore
 const removedBy = {
   handleLogout: [
     '@user', '@userProfile', '@google_key', '@updated_token', '@roles', '@firstFW', '@firstNCA',
     '@expenseStatus', '@data_synced', '@rcpaDoneForToday', '@varifiedExpenses',
   ],
-  handleLogoutWithoutMoveToLogin: ['@user', '@userProfile', '@google_key', '@updated_token', '@roles', '@firstFW', '@firstNCA', '@data_synced'],
+  handleLogoutWithoutMoveToLogin: [
+    '@user', '@userProfile', '@google_key', '@updated_token', '@roles', '@firstFW', '@firstNCA', '@data_synced',
+  ],
   RemoveAsyncData: ['@user', '@userProfile', '@google_key', '@roles', '@updated_token', '@data_synced'],
 };
 const ways = { handleLogout: () => handleLogout(), handleLogoutWithoutMoveToLogin, RemoveAsyncData };
 
 describe('ending a sign-in', () => {
-  it.each(Object.keys(ways) as (keyof typeof ways)[])('%s removes exactly its keys, the token among them', async (way) => {
-    await ways[way]();
-    const left = await storedKeys();
-    for (const key of allKeys) expect([key, left.has(key)]).toEqual([key, !removedBy[way].includes(key)]);
-    expect(left.has('@updated_token')).toBe(false);
-    expect(await getAppToken()).toBeUndefined();
-  });
+  it.each(Object.keys(ways) as (keyof typeof ways)[])(
+    '%s removes exactly its keys, the token among them',
+    async (way) => {
+      await ways[way]();
+      const left = await storedKeys();
+      for (const key of allKeys) expect([key, left.has(key)]).toEqual([key, !removedBy[way].includes(key)]);
+      expect(left.has('@updated_token')).toBe(false);
+      expect(await getAppToken()).toBeUndefined();
+    },
+  );
 
   it('handleLogout empties the plain file, clears the user and opens the login of the same server', async () => {
     const dispatch = vi.spyOn(store, 'dispatch');

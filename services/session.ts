@@ -55,7 +55,9 @@ export async function getAppToken(): Promise<string | undefined> {
     const record = JSON.parse(user) as SignInRecord | null;
     return record?.AppToken ?? undefined;
   } catch (error) {
-    void appendTextToFile({ text: `Error in catch fun getAppToken inside commonRepository screen Line 48 ${failureText(error)}` });
+    void appendTextToFile({
+      text: `Error in catch fun getAppToken inside commonRepository screen Line 48 ${failureText(error)}`,
+    });
     return undefined;
   }
 }
@@ -90,7 +92,9 @@ export async function getTerritory_id(): Promise<number | undefined> {
     const record = JSON.parse(user ?? 'null') as SignInRecord | null;
     return record!.employee![0].TerritoryId;
   } catch (error) {
-    void appendTextToFile({ text: `Error in catch fun getTerritory_id inside commonRepository screen Line 64 ${failureText(error)}` });
+    void appendTextToFile({
+      text: `Error in catch fun getTerritory_id inside commonRepository screen Line 64 ${failureText(error)}`,
+    });
     return undefined;
   }
 }

@@ -17,7 +17,12 @@ import InternalServerError from './InternalServerError';
 vi.mock('../../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
 vi.mock('../../platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn(), ToastSuccess: vi.fn() }));
+vi.mock('../../src/components/shared/toast/Toast', () => ({
+  AlertDanger: vi.fn(),
+  AlertWarning: vi.fn(),
+  AlertSuccess: vi.fn(),
+  ToastSuccess: vi.fn(),
+}));
 vi.mock('../../Database/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false), resetDataBase: vi.fn() }));
 // the real plain file (in memory), with the emptying at logout observed
 vi.mock('../../Database/db', async (original) => ({
@@ -46,7 +51,11 @@ const pressLogout = () => fireEvent.click(screen.getByTestId('ButtonRoot'));
 
 describe('server-error screen', () => {
   it('logs out to the login of the same server and leaves no token stored', async () => {
-    render(<Provider store={store}><InternalServerError /></Provider>);
+    render(
+      <Provider store={store}>
+        <InternalServerError />
+      </Provider>,
+    );
     expect(screen.getByText('Logout')).toBeTruthy();
     pressLogout();
     await waitFor(() => expect(navigateToClearStack).toHaveBeenCalledWith('Login', { url: server.base }));
@@ -56,14 +65,25 @@ describe('server-error screen', () => {
     for (const key of ['@user', '@userProfile', '@google_key', '@roles', '@firstFW', '@firstNCA', '@updated_token']) {
       expect([key, left.has(key)]).toEqual([key, false]);
     }
-    for (const key of ['@data_synced', '@expenseStatus', '@rcpaDoneForToday', '@varifiedExpenses', '@baseurl', '@scannerBaseUrl']) {
+    for (const key of [
+      '@data_synced',
+      '@expenseStatus',
+      '@rcpaDoneForToday',
+      '@varifiedExpenses',
+      '@baseurl',
+      '@scannerBaseUrl',
+    ]) {
       expect([key, left.has(key)]).toEqual([key, true]);
     }
   });
 
   it('stays, with every key, while changes wait for a push', async () => {
     vi.mocked(checkUnsyncedChanges).mockResolvedValue(true);
-    render(<Provider store={store}><InternalServerError /></Provider>);
+    render(
+      <Provider store={store}>
+        <InternalServerError />
+      </Provider>,
+    );
     pressLogout();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Warning !', 'please sync your data first.'));
     expect(server.requests).toEqual([]);
@@ -74,19 +94,29 @@ describe('server-error screen', () => {
 
   it('stays when the server refuses, and can be pressed again', async () => {
     server.reply('api/logout', json({ statusCode: 200, message: 'Try later', data: null }));
-    render(<Provider store={store}><InternalServerError /></Provider>);
+    render(
+      <Provider store={store}>
+        <InternalServerError />
+      </Provider>,
+    );
     pressLogout();
     await waitFor(() => expect(AlertDanger).toHaveBeenCalledWith('Something went wrong,Please try again later.'));
     expect(await AsyncStorage.getItem('@user')).toBe('"x"');
     server.reply('api/logout', json({ statusCode: 200, message: 'Logout Successfully.', data: null }));
-    await waitFor(() => expect((screen.getByTestId('ButtonRoot') as HTMLElement).getAttribute('aria-disabled')).not.toBe('true'));
+    await waitFor(() =>
+      expect((screen.getByTestId('ButtonRoot') as HTMLElement).getAttribute('aria-disabled')).not.toBe('true'),
+    );
     pressLogout();
     await waitFor(() => expect(navigateToClearStack).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem('@updated_token')).toBeNull();
   });
 
   it('sends one logout for a double press', async () => {
-    render(<Provider store={store}><InternalServerError /></Provider>);
+    render(
+      <Provider store={store}>
+        <InternalServerError />
+      </Provider>,
+    );
     pressLogout();
     pressLogout();
     await waitFor(() => expect(navigateToClearStack).toHaveBeenCalledTimes(1));

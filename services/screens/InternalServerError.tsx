@@ -46,7 +46,9 @@ export async function handleLogout(): Promise<void> {
     navigateToClearStack('Login', { url: await SERVER_URL() });
   } catch (error) {
     AlertDanger(SOMETHING_WENT_WRONG);
-    void appendTextToFile({ text: `Error in catch fun handleLogout inside InternalServerError Line 95 ${failureText(error)}` });
+    void appendTextToFile({
+      text: `Error in catch fun handleLogout inside InternalServerError Line 95 ${failureText(error)}`,
+    });
   }
 }
 
@@ -79,9 +81,22 @@ export default function InternalServerError(): React.ReactElement {
         accessibilityLabel="server error"
       />
       <View style={styles.button}>
-        <ButtonRoot title="Logout" color={Colors.bluetheme} width={160} height={44} borderRadius={8} isdisable={busy} onPress={onLogout} />
+        <ButtonRoot
+          title="Logout"
+          color={Colors.bluetheme}
+          width={160}
+          height={44}
+          borderRadius={8}
+          isdisable={busy}
+          onPress={onLogout}
+        />
       </View>
-      <Image source={SharedPictures.background} style={styles.background} resizeMode="contain" testID="serverErrorBackground" />
+      <Image
+        source={SharedPictures.background}
+        style={styles.background}
+        resizeMode="contain"
+        testID="serverErrorBackground"
+      />
     </View>
   );
 }

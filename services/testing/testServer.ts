@@ -40,7 +40,10 @@ export async function startTestServer(): Promise<TestServer> {
       };
       requests.push(seen);
       const route = routes.get(seen.path);
-      const reply = typeof route === 'function' ? route(seen) : (route ?? { status: 404, body: '<html>not here</html>', contentType: 'text/html' });
+      const reply =
+        typeof route === 'function'
+          ? route(seen)
+          : (route ?? { status: 404, body: '<html>not here</html>', contentType: 'text/html' });
       res.writeHead(reply.status ?? 200, { 'content-type': reply.contentType ?? 'application/json' });
       res.end(reply.body);
     });

@@ -17,7 +17,10 @@ vi.mock('../../../../services/logger', async (original) => ({
   ...(await original<typeof import('../../../../services/logger')>()),
   appendTextToFile: vi.fn(async () => {}),
 }));
-vi.mock('../../../../Database/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false) }));
+vi.mock('../../../../Database/index', async (original) => ({
+  ...(await original<typeof import('../../../../Database/index')>()),
+  checkUnsyncedChanges: vi.fn(async () => false),
+}));
 vi.mock('../../../../Database/db', async (original) => ({
   ...(await original<typeof import('../../../../Database/db')>()),
   truncateSqliteTable: vi.fn(async () => {}),
