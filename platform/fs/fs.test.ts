@@ -98,12 +98,15 @@ describe('virtual file system', () => {
 describe('download', () => {
   let server: http.Server;
   let base = '';
+  // The rest of the body is sent only once the first part was reported, so the
+  // download is seen in two steps however busy the machine is.
+  let sendRest: () => void = () => {};
   beforeAll(async () => {
     server = http.createServer((request, response) => {
       if (request.url === '/pkg.zip') {
         response.writeHead(200, { 'content-length': '3000' });
         response.write(Buffer.alloc(1000, 1));
-        setTimeout(() => response.end(Buffer.alloc(2000, 2)), 5);
+        sendRest = () => response.end(Buffer.alloc(2000, 2));
       } else {
         response.writeHead(404);
         response.end('missing');
@@ -119,7 +122,10 @@ describe('download', () => {
     const job = fs.downloadFile({
       fromUrl: `${base}/pkg.zip`,
       toFile: `${fs.DownloadDirectoryPath}/pkg.zip`,
-      progress: (p) => seen.push(p.bytesWritten),
+      progress: (p) => {
+        seen.push(p.bytesWritten);
+        if (p.bytesWritten < 3000) sendRest();
+      },
     });
     const result = await job.promise;
     expect(result).toEqual({ jobId: job.jobId, statusCode: 200, bytesWritten: 3000 });
