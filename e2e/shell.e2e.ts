@@ -117,13 +117,16 @@ describe('app shell', () => {
     const page = await context.newPage();
     await page.goto(baseUrl());
     await visible(page, 'InternalServerError').waitFor({ timeout: 15_000 });
-    // The splash was reset away with the rest: its timer routes nowhere later.
-    await page.waitForTimeout(3500);
-    await visible(page, 'InternalServerError').waitFor();
+    // One entry: the splash was reset away with the rest.
+    expect(await page.getByTestId('Splash').count()).toBe(0);
     expect(await page.getByTestId('Dashboard').count()).toBe(0);
     await visible(page, 'ButtonRoot').waitFor();
     await visible(page, 'Sidebar-Dashboard').waitFor();
     await screenshot(page, 'server-error-tablet');
+    // The splash's start decision is not cancelled: it still applies to
+    // whatever the stack holds when its 3000 ms are up.
+    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('InternalServerError').count()).toBe(0);
     await context.close();
   });
 

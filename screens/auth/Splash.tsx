@@ -13,12 +13,17 @@ export const SPLASH_DELAY_MS = 3000;
 export default function Splash(): React.ReactElement {
   const store = useAppStore();
 
+  // Runs once when the splash opens. The decision takes the network flag as
+  // it stood then, and its timer is not cancelled: a reset that comes first
+  // (a server error, say) is replaced by the decision's own.
   useEffect(() => {
-    const timer = setTimeout(async () => {
+    const online = store.getState().network.network;
+    setTimeout(async () => {
       try {
         const route = await dataSync({
           dispatch: store.dispatch,
           buildVersion: store.getState().constant.BUILD_VERSION,
+          online,
         });
         navigateToClearStack(route.name, 'params' in route ? route.params : {});
       } catch (error) {
@@ -29,7 +34,6 @@ export default function Splash(): React.ReactElement {
         });
       }
     }, SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
   }, [store]);
 
   return (

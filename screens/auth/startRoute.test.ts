@@ -1,9 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import '../../platform/fs/installFakeIndexedDb';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../app/store';
+import { json, startTestServer, type TestServer } from '../../services/testing/testServer';
 import { checkUpdation, dataSync } from './startRoute';
+
+vi.mock('../../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn() }));
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  server.reply('api/logout', json({ statusCode: 200, message: 'Logout Successfully.', data: null }));
+});
+afterAll(() => server.close());
 
 beforeEach(() => {
   localStorage.clear();
+  server.requests.length = 0;
 });
 
 const seed = (entries: Record<string, string>) => {
@@ -13,9 +26,9 @@ const seed = (entries: Record<string, string>) => {
 const USER = { '@user': '{"AppToken":"t"}', '@data_synced': 'true' };
 const URL = 'http://127.0.0.1:9000/';
 
-async function decide(buildVersion = '0.7.7') {
+async function decide(buildVersion = '0.7.7', online = false) {
   const store = makeStore();
-  const route = await dataSync({ dispatch: store.dispatch, buildVersion });
+  const route = await dataSync({ dispatch: store.dispatch, buildVersion, online });
   return { route, state: store.getState() };
 }
 
@@ -34,16 +47,36 @@ describe('start decision', () => {
     ['signed in, minor part grew', { ...USER, '@old_version': '0.7.7' }, '0.8.0', { name: 'UpdationSync' }],
     ['signed in, only the third part grew', { ...USER, '@old_version': '0.7.6' }, '0.7.7', { name: 'Dashboard' }],
     ['signed in, no stored version', USER, '0.7.7', { name: 'Dashboard' }],
-    [
-      'signed in, first pull unfinished',
-      { '@user': '{}', '@baseurl': URL },
-      '0.7.7',
-      { name: 'Login', params: { url: URL } },
-    ],
   ])('%s', async (_name, stored, build, expected) => {
     seed(stored);
     const { route } = await decide(build);
     expect(route).toEqual(expected);
+  });
+
+  // The first full pull never finished: the sign-in is ended, then Login.
+  it.each([
+    ['offline, without asking the server', false, []],
+    ['online, telling the server first with the token', true, [['api/logout', 'tok-1']]],
+  ])('signed in without "@data_synced", %s', async (_name, online, asked) => {
+    seed({
+      '@user': '{"AppToken":"tok-1"}',
+      '@updated_token': 'tok-1',
+      '@userProfile': '{"EmployeeId":3}',
+      '@roles': '{}',
+      '@baseurl': server.base,
+      '@isFirstTime': 'false',
+    });
+    const { route } = await decide('0.7.7', online);
+    expect(route).toEqual({ name: 'Login', params: { url: server.base } });
+    expect(server.requests.map((r) => [r.path, r.headers.apptoken])).toEqual(asked);
+    for (const key of ['@user', '@updated_token', '@userProfile', '@roles'])
+      expect(localStorage.getItem(key)).toBeNull();
+    expect(localStorage.getItem('@baseurl')).toBe(server.base);
+  });
+
+  it('fails, taking no route, when the key-value store fails', async () => {
+    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage down'));
+    await expect(decide()).rejects.toThrow('storage down');
   });
 
   it('stores the build version on the first start only', async () => {

@@ -1,8 +1,8 @@
 // The start decision of the splash: restores the permission map and the map
 // key into the store, then picks the one route the stack is reset to, by
 // what the key-value store holds.
-import { getPlainText, setPlainText } from '../../services/asyncStorage';
-import { SERVER_URL } from '../../services/session';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SERVER_URL, RemoveAsyncData, handleLogoutWithoutMoveToLogin } from '../../services/session';
 import type { AppDispatch } from '../../app/store';
 
 export type StartRoute =
@@ -33,24 +33,26 @@ export function checkUpdation(buildVersion: string, storedVersion: string | null
 export type DataSyncArgs = {
   dispatch: AppDispatch;
   buildVersion: string;
+  // the network flag as it stood when the splash opened
+  online: boolean;
 };
 
-// Throws when a stored value cannot be read (for example "@roles" that is
-// not JSON); the caller then stays on the splash.
-export async function dataSync({ dispatch, buildVersion }: DataSyncArgs): Promise<StartRoute> {
-  const user = await getPlainText('@user');
-  const googleKey = await getPlainText('@google_key');
-  const roles = await getPlainText('@roles');
-  const isFirstTime = await getPlainText('@isFirstTime');
-  const dataSynced = await getPlainText('@data_synced');
+// Every value is read as plain text. A failing store or "@roles" that is not
+// JSON throws: the caller then stays on the splash.
+export async function dataSync({ dispatch, buildVersion, online }: DataSyncArgs): Promise<StartRoute> {
+  const user = await AsyncStorage.getItem('@user');
+  const googleKey = await AsyncStorage.getItem('@google_key');
+  const roles = await AsyncStorage.getItem('@roles');
+  const isFirstTime = await AsyncStorage.getItem('@isFirstTime');
+  const dataSynced = await AsyncStorage.getItem('@data_synced');
 
   if (roles !== null) {
     dispatch({ type: 'SET_OUTLET_TYPE_PERMISSIONS', payload: JSON.parse(roles) });
   }
   dispatch({ type: 'SET_GOOGLEAPI', payload: googleKey });
 
-  const storedVersion = await getPlainText('@old_version');
-  if (storedVersion === null) await setPlainText('@old_version', buildVersion);
+  const storedVersion = await AsyncStorage.getItem('@old_version');
+  if (storedVersion === null) await AsyncStorage.setItem('@old_version', buildVersion);
 
   if (user === null) {
     const baseUrl = isFirstTime === null ? null : await SERVER_URL();
@@ -58,6 +60,9 @@ export async function dataSync({ dispatch, buildVersion }: DataSyncArgs): Promis
     return { name: 'Login', params: { url: baseUrl } };
   }
   if (dataSynced) return checkUpdation(buildVersion, storedVersion);
-  // Signed in, but the first full pull never finished: sign in again.
+  // Signed in, but the first full pull never finished: end that sign-in
+  // (with the server too when online) and sign in again.
+  if (online) await handleLogoutWithoutMoveToLogin();
+  await RemoveAsyncData();
   return { name: 'Login', params: { url: (await SERVER_URL()) ?? '' } };
 }

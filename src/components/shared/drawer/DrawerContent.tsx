@@ -23,6 +23,7 @@ import { PersonPicture } from '../UserDummyImage';
 export const LOGO_FILE = 'image.jpg';
 const MASTER_SYNC_WAIT_MS = 300;
 const ONBOARDING_OPEN = new Set(['2', '3', '4', '5']);
+const NO_TEAM: unknown[] = [];
 
 type MenuState = {
   network: boolean;
@@ -48,7 +49,8 @@ function useMenuState(): MenuState {
     buildVersion: useSelector((st) => s(st).constant?.BUILD_VERSION ?? ''),
     userData: useSelector((st) => (s(st).user?.userData ?? {}) as MenuState['userData']),
     isMobile: useSelector((st) => s(st).isLandscape?.isMobile ?? false),
-    teamList: useSelector((st) => s(st).teamUnderData?.teamList ?? []) ?? [],
+    // a team answer without a list counts as an empty team
+    teamList: useSelector((st) => s(st).teamUnderData?.teamList) ?? NO_TEAM,
     canOnboard: useSelector((st) => s(st).onboarding?.canOnboard ?? {}),
   };
 }
@@ -81,6 +83,8 @@ type Entry = {
   label: string;
   testID: string;
   picture?: ImageAsset;
+  // Dashboard and Logout take the smaller icon
+  smallIcon?: boolean;
   glyph?: React.ReactElement;
   disabled?: boolean;
   color?: string;
@@ -99,12 +103,13 @@ export default function DrawerContent(): React.ReactElement {
   // Taps are counted for the life of the menu; the sixth and later open the log screen.
   const [handleClickOnVersion] = useState(() => tapCounter(5, () => navigate('FileLoggerScreen')));
   // A burst of presses starts one master sync, 300 ms after the last press.
-  const [masterSync] = useState(() =>
-    trailing(MASTER_SYNC_WAIT_MS, () => {
+  const [masterSync] = useState(() => {
+    const startMasterSync = () => {
       void removeDatafromAsync('@varifiedExpenses');
       setMasterSyncShown(true);
-    }),
-  );
+    };
+    return trailing(MASTER_SYNC_WAIT_MS, startMasterSync);
+  });
 
   // The avatar link uses the address stored at sign-in, so it is read again
   // whenever the signed-in user changes.
@@ -190,6 +195,7 @@ export default function DrawerContent(): React.ReactElement {
       label: 'Dashboard',
       testID: 'Sidebar-Dashboard',
       picture: SideMenuPictures.dashboard,
+      smallIcon: true,
       onPress: () => navigate('Dashboard'),
     },
     {
@@ -274,6 +280,7 @@ export default function DrawerContent(): React.ReactElement {
       label: 'Logout',
       testID: 'Sidebar-Logout',
       picture: SideMenuPictures.logout,
+      smallIcon: true,
       disabled: !st.network || !logoutEnabled,
       color: st.network ? undefined : 'grey',
       onPress: () => {
@@ -319,7 +326,7 @@ export default function DrawerContent(): React.ReactElement {
         </View>
       </View>
       <ScrollView style={styles.entries}>
-        {entries.map((e, i) =>
+        {entries.map((e) =>
           e ? (
             <Pressable
               key={e.testID}
@@ -331,7 +338,12 @@ export default function DrawerContent(): React.ReactElement {
             >
               {e.glyph ??
                 (e.picture ? (
-                  <Image source={e.picture} style={i === 0 ? styles.firstIcon : styles.icon} resizeMode="contain" />
+                  <Image
+                    testID={`${e.testID}-icon`}
+                    source={e.picture}
+                    style={e.smallIcon ? styles.smallIcon : styles.icon}
+                    resizeMode="contain"
+                  />
                 ) : null)}
               <Text style={[styles.label, { color: e.color ?? theme.TXTWHITE }]}>{e.label}</Text>
             </Pressable>
@@ -369,7 +381,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16, marginBottom: 4 },
   entries: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
-  firstIcon: { width: 16, height: 16 },
+  smallIcon: { width: 16, height: 16 },
   icon: { width: 17, height: 18 },
   label: { marginLeft: 14, fontFamily: FontFamily.TTCommonsMedium, fontSize: 15 },
   foot: {

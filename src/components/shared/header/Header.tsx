@@ -110,10 +110,15 @@ export default function Header({
       start();
       return undefined;
     }
-    return setTimeout(() => {
+    const openAndStart = () => {
       setMigrationShown(true);
       start();
-    }, MIGRATION_DELAY_MS);
+    };
+    if (MIGRATION_DELAY_MS === 0) {
+      openAndStart();
+      return undefined;
+    }
+    return setTimeout(openAndStart, MIGRATION_DELAY_MS);
   });
 
   // Only the network flag starts the check: at creation while online, and
