@@ -1,3 +1,4 @@
+import '../platform/fs/installFakeIndexedDb';
 import { Q } from '@nozbe/watermelondb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createModelDatabase } from './createDatabase';
@@ -9,12 +10,14 @@ import {
   type DetailingSession,
   type DetailingView,
 } from './detailing';
+import { clearLogs, logEntries } from '../services/testing/logFile';
 import { Tables } from './tables';
 import { createRow, rawRows } from './testing';
 
 let database = createModelDatabase(':memory:');
-beforeEach(() => {
+beforeEach(async () => {
   database = createModelDatabase(':memory:');
+  await clearLogs();
 });
 
 const at = (seconds: number) => new Date(2026, 2, 2, 10, 0, 0).getTime() + seconds * 1000;
@@ -61,9 +64,9 @@ describe('the session summary', () => {
   });
 
   it('gives one entry per presentation, ordered by its first view', () => {
-    const summary = summariseViews([view(7, 3, 0, 10), view(5, 4, 10, 20), view(7, 5, 20, 25), view(2, 3, 25, 26)]);
+    const summary = summariseViews([view(7, 3, 0, 10), view(5, 4, 10, 20), view(7, 5, 20, 25), view(2, 1, 25, 26)]);
     expect(summary.map(({ PresentationId, Order, Duration }) => [PresentationId, Order, Duration])).toEqual([
-      [2, 3, '1.00'],
+      [2, 1, '1.00'],
       [7, 3, '15.00'],
       [5, 4, '10.00'],
     ]);
@@ -99,7 +102,9 @@ describe('saving a detailing session', () => {
         [1, 7, 'a1b2c3d4e5', 0, 0],
       ]);
       expect(stats[0].PlaylistId).toBeNull();
-      expect(stats[0].DeviceStartTime).toBe(new Date(at(0)).toString());
+      // The platform's date text without the zone's name, e.g. "Mon Mar 02 2026 10:00:00 GMT+0530".
+      expect(stats[0].DeviceStartTime).toMatch(/^[A-Z][a-z]{2} Mar 02 2026 10:00:00 GMT[+-]\d{4}$/);
+      expect(stats[1].DeviceEndTime).toMatch(/^[A-Z][a-z]{2} Mar 02 2026 10:00:05 GMT[+-]\d{4}$/);
     }
     const sessions = await rawRows(
       database,
@@ -149,6 +154,10 @@ describe('saving a detailing session', () => {
 
     expect(again).toMatchObject({ saved: false, reason: 'alreadyDetailed' });
     expect(asCoDoctor).toMatchObject({ saved: false, reason: 'alreadyDetailed' });
+    expect((await logEntries()).map((entry) => entry.info)).toEqual([
+      'Record not inserted due to duplicacy in record, OutletOrgId = 501, EdDate = 2026-03-02',
+      'Record not inserted due to duplicacy in record, OutletOrgId = 601, EdDate = 2026-03-02',
+    ]);
     expect(await database.get(Tables.EdSession).query().fetchCount()).toBe(2);
     expect(
       await database

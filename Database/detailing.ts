@@ -2,6 +2,7 @@
 // summary, and copies for the co-doctors detailed with the customer), and the
 // like or dislike of a slide.
 import { Q, type Database } from '@nozbe/watermelondb';
+import { appendTextToFile } from '../services/logger';
 import type { DayPlanModel } from './models/DayPlanModel';
 import type { EdFeedbacksModel } from './models/EdFeedbacksModel';
 import type { EdSessionModel } from './models/EdSessionModel';
@@ -50,8 +51,9 @@ export type SaveSessionResult =
 
 const time = (at: Date | number) => (typeof at === 'number' ? at : at.getTime());
 
-// The platform's standard date text, e.g. "Sun Dec 20 2026 10:15:30 GMT+0530 (India Standard Time)".
-const deviceTime = (at: Date | number) => new Date(time(at)).toString();
+// The platform's standard date text, e.g. "Sun Dec 20 2026 10:15:30 GMT+0530". Browsers add
+// the zone's name in brackets, in the user's language: left out, so every row has one form.
+const deviceTime = (at: Date | number) => new Date(time(at)).toString().replace(/ \(.*\)$/, '');
 
 // One entry per presentation, by the order of its first view; seconds are
 // whole per view (halves up), summed, written with two decimals.
@@ -70,7 +72,7 @@ export function summariseViews(views: DetailingView[]): SummaryEntry[] {
       PresentationId: first.PresentationId,
       Order: first.EdOrder,
     }))
-    .sort((a, b) => a.Order - b.Order || a.PresentationId - b.PresentationId);
+    .sort((a, b) => a.Order - b.Order);
 }
 
 async function writeViews(database: Database, session: DetailingSession, outletOrgId: number): Promise<void> {
@@ -176,7 +178,12 @@ export async function saveDetailingSession(database: Database, session: Detailin
     .get(Tables.EdStats)
     .query(Q.where('OutletOrgId', session.OutletOrgId), Q.where('EdDate', session.headerDate))
     .unsafeFetchRaw();
-  if (existing.length > 0) return { saved: false, reason: 'alreadyDetailed', existing };
+  if (existing.length > 0) {
+    void appendTextToFile({
+      text: `Record not inserted due to duplicacy in record, OutletOrgId = ${session.OutletOrgId}, EdDate = ${session.headerDate}`,
+    });
+    return { saved: false, reason: 'alreadyDetailed', existing };
+  }
 
   await writeViews(database, session, session.OutletOrgId);
   const coDoctorsCopied: number[] = [];

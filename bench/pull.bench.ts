@@ -1,6 +1,7 @@
 // Applying a first pull of a large territory: 20,000 customers with one
-// address and one mapping each (60,000 rows) into an empty model database,
-// beside a raw batch insert of the same rows on the same engine.
+// address and one mapping each, and 5,000 products with one price-book line
+// each (70,000 rows) into an empty model database, beside a raw batch insert
+// of the same rows on the same engine.
 //
 //   npm run bench:db            (or: npx tsx bench/pull.bench.ts [customers] [rounds])
 //
@@ -13,7 +14,7 @@ import { createModelDatabase } from '../Database/createDatabase';
 import { launchChromium } from './chromium';
 import { buildHarness, serve } from './harness';
 import { countRows, timePull, timeRawInsert, type ConnectionClass } from './measure';
-import { customerPull } from './pullData';
+import { territoryPull } from './pullData';
 
 const customers = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 3);
@@ -27,8 +28,8 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function nodeRound(): Promise<Round> {
   const database = createModelDatabase(':memory:');
-  const pullMs = await timePull(database, customerPull(customers));
-  const rawInsertMs = timeRawInsert(BetterSqlite3 as unknown as ConnectionClass, customerPull(customers));
+  const pullMs = await timePull(database, territoryPull(customers));
+  const rawInsertMs = timeRawInsert(BetterSqlite3 as unknown as ConnectionClass, territoryPull(customers));
   return { pullMs, rawInsertMs };
 }
 
@@ -67,7 +68,8 @@ function report(engine: string, results: Round[]): void {
 }
 
 console.log(
-  `${customers} customers with addresses and mappings: ${countRows(customerPull(customers))} rows, median of ${rounds}`,
+  `${customers} customers with addresses and mappings, ${Math.round(customers / 4)} products with price-book lines: ` +
+    `${countRows(territoryPull(customers))} rows, median of ${rounds}`,
 );
 const node: Round[] = [];
 for (let i = 0; i < rounds; i += 1) node.push(await nodeRound());

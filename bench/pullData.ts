@@ -1,5 +1,5 @@
-// A pull of customers with their addresses and mappings, as the server sends
-// it for a large territory: one address and one mapping per customer.
+// A first pull of a large territory, as the server sends it: customers with
+// one address and one mapping each, and products with one price-book line each.
 import type { Pull } from './measure';
 
 type Row = Record<string, string | number | boolean | null>;
@@ -91,10 +91,65 @@ export function customerRows(count: number): { OutletView: Row[]; OutletAddressV
   return { OutletView, OutletAddressView, OutletMappingView };
 }
 
-export function customerPull(count: number): Pull {
-  const rows = customerRows(count);
+export function productRows(count: number): { Products: Row[]; Pricebooklines: Row[] } {
+  const Products: Row[] = [];
+  const Pricebooklines: Row[] = [];
+  for (let i = 1; i <= count; i += 1) {
+    Products.push({
+      id: `pr${i}`,
+      Products_Id: 500000 + i,
+      ProductName: `Cardivas ${i} mg`,
+      ProductSummary: 'Beta blocker',
+      ProductDescription: 'Tablets, strip of 10',
+      ProductSku: `SKU${i}`,
+      UnitD: 1,
+      PackingDesc: '10 x 10',
+      PackingQty: 100,
+      CategoryId: 60 + (i % 20),
+      TagId: 3,
+      CompanyId: 1,
+      ProductImages: `${700000 + i}`,
+      OrgunitId: 3,
+      BrandId: 800 + (i % 150),
+      BasePrice: `${(i % 90) + 10}.50`,
+      CanDoRcpa: i % 4 ? 'yes' : 'no',
+      Status: 'active',
+      CreatedAt: '2026-01-01 00:00:00',
+      UpdatedAt: '2026-01-01 00:00:00',
+      created_at: 1700000000000,
+      updated_at: 1700000000000,
+    });
+    Pricebooklines.push({
+      id: `pb${i}`,
+      Pricebooklines_Id: 600000 + i,
+      PricebookId: 12,
+      ProductId: 500000 + i,
+      MaxRetailPrice: `${(i % 90) + 20}.00`,
+      SellingPrice: `${(i % 90) + 15}.40`,
+      Isenabled: 1,
+      CompanyId: 1,
+      CreatedAt: '2026-01-01 00:00:00',
+      UpdatedAt: '2026-01-01 00:00:00',
+      created_at: 1700000000000,
+      updated_at: 1700000000000,
+    });
+  }
+  return { Products, Pricebooklines };
+}
+
+function pullOf(rows: Record<string, Row[]>): Pull {
   const changes = Object.fromEntries(
     Object.entries(rows).map(([table, created]) => [table, { created, updated: [], deleted: [] }]),
   );
   return { changes, timestamp: 1700000000000 } as Pull;
+}
+
+export function customerPull(count: number): Pull {
+  return pullOf(customerRows(count));
+}
+
+// The whole first pull that the budget is set for: customers, and a quarter as
+// many products (20,000 and 5,000).
+export function territoryPull(customers: number, products = Math.round(customers / 4)): Pull {
+  return pullOf({ ...customerRows(customers), ...productRows(products) });
 }

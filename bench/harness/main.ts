@@ -9,7 +9,7 @@ import { Tables } from '../../Database/tables';
 import { activeStorage } from '../../platform/sqlite/active';
 import { BetterSqlite3 } from '../../platform/sqlite/betterSqlite3.browser';
 import { countRows, timePull, timeRawInsert } from '../measure';
-import { customerPull } from '../pullData';
+import { territoryPull } from '../pullData';
 
 void createSalesOrderTable();
 void createSalesOrderLineItemTable();
@@ -55,10 +55,10 @@ const harness = {
   flush: flushLocalDatabases,
   reset: resetDataBase,
   async benchPull(count: number) {
-    const pull = customerPull(count);
+    const pull = territoryPull(count);
     const path = `/bench-${Date.now()}.db`;
     const fresh = createModelDatabase(path);
-    const pullMs = await timePull(fresh, customerPull(count));
+    const pullMs = await timePull(fresh, territoryPull(count));
     const saveStarted = performance.now();
     await flushLocalDatabases();
     const saveMs = performance.now() - saveStarted;
