@@ -3,6 +3,7 @@ import { unzipSync, strFromU8 } from 'fflate';
 import { modelTables } from '../db/tables.ts';
 import { MANAGER_PHONE, OTHER_REP_PHONE, REP_PHONE, rowsOf, testServer, type TestServer } from '../testkit.ts';
 import type { RawRecord } from './pull.ts';
+import { serverDateTime } from './push.ts';
 
 let s: TestServer;
 afterEach(async () => {
@@ -133,6 +134,7 @@ describe('push and the following pull', () => {
     });
     expect(pushed.statusCode).toBe(200);
     expect(s.lines.some((l) => /^Push by .*DayPlan \+1/.test(l))).toBe(true);
+    const pushedAt = serverDateTime(s.now());
 
     s.advance(1000);
     const next = await s.pull(token, first.timestamp);
@@ -147,8 +149,10 @@ describe('push and the following pull', () => {
     expect(callBack).toMatchObject({ id: call.id, SgpiOut: call.SgpiOut });
     expect(callBack.DcrId).toEqual(expect.any(Number));
     expect(callBack).not.toHaveProperty('_status');
+    // The server's own stamps: set by the push, whatever the device sent.
+    expect([planBack.CreatedAt, planBack.UpdatedAt, callBack.CreatedAt]).toEqual([pushedAt, pushedAt, pushedAt]);
     expect(next.changes.BrandCampiagnVisit.updated).toEqual([
-      expect.objectContaining({ id: visit.id, IsVisited: true }),
+      expect.objectContaining({ id: visit.id, IsVisited: true, CreatedAt: visit.CreatedAt, UpdatedAt: pushedAt }),
     ]);
     expect(next.changes.EdFeedbacks.deleted).toEqual([feedback.id]);
     expect(next.timestamp).toBeGreaterThan(first.timestamp);
@@ -162,7 +166,13 @@ describe('push and the following pull', () => {
     s.advance(1000);
     const third = await s.pull(token, next.timestamp);
     expect(third.changes.DayPlan.updated).toEqual([
-      expect.objectContaining({ id: plan.id, DayplanId: planBack.DayplanId, Status: 'completed' }),
+      expect.objectContaining({
+        id: plan.id,
+        DayplanId: planBack.DayplanId,
+        Status: 'completed',
+        CreatedAt: pushedAt,
+        UpdatedAt: serverDateTime(s.now() - 1000),
+      }),
     ]);
 
     // Another representative sees none of it.
