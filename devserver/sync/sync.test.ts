@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { synchronize } from '@nozbe/watermelondb/sync';
+import { createModelDatabase } from '../../Database/createDatabase';
+import { rawRows } from '../../Database/testing';
 import { unzipSync, strFromU8 } from 'fflate';
 import { modelTables } from '../db/tables.ts';
 import { MANAGER_PHONE, OTHER_REP_PHONE, REP_PHONE, rowsOf, testServer, type TestServer } from '../testkit.ts';
@@ -84,6 +87,35 @@ describe('first pull of the seeded data', () => {
     expect(slides.length).toBe(Number(p.PageCount));
     expect(strFromU8(files[slides[0]])).toContain('<html');
     expect(files['Logo.png'].subarray(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]));
+  });
+});
+
+describe('the pulled rows in the app', () => {
+  it.each([
+    ['a representative', REP_PHONE],
+    ['a manager', MANAGER_PHONE],
+  ])('of %s land whole in the app’s model database, every column as the server sent it', async (_who, phone) => {
+    s = await testServer();
+    const { changes, timestamp } = await s.pull(await s.signIn(phone), null);
+    const database = createModelDatabase(':memory:');
+    await synchronize({ database, pullChanges: async () => ({ changes: changes as never, timestamp }) });
+    for (const t of modelTables) {
+      const sent = changes[t.name].created;
+      const stored = await rawRows(database, t.name);
+      expect(stored.length, t.name).toBe(sent.length);
+      const byId = new Map(stored.map((r) => [r.id, r]));
+      for (const row of sent) {
+        const kept = byId.get(row.id)!;
+        // Booleans are stored as 1 and 0.
+        const back = Object.fromEntries(
+          t.columns.map((c) => [
+            c.name,
+            c.type === 'boolean' && kept[c.name] !== null ? kept[c.name] === 1 : kept[c.name],
+          ]),
+        );
+        expect({ id: kept.id, ...back }, `${t.name} ${row.id}`).toEqual(row);
+      }
+    }
   });
 });
 
