@@ -3,7 +3,7 @@
 // it, under the same record id, in the next pull.
 import { toStored, type Stored } from '../db/coerce.ts';
 import type { ServerStore, Viewer } from '../db/store.ts';
-import { tableByName, type ModelTable, type TableName } from '../db/tables.ts';
+import { tableByName, type Column, type ModelTable, type TableName } from '../db/tables.ts';
 import type { Clock } from '../clock.ts';
 
 // The tables a device writes; the others are the server's master data.
@@ -42,6 +42,24 @@ type Incoming = {
 
 const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
 const MAX_ID = 128;
+
+// The server's own creation and change stamps of a row: it sets them, whatever a device sends.
+const CREATED_AT = 'CreatedAt';
+const UPDATED_AT = 'UpdatedAt';
+
+// A server date-time text, "YYYY-MM-DD HH:mm:ss", in the server's local time.
+export function serverDateTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  );
+}
+
+function stampOf(c: Column, ms: number): Stored {
+  return c.type === 'text' ? serverDateTime(ms) : c.type === 'number' ? ms : null;
+}
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -136,9 +154,12 @@ export function applyPush(
   const insert = (t: ModelTable, rec: Record<string, unknown>, stamp: number) => {
     const names = ['id'];
     const values: Stored[] = [rec.id as string];
+    const now = clock.now();
     for (const c of t.columns) {
       names.push(c.name);
-      values.push(c.name === t.key && c.type === 'number' ? nextKey(t) : toStored(c, rec[c.name]));
+      if (c.name === t.key && c.type === 'number') values.push(nextKey(t));
+      else if (c.name === CREATED_AT || c.name === UPDATED_AT) values.push(stampOf(c, now));
+      else values.push(toStored(c, rec[c.name]));
     }
     names.push(
       '_srv_territory',
@@ -165,6 +186,13 @@ export function applyPush(
           sets.push(`${q(c.name)} = ?`);
           values.push(nextKey(t));
         }
+        continue;
+      }
+      // Kept from the row's creation: a device that has not pulled it yet sends it empty.
+      if (c.name === CREATED_AT) continue;
+      if (c.name === UPDATED_AT) {
+        sets.push(`${q(c.name)} = ?`);
+        values.push(stampOf(c, clock.now()));
         continue;
       }
       if (!(c.name in rec)) continue;

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { synchronize } from '@nozbe/watermelondb/sync';
+import { createModelDatabase } from '../../Database/createDatabase';
+import { rawRows } from '../../Database/testing';
 import { unzipSync, strFromU8 } from 'fflate';
 import { modelTables } from '../db/tables.ts';
 import { MANAGER_PHONE, OTHER_REP_PHONE, REP_PHONE, rowsOf, testServer, type TestServer } from '../testkit.ts';
 import type { RawRecord } from './pull.ts';
+import { serverDateTime } from './push.ts';
 
 let s: TestServer;
 afterEach(async () => {
@@ -86,6 +90,35 @@ describe('first pull of the seeded data', () => {
   });
 });
 
+describe('the pulled rows in the app', () => {
+  it.each([
+    ['a representative', REP_PHONE],
+    ['a manager', MANAGER_PHONE],
+  ])('of %s land whole in the app’s model database, every column as the server sent it', async (_who, phone) => {
+    s = await testServer();
+    const { changes, timestamp } = await s.pull(await s.signIn(phone), null);
+    const database = createModelDatabase(':memory:');
+    await synchronize({ database, pullChanges: async () => ({ changes: changes as never, timestamp }) });
+    for (const t of modelTables) {
+      const sent = changes[t.name].created;
+      const stored = await rawRows(database, t.name);
+      expect(stored.length, t.name).toBe(sent.length);
+      const byId = new Map(stored.map((r) => [r.id, r]));
+      for (const row of sent) {
+        const kept = byId.get(row.id)!;
+        // Booleans are stored as 1 and 0.
+        const back = Object.fromEntries(
+          t.columns.map((c) => [
+            c.name,
+            c.type === 'boolean' && kept[c.name] !== null ? kept[c.name] === 1 : kept[c.name],
+          ]),
+        );
+        expect({ id: kept.id, ...back }, `${t.name} ${row.id}`).toEqual(row);
+      }
+    }
+  });
+});
+
 describe('push and the following pull', () => {
   it('stores what a device made, gives it server keys and hands it back under the same ids', async () => {
     s = await testServer();
@@ -133,6 +166,7 @@ describe('push and the following pull', () => {
     });
     expect(pushed.statusCode).toBe(200);
     expect(s.lines.some((l) => /^Push by .*DayPlan \+1/.test(l))).toBe(true);
+    const pushedAt = serverDateTime(s.now());
 
     s.advance(1000);
     const next = await s.pull(token, first.timestamp);
@@ -147,8 +181,10 @@ describe('push and the following pull', () => {
     expect(callBack).toMatchObject({ id: call.id, SgpiOut: call.SgpiOut });
     expect(callBack.DcrId).toEqual(expect.any(Number));
     expect(callBack).not.toHaveProperty('_status');
+    // The server's own stamps: set by the push, whatever the device sent.
+    expect([planBack.CreatedAt, planBack.UpdatedAt, callBack.CreatedAt]).toEqual([pushedAt, pushedAt, pushedAt]);
     expect(next.changes.BrandCampiagnVisit.updated).toEqual([
-      expect.objectContaining({ id: visit.id, IsVisited: true }),
+      expect.objectContaining({ id: visit.id, IsVisited: true, CreatedAt: visit.CreatedAt, UpdatedAt: pushedAt }),
     ]);
     expect(next.changes.EdFeedbacks.deleted).toEqual([feedback.id]);
     expect(next.timestamp).toBeGreaterThan(first.timestamp);
@@ -162,7 +198,13 @@ describe('push and the following pull', () => {
     s.advance(1000);
     const third = await s.pull(token, next.timestamp);
     expect(third.changes.DayPlan.updated).toEqual([
-      expect.objectContaining({ id: plan.id, DayplanId: planBack.DayplanId, Status: 'completed' }),
+      expect.objectContaining({
+        id: plan.id,
+        DayplanId: planBack.DayplanId,
+        Status: 'completed',
+        CreatedAt: pushedAt,
+        UpdatedAt: serverDateTime(s.now() - 1000),
+      }),
     ]);
 
     // Another representative sees none of it.
