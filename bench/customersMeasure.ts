@@ -1,7 +1,9 @@
 // The customer list's reads over a large territory, timed the same way on
-// every engine: the first and the last page of 15, and two searches.
-import type { Database } from '@nozbe/watermelondb';
+// every engine: the first and the last page of 15, and two searches; first a
+// check that the whole rows read as JSON equal those of a plain select.
+import { Q, type Database } from '@nozbe/watermelondb';
 import { makeOutletViewDao, PAGE_SIZE } from '../Database/Helpers/units/outletViewDao';
+import { Tables } from '../Database/tables';
 import { timePull } from './measure';
 import { customerPull } from './pullData';
 
@@ -17,6 +19,22 @@ export type CustomerTimes = {
   broadMatches: number;
   customerWithAddressMs: number;
 };
+
+// The whole rows that SQLite hands over as JSON must be the rows a plain
+// select gives, value for value, on every engine.
+async function checkWholeRows(database: Database, dao: ReturnType<typeof makeOutletViewDao>): Promise<void> {
+  const plain = (await database
+    .get(Tables.OutletView)
+    .query(Q.unsafeSqlQuery(`select * from OutletView where _status is not 'deleted'`))
+    .unsafeFetchRaw()) as Record<string, unknown>[];
+  const whole = ((await dao.getAllOutletsFun()) ?? []) as unknown as Record<string, unknown>[];
+  const differs = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+    Object.keys(a).length !== Object.keys(b).length || Object.keys(a).some((key) => !Object.is(a[key], b[key]));
+  const at = plain.findIndex((row, i) => !whole[i] || differs(row, whole[i]));
+  if (whole.length !== plain.length || at !== -1) {
+    throw new Error(`The whole customer rows differ from a plain select (row ${at} of ${plain.length})`);
+  }
+}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -36,6 +54,7 @@ async function timed<T>(rounds: number, run: () => Promise<T>): Promise<{ ms: nu
 export async function timeCustomerList(database: Database, customers: number, rounds: number): Promise<CustomerTimes> {
   const fillMs = await timePull(database, customerPull(customers));
   const dao = makeOutletViewDao(database);
+  await checkWholeRows(database, dao);
   const lastOffset = Math.floor((customers - 1) / PAGE_SIZE) * PAGE_SIZE;
 
   const first = await timed(rounds, () => dao.getAllOutletsWithAddress(0));

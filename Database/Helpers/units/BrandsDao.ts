@@ -36,7 +36,7 @@ export function makeBrandsDao(database: Database) {
     getBrandNamesByBrandCampaignId: (BrandId: number) =>
       orNothing('getBrandNamesByBrandCampaignId', async () => {
         const [first] = await fetchRecords(brands, BY_ID, [BrandId]);
-        return first?.BrandName ?? undefined;
+        return first === undefined ? undefined : first.BrandName;
       }),
   };
 }

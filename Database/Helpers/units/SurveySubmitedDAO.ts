@@ -3,12 +3,13 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { SurveySubmitedModel } from '../../models/SurveySubmitedModel';
 import { Tables } from '../../tables';
-import { fetchRecords, live, orFalse, orNothing } from './sql';
+import { assignColumns, fetchRecords, live, orFalse, orNothing } from './sql';
 
 export type SurveyAnswerFields = {
-  SurveyId: string | number | null;
+  // the survey's SurveyId as text
+  SurveyId: string | null;
   // the customer's Outlet_Id as text; null for a campaign NCA survey
-  OutletId: string | number | null;
+  OutletId: string | null;
   SubmitDate: string;
   // JSON array of {QuestionId, SurveyAnswer}
   SurveyQuestionAnswer: string;
@@ -18,6 +19,8 @@ export type SurveyState =
   | [SurveySubmitedModel[], 'Add', 'enable']
   | [SurveySubmitedModel[], 'Edit', 'enable']
   | [SurveySubmitedModel[], 'Submitted', 'disabled'];
+
+const ANSWER_COLUMNS = ['SurveyId', 'OutletId', 'SubmitDate', 'SurveyQuestionAnswer'] as const;
 
 // Each statement leaves out rows marked deleted, so after an edit only the
 // new answers count.
@@ -36,12 +39,8 @@ export function makeSurveySubmitedDAO(database: Database) {
     createSurveyQuestionAnswer: (fields: SurveyAnswerFields): Promise<boolean> =>
       orFalse('createSurveyQuestionAnswer', () =>
         database.write(() =>
-          answers.create((answer) => {
-            answer.SurveyId = asText(fields.SurveyId);
-            answer.OutletId = asText(fields.OutletId);
-            answer.SubmitDate = fields.SubmitDate;
-            answer.SurveyQuestionAnswer = fields.SurveyQuestionAnswer;
-          }),
+          // As given: the writers pass both ids as text.
+          answers.create((answer) => assignColumns(answer, ANSWER_COLUMNS, fields)),
         ),
       ),
 

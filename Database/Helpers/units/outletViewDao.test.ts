@@ -120,6 +120,25 @@ describe('searches', () => {
     expect(found.map((r) => r.id)).toEqual([match.id]);
   });
 
+  it('gives every stored value of the whole rows exactly as a plain select does', async () => {
+    await f.makeOutlet({
+      OutletName: 'Dr "Rao" \\ O\'Neil\n\tclinic \u0001 डॉ. 😀 \u2028',
+      OrgPotential: 0.1 + 0.2,
+      VisitFq: Number.MAX_SAFE_INTEGER,
+      OutletClassification: -7,
+      OutletCreatedBy: 1e-7,
+      OutletApprovedBy: 12345.678901234567,
+      Comments: '',
+      OutletEmail: null,
+    });
+    await f.makeOutlet({ OutletName: '[1,"x"]', Tags: '{"a":1}', OrgPotential: 5 });
+    const plain = await rawRows(database, Tables.OutletView);
+
+    expect(await dao.getAllOutletsFun()).toStrictEqual(plain);
+    expect(await dao.searchOutlet('')).toStrictEqual(plain);
+    expect(Object.keys((await dao.searchOutlet(''))[0])).toEqual(Object.keys(plain[0]));
+  });
+
   it('lets a failed search reach its caller', async () => {
     breakDatabase(database);
     await expect(dao.searchOutlet('x')).rejects.toThrow('disk I/O error');

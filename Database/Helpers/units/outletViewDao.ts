@@ -6,7 +6,7 @@ import type { OutletAddressViewModel } from '../../models/OutletAddressViewModel
 import type { OutletViewModel } from '../../models/OutletViewModel';
 import { schema } from '../../schema';
 import { Tables } from '../../tables';
-import { containing, fetchRaw, fetchRecords, LIKE_ESCAPE, live, orNothing, type RawRow } from './sql';
+import { containing, fetchRaw, fetchRecords, fetchWholeRows, LIKE_ESCAPE, live, orNothing, type RawRow } from './sql';
 
 export const PAGE_SIZE = 15;
 
@@ -62,10 +62,10 @@ function customerWithAddressColumns(): string {
 const BY_OUTLET_ID = `select * from OutletView where ${live()} and Outlet_Id is ?`;
 const BY_ORG_ID = `select * from OutletView where ${live()} and OutletOrgId is ?`;
 const BY_TYPE = `select * from OutletView where ${live()} and OutlettypeId is ?`;
-const ALL = `select * from OutletView where ${live()}`;
+const EVERY_CUSTOMER = `where ${live()}`;
 const PAGE = `select * from OutletView where ${live()} limit ${PAGE_SIZE} offset ?`;
 const PAGE_OF_TYPE = `select * from OutletView where ${live()} and OutlettypeId = ? limit ${PAGE_SIZE} offset ?`;
-const SEARCH = `select * from OutletView where ${live()} and (OutletName like ? ${LIKE_ESCAPE}
+const SEARCH_WHERE = `where ${live()} and (OutletName like ? ${LIKE_ESCAPE}
   or Classification like ? ${LIKE_ESCAPE} or OutletContactNo like ? ${LIKE_ESCAPE}
   or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE} or Tags like ? ${LIKE_ESCAPE})`;
 const CO_DOCTOR_SEARCH = `select * from OutletView where ${live()} and OutlettypeId = ? and (OutletContactNo like ? ${LIKE_ESCAPE}
@@ -155,7 +155,8 @@ export function makeOutletViewDao(database: Database) {
     getAllOutletsWithAddressByOutletType: (OutlettypeId: number) =>
       orNothing('getAllOutletsWithAddressByOutletType', () => fetchRecords(outlets, BY_TYPE, [OutlettypeId])),
 
-    getAllOutletsFun: () => orNothing('getAllOutletsFun', () => fetchRaw<OutletRow>(outlets, ALL)),
+    getAllOutletsFun: () =>
+      orNothing('getAllOutletsFun', () => fetchWholeRows<OutletRow>(outlets, Tables.OutletView, EVERY_CUSTOMER)),
 
     // One page of 15 in stored order; a page past the last customer is empty.
     getAllOutletsWithAddress: (offset: number) =>
@@ -171,7 +172,14 @@ export function makeOutletViewDao(database: Database) {
     // Catches nothing: its failure reaches the caller.
     searchOutlet(text: string): Promise<OutletRow[]> {
       const pattern = containing(text);
-      return fetchRaw<OutletRow>(outlets, SEARCH, [pattern, pattern, pattern, pattern, pattern, pattern]);
+      return fetchWholeRows<OutletRow>(outlets, Tables.OutletView, SEARCH_WHERE, [
+        pattern,
+        pattern,
+        pattern,
+        pattern,
+        pattern,
+        pattern,
+      ]);
     },
 
     getAllOutletsBySearchForCoDoctors: (OutlettypeId: number, _attendeeIds: unknown, text: string) =>

@@ -112,6 +112,8 @@ describe('brands', () => {
     expect((await dao.getBrandNameByBrandId(12))![0].BrandName).toBe('Cardivas');
     expect(await dao.getBrandNamesByBrandCampaignId(12)).toBe('Cardivas');
     expect(await dao.getBrandNamesByBrandCampaignId(13)).toBeUndefined();
+    await f.makeBrand({ BrandId: 14, BrandName: null });
+    expect(await dao.getBrandNamesByBrandCampaignId(14)).toBeNull();
   });
 
   it('gives the single "All" entry over an empty table, and an empty list when the read fails', async () => {

@@ -24,8 +24,8 @@ const ids = (rows?: { id: string }[]) => rows!.map((r) => r.id);
 const date = '2026-03-02';
 
 const answer = (overrides: Partial<SurveyAnswerFields> = {}): SurveyAnswerFields => ({
-  SurveyId: 1,
-  OutletId: 1001,
+  SurveyId: '1',
+  OutletId: '1001',
   SubmitDate: date,
   SurveyQuestionAnswer: JSON.stringify([{ QuestionId: '3', SurveyAnswer: 'Yes' }]),
   ...overrides,
@@ -50,19 +50,25 @@ describe('survey masters', () => {
 });
 
 describe('answers and the Add / Edit / Submitted state', () => {
-  it('stores the four values as text, the others empty, and tells the caller', async () => {
+  it('stores the four values as given, the others empty, and tells the caller', async () => {
     expect(await answers.createSurveyQuestionAnswer(answer())).toBe(true);
     expect(await answers.createSurveyQuestionAnswer(answer({ OutletId: null }))).toBe(true);
+    // A number in these text columns is no text: the column stays empty.
+    const numbers = { OutletId: 1001, SurveyId: 1 } as unknown as Partial<SurveyAnswerFields>;
+    expect(await answers.createSurveyQuestionAnswer(answer(numbers))).toBe(true);
     expect(await rawRows(database, Tables.SurveySubmited)).toEqual([
       expect.objectContaining({
         OutletId: '1001',
         SurveyId: '1',
         SubmitDate: date,
+        SurveyQuestionAnswer: '[{"QuestionId":"3","SurveyAnswer":"Yes"}]',
         SurverySubmitId: null,
         EmployeeId: null,
         CompanyId: null,
+        created_at: 0,
       }),
       expect.objectContaining({ OutletId: null, SurveyId: '1' }),
+      expect.objectContaining({ OutletId: null, SurveyId: null }),
     ]);
   });
 
