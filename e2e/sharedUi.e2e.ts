@@ -1,8 +1,17 @@
 // The shared controls in a real browser: icon fonts and text faces load from
-// the built app, and the side menu's toasts float above every screen.
+// the built app, the side menu's toasts float above every screen, and the
+// controls themselves draw as they should on a phone and a tablet.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot, TABLET } from './browser';
+import { serve } from '../bench/harness';
+import { assetRequire } from '../web/vite/assetRequire.ts';
+import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
+import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,5 +78,124 @@ describe('shared controls in the browser', () => {
     expect(pressable).toBe(true);
     await screenshot(page, 'drawer-content-tablet');
     await context.close();
+  });
+});
+
+// The shared controls on a page of their own, built with the web build's
+// resolution, in the two window sizes: what a user sees, and the layout facts
+// that a look alone would miss.
+async function buildControlsPage(): Promise<string> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shared-ui-'));
+  // The test runner's NODE_ENV would give a development JSX runtime that the
+  // production React of this bundle lacks.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: false,
+      root: path.join(projectRoot, 'e2e/sharedUiPage'),
+      base: './',
+      logLevel: 'warn',
+      define: { ...define, __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
+      resolve: { alias: [...browserOnlyAliases, ...commonAliases], extensions },
+      plugins: [assetRequire(), react()],
+      build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8192, rolldownOptions: jsAsJsx },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  return outDir;
+}
+
+describe('shared controls on their own page', () => {
+  let server: Awaited<ReturnType<typeof serve>>;
+  let dir: string;
+  beforeAll(async () => {
+    dir = await buildControlsPage();
+    server = await serve(dir);
+  }, 120_000);
+  afterAll(async () => {
+    await server?.close();
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  async function open(viewport: typeof PHONE, showing = ''): Promise<{ context: BrowserContext; page: Page }> {
+    const opened = await newPage(browser, viewport);
+    await opened.page.goto(`${server.url}${showing ? `?show=${showing}` : ''}`);
+    await opened.page.waitForFunction(() => document.body.dataset.ready === 'true');
+    await opened.page.evaluate(() => document.fonts.ready);
+    return opened;
+  }
+
+  const box = async (page: Page, id: string, nth = 0) => {
+    const b = await page.getByTestId(id).nth(nth).boundingBox();
+    if (!b) throw new Error(`${id} is not on screen`);
+    return b;
+  };
+
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('draws the controls on a %s, the table cells under their headers', async (name, viewport) => {
+    const { context, page } = await open(viewport);
+    await screenshot(page, `shared-controls-${name}`);
+    // the lists open over what follows them
+    await page.getByTestId('opendropdown').first().click();
+    await page.getByTestId('toggleDropdown').click();
+    await page.waitForTimeout(400);
+    expect(Math.round((await box(page, 'opendropdown-list')).height)).toBe(50);
+    await screenshot(page, `shared-lists-open-${name}`);
+    await page.getByTestId('gallery').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await screenshot(page, `shared-controls-${name}-end`);
+    const table = page.getByTestId('basicTable').first();
+    const heads = await table.getByTestId('tableHeader').locator(':scope > div').all();
+    const cells = await table.getByTestId('tableRow').first().locator(':scope > div').all();
+    expect(cells).toHaveLength(heads.length);
+    for (let i = 0; i < heads.length; i++) {
+      const h = (await heads[i].boundingBox())!;
+      const c = (await cells[i].boundingBox())!;
+      expect(Math.abs(h.x - c.x)).toBeLessThan(1);
+      expect(Math.abs(h.width - c.width)).toBeLessThan(1);
+    }
+    await context.close();
+  });
+
+  it.each([
+    ['phone', PHONE, 0.9],
+    ['tablet', TABLET, 0.4],
+  ])('opens the confirmation and success modals on a %s at their widths', async (name, viewport, share) => {
+    for (const [showing, card] of [
+      ['confirm', 'confirmationModal-card'],
+      ['success', 'successModal-card'],
+    ] as const) {
+      const { context, page } = await open(viewport, showing);
+      const b = await box(page, card);
+      expect(Math.abs(b.width - viewport.width * share)).toBeLessThan(2);
+      // past the modal's slide
+      await page.waitForTimeout(600);
+      await screenshot(page, `shared-${showing}-${name}`);
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('shows the other overlays on a %s', async (name, viewport) => {
+    for (const showing of ['choice', 'overlay', 'right', 'bottom', 'loading', 'toast']) {
+      const { context, page } = await open(viewport, showing);
+      if (showing === 'toast') {
+        const toast = page.getByTestId('toastWarning');
+        await toast.waitFor();
+        await page.waitForTimeout(300);
+        expect(Math.round((await box(page, 'toastAnchor-at:50')).y)).toBe(50);
+      } else {
+        await page.waitForTimeout(600);
+      }
+      await screenshot(page, `shared-${showing}-${name}`);
+      await context.close();
+    }
   });
 });

@@ -34,7 +34,8 @@ export function Select_Customer_Type_Model({
 }: SelectCustomerTypeModelProps): React.ReactElement {
   const isLandscape = useSelector(selectIsLandscape);
   const tile = (text: string | undefined, picture: typeof ImagesAssets.Doctor, onPress: () => void) => (
-    <Pressable testID={text} onPress={onPress} style={styles.tile}>
+    // The handler takes no arguments: the press event stays here.
+    <Pressable testID={text} onPress={() => onPress()} style={styles.tile}>
       <Image source={picture} style={styles.picture} resizeMode="contain" />
       <Text style={styles.tileText}>{text}</Text>
     </Pressable>

@@ -67,6 +67,11 @@ export function FilterDropdown({
   testKeyOpenDropdowm = 'opendropdown',
 }: FilterDropdownProps): React.ReactElement {
   const headerDate = useSelector(selectHeaderDate);
+  // Read when an entry is written; a new header date alone is no recomputation.
+  const headerDateRef = useRef(headerDate);
+  useEffect(() => {
+    headerDateRef.current = headerDate;
+  }, [headerDate]);
   const [selected, setSelected] = useState<string | false>(defaultSelected);
   const [glyph, setGlyph] = useState<'angle-down' | 'angle-up'>('angle-down');
   const [listHeight] = useState(() => new Animated.Value(0));
@@ -93,9 +98,9 @@ export function FilterDropdown({
     console.log('Error in FilterDropdown', error);
     appendTextToFile({
       text: `Error in catch fun getShownOptions inside FilterDropdown Line 58 ${String(error)}`,
-      headerDate,
+      headerDate: headerDateRef.current,
     });
-  }, [invalid, options, selected, headerDate]);
+  }, [invalid, options, selected]);
 
   useEffect(() => {
     const id = listHeight.addListener(({ value }) => {

@@ -75,8 +75,12 @@ export function BasicTable({
             testID="tableRow"
           >
             {row.map((cell, c) => (
-              <View key={c} style={[styles.cell, { flex: ratio(c) }]}>
-                <Cell cell={cell} style={cellText} />
+              // The margin sits inside the column, so that the columns share the
+              // width by ratio exactly as the header's do.
+              <View key={c} style={{ flex: ratio(c) }}>
+                <View style={styles.cell}>
+                  <Cell cell={cell} style={cellText} />
+                </View>
               </View>
             ))}
           </View>
@@ -85,7 +89,7 @@ export function BasicTable({
     );
   } else {
     body = (
-      <ScrollView nestedScrollEnabled style={styles.body} testID="tableBody">
+      <ScrollView nestedScrollEnabled style={[styles.body, { maxHeight: HT }]} testID="tableBody">
         <View style={[styles.empty, { height: noDataHeight }]} testID="tableEmpty">
           <NoData />
         </View>

@@ -182,7 +182,7 @@ describe('Select_Customer_Type_Model', () => {
       />,
     );
     click('Detail');
-    expect(secondBoxOnPress).toHaveBeenCalledTimes(1);
+    expect(secondBoxOnPress.mock.calls).toEqual([[]]);
     click('closeCustTypeModal');
     expect(setShowModal).toHaveBeenCalledWith(false);
   });
