@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { navigate } from '../../app/navigation/NavigationService';
 import type { RootState } from '../../app/store';
 import Video from '../../platform/video';
-import { ImagesAssets } from '../../src/assets/corvaneimages';
+import { SharedPictures } from '../../src/assets/corvaneimages';
 import { Colors, FontFamily, FontSize } from '../../theme';
 import { onUpdationConnection } from '../updationSync';
 
@@ -22,7 +22,7 @@ export default function UpdationSync(): React.ReactElement {
   return (
     <View style={styles.screen} testID="UpdationSync">
       <Video
-        source={ImagesAssets.BGVIDEO}
+        source={SharedPictures.appAnimation}
         style={StyleSheet.absoluteFill}
         muted
         repeat
