@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-end', padding: 16 },
   sendLogs: { backgroundColor: Colors.white, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 },
   sendLogsText: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: FontSize.contextText, color: Colors.black },
-  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  // the notice stays low, clear of the animation in the upper part of the video
+  middle: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 28 },
   notice: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 18, textAlign: 'center', color: Colors.black },
   bottom: { alignItems: 'center', paddingBottom: 40 },
   status: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16, color: Colors.black, marginBottom: 6 },
