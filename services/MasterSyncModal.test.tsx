@@ -13,6 +13,19 @@ vi.mock('./masterSync', async (original) => ({
 }));
 afterEach(cleanup);
 
+// The back key reaches a modal once its opening animation has ended (jsdom runs no
+// animation; React listens under the prefixed name there).
+function pressBack() {
+  act(() => {
+    for (let el: HTMLElement | null = screen.getByTestId('masterSyncModal'); el; el = el.parentElement) {
+      for (const name of ['animationend', 'webkitAnimationEnd']) el.dispatchEvent(new Event(name, { bubbles: true }));
+    }
+  });
+  act(() => {
+    fireEvent.keyUp(document, { key: 'Escape' });
+  });
+}
+
 function show(setModalVisible1 = vi.fn(), setRefresh = vi.fn()) {
   render(
     <Provider store={store}>
@@ -54,5 +67,26 @@ describe('MasterSyncModal', () => {
     });
     expect(screen.queryByTestId('fullSyncModal')).toBeNull();
     expect(setModalVisible1).toHaveBeenCalledWith(false);
+  });
+
+  it('after a failed run, the back key lets the side menu drop the modal, so a new master sync can start', async () => {
+    const { setModalVisible1, setRefresh } = show();
+    // the work has ended without finishing: a run failed
+    await act(async () => {});
+    expect(setModalVisible1).not.toHaveBeenCalled();
+    expect(screen.getByTestId('masterSyncStatus').textContent).toBe('Syncing...');
+    pressBack();
+    expect(setRefresh).toHaveBeenCalledWith(true);
+    expect(setModalVisible1).toHaveBeenCalledWith(false);
+  });
+
+  it('while the work goes on, the back key hides the card and leaves the side menu flag alone', async () => {
+    let endWork = () => {};
+    vi.mocked(runMasterSync).mockImplementationOnce(() => new Promise<void>((resolve) => (endWork = resolve)));
+    const { setModalVisible1 } = show();
+    pressBack();
+    expect(screen.queryByTestId('masterSyncStatus')).toBeNull();
+    expect(setModalVisible1).not.toHaveBeenCalled();
+    await act(async () => endWork());
   });
 });

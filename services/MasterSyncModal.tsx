@@ -75,6 +75,8 @@ export default function MasterSyncModal({
   }, [refresh, setRefresh]);
 
   const started = useRef(false);
+  // true once the work has ended, also when a failed run ended it early
+  const ended = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -85,13 +87,18 @@ export default function MasterSyncModal({
       showFullSync: setFullSyncShown,
       finished: () => setModalVisible1(false),
     };
-    void runMasterSync(view);
+    void runMasterSync(view).finally(() => {
+      ended.current = true;
+    });
   }, [setModalVisible1]);
 
   const dismiss = () => {
     const { refresh: current, setRefresh: set } = refreshRef.current;
     set?.(!current);
     setShown(false);
+    // A failed run leaves its text until the user dismisses it; then the side menu may
+    // drop the modal, so that the next Master Sync starts afresh.
+    if (ended.current) setModalVisible1(false);
   };
 
   return (

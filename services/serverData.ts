@@ -6,6 +6,7 @@ import { store } from '../app/store';
 import { ClassificationDAO } from '../Database/Helpers/ClassificationDAO';
 import { showAlert } from '../platform/alert';
 import { Device } from '../platform/device';
+import downloads from '../platform/download';
 import versionCheck from '../platform/versionCheck';
 import { AlertWarning } from '../src/components/shared/toast/Toast';
 import { API } from './api';
@@ -145,30 +146,13 @@ export async function getMyTerritoty() {
 // --- Report download -----------------------------------------------------------
 
 // Hands a report link (its query carries the token and "action=download") to the
-// browser's download, saved under fileName. Failures go to the debug output only.
+// system download manager, saved under fileName. Failures go to the debug output only.
 export async function downloadExcelReport(url: string, fileName: string): Promise<void> {
   try {
-    await systemDownload(url, fileName);
-    console.log('Download complete', fileName);
+    await downloads.download({ url, fileName, description: 'Download complete' });
   } catch (error) {
     debug('downloadExcelReport', error);
   }
-}
-
-// The system download manager of the web: fetch, then an anchor download of the file.
-async function systemDownload(url: string, fileName: string): Promise<void> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`download failed with status ${response.status}`);
-  const blob = await response.blob();
-  const href = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = href;
-  a.download = fileName;
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
 // --- Device and app version ------------------------------------------------------

@@ -1,28 +1,21 @@
 // Browser mail: the Web Share API with files where the browser can share them,
 // otherwise the attachments are saved as downloads and the mail app opens on a
 // mailto: link. The share sheet has no recipient field, so the recipients lead the text.
+import downloads from '../download';
 import fs from '../fs';
 import { buildMailtoUrl, htmlToText } from './mailto';
 import type { EmailLink, MailComposer, MailOptions, MailOutcome } from './types';
 
 export * from './types';
 
-function clickLink(href: string, download?: string): void {
+function clickLink(href: string): void {
   const a = document.createElement('a');
   a.href = href;
-  if (download) a.download = download;
   a.rel = 'noopener';
   a.style.display = 'none';
   document.body.appendChild(a);
   a.click();
   a.remove();
-}
-
-function saveFile(file: File): void {
-  const url = URL.createObjectURL(file);
-  clickLink(url, file.name);
-  // the download has started from the object URL by now; give slow browsers a margin
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 async function composeMail(options: MailOptions): Promise<MailOutcome> {
@@ -45,7 +38,7 @@ async function composeMail(options: MailOptions): Promise<MailOutcome> {
       // NotAllowedError (no recent tap) and the like: fall back to the mail link
     }
   }
-  for (const file of files) saveFile(file);
+  for (const file of files) downloads.saveFile(file, file.name);
   clickLink(buildMailtoUrl({ to: recipients, cc: options.ccRecipients, subject: options.subject, body }));
   return { status: 'handedOver' };
 }

@@ -104,6 +104,7 @@ export default function InternalServerError(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '80%', maxWidth: 500, aspectRatio: 1.25 },
-  button: { marginTop: -60 },
+  // over the picture's lower edge, clear of its warning mark
+  button: { marginTop: -22 },
   background: { width: 120, height: 60, marginTop: 24 },
 });

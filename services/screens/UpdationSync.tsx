@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { navigate } from '../../app/navigation/NavigationService';
 import type { RootState } from '../../app/store';
 import Video from '../../platform/video';
-import { ImagesAssets } from '../../src/assets/corvaneimages';
+import { SharedPictures } from '../../src/assets/corvaneimages';
 import { Colors, FontFamily, FontSize } from '../../theme';
 import { onUpdationConnection } from '../updationSync';
 
@@ -22,7 +22,7 @@ export default function UpdationSync(): React.ReactElement {
   return (
     <View style={styles.screen} testID="UpdationSync">
       <Video
-        source={ImagesAssets.BGVIDEO}
+        source={SharedPictures.appAnimation}
         style={StyleSheet.absoluteFill}
         muted
         repeat
@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-end', padding: 16 },
   sendLogs: { backgroundColor: Colors.white, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 },
   sendLogsText: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: FontSize.contextText, color: Colors.black },
-  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  // the notice stays low, clear of the animation in the upper part of the video
+  middle: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 28 },
   notice: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 18, textAlign: 'center', color: Colors.black },
   bottom: { alignItems: 'center', paddingBottom: 40 },
   status: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16, color: Colors.black, marginBottom: 6 },

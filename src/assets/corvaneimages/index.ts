@@ -101,6 +101,7 @@ export const SharedPictures = {
   serverError: require('./server_error.gif') as ImageAsset,
   background: require('./background.png') as ImageAsset,
   medical: require('./medicalgif.gif') as ImageAsset,
+  appAnimation: require('./App_GIF.mp4') as ImageAsset,
 };
 
 export const SideMenuPictures = {

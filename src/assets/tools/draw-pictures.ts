@@ -375,6 +375,29 @@ video('expesne/confirmation.mp4', 36, 24, (t) => {
   );
 });
 
+// Arrows turning round a database, the data flowing in: the resync screen after an
+// update. The figure keeps to the upper part, clear of the texts drawn over the video.
+video('App_GIF.mp4', 96, 24, (t) => {
+  const turn = t * 360;
+  const drop = (k: number) => {
+    const p = (t + k / 3) % 1;
+    return `<circle cx="200" cy="${52 + p * 44}" r="6" fill="${GREEN}" fill-opacity="${(1 - p * 0.6).toFixed(2)}"/>`;
+  };
+  return svg(
+    400,
+    400,
+    `<g transform="rotate(${turn} 200 110)">` +
+      `<path d="M200 40 a70 70 0 0 1 70 70" stroke="${GREEN}" stroke-width="10" fill="none" stroke-linecap="round"/>` +
+      `<path d="M258 104 L282 104 L270 124 Z" fill="${GREEN}"/>` +
+      `<path d="M200 180 a70 70 0 0 1 -70 -70" stroke="${GREEN}" stroke-width="10" fill="none" stroke-linecap="round"/>` +
+      `<path d="M118 116 L142 116 L130 96 Z" fill="${GREEN}"/></g>` +
+      [0, 1, 2].map(drop).join('') +
+      `<ellipse cx="200" cy="92" rx="34" ry="10" fill="${BLUE}"/>` +
+      `<path d="M166 92 V132 a34 10 0 0 0 68 0 V92 a34 10 0 0 1 -68 0 Z" fill="${TEAL}"/>` +
+      `<path d="M166 112 a34 10 0 0 0 68 0" stroke="${LIGHT}" stroke-width="3" fill="none"/>`,
+    '#FFFFFF',
+  );
+});
 // A server with a warning mark that pulses: the server-error screen.
 gif('server_error.gif', 16, 10, (t) => {
   const pulse = 0.85 + 0.15 * Math.sin(t * 2 * Math.PI);
