@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createModelDatabase } from './createDatabase';
 import {
   deleteCustomPlaylist,
+  nextPlaylistVersion,
   NO_PRESENTATION_CHOSEN,
   saveCustomPlaylist,
   type CustomPlaylistInput,
@@ -86,5 +87,20 @@ describe('custom playlists', () => {
     expect(fresh.id).not.toBe(id);
     expect(fresh.PlaylistVersionId).toBe('1');
     expect(await rawRows(database, Tables.EdPlaylist)).toHaveLength(2);
+  });
+
+  it.each([
+    ['3', '4'],
+    ['41', '42'],
+    [' 7 ', '8'],
+    // a version only rises: the whole number below it, plus one
+    ['2.5', '3'],
+    ['', '1'],
+    [null, '1'],
+    ['abc', '1'],
+    ['v2', '1'],
+    ['-4', '1'],
+  ])('raises a stored version %j to %j', (stored, next) => {
+    expect(nextPlaylistVersion(stored)).toBe(next);
   });
 });

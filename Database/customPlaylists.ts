@@ -22,9 +22,13 @@ export type SaveResult = { saved: true; record: EdPlaylistModel } | { saved: fal
 // The platform's short date text, e.g. "Sun Dec 20 2026".
 const deviceDate = (at: Date) => at.toDateString();
 
-function nextVersion(stored: string | null): string {
-  const current = Number.parseInt(stored ?? '', 10);
-  return String(Number.isFinite(current) ? current + 1 : 1);
+// The version a save gives a live playlist: the whole number of the stored
+// version plus one ("2.5" gives "3": a version only rises). A version that is
+// empty or no decimal number counts as 0, so the save writes "1".
+export function nextPlaylistVersion(stored: string | null | undefined): string {
+  const text = (stored ?? '').trim();
+  const whole = /^\d+(\.\d*)?$/.test(text) ? Math.floor(Number(text)) : 0;
+  return String(whole + 1);
 }
 
 export async function saveCustomPlaylist(
@@ -57,7 +61,7 @@ export async function saveCustomPlaylist(
     if (live) {
       const record = await live.update((row) => {
         apply(row);
-        row.PlaylistVersionId = nextVersion(row.PlaylistVersionId);
+        row.PlaylistVersionId = nextPlaylistVersion(row.PlaylistVersionId);
       });
       return { saved: true, record };
     }

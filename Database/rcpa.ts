@@ -29,9 +29,25 @@ export type RcpaSubmission = {
   entries: RcpaEntry[];
 };
 
+// The columns of one row to create, as a writer takes them from its caller.
+export type RcpaRow = {
+  RetailOutletId: number;
+  EmployeeId: number | null;
+  RcpaValue: string;
+  BrandId: number | null;
+  CompanyId: number | null;
+  RcpaMoye: string;
+  CompetitorId: number;
+  OutletId: number;
+  ProductId: number;
+};
+
+// `deletedBefore[i]` holds the columns of `deleted[i]` as they stood before it
+// was marked; `notDeleted` names the stored rows a failed replacement left.
 export type RcpaReplaceResult =
-  | { replaced: true; deleted: BrandRcpaModal[]; created: BrandRcpaModal[] }
-  | { replaced: false; reason: 'empty' | 'failed'; error?: unknown };
+  | { replaced: true; deleted: BrandRcpaModal[]; deletedBefore: Record<string, unknown>[]; created: BrandRcpaModal[] }
+  | { replaced: false; reason: 'empty' }
+  | { replaced: false; reason: 'failed'; error: unknown; notDeleted: string[] };
 
 // A cleared or zero quantity is no entry.
 function quantity(value: RcpaEntry['RcpaValue']): string | null {
@@ -46,12 +62,32 @@ export function rcpaMonth(headerDate: string): string {
   return `${month}-${year}`;
 }
 
+// The rows a submission creates, in the order of its entries.
+export function rcpaRows(submission: RcpaSubmission): RcpaRow[] {
+  return submission.entries.flatMap((entry) => {
+    const value = quantity(entry.RcpaValue);
+    if (value === null) return [];
+    return [
+      {
+        RetailOutletId: submission.RetailOutletId,
+        EmployeeId: submission.EmployeeId,
+        RcpaValue: value,
+        BrandId: entry.BrandId,
+        CompanyId: submission.CompanyId,
+        RcpaMoye: submission.RcpaMoye,
+        CompetitorId: entry.CompetitorId,
+        OutletId: submission.OutletId,
+        ProductId: entry.ProductId,
+      },
+    ];
+  });
+}
+
 export async function replaceRcpa(database: Database, submission: RcpaSubmission): Promise<RcpaReplaceResult> {
-  const entries = submission.entries
-    .map((entry) => ({ entry, value: quantity(entry.RcpaValue) }))
-    .filter((item): item is { entry: RcpaEntry; value: string } => item.value !== null);
-  if (entries.length === 0) return { replaced: false, reason: 'empty' };
+  const rows = rcpaRows(submission);
+  if (rows.length === 0) return { replaced: false, reason: 'empty' };
   const collection = database.get<BrandRcpaModal>(Tables.BrandRcpa);
+  let found: BrandRcpaModal[] = [];
   try {
     return await database.write(async () => {
       const stored = await collection
@@ -61,20 +97,22 @@ export async function replaceRcpa(database: Database, submission: RcpaSubmission
           Q.where('RcpaMoye', submission.RcpaMoye),
         )
         .fetch();
+      found = stored;
+      const before = stored.map((row) => ({ ...(row._raw as unknown as Record<string, unknown>) }));
       const statuses = stored.map((row) => row._raw._status);
       const deletions = stored.map((row) => row.prepareMarkAsDeleted());
-      const creations = entries.map(({ entry, value }) =>
+      const creations = rows.map((columns) =>
         collection.prepareCreate((row) => {
           row.BrcpaId = null;
-          row.OutletId = submission.OutletId;
-          row.RetailOutletId = submission.RetailOutletId;
-          row.EmployeeId = submission.EmployeeId;
-          row.RcpaValue = value;
-          row.BrandId = entry.BrandId;
-          row.CompanyId = submission.CompanyId;
-          row.RcpaMoye = submission.RcpaMoye;
-          row.CompetitorId = entry.CompetitorId;
-          row.ProductId = entry.ProductId;
+          row.OutletId = columns.OutletId;
+          row.RetailOutletId = columns.RetailOutletId;
+          row.EmployeeId = columns.EmployeeId;
+          row.RcpaValue = columns.RcpaValue;
+          row.BrandId = columns.BrandId;
+          row.CompanyId = columns.CompanyId;
+          row.RcpaMoye = columns.RcpaMoye;
+          row.CompetitorId = columns.CompetitorId;
+          row.ProductId = columns.ProductId;
         }),
       );
       try {
@@ -86,10 +124,10 @@ export async function replaceRcpa(database: Database, submission: RcpaSubmission
         });
         throw error;
       }
-      return { replaced: true as const, deleted: stored, created: creations };
+      return { replaced: true as const, deleted: stored, deletedBefore: before, created: creations };
     });
   } catch (error) {
     console.log('RCPA replacement failed; the stored audit is unchanged', error);
-    return { replaced: false, reason: 'failed', error };
+    return { replaced: false, reason: 'failed', error, notDeleted: found.map((row) => row.id) };
   }
 }

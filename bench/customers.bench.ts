@@ -76,6 +76,7 @@ function report(engine: string, t: CustomerTimes): void {
     `  search, ${String(t.broadMatches).padStart(5)} matches     ${ms(t.broadSearchMs)}${mark(t.broadSearchMs)}`,
   );
   console.log(`  customer with address     ${ms(t.customerWithAddressMs)}`);
+  console.log(`  plain select, ${String(t.plainSelectRows).padStart(5)} rows ${ms(t.plainSelectMs)}`);
 }
 
 console.log(`${customers} customers with addresses and mappings; each time the median of ${rounds} runs`);

@@ -1,6 +1,8 @@
 // The customer list's reads over a large territory, timed the same way on
 // every engine: the first and the last page of 15, and two searches; first a
-// check that the whole rows read as JSON equal those of a plain select.
+// check that the whole rows read as JSON equal those of a plain select. The
+// plain select itself is timed too: it builds one object of many columns per
+// row, which is where the engine's own row building shows.
 import { Q, type Database } from '@nozbe/watermelondb';
 import { makeOutletViewDao, PAGE_SIZE } from '../Database/Helpers/units/outletViewDao';
 import { Tables } from '../Database/tables';
@@ -18,15 +20,20 @@ export type CustomerTimes = {
   broadSearchMs: number;
   broadMatches: number;
   customerWithAddressMs: number;
+  plainSelectMs: number;
+  plainSelectRows: number;
 };
 
 // The whole rows that SQLite hands over as JSON must be the rows a plain
 // select gives, value for value, on every engine.
-async function checkWholeRows(database: Database, dao: ReturnType<typeof makeOutletViewDao>): Promise<void> {
-  const plain = (await database
+const plainSelect = async (database: Database) =>
+  (await database
     .get(Tables.OutletView)
     .query(Q.unsafeSqlQuery(`select * from OutletView where _status is not 'deleted'`))
     .unsafeFetchRaw()) as Record<string, unknown>[];
+
+async function checkWholeRows(database: Database, dao: ReturnType<typeof makeOutletViewDao>): Promise<void> {
+  const plain = await plainSelect(database);
   const whole = ((await dao.getAllOutletsFun()) ?? []) as unknown as Record<string, unknown>[];
   const differs = (a: Record<string, unknown>, b: Record<string, unknown>) =>
     Object.keys(a).length !== Object.keys(b).length || Object.keys(a).some((key) => !Object.is(a[key], b[key]));
@@ -67,6 +74,7 @@ export async function timeCustomerList(database: Database, customers: number, ro
   // A tag most customers carry.
   const broad = await timed(rounds, () => dao.searchOutlet('cardio'));
   const withAddress = await timed(rounds, () => dao.getOutletsWithAddressByOrgId(200000 + customers));
+  const plain = await timed(Math.min(rounds, 5), () => plainSelect(database));
 
   return {
     customers,
@@ -78,5 +86,7 @@ export async function timeCustomerList(database: Database, customers: number, ro
     broadSearchMs: broad.ms,
     broadMatches: broad.result.length,
     customerWithAddressMs: withAddress.ms,
+    plainSelectMs: plain.ms,
+    plainSelectRows: plain.result.length,
   };
 }

@@ -102,3 +102,45 @@ describe('the sql.js stand-in over stored files', () => {
     expect(reopened.prepare("select count(*) as n from sqlite_master where name = 't'").get()).toEqual({ n: 0 });
   });
 });
+
+describe('rows of the sql.js stand-in', () => {
+  const values = `create table v (i integer, r real, t text, b blob, n);
+    insert into v values (1, 1.5, 'x', x'00ff', null), (9007199254740993, -2.25, '', x'', 2), (null, null, null, null, 'n');`;
+
+  // What sql.js itself makes of each row.
+  function asSqlJsGivesThem(sql: string): Record<string, unknown>[] {
+    const plain = new SQL.Database();
+    plain.run(values);
+    const st = plain.prepare(sql);
+    const rows: Record<string, unknown>[] = [];
+    while (st.step()) rows.push(st.getAsObject());
+    plain.close();
+    return rows;
+  }
+
+  it.each([
+    ['every type, nulls and blobs', 'select * from v'],
+    ['columns in another order', 'select n, b, t, r, i from v'],
+    ['one name twice: the later column wins, the key keeps its first place', 'select i as a, t, r as a from v'],
+    ['a column named __proto__', 'select t as "__proto__", i from v'],
+    ['no rows', 'select * from v where 0'],
+  ])('gives the rows, keys in order, that sql.js gives: %s', (_case, sql) => {
+    const db = new StandIn(':memory:');
+    db.exec(values);
+    const expected = asSqlJsGivesThem(sql);
+
+    const rows = db.prepare(sql).all();
+    expect(rows).toStrictEqual(expected);
+    expect(rows.map((row) => Object.keys(row))).toEqual(expected.map((row) => Object.keys(row)));
+    expect(db.prepare(sql).get()).toStrictEqual(expected[0]);
+  });
+
+  it('reads the columns anew once the table has gained one', () => {
+    const db = new StandIn(':memory:');
+    db.exec(values);
+    const all = db.prepare('select * from v where n is null');
+    expect(Object.keys(all.all()[0])).toEqual(['i', 'r', 't', 'b', 'n']);
+    db.exec("alter table v add column z text default 'zz'");
+    expect(all.all()).toEqual([{ i: 1, r: 1.5, t: 'x', b: new Uint8Array([0, 255]), n: null, z: 'zz' }]);
+  });
+});

@@ -17,6 +17,24 @@ function toBindable(params: unknown[]): BindParams {
   return list.includes(undefined as never) ? list.map((value) => (value === undefined ? null : value)) : list;
 }
 
+// Rows as objects, keyed by the statement's column names, read once per run:
+// sql.js's getAsObject reads every name out of SQLite again for every row,
+// which costs more than the values of a wide row. The names are read after a
+// step, since a statement that SQLite prepares again after a schema change may
+// come back with other columns. Later columns of one name overwrite earlier
+// ones, as getAsObject does.
+function rowsOf(st: SqlJsStatement): (values: SqlValue[]) => Row {
+  const names = st.getColumnNames();
+  // An assignment to "__proto__" would set the prototype instead of a key.
+  if (names.includes('__proto__')) return (values) => Object.fromEntries(names.map((name, i) => [name, values[i]]));
+  const count = names.length;
+  return (values) => {
+    const row: Row = {};
+    for (let i = 0; i < count; i += 1) row[names[i]] = values[i];
+    return row;
+  };
+}
+
 export interface BetterSqlite3Statement {
   readonly source: string;
   readonly reader: boolean;
@@ -91,14 +109,17 @@ export function createBetterSqlite3(getStorage: () => SqlJsStorage): BetterSqlit
 
     get(...params: unknown[]): Row | undefined {
       this.requireReader();
-      return this.use(params, (st) => (st.step() ? (st.getAsObject() as Row) : undefined));
+      return this.use(params, (st) => (st.step() ? rowsOf(st)(st.get()) : undefined));
     }
 
     all(...params: unknown[]): Row[] {
       this.requireReader();
       return this.use(params, (st) => {
         const rows: Row[] = [];
-        while (st.step()) rows.push(st.getAsObject() as Row);
+        if (!st.step()) return rows;
+        const row = rowsOf(st);
+        do rows.push(row(st.get()));
+        while (st.step());
         return rows;
       });
     }

@@ -4,7 +4,7 @@ import { clearLogs, logEntries } from '../../../services/testing/logFile';
 import { Tables } from '../../tables';
 import { rawRows } from '../../testing';
 import { makeBrandCompetitorsDao } from './BrandCompetitorsDao';
-import { makeBrandRcpaDao, type RcpaEntryFields } from './BrandRcpaDao';
+import { makeBrandRcpaDao, type RcpaEntryFields, type RcpaSubmission } from './BrandRcpaDao';
 import { makeDarViewDAO } from './DarViewDAO';
 import { makeProductsDAO } from './ProductsDAO';
 import { makeRcpaSummaryDAO } from './RcpaSummaryDAO';
@@ -89,6 +89,85 @@ describe('BrandRcpaDao', () => {
       `RCPA creation FAILED FOR DATA = ${JSON.stringify(entry())}`,
     ]);
     expect(await rawRows(database, Tables.BrandRcpa)).toEqual([]);
+  });
+
+  describe('replacing the month of a doctor and chemist', () => {
+    const submission = (overrides: Partial<RcpaSubmission> = {}): RcpaSubmission => ({
+      OutletId: 10,
+      RetailOutletId: 20,
+      RcpaMoye: '03-2026',
+      EmployeeId: 7,
+      CompanyId: 1,
+      entries: [
+        { ProductId: 5, CompetitorId: 0, BrandId: 12, RcpaValue: '14' },
+        // a cleared quantity is no entry
+        { ProductId: 5, CompetitorId: 81, BrandId: 90, RcpaValue: '' },
+      ],
+      ...overrides,
+    });
+    const month = () =>
+      rawRows(database, Tables.BrandRcpa, 'select * from BrandRcpa where RcpaMoye = ? order by rowid', ['03-2026']);
+
+    it('marks the stored entries deleted, creates the given ones, and logs each row as the single writes do', async () => {
+      const dao = makeBrandRcpaDao(database);
+      const old = await f.makeRcpa();
+      const otherMonth = await f.makeRcpa({ RcpaMoye: '02-2026' });
+
+      expect(await dao.replaceRcpaBrands(submission())).toBe(true);
+
+      const [deleted, created] = await month();
+      expect(deleted).toMatchObject({ id: old.id, _status: 'deleted' });
+      expect(created).toMatchObject({ _status: 'created', BrcpaId: null, RcpaValue: '14', EmployeeId: 7 });
+      expect((await rawRows(database, Tables.BrandRcpa)).find((r) => r.id === otherMonth.id)).toMatchObject({
+        _status: 'created',
+      });
+      const [before, after, made, ...more] = (await logEntries()).map((e) => e.info);
+      expect(before).toBe(
+        `RCPA to be deleted record , id = ${old.id} and data is = {"BrandId":12,"BrcpaId":null,"CompanyId":null,"CompetitorId":0,` +
+          `"CreatedAt":null,"EmployeeId":null,"OutletId":10,"ProductId":5,"RcpaMoye":03-2026,"RcpaValue":4,"RetailOutletId":20,` +
+          `"UpdatedAt":null,"_changed":,"_status":created,"created_at":0,"id":${old.id},"updated_at":0}`,
+      );
+      expect(after).toMatch(
+        new RegExp(`^RCPA deleted record , id: ${old.id},data is = \\{"BrandId":12,.*"_status":deleted,.*\\},$`),
+      );
+      expect(made).toBe(
+        `RCPA created record id = ${created.id} and data is = {\nBrcpaId = undefined;\nRetailOutletId = 20;\nEmployeeId = 7;\n` +
+          'RcpaValue = 14;\nBrandId = 12;\nCompanyId = 1;\nRcpaMoye = 03-2026;\nCompetitorId = 0;\nOutletId = 10;\nProductId = 5;\n' +
+          '_status:created\n}',
+      );
+      expect(more).toEqual([]);
+    });
+
+    it('keeps the stored audit whole when the write fails, logging each deletion and creation that failed', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const dao = makeBrandRcpaDao(database);
+      const first = await f.makeRcpa();
+      const second = await f.makeRcpa({ CompetitorId: 81 });
+      const stored = await month();
+      vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
+
+      expect(await dao.replaceRcpaBrands(submission())).toBe(false);
+
+      expect(await month()).toEqual(stored);
+      expect((await logEntries()).map((e) => e.info)).toEqual([
+        `RCPA deletion FAILED FOR ID = ${first.id},disk full`,
+        `RCPA deletion FAILED FOR ID = ${second.id},disk full`,
+        'RCPA creation FAILED FOR DATA = {"RetailOutletId":20,"EmployeeId":7,"RcpaValue":"14","BrandId":12,' +
+          '"CompanyId":1,"RcpaMoye":"03-2026","CompetitorId":0,"OutletId":10,"ProductId":5}',
+      ]);
+    });
+
+    it('writes and logs nothing for a submission without a quantity', async () => {
+      const dao = makeBrandRcpaDao(database);
+      await f.makeRcpa();
+      const stored = await month();
+      const cleared = submission({ entries: [{ ProductId: 5, CompetitorId: 0, BrandId: 12, RcpaValue: '0' }] });
+
+      expect(await dao.replaceRcpaBrands(cleared)).toBe(false);
+
+      expect(await month()).toEqual(stored);
+      expect(await logEntries()).toEqual([]);
+    });
   });
 
   it.each([

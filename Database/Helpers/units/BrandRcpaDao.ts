@@ -4,8 +4,11 @@
 import type { Database } from '@nozbe/watermelondb';
 import { appendTextToFile } from '../../../services/logger';
 import type { BrandRcpaModal } from '../../models/BrandRcpaModal';
+import { rcpaRows, replaceRcpa, type RcpaSubmission } from '../../rcpa';
 import { Tables } from '../../tables';
 import { debugFailure, failureText, fetchCount, fetchRecords, live, orNothing } from './sql';
+
+export type { RcpaEntry, RcpaSubmission } from '../../rcpa';
 
 export type RcpaEntryFields = {
   BrcpaId?: unknown;
@@ -123,6 +126,33 @@ export function makeBrandRcpaDao(database: Database) {
         log(`RCPA deletion FAILED FOR ID = ${id},${failureText(error)}`);
         return false;
       }
+    },
+
+    // A submission of the RCPA entry: the pair's stored entries of the month
+    // marked deleted and the given ones created, in one write, so that a
+    // failure leaves the stored audit whole rather than half replaced. Cleared
+    // and zero quantities are no entries; with none left nothing is written.
+    // Each row deleted and created, or left by a failure, gets its log line.
+    async replaceRcpaBrands(submission: RcpaSubmission): Promise<boolean> {
+      const result = await replaceRcpa(database, submission);
+      if (result.replaced) {
+        result.deleted.forEach((row, i) => {
+          log(`RCPA to be deleted record , id = ${row.id} and data is = ${storedColumns(result.deletedBefore[i])}`);
+          const raw = row._raw as unknown as Record<string, unknown>;
+          log(`RCPA deleted record , id: ${row.id},data is = ${storedColumns(raw)},`);
+        });
+        // The rows were created in the order of the submission's rows.
+        const fields = rcpaRows(submission);
+        result.created.forEach((row, i) => {
+          log(`RCPA created record id = ${row.id} and data is = ${createdBlock(fields[i], row._raw._status)}`);
+        });
+        return true;
+      }
+      if (result.reason === 'failed') {
+        for (const id of result.notDeleted) log(`RCPA deletion FAILED FOR ID = ${id},${failureText(result.error)}`);
+        for (const fields of rcpaRows(submission)) log(`RCPA creation FAILED FOR DATA = ${JSON.stringify(fields)}`);
+      }
+      return false;
     },
 
     // True when any live entry of the month names the outlet, as doctor or as chemist.

@@ -1,7 +1,7 @@
 // Playlists (EdPlaylist): the company's, from the server, and the custom
 // playlists made on the device, at most one live one per customer and type.
 import type { Database } from '@nozbe/watermelondb';
-import { deleteCustomPlaylist } from '../../customPlaylists';
+import { deleteCustomPlaylist, nextPlaylistVersion } from '../../customPlaylists';
 import type { EdPlaylistModel } from '../../models/EdPlaylistModel';
 import { Tables } from '../../tables';
 import { assignColumns, fetchRecords, live, orNothing, rawQuery } from './sql';
@@ -41,11 +41,8 @@ const COMPANY = `select * from EdPlaylist where ${live()} and Iscustom is 0 and 
 const CUSTOM_OF_CUSTOMER = `select * from EdPlaylist where ${live()} and Iscustom is 1 and OutletOrgId is ? and ${LIVE_STATUS}`;
 const CUSTOM_OF_CUSTOMER_TYPE = `${CUSTOM_OF_CUSTOMER} and PlaylistTypeId is ?`;
 
-// The stored version plus one; a version that is not a whole number counts as 0.
-export function nextPlaylistVersion(stored: string | null): string {
-  const version = /^\s*\d+\s*$/.test(stored ?? '') ? Number(stored) : 0;
-  return String(version + 1);
-}
+// One rule for every save of a custom playlist.
+export { nextPlaylistVersion };
 
 export function makeEdPlaylistDAO(database: Database) {
   const playlists = database.get<EdPlaylistModel>(Tables.EdPlaylist);

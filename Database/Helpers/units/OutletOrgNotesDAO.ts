@@ -2,7 +2,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { OutletOrgNotesModel } from '../../models/OutletOrgNotesModel';
 import { Tables } from '../../tables';
-import { fetchRecords, live, orNothing } from './sql';
+import { fetchRecords, live, orFalse, orNothing } from './sql';
 
 export type NoteFields = {
   NoteDate: string;
@@ -24,9 +24,10 @@ export function makeOutletOrgNotesDAO(database: Database) {
     getAllInternalNotes: (OutletOrgDataId: number) =>
       orNothing('getAllInternalNotes', () => fetchRecords(notes, OF_CUSTOMER, [OutletOrgDataId])),
 
-    // Makes no test of the texts: the widget does.
-    submitInternalNotes: async (fields: NoteFields): Promise<void> => {
-      await orNothing('submitInternalNotes', () =>
+    // Makes no test of the texts: the widget does. True once written, false
+    // when the write failed (the widget reads the list again either way).
+    submitInternalNotes: (fields: NoteFields): Promise<boolean> =>
+      orFalse('submitInternalNotes', () =>
         database.write(() =>
           notes.create((note) => {
             note.OutletOrgNoteId = null;
@@ -40,8 +41,7 @@ export function makeOutletOrgNotesDAO(database: Database) {
             note.OutletOrgDataId = fields.OutletOrgDataId;
           }),
         ),
-      );
-    },
+      ),
 
     // Marks the note deleted, so that the push sends the deletion.
     updateInternalNotes: async ({ id }: { id: string }): Promise<void> => {

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tables } from '../../tables';
 import { rawRows } from '../../testing';
 import { makeEdFeedbackDAO } from './EdFeedbackDAO';
-import { makeEdPlaylistDAO, nextPlaylistVersion, type PlaylistFields } from './EdPlaylistDAO';
+import { saveCustomPlaylist } from '../../customPlaylists';
+import { makeEdPlaylistDAO, type PlaylistFields } from './EdPlaylistDAO';
 import { makeEdPresentationsDAO } from './EdPresentationsDAO';
 import { makeEdSessionDAO } from './EdSessionDAO';
 import { makeEdStatsDAO } from './EdStatsDAO';
@@ -140,14 +141,24 @@ describe('playlists', () => {
     expect(ids(await makeEdPlaylistDAO(database).getAllPlaylistWithoutCustom())).toEqual([company.id]);
   });
 
+  // The data-access save and the editor's save raise a stored version alike.
   it.each([
-    ['1', '2'],
-    ['41', '42'],
-    ['', '1'],
-    [null, '1'],
-    ['v2', '1'],
-  ])('raises the stored version %j to %j', (storedVersion, next) => {
-    expect(nextPlaylistVersion(storedVersion)).toBe(next);
+    ['the data-access save', () => makeEdPlaylistDAO(database).createUpdatePlaylist(save())],
+    [
+      "the editor's save",
+      () =>
+        saveCustomPlaylist(database, {
+          OutletOrgId: 5001,
+          OrgunitId: 3,
+          CompanyId: 1,
+          PlaylistTypeId: 1,
+          presentationIds: [7, 3],
+        }),
+    ],
+  ])('%s raises a pulled version "2.5" to "3"', async (_saver, saveAgain) => {
+    await f.makePlaylist({ Iscustom: true, OutletOrgId: 5001, PlaylistVersionId: '2.5' });
+    await saveAgain();
+    expect((await stored()).map((r) => r.PlaylistVersionId)).toEqual(['3']);
   });
 });
 

@@ -98,9 +98,9 @@ describe('OutletOrgNotesDAO', () => {
 
   it('adds notes with empty server key, lists a customer’s live notes, and marks a deleted one', async () => {
     const dao = makeOutletOrgNotesDAO(database);
-    await dao.submitInternalNotes(note());
-    await dao.submitInternalNotes(note({ Note: '', NoteTitle: '' }));
-    await dao.submitInternalNotes(note({ OutletOrgDataId: 5002 }));
+    expect(await dao.submitInternalNotes(note())).toBe(true);
+    expect(await dao.submitInternalNotes(note({ Note: '', NoteTitle: '' }))).toBe(true);
+    expect(await dao.submitInternalNotes(note({ OutletOrgDataId: 5002 }))).toBe(true);
 
     const [first, second] = (await dao.getAllInternalNotes(5001))!;
     expect(first).toMatchObject({ OutletOrgNoteId: null, Isdeleted: null, Note: 'Prefers mornings', Orgunitid: 3 });
@@ -111,13 +111,16 @@ describe('OutletOrgNotesDAO', () => {
     expect(await dao.getAllInternalNotes(1)).toEqual([]);
   });
 
-  it('changes nothing and gives nothing when a write or read fails', async () => {
+  it('changes nothing when a write or read fails, and tells a failed add', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const dao = makeOutletOrgNotesDAO(database);
     const stored = await f.makeNote();
     await dao.updateInternalNotes({ id: 'missing' });
+    vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
+    expect(await dao.submitInternalNotes(note())).toBe(false);
+    expect(ids(await dao.getAllInternalNotes(5001))).toEqual([stored.id]);
     breakDatabase(database);
-    await expect(dao.submitInternalNotes(note())).resolves.toBeUndefined();
+    expect(await dao.submitInternalNotes(note())).toBe(false);
     await expect(dao.updateInternalNotes({ id: stored.id })).resolves.toBeUndefined();
     expect(await dao.getAllInternalNotes(5001)).toBeUndefined();
   });
