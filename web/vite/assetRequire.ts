@@ -45,11 +45,11 @@ export function assetRequire(): Plugin {
       if (!code.includes('require(')) return null;
       const imports: string[] = [];
       let n = 0;
-      const out = code.replace(REQUIRE_ASSET, (_m, _q, spec: string) => {
+      const out = code.replace(REQUIRE_ASSET, (_m, _q, specifier: string) => {
         const name = `__asset${n++}`;
-        const file = path.resolve(path.dirname(id.split('?')[0]), spec);
+        const file = path.resolve(path.dirname(id.split('?')[0]), specifier);
         const size = fs.existsSync(file) ? imageSize(file) : null;
-        imports.push(`import ${name}Url from ${JSON.stringify(spec)};`);
+        imports.push(`import ${name}Url from ${JSON.stringify(specifier)};`);
         const dims = size ? `, width: ${size.width}, height: ${size.height}` : '';
         return `({ uri: ${name}Url${dims} })`;
       });
