@@ -1,12 +1,8 @@
 // Every table of the model database as a tree, read table by table; "Send to Admin"
 // mails the tables read so far.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonRoot } from '../../src/components/shared/buttons/ButtonRoot';
-import Header from '../../src/components/shared/header/Header';
-import { Colors } from '../../theme';
-import { mailDump, readTable, tableNames, type Dump } from '../dbInspector';
-import { JsonTree } from './JsonTree';
+import { readTable, tableNames, type Dump } from '../dbInspector';
+import { DumpView } from './DumpView';
 
 export default function DBTreeView(): React.ReactElement {
   const [tree, setTree] = useState<Dump>({});
@@ -31,27 +27,5 @@ export default function DBTreeView(): React.ReactElement {
     };
   }, []);
 
-  return (
-    <View style={styles.screen} testID="DBTreeView">
-      <Header />
-      <View style={styles.actions}>
-        <ButtonRoot
-          title="Send to Admin"
-          width={160}
-          height={40}
-          onPress={() => void mailDump(dump.current)}
-          testID="sendToAdmin"
-        />
-      </View>
-      <ScrollView style={styles.scroll}>
-        <JsonTree data={tree} rootName="tables" />
-      </ScrollView>
-    </View>
-  );
+  return <DumpView testID="DBTreeView" data={tree} rootName="tables" toSend={() => dump.current} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  actions: { padding: 10, alignItems: 'flex-end' },
-  scroll: { flex: 1 },
-});
