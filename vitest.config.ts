@@ -5,13 +5,7 @@ import { commonAliases, define, extensions, jsAsJsx } from './web/vite/shared.ts
 
 // React Native flavoured packages: their extensionless ESM imports and .web.js
 // files must go through Vite rather than Node.
-const inlineDeps = [
-  /react-native/,
-  /@react-native/,
-  /@react-navigation/,
-  /@nozbe\/watermelondb/,
-  /gifted-charts/,
-];
+const inlineDeps = [/react-native/, /@react-native/, /@react-navigation/, /@nozbe\/watermelondb/, /gifted-charts/];
 
 export default defineConfig({
   plugins: [assetRequire(), react()],

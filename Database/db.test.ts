@@ -1,6 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
-import { createPlainDatabase, type PlainDatabase, type ResultRow } from '../platform/sqlite/plainDatabase';
+import { createPlainDatabase, type PlainDatabase, type ResultRow } from '@platform/sqlite/plainDatabase';
 import {
   createDayPlannerTable,
   createSalesOrderLineItemTable,
@@ -9,7 +9,7 @@ import {
   truncateSqliteTable,
 } from './db';
 
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 
 function freshFile(): { plain: PlainDatabase } {
   return { plain: createPlainDatabase(new BetterSqlite3(':memory:')) };

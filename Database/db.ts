@@ -1,8 +1,8 @@
 // The plain SQLite file "Vadida.db": orders waiting for upload and the day
 // planner's time line per date. It does not travel through the sync.
-import { showAlert } from '../platform/alert';
-import { engine } from '../platform/sqlite/engine';
-import { createPlainDatabase, type PlainDatabase } from '../platform/sqlite/plainDatabase';
+import { showAlert } from '@platform/alert';
+import { engine } from '@platform/sqlite/engine';
+import { createPlainDatabase, type PlainDatabase } from '@platform/sqlite/plainDatabase';
 
 export const PLAIN_FILE_NAME = 'Vadida.db';
 

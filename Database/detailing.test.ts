@@ -1,4 +1,4 @@
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import { Q } from '@nozbe/watermelondb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createModelDatabase } from './createDatabase';
@@ -10,7 +10,7 @@ import {
   type DetailingSession,
   type DetailingView,
 } from './detailing';
-import { clearLogs, logEntries } from '../services/testing/logFile';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { Tables } from './tables';
 import { createRow, rawRows } from './testing';
 

@@ -2,7 +2,7 @@
 // summary, and copies for the co-doctors detailed with the customer), and the
 // like or dislike of a slide.
 import { Q, type Database } from '@nozbe/watermelondb';
-import { appendTextToFile } from '../services/logger';
+import { appendTextToFile } from '@services/logger';
 import type { DayPlanModel } from './models/DayPlanModel';
 import type { EdFeedbacksModel } from './models/EdFeedbacksModel';
 import type { EdSessionModel } from './models/EdSessionModel';

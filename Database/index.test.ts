@@ -1,9 +1,9 @@
 import { Q } from '@nozbe/watermelondb';
 import { getLastPulledAt } from '@nozbe/watermelondb/sync/impl';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../app/store';
-import { showAlert } from '../platform/alert';
-import { setPlainText, StoreDatatoAsync } from '../services/asyncStorage';
+import { store } from '@app/store';
+import { showAlert } from '@platform/alert';
+import { setPlainText, StoreDatatoAsync } from '@services/asyncStorage';
 import {
   checkUnsyncedChanges,
   database,
@@ -15,7 +15,7 @@ import {
 import { Tables, TABLE_NAMES } from './tables';
 import { createRow, rawRows, syncWith } from './testing';
 
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 
 const call = (values: Record<string, unknown> = {}) =>
   createRow(database, Tables.Dailycalls, {

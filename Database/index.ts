@@ -1,11 +1,11 @@
 // The model database of the whole run, and the operations around it.
 import type { Database } from '@nozbe/watermelondb';
 import { hasUnsyncedChanges } from '@nozbe/watermelondb/sync';
-import { store } from '../app/store';
-import { showAlert } from '../platform/alert';
-import { engine } from '../platform/sqlite/engine';
-import { getDatafromAsync } from '../services/asyncStorage';
-import { appendTextToFile } from '../services/logger';
+import { store } from '@app/store';
+import { showAlert } from '@platform/alert';
+import { engine } from '@platform/sqlite/engine';
+import { getDatafromAsync } from '@services/asyncStorage';
+import { appendTextToFile } from '@services/logger';
 import { openModelDatabase } from './createDatabase';
 import { TABLE_NAMES } from './tables';
 

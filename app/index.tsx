@@ -3,12 +3,17 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
-import { AlertHost } from '../platform/alert';
-import { ToastHost } from '../platform/toast';
+import { AlertHost } from '@platform/alert';
+import { ToastHost } from '@platform/toast';
+import { appendTextToFile } from '@services/logger';
+import { setControlErrorLog } from '@shared/errorLog';
 import App from './App';
 import { store } from './store';
 
 export const appName = 'fieldforce';
+
+// The plain controls' caught failures go to the daily log.
+setControlErrorLog(appendTextToFile);
 
 export function AppWrapper(): React.ReactElement {
   return (

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as db from '../Database/db';
+import * as db from '@db/db';
 import { startUp } from './startUp';
 import { makeStore } from './store';
 
-vi.mock('../Database/db', () => ({
+vi.mock('@db/db', () => ({
   createSalesOrderTable: vi.fn(async () => {}),
   createSalesOrderLineItemTable: vi.fn(async () => {}),
   createDayPlannerTable: vi.fn(async () => {}),

@@ -1,7 +1,7 @@
 // What the root does once it has mounted: begin creating the plain file's
 // tables, then restore the working date and the profile into the store.
-import { createDayPlannerTable, createSalesOrderLineItemTable, createSalesOrderTable } from '../Database/db';
-import { getDatafromAsync } from '../services/asyncStorage';
+import { createDayPlannerTable, createSalesOrderLineItemTable, createSalesOrderTable } from '@db/db';
+import { getDatafromAsync } from '@services/asyncStorage';
 import type { AppDispatch } from './store';
 
 export async function restoreHeaderDate(dispatch: AppDispatch): Promise<void> {

@@ -2,8 +2,8 @@
 // the window's shape and the device kind.
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Connectivity } from '../platform/connectivity';
-import { Device } from '../platform/device';
+import { Connectivity } from '@platform/connectivity';
+import { Device } from '@platform/device';
 import { useAppDispatch } from './store';
 
 // Only the connected flag counts, not whether a server answers; until the

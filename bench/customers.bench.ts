@@ -12,7 +12,7 @@ import path from 'node:path';
 import { logger } from '@nozbe/watermelondb/utils/common';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { createModelDatabase } from '../Database/createDatabase';
+import { createModelDatabase } from '@db/createDatabase';
 import { assetRequire } from '../web/vite/assetRequire.ts';
 import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
 import { launchChromium } from './chromium';

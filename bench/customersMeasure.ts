@@ -4,8 +4,8 @@
 // plain select itself is timed too: it builds one object of many columns per
 // row, which is where the engine's own row building shows.
 import { Q, type Database } from '@nozbe/watermelondb';
-import { makeOutletViewDao, PAGE_SIZE } from '../Database/Helpers/units/outletViewDao';
-import { Tables } from '../Database/tables';
+import { makeOutletViewDao, PAGE_SIZE } from '@db/Helpers/units/outletViewDao';
+import { Tables } from '@db/tables';
 import { timePull } from './measure';
 import { customerPull } from './pullData';
 

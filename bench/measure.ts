@@ -4,7 +4,7 @@ import { Database as ModelDatabase, type TableSchema } from '@nozbe/watermelondb
 import { encodeSchema } from '@nozbe/watermelondb/adapters/sqlite/encodeSchema';
 import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 import { synchronize, type SyncPullResult } from '@nozbe/watermelondb/sync';
-import { schema } from '../Database/schema';
+import { schema } from '@db/schema';
 
 type Connection = {
   exec(sql: string): unknown;

@@ -10,7 +10,7 @@
 import { logger } from '@nozbe/watermelondb/utils/common';
 import fs from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
-import { createModelDatabase } from '../Database/createDatabase';
+import { createModelDatabase } from '@db/createDatabase';
 import { launchChromium } from './chromium';
 import { buildHarness, serve } from './harness';
 import { countRows, timePull, timeRawInsert, type ConnectionClass } from './measure';

@@ -41,10 +41,7 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-export async function newPage(
-  browser: Browser,
-  viewport = PHONE,
-): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPage(browser: Browser, viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
   const page = await context.newPage();
   return { context, page };

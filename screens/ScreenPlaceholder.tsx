@@ -2,7 +2,7 @@
 // reachable on phones) above the screen's name.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Header from '../src/components/shared/header/Header';
+import Header from '@shared/connected/header/Header';
 
 export default function ScreenPlaceholder({ name }: { name: string }): React.ReactElement {
   return (

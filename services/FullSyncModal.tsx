@@ -3,9 +3,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectIsLandscape } from '../src/components/shared/storeState';
-import { ModalRoot } from '../src/components/shared/modals/ModalRoot';
-import { SharedPictures } from '../src/assets/corvaneimages';
+import { selectIsLandscape } from '@shared/storeState';
+import { ModalRoot } from '@shared/modals/ModalRoot';
+import { SharedPictures } from '@assets/corvaneimages';
 
 export type FullSyncModalProps = { showModal: boolean; setShowModal: (shown: boolean) => void };
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../app/store';
+import { store } from '@app/store';
 import MasterSyncModal from './MasterSyncModal';
 import { runMasterSync, type MasterSyncView } from './masterSync';
 

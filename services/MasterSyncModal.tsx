@@ -3,10 +3,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { FontAwesome } from '../platform/icons';
-import { ModalRoot } from '../src/components/shared/modals/ModalRoot';
-import { selectIsLandscape } from '../src/components/shared/storeState';
-import { Colors, FontFamily } from '../theme';
+import { FontAwesome } from '@platform/icons';
+import { ModalRoot } from '@shared/modals/ModalRoot';
+import { selectIsLandscape } from '@shared/storeState';
+import { Colors, FontFamily } from '@theme';
 import FullSyncModal from './FullSyncModal';
 import { runMasterSync, SYNCING, type MasterSyncView } from './masterSync';
 import { useUploadOfflineAttachments } from './offlineMedia';

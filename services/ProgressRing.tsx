@@ -3,7 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Colors, FontFamily } from '../theme';
+import { Colors, FontFamily } from '@theme';
 
 export type ProgressRingProps = { value?: number; size?: number; thickness?: number; color?: string; testID?: string };
 

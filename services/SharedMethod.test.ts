@@ -1,15 +1,15 @@
 // Order upload from the plain file against the local server.
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildOrderBody, countWaitingOrders, SharedMethod, whenOrderUploadIdle } from './SharedMethod';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { bookOrder, freshOrderTables, lineOrders, orders } from './testing/orders';
 
-vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),
   AlertWarning: vi.fn(),
   AlertSuccess: vi.fn(),

@@ -3,9 +3,9 @@
 // one at a time through "api/addOrder". A sent order is deleted with its lines; an
 // order the server refuses is flagged (SyncFlag 1) with the server's message; an order
 // that got no answer stays waiting for the next run.
-import { db as plainFile, PlainTables } from '../Database/db';
-import type { PlainDatabase, ResultRow, SqlParam } from '../platform/sqlite/plainDatabase';
-import { AlertDanger } from '../src/components/shared/toast/Toast';
+import { db as plainFile, PlainTables } from '@db/db';
+import type { PlainDatabase, ResultRow, SqlParam } from '@platform/sqlite/plainDatabase';
+import { AlertDanger } from '@shared/toast/Toast';
 import { API } from './api';
 import { appendTextToFile, textOf } from './logger';
 import { postData } from './request';

@@ -1,21 +1,21 @@
 // A whole day against the local server leaves a log without the token, the maps key
 // or the one-time password.
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, expect, it, vi } from 'vitest';
 import { REP_PHONE } from '../devserver/testkit';
-import { database, resetDataBase } from '../Database/index';
-import { createRow } from '../Database/testing';
+import { database, resetDataBase } from '@db/index';
+import { createRow } from '@db/testing';
 import { API } from './api';
 import { getData, postData } from './request';
 import { sync } from './sync';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 import { startLocalServer, type LocalServer } from './testing/localServer';
 
-vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),
   AlertWarning: vi.fn(),
   AlertSuccess: vi.fn(),

@@ -1,17 +1,17 @@
 // The database inspector's reads, dump and Clone DB on the real model database.
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { database, resetDataBase } from '../Database/index';
-import { DailycallsDAO } from '../Database/Helpers/DailycallsDAO';
-import { fixtures } from '../Database/Helpers/units/testing';
-import { createRow, rawRows, syncWith } from '../Database/testing';
-import fs from '../platform/fs';
-import mail from '../platform/mail';
+import { database, resetDataBase } from '@db/index';
+import { DailycallsDAO } from '@db/Helpers/DailycallsDAO';
+import { fixtures } from '@db/Helpers/units/testing';
+import { createRow, rawRows, syncWith } from '@db/testing';
+import fs from '@platform/fs';
+import mail from '@platform/mail';
 import { cloneOrRecreate, CLONED_TESTS, dumpOf, mailDump, readUnsynced } from './dbInspector';
 
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../platform/mail', () => ({
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/mail', () => ({
   default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() },
 }));
 

@@ -1,12 +1,12 @@
 // What the database inspector screens read and do: every table, chosen tables, the
 // rows the server has not yet given an id, their dump by mail, and Clone DB.
 import { Q, type Model } from '@nozbe/watermelondb';
-import { database } from '../Database/Helpers';
-import { BrandRcpaDao, type RcpaEntryFields } from '../Database/Helpers/BrandRcpaDao';
-import { DailycallsDAO } from '../Database/Helpers/DailycallsDAO';
-import { DayPlanDAO } from '../Database/Helpers/DayPlanDAO';
-import { OutletOrgNotesDAO, type NoteFields } from '../Database/Helpers/OutletOrgNotesDAO';
-import { deleteDatabaseFile, Tables } from '../Database/index';
+import { database } from '@db/Helpers';
+import { BrandRcpaDao, type RcpaEntryFields } from '@db/Helpers/BrandRcpaDao';
+import { DailycallsDAO } from '@db/Helpers/DailycallsDAO';
+import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
+import { OutletOrgNotesDAO, type NoteFields } from '@db/Helpers/OutletOrgNotesDAO';
+import { deleteDatabaseFile, Tables } from '@db/index';
 import { logFolder, writeJsonToFileAndSendEmail } from './logger';
 import { getEmployeeId } from './session';
 

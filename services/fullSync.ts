@@ -1,8 +1,8 @@
 // The full pull: fills an emptied model database with the server's whole data set,
 // through the engine with a pull step only, so that nothing is pushed.
 import dayjs from 'dayjs';
-import { checkUnsyncedChanges, database, resetDataBase } from '../Database/index';
-import { showAlert } from '../platform/alert';
+import { checkUnsyncedChanges, database, resetDataBase } from '@db/index';
+import { showAlert } from '@platform/alert';
 import { StoreDatatoAsync } from './asyncStorage';
 import { appendTextToFile, textOf } from './logger';
 import { StorageKeys } from './storageKeys';

@@ -1,9 +1,9 @@
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showAlert } from '../platform/alert';
-import fs from '../platform/fs';
-import mail from '../platform/mail';
+import { showAlert } from '@platform/alert';
+import fs from '@platform/fs';
+import mail from '@platform/mail';
 import {
   appendTextToFile,
   flushLog,
@@ -18,8 +18,8 @@ import {
 import { SUPPORT_MAIL } from './settings';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../platform/mail', () => ({
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/mail', () => ({
   default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() },
 }));
 

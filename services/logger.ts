@@ -1,8 +1,8 @@
 // The daily log: one text file per local date in the device's downloads folder,
 // one entry per server exchange or caught failure, mailed to support on request.
-import { showAlert } from '../platform/alert';
-import fs from '../platform/fs';
-import mail from '../platform/mail';
+import { showAlert } from '@platform/alert';
+import fs from '@platform/fs';
+import mail from '@platform/mail';
 import { getPlainText } from './asyncStorage';
 import { redactedJson, redactText } from './redact';
 import { SUPPORT_MAIL } from './settings';

@@ -1,13 +1,13 @@
 // The master sync's steps against the local server, on the real model database.
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateToClearStack } from '../app/navigation/NavigationService';
-import { store } from '../app/store';
-import { database, resetDataBase } from '../Database/index';
-import { createRow } from '../Database/testing';
-import { showAlert } from '../platform/alert';
-import { AlertDanger, AlertWarning } from '../src/components/shared/toast/Toast';
+import { navigateToClearStack } from '@app/navigation/NavigationService';
+import { store } from '@app/store';
+import { database, resetDataBase } from '@db/index';
+import { createRow } from '@db/testing';
+import { showAlert } from '@platform/alert';
+import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { todayText } from './fullSync';
 import {
   FULL_SYNC_POSTPONED,
@@ -23,10 +23,10 @@ import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { bookOrder, freshOrderTables, orders } from './testing/orders';
 
-vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),
   AlertWarning: vi.fn(),
   AlertSuccess: vi.fn(),

@@ -2,12 +2,12 @@
 // upload, two pull/push runs 5000 ms apart, record what still waits, clear the working
 // filters, then a full resynchronisation every 15 days, a logout of an inactive user,
 // or the dashboard. The modal (MasterSyncModal) only shows what this reports.
-import { navigateToClearStack } from '../app/navigation/NavigationService';
-import { store } from '../app/store';
-import { EmployeeDAO } from '../Database/Helpers/EmployeeDAO';
-import { checkUnsyncedChanges } from '../Database/index';
-import { showAlert } from '../platform/alert';
-import { AlertDanger, AlertWarning } from '../src/components/shared/toast/Toast';
+import { navigateToClearStack } from '@app/navigation/NavigationService';
+import { store } from '@app/store';
+import { EmployeeDAO } from '@db/Helpers/EmployeeDAO';
+import { checkUnsyncedChanges } from '@db/index';
+import { showAlert } from '@platform/alert';
+import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { getDatafromAsync } from './asyncStorage';
 import { FullSync, NOT_READY, resetDataBaseWhenSynced, storeLastFullSync } from './fullSync';
 import { appendTextToFile, textOf } from './logger';

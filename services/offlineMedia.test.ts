@@ -1,16 +1,16 @@
 // The offline media uploader against the local server.
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, expect, it, vi } from 'vitest';
-import { database, resetDataBase } from '../Database/index';
-import { rawRows, syncWith } from '../Database/testing';
-import fs from '../platform/fs';
+import { database, resetDataBase } from '@db/index';
+import { rawRows, syncWith } from '@db/testing';
+import fs from '@platform/fs';
 import { getAttachmentsForUpload } from './offlineMedia';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 
-vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 let server: LocalServer;
 afterAll(() => server?.close());

@@ -1,7 +1,7 @@
 // Upload of the pictures and documents attached to survey answers. Their OfflineMedia
 // rows travel with the sync; the files themselves go to the media endpoint here.
 // Nothing starts it yet: the master sync only obtains it.
-import { OfflineMediaDAO } from '../Database/Helpers/OfflineMediaDAO';
+import { OfflineMediaDAO } from '@db/Helpers/OfflineMediaDAO';
 import { API } from './api';
 import { textOf } from './logger';
 import { postDataForMedia, type FileDescriptor } from './request';

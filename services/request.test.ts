@@ -1,19 +1,19 @@
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateToClearStack, onServerError } from '../app/navigation/NavigationService';
-import { showAlert } from '../platform/alert';
-import fs from '../platform/fs';
-import { showToast } from '../platform/toast';
-import { AlertDanger, AlertWarning } from '../src/components/shared/toast/Toast';
+import { navigateToClearStack, onServerError } from '@app/navigation/NavigationService';
+import { showAlert } from '@platform/alert';
+import fs from '@platform/fs';
+import { showToast } from '@platform/toast';
+import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { getData, postData, postDataForMedia, serializeQuery } from './request';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 import { json, startTestServer, type Reply, type TestServer } from './testing/testServer';
 
-vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),
   AlertWarning: vi.fn(),
   AlertSuccess: vi.fn(),

@@ -1,14 +1,14 @@
 // The one door to the server's REST interface. Every call logs one entry, tells the
 // user what went wrong, handles an expired sign-in and a server failure centrally,
 // and gives the caller the answer (which tests statusCode 200 itself) or nothing.
-import { navigateToClearStack, onServerError } from '../app/navigation/NavigationService';
-import { showAlert } from '../platform/alert';
-import fs from '../platform/fs';
-import { showToast } from '../platform/toast';
-import { AlertDanger, AlertWarning } from '../src/components/shared/toast/Toast';
+import { navigateToClearStack, onServerError } from '@app/navigation/NavigationService';
+import { showAlert } from '@platform/alert';
+import fs from '@platform/fs';
+import { showToast } from '@platform/toast';
+import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { appendTextToFile, type LogStatus } from './logger';
 import { redactAddress, redactedJson } from './redact';
-import { getAppToken, RemoveAsyncData, SERVER_URL } from './session';
+import { getAppToken, RemoveAsyncData, SERVER_URL } from './credentials';
 
 export type ServerError = { code?: number | string; message?: string };
 

@@ -1,10 +1,10 @@
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../app/store';
-import { fixtures } from '../Database/Helpers/units/testing';
-import { database, resetDataBase } from '../Database/index';
-import { AlertWarning } from '../src/components/shared/toast/Toast';
+import { store } from '@app/store';
+import { fixtures } from '@db/Helpers/units/testing';
+import { database, resetDataBase } from '@db/index';
+import { AlertWarning } from '@shared/toast/Toast';
 import { getDatafromAsync } from './asyncStorage';
 import {
   cleanDeviceName,
@@ -26,10 +26,10 @@ import { clearLogs, logEntries } from './testing/logFile';
 import { json, startTestServer, type TestServer } from './testing/testServer';
 import { version } from '../package.json';
 
-vi.mock('../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../src/components/shared/toast/Toast', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),
   AlertWarning: vi.fn(),
   AlertSuccess: vi.fn(),

@@ -2,13 +2,14 @@
 // the report download, the device name and app version, text and date utilities.
 // Each catches its own failures and gives the result it names instead of throwing.
 import dayjs from 'dayjs';
-import { store } from '../app/store';
-import { ClassificationDAO } from '../Database/Helpers/ClassificationDAO';
-import { showAlert } from '../platform/alert';
-import { Device } from '../platform/device';
-import downloads from '../platform/download';
-import versionCheck from '../platform/versionCheck';
-import { AlertWarning } from '../src/components/shared/toast/Toast';
+import { store } from '@app/store';
+import { ClassificationDAO } from '@db/Helpers/ClassificationDAO';
+import { showAlert } from '@platform/alert';
+import { Device } from '@platform/device';
+import downloads from '@platform/download';
+import location from '@platform/location';
+import versionCheck from '@platform/versionCheck';
+import { AlertWarning } from '@shared/toast/Toast';
 import { API } from './api';
 import { getDatafromAsync, getPlainText, StoreDatatoAsync } from './asyncStorage';
 import { appendTextToFile } from './logger';
@@ -211,23 +212,9 @@ export async function checkForUpdate(): Promise<void> {
 // The in-app review prompt does not exist in a browser: nothing to ask for.
 export function rateYourApp(): void {}
 
-type Geolocation = {
-  getCurrentPosition(
-    ok: (p: { coords: { latitude: number; longitude: number } }) => void,
-    fail: (e: unknown) => void,
-    options: object,
-  ): void;
-};
-
-function geolocation(): Geolocation | undefined {
-  return typeof navigator !== 'undefined'
-    ? (navigator as unknown as { geolocation?: Geolocation }).geolocation
-    : undefined;
-}
-
 export function getUserCurrentLatLng(): void {
   try {
-    geolocation()?.getCurrentPosition(
+    location.getCurrentPosition(
       ({ coords }) =>
         store.dispatch({ type: 'ADD_LATLONG', payload: { lat: coords.latitude, long: coords.longitude } }),
       (error) => debug('getUserCurrentLatLng', error),
@@ -257,9 +244,8 @@ export async function getFormattedAddress(latitude: number, longitude: number): 
 // The browser asks the user itself on the first position request.
 export function requestLocationPermission(): Promise<boolean> {
   return new Promise((resolve) => {
-    const geo = geolocation();
-    if (!geo) return resolve(false);
-    geo.getCurrentPosition(
+    if (!location.isAvailable()) return resolve(false);
+    location.getCurrentPosition(
       () => resolve(true),
       () => resolve(false),
       { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },

@@ -1,28 +1,25 @@
 // Who is signed in and where the server is, read from the key-value store at each
 // call; and the ways of ending a sign-in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { navigateToClearStack } from '../app/navigation/NavigationService';
-import { store } from '../app/store';
-import { truncateSqliteTable } from '../Database/db';
-import { checkUnsyncedChanges } from '../Database/index';
-import { showAlert } from '../platform/alert';
-import { AlertDanger } from '../src/components/shared/toast/Toast';
-import { getDatafromAsync, getPlainText } from './asyncStorage';
+import { navigateToClearStack } from '@app/navigation/NavigationService';
+import { store } from '@app/store';
+import { truncateSqliteTable } from '@db/db';
+import { checkUnsyncedChanges } from '@db/index';
+import { showAlert } from '@platform/alert';
+import { AlertDanger } from '@shared/toast/Toast';
+import { getDatafromAsync } from './asyncStorage';
 import { appendTextToFile } from './logger';
 import { API } from './api';
 import { getData } from './request';
 import { countWaitingOrders } from './SharedMethod';
 import { StorageKeys } from './storageKeys';
+import { failureText, removeKeys, SERVER_URL, type SignInRecord } from './credentials';
+
+export { failureText, getAppToken, RemoveAsyncData, removeKeys, SERVER_URL, SIGN_IN_KEYS } from './credentials';
 
 export type EmployeeRow = { TerritoryId?: number; PositionId?: number; [key: string]: unknown };
 
-export type SignInRecord = {
-  AppToken?: string;
-  GoogleMapApiKey?: string;
-  scope?: string[];
-  employee?: EmployeeRow[];
-  [key: string]: unknown;
-};
+export type { SignInRecord } from './credentials';
 
 export type UserProfileRecord = {
   EmployeeId?: number;
@@ -34,33 +31,6 @@ export type UserProfileRecord = {
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong,Please try again later.';
 const LOGOUT_OK = 'Logout Successfully.';
-
-// The text of a failure for the log, without what a parse error quotes of the stored
-// sign-in record (it holds the token).
-export function failureText(error: unknown): string {
-  if (error instanceof SyntaxError) return 'SyntaxError: the stored sign-in record is not JSON';
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-export async function SERVER_URL(): Promise<string | null> {
-  return getPlainText(StorageKeys.baseurl);
-}
-
-export async function getAppToken(): Promise<string | undefined> {
-  try {
-    const token = await AsyncStorage.getItem(StorageKeys.updatedToken);
-    if (token) return token;
-    const user = await AsyncStorage.getItem(StorageKeys.user);
-    if (user === null) return undefined;
-    const record = JSON.parse(user) as SignInRecord | null;
-    return record?.AppToken ?? undefined;
-  } catch (error) {
-    void appendTextToFile({
-      text: `Error in catch fun getAppToken inside commonRepository screen Line 48 ${failureText(error)}`,
-    });
-    return undefined;
-  }
-}
 
 async function profileField(field: keyof UserProfileRecord): Promise<number | undefined> {
   try {
@@ -107,11 +77,6 @@ export async function getUserDetails(): Promise<string | null | undefined> {
   }
 }
 
-// Removes the keys one after the other; a failing store stops it and reaches the caller.
-export async function removeKeys(keys: readonly string[]): Promise<void> {
-  for (const key of keys) await AsyncStorage.removeItem(key);
-}
-
 export const LOGOUT_KEYS = [
   StorageKeys.user,
   StorageKeys.userProfile,
@@ -134,15 +99,6 @@ export const LOGOUT_WITHOUT_LOGIN_KEYS = [
   StorageKeys.roles,
   StorageKeys.firstFW,
   StorageKeys.firstNCA,
-  StorageKeys.dataSynced,
-] as const;
-
-export const SIGN_IN_KEYS = [
-  StorageKeys.user,
-  StorageKeys.userProfile,
-  StorageKeys.googleKey,
-  StorageKeys.roles,
-  StorageKeys.updatedToken,
   StorageKeys.dataSynced,
 ] as const;
 
@@ -217,9 +173,4 @@ export async function handleLogoutWithoutMoveToLogin(): Promise<void> {
     AlertDanger(SOMETHING_WENT_WRONG);
     console.log('Error in handleLogoutWithoutMoveToLogin', failureText(error));
   }
-}
-
-// Clears the stored sign-in locally, without the server. A store failure reaches the caller.
-export async function RemoveAsyncData(): Promise<void> {
-  await removeKeys(SIGN_IN_KEYS);
 }

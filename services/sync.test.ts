@@ -1,18 +1,18 @@
 // The pull/push synchronisation against the local server, on the real model database.
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Q } from '@nozbe/watermelondb';
 import { hasUnsyncedChanges } from '@nozbe/watermelondb/sync';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { database, resetDataBase } from '../Database/index';
-import { createRow, rawRows } from '../Database/testing';
+import { database, resetDataBase } from '@db/index';
+import { createRow, rawRows } from '@db/testing';
 import { FullSync, FullSyncExternalURL, resetDataBaseWhenSynced } from './fullSync';
 import { pauses } from './pauses';
 import { NOT_READY_PAUSE_MS, sync, syncWithUpdated } from './sync';
 import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
 
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 
 let server: LocalServer;
 let token: string;

@@ -12,7 +12,7 @@ import {
   type SyncPullResult,
   type SyncPushArgs,
 } from '@nozbe/watermelondb/sync';
-import { database, flushLocalDatabases } from '../Database/index';
+import { database, flushLocalDatabases } from '@db/index';
 import { StoreDatatoAsync, getPlainText } from './asyncStorage';
 import { appendTextToFile, type LogStatus } from './logger';
 import { pauses } from './pauses';

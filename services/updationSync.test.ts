@@ -1,23 +1,23 @@
 // The resync after an update against the local server.
-import '../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateToClearStack } from '../app/navigation/NavigationService';
-import { database, resetDataBase } from '../Database/index';
-import { createRow } from '../Database/testing';
-import { showAlert } from '../platform/alert';
+import { navigateToClearStack } from '@app/navigation/NavigationService';
+import { database, resetDataBase } from '@db/index';
+import { createRow } from '@db/testing';
+import { showAlert } from '@platform/alert';
 import { todayText } from './fullSync';
 import { pauses } from './pauses';
 import { sync } from './sync';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, onUpdationConnection } from './updationSync';
 
-vi.mock('../app/navigation/NavigationService', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({
   navigateToClearStack: vi.fn(),
   onServerError: vi.fn(),
   navigate: vi.fn(),
 }));
-vi.mock('../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 
 let server: LocalServer;
 let statuses: string[];

@@ -1,8 +1,8 @@
 // The resync after an app update: push what the device holds, empty the model
 // database, pull it whole again, then record the build version so that the splash
 // opens the dashboard from now on.
-import { navigateToClearStack } from '../app/navigation/NavigationService';
-import { showAlert } from '../platform/alert';
+import { navigateToClearStack } from '@app/navigation/NavigationService';
+import { showAlert } from '@platform/alert';
 import { setPlainText } from './asyncStorage';
 import { FullSync, NOT_READY, resetDataBaseWhenSynced, storeLastFullSync } from './fullSync';
 import { appendTextToFile, textOf } from './logger';

@@ -1,4 +1,6 @@
 // Font faces packed with the app, by the names of their files.
+import { loadTextFaces } from '@platform/icons';
+
 export const FontFamily = {
   regular: 'Century Gothic',
   regular1: 'CenturyGothic',
@@ -38,3 +40,6 @@ export const FontType = {
   regularFont: 'Lato-Regular',
   regularItalicFont: 'Lato-RegularItalic',
 } as const;
+
+// The browser is told which local face stands for each of these names.
+loadTextFaces([...Object.values(FontFamily), ...Object.values(FontType)]);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ImagesAssets, RatingFaces } from '../src/assets/corvaneimages';
-import { UserDummyImage, PersonPicture } from '../src/components/shared/UserDummyImage';
+import { ImagesAssets, RatingFaces } from '@assets/corvaneimages';
+import { UserDummyImage, PersonPicture } from '@shared/UserDummyImage';
 import { Colors } from './Colors';
 import { makeFontSize } from './FontSize';
 import { makeSystemColors, MyThemeClass } from './MyThemeClass';

@@ -1,4 +1,4 @@
 import { AppRegistry } from 'react-native';
-import { appName } from '../app/index';
+import { appName } from '@app/index';
 
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -6,8 +6,8 @@ import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator, useDrawerStatus, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import DrawerContent from '../../src/components/shared/drawer/DrawerContent';
-import { BackHandler } from '../../platform/backHandler';
+import DrawerContent from '@shared/connected/drawer/DrawerContent';
+import { BackHandler } from '@platform/backHandler';
 import MainNavigationStack from './MainNavigationStack';
 import { closeDrawer, navigationRef } from './NavigationService';
 

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DrawerActions, StackActions } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BackHandler } from '../../platform/backHandler';
+import { BackHandler } from '@platform/backHandler';
 import { makeStore } from '../store';
 import DrawerNavigation from './DrawerNavigation';
 import { ROUTES } from './MainNavigationStack';

@@ -3,7 +3,7 @@
 // open drawer. Return true when the key was handled.
 import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { BackHandler, type BackHandlerFn } from '../../platform/backHandler';
+import { BackHandler, type BackHandlerFn } from '@platform/backHandler';
 
 export function useBackHandler(handler: BackHandlerFn): void {
   useFocusEffect(

@@ -16,25 +16,25 @@ import teamUnderData from './teamUnderData';
 import user from './user';
 import constant from './constant';
 
-import mtp from '../../screens/mtp/store/mtp';
-import POB from '../../screens/dcr/store/POB';
-import Rcpa from '../../screens/dcr/store/Rcpa';
-import DCR from '../../screens/dcr/store/DCR';
-import JointWorking from '../../screens/dcr/store/JointWorking';
-import DCRsurvey from '../../screens/survey/store/DCRsurvey';
-import SurveyReducer from '../../screens/survey/store/SurveyReducer';
-import PropReducer from '../../screens/customers/store/PropReducer';
-import customers from '../../screens/customers/store/customers';
-import QRC from '../../screens/qrc/store/QRC';
-import inputInventoryReducer from '../../screens/inventory/store/inputInventoryReducer';
-import OfflineOnline from '../../services/store/OfflineOnline';
-import PlannerNew from '../../screens/planner/store/PlannerNew';
-import outletTags from '../../screens/edetailing/store/outletTags';
-import EDetailing from '../../screens/edetailing/store/EDetailing';
-import EDetailingCustom from '../../screens/edetailing/store/EDetailingCustom';
-import ExpenseReducer from '../../screens/expense/store/ExpenseReducer';
-import brandCampaign from '../../screens/campaigns/store/brandCampaign';
-import onboarding from '../../screens/onboarding/store/onboarding';
+import mtp from '@screens/mtp/store/mtp';
+import POB from '@screens/dcr/store/POB';
+import Rcpa from '@screens/dcr/store/Rcpa';
+import DCR from '@screens/dcr/store/DCR';
+import JointWorking from '@screens/dcr/store/JointWorking';
+import DCRsurvey from '@screens/survey/store/DCRsurvey';
+import SurveyReducer from '@screens/survey/store/SurveyReducer';
+import PropReducer from '@screens/customers/store/PropReducer';
+import customers from '@screens/customers/store/customers';
+import QRC from '@screens/qrc/store/QRC';
+import inputInventoryReducer from '@screens/inventory/store/inputInventoryReducer';
+import OfflineOnline from '@services/store/OfflineOnline';
+import PlannerNew from '@screens/planner/store/PlannerNew';
+import outletTags from '@screens/edetailing/store/outletTags';
+import EDetailing from '@screens/edetailing/store/EDetailing';
+import EDetailingCustom from '@screens/edetailing/store/EDetailingCustom';
+import ExpenseReducer from '@screens/expense/store/ExpenseReducer';
+import brandCampaign from '@screens/campaigns/store/brandCampaign';
+import onboarding from '@screens/onboarding/store/onboarding';
 
 export const rootReducer = combineReducers({
   roles,

@@ -1,8 +1,8 @@
 // A page with the browser database (sql.js, persisted to IndexedDB) and the
 // customer list's reads, for the Chromium run of bench/customers.bench.ts.
-import { createModelDatabase } from '../../Database/createDatabase';
-import { flushLocalDatabases } from '../../Database/index';
-import { activeStorage } from '../../platform/sqlite/active';
+import { createModelDatabase } from '@db/createDatabase';
+import { flushLocalDatabases } from '@db/index';
+import { activeStorage } from '@platform/sqlite/active';
 import { timeCustomerList } from '../customersMeasure';
 
 const page = {

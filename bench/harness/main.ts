@@ -1,13 +1,13 @@
 // A page with nothing but the two local stores, for browser tests and the
 // Chromium benchmark. window.harness drives them from the test.
 import { Q } from '@nozbe/watermelondb';
-import { createModelDatabase } from '../../Database/createDatabase';
-import { createDayPlannerTable, createSalesOrderLineItemTable, createSalesOrderTable, db } from '../../Database/db';
-import { database, flushLocalDatabases, resetDataBase } from '../../Database/index';
-import type { DayPlanModel } from '../../Database/models/DayPlanModel';
-import { Tables } from '../../Database/tables';
-import { activeStorage } from '../../platform/sqlite/active';
-import { BetterSqlite3 } from '../../platform/sqlite/betterSqlite3.browser';
+import { createModelDatabase } from '@db/createDatabase';
+import { createDayPlannerTable, createSalesOrderLineItemTable, createSalesOrderTable, db } from '@db/db';
+import { database, flushLocalDatabases, resetDataBase } from '@db/index';
+import type { DayPlanModel } from '@db/models/DayPlanModel';
+import { Tables } from '@db/tables';
+import { activeStorage } from '@platform/sqlite/active';
+import { BetterSqlite3 } from '@platform/sqlite/betterSqlite3.browser';
 import { countRows, timePull, timeRawInsert } from '../measure';
 import { territoryPull } from '../pullData';
 

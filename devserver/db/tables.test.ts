@@ -1,7 +1,7 @@
 // The server's copy of each table must match the app's model database column for column, or a
 // pulled row would lose columns (or a push would drop them) without anyone noticing.
 import { describe, expect, it } from 'vitest';
-import { schema } from '../../Database/schema';
+import { schema } from '@db/schema';
 import { modelTables } from './tables.ts';
 
 const APP_TYPE = { number: 'number', text: 'string', boolean: 'boolean' } as const;

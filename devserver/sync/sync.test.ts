@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { synchronize } from '@nozbe/watermelondb/sync';
-import { createModelDatabase } from '../../Database/createDatabase';
-import { rawRows } from '../../Database/testing';
+import { createModelDatabase } from '@db/createDatabase';
+import { rawRows } from '@db/testing';
 import { unzipSync, strFromU8 } from 'fflate';
 import { modelTables } from '../db/tables.ts';
 import { MANAGER_PHONE, OTHER_REP_PHONE, REP_PHONE, rowsOf, testServer, type TestServer } from '../testkit.ts';

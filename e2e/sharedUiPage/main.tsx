@@ -4,9 +4,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider, useDispatch } from 'react-redux';
-import { Device } from '../../platform/device';
-import { AlertHost } from '../../platform/alert';
-import { ToastHost } from '../../platform/toast';
+import { Device } from '@platform/device';
+import { AlertHost } from '@platform/alert';
+import { ToastHost } from '@platform/toast';
 import {
   AttendanceReportShimmer,
   Attachment,
@@ -31,9 +31,9 @@ import {
   TextInputRoot,
   UserDummyImage,
   type SheetHandle,
-} from '../../src/components/shared';
-import { AlertWarning } from '../../src/components/shared/toast/Toast';
-import { Colors } from '../../theme';
+} from '@shared';
+import { AlertWarning } from '@shared/toast/Toast';
+import { Colors } from '@theme';
 
 type Orientation = { isLandscape: boolean; isMobile: boolean };
 type Action = { type: string; payload?: { flag: boolean; isMobile: boolean } };

@@ -135,7 +135,10 @@ describe('download', () => {
   });
 
   it('gives the status of a failed download and writes no file', async () => {
-    const result = await fs.downloadFile({ fromUrl: `${base}/gone.zip`, toFile: `${fs.DownloadDirectoryPath}/gone.zip` }).promise;
+    const result = await fs.downloadFile({
+      fromUrl: `${base}/gone.zip`,
+      toFile: `${fs.DownloadDirectoryPath}/gone.zip`,
+    }).promise;
     expect(result.statusCode).toBe(404);
     expect(await fs.exists(`${fs.DownloadDirectoryPath}/gone.zip`)).toBe(false);
   });

@@ -44,7 +44,15 @@ function unavailable(detail: unknown): FileSystemError {
 }
 
 function dirRecord(path: string): NodeRecord {
-  return { path, parent: path === '/' ? '' : parentOf(path), name: baseName(path), kind: 'dir', size: 0, mtime: Date.now(), chunks: 0 };
+  return {
+    path,
+    parent: path === '/' ? '' : parentOf(path),
+    name: baseName(path),
+    kind: 'dir',
+    size: 0,
+    mtime: Date.now(),
+    chunks: 0,
+  };
 }
 
 function openDatabase(): Promise<IDBDatabase> {

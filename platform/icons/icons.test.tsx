@@ -2,13 +2,13 @@
 import React from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FontAwesome, fontFaceCss, loadFonts } from './index.web';
+import { FontAwesome, loadFonts, loadTextFaces } from './index.web';
 
 describe('fonts on the web', () => {
   it("adds one rule per icon family, under the fonts' internal names, once", () => {
     loadFonts();
     loadFonts();
-    const styles = document.querySelectorAll('style#app-font-faces');
+    const styles = document.querySelectorAll('style#app-icon-fonts');
     expect(styles).toHaveLength(1);
     const css = styles[0].textContent ?? '';
     for (const family of [
@@ -21,7 +21,12 @@ describe('fonts on the web', () => {
     ]) {
       expect(css).toContain(`font-family:"${family}";src:url(`);
     }
-    expect(fontFaceCss()).toMatch(/font-family:"TTCommons-DemiBold";src:local\("Roboto Bold"\)/);
+    loadTextFaces(['TTCommons-DemiBold', 'TTCommons-Regular']);
+    loadTextFaces(['Other']);
+    const faces = document.querySelectorAll('style#app-text-faces');
+    expect(faces).toHaveLength(1);
+    expect(faces[0].textContent).toMatch(/font-family:"TTCommons-DemiBold";src:local\("Roboto Bold"\)/);
+    expect(faces[0].textContent).not.toContain('Other');
   });
 
   it('draws a glyph in its family', () => {

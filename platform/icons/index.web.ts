@@ -8,7 +8,6 @@ import fontistoUrl from '@react-native-vector-icons/fontisto/fonts/Fontisto.ttf?
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import materialCommunityUrl from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
 import materialIconsUrl from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf?url';
-import { FontFamily, FontType } from '../../theme/FontFamily';
 import type { FontsModule } from './types';
 
 export const ICON_FONTS: Record<string, string> = {
@@ -91,13 +90,18 @@ export function faceWeight(name: string): Weight {
   return 'regular';
 }
 
-export function fontFaceCss(): string {
+export function iconFontCss(): string {
+  return Object.entries(ICON_FONTS)
+    .map(
+      ([family, url]) => `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block;}`,
+    )
+    .join('\n');
+}
+
+// The text faces are named by the app's theme, which hands them in.
+export function textFaceCss(textFaces: Iterable<string>): string {
   const rules: string[] = [];
-  for (const [family, url] of Object.entries(ICON_FONTS)) {
-    rules.push(`@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block;}`);
-  }
-  const textFaces = new Set<string>([...Object.values(FontFamily), ...Object.values(FontType)]);
-  for (const face of textFaces) {
+  for (const face of new Set(textFaces)) {
     const style = /Italic|BI$/i.test(face) ? 'italic' : 'normal';
     const locals = LOCAL_FACES[faceWeight(face)][style].map((n) => `local("${n}")`).join(',');
     rules.push(`@font-face{font-family:"${face}";src:${locals};font-display:swap;}`);
@@ -105,14 +109,20 @@ export function fontFaceCss(): string {
   return rules.join('\n');
 }
 
-const STYLE_ID = 'app-font-faces';
+function addStyle(id: string, css: () => string): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = css();
+  document.head.appendChild(style);
+}
 
 export function loadFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = fontFaceCss();
-  document.head.appendChild(style);
+  addStyle('app-icon-fonts', iconFontCss);
+}
+
+export function loadTextFaces(textFaces: Iterable<string>): void {
+  addStyle('app-text-faces', () => textFaceCss(textFaces));
 }
 
 loadFonts();
@@ -124,4 +134,4 @@ export { Ionicons } from '@react-native-vector-icons/ionicons';
 export { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 export { MaterialIcons } from '@react-native-vector-icons/material-icons';
 
-export default { loadFonts } satisfies FontsModule;
+export default { loadFonts, loadTextFaces } satisfies FontsModule;

@@ -2,4 +2,6 @@
 export type FontsModule = {
   // Adds the @font-face rules once; later calls do nothing.
   loadFonts(): void;
+  // Maps each named text face onto a local face of its weight, once.
+  loadTextFaces(textFaces: Iterable<string>): void;
 };

@@ -4,7 +4,11 @@ import fs from '../fs';
 import mail from './index.web';
 import { buildMailtoUrl } from './mailto';
 
-const attachment = { path: `${fs.DownloadDirectoryPath}/2026-01-05.txt`, mimeType: 'text/plain', name: '2026-01-05.txt' };
+const attachment = {
+  path: `${fs.DownloadDirectoryPath}/2026-01-05.txt`,
+  mimeType: 'text/plain',
+  name: '2026-01-05.txt',
+};
 const clicked: { href: string; download: string }[] = [];
 
 beforeEach(async () => {
@@ -59,9 +63,12 @@ describe('mail composer in the browser', () => {
 
   it.each([
     ['the browser cannot share', undefined],
-    ['the browser refuses the share', async () => {
-      throw new DOMException('no user gesture', 'NotAllowedError');
-    }],
+    [
+      'the browser refuses the share',
+      async () => {
+        throw new DOMException('no user gesture', 'NotAllowedError');
+      },
+    ],
   ])('saves the attachment and opens a mail link when %s', async (_name, share) => {
     if (share) giveShare(share);
     expect(await mail.composeMail(options)).toEqual({ status: 'handedOver' });
@@ -72,14 +79,26 @@ describe('mail composer in the browser', () => {
   });
 
   it('does not open when an attachment is missing', async () => {
-    await expect(mail.composeMail({ ...options, attachments: [{ ...attachment, path: '/Download/gone.txt' }] })).rejects.toThrow('ENOENT');
+    await expect(
+      mail.composeMail({ ...options, attachments: [{ ...attachment, path: '/Download/gone.txt' }] }),
+    ).rejects.toThrow('ENOENT');
     expect(clicked).toEqual([]);
   });
 
   it('builds an e-mail link with copy, subject and a multi-line body', async () => {
-    await mail.openEmailLink({ to: ['help@example.com'], cc: ['desk@example.com'], subject: 'Number Change', body: 'a\n        b & c' });
+    await mail.openEmailLink({
+      to: ['help@example.com'],
+      cc: ['desk@example.com'],
+      subject: 'Number Change',
+      body: 'a\n        b & c',
+    });
     expect(clicked[0].href).toBe(
-      buildMailtoUrl({ to: ['help@example.com'], cc: ['desk@example.com'], subject: 'Number Change', body: 'a\n        b & c' }),
+      buildMailtoUrl({
+        to: ['help@example.com'],
+        cc: ['desk@example.com'],
+        subject: 'Number Change',
+        body: 'a\n        b & c',
+      }),
     );
     expect(clicked[0].href).toBe(
       'mailto:help@example.com?cc=desk@example.com&subject=Number%20Change&body=a%0A%20%20%20%20%20%20%20%20b%20%26%20c',

@@ -1,15 +1,15 @@
-import '../../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../app/store';
-import { json, startTestServer, type TestServer } from '../../services/testing/testServer';
+import { makeStore } from '@app/store';
+import { json, startTestServer, type TestServer } from '@services/testing/testServer';
 import Splash from './Splash';
 
 const nav = vi.hoisted(() => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('../../app/navigation/NavigationService', () => nav);
+vi.mock('@app/navigation/NavigationService', () => nav);
 
 let server: TestServer;
 beforeEach(async () => {

@@ -2,10 +2,10 @@
 // key-value store and resets the stack to the route that fits.
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useAppStore } from '../../app/store';
-import { navigateToClearStack } from '../../app/navigation/NavigationService';
-import { AlertDanger } from '../../src/components/shared/toast/Toast';
-import { appendTextToFile } from '../../services/logger';
+import { useAppStore } from '@app/store';
+import { navigateToClearStack } from '@app/navigation/NavigationService';
+import { AlertDanger } from '@shared/toast/Toast';
+import { appendTextToFile } from '@services/logger';
 import { dataSync } from './startRoute';
 
 export const SPLASH_DELAY_MS = 3000;

@@ -1,11 +1,11 @@
-import '../../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../app/store';
-import { json, startTestServer, type TestServer } from '../../services/testing/testServer';
+import { makeStore } from '@app/store';
+import { json, startTestServer, type TestServer } from '@services/testing/testServer';
 import { checkUpdation, dataSync } from './startRoute';
 
-vi.mock('../../src/components/shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn() }));
+vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn() }));
 
 let server: TestServer;
 beforeAll(async () => {

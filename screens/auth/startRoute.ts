@@ -2,8 +2,8 @@
 // key into the store, then picks the one route the stack is reset to, by
 // what the key-value store holds.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SERVER_URL, RemoveAsyncData, handleLogoutWithoutMoveToLogin } from '../../services/session';
-import type { AppDispatch } from '../../app/store';
+import { SERVER_URL, RemoveAsyncData, handleLogoutWithoutMoveToLogin } from '@services/session';
+import type { AppDispatch } from '@app/store';
 
 export type StartRoute =
   | { name: 'QRScannerNew' }

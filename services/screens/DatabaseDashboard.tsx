@@ -3,14 +3,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigate } from '../../app/navigation/NavigationService';
-import type { RootState } from '../../app/store';
-import { showAlert } from '../../platform/alert';
-import { MaterialDesignIcons } from '../../platform/icons';
-import { SharedPictures } from '../../src/assets/corvaneimages';
-import { ModalRoot } from '../../src/components/shared/modals/ModalRoot';
-import { AlertDanger } from '../../src/components/shared/toast/Toast';
-import { Colors, FontFamily } from '../../theme';
+import { navigate } from '@app/navigation/NavigationService';
+import type { RootState } from '@app/store';
+import { showAlert } from '@platform/alert';
+import { MaterialDesignIcons } from '@platform/icons';
+import { SharedPictures } from '@assets/corvaneimages';
+import { ModalRoot } from '@shared/modals/ModalRoot';
+import { AlertDanger } from '@shared/toast/Toast';
+import { Colors, FontFamily } from '@theme';
 import { CLONED_TESTS, cloneOrRecreate, dumpOf, readUnsynced, type Dump } from '../dbInspector';
 
 export const CLONE_QUESTION =

@@ -1,9 +1,9 @@
 // A screen of database rows shown as a tree, with "Send to Admin" to mail them.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonRoot } from '../../src/components/shared/buttons/ButtonRoot';
-import Header from '../../src/components/shared/header/Header';
-import { Colors } from '../../theme';
+import { ButtonRoot } from '@shared/buttons/ButtonRoot';
+import Header from '@shared/connected/header/Header';
+import { Colors } from '@theme';
 import { mailDump, type Dump } from '../dbInspector';
 import { JsonTree } from './JsonTree';
 

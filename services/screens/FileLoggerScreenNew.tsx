@@ -2,13 +2,13 @@
 // database inspector.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../app/navigation/NavigationService';
-import { MaterialDesignIcons } from '../../platform/icons';
-import { ImagesAssets } from '../../src/assets/corvaneimages';
-import { ButtonRoot } from '../../src/components/shared/buttons/ButtonRoot';
-import { Dropdown } from '../../src/components/shared/dropdown/Dropdown';
-import { ModalRoot } from '../../src/components/shared/modals/ModalRoot';
-import { Colors, FontFamily } from '../../theme';
+import { navigate } from '@app/navigation/NavigationService';
+import { MaterialDesignIcons } from '@platform/icons';
+import { ImagesAssets } from '@assets/corvaneimages';
+import { ButtonRoot } from '@shared/buttons/ButtonRoot';
+import { Dropdown } from '@shared/dropdown/Dropdown';
+import { ModalRoot } from '@shared/modals/ModalRoot';
+import { Colors, FontFamily } from '@theme';
 import { logFileOptions, logFileText, type LogOption } from '../logOptions';
 import { sentMail } from '../logger';
 import { pauses } from '../pauses';

@@ -1,32 +1,32 @@
-import '../../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateToClearStack } from '../../app/navigation/NavigationService';
-import { store } from '../../app/store';
-import { checkUnsyncedChanges } from '../../Database/index';
-import { truncateSqliteTable } from '../../Database/db';
-import { showAlert } from '../../platform/alert';
-import { AlertDanger } from '../../src/components/shared/toast/Toast';
+import { navigateToClearStack } from '@app/navigation/NavigationService';
+import { store } from '@app/store';
+import { checkUnsyncedChanges } from '@db/index';
+import { truncateSqliteTable } from '@db/db';
+import { showAlert } from '@platform/alert';
+import { AlertDanger } from '@shared/toast/Toast';
 import { StorageKeys } from '../storageKeys';
 import { json, startTestServer, type TestServer } from '../testing/testServer';
 import InternalServerError from './InternalServerError';
 
-vi.mock('../../app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('../../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../src/components/shared/toast/Toast', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),
   AlertWarning: vi.fn(),
   AlertSuccess: vi.fn(),
   ToastSuccess: vi.fn(),
 }));
-vi.mock('../../Database/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false), resetDataBase: vi.fn() }));
+vi.mock('@db/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false), resetDataBase: vi.fn() }));
 // the real plain file (in memory), with the emptying at logout observed
-vi.mock('../../Database/db', async (original) => ({
-  ...(await original<typeof import('../../Database/db')>()),
+vi.mock('@db/db', async (original) => ({
+  ...(await original<typeof import('@db/db')>()),
   truncateSqliteTable: vi.fn(async () => {}),
 }));
 

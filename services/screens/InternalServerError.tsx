@@ -2,13 +2,13 @@
 // user signs in again on the same server.
 import React, { useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
-import { navigateToClearStack } from '../../app/navigation/NavigationService';
-import { store } from '../../app/store';
-import { SharedPictures } from '../../src/assets/corvaneimages';
-import { ButtonRoot } from '../../src/components/shared/buttons/ButtonRoot';
-import { useThemeColors } from '../../src/components/shared/storeState';
-import { AlertDanger } from '../../src/components/shared/toast/Toast';
-import { Colors } from '../../theme';
+import { navigateToClearStack } from '@app/navigation/NavigationService';
+import { store } from '@app/store';
+import { SharedPictures } from '@assets/corvaneimages';
+import { ButtonRoot } from '@shared/buttons/ButtonRoot';
+import { useThemeColors } from '@shared/storeState';
+import { AlertDanger } from '@shared/toast/Toast';
+import { Colors } from '@theme';
 import { appendTextToFile } from '../logger';
 import {
   emptyPlainFile,

@@ -2,7 +2,7 @@
 // the top level shown open.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily } from '../../theme';
+import { Colors, FontFamily } from '@theme';
 
 type Json = unknown;
 

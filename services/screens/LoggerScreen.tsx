@@ -1,10 +1,10 @@
 // The simpler log mailing screen: choose a day's file, then "Send to Admin".
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ButtonRoot } from '../../src/components/shared/buttons/ButtonRoot';
-import { Dropdown } from '../../src/components/shared/dropdown/Dropdown';
-import Header from '../../src/components/shared/header/Header';
-import { Colors } from '../../theme';
+import { ButtonRoot } from '@shared/buttons/ButtonRoot';
+import { Dropdown } from '@shared/dropdown/Dropdown';
+import Header from '@shared/connected/header/Header';
+import { Colors } from '@theme';
 import { logFileOptions, logFileText, type LogOption } from '../logOptions';
 import { sentMail } from '../logger';
 

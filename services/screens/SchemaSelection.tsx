@@ -1,9 +1,9 @@
 // Chosen tables of the model database, mailed as a dump in the order they were chosen.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ButtonRoot } from '../../src/components/shared/buttons/ButtonRoot';
-import Header from '../../src/components/shared/header/Header';
-import { Colors, FontFamily } from '../../theme';
+import { ButtonRoot } from '@shared/buttons/ButtonRoot';
+import Header from '@shared/connected/header/Header';
+import { Colors, FontFamily } from '@theme';
 import { mailDump, readTable, tableNames, type Dump } from '../dbInspector';
 import { pauses } from '../pauses';
 

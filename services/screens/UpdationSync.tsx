@@ -3,11 +3,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigate } from '../../app/navigation/NavigationService';
-import type { RootState } from '../../app/store';
-import Video from '../../platform/video';
-import { SharedPictures } from '../../src/assets/corvaneimages';
-import { Colors, FontFamily, FontSize } from '../../theme';
+import { navigate } from '@app/navigation/NavigationService';
+import type { RootState } from '@app/store';
+import Video from '@platform/video';
+import { SharedPictures } from '@assets/corvaneimages';
+import { Colors, FontFamily, FontSize } from '@theme';
 import { onUpdationConnection } from '../updationSync';
 
 export default function UpdationSync(): React.ReactElement {

@@ -1,36 +1,36 @@
 // The database inspector screens on the real model database.
-import '../../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../../app/store';
-import { database, resetDataBase } from '../../Database/index';
-import { createRow, rawRows } from '../../Database/testing';
-import { showAlert } from '../../platform/alert';
-import fs from '../../platform/fs';
-import mail from '../../platform/mail';
-import { AlertDanger } from '../../src/components/shared/toast/Toast';
+import { store } from '@app/store';
+import { database, resetDataBase } from '@db/index';
+import { createRow, rawRows } from '@db/testing';
+import { showAlert } from '@platform/alert';
+import fs from '@platform/fs';
+import mail from '@platform/mail';
+import { AlertDanger } from '@shared/toast/Toast';
 import * as inspector from '../dbInspector';
 import { pauses } from '../pauses';
 import DatabaseDashboard, { CLONE_QUESTION } from './DatabaseDashboard';
 import DBTreeView from './DBTreeView';
 import SchemaSelection, { RESTORE_AFTER_MS } from './SchemaSelection';
 
-vi.mock('../../app/navigation/NavigationService', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({
   navigate: vi.fn(),
   navigateToClearStack: vi.fn(),
   onServerError: vi.fn(),
   navigationRef: { isReady: () => false },
 }));
-vi.mock('../../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../../src/components/shared/toast/Toast', () => ({
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),
   AlertWarning: vi.fn(),
   AlertSuccess: vi.fn(),
   ToastSuccess: vi.fn(),
 }));
-vi.mock('../../platform/mail', () => ({
+vi.mock('@platform/mail', () => ({
   default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() },
 }));
 

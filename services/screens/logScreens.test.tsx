@@ -1,27 +1,27 @@
 // The log mailing screens over the browser file system, with the mail composer
 // observed at its boundary.
-import '../../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigate } from '../../app/navigation/NavigationService';
-import { store } from '../../app/store';
-import fs from '../../platform/fs';
-import mail from '../../platform/mail';
+import { navigate } from '@app/navigation/NavigationService';
+import { store } from '@app/store';
+import fs from '@platform/fs';
+import mail from '@platform/mail';
 import { pauses } from '../pauses';
 import { clearLogs } from '../testing/logFile';
 import FileLoggerScreenNew, { MAIL_AFTER_MS } from './FileLoggerScreenNew';
 import LoggerScreen from './LoggerScreen';
 
-vi.mock('../../app/navigation/NavigationService', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({
   navigate: vi.fn(),
   navigateToClearStack: vi.fn(),
   onServerError: vi.fn(),
   navigationRef: { isReady: () => false },
 }));
-vi.mock('../../platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../../platform/mail', () => ({
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/mail', () => ({
   default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() },
 }));
 

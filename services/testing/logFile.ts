@@ -1,5 +1,5 @@
 // Tests only: today's daily log file, read back entry by entry.
-import fs from '../../platform/fs';
+import fs from '@platform/fs';
 import { flushLog, logFileName, logFolder } from '../logger';
 
 export const todaysLogPath = () => `${logFolder()}/${logFileName()}`;

@@ -1,6 +1,6 @@
 // Tests only: orders in the plain file, written as the order screen writes them.
-import { createSalesOrderLineItemTable, createSalesOrderTable, db } from '../../Database/db';
-import type { ResultRow, SqlParam } from '../../platform/sqlite/plainDatabase';
+import { createSalesOrderLineItemTable, createSalesOrderTable, db } from '@db/db';
+import type { ResultRow, SqlParam } from '@platform/sqlite/plainDatabase';
 
 export function sql(statement: string, params: SqlParam[] = []): Promise<ResultRow[]> {
   return new Promise((resolve, reject) => {

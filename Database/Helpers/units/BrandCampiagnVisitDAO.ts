@@ -2,7 +2,7 @@
 // each within a month and a window of dates. The device only marks them
 // visited.
 import type { Database } from '@nozbe/watermelondb';
-import { showAlert } from '../../../platform/alert';
+import { showAlert } from '@platform/alert';
 import type { BrandCampiagnVisitModel } from '../../models/BrandCampiagnVisitModel';
 import { Tables } from '../../tables';
 import {

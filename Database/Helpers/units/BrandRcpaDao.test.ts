@@ -1,6 +1,6 @@
-import '../../../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearLogs, logEntries } from '../../../services/testing/logFile';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { Tables } from '../../tables';
 import { rawRows } from '../../testing';
 import { makeBrandCompetitorsDao } from './BrandCompetitorsDao';

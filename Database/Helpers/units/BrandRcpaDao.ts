@@ -2,7 +2,7 @@
 // leaves its trace in the daily log, so that support can follow an audit that
 // went missing.
 import type { Database } from '@nozbe/watermelondb';
-import { appendTextToFile } from '../../../services/logger';
+import { appendTextToFile } from '@services/logger';
 import type { BrandRcpaModal } from '../../models/BrandRcpaModal';
 import { rcpaRows, replaceRcpa, type RcpaSubmission } from '../../rcpa';
 import { Tables } from '../../tables';

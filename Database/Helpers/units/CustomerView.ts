@@ -2,7 +2,7 @@
 // the running query: a failure while it is built is written to the debug output
 // and the daily log; a failure while it runs reaches the caller.
 import type { Database, Query } from '@nozbe/watermelondb';
-import { appendTextToFile } from '../../../services/logger';
+import { appendTextToFile } from '@services/logger';
 import type { OutletAddressViewModel } from '../../models/OutletAddressViewModel';
 import type { OutletMappingModel } from '../../models/OutletMappingModel';
 import { Tables } from '../../tables';

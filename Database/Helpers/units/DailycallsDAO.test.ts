@@ -1,13 +1,13 @@
-import '../../../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showAlert } from '../../../platform/alert';
-import { clearLogs, logEntries } from '../../../services/testing/logFile';
+import { showAlert } from '@platform/alert';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { Tables } from '../../tables';
 import { rawRows, syncWith } from '../../testing';
 import { makeDailycallsDAO, type DailyCallFields } from './DailycallsDAO';
 import { breakDatabase, fixtures, freshDatabase } from './testing';
 
-vi.mock('../../../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 
 let database = freshDatabase();
 let dao = makeDailycallsDAO(database);

@@ -2,8 +2,8 @@
 // push sends new and changed rows; a later pull brings each one's DcrId.
 import type { Database } from '@nozbe/watermelondb';
 import dayjs from 'dayjs';
-import { showAlert } from '../../../platform/alert';
-import { appendTextToFile } from '../../../services/logger';
+import { showAlert } from '@platform/alert';
+import { appendTextToFile } from '@services/logger';
 import type { DailycallsModel } from '../../models/DailycallsModel';
 import { Tables } from '../../tables';
 import { assignColumns, debugFailure, fetchRaw, live, orFalse, orNothing, type RawRow } from './sql';

@@ -2,7 +2,7 @@
 // activities, counts for the dashboard, and the status changes of reschedule,
 // skip, report and NCA end.
 import type { Database } from '@nozbe/watermelondb';
-import { showAlert } from '../../../platform/alert';
+import { showAlert } from '@platform/alert';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import type { OutletViewModel } from '../../models/OutletViewModel';
 import { schema } from '../../schema';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showAlert } from '../../../platform/alert';
+import { showAlert } from '@platform/alert';
 import { Tables } from '../../tables';
 import { rawRows } from '../../testing';
 import { makeBrandCampiagnDAO } from './BrandCampiagnDAO';
 import { makeBrandCampiagnVisitDAO } from './BrandCampiagnVisitDAO';
 import { breakDatabase, fixtures, freshDatabase, markDeleted } from './testing';
 
-vi.mock('../../../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 
 let database = freshDatabase();
 let f = fixtures(database);

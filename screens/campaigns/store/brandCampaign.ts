@@ -1,6 +1,6 @@
 // Campaign tagging, campaign visits and the NCA campaign report.
 import { createReducer } from '@reduxjs/toolkit';
-import type { KeyedMap } from '../../../app/store/keyedMap';
+import type { KeyedMap } from '@app/store/keyedMap';
 
 export type BrandCampaignState = {
   doctors: KeyedMap;

@@ -1,7 +1,7 @@
 // The customer list's three filter maps (id as text -> row) and the heading
 // of the call-report steps.
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { deleteEntry, putEntry, type KeyedMap, type Pair } from '../../../app/store/keyedMap';
+import { deleteEntry, putEntry, type KeyedMap, type Pair } from '@app/store/keyedMap';
 
 export type CustomersState = {
   customerFilter: KeyedMap;

@@ -1,6 +1,6 @@
 // The manager's joint-working assessment: criterion id -> {Question, Answer}.
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { deleteEntry, putEntry, type KeyedMap, type Pair } from '../../../app/store/keyedMap';
+import { deleteEntry, putEntry, type KeyedMap, type Pair } from '@app/store/keyedMap';
 
 export type EmployeeFeedbackEntry = { Question: string; Answer: number | string };
 

@@ -1,6 +1,6 @@
 // Player state: package updates, likes and dislikes, playlists.
 import { createReducer } from '@reduxjs/toolkit';
-import type { KeyedMap } from '../../../app/store/keyedMap';
+import type { KeyedMap } from '@app/store/keyedMap';
 
 export type EDetailingState = {
   edUpdateData: KeyedMap;

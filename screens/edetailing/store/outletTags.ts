@@ -1,6 +1,6 @@
 // Customer tags chosen for e-detailing.
 import { createReducer } from '@reduxjs/toolkit';
-import type { KeyedMap } from '../../../app/store/keyedMap';
+import type { KeyedMap } from '@app/store/keyedMap';
 
 export type OutletTagsState = { tags: KeyedMap; selectedTags: KeyedMap };
 

@@ -1,6 +1,6 @@
 // Expense rows being edited and the manager's approvals.
 import { createReducer } from '@reduxjs/toolkit';
-import type { KeyedMap } from '../../../app/store/keyedMap';
+import type { KeyedMap } from '@app/store/keyedMap';
 
 export type ExpenseReducerState = {
   expense: KeyedMap;

@@ -1,6 +1,6 @@
 // Selected input balances, keyed by the balance row's code.
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { deleteEntry, putEntry, type KeyedMap, type Pair } from '../../../app/store/keyedMap';
+import { deleteEntry, putEntry, type KeyedMap, type Pair } from '@app/store/keyedMap';
 
 export type InputInventoryState = { selectedBalance: KeyedMap };
 

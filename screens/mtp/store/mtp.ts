@@ -1,6 +1,6 @@
 // Customers picked in the tour-plan day planner, keyed by customer id.
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { deleteEntry, putEntry, type KeyedMap, type Pair } from '../../../app/store/keyedMap';
+import { deleteEntry, putEntry, type KeyedMap, type Pair } from '@app/store/keyedMap';
 
 export type MtpState = { customerData: KeyedMap };
 

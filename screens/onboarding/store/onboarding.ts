@@ -2,7 +2,7 @@
 // Every action replaces its field whole, except the required fields, which
 // are set per outlet type.
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { putEntry, type KeyedMap, type Pair } from '../../../app/store/keyedMap';
+import { putEntry, type KeyedMap, type Pair } from '@app/store/keyedMap';
 
 export type OnboardWindow = {
   status?: boolean;

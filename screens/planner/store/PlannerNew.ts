@@ -1,6 +1,6 @@
 // Field-work picks and the day planner's time line.
 import { createReducer } from '@reduxjs/toolkit';
-import type { KeyedMap } from '../../../app/store/keyedMap';
+import type { KeyedMap } from '@app/store/keyedMap';
 
 export type PlannerNewState = {
   fieldWorkData: KeyedMap;

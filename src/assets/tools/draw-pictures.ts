@@ -425,7 +425,10 @@ png(
     240,
     120,
     [0, 1, 2, 3, 4]
-      .map((i) => `<circle cx="${40 + i * 40}" cy="60" r="${10 + (i % 2) * 6}" fill="${BLUE}" fill-opacity="${0.2 + i * 0.1}"/>`)
+      .map(
+        (i) =>
+          `<circle cx="${40 + i * 40}" cy="60" r="${10 + (i % 2) * 6}" fill="${BLUE}" fill-opacity="${0.2 + i * 0.1}"/>`,
+      )
       .join(''),
   ),
 );

@@ -1,7 +1,7 @@
 // The stand-by avatar for a person without a picture.
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { ImagesAssets } from '../../assets/corvaneimages';
+import { ImagesAssets } from '@assets/corvaneimages';
 
 export function UserDummyImage(): React.ReactElement {
   return <Image testID="userDummyImage" source={ImagesAssets.CardImages} resizeMode="contain" style={styles.fill} />;

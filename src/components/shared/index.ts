@@ -1,8 +1,5 @@
-// The shared controls, by the names screens use.
-export { default as Header } from './header/Header';
-export type { HeaderProps } from './header/Header';
-export { default as DrawerContent } from './drawer/DrawerContent';
-export { Notification } from './notification/Notification';
+// The plain shared controls, by the names screens use. The pieces that reach the
+// server or the database (header, side menu, notification panel) are in connected/.
 export { ButtonRoot } from './buttons/ButtonRoot';
 export type { ButtonRootProps } from './buttons/ButtonRoot';
 export { DateTimePicker } from './fields/DateTimePicker';

@@ -1,7 +1,7 @@
 // What the shared controls read of the application store, typed narrowly so
 // that the controls do not depend on the whole store's shape.
 import { useSelector } from 'react-redux';
-import { MyThemeClass, type ThemeColors } from '../../../theme';
+import { MyThemeClass, type ThemeColors } from '@theme';
 
 export type SharedState = {
   mode?: { mode?: string };

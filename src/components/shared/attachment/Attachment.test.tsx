@@ -5,12 +5,12 @@ import { renderWithStore } from '../testUtils';
 import { Attachment } from './Attachment';
 
 const showAlert = vi.hoisted(() => vi.fn());
-vi.mock('../../../../platform/alert', () => ({ showAlert }));
+vi.mock('@platform/alert', () => ({ showAlert }));
 
 // Permissions are steered at the module's boundary; the picker itself runs on
 // the browser's file input.
 const requestPermission = vi.hoisted(() => vi.fn(async (_name: string) => 'granted'));
-vi.mock('../../../../platform/camera', async (importActual) => ({
+vi.mock('@platform/camera', async (importActual) => ({
   ...(await importActual<object>()),
   requestPermission,
 }));

@@ -2,16 +2,16 @@
 // photo and hands each picture to the caller as base64 text.
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { showAlert } from '../../../../platform/alert';
+import { showAlert } from '@platform/alert';
 import {
   imageToBase64,
   launchCamera,
   requestPermission,
   type PermissionName,
   type PickerOptions,
-} from '../../../../platform/camera';
-import { FontAwesome } from '../../../../platform/icons';
-import { Colors, ImageHeight, ImageWidth } from '../../../../theme';
+} from '@platform/camera';
+import { FontAwesome } from '@platform/icons';
+import { Colors, ImageHeight, ImageWidth } from '@theme';
 
 export type AttachmentProps = {
   onPress?: (base64: string) => void;

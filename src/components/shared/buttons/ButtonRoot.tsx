@@ -1,8 +1,8 @@
 // The standard push button.
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
-import { FontAwesome, MaterialDesignIcons } from '../../../../platform/icons';
-import { Colors, FontFamily } from '../../../../theme';
+import { FontAwesome, MaterialDesignIcons } from '@platform/icons';
+import { Colors, FontFamily } from '@theme';
 
 export type ButtonRootProps = {
   title?: string;

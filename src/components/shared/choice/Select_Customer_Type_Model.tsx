@@ -3,10 +3,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { MaterialIcons } from '../../../../platform/icons';
-import { showAlert } from '../../../../platform/alert';
-import { ImagesAssets } from '../../../assets/corvaneimages';
-import { Colors, FontFamily } from '../../../../theme';
+import { MaterialIcons } from '@platform/icons';
+import { showAlert } from '@platform/alert';
+import { ImagesAssets } from '@assets/corvaneimages';
+import { Colors, FontFamily } from '@theme';
 import { ModalRoot } from '../modals/ModalRoot';
 import { selectIsLandscape } from '../storeState';
 

@@ -3,9 +3,9 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useSelector } from 'react-redux';
-import { FontAwesome } from '../../../../platform/icons';
-import { appendTextToFile } from '../../../../services/logger';
-import { Colors, FontFamily, FontSize } from '../../../../theme';
+import { FontAwesome } from '@platform/icons';
+import { logControlError } from '../errorLog';
+import { Colors, FontFamily, FontSize } from '@theme';
 import { selectHeaderDate } from '../storeState';
 
 export type DropdownOption = { label: string; value: unknown };
@@ -99,7 +99,7 @@ export function Dropdown({
       onPressfunforSurveyDD(option.label);
     } catch (error) {
       console.log('Error in Dropdown select', error);
-      appendTextToFile({
+      logControlError({
         text: `Error in catch fun handleSelectValue inside DropdownComponent Line 30 ${String(error)}`,
         headerDate,
       });

@@ -3,9 +3,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useSelector } from 'react-redux';
-import { FontAwesome } from '../../../../platform/icons';
-import { appendTextToFile } from '../../../../services/logger';
-import { Colors, FontFamily, FontSize } from '../../../../theme';
+import { FontAwesome } from '@platform/icons';
+import { logControlError } from '../errorLog';
+import { Colors, FontFamily, FontSize } from '@theme';
 import { selectHeaderDate } from '../storeState';
 
 export type FilterOption = { label: string; id: number | string; [key: string]: unknown };
@@ -96,7 +96,7 @@ export function FilterDropdown({
     if (!invalid) return;
     const error = new TypeError('options is not a list');
     console.log('Error in FilterDropdown', error);
-    appendTextToFile({
+    logControlError({
       text: `Error in catch fun getShownOptions inside FilterDropdown Line 58 ${String(error)}`,
       headerDate: headerDateRef.current,
     });

@@ -2,7 +2,7 @@
 // two filter drop-downs and one small button.
 import React from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { Colors, FontFamily } from '../../../../theme';
+import { Colors, FontFamily } from '@theme';
 import { ButtonRoot } from '../buttons/ButtonRoot';
 import { FilterDropdown, type FilterOption } from './FilterDropdown';
 

@@ -6,10 +6,12 @@ import { Dropdown } from './Dropdown';
 import { FilterDropdown, shownOptions, type FilterOption } from './FilterDropdown';
 import { Label } from './Label';
 
-const appendTextToFile = vi.hoisted(() => vi.fn());
-vi.mock('../../../../services/logger', () => ({ appendTextToFile }));
+import { setControlErrorLog } from '../errorLog';
+
+const appendTextToFile = vi.fn();
 beforeEach(() => {
   appendTextToFile.mockClear();
+  setControlErrorLog(appendTextToFile);
 });
 
 const options = [

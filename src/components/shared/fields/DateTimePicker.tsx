@@ -3,9 +3,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import dayjs from 'dayjs';
-import PlatformDateTimePicker, { type PickerEvent } from '../../../../platform/datetimepicker';
-import { Ionicons } from '../../../../platform/icons';
-import { Colors, FontFamily } from '../../../../theme';
+import PlatformDateTimePicker, { type PickerEvent } from '@platform/datetimepicker';
+import { Ionicons } from '@platform/icons';
+import { Colors, FontFamily } from '@theme';
 
 export type DateTimePickerProps = {
   mode?: 'date' | 'time';

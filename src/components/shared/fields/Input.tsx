@@ -10,8 +10,8 @@ import {
   type DimensionValue,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { MaterialDesignIcons } from '../../../../platform/icons';
-import { Colors, FontFamily, FontSize } from '../../../../theme';
+import { MaterialDesignIcons } from '@platform/icons';
+import { Colors, FontFamily, FontSize } from '@theme';
 
 export type InputFilter = 'alphabate' | 'number' | 'alphanum' | 'both' | string;
 

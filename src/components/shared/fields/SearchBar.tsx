@@ -1,8 +1,8 @@
 // The search field of the customer lists and pickers; typed text only.
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Ionicons } from '../../../../platform/icons';
-import { Colors, FontFamily } from '../../../../theme';
+import { Ionicons } from '@platform/icons';
+import { Colors, FontFamily } from '@theme';
 
 export type SearchBarProps = {
   searchValue?: string;

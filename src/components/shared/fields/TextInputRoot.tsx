@@ -1,8 +1,8 @@
 // A framed text field whose border changes colour on focus.
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { FontAwesome } from '../../../../platform/icons';
-import { Colors, FontFamily } from '../../../../theme';
+import { FontAwesome } from '@platform/icons';
+import { Colors, FontFamily } from '@theme';
 
 export type TextInputRootProps = Omit<TextInputProps, 'onChangeText' | 'value'> & {
   input?: string;

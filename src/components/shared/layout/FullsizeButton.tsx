@@ -1,8 +1,8 @@
 // A wide button centred in its row, with optional glyphs around the title.
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
-import { MaterialDesignIcons, MaterialIcons } from '../../../../platform/icons';
-import { Colors, FontFamily } from '../../../../theme';
+import { MaterialDesignIcons, MaterialIcons } from '@platform/icons';
+import { Colors, FontFamily } from '@theme';
 
 // Worked out once, from the window width when the control first loads.
 const DEFAULT_WIDTH = Dimensions.get('window').width * 0.9;

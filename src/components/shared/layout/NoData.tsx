@@ -1,7 +1,7 @@
 // The empty-state note shown in place of an empty list or table.
 import React from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { Colors, FontFamily } from '../../../../theme';
+import { Colors, FontFamily } from '@theme';
 
 export type NoDataProps = { msg?: string; width?: DimensionValue; height?: DimensionValue };
 

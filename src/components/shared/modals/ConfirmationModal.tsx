@@ -2,9 +2,9 @@
 // closes the modal when its action is done; "No" closes it, then calls onDiscard.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../../../../platform/alert';
-import { ImagesAssets } from '../../../assets/corvaneimages';
-import { Colors, FontFamily } from '../../../../theme';
+import { showAlert } from '@platform/alert';
+import { ImagesAssets } from '@assets/corvaneimages';
+import { Colors, FontFamily } from '@theme';
 import { ButtonRoot } from '../buttons/ButtonRoot';
 import { useResponsiveDimensions } from '../layout/useResponsiveDimensions';
 import { ModalRoot } from './ModalRoot';

@@ -1,8 +1,8 @@
 // Shown in place of a screen's content while it waits for data.
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { SharedPictures } from '../../../assets/corvaneimages';
-import { Colors, FontFamily } from '../../../../theme';
+import { SharedPictures } from '@assets/corvaneimages';
+import { Colors, FontFamily } from '@theme';
 import { useThemeColors } from '../storeState';
 
 export type LoadingFullScreenProps = { loadingMsg?: string; testID?: string };

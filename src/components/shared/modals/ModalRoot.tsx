@@ -3,7 +3,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Colors } from '../../../../theme';
+import { Colors } from '@theme';
 import { selectIsMobile } from '../storeState';
 
 export type ModalRootProps = {

@@ -1,7 +1,7 @@
 // A busy overlay over the whole screen; only the caller can take it away.
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../../theme';
+import { Colors } from '@theme';
 
 export type OverlayLoaderProps = { isVisible: boolean; text?: string };
 

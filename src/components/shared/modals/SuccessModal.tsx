@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import Video from '../../../../platform/video';
-import { SharedPictures } from '../../../assets/corvaneimages';
-import { Colors, FontFamily, SharedStyles } from '../../../../theme';
+import Video from '@platform/video';
+import { SharedPictures } from '@assets/corvaneimages';
+import { Colors, FontFamily, SharedStyles } from '@theme';
 import { ButtonRoot } from '../buttons/ButtonRoot';
 import { useResponsiveDimensions } from '../layout/useResponsiveDimensions';
 import { selectIsLandscape } from '../storeState';

@@ -10,7 +10,7 @@ import { OverlayLoader } from './OverlayLoader';
 import { SuccessModal } from './SuccessModal';
 
 const showAlert = vi.hoisted(() => vi.fn());
-vi.mock('../../../../platform/alert', () => ({ showAlert }));
+vi.mock('@platform/alert', () => ({ showAlert }));
 beforeEach(() => {
   showAlert.mockClear();
 });

@@ -2,7 +2,7 @@
 // outside leaves it open, a drag down on it closes it.
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { Colors } from '../../../../theme';
+import { Colors } from '@theme';
 import { Sheet, type SheetHandle } from './Sheet';
 
 // Measured once at start.

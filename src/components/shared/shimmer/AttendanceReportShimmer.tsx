@@ -1,7 +1,7 @@
 // Placeholder of a circular chart while its figures load.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../theme';
+import { Colors } from '@theme';
 import { Bone, Shimmer } from './Shimmer';
 
 export type AttendanceReportShimmerProps = { size?: number; borderWidth?: number };

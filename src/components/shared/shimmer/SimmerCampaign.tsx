@@ -1,7 +1,7 @@
 // Placeholder of a table while its rows load: three rows of four bars.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../theme';
+import { Colors } from '@theme';
 import { Bone, Shimmer } from './Shimmer';
 
 const BAR_WIDTHS = [70, 70, 100, 100];

@@ -2,8 +2,8 @@
 // sub-name, an optional picture, and the screen's own actions at the right.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { Fontisto, MaterialIcons } from '../../../../platform/icons';
-import { Colors, FontFamily } from '../../../../theme';
+import { Fontisto, MaterialIcons } from '@platform/icons';
+import { Colors, FontFamily } from '@theme';
 import { ButtonRoot } from '../buttons/ButtonRoot';
 
 export type SubHeaderProps = {

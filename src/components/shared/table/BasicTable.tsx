@@ -2,7 +2,7 @@
 // loading, "No Data" when empty, and a body of limited height that scrolls.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { Colors, FontFamily } from '../../../../theme';
+import { Colors, FontFamily } from '@theme';
 import { NoData } from '../layout/NoData';
 import { SimmerCampaign } from '../shimmer/SimmerCampaign';
 

@@ -11,7 +11,7 @@ import { renderWithStore, styleOf } from '../testUtils';
 import { BasicTable } from './BasicTable';
 
 const showAlert = vi.hoisted(() => vi.fn());
-vi.mock('../../../../platform/alert', () => ({ showAlert }));
+vi.mock('@platform/alert', () => ({ showAlert }));
 beforeEach(() => {
   showAlert.mockClear();
 });

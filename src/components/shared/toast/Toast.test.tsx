@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideAllToasts, ToastHost } from '../../../../platform/toast';
+import { hideAllToasts, ToastHost } from '@platform/toast';
 import { styleOf } from '../testUtils';
 import { AlertDanger, AlertSuccess, AlertWarning, ToastSuccess } from './Toast';
 

@@ -1,7 +1,7 @@
 // The app's four toasts. Colours carry meaning: red for failures, yellow for the
 // server's messages and what the user must do first, green for confirmations.
 // Each call also starts its own timer that hides that very toast, if it still shows.
-import { hideToast, showToast, ToastDurations, type ToastOptions } from '../../../../platform/toast';
+import { hideToast, showToast, ToastDurations, type ToastOptions } from '@platform/toast';
 
 // A number shows its digits, an error its text form.
 function asText(value: unknown): string {

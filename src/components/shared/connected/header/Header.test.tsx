@@ -4,29 +4,29 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideAllToasts, shownToasts } from '../../../../platform/toast';
-import { json, startTestServer, type TestServer } from '../../../../services/testing/testServer';
-import { renderWithStore, styleOf } from '../testUtils';
+import { hideAllToasts, shownToasts } from '@platform/toast';
+import { json, startTestServer, type TestServer } from '@services/testing/testServer';
+import { renderWithStore, styleOf } from '@shared/testUtils';
 import Header, { MIGRATION_DONE, workingDateText } from './Header';
-import { migrationInProgress, SYNC_FAILED } from './migration';
+import { migrationInProgress, SYNC_FAILED } from '@services/migration';
 
 const events = vi.hoisted(() => [] as string[]);
 const syncWithUpdated = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('../../../../services/sync', () => ({ syncWithUpdated }));
-vi.mock('../../../../services/logger', async (original) => ({
-  ...(await original<typeof import('../../../../services/logger')>()),
+vi.mock('@services/sync', () => ({ syncWithUpdated }));
+vi.mock('@services/logger', async (original) => ({
+  ...(await original<typeof import('@services/logger')>()),
   appendTextToFile: vi.fn(async () => {}),
 }));
-vi.mock('../../../../Database/index', async (original) => ({
-  ...(await original<typeof import('../../../../Database/index')>()),
+vi.mock('@db/index', async (original) => ({
+  ...(await original<typeof import('@db/index')>()),
   checkUnsyncedChanges: vi.fn(async () => false),
 }));
-vi.mock('../../../../Database/db', async (original) => ({
-  ...(await original<typeof import('../../../../Database/db')>()),
+vi.mock('@db/db', async (original) => ({
+  ...(await original<typeof import('@db/db')>()),
   truncateSqliteTable: vi.fn(async () => {}),
 }));
 const nav = vi.hoisted(() => ({ navigate: vi.fn(), navigateToClearStack: vi.fn(), closeDrawer: vi.fn() }));
-vi.mock('../../../../app/navigation/NavigationService', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({
   ...nav,
   navigationRef: { isReady: () => false, dispatch: vi.fn() },
 }));

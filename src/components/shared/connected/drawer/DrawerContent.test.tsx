@@ -1,14 +1,14 @@
-import '../../../../platform/fs/installFakeIndexedDb';
+import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import fs from '../../../../platform/fs';
-import { hideAllToasts, shownToasts } from '../../../../platform/toast';
-import { json, startTestServer, type TestServer } from '../../../../services/testing/testServer';
-import type { SharedState } from '../storeState';
-import { renderWithStore, styleOf } from '../testUtils';
+import fs from '@platform/fs';
+import { hideAllToasts, shownToasts } from '@platform/toast';
+import { json, startTestServer, type TestServer } from '@services/testing/testServer';
+import type { SharedState } from '@shared/storeState';
+import { renderWithStore, styleOf } from '@shared/testUtils';
 import DrawerContent, { logoFilePath } from './DrawerContent';
 
 const nav = vi.hoisted(() => ({
@@ -17,14 +17,14 @@ const nav = vi.hoisted(() => ({
   navigateToClearStack: vi.fn(),
   onServerError: vi.fn(),
 }));
-vi.mock('../../../../app/navigation/NavigationService', () => nav);
-vi.mock('../../../../services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
+vi.mock('@app/navigation/NavigationService', () => nav);
+vi.mock('@services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
 const serverData = vi.hoisted(() => ({ getCurrentVersion: vi.fn(async () => {}) }));
-vi.mock('../../../../services/serverData', () => serverData);
+vi.mock('@services/serverData', () => serverData);
 const session = vi.hoisted(() => ({ handleLogout: vi.fn(async () => {}) }));
-vi.mock('../../../../services/session', async (importActual) => ({ ...(await importActual<object>()), ...session }));
+vi.mock('@services/session', async (importActual) => ({ ...(await importActual<object>()), ...session }));
 const syncMounts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../../../services/MasterSyncModal', () => ({
+vi.mock('@services/MasterSyncModal', () => ({
   default: function MasterSyncModal() {
     React.useEffect(() => {
       syncMounts.count++;

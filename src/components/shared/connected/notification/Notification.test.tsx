@@ -2,19 +2,19 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideAllToasts, shownToasts } from '../../../../platform/toast';
-import { json, startTestServer, type TestServer } from '../../../../services/testing/testServer';
-import { renderWithStore } from '../testUtils';
+import { hideAllToasts, shownToasts } from '@platform/toast';
+import { json, startTestServer, type TestServer } from '@services/testing/testServer';
+import { renderWithStore } from '@shared/testUtils';
 import { Notification, createdOn } from './Notification';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('../../../../app/navigation/NavigationService', () => ({
+vi.mock('@app/navigation/NavigationService', () => ({
   ...nav,
   navigateToClearStack: vi.fn(),
   onServerError: vi.fn(),
 }));
 const appendTextToFile = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('../../../../services/logger', () => ({ appendTextToFile }));
+vi.mock('@services/logger', () => ({ appendTextToFile }));
 
 let server: TestServer;
 beforeEach(async () => {

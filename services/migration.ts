@@ -1,11 +1,11 @@
 // The server-move check. When the server says that the firm's data moved, one
 // sync hands the device's work to the old server, the session is ended there,
 // and only then does the app point at the new address.
-import { API } from '../../../../services/api';
-import { getPlainText, setPlainText } from '../../../../services/asyncStorage';
-import { SERVER_URL, handleLogout } from '../../../../services/session';
-import { syncWithUpdated } from '../../../../services/sync';
-import { AlertWarning } from '../toast/Toast';
+import { API } from './api';
+import { getPlainText, setPlainText } from './asyncStorage';
+import { SERVER_URL, handleLogout } from './session';
+import { syncWithUpdated } from './sync';
+import { AlertWarning } from '@shared/toast/Toast';
 
 export const SYNC_FAILED = 'Someting went wrong with Syncing the data';
 

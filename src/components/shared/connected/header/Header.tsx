@@ -5,18 +5,18 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { DrawerActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
-import { navigate, navigationRef } from '../../../../app/navigation/NavigationService';
-import { checkUnsyncedChanges } from '../../../../Database/index';
-import { FontAwesome, Ionicons } from '../../../../platform/icons';
-import { getDatafromAsync } from '../../../../services/asyncStorage';
-import { formatText, getGreetingmessage } from '../../../../services/serverData';
-import { SERVER_URL } from '../../../../services/session';
-import { ImagesAssets, SharedPictures } from '../../../assets/corvaneimages';
-import { Colors, FontFamily, FontSize } from '../../../../theme';
-import { ModalRoot } from '../modals/ModalRoot';
+import { navigate, navigationRef } from '@app/navigation/NavigationService';
+import { checkUnsyncedChanges } from '@db/index';
+import { FontAwesome, Ionicons } from '@platform/icons';
+import { getDatafromAsync } from '@services/asyncStorage';
+import { formatText, getGreetingmessage } from '@services/serverData';
+import { SERVER_URL } from '@services/session';
+import { ImagesAssets, SharedPictures } from '@assets/corvaneimages';
+import { Colors, FontFamily, FontSize } from '@theme';
+import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Notification } from '../notification/Notification';
-import { RightRBSheet } from '../sheet/RightRBSheet';
-import type { SheetHandle } from '../sheet/Sheet';
+import { RightRBSheet } from '@shared/sheet/RightRBSheet';
+import type { SheetHandle } from '@shared/sheet/Sheet';
 import {
   selectHeaderDate,
   selectIsLandscape,
@@ -24,10 +24,10 @@ import {
   selectNetwork,
   selectSyncPending,
   useThemeColors,
-} from '../storeState';
-import { AlertDanger } from '../toast/Toast';
-import { PersonPicture } from '../UserDummyImage';
-import { checkDataBaseUrl } from './migration';
+} from '@shared/storeState';
+import { AlertDanger } from '@shared/toast/Toast';
+import { PersonPicture } from '@shared/UserDummyImage';
+import { checkDataBaseUrl } from '@services/migration';
 
 export type HeaderProps = {
   height?: number;
