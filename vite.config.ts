@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { assetRequire } from './web/vite/assetRequire.ts';
+import { firstLoad } from './web/vite/firstLoad.ts';
 import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from './web/vite/shared.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -20,8 +21,10 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     assetRequire(),
     react(),
+    firstLoad(),
     VitePWA({
       registerType: 'autoUpdate',
+      includeManifestIcons: false,
       injectRegister: 'script-defer',
       manifest: {
         name: 'Field Force',
@@ -44,7 +47,9 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/sync\//, /^\/media/, /^\/report\//],
-        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,ttf,wasm,mp4,webmanifest}'],
+        // the plugin adds the manifest itself, and the icons are pictures the glob finds
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,ttf,wasm,mp4}'],
+        globIgnores: ['first-load.json'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       },
     }),

@@ -33,6 +33,12 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Under npm start: when npm is gone without passing a signal on, stop too, so the
+  // port is never left held by an orphan.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, 1000).unref();
 }
 
 main().catch((err: unknown) => {

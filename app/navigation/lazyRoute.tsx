@@ -1,0 +1,32 @@
+// A route whose screen module is fetched when it first opens. While it loads, the
+// card shows a spinner on the app's background rather than a blank page.
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors } from '@theme';
+import type { RouteLoader } from './routeTypes';
+
+function RouteLoading(): React.ReactElement {
+  return (
+    <View testID="RouteLoading" style={styles.loading}>
+      <ActivityIndicator size="large" color={Colors.bluetheme} />
+    </View>
+  );
+}
+
+export function lazyRoute(name: string, load: RouteLoader): React.ComponentType<object> {
+  if (typeof load !== 'function') return load.screen;
+  const Screen = React.lazy(load);
+  function Route(props: object): React.ReactElement {
+    return (
+      <Suspense fallback={<RouteLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  Route.displayName = `Route(${name})`;
+  return Route;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+});

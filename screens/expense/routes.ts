@@ -1,0 +1,7 @@
+// The routes of this feature, each loaded when its screen first opens.
+import type { RouteLoaders } from '@app/navigation/routeTypes';
+
+export const expenseRoutes = {
+  Expense: () => import('./Expense'),
+  ExpenseOverview: () => import('./ExpenseOverview'),
+} satisfies RouteLoaders;

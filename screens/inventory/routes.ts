@@ -1,0 +1,6 @@
+// The routes of this feature, each loaded when its screen first opens.
+import type { RouteLoaders } from '@app/navigation/routeTypes';
+
+export const inventoryRoutes = {
+  InputInventory: () => import('./InputInventory'),
+} satisfies RouteLoaders;
