@@ -1,0 +1,116 @@
+// Helpers that many browser tests share: a local server of the test file's own, a
+// device signed in on it, and the user actions that flows are written from.
+import { expect } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startServer, type DevServer } from '../devserver/server.ts';
+import type { DevServerSettings } from '../devserver/settings.ts';
+import { newPage, PHONE } from './browser';
+
+export const TEST_OTP = '123456';
+export const MANAGER_PHONE = '9000000001';
+export const REP_PHONE = '9000000002';
+
+export type Viewport = typeof PHONE;
+
+export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+export type LocalServer = DevServer & { url: string };
+
+// A small company in memory on a free port, serving the built app: a file's tests
+// never see another file's leftovers.
+export function startLocalServer(overrides: Partial<DevServerSettings> = {}): Promise<LocalServer> {
+  return startServer({ port: 0, dbFile: ':memory:', otp: TEST_OTP, log: () => {}, ...overrides });
+}
+
+export function localDay(date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
+}
+
+// The sign-in answer's data for a mobile number, through the server's own routes.
+export async function signInOnServer(baseUrl: string, phone: string): Promise<Record<string, unknown>> {
+  const post = (path: string) => fetch(`${baseUrl}${path}`, { method: 'POST' }).then((r) => r.json());
+  await post(`api/loginwithmobile?isd_code=%2B91&phone=${phone}`);
+  const answer = await post(`api/verifyOtp?otp=${TEST_OTP}&phone=${phone}&FcmToken=&DeviceName=e2e&AppVersion=0.7.7`);
+  if (answer.message !== 'Login OK !!') throw new Error(JSON.stringify(answer));
+  return answer.data;
+}
+
+// A browser context whose key-value store holds a sign-in on the server, as if the
+// sign-in road had been walked; its database is still empty.
+export async function signedInContext(
+  browser: Browser,
+  baseUrl: string,
+  phone: string,
+  viewport: Viewport = PHONE,
+  oldVersion = '0.7.7',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const user = await signInOnServer(baseUrl, phone);
+  const { context, page } = await newPage(browser, viewport);
+  await context.addInitScript(
+    ([base, user, day, oldVersion]) => {
+      if (localStorage.getItem('@user')) return;
+      localStorage.setItem('@baseurl', base);
+      localStorage.setItem('@scannerBaseUrl', base);
+      localStorage.setItem('@user', JSON.stringify(user));
+      localStorage.setItem('@updated_token', String(user.AppToken));
+      localStorage.setItem('@data_synced', 'true');
+      localStorage.setItem('@old_version', oldVersion);
+      localStorage.setItem('@last_full_sync', JSON.stringify(day));
+    },
+    [baseUrl, user, localDay(), oldVersion] as const,
+  );
+  return { context, page };
+}
+
+// Whether the element drawn at a point of the window belongs to the test id.
+export function drawnAt(page: Page, testId: string, x: number, y: number): Promise<boolean> {
+  return page.evaluate(([id, x, y]) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`), [
+    testId,
+    x,
+    y,
+  ] as const);
+}
+
+// Opens the side menu where it does not stand beside the screen (phones).
+export async function openSideMenu(page: Page): Promise<void> {
+  const y = Math.round(page.viewportSize()!.height / 2);
+  if (await drawnAt(page, 'drawerPanel', 5, y)) return;
+  await visible(page, 'openCloseDrawer').first().click();
+  await expect.poll(() => drawnAt(page, 'drawerPanel', page.viewportSize()!.width - 5, y)).toBe(true);
+}
+
+// Runs Master Sync from the side menu and waits until both of its runs are done;
+// answers the last_pulled_at of each pull.
+export async function masterSync(page: Page, onModal?: () => Promise<void>): Promise<string[]> {
+  const pulls: string[] = [];
+  const listener = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/sync/pull')) pulls.push(url.searchParams.get('last_pulled_at') ?? '');
+  };
+  page.on('request', listener);
+  await openSideMenu(page);
+  await visible(page, 'Sidebar-MasterSync').click();
+  await visible(page, 'masterSyncStatus').waitFor();
+  if (onModal) await onModal();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="masterSyncStatus"]'), null, {
+    timeout: 30_000,
+  });
+  page.off('request', listener);
+  expect(pulls.length).toBeGreaterThan(0);
+  return pulls;
+}
+
+// A signed-in device on the dashboard with its first pull applied.
+export async function deviceWithData(
+  browser: Browser,
+  baseUrl: string,
+  phone = REP_PHONE,
+  viewport: Viewport = PHONE,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const device = await signedInContext(browser, baseUrl, phone, viewport);
+  await device.page.goto(baseUrl);
+  await visible(device.page, 'Dashboard').waitFor({ timeout: 15_000 });
+  await masterSync(device.page);
+  return device;
+}
