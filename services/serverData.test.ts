@@ -73,7 +73,7 @@ describe('server data', () => {
     expect(infos.some((i) => i.startsWith('Error in catch fun userProfile inside userProfile Line 18 '))).toBe(true);
   });
 
-  it('getTeamUnder fills the team slice from any answer, and gives an empty record without one', async () => {
+  it('getTeamUnder fills the team slice from an accepted answer only, and gives an empty record without one', async () => {
     const team = { team: [{ EmployeeId: 3 }], daylocked: [] };
     server.reply('api/getMyTeam', json({ statusCode: 200, message: '', data: team }));
     expect(await getTeamUnder()).toEqual(team);
@@ -84,6 +84,11 @@ describe('server data', () => {
     server.reply('api/getMyTeam', { status: 502, body: '<html>', contentType: 'text/html' });
     expect(await getTeamUnder()).toEqual({});
     server.reply('api/getMyTeam', json({ statusCode: 400, message: 'x' }));
+    expect(await getTeamUnder()).toBeUndefined();
+    // an error answer carrying a team, or an empty one, changes nothing
+    server.reply('api/getMyTeam', json({ statusCode: 403, message: 'x', data: { team: [{ EmployeeId: 9 }] } }));
+    expect(await getTeamUnder()).toBeUndefined();
+    server.reply('api/getMyTeam', json({ statusCode: 500.5, message: 'x', data: { team: [] } }));
     expect(await getTeamUnder()).toBeUndefined();
     expect(dispatched()).toEqual([]);
   });

@@ -1,5 +1,8 @@
 // The areas of the server interface. A new area is one more module in this list.
 import type { RouteModule } from '../context.ts';
+import { analyticsRoutes } from './analytics.ts';
+import { attendanceRoutes } from './attendance.ts';
+import { dashboardRoutes } from './dashboard.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -16,4 +19,7 @@ export const routeModules: RouteModule[] = [
   mediaRoutes,
   qrRoutes,
   syncRoutes,
+  attendanceRoutes,
+  dashboardRoutes,
+  analyticsRoutes,
 ];

@@ -6,6 +6,7 @@ import { seedActivity } from './activity.ts';
 import { seedCampaigns } from './campaigns.ts';
 import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
+import { seedDashboard } from './dashboard.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
 import { pngPicture } from './png.ts';
@@ -33,6 +34,7 @@ const AREAS = [
   seedActivity,
   seedCampaigns,
   seedSurveys,
+  seedDashboard,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {

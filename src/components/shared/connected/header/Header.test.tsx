@@ -101,14 +101,14 @@ describe('server-move check', () => {
     expect(nav.navigateToClearStack).not.toHaveBeenCalled();
   });
 
-  it('puts the sign-in address back and keeps the modal open when the sync fails', async () => {
+  it('keeps the stored address and the modal open when the sync fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     syncWithUpdated.mockRejectedValue(new Error('pull failed'));
     await AsyncStorage.setItem('@baseurl', `${oldServer.base}`);
     await AsyncStorage.setItem('@scannerBaseUrl', 'http://127.0.0.1:9/');
     const { store } = renderWithStore(<Header />, online);
     await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain(SYNC_FAILED));
-    expect(await AsyncStorage.getItem('@baseurl')).toBe('http://127.0.0.1:9/');
+    expect(await AsyncStorage.getItem('@baseurl')).toBe(oldServer.base);
     expect(screen.getByTestId('migrationModal')).toBeTruthy();
     expect(screen.getByTestId('migrationSyncing')).toBeTruthy();
     expect((store.getState() as { header: { needMigration: boolean } }).header.needMigration).toBe(true);
@@ -136,12 +136,13 @@ describe('server-move check', () => {
     await waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: newServer.base }));
   });
 
-  it('puts the sign-in address back and shows nothing when the server answers HTML', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('keeps the stored address (a completed move) and shows nothing when the server answers HTML', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     oldServer.reply('api/checkDatabaseURL', { status: 200, body: '<html>hi</html>', contentType: 'text/html' });
     await AsyncStorage.setItem('@scannerBaseUrl', 'http://127.0.0.1:9/');
     const { actions } = renderWithStore(<Header />, online);
-    await waitFor(async () => expect(await AsyncStorage.getItem('@baseurl')).toBe('http://127.0.0.1:9/'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error in checkDataBaseUrl', expect.anything()));
+    expect(await AsyncStorage.getItem('@baseurl')).toBe(oldServer.base);
     expect(actions.filter((a) => a.type === 'ADD_MIGRATION_REQ')).toEqual([]);
     expect(shownToasts()).toHaveLength(0);
   });
