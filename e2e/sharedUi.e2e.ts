@@ -190,7 +190,7 @@ describe('shared controls on their own page', () => {
         const toast = page.getByTestId('toastWarning');
         await toast.waitFor();
         await page.waitForTimeout(300);
-        expect(Math.round((await box(page, 'toastAnchor-at:50')).y)).toBe(50);
+        expect(Math.round((await box(page, 'toastAnchor-top')).y)).toBe(100);
       } else {
         await page.waitForTimeout(600);
       }

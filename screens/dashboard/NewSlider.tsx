@@ -19,6 +19,8 @@ import { Colors, FontFamily } from '@theme';
 import { colors, SCREEN_WIDTH } from './sliderColors';
 
 export const PAGE_MS = 5000;
+// A page's content in landscape, or the card's width where that is less.
+const LANDSCAPE_PAGE = 350;
 
 export function reminderSentence(item: ReminderItem): { contact: string; outlet: string; title: string } {
   return {
@@ -32,7 +34,7 @@ function Page({ item, width, landscape }: { item: ReminderItem; width: number; l
   const s = reminderSentence(item);
   return (
     <View style={{ width }} testID={`reminder-${item.Outlet_Id}`}>
-      <View style={[styles.page, landscape ? styles.pageLandscape : null]}>
+      <View style={[styles.page, landscape ? { width: Math.min(LANDSCAPE_PAGE, width), height: 110 } : null]}>
         <View style={[styles.circle, { backgroundColor: item.bgColor }]}>
           <Image source={ImagesAssets[item.renderIcon]} style={styles.picture} resizeMode="contain" />
         </View>
@@ -132,9 +134,15 @@ export default function NewSlider(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.MRSTARTMYDAYCARD, borderRadius: 12, paddingVertical: 8, overflow: 'hidden' },
+  card: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    backgroundColor: Colors.MRSTARTMYDAYCARD,
+    borderRadius: 12,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
   page: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  pageLandscape: { width: 350, maxWidth: '100%', height: 110 },
   circle: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 45, height: 45 },
   texts: { flex: 1, marginLeft: 12 },
@@ -145,7 +153,8 @@ const styles = StyleSheet.create({
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.shipCove, opacity: 0.4 },
   dotOn: { backgroundColor: Colors.MRGREEN, opacity: 1, width: 16 },
   empty: {
-    height: 110,
+    flexGrow: 1,
+    minHeight: 110,
     width: '100%',
     borderRadius: 12,
     backgroundColor: Colors.MRSTARTMYDAYCARD,

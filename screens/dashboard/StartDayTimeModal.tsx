@@ -153,7 +153,9 @@ function StartDayContent({
       {showPicture ? <Image source={ImagesAssets.Calandergif} style={styles.picture} resizeMode="contain" /> : null}
       <Text style={styles.title}>Mark Your Attendance</Text>
       <Spacer />
-      <DateTimePicker mode="time" setDate={setTime} testID="attendanceTime" />
+      <View style={styles.field}>
+        <DateTimePicker mode="time" setDate={setTime} testID="attendanceTime" backgroundColor={Colors.Textinputbg} />
+      </View>
       <Spacer />
       {fixed ? (
         <Text style={styles.townText} testID="startTownText">
@@ -167,7 +169,15 @@ function StartDayContent({
               {notice}
             </Text>
           ) : null}
-          <Dropdown options={towns} placeholder="-Choose Town-" onSelect={(v) => setTown(v as string)} HEIGHTS={180} />
+          <Dropdown
+            options={towns}
+            placeholder="-Choose Town-"
+            onSelect={(v) => setTown(v as string)}
+            HEIGHTS={180}
+            borderwidth={1}
+            borderColors={Colors.borderColor1}
+            backroundColor={Colors.white}
+          />
         </View>
       )}
       <Spacer h={16} />
@@ -202,6 +212,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 0, right: 0, zIndex: 2 },
   picture: { width: 110, height: 90 },
   title: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 20, color: Colors.black, marginTop: 6 },
+  field: { width: '100%' },
   townText: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 15, color: Colors.black, textAlign: 'center' },
   bold: { fontFamily: FontFamily.TTCommonsBold },
   townBlock: { width: '100%', zIndex: 20 },

@@ -147,6 +147,7 @@ export default function StartMyDay({
 
 const styles = StyleSheet.create({
   card: {
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
