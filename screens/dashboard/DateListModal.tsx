@@ -15,7 +15,7 @@ import { selectIsMobile } from '@shared/storeState';
 import { AlertWarning } from '@shared/toast/Toast';
 import { useSelector } from 'react-redux';
 import { Colors, FontFamily } from '@theme';
-import { isLocked, longDate, type PunchDay } from './attendance';
+import { chooseDate, isLocked, longDate, type PunchDay } from './attendance';
 
 export const MARK_CORRECT_DATE = 'please mark correct date';
 export const DAY_LOCKED_TEXT = 'This Day is lock, kindly connect with your manager to Unlock the day.';
@@ -28,14 +28,6 @@ export type DateListModalProps = {
   lockedReason: string;
   setDateLockModal: (shown: boolean) => void;
 };
-
-export type Choice = 'mark' | 'locked' | 'chosen';
-
-// What a row's button does, given the marked date.
-export function chooseDate(marked: string, day: PunchDay): Choice {
-  if (!marked || marked !== day.date) return 'mark';
-  return isLocked(day) ? 'locked' : 'chosen';
-}
 
 export function DateListModal({
   datelistModal,

@@ -13,9 +13,8 @@ import { Spacer } from '@shared/layout/Spacer';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { longDate } from './attendance';
+import { attendanceRefusal, longDate } from './attendance';
 import { currentTime, type StartDayTimeModalProps } from './StartDayTimeModal';
-import { attendanceRefusal } from './useAttendance';
 
 export type EndDayModalProps = Pick<StartDayTimeModalProps, 'showModal' | 'setShowModal' | 'handleAttendance'>;
 

@@ -7,7 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -91,7 +91,16 @@ export default function NewSlider(): React.ReactElement {
     return () => clearInterval(timer);
   }, [items.length, pageWidth]);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  // The card's own width is a page's width; measured when the pages come and when the window
+  // changes size.
+  const card = useRef<View>(null);
+  const windowSize = useWindowDimensions();
+  useEffect(() => {
+    if (items.length === 0) return;
+    card.current?.measure((_x, _y, w) => {
+      if (w > 0) setWidth(Math.round(w));
+    });
+  }, [items.length, windowSize.width, windowSize.height]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
     if (at >= 0 && at < items.length && at !== index) setIndex(at);
@@ -107,7 +116,7 @@ export default function NewSlider(): React.ReactElement {
   }
 
   return (
-    <View style={styles.card} onLayout={onLayout} testID="NewSlider">
+    <View style={styles.card} ref={card} testID="NewSlider">
       <ScrollView
         ref={scroller}
         horizontal

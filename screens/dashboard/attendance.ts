@@ -128,3 +128,23 @@ export function startTownNotice(startTown: StartTown | undefined): string | unde
   const value = startTown?.['-1'];
   return typeof value === 'string' ? value : undefined;
 }
+
+export type Choice = 'mark' | 'locked' | 'chosen';
+
+// What a working-date row's button does, given the marked date.
+export function chooseDate(marked: string, day: PunchDay): Choice {
+  if (!marked || marked !== day.date) return 'mark';
+  return isLocked(day) ? 'locked' : 'chosen';
+}
+
+// Refusals of the start-day Submit, in the order they are tested.
+export function attendanceRefusal(
+  network: boolean,
+  headerDate: string,
+  townId: unknown,
+): { danger?: string; warning?: string } | undefined {
+  if (!network) return { danger: 'No internet connection' };
+  if (!headerDate) return { warning: 'Please select a date' };
+  if (townId === undefined || townId === null || townId === '') return { warning: 'Please select town' };
+  return undefined;
+}

@@ -15,6 +15,7 @@ import { getData, postData } from '@services/request';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import {
+  attendanceRefusal,
   cardFor,
   NO_BUTTONS,
   offlineCard,
@@ -32,18 +33,6 @@ export const CHECK_FAILED = 'Could not check for unsynced changes, please try ag
 export type PlannedCounts = { outletCount?: number; NCACount?: number };
 
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
-
-// Refusals of the start-day Submit, in the order they are tested.
-export function attendanceRefusal(
-  network: boolean,
-  headerDate: string,
-  townId: unknown,
-): { danger?: string; warning?: string } | undefined {
-  if (!network) return { danger: 'No internet connection' };
-  if (!headerDate) return { warning: 'Please select a date' };
-  if (townId === undefined || townId === null || townId === '') return { warning: 'Please select town' };
-  return undefined;
-}
 
 const log = (text: string, headerDate: string) => void appendTextToFile({ text, headerDate });
 
