@@ -207,6 +207,16 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
   await announcements(page, size);
   if (phone === MANAGER_PHONE) await notifications(page, size);
 
+  // E-detailing on a tablet only: its speciality picker belongs to the e-detailing screens.
+  if (viewport === TABLET) {
+    await visible(page, 'item-E-Detailing').click();
+    await settled(page, 'TagsModal');
+    expect(await text(page, 'TagsModal-card')).toContain('Select Speciality To Start E-Detailing');
+    await visible(page, 'TagsModal-close').click();
+  } else {
+    expect(await visible(page, 'item-E-Detailing').count()).toBe(0);
+  }
+
   // The tiles behind a started day open.
   await visible(page, 'item-Reports').click();
   await visible(page, 'Reports').waitFor();
@@ -310,6 +320,7 @@ describe('the working day on the dashboard', () => {
     expect(await visible(page, 'punchinBtn').count()).toBe(0);
     await shot(page, 'dashboard-account-locked-phone');
     await page.setViewportSize(TABLET);
+    await tilesShown(page);
     await shot(page, 'dashboard-account-locked-tablet');
     await context.close();
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DrawerActions, StackActions } from '@react-navigation/native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackHandler } from '@platform/backHandler';
 import { makeStore } from '../store';
 import DrawerNavigation from './DrawerNavigation';
@@ -12,7 +12,10 @@ import { closeDrawer, goBack, navigate, navigateToClearStack, navigationRef, onS
 
 type Entry = { name: string; params?: object };
 
+// The splash decides the first route 3000 ms after it mounts, whatever the stack holds by
+// then; the tests stop that clock, so that a slow machine does not see the decision land.
 function mount() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   render(
     <Provider store={makeStore()}>
       <DrawerNavigation />
@@ -41,7 +44,10 @@ function given(...entries: string[]) {
 const pressBack = () => act(() => void window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' })));
 
 // Unmounting leaves the reference empty again.
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('routes', () => {
   it('declares the 72 routes in order, Splash first', () => {

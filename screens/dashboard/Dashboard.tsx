@@ -174,7 +174,8 @@ export default function Dashboard(): React.ReactElement {
               </View>
             </>
           )}
-          <View style={{ width: half }} testID="companyAnnouncements">
+          {/* full width while the card that shares its row in landscape (grow prescriber analysis) is missing */}
+          <View style={styles.full} testID="companyAnnouncements">
             <Label Label="Company Announcement" Size={15} Family={FontFamily.TTCommonsDemiBold} />
             <View style={styles.gap} />
             <BasicTable
