@@ -35,13 +35,13 @@ export default function BeatRouteNew({ navigation, route }: PlannerProps): React
     <View style={s.screen} testID="BeatRouteNew">
       <Header />
       <View style={s.row}>
-        <View style={[s.tabsColumn, !isMobile && { width: '58%', flex: 0 }]}>
+        <View style={isMobile ? s.tabsColumn : s.tabsColumnBeside}>
           <SubHeader name="Day Planner" onPress={onBackArrow} headerWidth="100%" />
           <View style={s.tabBar} testID="plannerTabs">
             {p.tabs.map((label, i) => (
               <Pressable
                 key={label.split(' - ')[0]}
-                testID={`plannerTab-${i}`}
+                testID={`plannerTab-${label.split(' - ')[0].replace(' ', '')}`}
                 onPress={() => p.setSelectedTab(i)}
                 style={[
                   s.tab,

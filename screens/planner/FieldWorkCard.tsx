@@ -178,9 +178,11 @@ export function BeatHorizontalItem({ item, permission, props, handlePlanner, cam
         <View style={s.actionRow}>
           <View style={s.actionLeft}>
             {badge ? (
-              <View style={s.badge} testID="visitBadge">
+              <View style={s.badge}>
                 <Ionicons name={badge.icon as never} size={14} color={Colors.grey} />
-                <Text style={s.badgeText}>{badge.text}</Text>
+                <Text style={s.badgeText} testID="visitBadge">
+                  {badge.text}
+                </Text>
               </View>
             ) : (
               <>

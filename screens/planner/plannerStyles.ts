@@ -17,6 +17,7 @@ export const plannerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainbg },
   row: { flex: 1, width: '96%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between' },
   tabsColumn: { flex: 1 },
+  tabsColumnBeside: { width: '58%' },
   timeLineColumn: { width: '40%', paddingTop: 8 },
   tabBar: { height: 40, flexDirection: 'row', alignSelf: 'center', marginVertical: 6 },
   tab: {
