@@ -76,9 +76,10 @@ async function toastSays(page: Page, id: 'toastWarning' | 'toastDanger'): Promis
 const serverPlan = (id: string) =>
   server.ctx.store.db.prepare('SELECT * FROM "DayPlan" WHERE id = ?').get(id) as Record<string, unknown> | undefined;
 
-async function addNca(page: Page, label: string): Promise<void> {
+async function addNca(page: Page, label: string, shot?: string): Promise<void> {
   await visible(page, 'ncaTab').getByTestId('SubHeader-Add').click();
   await settled(page, 'ncaTypeModal');
+  if (shot) await screenshot(page, shot);
   await visible(page, 'ncaTypeModal-card').getByText(label, { exact: true }).click();
   await settled(page, 'townModal');
   await visible(page, 'townOption').first().click();
@@ -139,8 +140,7 @@ describe('the day planner', () => {
     const seeded = await visible(page, 'deleteNCA').count();
     for (let i = 0; i < seeded; i++) await visible(page, 'deleteNCA').first().click();
     await expect.poll(() => visible(page, 'deleteNCA').count()).toBe(0);
-    await addNca(page, 'Meeting');
-    await screenshot(page, 'planner-nca-picker-phone');
+    await addNca(page, 'Meeting', 'planner-nca-picker-phone');
     await addNca(page, 'Diabetes CME - Evening CME');
     await expect
       .poll(() => visible(page, 'ncaName').filter({ hasText: 'Campaign CME- Diabetes CME - Evening CME' }).count())

@@ -56,6 +56,9 @@ describe('the planner sample data', () => {
     const reasons = all<{ OutletTypeId: number; Type: string }>(`SELECT OutletTypeId, Type FROM "OutletOutcomes"`);
     for (const type of [1, 2])
       for (const kind of ['Reschedule', 'Skip'])
-        expect(reasons.some((r) => r.OutletTypeId === type && r.Type === kind), `${type} ${kind}`).toBe(true);
+        expect(
+          reasons.some((r) => r.OutletTypeId === type && r.Type === kind),
+          `${type} ${kind}`,
+        ).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // The attendees of a campaign NCA: the campaign's customers to be ticked, then
-// "Next" to the co-doctor question.
+// "Next" to the co-doctor question. Customers of other territories, which the
+// device does not hold, are not offered.
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
@@ -24,10 +25,11 @@ async function attendeesOf(outletIds: string[]): Promise<Attendee[]> {
   const found: Attendee[] = [];
   for (const id of outletIds.filter((x) => x.trim() !== '')) {
     const [row] = (await outletViewDao.getOutletByOrgId(Number(id))) ?? [];
+    if (!row) continue;
     found.push({
       OutletOrgId: Number(id),
-      name: String(row?.OutletContactName || row?.OutletName || id),
-      type: String(row?.OutlettypeName ?? ''),
+      name: String(row.OutletContactName || row.OutletName || id),
+      type: String(row.OutlettypeName ?? ''),
     });
   }
   return found;
@@ -61,8 +63,8 @@ export function CampaignAttendees({
 
   return (
     <View style={s.pickerList} testID="campaignAttendees">
-      <View style={s.pickerHead}>
-        <Text style={s.pickerTitle}>Choose Attendees</Text>
+      <Text style={s.pickerTitle}>Choose Attendees</Text>
+      <View>
         {all.length > 0 ? (
           <Pressable
             testID="selectAllAttendees"

@@ -69,3 +69,14 @@ export async function readNcaTypeEntries(headerDate: string): Promise<NcaTypeEnt
       ),
   );
 }
+
+// The field-work cards' campaign marks: one per pair of customer and campaign, the first read.
+export function campaignMarks<V extends Record<string, unknown>>(visits: V[]): V[] {
+  const seen = new Set<string>();
+  return visits.filter((v) => {
+    const key = `${String(v.OutletOrgDataId)}-${String(v.BrandCampiagnId)}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}

@@ -104,7 +104,8 @@ export const plannerStyles = StyleSheet.create({
   // joint working
   jwBadges: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   jwBadge: {
-    width: '60%',
+    maxWidth: '60%',
+    flexShrink: 1,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 5,
@@ -112,7 +113,7 @@ export const plannerStyles = StyleSheet.create({
     backgroundColor: Colors.MRSUBHEADERGREY,
   },
   statusBadge: {
-    flexShrink: 1,
+    flexShrink: 0,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 5,

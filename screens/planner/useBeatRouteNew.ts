@@ -12,24 +12,13 @@ import { appendTextToFile } from '@services/logger';
 import { getCompanyId, getPositionId } from '@services/session';
 import { AlertDanger } from '@shared';
 import type { CampaignMark } from './FieldWorkCard';
-import { readNcaTypeEntries, type CampaignVisit, type NcaTypeEntry, type TownRow } from './ncaTypes';
+import { campaignMarks, readNcaTypeEntries, type CampaignVisit, type NcaTypeEntry, type TownRow } from './ncaTypes';
 import { setFieldworkData, type VisitRow } from './store/PlannerNew';
 import { standsOnTimeLine, type Slot } from './store/slots';
 import { addVisitToTimeLine, loadOrCreateSlots } from './store/timeLine';
 import { countsTowardLimit, NCA_LIMIT_TEXT } from './NCACard';
 
 const rawOf = (record: unknown): VisitRow => ({ ...(record as { _raw: VisitRow })._raw });
-
-// One entry per pair of customer and campaign, the first read.
-export function campaignMarks(visits: Record<string, unknown>[]): CampaignMark[] {
-  const seen = new Set<string>();
-  return visits.filter((v) => {
-    const key = `${String(v.OutletOrgDataId)}-${String(v.BrandCampiagnId)}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
 
 export function useBeatRouteNew() {
   const dispatch = useAppDispatch();
