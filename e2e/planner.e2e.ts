@@ -82,6 +82,7 @@ async function addNca(page: Page, label: string, shot?: string): Promise<void> {
   if (shot) await screenshot(page, shot);
   await visible(page, 'ncaTypeModal-card').getByText(label, { exact: true }).click();
   await settled(page, 'townModal');
+  if (shot) await screenshot(page, `${shot}-town`);
   await visible(page, 'townOption').first().click();
   await expect
     .poll(() =>
@@ -223,6 +224,7 @@ describe('the day planner', () => {
     const { context, page } = await offlineDay(OTHER_REP_PHONE, TABLET);
     await visible(page, 'DayPlanner').waitFor();
     await cards(page).nth(2).waitFor();
+    await screenshot(page, 'planner-tablet');
     const [first, second, third] = [await headingOf(page, 0), await headingOf(page, 1), await headingOf(page, 2)];
     for (const n of [0, 1, 2]) await cards(page).nth(n).getByTestId('moveToRightPlanner').click();
     await expect.poll(async () => (await timeLine(page))[2]).toContain(third);

@@ -10,7 +10,7 @@ import TerritoryTownsDao from '@db/Helpers/TerritoryTownsDao';
 import { flushLocalDatabases } from '@db/index';
 import { appendTextToFile } from '@services/logger';
 import { getCompanyId, getPositionId } from '@services/session';
-import { AlertDanger } from '@shared';
+import { AlertDanger, AlertWarning } from '@shared';
 import type { CampaignMark } from './FieldWorkCard';
 import { campaignMarks, readNcaTypeEntries, type CampaignVisit, type NcaTypeEntry, type TownRow } from './ncaTypes';
 import { setFieldworkData, type VisitRow } from './store/PlannerNew';
@@ -19,6 +19,8 @@ import { addVisitToTimeLine, loadOrCreateSlots } from './store/timeLine';
 import { countsTowardLimit, NCA_LIMIT_TEXT } from './NCACard';
 
 const rawOf = (record: unknown): VisitRow => ({ ...(record as { _raw: VisitRow })._raw });
+
+export const TIME_LINE_FULL = 'Every quarter hour of the day is planned.';
 
 export function useBeatRouteNew() {
   const dispatch = useAppDispatch();
@@ -114,6 +116,10 @@ export function useBeatRouteNew() {
     (row: VisitRow) => {
       if (standsOnTimeLine(allDayPlanData, row.OutletOrgId)) {
         AlertDanger('Already planned');
+        return;
+      }
+      if (!allDayPlanData.some((slot) => Number(slot.isHide) === 1)) {
+        AlertWarning(TIME_LINE_FULL);
         return;
       }
       void dispatch(addVisitToTimeLine({ ...row, isHide: 0 }, headerDate));
