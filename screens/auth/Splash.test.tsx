@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { json, startTestServer, type TestServer } from '@services/testing/testServer';
 import Splash from './Splash';
+import { setNetwork } from '@app/store/network';
 
 const nav = vi.hoisted(() => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
 vi.mock('@app/navigation/NavigationService', () => nav);
@@ -37,7 +38,7 @@ describe('Splash', () => {
   ])('decides with the network flag as it stood when it opened (%s)', async (_name, online, asked) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const store = makeStore();
-    store.dispatch({ type: 'SET_NETWORK', payload: online });
+    store.dispatch(setNetwork(online));
     const { unmount } = render(
       <Provider store={store}>
         <Splash />
@@ -45,7 +46,7 @@ describe('Splash', () => {
     );
     // The flag turns over and the splash goes away before the decision:
     // neither reaches it.
-    store.dispatch({ type: 'SET_NETWORK', payload: !online });
+    store.dispatch(setNetwork(!online));
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     vi.useRealTimers();

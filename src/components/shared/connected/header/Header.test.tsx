@@ -9,6 +9,7 @@ import { json, startTestServer, type TestServer } from '@services/testing/testSe
 import { renderWithStore, styleOf } from '@shared/testUtils';
 import Header, { MIGRATION_DONE, workingDateText } from './Header';
 import { migrationInProgress, SYNC_FAILED } from '@services/migration';
+import { setNetwork } from '@app/store/network';
 
 const events = vi.hoisted(() => [] as string[]);
 const syncWithUpdated = vi.hoisted(() => vi.fn(async () => {}));
@@ -157,7 +158,7 @@ describe('server-move check', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(oldServer.requests).toHaveLength(0);
     act(() => {
-      store.dispatch({ type: 'SET_NETWORK', payload: true });
+      store.dispatch(setNetwork(true));
     });
     await waitFor(() => expect(oldServer.requests.filter((r) => r.path === 'api/checkDatabaseURL')).toHaveLength(2));
   });
