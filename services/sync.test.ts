@@ -119,6 +119,34 @@ describe('sync and syncWithUpdated', () => {
     });
   });
 
+  it('pushes rows of every table a device writes, as the app stores them, and the server takes them', async () => {
+    await start();
+    await sync();
+    const made = await Promise.all(
+      [
+        ['DayPlan', { TpDate: '2026-03-11', Agendacontroltype: 'FW', Isjw: true, IsPlanned: false, Status: 'pending' }],
+        ['Dailycalls', { OutletOrgDataId: 5001, DcrDate: '2026-03-11', Isjw: false, Isprocessed: false }],
+        ['EdPlaylist', { PlaylistName: 'Mine', Iscustom: true, Presentations: '1,2' }],
+        ['OutletOrgNotes', { OutletOrgDataId: 5001, Note: 'Prefers mornings', NoteDate: '2026-03-11' }],
+        ['Leads', { FirstName: 'Asha', Mobile: '9800000000', Gender: 2 }],
+        ['BrandRcpa', { OutletId: 1001, BrandId: 3, RcpaValue: '120' }],
+        ['EdStats', { OutletOrgId: 5001, Duration: 12.5, EdDate: '2026-03-11' }],
+        ['EdSession', { EdSessionCode: 'S-1', EdSummary: '{}', EdDate: '2026-03-11' }],
+        ['EdFeedbacks', { OutletOrgDataId: 5001, SlideIndex: 2, Ilike: 1 }],
+        ['SurveySubmited', { EmployeeId: 102, SubmitDate: '2026-03-11', SurveyQuestionAnswer: '[]' }],
+        ['OfflineMedia', { FileName: 'a.jpg', FilePath: '{}', ModuleName: 'survey', ModulePrimaryKey: 4 }],
+      ].map(([table, values]) => createRow(database, table as string, values as Record<string, unknown>)),
+    );
+    // A pulled row changed on the device goes back whole, its truth values included.
+    const [visit] = await database.get('BrandCampiagnVisit').query(Q.take(1)).fetch();
+    await database.write(() => visit.update((v) => Object.assign(v, { IsVisited: true })));
+    server.advance(1000);
+    await sync();
+    expect(await hasUnsyncedChanges({ database })).toBe(false);
+    for (const row of made) expect(serverRow(row.table, row.id), row.table).toBeDefined();
+    expect(serverRow('BrandCampiagnVisit', visit.id)?.IsVisited).toBe(1);
+  });
+
   it('a row marked deleted on the device is pushed and gone, on the device and from later pulls', async () => {
     await start();
     await sync();
