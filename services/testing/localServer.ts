@@ -8,19 +8,33 @@ import { StorageKeys } from '../storageKeys';
 
 export type Seen = { method: string; path: string; query: URLSearchParams; headers: Record<string, unknown> };
 
+// An answer the server itself never gives (a proxy's page, another server's wording).
+export type StandIn = { status?: number; body: string; contentType?: string };
+
 export async function startLocalServer(overrides: Partial<DevServerSettings> = {}) {
   const server = await testServer(overrides);
   const seen: Seen[] = [];
-  const local = { onRequest: (_request: Seen) => {} };
-  server.app.addHook('onRequest', async (req) => {
+  const local = {
+    onRequest: (_request: Seen) => {},
+    // answers in the server's place while it gives an answer; undefined lets the server answer
+    standIn: (_request: Seen): StandIn | undefined => undefined,
+  };
+  server.app.addHook('onRequest', async (req, reply) => {
     const url = new URL(req.url, 'http://127.0.0.1');
     const request = { method: req.method, path: url.pathname.slice(1), query: url.searchParams, headers: req.headers };
     seen.push(request);
     local.onRequest(request);
+    const standIn = local.standIn(request);
+    if (standIn) {
+      return reply
+        .code(standIn.status ?? 200)
+        .type(standIn.contentType ?? 'application/json')
+        .send(standIn.body);
+    }
   });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
-  // onRequest: a test's own watcher of every request, set at will
+  // onRequest and standIn: a test's own, set at will
   return Object.assign(local, server, { base: `http://127.0.0.1:${port}/`, seen });
 }
 
