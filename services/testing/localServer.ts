@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AddressInfo } from 'node:net';
 import { REP_PHONE, testServer } from '../../devserver/testkit.ts';
-import type { DevServerSettings } from '../../devserver/settings.ts';
+import { settingsFrom, type DevServerSettings } from '../../devserver/settings.ts';
 import { StorageKeys } from '../storageKeys';
 
 export type Seen = { method: string; path: string; query: URLSearchParams; headers: Record<string, unknown> };
@@ -39,6 +39,12 @@ export async function startLocalServer(overrides: Partial<DevServerSettings> = {
 }
 
 export type LocalServer = Awaited<ReturnType<typeof startLocalServer>>;
+
+// A local server started with --migrate-to: its check says the firm's data moved to `to`.
+export async function startMovedServer(to: LocalServer): Promise<LocalServer> {
+  const { migrateTo } = settingsFrom(['--migrate-to', to.base.replace(/\/$/, '')], {});
+  return startLocalServer({ migrateTo });
+}
 
 // Signs in on the server and stores the session as the sign-in screen does.
 export async function signInDevice(server: LocalServer, phone = REP_PHONE): Promise<string> {
