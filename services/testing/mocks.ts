@@ -43,3 +43,8 @@ export const toasts = {
   AlertSuccess: vi.fn((_value: unknown) => {}),
   ToastSuccess: vi.fn((_value: unknown) => {}),
 };
+
+// @platform/mail: the composer reports "sent".
+export const mail = {
+  default: { composeMail: vi.fn(async (_options: unknown) => ({ status: 'sent' })), openEmailLink: vi.fn() },
+};
