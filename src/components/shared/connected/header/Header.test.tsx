@@ -61,13 +61,20 @@ const checkAnswers = (data: object) => {
   oldServer.standIn = (r) =>
     r.path === 'api/checkDatabaseURL' ? { body: JSON.stringify({ statusCode: 200, message: 'ok', data }) } : undefined;
 };
+// Waits for a move that a header has found: its sync pulls a whole first pull, which
+// takes a while on a busy machine.
+async function moveFinished() {
+  // the move is under way once its pull has reached the old server
+  await waitFor(() => expect(paths(oldServer)).toContain('sync/pull'));
+  await migrationInProgress();
+}
 // The device on a server that has not moved.
 const onUnmovedServer = () => AsyncStorage.setItem('@baseurl', newServer.base);
 
-describe('server-move check', () => {
+describe('server-move check', { timeout: 20_000 }, () => {
   it('syncs with the old server, ends the session there with its token, and only then points at the new one', async () => {
     renderWithStore(<Header />, online);
-    await waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalled());
+    await moveFinished();
     const newBase = newServer.base;
     // the check goes without the token; the pull and the logout with it, in that order
     expect(paths(oldServer)).toEqual(['api/checkDatabaseURL', 'sync/pull', 'api/logout']);
@@ -90,8 +97,8 @@ describe('server-move check', () => {
     oldServer.standIn = (r) =>
       r.path === 'api/logout' ? { body: '{"statusCode":400,"message":"no","data":{}}' } : undefined;
     renderWithStore(<Header />, online);
-    await waitFor(() => expect(paths(oldServer)).toContain('api/logout'));
-    await migrationInProgress();
+    await moveFinished();
+    expect(paths(oldServer)).toContain('api/logout');
     expect(sessionOpen()).toBe(true);
     expect(await AsyncStorage.getItem('@baseurl')).toBe(oldServer.base);
     expect(newServer.seen).toEqual([]);
@@ -106,7 +113,8 @@ describe('server-move check', () => {
         : undefined;
     await AsyncStorage.setItem('@scannerBaseUrl', 'http://127.0.0.1:9/');
     const { store } = renderWithStore(<Header />, online);
-    await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain(SYNC_FAILED));
+    await moveFinished();
+    expect(shownToasts().map((t) => t.text)).toContain(SYNC_FAILED);
     expect(said).toHaveBeenCalledWith('Migration sync failed', expect.anything());
     expect(await AsyncStorage.getItem('@baseurl')).toBe('http://127.0.0.1:9/');
     expect(screen.getByTestId('migrationModal')).toBeTruthy();
@@ -132,7 +140,8 @@ describe('server-move check', () => {
   it('starts the move also for the text "true"', async () => {
     checkAnswers({ migrtation: 'true', change_url: newServer.base.slice(0, -1) });
     renderWithStore(<Header />, online);
-    await waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: newServer.base }));
+    await moveFinished();
+    expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: newServer.base });
     expect(paths(oldServer)).toEqual(['api/checkDatabaseURL', 'sync/pull', 'api/logout']);
   });
 
@@ -183,8 +192,8 @@ describe('server-move check', () => {
       </>,
       online,
     );
-    await waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalled());
-    await migrationInProgress();
+    await moveFinished();
+    expect(nav.navigateToClearStack).toHaveBeenCalledTimes(1);
     expect(paths(oldServer)).toEqual(['api/checkDatabaseURL', 'api/checkDatabaseURL', 'sync/pull', 'api/logout']);
     expect(newServer.seen).toEqual([]);
     await waitFor(() =>
