@@ -48,12 +48,21 @@ const layerZones = [
   },
   {
     target: './src/components/shared',
-    from: ['./services', './Database', './screens', './app'],
+    from: ['./services', './Database', './screens'],
     message: 'Plain shared controls reach no services or database; connected pieces live in shared/connected/.',
   },
   {
+    // The controls read the store (its state and types), nothing else of the app.
+    target: './src/components/shared',
+    from: './app',
+    except: ['./store'],
+    message: 'Plain shared controls reach the app only through its store.',
+  },
+  {
+    // Services send the feature slices' actions, so those alone are open to them.
     target: './services',
-    from: ['./screens'],
+    from: './screens',
+    except: features.map((f) => `./${f}/store`),
     message: 'services/ never imports screens.',
   },
   {

@@ -8,6 +8,7 @@ import { getDatafromAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { openModelDatabase } from './createDatabase';
 import { TABLE_NAMES } from './tables';
+import { setSyncStatus } from '@services/store/OfflineOnline';
 
 export const DATABASE_NAME = 'Vendaro_ZI_VIZAVE_DB';
 
@@ -43,7 +44,7 @@ export async function resetDataBase(): Promise<void> {
 // successful push. Also tells the store, for the header's cloud icon.
 export async function checkUnsyncedChanges(): Promise<boolean> {
   const pending = await hasUnsyncedChanges({ database });
-  store.dispatch({ type: 'SET_SYNC_STATUS', payload: pending });
+  store.dispatch(setSyncStatus(pending));
   return pending;
 }
 

@@ -3,12 +3,14 @@
 import { createDayPlannerTable, createSalesOrderLineItemTable, createSalesOrderTable } from '@db/db';
 import { getDatafromAsync } from '@services/asyncStorage';
 import type { AppDispatch } from './store';
+import { addUserData } from '@app/store/user';
+import { addHeaderDate } from '@app/store/header';
 
 export async function restoreHeaderDate(dispatch: AppDispatch): Promise<void> {
   try {
     const date = await getDatafromAsync<string>('@headerDate');
     const present = date !== null && date !== undefined && date !== '';
-    dispatch({ type: 'ADD_HEADER_DATE', payload: present ? date : '' });
+    dispatch(addHeaderDate(present ? date : ''));
   } catch (error) {
     console.log('Error restoring @headerDate', error);
   }
@@ -17,7 +19,7 @@ export async function restoreHeaderDate(dispatch: AppDispatch): Promise<void> {
 export async function restoreUserProfile(dispatch: AppDispatch): Promise<void> {
   try {
     const profile = await getDatafromAsync<Record<string, unknown>>('@userProfile');
-    if (profile !== null && profile !== undefined) dispatch({ type: 'ADD_USER_DATA', payload: profile });
+    if (profile !== null && profile !== undefined) dispatch(addUserData(profile));
   } catch (error) {
     console.log('Error restoring @userProfile', error);
   }

@@ -5,6 +5,8 @@ import { useWindowDimensions } from 'react-native';
 import { Connectivity } from '@platform/connectivity';
 import { Device } from '@platform/device';
 import { useAppDispatch } from './store';
+import { setOrientation } from '@app/store/isLandscape';
+import { setNetwork } from '@app/store/network';
 
 // Only the connected flag counts, not whether a server answers; until the
 // first event the store says offline.
@@ -13,7 +15,7 @@ export function ConnectivityWatcher(): null {
   useEffect(
     () =>
       Connectivity.addEventListener((state) => {
-        dispatch({ type: 'SET_NETWORK', payload: state.isConnected === true });
+        dispatch(setNetwork(state.isConnected === true));
       }),
     [dispatch],
   );
@@ -28,12 +30,12 @@ export function Orientation(): null {
   const notTablet = useRef(false);
   useEffect(() => {
     const flag = width > height;
-    dispatch({ type: 'SET_ORIENTATION', payload: { flag, isMobile: notTablet.current } });
+    dispatch(setOrientation({ flag, isMobile: notTablet.current }));
     const next = Device.getDeviceType() !== 'Tablet';
     if (next !== notTablet.current) {
       // The kind changed: report once more with it.
       notTablet.current = next;
-      dispatch({ type: 'SET_ORIENTATION', payload: { flag, isMobile: next } });
+      dispatch(setOrientation({ flag, isMobile: next }));
     }
   }, [dispatch, width, height]);
   return null;

@@ -22,6 +22,7 @@ import { sync } from './sync';
 import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { bookOrder, freshOrderTables, orders } from './testing/orders';
+import { setNetwork } from '@app/store/network';
 
 const mocks = await vi.hoisted(() => import('./testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
@@ -62,7 +63,7 @@ beforeEach(async () => {
   await resetDataBase();
   await freshOrderTables();
   await clearLogs();
-  store.dispatch({ type: 'SET_NETWORK', payload: true });
+  store.dispatch(setNetwork(true));
   vi.spyOn(pauses, 'wait').mockImplementation(async (ms) => {
     events.push(`wait ${ms}`);
     server.advance(ms);
@@ -194,7 +195,7 @@ describe('master sync', () => {
 
   it('offline it says "No connection" and closes at once', async () => {
     await start();
-    store.dispatch({ type: 'SET_NETWORK', payload: false });
+    store.dispatch(setNetwork(false));
     events = [];
     await runMasterSync(view);
     expect(AlertDanger).toHaveBeenCalledWith('No connection');

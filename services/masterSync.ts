@@ -17,6 +17,13 @@ import { handleLogout } from './session';
 import { SharedMethod } from './SharedMethod';
 import { StorageKeys } from './storageKeys';
 import { syncWithUpdated } from './sync';
+import {
+  removeAllCustomerClassification,
+  removeAllCustomerPatches,
+  removeAllCustomerTypes,
+} from '@screens/customers/store/customers';
+import { removeAllCustomersToTheFieldworkTemporary, removeAllFieldworkData } from '@screens/planner/store/PlannerNew';
+import { setSyncStatus } from './store/OfflineOnline';
 
 export const SYNCING = 'Syncing...';
 export const SYNCED = 'Data Synced Successfully';
@@ -44,11 +51,11 @@ export type MasterSyncView = {
 };
 
 const FILTER_RESETS = [
-  'REMOVE_ALL_CUSTOMERS_TO_THE_FIELDWORK_TEMPORARY',
-  'REMOVE_ALL_FIELDWORK_DATA',
-  'REMOVE_ALL_CUSTOMER_CLASSIFICATION',
-  'REMOVE_ALL_CUSTOMER_TYPES',
-  'REMOVE_ALL_CUSTOMER_PATCHES',
+  removeAllCustomersToTheFieldworkTemporary,
+  removeAllFieldworkData,
+  removeAllCustomerClassification,
+  removeAllCustomerTypes,
+  removeAllCustomerPatches,
 ] as const;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -144,9 +151,9 @@ export async function runMasterSync(view: MasterSyncView): Promise<void> {
   }
   view.setStatus(SYNCED);
   view.setDone(true);
-  store.dispatch({ type: 'SET_SYNC_STATUS', payload: pending });
+  store.dispatch(setSyncStatus(pending));
   view.close();
-  for (const type of FILTER_RESETS) store.dispatch({ type });
+  for (const reset of FILTER_RESETS) store.dispatch(reset());
 
   try {
     const age = fullSyncAgeDays(await getDatafromAsync<string>(StorageKeys.lastFullSync));

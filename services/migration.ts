@@ -6,6 +6,7 @@ import { getPlainText, setPlainText } from './asyncStorage';
 import { SERVER_URL, handleLogout } from './session';
 import { syncWithUpdated } from './sync';
 import { AlertWarning } from '@shared/toast/Toast';
+import { addMigrationReq } from '@app/store/header';
 
 export const SYNC_FAILED = 'Someting went wrong with Syncing the data';
 
@@ -78,10 +79,10 @@ export async function checkDataBaseUrl({ dispatch, openModal, onSynced }: CheckH
   // A move without a new address cannot be followed: it is treated as no move.
   if ((moved === 'true' || moved === true) && changeUrl !== '') {
     openModal();
-    dispatch({ type: 'ADD_MIGRATION_REQ', payload: true });
+    dispatch(addMigrationReq(true));
     const migration = startMigration(changeUrl, scanner);
     if (await migration.synced) onSynced();
     return;
   }
-  dispatch({ type: 'ADD_MIGRATION_REQ', payload: false });
+  dispatch(addMigrationReq(false));
 }

@@ -3,6 +3,8 @@
 // Each catches its own failures and gives the result it names instead of throwing.
 import dayjs from 'dayjs';
 import { store } from '@app/store';
+import type { KeyedMap } from '@app/store/keyedMap';
+import type { TeamAnswer } from '@app/store/teamUnderData';
 import { ClassificationDAO } from '@db/Helpers/ClassificationDAO';
 import { showAlert } from '@platform/alert';
 import { Device } from '@platform/device';
@@ -16,9 +18,13 @@ import { appendTextToFile } from './logger';
 import { getData } from './request';
 import { GEOCODING_URL } from './settings';
 import { StorageKeys } from './storageKeys';
+import { addLatlong } from '@app/store/latlong';
+import { addVersion } from '@app/store/header';
+import { addOnboardStatuses, addOnboardingReqFeilds, addOutletTypesObj } from '@screens/onboarding/store/onboarding';
+import { addTeamUnder } from '@app/store/teamUnderData';
 
 export type UserProfile = Record<string, unknown>;
-export type TeamAnswer = { team?: unknown[]; daylocked?: unknown[]; [key: string]: unknown };
+export type { TeamAnswer };
 export type Option = { id: string; label: string };
 export type Speciality = { label: string | null; id: number | null };
 export type SgpiBalanceRow = { SgpiId?: number; EmployeeId?: number; [key: string]: unknown };
@@ -47,7 +53,7 @@ export async function getTeamUnder(): Promise<TeamAnswer | undefined> {
     const answer = await getData<TeamAnswer>({ url: API.getMyTeam, params: { filter: 0 } });
     if (!answer) return {};
     if (answer.data === undefined || answer.data === null) return undefined;
-    store.dispatch({ type: 'ADD_TEAM_UNDER', payload: answer.data });
+    store.dispatch(addTeamUnder(answer.data));
     return answer.data;
   } catch (error) {
     debug('getTeamUnder', error);
@@ -84,8 +90,8 @@ export async function getTransactions(row: SgpiBalanceRow): Promise<unknown[] | 
 
 export async function getAllStasusesForOnboarding(): Promise<void> {
   try {
-    const answer = await getData({ url: API.onBoardStatus });
-    if (answer?.statusCode === 200) store.dispatch({ type: 'ADD_ONBOARD_STATUSES', payload: answer.data });
+    const answer = await getData<KeyedMap>({ url: API.onBoardStatus });
+    if (answer?.statusCode === 200) store.dispatch(addOnboardStatuses(answer.data));
   } catch (error) {
     debug('getAllStasusesForOnboarding', error);
   }
@@ -103,7 +109,7 @@ export async function getOutletTypes(): Promise<void> {
     }
     const byId: Record<string, string> = {};
     for (const row of answer.data ?? []) byId[row.OutlettypeId] = row.OutlettypeName;
-    store.dispatch({ type: 'ADD_OUTLET_TYPES_OBJ', payload: byId });
+    store.dispatch(addOutletTypesObj(byId));
   } catch (error) {
     debug('getOutletTypes', error);
   }
@@ -114,13 +120,13 @@ export async function getRequiredFeilds(
   status_type_id: number | string,
 ): Promise<void> {
   try {
-    const answer = await getData<{ RequiredFields?: unknown[] }[]>({
+    const answer = await getData<{ RequiredFields?: string[] }[]>({
       url: API.getRequiredFields,
       params: { outlet_type_id, status_type_id },
     });
     if (answer?.statusCode !== 200) return;
     const fields = answer.data?.[0]?.RequiredFields ?? [];
-    store.dispatch({ type: 'ADD_ONBOARDING_REQ_FEILDS', payload: [outlet_type_id, fields] });
+    store.dispatch(addOnboardingReqFeilds([outlet_type_id, fields]));
   } catch (error) {
     debug('getRequiredFeilds', error);
   }
@@ -179,11 +185,11 @@ export async function getCurrentVersion(online: boolean): Promise<void> {
   try {
     const stored = await getDatafromAsync<string>(StorageKeys.currVersion);
     if (!online) {
-      store.dispatch({ type: 'ADD_VERSION', payload: stored });
+      store.dispatch(addVersion(stored ?? ''));
       return;
     }
     const info = await versionCheck.needUpdate({ country: 'in' });
-    store.dispatch({ type: 'ADD_VERSION', payload: info.currentVersion });
+    store.dispatch(addVersion(info.currentVersion));
     await StoreDatatoAsync(StorageKeys.currVersion, info.currentVersion);
   } catch (error) {
     debug('getCurrentVersion', error);
@@ -215,8 +221,7 @@ export function rateYourApp(): void {}
 export function getUserCurrentLatLng(): void {
   try {
     location.getCurrentPosition(
-      ({ coords }) =>
-        store.dispatch({ type: 'ADD_LATLONG', payload: { lat: coords.latitude, long: coords.longitude } }),
+      ({ coords }) => store.dispatch(addLatlong({ lat: coords.latitude, long: coords.longitude })),
       (error) => debug('getUserCurrentLatLng', error),
       { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
     );

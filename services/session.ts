@@ -14,6 +14,7 @@ import { getData } from './request';
 import { countWaitingOrders } from './SharedMethod';
 import { StorageKeys } from './storageKeys';
 import { failureText, removeKeys, SERVER_URL, type SignInRecord } from './credentials';
+import { removeUserData } from '@app/store/user';
 
 export { failureText, getAppToken, RemoveAsyncData, removeKeys, SERVER_URL, SIGN_IN_KEYS } from './credentials';
 
@@ -143,7 +144,7 @@ export async function handleLogout(
     }
     emptyPlainFile();
     await removeKeys(LOGOUT_KEYS);
-    store.dispatch({ type: 'REMOVE_USER_DATA' });
+    store.dispatch(removeUserData());
     let params: { url: string | null };
     if (goLogin) {
       params = { url: await SERVER_URL() };

@@ -5,8 +5,10 @@ export type GoogleApiState = { googleApi: boolean | string | null | undefined };
 
 const initialState: GoogleApiState = { googleApi: true };
 
+export const setGoogleapi = createAction<string | null | undefined>('SET_GOOGLEAPI');
+
 export default createReducer(initialState, (builder) => {
-  builder.addCase(createAction<string | null | undefined>('SET_GOOGLEAPI'), (state, action) => {
+  builder.addCase(setGoogleapi, (state, action) => {
     state.googleApi = action.payload;
   });
 });

@@ -21,30 +21,39 @@ const initialState: HeaderState = {
   needMigration: false,
 };
 
+export const addHeaderDate = createAction<string>('ADD_HEADER_DATE');
+export const refreshAttendance = createAction<boolean>('REFRESH_ATTENDANCE');
+export const addAttendanceStatus = createAction<string>('ADD_ATTENDANCE_STATUS');
+export const addVersion = createAction<string>('ADD_VERSION');
+export const addLogoUrl = createAction<string>('ADD_LOGO_URL');
+export const addLogoUrlFromApi = createAction<string>('ADD_LOGO_URL_FROM_API');
+export const addMigrationReq = createAction<boolean>('ADD_MIGRATION_REQ');
+export const removeHeaderDate = createAction('REMOVE_HEADER_DATE');
+
 export default createReducer(initialState, (builder) => {
   builder
-    .addCase(createAction<string>('ADD_HEADER_DATE'), (state, action) => {
+    .addCase(addHeaderDate, (state, action) => {
       state.headerDate = action.payload;
     })
-    .addCase('REMOVE_HEADER_DATE', (state) => {
+    .addCase(removeHeaderDate, (state) => {
       state.headerDate = '';
     })
-    .addCase(createAction<boolean>('REFRESH_ATTENDANCE'), (state, action) => {
+    .addCase(refreshAttendance, (state, action) => {
       state.attendenceRefresh = action.payload;
     })
-    .addCase(createAction<string>('ADD_ATTENDANCE_STATUS'), (state, action) => {
+    .addCase(addAttendanceStatus, (state, action) => {
       state.attendanceStatus = action.payload;
     })
-    .addCase(createAction<string>('ADD_VERSION'), (state, action) => {
+    .addCase(addVersion, (state, action) => {
       state.currentVersion = action.payload;
     })
-    .addCase(createAction<string>('ADD_LOGO_URL'), (state, action) => {
+    .addCase(addLogoUrl, (state, action) => {
       state.logoUrl = action.payload;
     })
-    .addCase(createAction<string>('ADD_LOGO_URL_FROM_API'), (state, action) => {
+    .addCase(addLogoUrlFromApi, (state, action) => {
       state.logoUrlNew = action.payload;
     })
-    .addCase(createAction<boolean>('ADD_MIGRATION_REQ'), (state, action) => {
+    .addCase(addMigrationReq, (state, action) => {
       state.needMigration = action.payload;
     });
 });

@@ -7,8 +7,10 @@ export type OrientationPayload = { flag: boolean; isMobile: boolean };
 
 const initialState: IsLandscapeState = { isLandscape: false, isMobile: false };
 
+export const setOrientation = createAction<OrientationPayload>('SET_ORIENTATION');
+
 export default createReducer(initialState, (builder) => {
-  builder.addCase(createAction<OrientationPayload>('SET_ORIENTATION'), (state, action) => {
+  builder.addCase(setOrientation, (state, action) => {
     state.isLandscape = action.payload.flag;
     state.isMobile = action.payload.isMobile;
   });

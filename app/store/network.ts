@@ -5,8 +5,10 @@ export type NetworkState = { network: boolean };
 
 const initialState: NetworkState = { network: false };
 
+export const setNetwork = createAction<boolean>('SET_NETWORK');
+
 export default createReducer(initialState, (builder) => {
-  builder.addCase(createAction<boolean>('SET_NETWORK'), (state, action) => {
+  builder.addCase(setNetwork, (state, action) => {
     state.network = action.payload;
   });
 });

@@ -11,12 +11,15 @@ export type RolesState = {
 
 const initialState: RolesState = { temporaryPermissions: {}, permission: {} };
 
+export const setOutletTypeTemporaryPermissions = createAction<Pair<string[]>>('SET_OUTLET_TYPE_TEMPORARY_PERMISSIONS');
+export const setOutletTypePermissions = createAction<PermissionMap>('SET_OUTLET_TYPE_PERMISSIONS');
+
 export default createReducer(initialState, (builder) => {
   builder
-    .addCase(createAction<Pair<string[]>>('SET_OUTLET_TYPE_TEMPORARY_PERMISSIONS'), (state, action) => {
+    .addCase(setOutletTypeTemporaryPermissions, (state, action) => {
       putEntry(state.temporaryPermissions, action.payload);
     })
-    .addCase(createAction<PermissionMap>('SET_OUTLET_TYPE_PERMISSIONS'), (state, action) => {
+    .addCase(setOutletTypePermissions, (state, action) => {
       state.permission = action.payload;
     });
 });

@@ -12,8 +12,10 @@ export type TeamUnderState = {
 
 const initialState: TeamUnderState = { teamList: [], fullData: {} };
 
+export const addTeamUnder = createAction<TeamAnswer | undefined>('ADD_TEAM_UNDER');
+
 export default createReducer(initialState, (builder) => {
-  builder.addCase(createAction<TeamAnswer | undefined>('ADD_TEAM_UNDER'), (state, action) => {
+  builder.addCase(addTeamUnder, (state, action) => {
     const data = action.payload;
     // Without a record the sender counts the call as failed: keep what we have.
     if (data === null || typeof data !== 'object' || Array.isArray(data)) return;

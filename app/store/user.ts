@@ -7,12 +7,15 @@ export type UserState = { userData: UserProfile };
 
 const initialState: UserState = { userData: {} };
 
+export const addUserData = createAction<UserProfile>('ADD_USER_DATA');
+export const removeUserData = createAction('REMOVE_USER_DATA');
+
 export default createReducer(initialState, (builder) => {
   builder
-    .addCase(createAction<UserProfile>('ADD_USER_DATA'), (state, action) => {
+    .addCase(addUserData, (state, action) => {
       state.userData = action.payload;
     })
-    .addCase('REMOVE_USER_DATA', (state) => {
+    .addCase(removeUserData, (state) => {
       state.userData = {};
     });
 });

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { makeStore } from '@app/store';
 import { startLocalServer, type LocalServer } from '@services/testing/localServer';
 import Splash from './Splash';
+import { setNetwork } from '@app/store/network';
 
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
@@ -43,7 +44,7 @@ describe('Splash', () => {
   ])('decides with the network flag as it stood when it opened (%s)', async (_name, online, asked, stillOpen) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const store = makeStore();
-    store.dispatch({ type: 'SET_NETWORK', payload: online });
+    store.dispatch(setNetwork(online));
     const { unmount } = render(
       <Provider store={store}>
         <Splash />
@@ -51,7 +52,7 @@ describe('Splash', () => {
     );
     // The flag turns over and the splash goes away before the decision:
     // neither reaches it.
-    store.dispatch({ type: 'SET_NETWORK', payload: !online });
+    store.dispatch(setNetwork(!online));
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     vi.useRealTimers();

@@ -4,6 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SERVER_URL, RemoveAsyncData, handleLogoutWithoutMoveToLogin } from '@services/session';
 import type { AppDispatch } from '@app/store';
+import { setGoogleapi } from '@app/store/googleApi';
+import { setOutletTypePermissions } from '@app/store/roles';
 
 export type StartRoute =
   | { name: 'QRScannerNew' }
@@ -47,9 +49,9 @@ export async function dataSync({ dispatch, buildVersion, online }: DataSyncArgs)
   const dataSynced = await AsyncStorage.getItem('@data_synced');
 
   if (roles !== null) {
-    dispatch({ type: 'SET_OUTLET_TYPE_PERMISSIONS', payload: JSON.parse(roles) });
+    dispatch(setOutletTypePermissions(JSON.parse(roles)));
   }
-  dispatch({ type: 'SET_GOOGLEAPI', payload: googleKey });
+  dispatch(setGoogleapi(googleKey));
 
   const storedVersion = await AsyncStorage.getItem('@old_version');
   if (storedVersion === null) await AsyncStorage.setItem('@old_version', buildVersion);

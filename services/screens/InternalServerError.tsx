@@ -20,6 +20,7 @@ import {
   SOMETHING_WENT_WRONG,
 } from '../session';
 import { StorageKeys } from '../storageKeys';
+import { removeUserData } from '@app/store/user';
 
 // Unlike the full logout this one keeps the expense and RCPA keys and "@data_synced";
 // it does remove "@updated_token", so the token does not outlive the sign-in.
@@ -42,7 +43,7 @@ export async function handleLogout(): Promise<void> {
     }
     emptyPlainFile();
     await removeKeys(SERVER_ERROR_LOGOUT_KEYS);
-    store.dispatch({ type: 'REMOVE_USER_DATA' });
+    store.dispatch(removeUserData());
     navigateToClearStack('Login', { url: await SERVER_URL() });
   } catch (error) {
     AlertDanger(SOMETHING_WENT_WRONG);

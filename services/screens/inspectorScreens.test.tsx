@@ -16,6 +16,7 @@ import { pauses } from '../pauses';
 import DatabaseDashboard, { CLONE_QUESTION } from './DatabaseDashboard';
 import DBTreeView from './DBTreeView';
 import SchemaSelection, { RESTORE_AFTER_MS } from './SchemaSelection';
+import { setSyncStatus } from '@services/store/OfflineOnline';
 
 const mocks = await vi.hoisted(() => import('../testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
@@ -81,7 +82,7 @@ describe('DatabaseDashboard', () => {
 
   it('Clone DB makes the unsynced rows read at showing anew, while changes wait', async () => {
     const call = await createRow(database, 'Dailycalls', { DcrId: null, OutletOrgDataId: 5001, DcrDate: '2026-03-11' });
-    store.dispatch({ type: 'SET_SYNC_STATUS', payload: true });
+    store.dispatch(setSyncStatus(true));
     const reads = vi.spyOn(inspector, 'readUnsynced');
     show(<DatabaseDashboard />);
     await waitFor(() => expect(reads).toHaveBeenCalled());
@@ -96,7 +97,7 @@ describe('DatabaseDashboard', () => {
 
   it('Clone DB with nothing pending says "Nothing to clone" and changes nothing', async () => {
     const call = await createRow(database, 'Dailycalls', { DcrId: null, OutletOrgDataId: 5001 });
-    store.dispatch({ type: 'SET_SYNC_STATUS', payload: false });
+    store.dispatch(setSyncStatus(false));
     show(<DatabaseDashboard />);
     clone();
     expect(AlertDanger).toHaveBeenCalledWith('Nothing to clone');

@@ -5,8 +5,10 @@ export type OfflineOnlineState = { sync_pending: boolean };
 
 const initialState: OfflineOnlineState = { sync_pending: false };
 
+export const setSyncStatus = createAction<boolean>('SET_SYNC_STATUS');
+
 export default createReducer(initialState, (builder) => {
-  builder.addCase(createAction<boolean>('SET_SYNC_STATUS'), (state, action) => {
+  builder.addCase(setSyncStatus, (state, action) => {
     state.sync_pending = action.payload;
   });
 });

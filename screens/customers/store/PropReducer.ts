@@ -8,12 +8,15 @@ export type PropReducerState = {
 
 const initialState: PropReducerState = { surveyId: '', PropsDocView: {} };
 
+export const addSurveyId = createAction<string | number>('ADD_SURVEY_ID');
+export const propsDoctorView = createAction<Record<string, unknown>>('PROPS_DOCTOR_VIEW');
+
 export default createReducer(initialState, (builder) => {
   builder
-    .addCase(createAction<string | number>('ADD_SURVEY_ID'), (state, action) => {
+    .addCase(addSurveyId, (state, action) => {
       state.surveyId = action.payload;
     })
-    .addCase(createAction<Record<string, unknown>>('PROPS_DOCTOR_VIEW'), (state, action) => {
+    .addCase(propsDoctorView, (state, action) => {
       state.PropsDocView = action.payload;
     });
 });

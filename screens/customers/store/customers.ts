@@ -17,28 +17,39 @@ const initialState: CustomersState = {
   headingName: '',
 };
 
+export const addCustomerClassification = createAction<Pair>('ADD_CUSTOMER_CLASSIFICATION');
+export const removeCustomerClassification = createAction<string | number>('REMOVE_CUSTOMER_CLASSIFICATION');
+export const removeAllCustomerClassification = createAction('REMOVE_ALL_CUSTOMER_CLASSIFICATION');
+export const addCustomerTypes = createAction<Pair>('ADD_CUSTOMER_TYPES');
+export const removeCustomerTypes = createAction<string | number>('REMOVE_CUSTOMER_TYPES');
+export const removeAllCustomerTypes = createAction('REMOVE_ALL_CUSTOMER_TYPES');
+export const addCustomerPatches = createAction<Pair>('ADD_CUSTOMER_PATCHES');
+export const removeCustomerPatches = createAction<string | number>('REMOVE_CUSTOMER_PATCHES');
+export const removeAllCustomerPatches = createAction('REMOVE_ALL_CUSTOMER_PATCHES');
+export const addCustomerHeading = createAction<string>('ADD_CUSTOMER_HEADING');
+
 type FilterKey = 'customerFilter' | 'customerFilterType' | 'customerFilterPatch';
 
-const filters: [FilterKey, string][] = [
-  ['customerFilter', 'CUSTOMER_CLASSIFICATION'],
-  ['customerFilterType', 'CUSTOMER_TYPES'],
-  ['customerFilterPatch', 'CUSTOMER_PATCHES'],
-];
+const filters = [
+  ['customerFilter', addCustomerClassification, removeCustomerClassification, removeAllCustomerClassification],
+  ['customerFilterType', addCustomerTypes, removeCustomerTypes, removeAllCustomerTypes],
+  ['customerFilterPatch', addCustomerPatches, removeCustomerPatches, removeAllCustomerPatches],
+] as const satisfies readonly (readonly [FilterKey, ...unknown[]])[];
 
 export default createReducer(initialState, (builder) => {
-  for (const [field, word] of filters) {
+  for (const [field, add, remove, removeAll] of filters) {
     builder
-      .addCase(createAction<Pair>(`ADD_${word}`), (state, action) => {
+      .addCase(add, (state, action) => {
         putEntry(state[field], action.payload);
       })
-      .addCase(createAction<string | number>(`REMOVE_${word}`), (state, action) => {
+      .addCase(remove, (state, action) => {
         deleteEntry(state[field], action.payload);
       })
-      .addCase(`REMOVE_ALL_${word}`, (state) => {
+      .addCase(removeAll, (state) => {
         state[field] = {};
       });
   }
-  builder.addCase(createAction<string>('ADD_CUSTOMER_HEADING'), (state, action) => {
+  builder.addCase(addCustomerHeading, (state, action) => {
     state.headingName = action.payload;
   });
 });

@@ -8,15 +8,19 @@ export type JointWorkingState = { EmployeeFeedback: KeyedMap<EmployeeFeedbackEnt
 
 const initialState: JointWorkingState = { EmployeeFeedback: {} };
 
+export const setEmployeeFeedback = createAction<Pair<EmployeeFeedbackEntry>>('SET_EMPLOYEE_FEEDBACK');
+export const removeEmployeeFeedback = createAction<string | number>('REMOVE_EMPLOYEE_FEEDBACK');
+export const removeAllEmployeeFeedback = createAction('REMOVE_ALL_EMPLOYEE_FEEDBACK');
+
 export default createReducer(initialState, (builder) => {
   builder
-    .addCase(createAction<Pair<EmployeeFeedbackEntry>>('SET_EMPLOYEE_FEEDBACK'), (state, action) => {
+    .addCase(setEmployeeFeedback, (state, action) => {
       putEntry(state.EmployeeFeedback, action.payload);
     })
-    .addCase(createAction<string | number>('REMOVE_EMPLOYEE_FEEDBACK'), (state, action) => {
+    .addCase(removeEmployeeFeedback, (state, action) => {
       deleteEntry(state.EmployeeFeedback, action.payload);
     })
-    .addCase('REMOVE_ALL_EMPLOYEE_FEEDBACK', (state) => {
+    .addCase(removeAllEmployeeFeedback, (state) => {
       state.EmployeeFeedback = {};
     });
 });

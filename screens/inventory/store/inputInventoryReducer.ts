@@ -6,15 +6,19 @@ export type InputInventoryState = { selectedBalance: KeyedMap };
 
 const initialState: InputInventoryState = { selectedBalance: {} };
 
+export const setSelectedData = createAction<Pair>('SET_SELECTED_DATA');
+export const removeSelectedData = createAction<string | number>('REMOVE_SELECTED_DATA');
+export const removeAllSelectedData = createAction('REMOVE_ALL_SELECTED_DATA');
+
 export default createReducer(initialState, (builder) => {
   builder
-    .addCase(createAction<Pair>('SET_SELECTED_DATA'), (state, action) => {
+    .addCase(setSelectedData, (state, action) => {
       putEntry(state.selectedBalance, action.payload);
     })
-    .addCase(createAction<string | number>('REMOVE_SELECTED_DATA'), (state, action) => {
+    .addCase(removeSelectedData, (state, action) => {
       deleteEntry(state.selectedBalance, action.payload);
     })
-    .addCase('REMOVE_ALL_SELECTED_DATA', (state) => {
+    .addCase(removeAllSelectedData, (state) => {
       state.selectedBalance = {};
     });
 });

@@ -6,15 +6,19 @@ export type MtpState = { customerData: KeyedMap };
 
 const initialState: MtpState = { customerData: {} };
 
+export const addCustomer = createAction<Pair>('ADD_CUSTOMER');
+export const removeCustomer = createAction<string | number>('REMOVE_CUSTOMER');
+export const removeAllCustomer = createAction('REMOVE_ALL_CUSTOMER');
+
 export default createReducer(initialState, (builder) => {
   builder
-    .addCase(createAction<Pair>('ADD_CUSTOMER'), (state, action) => {
+    .addCase(addCustomer, (state, action) => {
       putEntry(state.customerData, action.payload);
     })
-    .addCase(createAction<string | number>('REMOVE_CUSTOMER'), (state, action) => {
+    .addCase(removeCustomer, (state, action) => {
       deleteEntry(state.customerData, action.payload);
     })
-    .addCase('REMOVE_ALL_CUSTOMER', (state) => {
+    .addCase(removeAllCustomer, (state) => {
       state.customerData = {};
     });
 });

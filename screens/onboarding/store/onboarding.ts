@@ -8,7 +8,7 @@ export type OnboardWindow = {
   status?: boolean;
   StartDate?: string;
   EndDate?: string;
-  OnBoardingStatus?: number;
+  OnBoardingStatus?: number | string;
   [key: string]: unknown;
 };
 
@@ -28,21 +28,27 @@ const initialState: OnboardingState = {
   requiredFeilds: {},
 };
 
+export const addOutletType = createAction<string | number>('ADD_OUTLET_TYPE');
+export const addCanOnboard = createAction<OnboardWindow>('ADD_CAN_ONBOARD');
+export const addOnboardStatuses = createAction<KeyedMap>('ADD_ONBOARD_STATUSES');
+export const addOutletTypesObj = createAction<KeyedMap>('ADD_OUTLET_TYPES_OBJ');
+export const addOnboardingReqFeilds = createAction<Pair<string[]>>('ADD_ONBOARDING_REQ_FEILDS');
+
 export default createReducer(initialState, (builder) => {
   builder
-    .addCase(createAction<string | number>('ADD_OUTLET_TYPE'), (state, action) => {
+    .addCase(addOutletType, (state, action) => {
       state.OutletType = action.payload;
     })
-    .addCase(createAction<OnboardWindow>('ADD_CAN_ONBOARD'), (state, action) => {
+    .addCase(addCanOnboard, (state, action) => {
       state.canOnboard = action.payload;
     })
-    .addCase(createAction<KeyedMap>('ADD_ONBOARD_STATUSES'), (state, action) => {
+    .addCase(addOnboardStatuses, (state, action) => {
       state.statuses = action.payload;
     })
-    .addCase(createAction<KeyedMap>('ADD_OUTLET_TYPES_OBJ'), (state, action) => {
+    .addCase(addOutletTypesObj, (state, action) => {
       state.outletTypesObj = action.payload;
     })
-    .addCase(createAction<Pair<string[]>>('ADD_ONBOARDING_REQ_FEILDS'), (state, action) => {
+    .addCase(addOnboardingReqFeilds, (state, action) => {
       putEntry(state.requiredFeilds, action.payload);
     });
 });

@@ -1,5 +1,5 @@
 // Field-work picks and the day planner's time line.
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { KeyedMap } from '@app/store/keyedMap';
 
 export type PlannerNewState = {
@@ -22,12 +22,17 @@ const initialState: PlannerNewState = {
   changedData: [],
 };
 
+export const removeAllCustomersToTheFieldworkTemporary = createAction(
+  'REMOVE_ALL_CUSTOMERS_TO_THE_FIELDWORK_TEMPORARY',
+);
+export const removeAllFieldworkData = createAction('REMOVE_ALL_FIELDWORK_DATA');
+
 export default createReducer(initialState, (builder) => {
   builder
-    .addCase('REMOVE_ALL_CUSTOMERS_TO_THE_FIELDWORK_TEMPORARY', (state) => {
+    .addCase(removeAllCustomersToTheFieldworkTemporary, (state) => {
       state.customersData = {};
     })
-    .addCase('REMOVE_ALL_FIELDWORK_DATA', (state) => {
+    .addCase(removeAllFieldworkData, (state) => {
       state.fieldWorkData = {};
     });
 });

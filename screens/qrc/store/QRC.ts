@@ -5,8 +5,10 @@ export type QRCState = { outletType: string | number };
 
 const initialState: QRCState = { outletType: '' };
 
+export const setOutletTypeId = createAction<string | number>('SET_OUTLET_TYPE_ID');
+
 export default createReducer(initialState, (builder) => {
-  builder.addCase(createAction<string | number>('SET_OUTLET_TYPE_ID'), (state, action) => {
+  builder.addCase(setOutletTypeId, (state, action) => {
     state.outletType = action.payload;
   });
 });

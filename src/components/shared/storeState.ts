@@ -1,26 +1,11 @@
-// What the shared controls read of the application store, typed narrowly so
-// that the controls do not depend on the whole store's shape.
+// What the shared controls read of the application store.
 import { useSelector } from 'react-redux';
+import type { RootState } from '@app/store';
 import { MyThemeClass, type ThemeColors } from '@theme';
 
-export type SharedState = {
-  mode?: { mode?: string };
-  network?: { network?: boolean };
-  isLandscape?: { isLandscape?: boolean; isMobile?: boolean };
-  header?: {
-    headerDate?: string;
-    attendanceStatus?: string;
-    currentVersion?: string;
-    logoUrl?: string;
-    logoUrlNew?: string;
-    needMigration?: boolean;
-  };
-  OfflineOnline?: { sync_pending?: boolean };
-  user?: { userData?: Record<string, unknown> };
-  constant?: { BUILD_VERSION?: string };
-  teamUnderData?: { teamList?: unknown[] | null };
-  onboarding?: { canOnboard?: { status?: boolean; OnBoardingStatus?: number | string } };
-};
+// A store may hold only some slices, and those only in part (the controls' tests
+// build such stores), so every read has its default.
+export type SharedState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 const s = (state: unknown) => state as SharedState;
 

@@ -7,6 +7,7 @@ import { pickResponsive, SIZE_TABLE_ERROR, useResponsiveDimensions } from './use
 import { Spacer } from './Spacer';
 import { NoData } from './NoData';
 import { FullsizeButton } from './FullsizeButton';
+import { setOrientation } from '@app/store/isLandscape';
 
 const sheetTable = { mobile: ['60%', '95%'], tab: ['40%', '75%'] } as const;
 
@@ -44,7 +45,7 @@ describe('useResponsiveDimensions', () => {
     const read = () => [screen.getByTestId('plain').textContent, screen.getByTestId('sheet').textContent];
     expect(read()).toEqual(['100%', '95%']);
     act(() => {
-      store.dispatch({ type: 'SET_ORIENTATION', payload: { flag: true, isMobile: true } });
+      store.dispatch(setOrientation({ flag: true, isMobile: true }));
     });
     expect(read()).toEqual(['100%', '60%']);
   });

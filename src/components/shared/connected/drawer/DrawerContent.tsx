@@ -19,6 +19,13 @@ import type { SharedState } from '@shared/storeState';
 import { useThemeColors } from '@shared/storeState';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { PersonPicture } from '@shared/UserDummyImage';
+import {
+  removeAllCustomerClassification,
+  removeAllCustomerPatches,
+  removeAllCustomerTypes,
+} from '@screens/customers/store/customers';
+import { removeAllCustomersToTheFieldworkTemporary, removeAllFieldworkData } from '@screens/planner/store/PlannerNew';
+import { addLogoUrl, addLogoUrlFromApi } from '@app/store/header';
 
 export const LOGO_FILE = 'image.jpg';
 const MASTER_SYNC_WAIT_MS = 300;
@@ -126,7 +133,7 @@ export default function DrawerContent(): React.ReactElement {
       const path = logoFilePath();
       fs.exists(path).then(
         (found) => {
-          if (found) dispatch({ type: 'ADD_LOGO_URL', payload: path });
+          if (found) dispatch(addLogoUrl(path));
         },
         (error: unknown) => console.log('Error looking for the logo file', error),
       );
@@ -137,7 +144,7 @@ export default function DrawerContent(): React.ReactElement {
       try {
         const answer = await getData<{ logo?: string }>({ url: API.checkDatabaseURL, token: false, alertFlag: false });
         if (!answer) return;
-        if (answer.statusCode === 200) dispatch({ type: 'ADD_LOGO_URL_FROM_API', payload: answer.data?.logo });
+        if (answer.statusCode === 200) dispatch(addLogoUrlFromApi(answer.data?.logo ?? ''));
         else AlertDanger(answer.message);
       } catch (error) {
         console.log('Error in downloadImage', error);
@@ -203,11 +210,11 @@ export default function DrawerContent(): React.ReactElement {
       testID: 'Sidebar-Customers',
       picture: SideMenuPictures.doctors,
       onPress: () => {
-        dispatch({ type: 'REMOVE_ALL_CUSTOMERS_TO_THE_FIELDWORK_TEMPORARY' });
-        dispatch({ type: 'REMOVE_ALL_FIELDWORK_DATA' });
-        dispatch({ type: 'REMOVE_ALL_CUSTOMER_CLASSIFICATION' });
-        dispatch({ type: 'REMOVE_ALL_CUSTOMER_TYPES' });
-        dispatch({ type: 'REMOVE_ALL_CUSTOMER_PATCHES' });
+        dispatch(removeAllCustomersToTheFieldworkTemporary());
+        dispatch(removeAllFieldworkData());
+        dispatch(removeAllCustomerClassification());
+        dispatch(removeAllCustomerTypes());
+        dispatch(removeAllCustomerPatches());
         navigate('Customer');
       },
     },

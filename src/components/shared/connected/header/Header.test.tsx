@@ -11,6 +11,7 @@ import { migrationInProgress, SYNC_FAILED } from '@services/migration';
 import { startLocalServer, startMovedServer, type LocalServer } from '@services/testing/localServer';
 import { renderWithStore, styleOf } from '@shared/testUtils';
 import Header, { MIGRATION_DONE, workingDateText } from './Header';
+import { setNetwork } from '@app/store/network';
 
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
@@ -169,7 +170,7 @@ describe('server-move check', { timeout: 20_000 }, () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(newServer.seen).toHaveLength(0);
     act(() => {
-      store.dispatch({ type: 'SET_NETWORK', payload: true });
+      store.dispatch(setNetwork(true));
     });
     await waitFor(() => expect(paths(newServer)).toEqual(['api/checkDatabaseURL', 'api/checkDatabaseURL']));
   });
