@@ -123,6 +123,7 @@ describe('browser storage of the database files', () => {
     writeVisit(page, 'saved');
     await page.storage.flush();
     writeVisit(page, 'in flight');
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     const put = IDBObjectStore.prototype.put;
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
       const request = put.apply(this, args);
@@ -134,12 +135,14 @@ describe('browser storage of the database files', () => {
 
     expect(await visitsAfterReload(indexedDB)).toEqual(['saved']);
     expect(page.problems.at(-1)?.[0]).toBe('writeFailed');
+    expect(said.mock.calls.map((c) => c[0])).toContain('Saving the database file failed');
   });
 
   it('says so when the device is out of space, keeps the data, and saves it once space is back', async () => {
     const indexedDB = new IDBFactory();
     const page = openPage(indexedDB);
     await page.storage.ready();
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
@@ -148,6 +151,7 @@ describe('browser storage of the database files', () => {
     expect(await page.storage.flush()).toBe(false);
     expect(page.problems).toEqual([['quota', { kind: 'quota', message: expect.stringContaining('no storage space') }]]);
     expect(page.open().prepare('select count(*) as n from visits').get()).toEqual({ n: 1 });
+    expect(said).toHaveBeenCalledWith('Saving the database file failed', expect.any(String), expect.any(DOMException));
 
     put.mockRestore();
     await wait(60);
