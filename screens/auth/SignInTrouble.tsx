@@ -69,7 +69,17 @@ export function SignInTroubleContent({
         </Pressable>
       </View>
       <Field label="Issue" raised>
-        <Dropdown options={ISSUES} placeholder="Select" onSelect={(v) => set('issue')(String(v))} />
+        <View style={styles.select}>
+          <Dropdown
+            options={ISSUES}
+            placeholder="Select"
+            borderwidth={1}
+            borderColors={Colors.borderColor1}
+            backroundColor={Colors.white}
+            borderRadius={8}
+            onSelect={(v) => set('issue')(String(v))}
+          />
+        </View>
       </Field>
       <Field label="Employee Code">
         <TextInput testID="troubleEmpCode" style={styles.input} value={form.empCode} onChangeText={set('empCode')} />
@@ -116,6 +126,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: FontSize.labelText5, color: Colors.black },
   field: { marginBottom: 14 },
   raised: { zIndex: 20 },
+  // room for the chosen value's caption, which sits on the frame's top edge
+  select: { paddingTop: 6 },
   label: {
     fontFamily: FontFamily.TTCommonsMedium,
     fontSize: FontSize.labelText3,

@@ -211,6 +211,8 @@ export async function forFullSync(pull: Pull): Promise<void> {
       return;
     }
     pull.view.setProgress({ stage: 'applying' });
+    // the stage is drawn before the apply takes the thread
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await FullSyncExternalURL(answer);
     mark('applied');
   } catch (error) {
