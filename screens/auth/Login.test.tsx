@@ -8,6 +8,7 @@ import { navigate } from '@app/navigation/NavigationService';
 import { makeStore } from '@app/store';
 import { addHeaderDate } from '@app/store/header';
 import { setNetwork } from '@app/store/network';
+import { setOutletTypePermissions } from '@app/store/roles';
 import { json, startTestServer, type TestServer } from '@services/testing/testServer';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import fs from '@platform/fs';
@@ -64,6 +65,12 @@ const send = () => fireEvent.click(screen.getByTestId('sendOtp'));
 const asked = () => server.requests.filter((r) => r.path === 'api/loginwithmobile');
 
 describe('login by mobile number', () => {
+  it('empties the permission map of whoever was signed in before', () => {
+    store.dispatch(setOutletTypePermissions({ '3': ['place_POB_360'] }));
+    open();
+    expect(store.getState().roles.permission).toEqual({});
+  });
+
   it('keeps only the digits typed, ten at most', () => {
     open();
     type('9a0-00 000x0021');

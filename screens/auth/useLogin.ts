@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navigate } from '@app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { removeHeaderDate } from '@app/store/header';
+import { removeAllOutletTypePermissions } from '@app/store/roles';
 import { API } from '@services/api';
 import { appendTextToFile } from '@services/logger';
 import { postData } from '@services/request';
@@ -24,6 +25,11 @@ export function useLogin(paramUrl: string | undefined) {
   const url = paramUrl || storedUrl;
   const [mobile, setMobile] = useState('');
   const [loading, setLoading] = useState(false);
+
+  // Whoever signed in before is gone (a logout, an expired sign-in): so are their switches.
+  useEffect(() => {
+    dispatch(removeAllOutletTypePermissions());
+  }, [dispatch]);
 
   // Opened without an address (after a sign-in ended elsewhere): the stored one.
   useEffect(() => {
