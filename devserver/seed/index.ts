@@ -1,6 +1,8 @@
 // Seeds the sample company into an empty store. The same seed and size give the same company;
 // its dates are laid around the settings' working date.
 import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ServerStore } from '../db/store.ts';
 import type { DevServerSettings } from '../settings.ts';
 import { seedActivity } from './activity.ts';
@@ -15,7 +17,8 @@ import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
-const picture = (name: string) => fs.readFileSync(new URL(`./pictures/${name}`, import.meta.url));
+const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
+const picture = (name: string) => fs.readFileSync(path.join(pictures, name));
 
 type SeedSettings = Pick<DevServerSettings, 'seed' | 'customers' | 'representatives' | 'products' | 'today' | 'now'>;
 

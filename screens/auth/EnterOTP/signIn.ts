@@ -19,9 +19,17 @@ import { pauses } from '@services/pauses';
 import { postData } from '@services/request';
 import { userProfile, type UserProfile } from '@services/serverData';
 import { emptyPlainFile, handleLogoutWithoutMoveToLogin, RemoveAsyncData, type SignInRecord } from '@services/session';
-import { FIRST_PULL_WAIT_MS } from '@services/settings';
+import { FIRST_PULL_WAIT_MS, timeouts } from '@services/settings';
 import { StorageKeys } from '@services/storageKeys';
-import { isNotReadyAnswer, NOT_READY_PAUSE_MS, readPullAnswer, syncWithUpdated, type PullAnswer } from '@services/sync';
+import {
+  isNotReadyAnswer,
+  NOT_READY_PAUSE_MS,
+  pullText,
+  readPullAnswer,
+  syncWithUpdated,
+  type PullAnswer,
+} from '@services/sync';
+import { timedFetch } from '@services/timedFetch';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { describeUnsent, findUnsentWork, isEmpty, sendUnsentWork } from './unsentWork';
 
@@ -176,12 +184,20 @@ async function fetchFirstPull(pull: Pull): Promise<PullAnswer | 'stalled'> {
   const began = Date.now();
   for (;;) {
     mark('pull-request');
-    const response = await fetch(address, { method: 'GET' });
-    mark('pull-response');
-    const text = await readBody(response, (received, total) =>
-      pull.view.setProgress({ stage: 'downloading', received, total }),
+    // No redirect is followed, and the whole exchange has its time limit.
+    const { response, text } = await timedFetch(
+      address,
+      { method: 'GET', redirect: 'manual' },
+      timeouts.sync,
+      async (r) => {
+        mark('pull-response');
+        const body = await readBody(r, (received, total) =>
+          pull.view.setProgress({ stage: 'downloading', received, total }),
+        );
+        mark('pull-body');
+        return { response: r, text: pullText(r, body) };
+      },
     );
-    mark('pull-body');
     if (isNotReadyAnswer(text)) {
       const waitedMs = Date.now() - began;
       if (waitedMs + NOT_READY_PAUSE_MS > pull.waitLimitMs) return 'stalled';
