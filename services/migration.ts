@@ -5,6 +5,8 @@ import { API } from './api';
 import { SERVER_URL, handleLogout } from './session';
 import { syncWithUpdated } from './sync';
 import { AlertWarning } from '@shared/toast/Toast';
+import { timeouts } from './settings';
+import { timedFetch } from './timedFetch';
 import { addMigrationReq } from '@app/store/header';
 
 export const SYNC_FAILED = 'Someting went wrong with Syncing the data';
@@ -64,8 +66,9 @@ export type ServerCheck = { data?: { migrtation?: unknown; change_url?: string; 
 export async function fetchServerCheck(): Promise<ServerCheck | undefined> {
   try {
     const base = await SERVER_URL();
-    const response = await fetch(`${base ?? ''}${API.checkDatabaseURL}`, { method: 'GET' });
-    return (await response.json()) as ServerCheck;
+    return (await timedFetch(`${base ?? ''}${API.checkDatabaseURL}`, { method: 'GET' }, timeouts.request, (r) =>
+      r.json(),
+    )) as ServerCheck;
   } catch (error) {
     console.log('Error in checkDataBaseUrl', error);
     return undefined;

@@ -1,8 +1,9 @@
+import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DrawerActions, StackActions } from '@react-navigation/native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackHandler } from '@platform/backHandler';
 import { makeStore } from '../store';
 import DrawerNavigation from './DrawerNavigation';
@@ -12,10 +13,7 @@ import { closeDrawer, goBack, navigate, navigateToClearStack, navigationRef, onS
 
 type Entry = { name: string; params?: object };
 
-// The splash decides the first route 3000 ms after it mounts, whatever the stack holds by
-// then; the tests stop that clock, so that a slow machine does not see the decision land.
 function mount() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   render(
     <Provider store={makeStore()}>
       <DrawerNavigation />
@@ -43,9 +41,15 @@ function given(...entries: string[]) {
 
 const pressBack = () => act(() => void window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' })));
 
-// Unmounting leaves the reference empty again.
+// Splash's decision runs 3000 ms after it opens and is not cancelled when it closes: with
+// real timers one test's decision resets the stack of a later one. Each test's timers end
+// with it; unmounting leaves the reference empty again.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
 afterEach(() => {
   cleanup();
+  vi.clearAllTimers();
   vi.useRealTimers();
 });
 
