@@ -200,12 +200,12 @@ describe('RcpaSummaryDAO', () => {
     ]);
   });
 
-  it('makes a month whose figure is not a number sum to NaN', async () => {
+  it.each([['n/a'], [''], [null]])('counts a figure %j that is not a number as 0 and adds the others', async (own) => {
     const dao = makeRcpaSummaryDAO(database);
-    await f.makeRcpaSummary({ Own: 'n/a' });
+    await f.makeRcpaSummary({ Own: own });
     await f.makeRcpaSummary({ Own: '3' });
     const [month] = (await dao.getDataForRcpaPotentialVsOwn(10, 'All', '03-2026'))!;
-    expect(month.Own).toBeNaN();
+    expect(month.Own).toBe(3);
     expect(month.Potential).toBe(4);
   });
 });
