@@ -55,7 +55,9 @@ describe('internal notes and their authors', () => {
     expect(await dao.deleteOwnInternalNote({ id: mine.id, EmployeeId: 7 })).toBe(true);
     expect(ids(await dao.getAllInternalNotes(5001))).toEqual([theirs.id, anonymous.id]);
     // the deletion waits for the push
-    const [row] = await rawRows(database, Tables.OutletOrgNotes, 'select * from OutletOrgNotes where id = ?', [mine.id]);
+    const [row] = await rawRows(database, Tables.OutletOrgNotes, 'select * from OutletOrgNotes where id = ?', [
+      mine.id,
+    ]);
     expect(row._status).toBe('deleted');
   });
 
