@@ -39,18 +39,35 @@ export function seedCustomer360(ctx: SeedContext): void {
   );
 
   for (const t of ctx.territories) {
-    // Orders booked in the customer's 360 view (from) and supplied by the linked outlet (to).
-    for (const { primary, secondary } of t.links) {
-      if (!active.length || !rng.chance(0.45)) continue;
-      for (let k = rng.int(1, 3); k > 0; k--) {
-        const day = addDays(ctx.today, -rng.int(1, 75));
-        const at = Date.parse(`${day}T${pad(rng.int(10, 18), 2)}:${pad(rng.int(0, 59), 2)}:00Z`);
-        const id = Number(
-          order.run(t.rep.EmployeeId, secondary.Outlet_Id, primary.Outlet_Id, String(secondary.beat.BeatId), at)
-            .lastInsertRowid,
-        );
-        for (const p of rng.some(active, rng.int(1, 4))) line.run(id, p.Products_Id, rng.int(1, 12) * 5);
+    // The order (POB) of a reported call: booked in the customer's 360 view (from) and supplied by a
+    // linked chemist or stockist (to), on the call's date. Chemists' calls carry their order value
+    // already; some doctors' calls gain one here.
+    const suppliers = new Map<number, number[]>();
+    for (const { primary, secondary } of t.links)
+      suppliers.set(secondary.Outlet_Id, [...(suppliers.get(secondary.Outlet_Id) ?? []), primary.Outlet_Id]);
+    const doctors = new Set(t.doctors.map((d) => d.Outlet_Id));
+    const beats = new Map([...t.doctors, ...t.chemists, ...t.stockists].map((o) => [o.Outlet_Id, o.beat.BeatId]));
+    const calls = db
+      .prepare(
+        'SELECT id, "OutletId" AS outlet, "DcrDate" AS day, "PobTotal" AS total FROM "DarView" WHERE _srv_territory = ? ORDER BY rowid',
+      )
+      .all(t.TerritoryId) as { id: string; outlet: number; day: string; total: number | null }[];
+    const setTotal = db.prepare('UPDATE "DarView" SET "PobTotal" = ? WHERE id = ?');
+    for (const call of calls) {
+      const to = suppliers.get(call.outlet);
+      if (!active.length || !to?.length) continue;
+      let total = call.total ?? 0;
+      if (total <= 0 && doctors.has(call.outlet) && rng.chance(0.35)) {
+        total = rng.int(5, 120) * 100;
+        setTotal.run(total, call.id);
       }
+      if (total <= 0) continue;
+      const at = Date.parse(`${call.day}T${pad(rng.int(10, 18), 2)}:${pad(rng.int(0, 59), 2)}:00Z`);
+      const id = Number(
+        order.run(t.rep.EmployeeId, call.outlet, rng.pick(to), String(beats.get(call.outlet) ?? ''), at)
+          .lastInsertRowid,
+      );
+      for (const p of rng.some(active, rng.int(1, 4))) line.run(id, p.Products_Id, rng.int(1, 12) * 5);
     }
     for (const d of t.doctors) {
       if (!rng.chance(0.6)) continue;

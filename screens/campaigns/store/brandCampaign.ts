@@ -1,5 +1,5 @@
 // Campaign tagging, campaign visits and the NCA campaign report.
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { KeyedMap } from '@app/store/keyedMap';
 
 export type BrandCampaignState = {
@@ -22,4 +22,10 @@ const initialState: BrandCampaignState = {
   reportNCAVisit: {},
 };
 
-export default createReducer(initialState, () => {});
+export const removeCampaignStatus = createAction('REMOVE_CAMPAIGN_STATUS');
+
+export default createReducer(initialState, (builder) => {
+  builder.addCase(removeCampaignStatus, (state) => {
+    state.campaign_data = {};
+  });
+});
