@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
-import { customerDevice, readyDoctor, scrollListToEnd, serverRows, shotOf } from './customers';
+import { customerDevice, readyDoctor, scrollListToEnd, serverRows, settled, shotOf } from './customers';
 
 let browser: Browser;
 let server: LocalServer;
@@ -77,6 +77,7 @@ describe.each([
       expect(await visible(page, 'filterApply').getAttribute('aria-disabled')).toBe('true');
       for (const id of ['filter-Type-2', 'filter-Type-3', `filter-Patch-${beat.BeatId}`])
         await visible(page, id).click();
+      await settled(page, 'FilterModal');
       await screenshot(page, `customers-filter-${size}`);
       await visible(page, 'filterApply').click();
       const filtered = mine('OutlettypeId IN (2, 3) AND BeatId = ?', beat.BeatId);
@@ -121,7 +122,7 @@ describe.each([
       await widget('POBHistoryChart').getByTestId('pobBar').first().waitFor();
       await visible(page, 'StartDCRComponent').waitFor();
       await page.locator('[data-testid="item-Survey"]').filter({ visible: true }).waitFor();
-      await visible(page, 'doctorViewScroll').evaluate((el) => el.scrollTo(0, 0));
+      await visible(page, 'DoctorProfileCard').scrollIntoViewIfNeeded();
       await screenshot(page, `doctor360-${size}`);
       for (const w of WIDGETS) await shotOf(page, `widget-${w}`, `widget-${w}-${size}`);
 
@@ -130,19 +131,20 @@ describe.each([
       await notes.getByText('+ Add').click();
       await visible(page, 'noteTitle').fill('Visit timing');
       await visible(page, 'noteText').fill(`Prefers mornings (${size})`);
+      await settled(page, 'noteModal');
       await screenshot(page, `note-form-${size}`);
       await visible(page, 'noteSubmit').click();
       await notes.getByText(`Prefers mornings (${size})`).waitFor();
       await shotOf(page, 'widget-InternalNotesTable', `widget-InternalNotesTable-note-${size}`);
       await notes.locator('[data-testid^="deleteNote-"]').first().click();
-      await visible(page, 'deleteNoteConfirm').waitFor();
+      await settled(page, 'deleteNoteConfirm');
       await screenshot(page, `note-delete-confirm-${size}`);
-      await visible(page, 'deleteNoteConfirm').getByText('Yes').click();
+      await visible(page, 'deleteNoteConfirm').getByTestId('onConfirm').click();
       await expect.poll(() => notes.getByText(`Prefers mornings (${size})`).count()).toBe(0);
 
       // the visit history's report: downloaded under a name of its own, and viewed
       await widget('VisitHistory').getByTestId('visitRow').first().click();
-      await visible(page, 'darReportDialog').waitFor();
+      await settled(page, 'darReportDialog');
       await screenshot(page, `visit-report-dialog-${size}`);
       const [download] = await Promise.all([page.waitForEvent('download'), visible(page, 'downloadDarReport').click()]);
       expect(download.suggestedFilename()).toMatch(/^DARReport_\d{4}-\d\d-\d\d_\d{6}_\d{4}\.csv$/);
@@ -174,6 +176,7 @@ describe.each([
         ['VisitHistory', 'RcpaTable', 'LinkedVadidaciesTable'].includes(n),
       ))
         await widget(name).getByTestId(row).first().waitFor();
+      await visible(page, 'StartDCRComponent').waitFor();
       await screenshot(page, `doctor360-offline-${size}`);
       await shotOf(page, 'widget-TopFiveBrandsTable', `widget-TopFiveBrandsTable-offline-${size}`);
       await widget('VisitHistory').getByTestId('visitRow').first().click();
@@ -183,7 +186,6 @@ describe.each([
       await page.context().setOffline(false);
 
       // a call, from the day's pending visit: the campaign step comes first
-      await visible(page, 'doctorViewScroll').evaluate((el) => el.scrollTo(0, 0));
       await visible(page, 'StartDCR').click();
       await visible(page, 'DCRCampaign').waitFor();
       await screenshot(page, `start-call-${size}`);

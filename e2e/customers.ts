@@ -1,6 +1,7 @@
 // Helpers of the customer browser tests: a representative's device with a started day and
 // the keys the sign-in and the dashboard leave behind, and the sample customers to drive.
 import path from 'node:path';
+import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { MODULES } from '../devserver/seed/customers.ts';
 import { AGENDA } from '../devserver/seed/reference.ts';
@@ -172,4 +173,19 @@ export function readyDoctor(server: LocalServer, phone = REP_PHONE): Row {
       .run(doctor.OutletOrgId, 'Ortho Division', 'Kiran Rao', '9812345678', day(4));
   }
   return doctor;
+}
+
+// A modal slides in: waits until its card has come to rest inside the window.
+export async function settled(page: Page, testId: string): Promise<void> {
+  const height = page.viewportSize()!.height;
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const box = await visible(page, `${testId}-card`).boundingBox();
+      const y = box && box.y + box.height <= height ? Math.round(box.y) : -2;
+      const still = y === last;
+      last = y;
+      return still && y >= 0;
+    })
+    .toBe(true);
 }

@@ -3,7 +3,7 @@
 // is a secret: it is handed to the web view or fetched, never logged, shown or
 // put into an error text.
 import { downloads } from '@platform/download';
-import { AlertDanger, ToastSuccess } from '@shared/toast/Toast';
+import { AlertDanger } from '@shared/toast/Toast';
 import { getAppToken, SERVER_URL } from './credentials';
 
 export type ReportQuery = Record<string, string | number>;
@@ -59,7 +59,7 @@ export type DownloadOutcome = { ok: true; fileName: string } | { ok: false };
 export const DOWNLOAD_FAILED = 'The report could not be downloaded. Please try again.';
 
 // Fetches the report's download form ("&action=download") and saves it under a
-// name of its own. Success and failure are both told to the user.
+// name of its own. A failure is told to the user.
 export async function downloadReport(path: string, query: ReportQuery, baseName: string): Promise<DownloadOutcome> {
   try {
     const address = await storedReportAddress(path, { ...query, action: 'download' });
@@ -68,8 +68,8 @@ export async function downloadReport(path: string, query: ReportQuery, baseName:
     if (!response.ok) throw new Error(`status ${response.status}`);
     const extension = extensionOf(response.headers.get('content-disposition'), response.headers.get('content-type'));
     const fileName = uniqueFileName(baseName, extension);
+    // the browser's own downloads tell the user it is done
     downloads.saveFile(await response.blob(), fileName);
-    ToastSuccess('Download complete');
     return { ok: true, fileName };
   } catch {
     // The failure's own text may quote the address: the user gets a plain one.

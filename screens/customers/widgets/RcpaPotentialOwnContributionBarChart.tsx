@@ -98,8 +98,14 @@ export function RcpaPotentialOwnContributionBarChart({
       label: p.month,
       labelWidth: 60,
       topLabelComponent: () => label(p.potential),
+      topLabelContainerStyle: styles.barLabelBox,
     },
-    { value: p.own, frontColor: OWN_COLOUR, topLabelComponent: () => label(p.own) },
+    {
+      value: p.own,
+      frontColor: OWN_COLOUR,
+      topLabelComponent: () => label(p.own),
+      topLabelContainerStyle: styles.barLabelBox,
+    },
   ]);
 
   return (
@@ -180,14 +186,9 @@ const styles = StyleSheet.create({
   box: { minHeight: 250, padding: 10 },
   fill: { flex: 1, minHeight: 230 },
   chart: { alignItems: 'center' },
-  barLabel: {
-    fontSize: 10,
-    color: Colors.black,
-    fontFamily: FontFamily.TTCommonsMedium,
-    width: 50,
-    marginLeft: -12,
-    textAlign: 'center',
-  },
+  // wider than its bar, centred over it
+  barLabelBox: { width: 60, marginLeft: -17.5, overflow: 'visible' },
+  barLabel: { fontSize: 10, color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, textAlign: 'center' },
   axis: { fontSize: 10, color: Colors.greyheading },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },

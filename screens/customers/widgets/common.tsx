@@ -108,6 +108,7 @@ export function useServerAnswer<T>(
   useEffect(() => {
     latest.current = key;
     if (!request || (needsNetwork && !online)) return;
+    // a widget that asks whatever the connection does not ask again when it changes
     void (async () => {
       try {
         const answer = await getData({ url: request.url, params: request.params });
@@ -124,7 +125,7 @@ export function useServerAnswer<T>(
     })();
     // the request is named by its key
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, online, needsNetwork, emptyOnFailure]);
+  }, [key, needsNetwork ? online : null, needsNetwork, emptyOnFailure]);
 
   return { value, answered, online };
 }
