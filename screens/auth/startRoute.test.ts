@@ -2,21 +2,21 @@ import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
-import { json, startTestServer, type TestServer } from '@services/testing/testServer';
+import { startLocalServer, type LocalServer } from '@services/testing/localServer';
 import { checkUpdation, dataSync } from './startRoute';
 
-vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn() }));
+const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
+vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
-let server: TestServer;
+let server: LocalServer;
 beforeAll(async () => {
-  server = await startTestServer();
-  server.reply('api/logout', json({ statusCode: 200, message: 'Logout Successfully.', data: null }));
+  server = await startLocalServer();
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   localStorage.clear();
-  server.requests.length = 0;
+  server.seen.length = 0;
 });
 
 const seed = (entries: Record<string, string>) => {
@@ -55,12 +55,14 @@ describe('start decision', () => {
 
   // The first full pull never finished: the sign-in is ended, then Login.
   it.each([
-    ['offline, without asking the server', false, []],
-    ['online, telling the server first with the token', true, [['api/logout', 'tok-1']]],
-  ])('signed in without "@data_synced", %s', async (_name, online, asked) => {
+    ['offline, without asking the server', false],
+    ['online, telling the server first with the token', true],
+  ])('signed in without "@data_synced", %s', async (_name, online) => {
+    const token = await server.signIn();
+    server.seen.length = 0;
     seed({
-      '@user': '{"AppToken":"tok-1"}',
-      '@updated_token': 'tok-1',
+      '@user': JSON.stringify({ AppToken: token }),
+      '@updated_token': token,
       '@userProfile': '{"EmployeeId":3}',
       '@roles': '{}',
       '@baseurl': server.base,
@@ -68,7 +70,8 @@ describe('start decision', () => {
     });
     const { route } = await decide('0.7.7', online);
     expect(route).toEqual({ name: 'Login', params: { url: server.base } });
-    expect(server.requests.map((r) => [r.path, r.headers.apptoken])).toEqual(asked);
+    expect(server.seen.map((r) => [r.path, r.headers.apptoken])).toEqual(online ? [['api/logout', token]] : []);
+    expect('refused' in server.ctx.sessions.check(token)).toBe(online);
     for (const key of ['@user', '@updated_token', '@userProfile', '@roles'])
       expect(localStorage.getItem(key)).toBeNull();
     expect(localStorage.getItem('@baseurl')).toBe(server.base);

@@ -114,11 +114,68 @@ const NCA_OF_DATE = `select * from DayPlan where ${live()} and Agendacontroltype
 const OF_DATE_AND_OUTLET = `select * from DayPlan where ${live()} and TpDate is ? and OutletOrgDataId is ?`;
 const LATER_OF_OUTLET = `select * from DayPlan where ${live()} and OutletOrgDataId is ? and TpDate > ?`;
 const COUNT_OF_TYPE = `select count(*) as n from DayPlan where ${live()} and Agendacontroltype is ? and TpDate is ?`;
+const FIELD_WORK_OF_OUTLET_DATE = `select * from DayPlan where ${live()} and OutletOrgDataId is ? and TpDate is ? and Agendacontroltype is 'FW'`;
 
 // The reason chosen in the reschedule and skip modals comes as the outcome's
 // id; the column holds text, so the id is kept as its decimal digits.
 function remarkText(remark: unknown): unknown {
   return typeof remark === 'number' && Number.isFinite(remark) ? String(remark) : remark;
+}
+
+export const ADDED_THROUGH_EDETAILING = 'ADDED_THROUGH_EDETAILING';
+
+export type DetailedCustomer = { OutletOrgId: number; BeatId: number | null; Itownid: number | null };
+
+// What a new field-work visit is made of.
+export type DetailingDay = {
+  headerDate: string;
+  CompanyId: number | null;
+  PositionId: number | null;
+  // the stored first field-work agenda type
+  firstFieldWork: { Agendaid: number; Agendname: string | null } | null;
+};
+
+// A customer detailed with another one: fixes the customer's field-work visit
+// of the day, or adds one. False when there is none and no field-work agenda
+// type to add one with.
+export async function fixDetailedVisit(
+  database: Database,
+  customer: DetailedCustomer,
+  day: DetailingDay,
+): Promise<boolean> {
+  const plans = database.get<DayPlanModel>(Tables.DayPlan);
+  return database.write(async () => {
+    const [visit] = await fetchRecords(plans, FIELD_WORK_OF_OUTLET_DATE, [customer.OutletOrgId, day.headerDate]);
+    if (visit) {
+      await visit.update((row) => {
+        row.Isfixed = 1;
+        row.Reason = ADDED_THROUGH_EDETAILING;
+      });
+      return true;
+    }
+    const agenda = day.firstFieldWork;
+    if (!agenda) return false;
+    await plans.create((row) => {
+      row.DayplanId = 0;
+      row.TpDate = day.headerDate;
+      row.TpId = null;
+      row.CompanyId = day.CompanyId;
+      row.PositionId = day.PositionId;
+      row.Agendacontroltype = 'FW';
+      row.BeatId = customer.BeatId;
+      row.Itownid = customer.Itownid;
+      row.AgendaId = agenda.Agendaid;
+      row.Agendname = agenda.Agendname;
+      row.Reason = ADDED_THROUGH_EDETAILING;
+      row.Isjw = false;
+      row.OutletOrgDataId = customer.OutletOrgId;
+      row.MtpDayId = 0;
+      row.Status = 'pending';
+      row.IsPlanned = null;
+      row.Isfixed = 1;
+    });
+    return true;
+  });
 }
 
 export function makeDayPlanDAO(database: Database) {
