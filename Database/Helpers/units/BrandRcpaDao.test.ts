@@ -198,6 +198,12 @@ describe('RcpaSummaryDAO', () => {
     expect(await dao.getDataForRcpaPotentialVsOwn(10, 'All', '03-2026')).toEqual([
       { RcpaMoye: '03-2026', Own: 15, Potential: 25.25 },
     ]);
+    await f.makeRcpaSummary({ RcpaMoye: '04-2026', Own: '0.1', Potential: '0.2' });
+    await f.makeRcpaSummary({ RcpaMoye: '04-2026', Own: '0.2', Potential: '0.1' });
+    // without the binary noise of adding decimals (0.1 + 0.2 = 0.30000000000000004)
+    expect(await dao.getDataForRcpaPotentialVsOwn(10, 'All', '04-2026')).toEqual([
+      { RcpaMoye: '04-2026', Own: 0.3, Potential: 0.3 },
+    ]);
   });
 
   it.each([['n/a'], [''], [null]])('counts a figure %j that is not a number as 0 and adds the others', async (own) => {

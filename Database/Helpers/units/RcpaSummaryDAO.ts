@@ -28,7 +28,9 @@ export function summariseByMonth(rows: Pick<RcpaSummaryModel, 'RcpaMoye' | 'Own'
     month.Potential += decimalOrZero(row.Potential);
     months.set(row.RcpaMoye, month);
   }
-  return [...months.values()];
+  // Sums of decimals carry binary noise (366.70000000000005); the figures have few places.
+  const clean = (n: number) => Math.round(n * 1e6) / 1e6;
+  return [...months.values()].map((m) => ({ ...m, Own: clean(m.Own), Potential: clean(m.Potential) }));
 }
 
 export function makeRcpaSummaryDAO(database: Database) {
