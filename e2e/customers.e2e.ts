@@ -3,9 +3,9 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
+import { localDay, masterSync, openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
-import { customerDevice, readyDoctor, scrollListToEnd, serverRows, settled, shotOf } from './customers';
+import { customerDevice, openRoute, readyDoctor, scrollListToEnd, serverRows, settled, shotOf } from './customers';
 
 let browser: Browser;
 let server: LocalServer;
@@ -88,6 +88,82 @@ describe.each([
       // paging has ended with the filter
       await scrollListToEnd(page);
       expect(await cards(page).count()).toBe(filtered.length);
+    } finally {
+      await close();
+    }
+  });
+
+  it('picks three customers into the day plan, and finds a customer from the header', async () => {
+    const { page, close } = await customerDevice(browser, server, viewport);
+    const account = server.ctx.store.accountByPhone(REP_PHONE)!;
+    const planned = new Set(
+      serverRows(
+        server,
+        `SELECT OutletOrgDataId AS id FROM DayPlan WHERE TpDate = ? AND Agendacontroltype = 'FW' AND _srv_deleted = 0`,
+        localDay(),
+      ).map((r) => `Customers-${r.id}`),
+    );
+    try {
+      // the day planner's "+" opens the list for picking
+      await openRoute(page, 'Dashboard', 'Customer', { navigateFrom: 'DayPlanner' });
+      await visible(page, 'customerList').waitFor();
+      await page.getByText('Add Customers To Day Plan').filter({ visible: true }).waitFor();
+      await expect.poll(() => cards(page).count()).toBeGreaterThan(5);
+      const free = (await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!)))
+        .filter((id) => !planned.has(id))
+        .slice(0, 3);
+      expect(await visible(page, 'customerSave').count()).toBe(0);
+      for (const id of free) await visible(page, id).click();
+      // a second tap takes a pick out again, a third puts it back
+      await visible(page, free[0]).click();
+      await visible(page, free[0]).click();
+      await visible(page, 'customerSave').waitFor();
+      await screenshot(page, `customers-picking-${size}`);
+      await visible(page, 'customerSave').click();
+      await visible(page, 'BeatRouteNew').waitFor();
+      await screenshot(page, `customers-picked-planner-${size}`);
+
+      // the rows the planner reads: pending field work of the day, added through the list
+      await masterSync(page);
+      const orgIds = free.map((id) => Number(id.replace('Customers-', '')));
+      const rows = serverRows(
+        server,
+        `SELECT * FROM DayPlan WHERE TpDate = ? AND Reason = 'ADDED_THROUGH_CUSTOMER' AND _srv_employee = ?
+           AND OutletOrgDataId IN (${orgIds.join(',')}) ORDER BY OutletOrgDataId`,
+        localDay(),
+        account.employeeId,
+      );
+      // each once
+      expect(rows.map((r) => r.OutletOrgDataId)).toEqual([...orgIds].sort((x, y) => x - y));
+      for (const r of rows)
+        expect(r).toMatchObject({
+          Agendacontroltype: 'FW',
+          Status: 'pending',
+          Isjw: 0,
+          MtpDayId: 0,
+          AgendaId: 1,
+          Agendname: 'Field Work',
+        });
+
+      // the header's search finds any customer and opens its 360 view
+      const [chemist] = serverRows(
+        server,
+        'SELECT * FROM OutletView WHERE OutlettypeId = 2 AND _srv_territory = ?',
+        account.territories[0],
+      );
+      await visible(page, 'searchHeader').first().click();
+      await visible(page, 'SearchHeader').waitFor();
+      await visible(page, 'searchBarComp').pressSequentially(String(chemist.OutletName).slice(0, 6), { delay: 40 });
+      await visible(page, `searchRow-${chemist.OutletOrgId}`).waitFor();
+      await screenshot(page, `search-header-${size}`);
+      await visible(page, `searchRow-${chemist.OutletOrgId}`).click();
+      await visible(page, 'DoctorProfileCard').waitFor();
+      await expect(visible(page, 'profileName').textContent()).resolves.toBe(chemist.OutletName);
+      await visible(page, 'widget-LinkedDoctorsTable').getByTestId('linkedDoctorRow').first().waitFor();
+      await visible(page, 'widget-CampaignVisitsWidget').waitFor();
+      expect(await visible(page, 'widget-RcpaTable').count()).toBe(0);
+      await screenshot(page, `chemist360-${size}`);
+      await shotOf(page, 'widget-LinkedDoctorsTable', `widget-LinkedDoctorsTable-${size}`);
     } finally {
       await close();
     }

@@ -189,3 +189,21 @@ export async function settled(page: Page, testId: string): Promise<void> {
     })
     .toBe(true);
 }
+
+// Opens a route the way a screen would, through the navigation of the screen on top: for a
+// way in whose screen is not built yet (the day planner's "+" opens the list for picking).
+export async function openRoute(page: Page, fromTestId: string, route: string, params: object): Promise<void> {
+  await visible(page, fromTestId)
+    .first()
+    .evaluate(
+      (el, [name, args]) => {
+        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+        type Fiber = { memoizedProps?: { navigation?: { push(n: string, p: object): void } }; return?: Fiber };
+        let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+        while (fiber && !fiber.memoizedProps?.navigation?.push) fiber = fiber.return;
+        if (!fiber) throw new Error('no navigation above the element');
+        fiber.memoizedProps!.navigation!.push(name as string, args as object);
+      },
+      [route, params] as const,
+    );
+}
