@@ -164,6 +164,14 @@ describe.each([
       expect(await visible(page, 'widget-RcpaTable').count()).toBe(0);
       await screenshot(page, `chemist360-${size}`);
       await shotOf(page, 'widget-LinkedDoctorsTable', `widget-LinkedDoctorsTable-${size}`);
+
+      // the list opened from the 360 view's reschedule or skip: the back key leaves it alone
+      await openRoute(page, 'DoctorView', 'Customer', { navigateFrom: 'DoctorView' });
+      await expect.poll(() => visible(page, 'customerList').count()).toBe(1);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => visible(page, 'customerList').count()).toBe(0);
+      await expect(visible(page, 'profileName').textContent()).resolves.toBe(chemist.OutletName);
+      expect(await visible(page, 'SearchHeader').count()).toBe(0);
     } finally {
       await close();
     }

@@ -81,10 +81,13 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
 
   useEffect(() => {
     alive.current = true;
-    void getAllOutletsFun();
-    void outletViewDao.getAllOutletsFun().then((all) => {
-      fullList.current = (all ?? []) as unknown as CustomerRow[];
-    });
+    // The full list (every customer, for the filter) is read once the first page is in: read
+    // together, its 20,000 rows would hold the first page back by a good part of a second.
+    void getAllOutletsFun().then(() =>
+      outletViewDao.getAllOutletsFun().then((all) => {
+        fullList.current = (all ?? []) as unknown as CustomerRow[];
+      }),
+    );
     void Promise.all([
       ClassificationDAO.getAllClassification(),
       BeatsDAO.getAllBeats(),
