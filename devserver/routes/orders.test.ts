@@ -80,7 +80,8 @@ describe('order upload', () => {
     const { token, order } = await orderFixture();
     // the sample company holds orders of its own
     const seeded = (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_orders').get() as { n: number }).n;
-    const count = () => (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_orders').get() as { n: number }).n - seeded;
+    const count = () =>
+      (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_orders').get() as { n: number }).n - seeded;
     const send = (body: unknown, key: string, t = token) =>
       s.post('/api/addOrder', body, { apptoken: t, 'idempotency-key': key }).then((r) => r.json());
 
