@@ -5,7 +5,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { localDay, masterSync, openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
-import { customerDevice, openRoute, readyDoctor, scrollListToEnd, serverRows, settled, shotOf } from './customers';
+import {
+  customerDevice,
+  dismissToasts,
+  openRoute,
+  readyDoctor,
+  scrollListToEnd,
+  serverRows,
+  settled,
+  shotOf,
+} from './customers';
 
 let browser: Browser;
 let server: LocalServer;
@@ -162,6 +171,7 @@ describe.each([
       await visible(page, 'widget-LinkedDoctorsTable').getByTestId('linkedDoctorRow').first().waitFor();
       await visible(page, 'widget-CampaignVisitsWidget').waitFor();
       expect(await visible(page, 'widget-RcpaTable').count()).toBe(0);
+      await visible(page, 'StartDCRComponent').waitFor();
       await screenshot(page, `chemist360-${size}`);
       await shotOf(page, 'widget-LinkedDoctorsTable', `widget-LinkedDoctorsTable-${size}`);
 
@@ -261,6 +271,7 @@ describe.each([
       ))
         await widget(name).getByTestId(row).first().waitFor();
       await visible(page, 'StartDCRComponent').waitFor();
+      await dismissToasts(page);
       await screenshot(page, `doctor360-offline-${size}`);
       await shotOf(page, 'widget-TopFiveBrandsTable', `widget-TopFiveBrandsTable-offline-${size}`);
       await widget('VisitHistory').getByTestId('visitRow').first().click();
@@ -268,10 +279,12 @@ describe.each([
       await page.getByText('No inernet connection').first().waitFor();
       await visible(page, 'darReportDialog').getByTestId('closeReportDialog').click();
       await page.context().setOffline(false);
+      await dismissToasts(page);
 
       // a call, from the day's pending visit: the campaign step comes first
       await visible(page, 'StartDCR').click();
       await visible(page, 'DCRCampaign').waitFor();
+      await dismissToasts(page);
       await screenshot(page, `start-call-${size}`);
     } finally {
       await close();
