@@ -71,7 +71,7 @@ describe('first pull of the seeded data', () => {
     expect(joint.length).toBeGreaterThan(0);
     for (const c of joint)
       expect(c).toMatchObject({ Isjw: true, MrEmp: expect.any(Number), MrName: expect.any(String) });
-    expect(manager.changes.DayPlan.created.every((p) => p.Agendacontroltype === 'JW')).toBe(true);
+    expect(manager.changes.DayPlan.created.every((p) => p.Agendacontroltype === 'FW' && p.Isjw === true)).toBe(true);
   });
 
   it('gives each presentation a full address of a zip package of slides and its logo', async () => {
