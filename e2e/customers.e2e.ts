@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { localDay, masterSync, openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
+import { openPlanner } from './planner';
 import {
   customerDevice,
   dismissToasts,
@@ -105,16 +106,20 @@ describe.each([
   it('picks three customers into the day plan, and finds a customer from the header', async () => {
     const { page, close } = await customerDevice(browser, server, viewport);
     const account = server.ctx.store.accountByPhone(REP_PHONE)!;
+    // the day's own field work (joint visits are the joint-working tab's)
     const planned = new Set(
       serverRows(
         server,
-        `SELECT OutletOrgDataId AS id FROM DayPlan WHERE TpDate = ? AND Agendacontroltype = 'FW' AND _srv_deleted = 0`,
+        `SELECT OutletOrgDataId AS id FROM DayPlan WHERE TpDate = ? AND Agendacontroltype = 'FW' AND Isjw = 0
+           AND _srv_employee = ? AND _srv_deleted = 0`,
         localDay(),
+        account.employeeId,
       ).map((r) => `Customers-${r.id}`),
     );
     try {
       // the day planner's "+" opens the list for picking
-      await openRoute(page, 'Dashboard', 'Customer', { navigateFrom: 'DayPlanner' });
+      await openPlanner(page);
+      await visible(page, 'fieldWorkTab').getByTestId('SubHeader-Add').click();
       await visible(page, 'customerList').waitFor();
       await page.getByText('Add Customers To Day Plan').filter({ visible: true }).waitFor();
       await expect.poll(() => cards(page).count()).toBeGreaterThan(5);
@@ -122,6 +127,11 @@ describe.each([
         .filter((id) => !planned.has(id))
         .slice(0, 3);
       expect(await visible(page, 'customerSave').count()).toBe(0);
+      // a customer of the day's own field work stands out and takes no tap
+      const shown = await cards(page).evaluateAll((els) =>
+        els.map((e) => [e.getAttribute('data-testid'), e.getAttribute('aria-disabled')]),
+      );
+      for (const [id, off] of shown) expect(off === 'true').toBe(planned.has(String(id)));
       for (const id of free) await visible(page, id).click();
       // a second tap takes a pick out again, a third puts it back
       await visible(page, free[0]).click();
@@ -130,11 +140,21 @@ describe.each([
       await screenshot(page, `customers-picking-${size}`);
       await visible(page, 'customerSave').click();
       await visible(page, 'BeatRouteNew').waitFor();
+      // the planner lists them among the day's field work
+      const orgIds = free.map((id) => Number(id.replace('Customers-', '')));
+      for (const id of orgIds) {
+        const [c] = serverRows(server, 'SELECT * FROM OutletView WHERE OutletOrgId = ?', id);
+        const heading = c.OutlettypeId === 1 ? c.OutletContactName : c.OutletName;
+        await visible(page, 'fieldWorkTab')
+          .getByTestId('cardHeading')
+          .getByText(String(heading), { exact: true })
+          .first()
+          .waitFor();
+      }
       await screenshot(page, `customers-picked-planner-${size}`);
 
       // the rows the planner reads: pending field work of the day, added through the list
       await masterSync(page);
-      const orgIds = free.map((id) => Number(id.replace('Customers-', '')));
       const rows = serverRows(
         server,
         `SELECT * FROM DayPlan WHERE TpDate = ? AND Reason = 'ADDED_THROUGH_CUSTOMER' AND _srv_employee = ?
