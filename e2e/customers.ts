@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { MODULES } from '../devserver/seed/customers.ts';
 import { AGENDA } from '../devserver/seed/reference.ts';
-import { deviceWithData, localDay, REP_PHONE, visible, type LocalServer, type Viewport } from './app';
+import { deviceWithData, localDay, openSideMenu, REP_PHONE, visible, type LocalServer, type Viewport } from './app';
 
 type Row = Record<string, unknown>;
 
@@ -215,4 +215,11 @@ export async function dismissToasts(page: Page): Promise<void> {
   const shown = async () =>
     (await Promise.all(TOASTS.map((id) => visible(page, id).count()))).reduce((a, b) => a + b, 0);
   await expect.poll(shown).toBe(0);
+}
+
+// The customer list from the side menu.
+export async function openCustomers(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await visible(page, 'Sidebar-Customers').click();
+  await visible(page, 'customerList').waitFor();
 }
