@@ -9,6 +9,7 @@ import {
   editLines,
   getWindowByTerritory,
   handleClickOnDCR,
+  moveToOnboarding,
   NO_LINKED_DOCTORS,
   RCPA_FIRST,
   START_DAY_FIRST,
@@ -163,6 +164,40 @@ describe('the onboarding window', () => {
       expect(typeof window!.status).toBe('boolean');
       expect(await getWindowByTerritory(territory + 1000)).toEqual({ status: false });
       expect(store.getState().onboarding.canOnboard).toBe(before);
+    });
+
+    it("opens the customer's edit request, or shows why the server refused it", async () => {
+      await AsyncStorage.clear();
+      await signInDevice(server);
+      const { store } = await import('@app/store');
+      const territory = server.ctx.store.accountByPhone('9000000002')!.territories[0];
+      const [mine] = server.ctx.store.db
+        .prepare('SELECT Outlet_Id FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = 1 LIMIT 1')
+        .all(territory) as { Outlet_Id: number }[];
+      const navigate = vi.fn();
+      await moveToOnboarding({
+        dispatch: store.dispatch,
+        navigate,
+        outletTypeId: 1,
+        outletId: mine.Outlet_Id,
+        territoryId: territory,
+      });
+      expect(store.getState().onboarding.requiredFeilds['1']).toContain('OutletContactName');
+      expect(store.getState().onboarding.OutletType).toBe(1);
+      expect(navigate).toHaveBeenCalledWith('AddOnboardingDoctorChemistDetails', {
+        navigateFrom: 'Doctor360',
+        data: { OnBoardRequestId: expect.any(Number), status: 'Active', territoryId: territory },
+      });
+      navigate.mockClear();
+      await moveToOnboarding({
+        dispatch: store.dispatch,
+        navigate,
+        outletTypeId: 1,
+        outletId: 1,
+        territoryId: territory,
+      });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(toast.AlertWarning).toHaveBeenCalledWith('This customer is not one of yours.');
     });
   });
 });
