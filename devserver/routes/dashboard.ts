@@ -1,5 +1,5 @@
 // What the dashboard asks besides attendance: the expense status names, the customer types, the
-// onboarding windows and states, and the workflow items waiting for the user (the bell).
+// onboarding windows, and the workflow items waiting for the user (the bell).
 import { fail, ok } from '../answers.ts';
 import { signedIn, type RouteModule } from '../context.ts';
 import { addDays, dateTime } from '../seed/dates.ts';
@@ -7,14 +7,6 @@ import { DAY_LEAVE, marksOf } from './attendance.ts';
 import { checkQuery } from './queryCheck.ts';
 
 export const EXPENSE_STATUSES = { '0': 'Draft', '1': 'Submitted', '2': 'Approved', '3': 'Rejected', '4': 'Paid' };
-
-export const ONBOARDING_STATES = {
-  '1': 'Closed',
-  '2': 'Add only',
-  '3': 'Add and edit',
-  '4': 'Edit only',
-  '5': 'Approval',
-};
 
 export const dashboardRoutes: RouteModule = (app, ctx) => {
   app.get('/api/getStatus', { preHandler: ctx.withToken }, async (req) => {
@@ -52,13 +44,6 @@ export const dashboardRoutes: RouteModule = (app, ctx) => {
         CompanyId: 1,
       },
     ]);
-  });
-
-  app.get('/api/onBoardStatus', { preHandler: ctx.withToken }, async (req) => {
-    signedIn(req);
-    const q = checkQuery(req, {});
-    if (!q.ok) return fail(400, q.message);
-    return ok(ONBOARDING_STATES);
   });
 
   // A manager sees the days of leave the team marked; a representative has nothing waiting.

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context.ts';
 import { analyticsRoutes } from './analytics.ts';
 import { attendanceRoutes } from './attendance.ts';
 import { dashboardRoutes } from './dashboard.ts';
+import { customerRoutes } from './customers.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   attendanceRoutes,
   dashboardRoutes,
   analyticsRoutes,
+  customerRoutes,
 ];
