@@ -56,27 +56,7 @@ export async function startDay(page: Page): Promise<void> {
 export async function addUnsyncedVisit(page: Page, origin: string, outletOrgId: number, date: string): Promise<void> {
   // an address the app's service worker leaves to the server: the app is gone, its files stay
   await page.goto(`${origin}media/qr.png`);
-  const stored = await page.evaluate(
-    (key) =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('sqlite-files', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('files').objectStore('files').get(key);
-          get.onerror = () => reject(get.error);
-          get.onsuccess = () => {
-            const bytes = get.result as Uint8Array | undefined;
-            if (!bytes) return reject(new Error(`no stored file ${key}`));
-            let text = '';
-            for (let i = 0; i < bytes.length; i += 0x8000)
-              text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-            open.result.close();
-            resolve(btoa(text));
-          };
-        };
-      }),
-    MODEL_FILE,
-  );
+  const stored = await page.evaluate(readStoredFile, MODEL_FILE);
   const db = new Database(Buffer.from(stored, 'base64'));
   const now = Date.now();
   db.prepare(
@@ -86,27 +66,60 @@ export async function addUnsyncedVisit(page: Page, origin: string, outletOrgId: 
   ).run(`e2e${now}`, date, outletOrgId, now, now);
   const changed = db.serialize().toString('base64');
   db.close();
-  await page.evaluate(
-    ([key, b64]) =>
-      new Promise<void>((resolve, reject) => {
-        const text = atob(b64);
-        const bytes = new Uint8Array(text.length);
-        for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-        const open = indexedDB.open('sqlite-files', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('files', 'readwrite');
-          tx.objectStore('files').put(bytes, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [MODEL_FILE, changed] as const,
-  );
+  await page.evaluate(writeStoredFile, [MODEL_FILE, changed] as const);
   await page.goto(origin);
 }
 
 const MODEL_FILE = '/Vendaro_ZI_VIZAVE_DB.db';
+
+// The app keeps each file as a manifest in "files" and its bytes in 64 KB parts in "chunks"
+// (or, as older builds did, whole in "files"); both run in the page.
+function readStoredFile(key: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('sqlite-files');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction(['files', 'chunks']);
+      const got = tx.objectStore('files').get(key);
+      const parts = tx.objectStore('chunks').getAll(IDBKeyRange.bound([key, 0], [key, Infinity]));
+      tx.oncomplete = () => {
+        const value = got.result as Uint8Array | { size: number; chunkSize: number } | undefined;
+        if (!value) return reject(new Error(`no stored file ${key}`));
+        let bytes: Uint8Array;
+        if (value instanceof Uint8Array) bytes = value;
+        else {
+          bytes = new Uint8Array(value.size);
+          (parts.result as Uint8Array[]).forEach((part, c) =>
+            bytes.set(part.subarray(0, Math.min(part.length, value.size - c * value.chunkSize)), c * value.chunkSize),
+          );
+        }
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        open.result.close();
+        resolve(btoa(text));
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+// Stores the file whole, in the older form, which the app reads and then keeps in parts again.
+function writeStoredFile([key, b64]: readonly [string, string]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const text = atob(b64);
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    const open = indexedDB.open('sqlite-files');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction(['files', 'chunks'], 'readwrite');
+      tx.objectStore('chunks').delete(IDBKeyRange.bound([key, 0], [key, Infinity]));
+      tx.objectStore('files').put(bytes, key);
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
