@@ -1,5 +1,6 @@
 // The areas of the server interface. A new area is one more module in this list.
 import type { RouteModule } from '../context.ts';
+import { documentRoutes } from './documents.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   orderRoutes,
   mediaRoutes,
+  documentRoutes,
   qrRoutes,
   syncRoutes,
 ];

@@ -6,6 +6,7 @@ import { seedActivity } from './activity.ts';
 import { seedCampaigns } from './campaigns.ts';
 import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
+import { seedDocuments } from './documents.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
 import { pngPicture } from './png.ts';
@@ -29,6 +30,7 @@ const AREAS = [
   seedNotesAndLeads,
   seedProducts,
   seedContent,
+  seedDocuments,
   seedReference,
   seedActivity,
   seedCampaigns,
