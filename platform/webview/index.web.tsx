@@ -127,7 +127,14 @@ export const WebView: WebViewComponent = ({
   );
 };
 
-const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+// A page without a background of its own shows on white, as in a native web view.
+const frameStyle: React.CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: '#fff',
+};
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
