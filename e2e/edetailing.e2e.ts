@@ -20,6 +20,7 @@ import {
   allowRoutes,
   doctorOf,
   keepPresentations,
+  popRoute,
   pushRoute,
   serverRows,
   settled,
@@ -217,15 +218,50 @@ describe('presentation packages and the player on a tablet', () => {
     expect(await ids()).toEqual(['playlistItem-1', 'playlistItem-2']);
     await visible(page, 'removeFromPlaylist-1').click();
     await expect.poll(ids).toEqual(['playlistItem-2']);
+    await visible(page, 'library-1').waitFor();
+    await screenshot(page, 'edetailing-editor-tablet');
     await visible(page, 'library-1').click();
     await expect.poll(ids).toEqual(['playlistItem-2', 'playlistItem-1']);
-    await screenshot(page, 'edetailing-editor-tablet');
     await visible(page, 'saveCustomPlaylist').click();
     await expect.poll(headingOf(page), { timeout: 10_000 }).toBe('Welcome');
     await swipe(page, -300);
     await expect
       .poll(async () => (await slideFrame(page)).locator('h1').textContent())
       .toBe(serverRows(server, 'Brands', 'BrandId = 2')[0].BrandName);
+  });
+
+  it('shows the two demonstration screens', async () => {
+    await pushRoute(page, 'Webviews');
+    const sample = await (await visible(page, 'sampleWebview-frame').elementHandle())!.contentFrame();
+    await expect.poll(() => sample!.locator('h1').textContent()).toBe('Sample slide');
+    // the page keeps its own storage, apart from the app's
+    await sample!.locator('#count').click();
+    await expect.poll(() => sample!.locator('#count').textContent()).toBe('Tapped 1 time');
+    expect(await page.evaluate(() => localStorage.getItem('taps'))).toBeNull();
+    await screenshot(page, 'edetailing-webviews-tablet');
+
+    await pushRoute(page, 'CustomPlayListFlatList');
+    const rows = () =>
+      visible(page, 'sampleList')
+        .locator('[data-testid^="row-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    await expect.poll(rows).toEqual(['row-1', 'row-2', 'row-3']);
+    const first = (await visible(page, 'row-1').boundingBox())!;
+    await page.mouse.move(first.x + 20, first.y + first.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    await page.mouse.move(first.x + 20, first.y + first.height * 3.5, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(rows).toEqual(['row-2', 'row-3', 'row-1']);
+    await visible(page, 'row-2').click();
+    await expect.poll(() => visible(page, 'alertTitle').textContent()).toBe('Hello');
+    await screenshot(page, 'edetailing-flatlist-tablet');
+    await visible(page, 'alertButton-OK').click();
+    await visible(page, 'sampleBackdrop').click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => page.getByTestId('sampleList').count()).toBe(0);
+    await popRoute(page);
+    await popRoute(page);
+    await expect.poll(() => page.getByTestId('Webviews').count()).toBe(0);
   });
 
   it('deletes every package through the hidden area, and lists them again', async () => {
@@ -305,7 +341,7 @@ describe('documents, and what a phone shows', () => {
     ['tablet', TABLET],
     ['phone', PHONE],
   ])('browses the library of documents on a %s', async (name, viewport) => {
-    const { context, page } = await device(server, viewport);
+    const { context, page } = await deviceWithData(browser, server.url, REP_PHONE, viewport);
     await openSideMenu(page);
     if (name === 'phone') {
       // E-Detailing Update is for tablets: grey and inert on a phone
@@ -327,6 +363,7 @@ describe('documents, and what a phone shows', () => {
     await visible(page, 'DocumentsHeart health leaflet.png').click();
     expect((await download).suggestedFilename()).toBe('Heart health leaflet.png');
     await visible(page, 'DownloadConfirmation').waitFor();
+    await settled(page, 'DownloadConfirmation-card');
     await screenshot(page, `edetailing-documents-download-${name}`);
     await visible(page, 'downloadThankYou').click();
 

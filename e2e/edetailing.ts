@@ -153,23 +153,28 @@ export async function allowRoutes(context: BrowserContext): Promise<void> {
   });
 }
 
-// Pushes a route on the stack, as a screen of the app would.
+// Pushes a route on the stack, or goes back one entry, as a screen of the app would.
 export async function pushRoute(page: Page, name: string, params: object = {}): Promise<void> {
+  await onStack(page, 'push', [name, params]);
+}
+
+export async function popRoute(page: Page): Promise<void> {
+  await onStack(page, 'goBack', []);
+}
+
+async function onStack(page: Page, method: 'push' | 'goBack', args: unknown[]): Promise<void> {
   await page.evaluate(
-    ([name, params]) => {
-      type Fiber = {
-        memoizedProps?: { navigation?: { push?: (n: string, p: object) => void } };
-        child?: Fiber;
-        sibling?: Fiber;
-      };
+    ([method, args]) => {
+      type Navigation = Record<string, ((...a: unknown[]) => void) | undefined>;
+      type Fiber = { memoizedProps?: { navigation?: Navigation }; child?: Fiber; sibling?: Fiber };
       const roots = (window as unknown as { __roots: Set<{ current: Fiber }> }).__roots;
       for (const root of roots) {
         const stack: Fiber[] = [root.current];
         while (stack.length) {
           const fiber = stack.pop()!;
-          const push = fiber.memoizedProps?.navigation?.push;
-          if (typeof push === 'function') {
-            push(name, params);
+          const navigation = fiber.memoizedProps?.navigation;
+          if (typeof navigation?.push === 'function') {
+            navigation[method]!(...args);
             return;
           }
           if (fiber.child) stack.push(fiber.child);
@@ -178,7 +183,7 @@ export async function pushRoute(page: Page, name: string, params: object = {}): 
       }
       throw new Error('no stack navigation found');
     },
-    [name, params] as const,
+    [method, args] as const,
   );
 }
 

@@ -98,7 +98,10 @@ describe('Material', () => {
     listing({
       statusCode: 200,
       message: 'ok',
-      data: { folders: [{ FolderId: 3, FolderName: 'Cardio', FolderIcon: 0 }], files: [{ Name: 'a.docx', Url: 'https://x/a.docx', MediaId: '' }] },
+      data: {
+        folders: [{ FolderId: 3, FolderName: 'Cardio', FolderIcon: 0 }],
+        files: [{ Name: 'a.docx', Url: 'https://x/a.docx', MediaId: '' }],
+      },
     });
     const nav = navigation();
     show(<Material navigation={nav} route={{ params: { navigateFrom: '', subHeaderTitle: 'Documents' } }} />);
@@ -204,7 +207,8 @@ describe('CustomPlayList', () => {
   const customer = { OutletOrgId: 5001, OrgUnitId: 3, OutletSalutation: 'Dr', OutletContactName: 'Rao' };
 
   it('saves the playlist and rehearses it; an empty playlist is refused', async () => {
-    for (const PresentationId of [3, 5]) await f.makePresentation({ PresentationId, PresentationName: `Deck ${PresentationId}` });
+    for (const PresentationId of [3, 5])
+      await f.makePresentation({ PresentationId, PresentationName: `Deck ${PresentationId}` });
     store.dispatch(addCopyInitialPlaylistIdsCompletedTemporary([5, 3, 5, 99]));
     const nav = navigation();
     show(<CustomPlayList navigation={nav} route={{ params: { data: customer, playListTypeId: 2 } }} />);
@@ -214,12 +218,25 @@ describe('CustomPlayList', () => {
       }),
     ).toBeTruthy();
     await screen.findByTestId('playlistItem-5');
-    expect(screen.getAllByTestId(/^playlistItem-/).map((e) => e.dataset.testid)).toEqual(['playlistItem-5', 'playlistItem-3']);
+    expect(screen.getAllByTestId(/^playlistItem-/).map((e) => e.dataset.testid)).toEqual([
+      'playlistItem-5',
+      'playlistItem-3',
+    ]);
     fireEvent.click(await screen.findByTestId('saveCustomPlaylist'));
     await waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
-    expect(nav.push).toHaveBeenCalledWith('EdetailingTask', { rehearse: true, data: customer, navigateFrom: 'customPlayList' });
+    expect(nav.push).toHaveBeenCalledWith('EdetailingTask', {
+      rehearse: true,
+      data: customer,
+      navigateFrom: 'customPlayList',
+    });
     const [row] = await rawRows(database, Tables.EdPlaylist);
-    expect(row).toMatchObject({ Presentations: '5,3', PlaylistTypeId: 2, PlaylistVersionId: '1', Iscustom: 1, OutletOrgId: 5001 });
+    expect(row).toMatchObject({
+      Presentations: '5,3',
+      PlaylistTypeId: 2,
+      PlaylistVersionId: '1',
+      Iscustom: 1,
+      OutletOrgId: 5001,
+    });
     expect(row.PlaylistName).toMatch(/^CP_\d{2}-[A-Z][a-z]{2}-\d{4}$/);
 
     fireEvent.click(screen.getByTestId('removeFromPlaylist-5'));
@@ -227,7 +244,9 @@ describe('CustomPlayList', () => {
     fireEvent.click(screen.getByTestId('removeFromPlaylist-3'));
     await waitFor(() => expect(screen.queryByTestId('playlistItem-3')).toBeNull());
     fireEvent.click(screen.getByTestId('saveCustomPlaylist'));
-    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Please add at least one brand/page, before saving']));
+    await waitFor(() =>
+      expect(alerts.map((a) => a.title)).toEqual(['Please add at least one brand/page, before saving']),
+    );
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
 
@@ -239,7 +258,9 @@ describe('CustomPlayList', () => {
     await screen.findByTestId('playlistItem-3');
     vi.spyOn(database, 'write').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.click(await screen.findByTestId('saveCustomPlaylist'));
-    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['The playlist could not be saved, please try again.']));
+    await waitFor(() =>
+      expect(alerts.map((a) => a.title)).toEqual(['The playlist could not be saved, please try again.']),
+    );
     expect(nav.push).not.toHaveBeenCalled();
   });
 });
