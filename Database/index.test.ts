@@ -56,11 +56,14 @@ describe('resetDataBase', () => {
 
   it('shows an alert and returns when the reset fails, leaving the rows', async () => {
     await call();
-    vi.spyOn(database, 'unsafeResetDatabase').mockRejectedValueOnce(new Error('disk I/O error'));
+    const failure = new Error('disk I/O error');
+    vi.spyOn(database, 'unsafeResetDatabase').mockRejectedValueOnce(failure);
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
 
     await expect(resetDataBase()).resolves.toBeUndefined();
 
     expect(showAlert).toHaveBeenCalledWith('Error while reset Database.', 'disk I/O error');
+    expect(said).toHaveBeenCalledWith('Error while resetDatabase', failure);
     expect(await count(Tables.Dailycalls)).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -6,11 +7,15 @@ import App from './App';
 import { navigationRef } from './navigation/NavigationService';
 import { makeStore } from './store';
 
+// Splash's decision is not cancelled when it closes: each test's timers end with it, so
+// that one test's decision never resets the stack of the next.
 beforeEach(() => {
   localStorage.clear();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
   cleanup();
+  vi.clearAllTimers();
   vi.useRealTimers();
 });
 
@@ -37,7 +42,6 @@ describe('App', () => {
   });
 
   it('resets from Splash to QRScannerNew after 3000 ms on a new device', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     renderApp();
     await act(() => vi.advanceTimersByTimeAsync(2900));
     expect(screen.queryByTestId('QRScannerNew')).toBeNull();

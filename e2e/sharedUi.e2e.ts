@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serve } from '../bench/harness';
@@ -56,7 +56,15 @@ describe('shared controls in the browser', () => {
 
   it('shows the side menu on a tablet, and its toast above the screen', async () => {
     const { context, page } = await newPage(browser, TABLET);
+    // A signed-in device: the menu stands beside the dashboard, not beside the sign-in screens.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('@user')) return;
+      localStorage.setItem('@user', JSON.stringify({ AppToken: 't' }));
+      localStorage.setItem('@data_synced', 'true');
+      localStorage.setItem('@old_version', '0.7.7');
+    });
     await page.goto(baseUrl());
+    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
     await visible(page, 'Sidebar-Reports').waitFor();
     await visible(page, 'Sidebar-Reports').click();
     const toast = page.getByTestId('toastWarning').filter({ hasText: 'Please Start Your day.' });
@@ -180,19 +188,54 @@ describe('shared controls on their own page', () => {
     }
   });
 
+  // Drawn, inside the window, and not covered by anything else at its centre (a text that
+  // lets presses through is hit-tested as if it took them).
+  const onTop = (locator: Locator) =>
+    locator.evaluate((el: HTMLElement) => {
+      const r = el.getBoundingClientRect();
+      const before = el.style.pointerEvents;
+      el.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      el.style.pointerEvents = before;
+      const inside = r.left >= -1 && r.top >= -1 && r.right <= innerWidth + 1 && r.bottom <= innerHeight + 1;
+      return r.width > 0 && r.height > 0 && inside && !!hit && el.contains(hit);
+    });
+
+  // Each overlay: the text it shows, the part of it that stands where it should, and where.
+  const overlays = [
+    ['choice', 'Select customer type', 'Doctor', 'inside'],
+    ['overlay', 'Please wait...', 'overlayLoader', 'whole'],
+    ['right', 'Announcement details', 'rightRBSheet-panel', 'right edge'],
+    ['bottom', 'Filters', 'rbSheetRoot-panel', 'bottom edge'],
+    ['loading', 'Loading customers...', 'LoadingScreen', 'whole'],
+    ['toast', 'Please Start Your day.', 'toastWarning', 'inside'],
+  ] as const;
+
   it.each([
     ['phone', PHONE],
     ['tablet', TABLET],
   ])('shows the other overlays on a %s', async (name, viewport) => {
-    for (const showing of ['choice', 'overlay', 'right', 'bottom', 'loading', 'toast']) {
+    for (const [showing, text, partId, where] of overlays) {
       const { context, page } = await open(viewport, showing);
+      const shown = page.getByText(text, { exact: true }).filter({ visible: true });
+      await shown.waitFor({ timeout: 5000 });
+      const part = page.getByTestId(partId).filter({ visible: true }).first();
+      // past the slide or fade
+      await expect
+        .poll(async () => {
+          const b = await part.boundingBox();
+          if (!b) return `${partId} missing`;
+          const right = Math.round(b.x + b.width) === viewport.width;
+          const bottom = Math.round(b.y + b.height) === viewport.height;
+          const whole = Math.round(b.x) === 0 && Math.round(b.y) === 0 && right && bottom;
+          const inside = b.x >= 0 && b.y >= 0 && b.x + b.width <= viewport.width && b.y + b.height <= viewport.height;
+          const placed = { inside, whole, 'right edge': right && b.x > 0, 'bottom edge': bottom && b.y > 0 }[where];
+          return placed && b.width > 0 && b.height > 0 ? 'placed' : `${partId} at ${JSON.stringify(b)}`;
+        })
+        .toBe('placed');
+      expect([showing, await onTop(shown)]).toEqual([showing, true]);
       if (showing === 'toast') {
-        const toast = page.getByTestId('toastWarning');
-        await toast.waitFor();
-        await page.waitForTimeout(300);
         expect(Math.round((await box(page, 'toastAnchor-at:50')).y)).toBe(50);
-      } else {
-        await page.waitForTimeout(600);
       }
       await screenshot(page, `shared-${showing}-${name}`);
       await context.close();

@@ -12,15 +12,11 @@ import { sync } from './sync';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 import { startLocalServer, type LocalServer } from './testing/localServer';
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
+const mocks = await vi.hoisted(() => import('./testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@platform/toast', () => mocks.toast);
+vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
 const OTP = '918273';
 const MAPS_KEY = 'maps-key-5c1e90aa';

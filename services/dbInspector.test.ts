@@ -10,10 +10,9 @@ import fs from '@platform/fs';
 import mail from '@platform/mail';
 import { cloneOrRecreate, CLONED_TESTS, dumpOf, mailDump, readUnsynced } from './dbInspector';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@platform/mail', () => ({
-  default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() },
-}));
+const mocks = await vi.hoisted(() => import('./testing/mocks'));
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@platform/mail', () => mocks.mail);
 
 beforeEach(async () => {
   vi.clearAllMocks();

@@ -18,10 +18,9 @@ import {
 import { SUPPORT_MAIL } from './settings';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@platform/mail', () => ({
-  default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() },
-}));
+const mocks = await vi.hoisted(() => import('./testing/mocks'));
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@platform/mail', () => mocks.mail);
 
 beforeEach(async () => {
   vi.clearAllMocks();

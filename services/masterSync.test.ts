@@ -24,15 +24,11 @@ import { signInDevice, startLocalServer, type LocalServer } from './testing/loca
 import { bookOrder, freshOrderTables, orders } from './testing/orders';
 import { setNetwork } from '@app/store/network';
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
+const mocks = await vi.hoisted(() => import('./testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@platform/toast', () => mocks.toast);
+vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
 let server: LocalServer;
 // Everything that happens, in the order it happens.
@@ -193,7 +189,14 @@ describe('master sync', () => {
       .run(server.ctx.clock.stamp() - 500);
     await runMasterSync(view);
     expect(AlertDanger).toHaveBeenCalledWith('User got inactive ');
-    expect(events.slice(-4)).toEqual(['api/logout', 'REMOVE_USER_DATA', 'to Login', 'finished']);
+    // the next user gets no switches of this one
+    expect(events.slice(-5)).toEqual([
+      'api/logout',
+      'REMOVE_USER_DATA',
+      'REMOVE_ALL_OUTLET_TYPE_PERMISSIONS',
+      'to Login',
+      'finished',
+    ]);
     expect(await AsyncStorage.getItem('@updated_token')).toBeNull();
   });
 

@@ -8,9 +8,10 @@ import fs from '@platform/fs';
 import { getAttachmentsForUpload } from './offlineMedia';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+const mocks = await vi.hoisted(() => import('./testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@platform/toast', () => mocks.toast);
 
 let server: LocalServer;
 afterAll(() => server?.close());

@@ -22,27 +22,31 @@ import {
   handleFilterOfMonthName,
   userProfile,
 } from './serverData';
+import { MANAGER_PHONE } from '../devserver/testkit.ts';
+import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { clearLogs, logEntries } from './testing/logFile';
 import { json, startTestServer, type TestServer } from './testing/testServer';
 import { version } from '../package.json';
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
+const mocks = await vi.hoisted(() => import('./testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@platform/toast', () => mocks.toast);
+vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
+// The local server for what it serves; a stub for the routes it does not have yet.
+let local: LocalServer;
 let server: TestServer;
 const dispatched = () => vi.mocked(store.dispatch).mock.calls.map((c) => c[0]);
 
 beforeAll(async () => {
+  local = await startLocalServer();
   server = await startTestServer();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await local.close();
+  await server.close();
+});
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -54,40 +58,56 @@ beforeEach(async () => {
   server.requests.length = 0;
 });
 
-describe('server data', () => {
+describe('profile and team from the local server', () => {
+  let token: string;
+  beforeEach(async () => {
+    token = await signInDevice(local, MANAGER_PHONE);
+    local.seen.length = 0;
+    local.standIn = () => undefined;
+  });
+  const served = async (url: string) => (await local.app.inject({ url, headers: { apptoken: token } })).json().data;
+  const answers = (path: string, body: string, contentType = 'application/json') => {
+    local.standIn = (r) => (r.path === path ? { body, contentType } : undefined);
+  };
+
   it('userProfile replaces the stored profile on status 200 and keeps it otherwise', async () => {
     await AsyncStorage.setItem('@userProfile', JSON.stringify({ EmployeeId: 1 }));
-    server.reply('api/getProfile', json({ statusCode: 200, message: '', data: { EmployeeId: 2, FirstName: 'Asha' } }));
-    expect(await userProfile()).toEqual({ EmployeeId: 2, FirstName: 'Asha' });
-    expect(await getDatafromAsync('@userProfile')).toEqual({ EmployeeId: 2, FirstName: 'Asha' });
+    const profile = await served('/api/getProfile');
+    expect(profile).toMatchObject({ EmployeeId: 101 });
+    expect(await userProfile()).toEqual(profile);
+    expect(await getDatafromAsync('@userProfile')).toEqual(profile);
 
-    server.reply('api/getProfile', json({ statusCode: 404, message: 'no', data: null }));
+    answers('api/getProfile', '{"statusCode":404,"message":"no","data":null}');
     expect(await userProfile()).toBeNull();
-    expect(await getDatafromAsync('@userProfile')).toEqual({ EmployeeId: 2, FirstName: 'Asha' });
+    expect(await getDatafromAsync('@userProfile')).toEqual(profile);
   });
 
   it('userProfile without an answer logs the failure and gives null', async () => {
-    server.reply('api/getProfile', json({ error: { code: 9, message: 'x' } }));
+    // a session the server has ended: its answer is the error form
+    local.ctx.sessions.revoke(token);
     expect(await userProfile()).toBeNull();
     const infos = (await logEntries()).map((e) => e.info);
     expect(infos.some((i) => i.startsWith('Error in catch fun userProfile inside userProfile Line 18 '))).toBe(true);
   });
 
   it('getTeamUnder fills the team slice from any answer, and gives an empty record without one', async () => {
-    const team = { team: [{ EmployeeId: 3 }], daylocked: [] };
-    server.reply('api/getMyTeam', json({ statusCode: 200, message: '', data: team }));
+    const team = await served('/api/getMyTeam');
+    expect(team.team.length).toBeGreaterThan(0);
+    local.seen.length = 0;
     expect(await getTeamUnder()).toEqual(team);
-    expect(server.requests[0].rawQuery).toBe('?filter=0');
+    expect(local.seen.map((r) => [r.path, r.query.toString()])).toEqual([['api/getMyTeam', 'filter=0']]);
     expect(dispatched()).toEqual([{ type: 'ADD_TEAM_UNDER', payload: team }]);
 
     vi.mocked(store.dispatch).mockClear();
-    server.reply('api/getMyTeam', { status: 502, body: '<html>', contentType: 'text/html' });
+    answers('api/getMyTeam', '<html>', 'text/html');
     expect(await getTeamUnder()).toEqual({});
-    server.reply('api/getMyTeam', json({ statusCode: 400, message: 'x' }));
+    answers('api/getMyTeam', '{"statusCode":400,"message":"x"}');
     expect(await getTeamUnder()).toBeUndefined();
     expect(dispatched()).toEqual([]);
   });
+});
 
+describe('server data', () => {
   it('getSgpiTypes gives options, and an empty list on failure', async () => {
     server.reply('api/getSgpiType', json({ statusCode: 200, message: '', data: ['Sample', 'Gift'] }));
     expect(await getSgpiTypes()).toEqual([

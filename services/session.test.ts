@@ -3,8 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateToClearStack } from '@app/navigation/NavigationService';
 import { store } from '@app/store';
-import { truncateSqliteTable } from '@db/db';
-import { checkUnsyncedChanges } from '@db/index';
+import { setOutletTypePermissions, setOutletTypeTemporaryPermissions } from '@app/store/roles';
+import { createDayPlannerTable, PlainTables } from '@db/db';
+import { database, resetDataBase, Tables } from '@db/index';
+import { createRow } from '@db/testing';
 import { showAlert } from '@platform/alert';
 import { AlertDanger } from '@shared/toast/Toast';
 import {
@@ -21,43 +23,34 @@ import {
   SERVER_URL,
 } from './session';
 import { StorageKeys } from './storageKeys';
+import { startLocalServer, type LocalServer } from './testing/localServer';
 import { clearLogs, logEntries, logText } from './testing/logFile';
-import { bookOrder, freshOrderTables } from './testing/orders';
-import { json, startTestServer, type TestServer } from './testing/testServer';
+import { bookOrder, freshOrderTables, sql } from './testing/orders';
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-vi.mock('@db/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false), resetDataBase: vi.fn() }));
-// the real plain file (in memory), with the emptying at logout observed
-vi.mock('@db/db', async (original) => ({
-  ...(await original<typeof import('@db/db')>()),
-  truncateSqliteTable: vi.fn(async () => {}),
-}));
+const mocks = await vi.hoisted(() => import('./testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@platform/toast', () => mocks.toast);
+vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
-const TOKEN = 'tok-55aa01';
-let server: TestServer;
+let server: LocalServer;
+let token: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startLocalServer();
 });
 afterAll(() => server.close());
 
-// Every key of the store, each holding something.
+// Every key of the store, each holding something, and a session the server issued.
 async function signIn() {
+  token = await server.signIn();
   await AsyncStorage.clear();
   for (const key of Object.values(StorageKeys)) await AsyncStorage.setItem(key, '"x"');
   await AsyncStorage.setItem('@baseurl', server.base);
-  await AsyncStorage.setItem('@updated_token', TOKEN);
+  await AsyncStorage.setItem('@updated_token', token);
   await AsyncStorage.setItem(
     '@user',
-    JSON.stringify({ AppToken: TOKEN, scope: ['disable_orders'], employee: [{ TerritoryId: 31 }] }),
+    JSON.stringify({ AppToken: token, scope: ['disable_orders'], employee: [{ TerritoryId: 31 }] }),
   );
   await AsyncStorage.setItem(
     '@userProfile',
@@ -67,13 +60,33 @@ async function signIn() {
 
 const storedKeys = async () => new Set(await AsyncStorage.getAllKeys());
 const allKeys = Object.values(StorageKeys);
+const logoutsSeen = () => server.seen.filter((r) => r.path === 'api/logout').map((r) => r.headers.apptoken);
+const sessionOpen = () => !('refused' in server.ctx.sessions.check(token));
+
+// Rows of the plain file, table by table.
+const plainRows = async () =>
+  Object.fromEntries(
+    await Promise.all(
+      Object.values(PlainTables).map(async (t) => [t, (await sql(`SELECT COUNT(*) AS n FROM ${t}`))[0].n]),
+    ),
+  );
+
+// A call written on the device and not yet pushed.
+const unsyncedCall = () =>
+  createRow(database, Tables.Dailycalls, { OutletOrgDataId: 501, Agendacontroltype: 'FW', DcrDate: '2026-03-11' });
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  const said = vi.spyOn(console, 'log').mockImplementation(() => {});
+  await resetDataBase();
+  said.mockRestore();
+  await freshOrderTables();
+  await createDayPlannerTable();
+  await sql('DELETE FROM DayPlannerTable');
   await signIn();
   await clearLogs();
-  server.requests.length = 0;
-  server.reply('api/logout', json({ statusCode: 200, message: 'Logout Successfully.', data: null }));
+  server.seen.length = 0;
+  server.standIn = () => undefined;
 });
 
 describe('sign-in readers', () => {
@@ -110,11 +123,11 @@ describe('sign-in readers', () => {
 
   it('getAppToken logs a broken sign-in record without quoting it', async () => {
     await AsyncStorage.removeItem('@updated_token');
-    await AsyncStorage.setItem('@user', `{"AppToken":"${TOKEN}"`);
+    await AsyncStorage.setItem('@user', `{"AppToken":"${token}"`);
     expect(await getAppToken()).toBeUndefined();
     const [entry] = await logEntries();
     expect(entry.info).toMatch(/^Error in catch fun getAppToken inside commonRepository screen Line 48 SyntaxError/);
-    expect(await logText()).not.toContain(TOKEN);
+    expect(await logText()).not.toContain(token);
   });
 });
 
@@ -144,12 +157,26 @@ describe('ending a sign-in', () => {
     },
   );
 
-  it('handleLogout empties the plain file, clears the user and opens the login of the same server', async () => {
+  it.each([
+    ['handleLogout', () => handleLogout()],
+    ['handleLogoutWithoutMoveToLogin', handleLogoutWithoutMoveToLogin],
+  ])('%s empties both permission maps, so the next user starts without these switches', async (_name, end) => {
+    store.dispatch(setOutletTypeTemporaryPermissions([3, ['place_POB_360']]));
+    store.dispatch(setOutletTypePermissions({ '3': ['place_POB_360'] }));
+    await end();
+    expect(store.getState().roles).toEqual({ temporaryPermissions: {}, permission: {} });
+  });
+
+  it('handleLogout ends the session on the server, empties the plain file, clears the user and opens the login of the same server', async () => {
+    // an order the server refused earlier does not hold the logout back
+    await bookOrder({ ShipFrom: 1, ShipTo: 2, SyncFlag: 1 }, [{ ProductId: 3, Quantity: '4' }]);
+    await sql("INSERT INTO DayPlannerTable (OutletName, TpDate) VALUES ('Clinic', '2026-03-11')");
     const dispatch = vi.spyOn(store, 'dispatch');
     const onFail = vi.fn();
     await handleLogout(true, '', onFail);
-    expect(server.requests.map((r) => [r.path, r.headers.apptoken])).toEqual([['api/logout', TOKEN]]);
-    expect(truncateSqliteTable).toHaveBeenCalledTimes(1);
+    expect(logoutsSeen()).toEqual([token]);
+    expect(sessionOpen()).toBe(false);
+    expect(await plainRows()).toEqual({ SalesOrder: 0, SalesOrderLineItem: 0, DayPlannerTable: 0 });
     expect(dispatch).toHaveBeenCalledWith({ type: 'REMOVE_USER_DATA' });
     expect(vi.mocked(navigateToClearStack).mock.calls).toEqual([['Login', { url: server.base }]]);
     expect(onFail).not.toHaveBeenCalled();
@@ -157,60 +184,73 @@ describe('ending a sign-in', () => {
 
   it('handleLogout to a new server stores its address with the final "/" and opens its login', async () => {
     await handleLogout(false, 'http://10.0.0.9:8080');
+    expect(logoutsSeen()).toEqual([token]);
     expect(await AsyncStorage.getItem('@baseurl')).toBe('http://10.0.0.9:8080/');
     expect(vi.mocked(navigateToClearStack).mock.calls).toEqual([['Login', { url: 'http://10.0.0.9:8080/' }]]);
   });
 
   it('handleLogout is refused while changes wait for a push, and never reaches the server', async () => {
-    vi.mocked(checkUnsyncedChanges).mockResolvedValueOnce(true);
+    await unsyncedCall();
+    await bookOrder({ ShipFrom: 1, ShipTo: 2, SyncFlag: 1 }, [{ ProductId: 3, Quantity: '4' }]);
     const onFail = vi.fn();
     await handleLogout(true, '', onFail);
     expect(vi.mocked(showAlert).mock.calls).toEqual([['Warning !', 'please sync your data first.']]);
-    expect(server.requests).toEqual([]);
+    expect(server.seen).toEqual([]);
+    expect(sessionOpen()).toBe(true);
     expect(onFail).not.toHaveBeenCalled();
     expect((await storedKeys()).size).toBe(allKeys.length);
-    expect(truncateSqliteTable).not.toHaveBeenCalled();
+    expect(await plainRows()).toEqual({ SalesOrder: 1, SalesOrderLineItem: 1, DayPlannerTable: 0 });
+    expect(await database.get(Tables.Dailycalls).query().fetchCount()).toBe(1);
   });
 
   it.each([
     ['an order waiting with its products', 0, true],
     ['an order the server refused earlier', 1, false],
-  ])('handleLogout with %s in the plain file: refused %s', async (_name, syncFlag, refused) => {
-    await freshOrderTables();
+  ])('handleLogout with %s in the plain file (SyncFlag %i): refused %s', async (_name, syncFlag, refused) => {
     await bookOrder({ ShipFrom: 1, ShipTo: 2, SyncFlag: syncFlag }, [{ ProductId: 3, Quantity: '4' }]);
     await handleLogout();
     expect(vi.mocked(showAlert).mock.calls.length).toBe(refused ? 1 : 0);
-    expect(truncateSqliteTable).toHaveBeenCalledTimes(refused ? 0 : 1);
-    expect(server.requests.length).toBe(refused ? 0 : 1);
-    await freshOrderTables();
+    expect((await plainRows()).SalesOrder).toBe(refused ? 1 : 0);
+    expect(logoutsSeen()).toHaveLength(refused ? 0 : 1);
   });
 
+  // Answers the local server never gives itself, as a proxy or another server would.
+  const logoutAnswer =
+    (body: string, status = 200, contentType = 'application/json') =>
+    () => {
+      server.standIn = (r) => (r.path === 'api/logout' ? { status, body, contentType } : undefined);
+    };
   it.each([
-    ['another message', json({ statusCode: 200, message: 'Logout successfully', data: null })],
-    ['another status', json({ statusCode: 400, message: 'Logout Successfully.', data: null })],
-    ['an error answer', json({ error: { code: 1, message: 'no' } })],
-    ['a page instead of JSON', { status: 503, body: '<html></html>', contentType: 'text/html' }],
-  ])('a logout the server answers with %s changes nothing', async (_name, reply) => {
-    server.reply('api/logout', reply);
+    ['another message', logoutAnswer('{"statusCode":200,"message":"Logout successfully","data":null}')],
+    ['an error answer', logoutAnswer('{"error":{"code":1,"message":"no"}}')],
+    ['another status', logoutAnswer('{"statusCode":400,"message":"Logout Successfully.","data":null}')],
+    ['a page instead of JSON', logoutAnswer('<html></html>', 503, 'text/html')],
+    // the server's own refusal of an address it does not serve
+    ['its refusal of a wrong address', () => AsyncStorage.setItem('@baseurl', `${server.base}elsewhere/`)],
+  ])('a logout the server answers with %s changes nothing', async (_name, arrange) => {
+    await arrange();
     const onFail = vi.fn();
     for (const way of [() => handleLogout(true, '', onFail), handleLogoutWithoutMoveToLogin]) {
       await way();
     }
+    expect(server.seen).toHaveLength(2);
+    expect(sessionOpen()).toBe(true);
     expect(onFail).toHaveBeenCalledWith(true);
     expect(vi.mocked(AlertDanger)).toHaveBeenCalledWith('Something went wrong,Please try again later.');
     expect((await storedKeys()).size).toBe(allKeys.length);
     expect(navigateToClearStack).not.toHaveBeenCalled();
-    expect(truncateSqliteTable).not.toHaveBeenCalled();
   });
 
   it('handleLogout reports a failing store through onFail and the toast', async () => {
     const remove = vi.spyOn(window.localStorage, 'removeItem').mockImplementation((key: string) => {
       if (key === '@roles') throw new Error('storage broken');
     });
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     const fail = vi.fn();
     await handleLogout(true, '', fail);
     expect(fail).toHaveBeenCalledWith(true);
     expect(vi.mocked(AlertDanger)).toHaveBeenCalledWith('Something went wrong,Please try again later.');
+    expect(said).toHaveBeenCalledWith('Error in handleLogout', 'Error: storage broken');
     expect(navigateToClearStack).not.toHaveBeenCalled();
     remove.mockRestore();
   });

@@ -12,12 +12,9 @@ import { sync } from './sync';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, onUpdationConnection } from './updationSync';
 
-vi.mock('@app/navigation/NavigationService', () => ({
-  navigateToClearStack: vi.fn(),
-  onServerError: vi.fn(),
-  navigate: vi.fn(),
-}));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+const mocks = await vi.hoisted(() => import('./testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@platform/alert', () => mocks.alert);
 
 let server: LocalServer;
 let statuses: string[];

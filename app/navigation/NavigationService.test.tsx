@@ -1,8 +1,9 @@
+import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DrawerActions, StackActions } from '@react-navigation/native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackHandler } from '@platform/backHandler';
 import { makeStore } from '../store';
 import DrawerNavigation from './DrawerNavigation';
@@ -40,8 +41,17 @@ function given(...entries: string[]) {
 
 const pressBack = () => act(() => void window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' })));
 
-// Unmounting leaves the reference empty again.
-afterEach(cleanup);
+// Splash's decision runs 3000 ms after it opens and is not cancelled when it closes: with
+// real timers one test's decision resets the stack of a later one. Each test's timers end
+// with it; unmounting leaves the reference empty again.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
 
 describe('routes', () => {
   it('declares the 72 routes in order, Splash first', () => {

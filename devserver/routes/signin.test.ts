@@ -59,16 +59,23 @@ describe('sign-in by mobile number and one-time password', () => {
 
   it('prints a new random code per request; only the latest one signs in', async () => {
     s = await testServer({ otp: null });
+    const codes: string[] = [];
     await s.post(`/api/loginwithmobile?isd_code=%2B91&phone=${REP_PHONE}`);
-    const first = s.lastOtp();
-    await s.post(`/api/reSentOTP?isd_code=%2B91&phone=${REP_PHONE}`);
-    const second = s.lastOtp();
-    expect(second).toMatch(/^\d{6}$/);
-    if (first !== second) {
-      const old = await s.post(`/api/verifyOtp?otp=${first}&phone=${REP_PHONE}`);
-      expect(old.json().statusCode).toBe(400);
+    codes.push(s.lastOtp());
+    for (let i = 0; i < 4; i++) {
+      // a resend may have to wait a little
+      s.advance(31_000);
+      await s.post(`/api/reSentOTP?isd_code=%2B91&phone=${REP_PHONE}`);
+      codes.push(s.lastOtp());
     }
-    const r = await s.post(`/api/verifyOtp?otp=${second}&phone=${REP_PHONE}`);
+    for (const code of codes) expect(code).toMatch(/^\d{6}$/);
+    // Five random codes repeat one another twice only once in about 10^10 runs.
+    expect(new Set(codes).size).toBeGreaterThanOrEqual(4);
+    const latest = codes[codes.length - 1];
+    const older = codes.find((c) => c !== latest)!;
+    const old = await s.post(`/api/verifyOtp?otp=${older}&phone=${REP_PHONE}`);
+    expect(old.json().statusCode).toBe(400);
+    const r = await s.post(`/api/verifyOtp?otp=${latest}&phone=${REP_PHONE}`);
     expect(r.json().message).toBe('Login OK !!');
     // The token is never printed.
     expect(s.lines.join('\n')).not.toContain(r.json().data.AppToken);
@@ -163,8 +170,8 @@ describe('token checks', () => {
     expect((await s.pullRaw(token, null)).statusCode).toBe(401);
   });
 
-  it('lets a browser page elsewhere send the apptoken header', async () => {
-    s = await testServer();
+  it('lets a browser page of a named origin send the apptoken header', async () => {
+    s = await testServer({ corsOrigins: ['http://localhost:5173'] });
     const r = await s.app.inject({
       method: 'OPTIONS',
       url: '/api/getProfile',
@@ -175,7 +182,7 @@ describe('token checks', () => {
       },
     });
     expect(r.statusCode).toBeLessThan(300);
-    expect(r.headers['access-control-allow-origin']).toBe('*');
+    expect(r.headers['access-control-allow-origin']).toBe('http://localhost:5173');
     expect(String(r.headers['access-control-allow-headers'])).toContain('apptoken');
   });
 });

@@ -75,12 +75,15 @@ describe('back key', () => {
   });
 
   it('treats a handler that throws as having taken the key', () => {
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     const below = vi.fn(() => true);
     add(below);
+    const boom = new Error('boom');
     add(() => {
-      throw new Error('boom');
+      throw boom;
     });
     escape();
     expect(below).not.toHaveBeenCalled();
+    expect(said.mock.calls).toEqual([['Error in back handler', boom]]);
   });
 });

@@ -1,41 +1,52 @@
 import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
-import { json, startTestServer, type TestServer } from '@services/testing/testServer';
+import { startLocalServer, type LocalServer } from '@services/testing/localServer';
+import fs from '@platform/fs';
+import { AlertDanger } from '@shared/toast/Toast';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import Splash from './Splash';
+import { picturePath } from './logoFiles';
 import { setNetwork } from '@app/store/network';
 
-const nav = vi.hoisted(() => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@app/navigation/NavigationService', () => nav);
+const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@shared/toast/Toast', () => mocks.toasts);
+const nav = mocks.navigation;
 
-let server: TestServer;
+let server: LocalServer;
+let token: string;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
 beforeEach(async () => {
   nav.navigateToClearStack.mockClear();
-  server = await startTestServer();
-  server.reply('api/logout', json({ statusCode: 200, message: 'Logout Successfully.', data: null }));
+  token = await server.signIn();
+  server.seen.length = 0;
   await AsyncStorage.clear();
   // Signed in, but the first full pull never finished.
   await AsyncStorage.multiSet([
-    ['@user', '{"AppToken":"tok-9"}'],
-    ['@updated_token', 'tok-9'],
+    ['@user', JSON.stringify({ AppToken: token })],
+    ['@updated_token', token],
     ['@baseurl', server.base],
   ]);
 });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  await server.close();
 });
 
 describe('Splash', () => {
   it.each([
-    ['online', true, ['api/logout']],
-    ['offline', false, []],
-  ])('decides with the network flag as it stood when it opened (%s)', async (_name, online, asked) => {
+    ['online', true, ['api/logout'], false],
+    ['offline', false, [], true],
+  ])('decides with the network flag as it stood when it opened (%s)', async (_name, online, asked, stillOpen) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const store = makeStore();
     store.dispatch(setNetwork(online));
@@ -51,7 +62,54 @@ describe('Splash', () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     vi.useRealTimers();
     await vi.waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: server.base }));
-    expect(server.requests.map((r) => r.path)).toEqual(asked);
+    expect(server.seen.map((r) => r.path)).toEqual(asked);
+    expect('refused' in server.ctx.sessions.check(token)).toBe(!stillOpen);
     expect(await AsyncStorage.getItem('@user')).toBeNull();
+  });
+
+  it('leaves the splash for the login when a stored value is corrupt, dropping it and logging why', async () => {
+    await clearLogs();
+    await AsyncStorage.multiSet([
+      ['@data_synced', 'true'],
+      ['@roles', '{"3": ["place_POB_360"'],
+    ]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(
+      <Provider store={makeStore()}>
+        <Splash />
+      </Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: server.base }));
+    expect(await AsyncStorage.getItem('@roles')).toBeNull();
+    expect(AlertDanger).toHaveBeenCalledWith(expect.stringContaining('"@roles"'));
+    expect((await logEntries()).map((e) => e.info)).toContainEqual(
+      expect.stringMatching(
+        /^Error in catch deleteFilesOlderThan30Days inside splash screen Line 87 CorruptStoredValue/,
+      ),
+    );
+  });
+
+  it.each([
+    ['the product logo before any sign-in', false, /VendaroVadidalogo/],
+    ['the company logo kept by the code entry', true, /data:image\/png;base64,/],
+  ])('shows %s', async (_name, kept, source) => {
+    if (kept) {
+      await fs.mkdir(picturePath('').replace(/\/$/, ''));
+      await fs.writeFileBytes(
+        picturePath('image.jpg'),
+        new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      );
+      await AsyncStorage.setItem('fistLogin', 'true');
+    } else {
+      await fs.unlink(picturePath('image.jpg')).catch(() => {});
+    }
+    render(
+      <Provider store={makeStore()}>
+        <Splash />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('splashLogo').innerHTML).toMatch(source));
   });
 });

@@ -6,51 +6,54 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateToClearStack } from '@app/navigation/NavigationService';
 import { store } from '@app/store';
-import { checkUnsyncedChanges } from '@db/index';
-import { truncateSqliteTable } from '@db/db';
+import { database, resetDataBase, Tables } from '@db/index';
+import { createRow } from '@db/testing';
 import { showAlert } from '@platform/alert';
 import { AlertDanger } from '@shared/toast/Toast';
 import { StorageKeys } from '../storageKeys';
-import { json, startTestServer, type TestServer } from '../testing/testServer';
+import { startLocalServer, type LocalServer } from '../testing/localServer';
+import { bookOrder, freshOrderTables, sql } from '../testing/orders';
 import InternalServerError from './InternalServerError';
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-vi.mock('@db/index', () => ({ checkUnsyncedChanges: vi.fn(async () => false), resetDataBase: vi.fn() }));
-// the real plain file (in memory), with the emptying at logout observed
-vi.mock('@db/db', async (original) => ({
-  ...(await original<typeof import('@db/db')>()),
-  truncateSqliteTable: vi.fn(async () => {}),
-}));
+const mocks = await vi.hoisted(() => import('../testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@platform/toast', () => mocks.toast);
+vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
-let server: TestServer;
+let server: LocalServer;
+let token: string;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startLocalServer();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  const said = vi.spyOn(console, 'log').mockImplementation(() => {});
+  await resetDataBase();
+  said.mockRestore();
+  await freshOrderTables();
+  token = await server.signIn();
   await AsyncStorage.clear();
   for (const key of Object.values(StorageKeys)) await AsyncStorage.setItem(key, '"x"');
   await AsyncStorage.setItem('@baseurl', server.base);
-  await AsyncStorage.setItem('@updated_token', 'tok-1');
-  server.requests.length = 0;
-  server.reply('api/logout', json({ statusCode: 200, message: 'Logout Successfully.', data: null }));
+  await AsyncStorage.setItem('@updated_token', token);
+  server.seen.length = 0;
+  server.standIn = () => undefined;
 });
 afterEach(cleanup);
+
+const logouts = () => server.seen.filter((r) => r.path === 'api/logout').map((r) => r.headers.apptoken);
+const sessionOpen = () => !('refused' in server.ctx.sessions.check(token));
+const ordersLeft = async () => (await sql('SELECT COUNT(*) AS n FROM SalesOrder'))[0].n;
 
 const pressLogout = () => fireEvent.click(screen.getByTestId('ButtonRoot'));
 
 describe('server-error screen', () => {
   it('logs out to the login of the same server and leaves no token stored', async () => {
+    // an order the server refused earlier goes with the logout
+    await bookOrder({ ShipFrom: 1, ShipTo: 2, SyncFlag: 1 }, [{ ProductId: 3, Quantity: '4' }]);
     render(
       <Provider store={store}>
         <InternalServerError />
@@ -59,8 +62,9 @@ describe('server-error screen', () => {
     expect(screen.getByText('Logout')).toBeTruthy();
     pressLogout();
     await waitFor(() => expect(navigateToClearStack).toHaveBeenCalledWith('Login', { url: server.base }));
-    expect(server.requests.map((r) => [r.path, r.headers.apptoken])).toEqual([['api/logout', 'tok-1']]);
-    expect(truncateSqliteTable).toHaveBeenCalledTimes(1);
+    expect(logouts()).toEqual([token]);
+    expect(sessionOpen()).toBe(false);
+    expect(await ordersLeft()).toBe(0);
     const left = new Set(await AsyncStorage.getAllKeys());
     for (const key of ['@user', '@userProfile', '@google_key', '@roles', '@firstFW', '@firstNCA', '@updated_token']) {
       expect([key, left.has(key)]).toEqual([key, false]);
@@ -78,7 +82,7 @@ describe('server-error screen', () => {
   });
 
   it('stays, with every key, while changes wait for a push', async () => {
-    vi.mocked(checkUnsyncedChanges).mockResolvedValue(true);
+    await createRow(database, Tables.Dailycalls, { OutletOrgDataId: 501, DcrDate: '2026-03-11' });
     render(
       <Provider store={store}>
         <InternalServerError />
@@ -86,14 +90,15 @@ describe('server-error screen', () => {
     );
     pressLogout();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Warning !', 'please sync your data first.'));
-    expect(server.requests).toEqual([]);
-    expect(await AsyncStorage.getItem('@updated_token')).toBe('tok-1');
+    expect(server.seen).toEqual([]);
+    expect(sessionOpen()).toBe(true);
+    expect(await AsyncStorage.getItem('@updated_token')).toBe(token);
     expect(navigateToClearStack).not.toHaveBeenCalled();
-    vi.mocked(checkUnsyncedChanges).mockResolvedValue(false);
   });
 
   it('stays when the server refuses, and can be pressed again', async () => {
-    server.reply('api/logout', json({ statusCode: 200, message: 'Try later', data: null }));
+    server.standIn = (r) =>
+      r.path === 'api/logout' ? { body: '{"statusCode":200,"message":"Try later","data":null}' } : undefined;
     render(
       <Provider store={store}>
         <InternalServerError />
@@ -102,7 +107,7 @@ describe('server-error screen', () => {
     pressLogout();
     await waitFor(() => expect(AlertDanger).toHaveBeenCalledWith('Something went wrong,Please try again later.'));
     expect(await AsyncStorage.getItem('@user')).toBe('"x"');
-    server.reply('api/logout', json({ statusCode: 200, message: 'Logout Successfully.', data: null }));
+    server.standIn = () => undefined;
     await waitFor(() =>
       expect((screen.getByTestId('ButtonRoot') as HTMLElement).getAttribute('aria-disabled')).not.toBe('true'),
     );
@@ -120,6 +125,6 @@ describe('server-error screen', () => {
     pressLogout();
     pressLogout();
     await waitFor(() => expect(navigateToClearStack).toHaveBeenCalledTimes(1));
-    expect(server.requests).toHaveLength(1);
+    expect(logouts()).toEqual([token]);
   });
 });

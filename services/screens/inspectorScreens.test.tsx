@@ -18,22 +18,11 @@ import DBTreeView from './DBTreeView';
 import SchemaSelection, { RESTORE_AFTER_MS } from './SchemaSelection';
 import { setSyncStatus } from '@services/store/OfflineOnline';
 
-vi.mock('@app/navigation/NavigationService', () => ({
-  navigate: vi.fn(),
-  navigateToClearStack: vi.fn(),
-  onServerError: vi.fn(),
-  navigationRef: { isReady: () => false },
-}));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-vi.mock('@platform/mail', () => ({
-  default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() },
-}));
+const mocks = await vi.hoisted(() => import('../testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@shared/toast/Toast', () => mocks.toasts);
+vi.mock('@platform/mail', () => mocks.mail);
 
 let mailedTables: string[][];
 

@@ -14,16 +14,10 @@ import { clearLogs } from '../testing/logFile';
 import FileLoggerScreenNew, { MAIL_AFTER_MS } from './FileLoggerScreenNew';
 import LoggerScreen from './LoggerScreen';
 
-vi.mock('@app/navigation/NavigationService', () => ({
-  navigate: vi.fn(),
-  navigateToClearStack: vi.fn(),
-  onServerError: vi.fn(),
-  navigationRef: { isReady: () => false },
-}));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@platform/mail', () => ({
-  default: { composeMail: vi.fn(async () => ({ status: 'sent' })), openEmailLink: vi.fn() },
-}));
+const mocks = await vi.hoisted(() => import('../testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+vi.mock('@platform/alert', () => mocks.alert);
+vi.mock('@platform/mail', () => mocks.mail);
 
 const folder = fs.DownloadDirectoryPath;
 let mailed: { subject?: string; name?: string; text: string }[];

@@ -3,28 +3,48 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AddressInfo } from 'node:net';
 import { REP_PHONE, testServer } from '../../devserver/testkit.ts';
-import type { DevServerSettings } from '../../devserver/settings.ts';
+import { settingsFrom, type DevServerSettings } from '../../devserver/settings.ts';
 import { StorageKeys } from '../storageKeys';
 
 export type Seen = { method: string; path: string; query: URLSearchParams; headers: Record<string, unknown> };
 
+// An answer the server itself never gives (a proxy's page, another server's wording).
+export type StandIn = { status?: number; body: string; contentType?: string };
+
 export async function startLocalServer(overrides: Partial<DevServerSettings> = {}) {
   const server = await testServer(overrides);
   const seen: Seen[] = [];
-  const local = { onRequest: (_request: Seen) => {} };
-  server.app.addHook('onRequest', async (req) => {
+  const local = {
+    onRequest: (_request: Seen) => {},
+    // answers in the server's place while it gives an answer; undefined lets the server answer
+    standIn: (_request: Seen): StandIn | undefined => undefined,
+  };
+  server.app.addHook('onRequest', async (req, reply) => {
     const url = new URL(req.url, 'http://127.0.0.1');
     const request = { method: req.method, path: url.pathname.slice(1), query: url.searchParams, headers: req.headers };
     seen.push(request);
     local.onRequest(request);
+    const standIn = local.standIn(request);
+    if (standIn) {
+      return reply
+        .code(standIn.status ?? 200)
+        .type(standIn.contentType ?? 'application/json')
+        .send(standIn.body);
+    }
   });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
-  // onRequest: a test's own watcher of every request, set at will
+  // onRequest and standIn: a test's own, set at will
   return Object.assign(local, server, { base: `http://127.0.0.1:${port}/`, seen });
 }
 
 export type LocalServer = Awaited<ReturnType<typeof startLocalServer>>;
+
+// A local server started with --migrate-to: its check says the firm's data moved to `to`.
+export async function startMovedServer(to: LocalServer): Promise<LocalServer> {
+  const { migrateTo } = settingsFrom(['--migrate-to', to.base.replace(/\/$/, '')], {});
+  return startLocalServer({ migrateTo });
+}
 
 // Signs in on the server and stores the session as the sign-in screen does.
 export async function signInDevice(server: LocalServer, phone = REP_PHONE): Promise<string> {

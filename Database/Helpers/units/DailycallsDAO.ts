@@ -61,6 +61,31 @@ export function deviceTimeText(value: unknown): unknown {
   return value;
 }
 
+type SgpiOutEntry = { SgpiId?: unknown; qty?: unknown };
+
+// Quantities given per input in the call records not yet accepted by the
+// server (DcrId still empty).
+export async function getUnsyncedInputUse(database: Database): Promise<Map<number, number>> {
+  const calls = await fetchRaw<{ SgpiOut: string | null }>(database.get(Tables.Dailycalls), NOT_YET_ACCEPTED);
+  const used = new Map<number, number>();
+  for (const call of calls) {
+    let entries: unknown;
+    try {
+      entries = JSON.parse(call.SgpiOut ?? '[]');
+    } catch {
+      continue;
+    }
+    if (!Array.isArray(entries)) continue;
+    for (const { SgpiId, qty } of entries as SgpiOutEntry[]) {
+      const id = Number(SgpiId);
+      const amount = Number(qty);
+      if (!Number.isFinite(id) || !Number.isFinite(amount)) continue;
+      used.set(id, (used.get(id) ?? 0) + amount);
+    }
+  }
+  return used;
+}
+
 export function makeDailycallsDAO(database: Database) {
   const calls = database.get<DailycallsModel>(Tables.Dailycalls);
 

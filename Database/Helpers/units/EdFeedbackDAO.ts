@@ -2,7 +2,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { EdFeedbacksModel } from '../../models/EdFeedbacksModel';
 import { Tables } from '../../tables';
-import { fetchRaw, live, orNothing, type RawRow } from './sql';
+import { fetchRaw, fetchRecords, live, orNothing, type RawRow } from './sql';
 
 export type FeedbackRow = RawRow<EdFeedbacksModel>;
 
@@ -19,6 +19,61 @@ export type FeedbackFields = {
 const OF_SLIDE = `select * from EdFeedbacks where ${live()} and OutletOrgDataId is ? and PresentationId is ? and SlideName is ?`;
 const ALL = `select * from EdFeedbacks where ${live()}`;
 
+export type SlideKey = { OutletOrgDataId: number; PresentationId: number; SlideName: string };
+export type SlideFeedback = { like: boolean; dislike: boolean };
+
+function feedbackOf(database: Database, key: SlideKey): Promise<EdFeedbacksModel[]> {
+  return fetchRecords(database.get<EdFeedbacksModel>(Tables.EdFeedbacks), OF_SLIDE, [
+    key.OutletOrgDataId,
+    key.PresentationId,
+    key.SlideName,
+  ]);
+}
+
+function stateOf(row: EdFeedbacksModel | undefined): SlideFeedback {
+  if (!row) return { like: false, dislike: false };
+  return row.Ilike === 1 ? { like: true, dislike: false } : { like: false, dislike: true };
+}
+
+// The buttons of a slide when it is shown; a like stays until changed, on any day.
+export async function getSlideFeedback(database: Database, key: SlideKey): Promise<SlideFeedback> {
+  const [row] = await feedbackOf(database, key);
+  return stateOf(row);
+}
+
+// Written at once. Pressing the button that is already on withdraws the choice
+// (the row is marked deleted, so the withdrawal is pushed).
+export async function pressSlideFeedback(
+  database: Database,
+  slide: SlideKey & { SlideIndex: number; CompanyId: number | null },
+  press: 'like' | 'dislike',
+): Promise<SlideFeedback> {
+  const wanted = press === 'like' ? 1 : 0;
+  return database.write(async () => {
+    const [row] = await feedbackOf(database, slide);
+    if (!row) {
+      const created = await database.get<EdFeedbacksModel>(Tables.EdFeedbacks).create((feedback) => {
+        feedback.EdFeedbackId = 0;
+        feedback.OutletOrgDataId = slide.OutletOrgDataId;
+        feedback.PresentationId = slide.PresentationId;
+        feedback.SlideIndex = slide.SlideIndex;
+        feedback.SlideName = slide.SlideName;
+        feedback.CompanyId = slide.CompanyId;
+        feedback.Ilike = wanted;
+      });
+      return stateOf(created);
+    }
+    const current = stateOf(row);
+    if ((press === 'like' && current.like) || (press === 'dislike' && current.dislike)) {
+      await row.markAsDeleted();
+      return { like: false, dislike: false };
+    }
+    const updated = await row.update((feedback) => {
+      feedback.Ilike = wanted;
+    });
+    return stateOf(updated);
+  });
+}
 export function makeEdFeedbackDAO(database: Database) {
   const feedbacks = database.get<EdFeedbacksModel>(Tables.EdFeedbacks);
 

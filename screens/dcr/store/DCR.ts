@@ -1,5 +1,5 @@
 // The call report in progress.
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export type SurveyEntry = { Question: string; Answer: string | number | string[] };
 
@@ -39,4 +39,15 @@ const initialState: DCRState = {
   SGPIOUT: {},
 };
 
-export default createReducer(initialState, () => {});
+export const removeAllInputs = createAction('REMOVE_ALL_INPUTS');
+export const removeAllInputSwitches = createAction('REMOVE_ALL_INPUT_SWITCHES');
+
+export default createReducer(initialState, (builder) => {
+  builder
+    .addCase(removeAllInputs, (state) => {
+      state.Inputs = {};
+    })
+    .addCase(removeAllInputSwitches, (state) => {
+      state.InputSwitches = {};
+    });
+});

@@ -3,21 +3,17 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import fs from '@platform/fs';
 import { hideAllToasts, shownToasts } from '@platform/toast';
-import { json, startTestServer, type TestServer } from '@services/testing/testServer';
+import { startLocalServer, type LocalServer } from '@services/testing/localServer';
 import type { SharedState } from '@shared/storeState';
 import { renderWithStore, styleOf } from '@shared/testUtils';
 import DrawerContent, { logoFilePath } from './DrawerContent';
 
-const nav = vi.hoisted(() => ({
-  navigate: vi.fn(),
-  closeDrawer: vi.fn(),
-  navigateToClearStack: vi.fn(),
-  onServerError: vi.fn(),
-}));
-vi.mock('@app/navigation/NavigationService', () => nav);
+const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+const nav = mocks.navigation;
 vi.mock('@services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
 const serverData = vi.hoisted(() => ({ getCurrentVersion: vi.fn(async () => {}) }));
 vi.mock('@services/serverData', () => serverData);
@@ -33,13 +29,17 @@ vi.mock('@services/MasterSyncModal', () => ({
   },
 }));
 
-let server: TestServer;
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
 beforeEach(async () => {
-  for (const f of Object.values(nav)) f.mockClear();
-  session.handleLogout.mockClear();
-  serverData.getCurrentVersion.mockClear();
+  vi.clearAllMocks();
   syncMounts.count = 0;
-  server = await startTestServer();
+  server.seen.length = 0;
+  server.standIn = () => undefined;
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@baseurl', server.base);
   await fs.unlink(logoFilePath()).catch(() => {});
@@ -47,7 +47,6 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => hideAllToasts());
   vi.useRealTimers();
-  await server.close();
 });
 
 const online: SharedState = { network: { network: true }, header: { logoUrlNew: 'http://127.0.0.1:1/logo.png' } };
@@ -60,7 +59,7 @@ describe('logo', () => {
     const { actions } = renderWithStore(<DrawerContent />, offline);
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.queryByTestId('drawerLogo')).toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(server.seen).toHaveLength(0);
     expect(actions.filter((a) => a.type === 'ADD_LOGO_URL')).toEqual([]);
   });
 
@@ -75,30 +74,28 @@ describe('logo', () => {
   it('online with the logo address already set makes no request', async () => {
     renderWithStore(<DrawerContent />, online);
     await new Promise((r) => setTimeout(r, 30));
-    expect(server.requests).toHaveLength(0);
+    expect(server.seen).toHaveLength(0);
     expect(serverData.getCurrentVersion).toHaveBeenCalledWith(true);
   });
 
-  it.each([
-    [
-      '200 takes the logo address',
-      json({ statusCode: 200, message: 'ok', data: { logo: 'http://x/logo.png' } }),
-      'http://x/logo.png',
-      [],
-    ],
-    [
-      '400 shows its message in red',
-      json({ statusCode: 400, message: 'Unknown firm', data: {} }),
-      undefined,
-      [['Unknown firm', 'red']],
-    ],
-  ])('an answer of %s', async (_name, reply, logo, shown) => {
-    server.reply('api/checkDatabaseURL', reply);
+  it('an answer of 200 takes the logo address', async () => {
     const { actions } = renderWithStore(<DrawerContent />, { network: { network: true } });
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(server.requests[0].headers.apptoken).toBeUndefined();
-    await waitFor(() => expect(toasts()).toEqual(shown));
-    expect(actions.find((a) => a.type === 'ADD_LOGO_URL_FROM_API')?.payload).toBe(logo);
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    expect(server.seen[0].path).toBe('api/checkDatabaseURL');
+    expect(server.seen[0].headers.apptoken).toBeUndefined();
+    await waitFor(() => expect(actions.map((a) => a.type)).toContain('ADD_LOGO_URL_FROM_API'));
+    const logo = actions.find((a) => a.type === 'ADD_LOGO_URL_FROM_API')?.payload;
+    expect(logo).toMatch(new RegExp(`^${server.base}media\\?id=\\w+`));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('an answer of 400 shows its message in red', async () => {
+    // a server that does not know the firm; ours always does
+    server.standIn = () => ({ body: '{"statusCode":400,"message":"Unknown firm","data":{}}' });
+    const { actions } = renderWithStore(<DrawerContent />, { network: { network: true } });
+    await waitFor(() => expect(toasts()).toEqual([['Unknown firm', 'red']]));
+    expect(server.seen.map((r) => r.path)).toEqual(['api/checkDatabaseURL']);
+    expect(actions.find((a) => a.type === 'ADD_LOGO_URL_FROM_API')).toBeUndefined();
   });
 });
 

@@ -1,65 +1,50 @@
-// The header and its server-move check against two real local servers: the
-// old one that issued the session, and the new one the firm moved to.
+// The header and its server-move check against two local servers: the old one, started
+// with --migrate-to the new one, which issued the session; and the new one the firm moved to.
+import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { database, resetDataBase, Tables } from '@db/index';
 import { hideAllToasts, shownToasts } from '@platform/toast';
-import { json, startTestServer, type TestServer } from '@services/testing/testServer';
+import { migrationInProgress, SYNC_FAILED } from '@services/migration';
+import { startLocalServer, startMovedServer, type LocalServer } from '@services/testing/localServer';
 import { renderWithStore, styleOf } from '@shared/testUtils';
 import Header, { MIGRATION_DONE, workingDateText } from './Header';
-import { migrationInProgress, SYNC_FAILED } from '@services/migration';
 import { setNetwork } from '@app/store/network';
 
-const events = vi.hoisted(() => [] as string[]);
-const syncWithUpdated = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('@services/sync', () => ({ syncWithUpdated }));
-vi.mock('@services/logger', async (original) => ({
-  ...(await original<typeof import('@services/logger')>()),
-  appendTextToFile: vi.fn(async () => {}),
-}));
-vi.mock('@db/index', async (original) => ({
-  ...(await original<typeof import('@db/index')>()),
-  checkUnsyncedChanges: vi.fn(async () => false),
-}));
-vi.mock('@db/db', async (original) => ({
-  ...(await original<typeof import('@db/db')>()),
-  truncateSqliteTable: vi.fn(async () => {}),
-}));
-const nav = vi.hoisted(() => ({ navigate: vi.fn(), navigateToClearStack: vi.fn(), closeDrawer: vi.fn() }));
-vi.mock('@app/navigation/NavigationService', () => ({
-  ...nav,
-  navigationRef: { isReady: () => false, dispatch: vi.fn() },
-}));
+const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+const nav = mocks.navigation;
 
-const TOKEN = 'session-token-1';
-let oldServer: TestServer;
-let newServer: TestServer;
+let oldServer: LocalServer;
+let newServer: LocalServer;
+let token: string;
+
+beforeAll(async () => {
+  newServer = await startLocalServer();
+  oldServer = await startMovedServer(newServer);
+});
+afterAll(async () => {
+  await oldServer.close();
+  await newServer.close();
+});
 
 beforeEach(async () => {
-  events.length = 0;
-  syncWithUpdated.mockReset();
-  syncWithUpdated.mockImplementation(async () => {
-    events.push('sync');
-  });
-  nav.navigateToClearStack.mockReset();
-  oldServer = await startTestServer();
-  newServer = await startTestServer();
-  const newBase = newServer.base.replace(/\/$/, '');
-  oldServer.reply(
-    'api/checkDatabaseURL',
-    json({ statusCode: 200, message: 'ok', data: { logo: '', migrtation: 'true', change_url: newBase } }),
-  );
-  oldServer.reply('api/logout', () => {
-    events.push('logout');
-    return json({ statusCode: 200, message: 'Logout Successfully.', data: {} });
-  });
-  newServer.reply('api/logout', () => json({ statusCode: 200, message: 'Logout Successfully.', data: {} }));
+  vi.clearAllMocks();
+  const said = vi.spyOn(console, 'log').mockImplementation(() => {});
+  await resetDataBase();
+  said.mockRestore();
+  token = await oldServer.signIn();
+  for (const server of [oldServer, newServer]) {
+    server.seen.length = 0;
+    server.standIn = () => undefined;
+  }
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['@baseurl', oldServer.base],
     ['@scannerBaseUrl', oldServer.base],
-    ['@updated_token', TOKEN],
+    ['@updated_token', token],
     ['@userProfile', JSON.stringify({ FirstName: 'aNiTa maria joseph', EmployeeMedia: '' })],
   ]);
 });
@@ -67,23 +52,42 @@ beforeEach(async () => {
 afterEach(async () => {
   await migrationInProgress();
   act(() => hideAllToasts());
-  await oldServer.close();
-  await newServer.close();
 });
 
 const online = { network: { network: true } };
+const paths = (server: LocalServer) => server.seen.map((r) => r.path);
+const sessionOpen = () => !('refused' in oldServer.ctx.sessions.check(token));
+// What the old server answers its check with, in place of its own answer.
+const checkAnswers = (data: object) => {
+  oldServer.standIn = (r) =>
+    r.path === 'api/checkDatabaseURL' ? { body: JSON.stringify({ statusCode: 200, message: 'ok', data }) } : undefined;
+};
+// Waits for a move that a header has found: its sync pulls a whole first pull, which
+// takes a while on a busy machine.
+async function moveFinished() {
+  // the move is under way once its pull has reached the old server
+  await waitFor(() => expect(paths(oldServer)).toContain('sync/pull'));
+  await migrationInProgress();
+}
+// The device on a server that has not moved.
+const onUnmovedServer = () => AsyncStorage.setItem('@baseurl', newServer.base);
 
-describe('server-move check', () => {
+describe('server-move check', { timeout: 20_000 }, () => {
   it('syncs with the old server, ends the session there with its token, and only then points at the new one', async () => {
     renderWithStore(<Header />, online);
-    await waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalled());
+    await moveFinished();
     const newBase = newServer.base;
-    expect(events).toEqual(['sync', 'logout']);
-    expect(oldServer.requests.map((r) => r.path)).toEqual(['api/checkDatabaseURL', 'api/logout']);
-    expect(oldServer.requests[0].headers.apptoken).toBeUndefined();
-    expect(oldServer.requests[1].headers.apptoken).toBe(TOKEN);
-    // the token never reaches the new address
-    expect(newServer.requests).toHaveLength(0);
+    // the check goes without the token; the pull and the logout with it, in that order
+    expect(paths(oldServer)).toEqual(['api/checkDatabaseURL', 'sync/pull', 'api/logout']);
+    expect(oldServer.seen.map((r) => r.headers.apptoken ?? r.query.get('apptoken') ?? null)).toEqual([
+      null,
+      token,
+      token,
+    ]);
+    expect(await database.get(Tables.OutletView).query().fetchCount()).toBeGreaterThan(0);
+    expect(sessionOpen()).toBe(false);
+    // the new server hears nothing: the token never reaches it
+    expect(newServer.seen).toEqual([]);
     expect(await AsyncStorage.getItem('@baseurl')).toBe(newBase);
     expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: newBase });
     expect(screen.getByTestId('migrationLine3').textContent).toBe(MIGRATION_DONE);
@@ -91,63 +95,71 @@ describe('server-move check', () => {
   });
 
   it('keeps the old address when the old server refuses the logout', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    oldServer.reply('api/logout', json({ statusCode: 400, message: 'no', data: {} }));
+    oldServer.standIn = (r) =>
+      r.path === 'api/logout' ? { body: '{"statusCode":400,"message":"no","data":{}}' } : undefined;
     renderWithStore(<Header />, online);
-    await waitFor(() => expect(oldServer.requests.map((r) => r.path)).toContain('api/logout'));
-    await migrationInProgress();
+    await moveFinished();
+    expect(paths(oldServer)).toContain('api/logout');
+    expect(sessionOpen()).toBe(true);
     expect(await AsyncStorage.getItem('@baseurl')).toBe(oldServer.base);
-    expect(newServer.requests).toHaveLength(0);
+    expect(newServer.seen).toEqual([]);
     expect(nav.navigateToClearStack).not.toHaveBeenCalled();
   });
 
   it('puts the sign-in address back and keeps the modal open when the sync fails', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    syncWithUpdated.mockRejectedValue(new Error('pull failed'));
-    await AsyncStorage.setItem('@baseurl', `${oldServer.base}`);
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
+    oldServer.standIn = (r) =>
+      r.path === 'sync/pull'
+        ? { status: 500, body: '{"statusCode":500,"message":"Internal server error.","data":null}' }
+        : undefined;
     await AsyncStorage.setItem('@scannerBaseUrl', 'http://127.0.0.1:9/');
     const { store } = renderWithStore(<Header />, online);
-    await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain(SYNC_FAILED));
+    await moveFinished();
+    expect(shownToasts().map((t) => t.text)).toContain(SYNC_FAILED);
+    expect(said).toHaveBeenCalledWith('Migration sync failed', expect.anything());
     expect(await AsyncStorage.getItem('@baseurl')).toBe('http://127.0.0.1:9/');
     expect(screen.getByTestId('migrationModal')).toBeTruthy();
     expect(screen.getByTestId('migrationSyncing')).toBeTruthy();
     expect((store.getState() as { header: { needMigration: boolean } }).header.needMigration).toBe(true);
-    expect(oldServer.requests.map((r) => r.path)).not.toContain('api/logout');
+    expect(paths(oldServer)).not.toContain('api/logout');
+    expect(sessionOpen()).toBe(true);
   });
 
   it.each([
-    ['false', false],
-    ['the text "false"', 'false'],
-    ['missing', undefined],
-  ])('with migrtation %s only reports that no move is needed', async (_name, migrtation) => {
-    oldServer.reply('api/checkDatabaseURL', json({ statusCode: 200, message: 'ok', data: { migrtation } }));
+    ['false, from a server that has not moved', onUnmovedServer],
+    ['the text "false"', () => checkAnswers({ migrtation: 'false', change_url: 'http://127.0.0.1:9' })],
+    ['missing', () => checkAnswers({ change_url: 'http://127.0.0.1:9' })],
+    ['true without a new address', () => checkAnswers({ migrtation: true, change_url: ' ' })],
+  ])('with migrtation %s only reports that no move is needed', async (_name, arrange) => {
+    await arrange();
     const { actions } = renderWithStore(<Header />, { ...online, header: { needMigration: true } });
     await waitFor(() => expect(actions).toContainEqual({ type: 'ADD_MIGRATION_REQ', payload: false }));
-    expect(syncWithUpdated).not.toHaveBeenCalled();
+    expect([...paths(oldServer), ...paths(newServer)]).toEqual(['api/checkDatabaseURL']);
     expect(screen.queryByTestId('migrationModal')).toBeNull();
   });
 
-  it('starts the move also for the boolean true', async () => {
-    oldServer.reply(
-      'api/checkDatabaseURL',
-      json({ statusCode: 200, data: { migrtation: true, change_url: newServer.base.slice(0, -1) } }),
-    );
+  it('starts the move also for the text "true"', async () => {
+    checkAnswers({ migrtation: 'true', change_url: newServer.base.slice(0, -1) });
     renderWithStore(<Header />, online);
-    await waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: newServer.base }));
+    await moveFinished();
+    expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: newServer.base });
+    expect(paths(oldServer)).toEqual(['api/checkDatabaseURL', 'sync/pull', 'api/logout']);
   });
 
   it('puts the sign-in address back and shows nothing when the server answers HTML', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    oldServer.reply('api/checkDatabaseURL', { status: 200, body: '<html>hi</html>', contentType: 'text/html' });
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
+    oldServer.standIn = (r) =>
+      r.path === 'api/checkDatabaseURL' ? { body: '<html>hi</html>', contentType: 'text/html' } : undefined;
     await AsyncStorage.setItem('@scannerBaseUrl', 'http://127.0.0.1:9/');
     const { actions } = renderWithStore(<Header />, online);
     await waitFor(async () => expect(await AsyncStorage.getItem('@baseurl')).toBe('http://127.0.0.1:9/'));
+    expect(said).toHaveBeenCalledWith('Error in checkDataBaseUrl', expect.any(SyntaxError));
     expect(actions.filter((a) => a.type === 'ADD_MIGRATION_REQ')).toEqual([]);
     expect(shownToasts()).toHaveLength(0);
   });
 
   it('runs no check while offline, and one in every header when the network returns', async () => {
-    oldServer.reply('api/checkDatabaseURL', json({ statusCode: 200, data: { migrtation: false } }));
+    await onUnmovedServer();
     const { store } = renderWithStore(
       <>
         <Header />
@@ -156,21 +168,21 @@ describe('server-move check', () => {
       { network: { network: false } },
     );
     await new Promise((r) => setTimeout(r, 50));
-    expect(oldServer.requests).toHaveLength(0);
+    expect(newServer.seen).toHaveLength(0);
     act(() => {
       store.dispatch(setNetwork(true));
     });
-    await waitFor(() => expect(oldServer.requests.filter((r) => r.path === 'api/checkDatabaseURL')).toHaveLength(2));
+    await waitFor(() => expect(paths(newServer)).toEqual(['api/checkDatabaseURL', 'api/checkDatabaseURL']));
   });
 
   it('with showMigration opens the modal and starts the check 2000 ms after the network turns on', async () => {
-    oldServer.reply('api/checkDatabaseURL', json({ statusCode: 200, data: { migrtation: false } }));
+    await onUnmovedServer();
     renderWithStore(<Header showMigration />, online);
     await new Promise((r) => setTimeout(r, 1500));
     expect(screen.queryByTestId('migrationModal')).toBeNull();
-    expect(oldServer.requests).toHaveLength(0);
+    expect(newServer.seen).toHaveLength(0);
     await waitFor(() => expect(screen.getByTestId('migrationModal')).toBeTruthy(), { timeout: 1500 });
-    await waitFor(() => expect(oldServer.requests).toHaveLength(1));
+    await waitFor(() => expect(newServer.seen).toHaveLength(1));
   });
 
   it('runs one sync and one logout when two headers find the move at once', async () => {
@@ -181,10 +193,10 @@ describe('server-move check', () => {
       </>,
       online,
     );
-    await waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalled());
-    await migrationInProgress();
-    expect(syncWithUpdated).toHaveBeenCalledTimes(1);
-    expect(oldServer.requests.filter((r) => r.path === 'api/logout')).toHaveLength(1);
+    await moveFinished();
+    expect(nav.navigateToClearStack).toHaveBeenCalledTimes(1);
+    expect(paths(oldServer)).toEqual(['api/checkDatabaseURL', 'api/checkDatabaseURL', 'sync/pull', 'api/logout']);
+    expect(newServer.seen).toEqual([]);
     await waitFor(() =>
       expect(screen.getAllByTestId('migrationLine3').map((e) => e.textContent)).toEqual([
         MIGRATION_DONE,
@@ -246,7 +258,7 @@ describe('header bar', () => {
     ['a phone in portrait', { isMobile: true, isLandscape: false }, true, true, 1],
     ['a tablet offline', { isMobile: false, isLandscape: true }, false, false, 1],
   ])('on %s shows %#', async (_name, shape, network, showChangeDate, pills) => {
-    oldServer.reply('api/checkDatabaseURL', json({ statusCode: 200, data: { migrtation: false } }));
+    await onUnmovedServer();
     const { actions } = renderWithStore(<Header showChangeDate={showChangeDate} />, {
       network: { network },
       isLandscape: shape,

@@ -7,12 +7,9 @@ import { json, startTestServer, type TestServer } from '@services/testing/testSe
 import { renderWithStore } from '@shared/testUtils';
 import { Notification, createdOn } from './Notification';
 
-const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('@app/navigation/NavigationService', () => ({
-  ...nav,
-  navigateToClearStack: vi.fn(),
-  onServerError: vi.fn(),
-}));
+const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
+vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
+const nav = mocks.navigation;
 const appendTextToFile = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('@services/logger', () => ({ appendTextToFile }));
 

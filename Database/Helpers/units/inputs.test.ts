@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createModelDatabase } from './createDatabase';
-import { availableQuantity, getOfferedInputs, getUnsyncedInputUse, groupInputs, inputsCutOff } from './inputs';
-import { Tables } from './tables';
-import { createRow, syncWith } from './testing';
+import { Tables } from '../../tables';
+import { createRow, syncWith } from '../../testing';
+import { getUnsyncedInputUse } from './DailycallsDAO';
+import { availableQuantity, getOfferedInputs, groupInputs, inputsCutOff } from './DCRINputDAO';
+import { freshDatabase } from './testing';
 
-let database = createModelDatabase(':memory:');
+let database = freshDatabase();
 beforeEach(() => {
-  database = createModelDatabase(':memory:');
+  database = freshDatabase();
 });
 
 let n = 0;

@@ -1,22 +1,16 @@
 import '@platform/fs/installFakeIndexedDb';
 import { Q } from '@nozbe/watermelondb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createModelDatabase } from './createDatabase';
-import {
-  getSlideFeedback,
-  pressSlideFeedback,
-  saveDetailingSession,
-  summariseViews,
-  type DetailingSession,
-  type DetailingView,
-} from './detailing';
 import { clearLogs, logEntries } from '@services/testing/logFile';
-import { Tables } from './tables';
-import { createRow, rawRows } from './testing';
+import { Tables } from '../../tables';
+import { createRow, rawRows } from '../../testing';
+import { getSlideFeedback, pressSlideFeedback } from './EdFeedbackDAO';
+import { saveDetailingSession, summariseViews, type DetailingSession, type DetailingView } from './EdStatsDAO';
+import { freshDatabase } from './testing';
 
-let database = createModelDatabase(':memory:');
+let database = freshDatabase();
 beforeEach(async () => {
-  database = createModelDatabase(':memory:');
+  database = freshDatabase();
   await clearLogs();
 });
 
@@ -143,6 +137,36 @@ describe('saving a detailing session', () => {
         AgendaId: 2,
         BeatId: 6,
       },
+    ]);
+  });
+
+  it("fixes only a co-doctor's field-work visit of that day; another visit stays as it was", async () => {
+    await createRow(database, Tables.DayPlan, {
+      DayplanId: 91,
+      TpDate: '2026-03-02',
+      OutletOrgDataId: 601,
+      Agendacontroltype: 'NCA',
+      Status: 'pending',
+    });
+    await createRow(database, Tables.DayPlan, {
+      DayplanId: 92,
+      TpDate: '2026-03-01',
+      OutletOrgDataId: 601,
+      Agendacontroltype: 'FW',
+      Status: 'completed',
+    });
+
+    await saveDetailingSession(database, session({ coDoctors: [{ OutletOrgId: 601, BeatId: 5, Itownid: 9 }] }));
+
+    const plans = await rawRows(
+      database,
+      Tables.DayPlan,
+      'select DayplanId, TpDate, Agendacontroltype, Isfixed, Reason from DayPlan order by TpDate, DayplanId desc',
+    );
+    expect(plans).toEqual([
+      { DayplanId: 92, TpDate: '2026-03-01', Agendacontroltype: 'FW', Isfixed: null, Reason: null },
+      { DayplanId: 91, TpDate: '2026-03-02', Agendacontroltype: 'NCA', Isfixed: null, Reason: null },
+      { DayplanId: 0, TpDate: '2026-03-02', Agendacontroltype: 'FW', Isfixed: 1, Reason: 'ADDED_THROUGH_EDETAILING' },
     ]);
   });
 

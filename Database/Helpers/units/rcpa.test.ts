@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModelDatabase } from './createDatabase';
-import { rcpaMonth, replaceRcpa, type RcpaSubmission } from './rcpa';
-import { Tables } from './tables';
-import { rawRows, syncWith } from './testing';
+import { Tables } from '../../tables';
+import { rawRows, syncWith } from '../../testing';
+import { rcpaMonth, replaceRcpa, type RcpaSubmission } from './BrandRcpaDao';
+import { freshDatabase } from './testing';
 
-let database = createModelDatabase(':memory:');
+let database = freshDatabase();
 beforeEach(() => {
-  database = createModelDatabase(':memory:');
+  database = freshDatabase();
 });
 
 const submission = (overrides: Partial<RcpaSubmission> = {}): RcpaSubmission => ({
@@ -73,6 +73,7 @@ describe('RCPA of a doctor and chemist for a month', () => {
     await syncWith(database);
     const before = await rows();
     vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
 
     const failed = await replaceRcpa(
       database,
@@ -80,6 +81,7 @@ describe('RCPA of a doctor and chemist for a month', () => {
     );
 
     expect(failed).toMatchObject({ replaced: false, reason: 'failed' });
+    expect(said.mock.calls).toEqual([['Error in replaceRcpa:', 'disk full']]);
     expect(await rows()).toEqual(before);
     // A second try goes through.
     await replaceRcpa(database, submission());

@@ -1,21 +1,21 @@
 import { Q } from '@nozbe/watermelondb';
 import { hasUnsyncedChanges } from '@nozbe/watermelondb/sync';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createModelDatabase } from './createDatabase';
+import type { EdPlaylistModel } from '../../models/EdPlaylistModel';
+import { Tables } from '../../tables';
+import { rawRows, syncWith } from '../../testing';
 import {
   deleteCustomPlaylist,
   nextPlaylistVersion,
   NO_PRESENTATION_CHOSEN,
   saveCustomPlaylist,
   type CustomPlaylistInput,
-} from './customPlaylists';
-import type { EdPlaylistModel } from './models/EdPlaylistModel';
-import { Tables } from './tables';
-import { rawRows, syncWith } from './testing';
+} from './EdPlaylistDAO';
+import { freshDatabase } from './testing';
 
-let database = createModelDatabase(':memory:');
+let database = freshDatabase();
 beforeEach(() => {
-  database = createModelDatabase(':memory:');
+  database = freshDatabase();
 });
 
 const playlist = (overrides: Partial<CustomPlaylistInput> = {}): CustomPlaylistInput => ({
