@@ -41,7 +41,12 @@ export function pngFromPixels(width: number, height: number, colourAt: (x: numbe
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) row.set(colourAt(x, y), 1 + x * 3);
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = colourAt(x, y);
+      row[1 + x * 3] = r;
+      row[2 + x * 3] = g;
+      row[3 + x * 3] = b;
+    }
     rows.push(row);
   }
   const header = Buffer.alloc(13);

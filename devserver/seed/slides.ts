@@ -4,8 +4,8 @@
 // presentation's Logo.png, and slide.js, which reports the slide's events to the
 // player: the swipes made on the slide (pointer down to up: travel and speed),
 // which the player turns into Next, Previous and the playlist sheet.
-import { strToU8, zipSync } from 'fflate';
 import { pngFromPixels, pngPicture, type Rgb } from './png.ts';
+import { zipArchive, type ZipEntry } from './zipArchive.ts';
 
 const SLIDE_TOPICS = ['Overview', 'Mechanism of action', 'Clinical evidence', 'Dosage', 'Summary'];
 
@@ -52,7 +52,7 @@ p { font-size: 3vmin; margin: 2vmin 0 0; color: #556; }
 `;
 
 // Bars of a small chart on a white card.
-function chart(seed: number, width = 360, height = 240): Buffer {
+function chart(seed: number, width = 240, height = 160): Buffer {
   const bars = 5;
   const heights = Array.from({ length: bars }, (_, i) => 0.25 + (((seed * 7 + i * 13) % 10) / 10) * 0.65);
   return pngFromPixels(width, height, (x, y) => {
@@ -78,16 +78,30 @@ function slideHtml(brand: string, topic: string, n: number, of: number): string 
 `;
 }
 
+// The same brand and size always give the same package: built once per run, as every
+// seeding of a test server asks for them again.
+const built = new Map<string, Uint8Array>();
+
 export function presentationZip(brand: string, slides: number): Uint8Array {
-  const files: Record<string, Uint8Array> = {
-    'style.css': strToU8(STYLE),
-    'slide.js': strToU8(SLIDE_SCRIPT),
-    'Logo.png': pngPicture(120, 120, [30, 90, 168], [255, 255, 255]),
-  };
+  const key = `${brand}\u0000${slides}`;
+  const known = built.get(key);
+  if (known) return known;
+  const text = (name: string, content: string): ZipEntry => ({ name, data: Buffer.from(content) });
+  // Pictures are compressed already: stored as they are.
+  const picture = (name: string, data: Uint8Array): ZipEntry => ({ name, data, store: true });
+  const entries: ZipEntry[] = [
+    text('style.css', STYLE),
+    text('slide.js', SLIDE_SCRIPT),
+    picture('Logo.png', pngPicture(120, 120, [30, 90, 168], [255, 255, 255])),
+  ];
   for (let i = 1; i <= slides; i++) {
-    files[`slide${i}.html`] = strToU8(slideHtml(brand, SLIDE_TOPICS[(i - 1) % SLIDE_TOPICS.length], i, slides));
-    files[`slide${i}.png`] = pngPicture(160, 90, PALETTE[i % PALETTE.length], [255, 255, 255]);
-    files[`images/chart${i}.png`] = chart(i + brand.length);
+    entries.push(
+      text(`slide${i}.html`, slideHtml(brand, SLIDE_TOPICS[(i - 1) % SLIDE_TOPICS.length], i, slides)),
+      picture(`slide${i}.png`, pngPicture(160, 90, PALETTE[i % PALETTE.length], [255, 255, 255])),
+      picture(`images/chart${i}.png`, chart(i + brand.length)),
+    );
   }
-  return zipSync(files, { level: 6 });
+  const zip = new Uint8Array(zipArchive(entries));
+  built.set(key, zip);
+  return zip;
 }

@@ -6,7 +6,8 @@
 // none do. The customer's session row of the day guards it, so a second save of
 // the same customer and day writes nothing and says so.
 import type { Database, Model } from '@nozbe/watermelondb';
-import { summariseViews, type DetailingView, type SummaryEntry } from '../../detailing';
+import { ADDED_THROUGH_EDETAILING } from './DayPlanDAO';
+import { summariseViews, type DetailingView, type SummaryEntry } from './EdStatsDAO';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import type { EdFeedbacksModel } from '../../models/EdFeedbacksModel';
 import type { EdSessionModel } from '../../models/EdSessionModel';
@@ -15,8 +16,7 @@ import type { OutletViewModel } from '../../models/OutletViewModel';
 import { Tables } from '../../tables';
 import { fetchCount, fetchRaw, live, rawQuery, type RawRow } from './sql';
 
-export const ADDED_THROUGH_EDETAILING = 'ADDED_THROUGH_EDETAILING';
-
+export { ADDED_THROUGH_EDETAILING };
 export type { DetailingView, SummaryEntry };
 
 export type SessionToSave = {

@@ -158,8 +158,8 @@ export function makeEdPlaylistDAO(database: Database) {
     },
 
     // The same save for a caller that tells the user: true once written.
-    saveCustomPlaylist: (fields: PlaylistFields): Promise<boolean> =>
-      orFalse('saveCustomPlaylist', () => writePlaylist(fields)),
+    saveEditedPlaylist: (fields: PlaylistFields): Promise<boolean> =>
+      orFalse('saveEditedPlaylist', () => writePlaylist(fields)),
 
     // Retires the playlist: Status "deleted" and the date in DeviceTime; the
     // row stays and is pushed as a change.

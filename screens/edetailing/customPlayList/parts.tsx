@@ -180,7 +180,7 @@ export function BottomPortion({ canSave }: { canSave: boolean }): React.ReactEle
         return showAlert(NO_PRESENTATION_CHOSEN);
       }
       const now = new Date();
-      const saved = await EdPlaylistDAO.saveCustomPlaylist({
+      const saved = await EdPlaylistDAO.saveEditedPlaylist({
         PlaylistName: playlistTitle(now),
         OutletOrgId: data.OutletOrgId,
         Presentations: text,
