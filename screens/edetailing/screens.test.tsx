@@ -39,6 +39,7 @@ const { default: EDUpdate } = await import('./EDUpdate');
 const { default: Material } = await import('./Material');
 const { default: CustomPlayList } = await import('./CustomPlayList');
 const { TagsModal } = await import('./TagsModal');
+const { default: E_DetailingModalRoute } = await import('./E_DetailingModal');
 
 const f = fixtures(database);
 let server: TestServer;
@@ -200,6 +201,33 @@ describe('TagsModal', () => {
     expect(dispatched.actions).toEqual([]);
     fireEvent.click(screen.getByTestId('closeTagModal'));
     expect(store.getState().outletTags.selectedTags).toEqual({});
+  });
+});
+
+describe('E_DetailingModal', () => {
+  it.each([
+    ['Rehearse Mode', true],
+    ['Detailing Mode', false],
+  ])('%s leaves the modal for the player', (choice, rehearse) => {
+    const nav = navigation();
+    const data = { OutletOrgId: 5001 };
+    show(<E_DetailingModalRoute navigation={nav} route={{ params: { data } }} />);
+    expect(screen.getByText('Select Presentation Mode')).toBeTruthy();
+    fireEvent.click(screen.getByTestId(choice));
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: { name: 'EdetailingTask', params: { rehearse, data, navigateFrom: 'doctor' } },
+      }),
+    );
+  });
+
+  it('goes back without a choice when closed', () => {
+    const nav = navigation();
+    show(<E_DetailingModalRoute navigation={nav} route={{ params: { data: {} } }} />);
+    fireEvent.click(screen.getByTestId('closeCustTypeModal'));
+    expect(nav.goBack).toHaveBeenCalled();
+    expect(nav.dispatch).not.toHaveBeenCalled();
   });
 });
 
