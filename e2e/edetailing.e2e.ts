@@ -228,6 +228,11 @@ describe('presentation packages and the player on a tablet', () => {
     await expect
       .poll(async () => (await slideFrame(page)).locator('h1').textContent())
       .toBe(serverRows(server, 'Brands', 'BrandId = 2')[0].BrandName);
+    // End Detailing returns past the editor to where the first player was opened from
+    await visible(page, 'bottomSheetRef').click();
+    await visible(page, 'endDetailing').click();
+    await expect.poll(() => page.getByTestId('EdetailingTask').count()).toBe(0);
+    expect(await page.getByTestId('CustomPlayList').count()).toBe(0);
   });
 
   it('shows the two demonstration screens', async () => {
