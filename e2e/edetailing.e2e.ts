@@ -313,7 +313,7 @@ describe('a slide runs apart from the app', () => {
     await swipe(page, -300);
     await expect.poll(headingOf(page)).toBe('Probe');
     const frame = await slideFrame(page);
-    await expect.poll(() => frame.locator('#found').textContent()).toContain('"done":true');
+    await expect.poll(() => frame.locator('#found').textContent()).toContain('"done": true');
     const found = JSON.parse((await frame.locator('#found').textContent())!);
     expect(found).toMatchObject({
       token: null,
@@ -322,6 +322,7 @@ describe('a slide runs apart from the app', () => {
       cookie: expect.stringMatching(/^refused/),
       indexedDB: expect.stringMatching(/^refused/),
       parentDocument: expect.stringMatching(/^refused/),
+      navigateApp: expect.stringMatching(/^refused/),
       otherFiles: expect.stringMatching(/^refused/),
     });
     expect(JSON.stringify(found)).not.toContain(String(token));

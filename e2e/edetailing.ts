@@ -29,10 +29,11 @@ export function keepPresentations(server: LocalServer, keep: number): Row[] {
 // A package whose slide tries to reach what belongs to the app, and writes what it found.
 export function probeZip(): Uint8Array {
   const probe = `<!doctype html><html><head><meta charset="utf-8"></head>
-<body data-slide="probe"><h1>Probe</h1><pre id="found"></pre><script>
+<body data-slide="probe" style="margin: 80px 24px; font-family: sans-serif">
+<h1>Probe</h1><pre id="found" style="white-space: pre-wrap"></pre><script>
 (async function () {
   var found = {};
-  function note(key, value) { found[key] = value; document.getElementById('found').textContent = JSON.stringify(found); }
+  function note(key, value) { found[key] = value; document.getElementById('found').textContent = JSON.stringify(found, null, 1); }
   try { note('token', localStorage.getItem('@updated_token')); } catch (e) { note('token', 'refused: ' + e.name); }
   try { note('user', localStorage.getItem('@user')); } catch (e) { note('user', 'refused: ' + e.name); }
   try { note('parentStorage', window.parent.localStorage.getItem('@updated_token')); } catch (e) { note('parentStorage', 'refused: ' + e.name); }
