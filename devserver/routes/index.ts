@@ -1,5 +1,6 @@
 // The areas of the server interface. A new area is one more module in this list.
 import type { RouteModule } from '../context.ts';
+import { customerRoutes } from './customers.ts';
 import { documentRoutes } from './documents.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   documentRoutes,
   qrRoutes,
   syncRoutes,
+  customerRoutes,
 ];
