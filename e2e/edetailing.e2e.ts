@@ -87,8 +87,11 @@ describe('presentation packages and the player on a tablet', () => {
   });
 
   it('plays a playlist to a doctor: swipes, a like, a sketch, and the saved session on the server', async () => {
-    await pushRoute(page, 'EdetailingTask', { rehearse: false, data: doctor, navigateFrom: 'doctor' });
+    // as the 360 view opens it: the presentation-mode choice, by route
+    await pushRoute(page, 'E_DetailingModal', { data: doctor });
+    await visible(page, 'Detailing Mode').click();
     await visible(page, 'EdetailingTask').waitFor();
+    expect(await page.getByTestId('E_DetailingModal').count()).toBe(0);
     await expect.poll(headingOf(page)).toBe('Welcome');
     expect(await (await slideFrame(page)).locator('h2').textContent()).toBe(`Dr. ${doctor.OutletContactName}`);
     await screenshot(page, 'edetailing-player-welcome-tablet');
