@@ -112,8 +112,7 @@ export async function deviceWithData(
   await device.page.goto(baseUrl);
   await dashboardAtRest(device.page);
   await masterSync(device.page);
-  await dashboardAtRest(device.page);
-  await dismissPackageAlert(device.page);
+  await dashboardFree(device.page);
   return device;
 }
 
@@ -154,4 +153,11 @@ export async function dismissPackageAlert(page: Page): Promise<void> {
   }
   await visible(page, 'alertButton-Cancel').click();
   await alert.waitFor({ state: 'detached' });
+}
+
+// The dashboard free to use after it was built anew (a start, a reload, a master sync): its
+// working-date list closed, and on a tablet the package alert answered.
+export async function dashboardFree(page: Page): Promise<void> {
+  await dashboardAtRest(page);
+  await dismissPackageAlert(page);
 }

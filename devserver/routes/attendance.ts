@@ -141,7 +141,7 @@ function refusal(ctx: ServerContext, account: Account, date: string): string | u
 export const attendanceRoutes: RouteModule = (app, ctx) => {
   createAttendanceTable(ctx.store);
 
-  app.get('/api/punchStatus', { preHandler: ctx.withToken }, async (req) => {
+  app.get('/api/punchStatus', { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
@@ -149,7 +149,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     return ok(punchDays(ctx, account));
   });
 
-  app.get('/api/getStartTown', { preHandler: ctx.withToken }, async (req) => {
+  app.get('/api/getStartTown', { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { punchin_date: { kind: 'date', required: true } });
     if (!q.ok) return fail(400, q.message);
@@ -158,7 +158,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     return ok({ [town.Itownid]: { Stownname: town.Stownname } });
   });
 
-  app.post('/api/punchin', { preHandler: ctx.withToken }, async (req) => {
+  app.post('/api/punchin', { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
     const q = checkQuery(req, PUNCH_IN);
@@ -185,7 +185,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'Day started successfully.');
   });
 
-  app.post('/api/punchout', { preHandler: ctx.withToken }, async (req) => {
+  app.post('/api/punchout', { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
     const q = checkQuery(req, PUNCH_OUT);
@@ -210,7 +210,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'Day ended successfully.');
   });
 
-  app.post('/api/punchLeave', { preHandler: ctx.withToken }, async (req) => {
+  app.post('/api/punchLeave', { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
     const q = checkQuery(req, LEAVE);

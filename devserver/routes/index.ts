@@ -4,6 +4,7 @@ import { analyticsRoutes } from './analytics.ts';
 import { attendanceRoutes } from './attendance.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { customerRoutes } from './customers.ts';
+import { documentRoutes } from './documents.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   orderRoutes,
   mediaRoutes,
+  documentRoutes,
   qrRoutes,
   syncRoutes,
   attendanceRoutes,

@@ -11,6 +11,7 @@ import { seedCustomer360 } from './customer360.ts';
 import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
 import { seedDashboard } from './dashboard.ts';
+import { seedDocuments } from './documents.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
@@ -37,6 +38,7 @@ const AREAS = [
   seedNotesAndLeads,
   seedProducts,
   seedContent,
+  seedDocuments,
   seedReference,
   seedActivity,
   seedCampaigns,

@@ -30,13 +30,22 @@ function chunk(type: string, data: Buffer): Buffer {
 export type Rgb = [number, number, number];
 
 export function pngPicture(width: number, height: number, field: Rgb, band: Rgb): Buffer {
+  return pngFromPixels(width, height, (x, y) => {
+    const inBand = y > height * 0.35 && y < height * 0.65;
+    return inBand && x > width * 0.15 && x < width * 0.85 ? band : field;
+  });
+}
+
+// A picture drawn point by point.
+export function pngFromPixels(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
-    const inBand = y > height * 0.35 && y < height * 0.65;
     for (let x = 0; x < width; x++) {
-      const c = inBand && x > width * 0.15 && x < width * 0.85 ? band : field;
-      row.set(c, 1 + x * 3);
+      const [r, g, b] = colourAt(x, y);
+      row[1 + x * 3] = r;
+      row[2 + x * 3] = g;
+      row[3 + x * 3] = b;
     }
     rows.push(row);
   }
