@@ -120,9 +120,15 @@ export async function deviceWithData(
 // the working-date list; it is closed, so that the screen is free to use.
 export async function dashboardReady(page: Page): Promise<void> {
   await visible(page, 'Dashboard').waitFor({ timeout: 20_000 });
-  await expect
-    .poll(async () => (await visible(page, 'Simmer_Startmyday').count()) === 0, { timeout: 15_000 })
-    .toBe(true);
+  // the card's placeholder stands while the attendance is read (waits work in hooks too)
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="Simmer_Startmyday"]')].some(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      ),
+    null,
+    { timeout: 15_000 },
+  );
 }
 
 export async function closeDateListIfOpen(page: Page): Promise<void> {
@@ -130,7 +136,7 @@ export async function closeDateListIfOpen(page: Page): Promise<void> {
   // a locked account shows its notice in place of the list
   const locked = (await visible(page, 'accountLocked').count()) > 0;
   await visible(page, locked ? 'accountLockedClose' : 'closeDateListModal').click();
-  await expect.poll(() => visible(page, 'DateListModal').count()).toBe(0);
+  await page.getByTestId('DateListModal').waitFor({ state: 'detached' });
 }
 
 export async function dashboardAtRest(page: Page): Promise<void> {
