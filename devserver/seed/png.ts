@@ -36,6 +36,18 @@ export function pngPicture(width: number, height: number, field: Rgb, band: Rgb)
   });
 }
 
+// A head and shoulders in the figure's colour on a light field of the same hue.
+export function pngPortrait(size: number, figure: Rgb): Buffer {
+  const field = figure.map((c) => Math.round(255 - (255 - c) * 0.18)) as Rgb;
+  const inHead = (x: number, y: number) => (x - 0.5) ** 2 + (y - 0.4) ** 2 < 0.17 ** 2;
+  const inShoulders = (x: number, y: number) => ((x - 0.5) / 0.34) ** 2 + ((y - 0.98) / 0.3) ** 2 < 1;
+  return pngFromPixels(size, size, (px, py) => {
+    const x = px / size;
+    const y = py / size;
+    return inHead(x, y) || inShoulders(x, y) ? figure : field;
+  });
+}
+
 // A picture drawn point by point.
 export function pngFromPixels(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
   const rows: Buffer[] = [];
