@@ -19,7 +19,7 @@ import { pauses } from './pauses';
 import { getAppToken } from './session';
 import { timeouts } from './settings';
 import { StorageKeys } from './storageKeys';
-import { timedFetch } from './timedFetch';
+import { RequestTimeout, timedFetch } from './timedFetch';
 
 export type PullAnswer = { changes: SyncDatabaseChangeSet; timestamp: number };
 
@@ -65,9 +65,44 @@ export function isNotReadyAnswer(text: string): boolean {
   }
 }
 
-// Parses a ready pull answer; a text that is not JSON fails with the parse error.
+// What the user reads when a sync step fails on the way; the daily log keeps the raw texts.
+export const BROKEN_PULL = "The pull's answer arrived incomplete or damaged, so nothing was applied. Sync again.";
+export const SIGN_IN_EXPIRED =
+  'Your sign-in has expired, so nothing was sent. Sign in again: your unsent work stays on this device.';
+
+export function connectionLost(step: 'pull' | 'push'): string {
+  const outcome =
+    step === 'pull'
+      ? 'nothing was applied'
+      : 'nothing was marked as sent: the next sync sends it again and the server keeps it once';
+  return `The connection to the server failed during the ${step}, so ${outcome}. Sync again when the network is steady.`;
+}
+
+type RawRow = { id?: unknown };
+const isRowList = (v: unknown) =>
+  v === undefined ||
+  (Array.isArray(v) &&
+    v.every((r: RawRow | null) => !!r && typeof r === 'object' && typeof r.id === 'string' && r.id !== ''));
+const isIdList = (v: unknown) => v === undefined || (Array.isArray(v) && v.every((id) => typeof id === 'string'));
+
+// Every table's entry a set of rows with their record ids: the engine would stop half-way, with a
+// message of its own, on anything else.
+function wellFormed(changes: object): boolean {
+  return Object.values(changes).every((set: Partial<Record<'created' | 'updated' | 'deleted', unknown>> | null) => {
+    if (!set || typeof set !== 'object' || Array.isArray(set)) return false;
+    return isRowList(set.created) && isRowList(set.updated) && isIdList(set.deleted);
+  });
+}
+
+// Parses a ready pull answer; a text that is not JSON, or not a whole change set, fails with
+// BROKEN_PULL.
 export function readPullAnswer(text: string): PullAnswer {
-  const answer = JSON.parse(text) as Partial<PullAnswer> | null;
+  let answer: Partial<PullAnswer> | null;
+  try {
+    answer = JSON.parse(text) as Partial<PullAnswer> | null;
+  } catch {
+    throw new Error(BROKEN_PULL);
+  }
   if (
     !answer ||
     typeof answer.changes !== 'object' ||
@@ -76,7 +111,42 @@ export function readPullAnswer(text: string): PullAnswer {
   ) {
     throw new Error('The pull answer carries no change set and timestamp.');
   }
+  if (!wellFormed(answer.changes)) throw new Error(BROKEN_PULL);
   return { changes: answer.changes, timestamp: answer.timestamp };
+}
+
+// The words for an answer that refused a step: an expired sign-in, the server's own message, or
+// what came instead.
+export function refusalText(status: number, text: string, step: 'pull' | 'push'): string {
+  type Answer = { statusCode?: unknown; message?: unknown; error?: { code?: unknown } | null };
+  let answer: Answer | null = null;
+  try {
+    answer = JSON.parse(text) as Answer | null;
+  } catch {
+    // not the server's form
+  }
+  if (answer && typeof answer === 'object') {
+    if (String(answer.statusCode) === '525' || String(answer.error?.code) === '525') return SIGN_IN_EXPIRED;
+    if (typeof answer.message === 'string' && answer.message.trim() !== '') return answer.message;
+  }
+  const outcome = step === 'pull' ? 'nothing was applied' : 'nothing was marked as sent';
+  return `The server answered ${status} without a message of its own, so ${outcome}. Sync again in a moment.`;
+}
+
+// A request of a sync step: a failure of the connection (refused, reset, cut short) is told as such.
+export async function stepFetch<T>(
+  step: 'pull' | 'push',
+  address: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  try {
+    return await timedFetch(address, init, timeouts.sync, read);
+  } catch (error) {
+    if (error instanceof RequestTimeout || !(error instanceof TypeError)) throw error;
+    log(`sync/${step}`, 'Failed', String(error.cause ?? error.message));
+    throw new Error(connectionLost(step), { cause: error });
+  }
 }
 
 export async function baseAddress(): Promise<string> {
@@ -202,17 +272,17 @@ async function runOnce(variant: Variant): Promise<void> {
     let answer: { response: Response; text: string };
     if (variant === 'updated') {
       try {
-        answer = await timedFetch(
+        answer = await stepFetch(
+          'pull',
           address,
           { method: 'GET', headers: NO_CACHE_HEADERS, redirect: 'manual' },
-          timeouts.sync,
           readText,
         );
       } finally {
         await StoreDatatoAsync(StorageKeys.lastPulledAtPull, lastPulledAt ?? null);
       }
     } else {
-      answer = await timedFetch(address, { method: 'GET', redirect: 'manual' }, timeouts.sync, readText);
+      answer = await stepFetch('pull', address, { method: 'GET', redirect: 'manual' }, readText);
     }
     const { response } = answer;
     const text = pullText(response, answer.text);
@@ -222,9 +292,15 @@ async function runOnce(variant: Variant): Promise<void> {
     }
     if (!response.ok) {
       log('sync/pull', 'Failed', variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text);
-      throw new Error(text);
+      throw new Error(refusalText(response.status, text, 'pull'));
     }
-    const pulled = readPullAnswer(text);
+    let pulled: PullAnswer;
+    try {
+      pulled = readPullAnswer(text);
+    } catch (error) {
+      log('sync/pull', 'Failed', `${String(error)}: ${text.length} characters`);
+      throw error;
+    }
     log('sync/pull', 'Success', JSON.stringify(changeCounts(pulled.changes)));
     return pulled;
   };
@@ -234,10 +310,10 @@ async function runOnce(variant: Variant): Promise<void> {
     if (variant === 'updated') await StoreDatatoAsync(StorageKeys.lastPulledAtPush, lastPulledAt ?? null);
     const address = await syncAddress(base, 'sync/push', value);
     // A redirect is not followed: only the server itself may accept the push.
-    const { response, text } = await timedFetch(
+    const { response, text } = await stepFetch(
+      'push',
       address,
       { method: 'POST', body: pushBody(changes, lastPulledAt), redirect: 'manual' },
-      timeouts.sync,
       readText,
     );
     const failed = (info: string, message: string) => {
@@ -246,7 +322,7 @@ async function runOnce(variant: Variant): Promise<void> {
     };
     const problem = pushAnswerProblem(response, text);
     if (problem) failed(text || problem, notTheServer(problem));
-    if (!response.ok) failed(text, text);
+    if (!response.ok) failed(text, refusalText(response.status, text, 'push'));
     const sent = JSON.stringify(pushedIds(changes));
     log('sync/push', 'Success', variant === 'plain' ? `${sent}-- Last pulled At --->${value}` : sent);
   };
