@@ -115,7 +115,7 @@ async function someWork() {
 const broken = BROKEN_PULL;
 const lost = connectionLost;
 
-const verdict = () => judge(database, server.ctx.store, employeeId, ledger);
+const verdict = () => judge(database, server.ctx.store.db, employeeId, ledger);
 
 // Two clean runs: the first delivers, the second proves nothing more is sent.
 async function cleanSync() {

@@ -6,8 +6,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import { hasUnsyncedChanges } from '@nozbe/watermelondb/sync';
 import { rawRows } from '@db/testing';
-import type { ServerStore } from '../../devserver/db/store.ts';
-import type { TableName } from '../../devserver/db/tables.ts';
+import type BetterSqlite3 from 'better-sqlite3';
 
 type Content = Record<string, unknown>;
 export type Saved = { table: string; id: string; content: Content };
@@ -58,13 +57,13 @@ export type Verdict = {
 
 // The rows of the device's user that the server holds and no save accounts for: a record stored
 // twice under two ids, or one the server made up.
-function extraRows(store: ServerStore, employeeId: number, ledger: Ledger): string[] {
+function extraRows(server: BetterSqlite3.Database, employeeId: number, ledger: Ledger): string[] {
   const known = new Set(ledger.all().map(short));
   const tables = [...new Set(ledger.all().map((s) => s.table))];
   const extra: string[] = [];
   for (const table of tables) {
     // Created at 0: made on a device, not seeded.
-    const rows = store.db
+    const rows = server
       .prepare(`SELECT id FROM "${table}" WHERE _srv_employee = ? AND _srv_created_at = 0 AND _srv_deleted = 0`)
       .all(employeeId) as { id: string }[];
     for (const { id } of rows) if (!known.has(`${table} ${id}`)) extra.push(`${table} ${id}`);
@@ -74,23 +73,21 @@ function extraRows(store: ServerStore, employeeId: number, ledger: Ledger): stri
 
 export async function judge(
   database: Database,
-  store: ServerStore,
+  // the local server's own file
+  server: BetterSqlite3.Database,
   employeeId: number,
   ledger: Ledger,
 ): Promise<Verdict> {
   const verdict: Verdict = {
     notOnServer: [],
-    duplicates: extraRows(store, employeeId, ledger),
+    duplicates: extraRows(server, employeeId, ledger),
     lost: [],
     unsynced: false,
   };
   for (const saved of ledger.all()) {
-    const row = store.getRow(saved.table as TableName, saved.id);
-    const off = !row
-      ? ['missing']
-      : row._srv_deleted === 1
-        ? ['deleted']
-        : differences(saved, row as Record<string, unknown>);
+    const row = server.prepare(`SELECT * FROM "${saved.table}" WHERE id = ?`).get(saved.id) as
+      Record<string, unknown> | undefined;
+    const off = !row ? ['missing'] : row._srv_deleted === 1 ? ['deleted'] : differences(saved, row);
     if (off.length === 0) continue;
     verdict.notOnServer.push(`${short(saved)}: ${off.join('; ')}`);
     // Not on the server yet: the device must still hold it, as last saved.
