@@ -15,7 +15,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from '@nozbe/watermelondb';
-import { synchronize, type SyncDatabaseChangeSet } from '@nozbe/watermelondb/sync';
+import { synchronize } from '@nozbe/watermelondb/sync';
 import { logger } from '@nozbe/watermelondb/utils/common';
 import { createModelDatabase } from '@db/createDatabase';
 import { makeOutletOrgNotesDAO } from '@db/Helpers/units/OutletOrgNotesDAO';
