@@ -4,9 +4,20 @@
 // note with emoji and Arabic is stored, shown back and sent intact.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dashboardFree, masterSync, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
-import { launch, PHONE, screenshot } from './browser';
+import {
+  dashboardFree,
+  deviceWithData,
+  masterSync,
+  openSideMenu,
+  REP_PHONE,
+  startLocalServer,
+  visible,
+  type LocalServer,
+} from './app';
+import { strToU8, zipSync } from 'fflate';
+import { launch, PHONE, screenshot, TABLET } from './browser';
 import { customerDevice, openCustomers, serverRows, settled } from './customers';
+import { keepPresentations } from './edetailing';
 import { notes, openDoctor } from './faults';
 
 let browser: Browser;
@@ -31,6 +42,17 @@ beforeAll(async () => {
     server,
     'SELECT id, OutletOrgId FROM OutletView WHERE OutlettypeId = 1 AND _srv_territory = ? ORDER BY Outlet_Id LIMIT 5 OFFSET 3',
     territory,
+  );
+  // The one presentation left is a package with entries that climb out of its folder.
+  const [deck] = keepPresentations(server, 1);
+  const stamp = server.ctx.clock.now();
+  const zip = zipSync({ 'slide1.html': strToU8('<h1>1</h1>'), '../../Documents/escaped.html': strToU8('x') });
+  const media = server.ctx.store.addMedia('climbing.zip', 'application/zip', Buffer.from(zip), stamp);
+  server.ctx.store.updateRowByServer(
+    'EdPresentations',
+    String(deck.id),
+    { PresentationZipUrl: `media?id=${media}` },
+    stamp,
   );
   (Object.keys(NAMES) as Key[]).forEach((key, i) => {
     ids[key] = doctors[i].OutletOrgId as number;
@@ -145,6 +167,33 @@ describe('awkward input through the screens', () => {
       expect(stored).toEqual([{ Note: text, NoteTitle: 'طويل 🩺' }]);
     } finally {
       await close();
+    }
+  });
+
+  it('a presentation package with "../" entries is refused whole: nothing of it is written, and the list says so', async () => {
+    const { context, page } = await deviceWithData(browser, server.url, '9000000004', TABLET);
+    try {
+      await openSideMenu(page);
+      await visible(page, 'Sidebar-eDetailingUpdate').click();
+      await visible(page, 'downloadAll').waitFor({ timeout: 10_000 });
+      await visible(page, 'downloadAll').click();
+      await visible(page, 'packageFailed').waitFor({ timeout: 20_000 });
+      await screenshot(page, 'bad-input-climbing-package-tablet');
+      // the app's file store holds nothing of the package, inside its folder or out of it
+      const paths = await page.evaluate(
+        () =>
+          new Promise<string[]>((resolve, reject) => {
+            const open = indexedDB.open('device-files');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const keys = open.result.transaction('nodes').objectStore('nodes').getAllKeys();
+              keys.onsuccess = () => resolve(keys.result.map(String));
+            };
+          }),
+      );
+      expect(paths.filter((p) => /escaped|slide1/.test(p))).toEqual([]);
+    } finally {
+      await context.close();
     }
   });
 });
