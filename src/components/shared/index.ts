@@ -33,3 +33,8 @@ export { BasicTable } from './table/BasicTable';
 export { Select_Customer_Type_Model } from './choice/Select_Customer_Type_Model';
 export { Attachment } from './attachment/Attachment';
 export { UserDummyImage, PersonPicture } from './UserDummyImage';
+export { NumericStepper } from './stepper/NumericStepper';
+export type { StepperLimit } from './stepper/NumericStepper';
+export { StarRating } from './rating/StarRating';
+export { AccordianItem } from './accordion/AccordianItem';
+export { CampaignDiscriptionCard } from './campaign/CampaignDiscriptionCard';
