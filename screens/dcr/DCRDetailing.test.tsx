@@ -129,12 +129,14 @@ describe('DCRDetailing', () => {
   });
 
   it('without a session shows only "Add Brands", and keeps the brands added by hand when shown again', async () => {
-    const { store } = mountStack(
-      [{ name: 'DoctorView' }, { name: 'DCRDetailing', params: { OutletOrgId: 5002 } }],
-      { DCRDetailing },
-    );
+    const { store } = mountStack([{ name: 'DoctorView' }, { name: 'DCRDetailing', params: { OutletOrgId: 5002 } }], {
+      DCRDetailing,
+    });
     store.dispatch(
-      addPresentation([12, { BrandId: 12, PresentationId: 12, PresentationName: 'Ortiva', PresentationMedia: null, Order: 999 }]),
+      addPresentation([
+        12,
+        { BrandId: 12, PresentationId: 12, PresentationName: 'Ortiva', PresentationMedia: null, Order: 999 },
+      ]),
     );
     await shown();
     expect(tiles()).toEqual(['brandTile:12']);

@@ -99,5 +99,11 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: Colors.MRSTARTMYDAYCARD, borderColor: Colors.bluetheme },
   locked: { opacity: 0.6 },
   choicePicture: { width: 60, height: 50, borderRadius: 6 },
-  choiceText: { marginTop: 4, fontSize: 12, textAlign: 'center', color: Colors.black, fontFamily: FontFamily.TTCommonsMedium },
+  choiceText: {
+    marginTop: 4,
+    fontSize: 12,
+    textAlign: 'center',
+    color: Colors.black,
+    fontFamily: FontFamily.TTCommonsMedium,
+  },
 });
