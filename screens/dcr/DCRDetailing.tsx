@@ -38,7 +38,7 @@ export default function DCRDetailing(): React.ReactElement {
 
   let panel: React.ReactNode;
   if (d.session === 'failed') {
-    panel = <ReadFailed message="The e-detailing session could not be read." onRetry={() => void d.readSession()} />;
+    panel = <ReadFailed message="The e-detailing session could not be read." onRetry={d.readSession} />;
   } else if (!d.show || d.session === 'loading') {
     panel = (
       <Shimmer testID="SimmerDCRDetailing" style={styles.tiles}>
@@ -101,7 +101,7 @@ export default function DCRDetailing(): React.ReactElement {
         onPress={d.pressChoice}
         onSubmit={d.submitDialog}
         onClose={d.closeDialog}
-        onRetry={() => void d.readChoices()}
+        onRetry={d.readChoices}
       />
     </View>
   );

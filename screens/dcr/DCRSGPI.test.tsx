@@ -2,6 +2,7 @@
 import '@platform/fs/installFakeIndexedDb';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeStore } from '@app/store';
 import { database } from '@db/index';
 import { createRow, syncWith } from '@db/testing';
 import DCRINputDAO from '@db/Helpers/DCRINputDAO';
@@ -15,7 +16,6 @@ vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
 afterEach(cleanup);
 
-const DAY = '2026-03-11';
 const balance = (id: string, values: Record<string, unknown>) => ({
   id,
   SgpiName: `Input ${id}`,
@@ -72,9 +72,9 @@ beforeEach(async () => {
 });
 
 function open() {
-  const mounted = mountStack([{ name: 'DCRDetailing' }, { name: 'DcrInputs' }], { DcrInputs: DCRSGPI });
-  mounted.store.dispatch(setSecondaryOutlet({ OutlettypeId: 1, Outlet_Id: 1 }));
-  return mounted;
+  const store = makeStore();
+  store.dispatch(setSecondaryOutlet({ OutlettypeId: 1, Outlet_Id: 1 }));
+  return mountStack([{ name: 'DCRDetailing' }, { name: 'DcrInputs' }], { DcrInputs: DCRSGPI }, { store });
 }
 
 // The switch's own checkbox takes the click.

@@ -55,7 +55,7 @@ export default function DCRSGPI(): React.ReactElement {
 
   let body: React.ReactNode;
   if (inputs.failed) {
-    body = <ReadFailed message="The input balances could not be read." onRetry={() => void inputs.load()} />;
+    body = <ReadFailed message="The input balances could not be read." onRetry={inputs.retry} />;
   } else if (!inputs.groups || !inputs.use) {
     body = <LoadingFullScreen />;
   } else {
@@ -79,7 +79,6 @@ export default function DCRSGPI(): React.ReactElement {
                     onValueChange={(value) => inputs.toggleSwitch(group, value)}
                     trackColor={{ true: Colors.MRGREEN, false: Colors.lightgray }}
                     thumbColor={Colors.white}
-                    activeThumbColor={Colors.white}
                   />
                 ) : null}
               </View>

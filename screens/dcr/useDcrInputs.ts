@@ -21,33 +21,36 @@ export function useDcrInputs() {
   const [use, setUse] = useState<UnsyncedUse | null>(null);
   const [failed, setFailed] = useState(false);
 
-  const load = useCallback(async () => {
+  // Without the unsynced use every maximum would be too high: both must be read.
+  const read = useCallback(async () => {
+    const [rows, calls] = await Promise.all([
+      DCRINputDAO.getAllInputDataForThreeMonthsWithoutZeroBalance({ OutlettypeId: Number(outletType), headerDate }),
+      DailycallsDAO.getAllDailyCallsSGPI(),
+    ]);
+    if (rows === undefined || calls === undefined) return null;
+    const found = cardGroups(rows, headerDate);
+    dispatch(addInputSwitchesAll(Object.fromEntries(found.active.map((g) => [g.title, true]))));
+    const counted = unsyncedUse(calls);
+    for (const text of counted.log) void appendTextToFile({ text });
+    return { found, counted };
+  }, [dispatch, headerDate, outletType]);
+
+  const take = useCallback((result: Awaited<ReturnType<typeof read>>) => {
+    setFailed(result === null);
+    setGroups(result?.found ?? null);
+    setUse(result?.counted ?? null);
+  }, []);
+
+  useEffect(() => {
+    void read().then(take);
+  }, [read, take]);
+
+  const retry = () => {
     setFailed(false);
     setGroups(null);
     setUse(null);
-    const [rows, calls] = await Promise.all([
-      DCRINputDAO.getAllInputDataForThreeMonthsWithoutZeroBalance({
-        OutlettypeId: Number(outletType),
-        headerDate,
-      }),
-      DailycallsDAO.getAllDailyCallsSGPI(),
-    ]);
-    // Without the unsynced use every maximum would be too high: both must be read.
-    if (rows === undefined || calls === undefined) {
-      setFailed(true);
-      return;
-    }
-    const found = cardGroups(rows, headerDate);
-    dispatch(addInputSwitchesAll(Object.fromEntries(found.active.map((g) => [g.title, true]))));
-    setGroups(found);
-    const counted = unsyncedUse(calls);
-    for (const text of counted.log) void appendTextToFile({ text });
-    setUse(counted);
-  }, [dispatch, headerDate, outletType]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+    void read().then(take);
+  };
 
   const campaignSGPI = useMemo(() => {
     try {
@@ -70,5 +73,5 @@ export function useDcrInputs() {
     return nextStep(InputSwitches, Inputs);
   };
 
-  return { groups, use, failed, campaignSGPI, load, toggleSwitch, decideNext };
+  return { groups, use, failed, campaignSGPI, retry, toggleSwitch, decideNext };
 }

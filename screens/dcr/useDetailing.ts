@@ -76,8 +76,8 @@ export function useDetailing(OutletOrgId: number) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [added, setAdded] = useState<DetailedBrand[]>([]);
 
-  const readSession = useCallback(async () => {
-    setSession('loading');
+  // Each read gives what it found; the screen takes it in when it arrives.
+  const readSession = useCallback(async (): Promise<Load> => {
     try {
       const { summary, entries } = await sessionEntries(OutletOrgId, headerDate);
       const { EDPresentation } = store.getState().DCR;
@@ -89,15 +89,14 @@ export function useDetailing(OutletOrgId: number) {
         (entry) => entry.Duration === undefined && !fromSession.has(entry.BrandId),
       );
       dispatch(addPresentationOrdering([...entries, ...byHand]));
-      setSession('done');
+      return 'done';
     } catch (error) {
       logCatch('getAllEdStats', 'DCRDetailing', 313, error);
-      setSession('failed');
+      return 'failed';
     }
   }, [OutletOrgId, headerDate, dispatch, store]);
 
-  const readChoices = useCallback(async () => {
-    setChoicesFailed(false);
+  const readChoices = useCallback(async (): Promise<PresentationChoice[] | null> => {
     try {
       const [presentations, brands] = await Promise.all([
         EdPresentationsDAO.getAllEdRepresentation(),
@@ -105,17 +104,22 @@ export function useDetailing(OutletOrgId: number) {
       ]);
       if (presentations === undefined || brands === undefined) throw new Error('The brands could not be read.');
       const names = new Map(brands.map((b) => [b.BrandId, b.BrandName ?? undefined]));
-      setChoices(brandChoices(presentations, (id) => names.get(id)));
+      return brandChoices(presentations, (id) => names.get(id));
     } catch (error) {
       logCatch('getAllPresentation', 'DCRDetailing', 388, error);
-      setChoicesFailed(true);
+      return null;
     }
   }, []);
 
+  const takeChoices = (found: PresentationChoice[] | null) => {
+    setChoices(found);
+    setChoicesFailed(found === null);
+  };
+
   useEffect(() => {
     const timer = setTimeout(() => setShow(true), PLACEHOLDER_MS);
-    void readSession();
-    void readChoices();
+    void readSession().then(setSession);
+    void readChoices().then(takeChoices);
     return () => clearTimeout(timer);
   }, [readSession, readChoices]);
 
@@ -156,8 +160,14 @@ export function useDetailing(OutletOrgId: number) {
     choices,
     choicesFailed,
     dialogOpen,
-    readSession,
-    readChoices,
+    readSession: () => {
+      setSession('loading');
+      void readSession().then(setSession);
+    },
+    readChoices: () => {
+      setChoicesFailed(false);
+      void readChoices().then(takeChoices);
+    },
     removeTile,
     openDialog,
     closeDialog: () => setDialogOpen(false),

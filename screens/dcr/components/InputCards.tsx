@@ -29,14 +29,18 @@ export type InputCardsProps = {
   tempFlag?: unknown;
 };
 
+// A change of `tempFlag` builds the grid afresh, placeholder first.
 export function InputCards(props: InputCardsProps): React.ReactElement {
+  return <CardsGrid key={String(props.tempFlag)} {...props} />;
+}
+
+function CardsGrid(props: InputCardsProps): React.ReactElement {
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    setReady(false);
     const timer = setTimeout(() => setReady(true), CARDS_PLACEHOLDER_MS);
     return () => clearTimeout(timer);
-  }, [props.tempFlag]);
+  }, []);
   const width = isMobile ? '100%' : '20%';
   if (!ready) {
     return (
