@@ -1,8 +1,11 @@
 // Builds a model database over one SQLite file. The app keeps one (Database/index.ts);
 // tests and benchmarks make their own, in memory or on a file of their choosing.
 import { Database, Q } from '@nozbe/watermelondb';
+import type { WriterInterface } from '@nozbe/watermelondb/Database/WorkQueue';
 import SQLiteAdapterImport from '@nozbe/watermelondb/adapters/sqlite';
 import { nullValue } from '@nozbe/watermelondb/RawRecord';
+import { engine } from '@platform/sqlite/engine';
+import { NotStoredError } from '@platform/sqlite/types';
 import { migrations } from './migrations';
 import { modelClasses } from './modelClasses';
 import { schema } from './schema';
@@ -17,9 +20,31 @@ function unwrapDefault<T>(imported: T): T {
 
 const SQLiteAdapter = unwrapDefault(SQLiteAdapterImport);
 
-export function createModelDatabase(dbName: string): Database {
+// Writes the database files to lasting storage; true once they are there.
+export { NotStoredError };
+export type Persist = () => Promise<boolean>;
+
+// A write resolves only once what it wrote is in lasting storage, so that whatever the app then
+// reports as saved outlives a crash. One write is one save: a pull applied in one write is saved
+// once, at its end.
+class DurableDatabase extends Database {
+  constructor(
+    options: ConstructorParameters<typeof Database>[0],
+    private readonly persist: Persist,
+  ) {
+    super(options);
+  }
+
+  override async write<T>(work: (writer: WriterInterface) => Promise<T>, description?: string): Promise<T> {
+    const result = await super.write(work, description);
+    if (!(await this.persist())) throw new NotStoredError();
+    return result;
+  }
+}
+
+export function createModelDatabase(dbName: string, persist: Persist = () => engine.flush()): Database {
   const adapter = new SQLiteAdapter({ dbName, schema, migrations, jsi: false });
-  return new Database({ adapter, modelClasses });
+  return new DurableDatabase({ adapter, modelClasses }, persist);
 }
 
 type ColumnRow = { tableName: string; columnName: string };

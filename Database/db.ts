@@ -37,8 +37,8 @@ const definitions: Record<PlainTableName, string> = {
 };
 
 export function openPlainFile(path: string): PlainDatabase {
-  // Orders and time lines are the user's work: store them as soon as they are written.
-  return createPlainDatabase(engine.openConnection(path), () => void engine.flush(path));
+  // Orders and time lines are the user's work: a transaction that wrote one is over once it is stored.
+  return createPlainDatabase(engine.openConnection(path), () => engine.flush(path));
 }
 
 await engine.ready();

@@ -1,7 +1,9 @@
 // Applying a first pull of a large territory: 20,000 customers with one
 // address and one mapping each, and 5,000 products with one price-book line
 // each (70,000 rows) into an empty model database, beside a raw batch insert
-// of the same rows on the same engine.
+// of the same rows on the same engine. Then, in Chromium, one call record
+// written and durable (its IndexedDB transaction committed), on an empty
+// database and on one holding that pull.
 //
 //   npm run bench:db            (or: npx tsx bench/pull.bench.ts [customers] [rounds])
 //
@@ -18,6 +20,7 @@ import { territoryPull } from './pullData';
 
 const customers = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 3);
+const CALL_WRITES = 21;
 
 type Round = { pullMs: number; rawInsertMs: number; saveMs?: number; bytes?: number };
 
@@ -33,7 +36,9 @@ async function nodeRound(): Promise<Round> {
   return { pullMs, rawInsertMs };
 }
 
-async function chromiumRounds(): Promise<Round[]> {
+type CallRound = { times: number[]; bytes: number };
+
+async function chromiumRounds(): Promise<{ pulls: Round[]; empty: CallRound; large: CallRound }> {
   const dir = await buildHarness();
   const server = await serve(dir);
   process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
@@ -46,7 +51,9 @@ async function chromiumRounds(): Promise<Round[]> {
     for (let i = 0; i < rounds; i += 1) {
       results.push(await page.evaluate((count) => window.harness!.benchPull(count), customers));
     }
-    return results;
+    const calls = (count: number) =>
+      page.evaluate(([c, n]) => window.harness!.benchDurableCall(c, n), [count, CALL_WRITES] as const);
+    return { pulls: results, empty: await calls(0), large: await calls(customers) };
   } finally {
     await browser.close();
     await server.close();
@@ -62,7 +69,7 @@ function report(engine: string, results: Round[]): void {
   const saves = results.map((r) => r.saveMs).filter((v): v is number => v !== undefined);
   if (saves.length) {
     const bytes = results[0].bytes ?? 0;
-    line.push(`save to IndexedDB ${ms(median(saves))} (${(bytes / 1024 / 1024).toFixed(1)} MB)`);
+    line.push(`then saved to IndexedDB in ${ms(median(saves))} (${(bytes / 1024 / 1024).toFixed(1)} MB)`);
   }
   console.log(line.join(''));
 }
@@ -77,4 +84,17 @@ report('Node, better-sqlite3', node);
 // WatermelonDB's Node driver prepares every statement anew for each row, and
 // better-sqlite3 keeps no statement cache: that is about half of its pull time.
 // The browser stand-in caches prepared statements.
-report('Chromium, sql.js', await chromiumRounds());
+const chromium = await chromiumRounds();
+report('Chromium, sql.js', chromium.pulls);
+
+function reportCalls(label: string, round: CallRound): void {
+  const sorted = [...round.times].sort((a, b) => a - b);
+  const p90 = sorted[Math.floor(sorted.length * 0.9)];
+  console.log(
+    `${label.padEnd(26)}median ${ms(median(round.times))}, 90th percentile ${ms(p90)}, ` +
+      `slowest ${ms(sorted.at(-1)!)} (${(round.bytes / 1024 / 1024).toFixed(1)} MB file, ${round.times.length} writes)`,
+  );
+}
+console.log('One call record written and durable (IndexedDB committed, strict durability), Chromium:');
+reportCalls('  on an empty database', chromium.empty);
+reportCalls(`  after the ${customers} pull`, chromium.large);

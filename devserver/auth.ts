@@ -14,8 +14,6 @@ declare module 'fastify' {
   }
 }
 
-const MAX_OTP_ATTEMPTS = 5;
-
 const hash = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 
 function sameText(a: string, b: string): boolean {
@@ -74,41 +72,77 @@ export class Sessions {
   }
 }
 
-type PendingOtp = { code: string; expiresAt: number; attempts: number };
+type PendingOtp = { code: string; issuedAt: number; expiresAt: number };
 
-export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'none';
+export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'none' | { locked: number };
+export type OtpIssue = { code: string } | { wait: number };
+
+// Wrong tries per mobile number within the window, however many codes were sent meanwhile.
+export const OTP_MAX_WRONG = 5;
+export const OTP_WRONG_WINDOW_MS = 15 * 60_000;
+// A new code for a number whose last one is still unused is sent no sooner than this.
+export const OTP_RESEND_WAIT_MS = 30_000;
 
 export class OtpBook {
   private pending = new Map<string, PendingOtp>();
+  private wrong = new Map<string, number[]>();
 
   constructor(
     private clock: Clock,
     private settings: Pick<DevServerSettings, 'otp' | 'otpTtlSeconds'>,
   ) {}
 
-  // A new password for the number; it replaces any earlier one.
-  issue(phone: string): string {
+  // A new password for the number; it replaces any earlier one. While the last one is unused and
+  // younger than the resend wait, the caller is told how many seconds to wait instead.
+  issue(phone: string): OtpIssue {
+    const now = this.clock.now();
+    const last = this.pending.get(phone);
+    if (last && last.expiresAt > now && now - last.issuedAt < OTP_RESEND_WAIT_MS) {
+      return { wait: Math.ceil((OTP_RESEND_WAIT_MS - (now - last.issuedAt)) / 1000) };
+    }
     const code = this.settings.otp ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    this.pending.set(phone, { code, expiresAt: this.clock.now() + this.settings.otpTtlSeconds * 1000, attempts: 0 });
-    return code;
+    this.pending.set(phone, { code, issuedAt: now, expiresAt: now + this.settings.otpTtlSeconds * 1000 });
+    return { code };
   }
 
-  // A password is good once; a few wrong tries or its age end it.
+  // The wrong tries of the number still inside the window.
+  private recentWrong(phone: string, now: number): number[] {
+    const recent = (this.wrong.get(phone) ?? []).filter((t) => now - t < OTP_WRONG_WINDOW_MS);
+    if (recent.length) this.wrong.set(phone, recent);
+    else this.wrong.delete(phone);
+    return recent;
+  }
+
+  // A password is good once, until its age ends it. After OTP_MAX_WRONG wrong tries in the window
+  // no code is taken, not even the right one, until the oldest of them leaves the window: the
+  // minutes to wait come back.
   verify(phone: string, code: string): OtpCheck {
+    const now = this.clock.now();
     const p = this.pending.get(phone);
     if (!p) return 'none';
-    if (p.expiresAt <= this.clock.now()) {
+    if (p.expiresAt <= now) {
       this.pending.delete(phone);
       return 'expired';
     }
+    const recent = this.recentWrong(phone, now);
+    if (recent.length >= OTP_MAX_WRONG) return { locked: lockedMinutes(recent, now) };
     if (!sameText(p.code, code)) {
-      p.attempts += 1;
-      if (p.attempts >= MAX_OTP_ATTEMPTS) this.pending.delete(phone);
+      recent.push(now);
+      this.wrong.set(phone, recent);
+      if (recent.length >= OTP_MAX_WRONG) {
+        this.pending.delete(phone);
+        return { locked: lockedMinutes(recent, now) };
+      }
       return 'wrong';
     }
     this.pending.delete(phone);
+    this.wrong.delete(phone);
     return 'ok';
   }
+}
+
+function lockedMinutes(recent: number[], now: number): number {
+  return Math.max(1, Math.ceil((recent[0] + OTP_WRONG_WINDOW_MS - now) / 60_000));
 }
 
 export function firstValue(v: unknown): string | undefined {
@@ -121,8 +155,8 @@ export function tokenOf(req: FastifyRequest, where: 'header' | 'query'): string 
   return firstValue((req.query as Record<string, unknown>).apptoken);
 }
 
-// A preHandler that lets a request through only with a valid token, and answers the expired
-// sign-in form otherwise.
+// A hook that lets a request through only with a valid token, and answers the expired sign-in form
+// otherwise. Routes run it on request, before their body is read.
 export function requireToken(sessions: Sessions, where: 'header' | 'query') {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const check = sessions.check(tokenOf(req, where));

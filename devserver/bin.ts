@@ -1,32 +1,62 @@
 // Starts the local server: the built web app at / and the server interface beside it.
-// Prints the address, the QR picture's address and the mobile numbers to sign in with.
+// Prints what a newcomer does to sign in: the address, the QR picture of it, the mobile
+// numbers and the one-time password.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
+import { SIGNIN_SUPPORT_CC, SIGNIN_SUPPORT_MAIL } from '../services/settings.ts';
 import { QR_PATH } from './routes/qr.ts';
 import { startServer } from './server.ts';
 import { settingsFrom } from './settings.ts';
+
+// The QR picture as a file, to choose in "Gallery" on this machine.
+function saveQrPicture(png: Buffer): string | null {
+  const file = path.join(os.tmpdir(), 'fieldforce-server-qr.png');
+  try {
+    fs.writeFileSync(file, png);
+    return file;
+  } catch {
+    return null;
+  }
+}
 
 async function main() {
   const settings = settingsFrom(process.argv.slice(2), process.env);
   const server = await startServer(settings);
   const { url } = server;
   const { store } = server.ctx;
+  const qrUrl = `${url}${QR_PATH.slice(1)}`;
+  const qrFile = saveQrPicture(await QRCode.toBuffer(url, { type: 'png', margin: 2, scale: 8 }));
+  const otpLine = settings.otp
+    ? `enter the one-time password ${settings.otp}`
+    : 'enter the one-time password that appears on this console';
+
   console.log(`Local server listening at ${url}`);
-  console.log(`Open ${url} in a browser. QR code of this address: ${url}${QR_PATH.slice(1)}`);
+  console.log('To sign in on a new device:');
+  console.log(`  1. Open ${url} in a browser.`);
+  console.log('  2. On "Please choose your server URL", choose "Gallery" and pick the QR picture of this server:');
+  if (qrFile) console.log(`       ${qrFile}`);
+  console.log(`       (or open ${qrUrl} and save it), or choose "Camera" and scan the QR code below.`);
+  console.log('  3. On the intro page, press the arrow or "Skip".');
+  console.log('  4. Type one of the mobile numbers below and press "Send OTP".');
+  console.log(
+    `  5. ${otpLine[0].toUpperCase()}${otpLine.slice(1)}, press "Verify", and wait for the first pull: the dashboard opens.`,
+  );
   console.log(await QRCode.toString(url, { type: 'terminal', small: true }));
 
   const where = settings.dbFile === ':memory:' ? 'in memory' : path.relative(process.cwd(), settings.dbFile);
   console.log(`Sample company (${store.getMeta('seed')}, dates around ${store.getMeta('seededFor')}), data ${where}.`);
-  console.log(
-    settings.otp
-      ? `Sign in with one of these mobile numbers and the one-time password ${settings.otp}:`
-      : 'Sign in with one of these mobile numbers; the one-time password is printed here when the app asks for one:',
-  );
+  console.log('Mobile numbers to sign in with:');
   for (const a of store.accounts()) {
     const role = a.role === 'manager' ? 'Manager' : 'Representative';
     const note = a.scope.includes('disable_orders') ? '  (books no orders)' : '';
     console.log(`  ${a.phone}  ${role.padEnd(14)}  ${a.firstName} ${a.lastName}${note}`);
   }
+  // The app's own settings, fixed when it is built (VITE_SIGNIN_SUPPORT_MAIL, VITE_SIGNIN_SUPPORT_CC).
+  const mail = process.env.VITE_SIGNIN_SUPPORT_MAIL || SIGNIN_SUPPORT_MAIL;
+  const cc = process.env.VITE_SIGNIN_SUPPORT_CC || SIGNIN_SUPPORT_CC;
+  console.log(`"Sign-In Trouble?" mails go to ${mail} (copy to ${cc} where the mail app takes one).`);
 
   const stop = () => {
     server.close().finally(() => process.exit(0));

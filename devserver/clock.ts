@@ -1,9 +1,10 @@
-// The server's clock. Every change is stamped with a distinct, rising millisecond, so that a pull
-// never has to guess which of two changes of the same millisecond it has already handed out.
+// The server's clock. Change stamps never run ahead of real time and never go back: one commit
+// takes one stamp, so a pull, which hands out only what changed before the current second began,
+// sees all of a commit or none of it.
 export type Clock = {
   // The current time in ms, as the settings' time source gives it.
   now(): number;
-  // A stamp for a change: the current time, or one more than the last stamp when time stood still.
+  // A stamp for a commit: the current time, or the last stamp while time stands still or goes back.
   stamp(): number;
 };
 
@@ -12,8 +13,7 @@ export function createClock(source: () => number = Date.now): Clock {
   return {
     now: source,
     stamp() {
-      const t = source();
-      last = t > last ? t : last + 1;
+      last = Math.max(last, source());
       return last;
     },
   };

@@ -8,6 +8,7 @@ import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { fail } from './answers.ts';
 import { OtpBook, requireToken, Sessions } from './auth.ts';
+import { BODY_LIMIT, sizeText } from './limits.ts';
 import { createClock } from './clock.ts';
 import type { ServerContext } from './context.ts';
 import { ServerStore } from './db/store.ts';
@@ -18,7 +19,6 @@ import { Preparations } from './sync/pull.ts';
 
 export type DevServer = { app: FastifyInstance; ctx: ServerContext; close(): Promise<void> };
 
-const BODY_LIMIT = 64 * 1024 * 1024;
 const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 // Opens the data file, seeding the sample company when the file holds none.
@@ -62,7 +62,13 @@ export async function createDevServer(
   const store = storeIn ?? openStore(settings);
   const clock = createClock(settings.now);
   const sessions = new Sessions(store, clock, settings);
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // A client that sends its request too slowly is cut off; Node looks every second.
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
+    http: { connectionsCheckingInterval: 1000 },
+  });
 
   const ctx: ServerContext = {
     settings,
@@ -96,16 +102,52 @@ export async function createDevServer(
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
+  // Browsers may call the interface from the server's own pages and from the origins of the
+  // setting; media are public and readable from anywhere.
+  const origins = new Set(settings.corsOrigins);
+  const isMedia = (req: FastifyRequest) => /^\/media(\/|\?|$)/.test(req.url) && req.method === 'GET';
+  const allowedOrigin = (req: FastifyRequest, origin: string) =>
+    origins.has(origin) || origin === ctx.baseUrl(req).slice(0, -1) || origin === ctx.advertisedUrl.slice(0, -1);
   await app.register(fastifyCors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'apptoken', 'accept', 'Cache-Control', 'Pragma', 'Expires'],
+    delegator: (req, done) => {
+      const origin = req.headers.origin;
+      const media = isMedia(req);
+      const allowed = origin !== undefined && allowedOrigin(req, origin);
+      done(null, {
+        origin: media ? '*' : allowed ? origin : false,
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'apptoken', 'accept', 'Cache-Control', 'Pragma', 'Expires', 'Idempotency-Key'],
+      });
+    },
   });
 
-  app.setErrorHandler((err: FastifyError, _req, reply) => {
+  // A page of another origin gets no answer it could read, and no request of its own carried out
+  // either (a form post needs no permission from the server to be sent).
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin === undefined || isMedia(req) || allowedOrigin(req, origin)) return;
+    return reply.code(403).send(fail(403, 'This server does not take requests from pages of other sites.'));
+  });
+
+  // The token is checked before a body is read: a check given as a preHandler runs on request.
+  const tokenChecks = new Set<unknown>([ctx.withToken, ctx.withQueryToken]);
+  app.addHook('onRoute', (route) => {
+    const before = [route.preHandler ?? []].flat();
+    const checks = before.filter((h) => tokenChecks.has(h));
+    if (checks.length === 0) return;
+    route.preHandler = before.filter((h) => !tokenChecks.has(h));
+    route.onRequest = [...[route.onRequest ?? []].flat(), ...checks] as typeof route.onRequest;
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) settings.log(`Server error: ${err.stack ?? err.message}`);
-    return reply.code(status).send(fail(status, status === 500 ? 'Internal server error.' : err.message));
+    let message = status === 500 ? 'Internal server error.' : err.message;
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      const limit = req.routeOptions.bodyLimit ?? BODY_LIMIT;
+      message = `The request is larger than this server takes here (${sizeText(limit)}).`;
+    }
+    return reply.code(status).send(fail(status, message));
   });
 
   for (const register of routeModules) register(app, ctx);

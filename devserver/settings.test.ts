@@ -19,6 +19,13 @@ describe('settings', () => {
     });
   });
 
+  it('take a comma list of origins that may call the interface', () => {
+    expect(settingsFrom([], { DEVSERVER_CORS_ORIGINS: 'http://127.0.0.1:5173, https://app.example' })).toMatchObject({
+      corsOrigins: ['http://127.0.0.1:5173', 'https://app.example'],
+    });
+    expect(settingsFrom([], {})).toMatchObject({ corsOrigins: [], pushLimitMb: 64, pushMaxRows: 50_000 });
+  });
+
   it('give browser test runs a company in memory and a known one-time password', () => {
     expect(settingsFrom([], { DEVSERVER_TEST: '1' })).toMatchObject({ dbFile: ':memory:', otp: TEST_OTP });
     expect(settingsFrom([], { DEVSERVER_TEST: '1', DEVSERVER_OTP: '222222' }).otp).toBe('222222');
@@ -32,6 +39,8 @@ describe('settings', () => {
     [['--otp', '12ab56'], 'six digits'],
     [['--colour', 'red'], 'unknown option --colour'],
     [['--port'], '--port needs a value'],
+    [['--cors-origins', 'http://localhost:5173/app'], 'no path'],
+    [['--push-limit-mb', '0'], 'at least 1'],
   ])('refuse %j with a clear message', (argv, message) => {
     expect(() => settingsFrom(argv, {})).toThrow(message);
   });

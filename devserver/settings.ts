@@ -34,6 +34,17 @@ export type DevServerSettings = CompanySize & {
   migrateTo: string | null;
   // Maps key handed out at sign-in; none by default.
   mapsKey: string | null;
+  // Pages of other origins that may call the interface from a browser, besides the server's own
+  // address (where it serves the app), e.g. "http://localhost:5173" for the dev server.
+  corsOrigins: string[];
+  // The largest push body, in MB; every other request but the uploads takes at most 1 MB.
+  pushLimitMb: number;
+  // The largest upload (a picture or a document), in MB.
+  uploadLimitMb: number;
+  // The most rows (created, updated and deleted together) one push may carry.
+  pushMaxRows: number;
+  // Seconds a client may take to send a whole request.
+  requestTimeoutSeconds: number;
   dist: string;
   now: () => number;
   log: (line: string) => void;
@@ -66,6 +77,11 @@ export function defaultSettings(overrides: Partial<DevServerSettings> = {}): Dev
     prepareMs: 0,
     migrateTo: null,
     mapsKey: null,
+    corsOrigins: [],
+    pushLimitMb: 64,
+    uploadLimitMb: 16,
+    pushMaxRows: 50_000,
+    requestTimeoutSeconds: 120,
     dist: path.resolve(here, '../dist'),
     now,
     log: (line) => console.log(line),
@@ -77,7 +93,7 @@ type Option = {
   flag: string;
   env: string;
   key: keyof DevServerSettings;
-  kind: 'int' | 'string' | 'bool' | 'date';
+  kind: 'int' | 'string' | 'bool' | 'date' | 'origins';
   min?: number;
 };
 
@@ -98,6 +114,11 @@ export const OPTIONS: Option[] = [
   { flag: 'prepare-ms', env: 'DEVSERVER_PREPARE_MS', key: 'prepareMs', kind: 'int', min: 0 },
   { flag: 'migrate-to', env: 'DEVSERVER_MIGRATE_TO', key: 'migrateTo', kind: 'string' },
   { flag: 'maps-key', env: 'DEVSERVER_MAPS_KEY', key: 'mapsKey', kind: 'string' },
+  { flag: 'cors-origins', env: 'DEVSERVER_CORS_ORIGINS', key: 'corsOrigins', kind: 'origins' },
+  { flag: 'push-limit-mb', env: 'DEVSERVER_PUSH_LIMIT_MB', key: 'pushLimitMb', kind: 'int', min: 1 },
+  { flag: 'upload-limit-mb', env: 'DEVSERVER_UPLOAD_LIMIT_MB', key: 'uploadLimitMb', kind: 'int', min: 1 },
+  { flag: 'push-max-rows', env: 'DEVSERVER_PUSH_MAX_ROWS', key: 'pushMaxRows', kind: 'int', min: 1 },
+  { flag: 'request-timeout', env: 'DEVSERVER_REQUEST_TIMEOUT', key: 'requestTimeoutSeconds', kind: 'int', min: 1 },
 ];
 
 // The one-time password fixed for test runs (DEVSERVER_TEST=1) when DEVSERVER_OTP is not given.
@@ -122,6 +143,18 @@ function parseValue(o: Option, raw: string, where: string): unknown {
     case 'string':
       if (raw === '') throw new Error(`${where} must not be empty`);
       return raw;
+    case 'origins': {
+      const list = raw
+        .split(',')
+        .map((o) => o.trim())
+        .filter((o) => o !== '');
+      for (const o of list) {
+        if (!/^https?:\/\/[^/\s]+$/.test(o)) {
+          throw new Error(`${where} must list origins such as http://localhost:5173 (no path), not "${o}"`);
+        }
+      }
+      return list;
+    }
   }
 }
 

@@ -14,7 +14,7 @@ const isScreenCode = (file: string) =>
   (file.startsWith('screens/') || file.startsWith('services/screens/')) &&
   !file.endsWith('/routes.ts') &&
   !/^screens\/[^/]+\/store\//.test(file) &&
-  !/^screens\/auth\/(Splash|startRoute)/.test(file);
+  !/^screens\/auth\/(Splash|startRoute|pushRegistration|logoFiles)/.test(file);
 
 describe('the first load', () => {
   it('holds no screen code, only route tables and store slices of the features', () => {

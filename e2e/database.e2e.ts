@@ -57,6 +57,23 @@ describe('local stores in the browser', () => {
     await context.close();
   });
 
+  it('keep a call record saved just before the page crashed, after a restart', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openHarness(page);
+    expect(await page.evaluate(() => window.harness!.addCall(701))).toBe(true);
+    // The renderer dies at once: no pagehide, no timer, nothing after the write's answer.
+    const crashed = page.waitForEvent('crash');
+    const cdp = await context.newCDPSession(page);
+    void cdp.send('Page.crash').catch(() => undefined);
+    await crashed;
+
+    const again = await context.newPage();
+    await openHarness(again);
+    expect(await again.evaluate(() => window.harness!.calls())).toEqual([701]);
+    await context.close();
+  });
+
   it('keep a reset across a reload: the emptied file replaces the stored one', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();

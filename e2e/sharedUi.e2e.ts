@@ -56,7 +56,15 @@ describe('shared controls in the browser', () => {
 
   it('shows the side menu on a tablet, and its toast above the screen', async () => {
     const { context, page } = await newPage(browser, TABLET);
+    // A signed-in device: the menu stands beside the dashboard, not beside the sign-in screens.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('@user')) return;
+      localStorage.setItem('@user', JSON.stringify({ AppToken: 't' }));
+      localStorage.setItem('@data_synced', 'true');
+      localStorage.setItem('@old_version', '0.7.7');
+    });
     await page.goto(baseUrl());
+    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
     await visible(page, 'Sidebar-Reports').waitFor();
     await visible(page, 'Sidebar-Reports').click();
     const toast = page.getByTestId('toastWarning').filter({ hasText: 'Please Start Your day.' });

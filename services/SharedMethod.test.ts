@@ -2,9 +2,12 @@
 import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildOrderBody, countWaitingOrders, SharedMethod, whenOrderUploadIdle } from './SharedMethod';
+import { buildOrderBody, countWaitingOrders, idempotencyKey, SharedMethod, whenOrderUploadIdle } from './SharedMethod';
+import { timeouts } from './settings';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { bookOrder, freshOrderTables, lineOrders, orders } from './testing/orders';
+import { htmlPage, startProxy, type Proxy } from './testing/proxy';
+import { json } from './testing/testServer';
 
 const mocks = await vi.hoisted(() => import('./testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
@@ -13,6 +16,7 @@ vi.mock('@platform/toast', () => mocks.toast);
 vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
 let server: LocalServer;
+let proxy: Proxy;
 let from: number;
 let to: number;
 let products: number[];
@@ -23,10 +27,17 @@ beforeAll(async () => {
   const { changes } = await server.pull(token, null);
   [from, to] = changes.OutletView.created.map((o) => o.Outlet_Id as number);
   products = changes.Products.created.filter((p) => p.Status === 'active').map((p) => p.Products_Id as number);
+  proxy = await startProxy(server.base);
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await proxy.close();
+  await server.close();
+});
 
 beforeEach(async () => {
+  proxy.rule = undefined;
+  proxy.requests.length = 0;
+  await AsyncStorage.setItem('@baseurl', server.base);
   await freshOrderTables();
   server.ctx.store.db.exec('DELETE FROM srv_order_lines; DELETE FROM srv_orders');
   server.seen.length = 0;
@@ -95,6 +106,78 @@ describe('order upload', () => {
     await upload();
     expect(await orders()).toEqual([]);
     expect(sentToServer()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a server failure', json({ statusCode: 500, message: 'Database is down' })],
+    ['an error form', json({ error: { code: 17, message: 'Try later' } })],
+    ['a web page', htmlPage(502)],
+    ['an answer of another form', json({ message: 'Bad gateway' })],
+  ])('an order answered with %s waits, and the orders behind it go on', async (_what, reply) => {
+    const first = await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0)]);
+    await bookOrder({ ShipFrom: from, ShipTo: to }, [line(1)]);
+    await AsyncStorage.setItem('@baseurl', proxy.base);
+    let answered = 0;
+    proxy.rule = (r) => (r.path === 'api/addOrder' && answered++ === 0 ? reply : undefined);
+    await upload();
+    expect(await orders()).toEqual([
+      { OrderId: first, SyncFlag: 0, ErrorMSG: expect.stringContaining('answered with an error') },
+    ]);
+    expect(sentToServer()).toEqual([{ f: from, p: products[1], q: 3 }]);
+    await upload();
+    expect(await orders()).toEqual([]);
+    expect(sentToServer()).toHaveLength(2);
+  });
+
+  it('an order whose answer was lost is sent again under the same key and booked once', async () => {
+    const a = await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0)]);
+    const b = await bookOrder({ ShipFrom: from, ShipTo: to }, [line(1)]);
+    await AsyncStorage.setItem('@baseurl', proxy.base);
+    let sent = 0;
+    proxy.rule = (r) => (r.path === 'api/addOrder' && sent++ === 0 ? 'drop' : undefined);
+    await upload();
+    // The connection went with the answer: the chain stops, both wait.
+    expect((await orders()).map((o) => [o.OrderId, o.SyncFlag])).toEqual([
+      [a, 0],
+      [b, 0],
+    ]);
+    expect(sentToServer()).toHaveLength(1);
+    await upload();
+    expect(await orders()).toEqual([]);
+    expect(sentToServer()).toEqual([
+      { f: from, p: products[0], q: 3 },
+      { f: from, p: products[1], q: 3 },
+    ]);
+    const keys = server.seen.filter((r) => r.path === 'api/addOrder').map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([`order-${a}-20260311`, `order-${a}-20260311`, `order-${b}-20260311`]);
+  });
+
+  it('a server that does not answer in time stops the chain; the orders wait', async () => {
+    await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0)]);
+    await bookOrder({ ShipFrom: from, ShipTo: to }, [line(1)]);
+    await AsyncStorage.setItem('@baseurl', proxy.base);
+    proxy.rule = (r) => (r.path === 'api/addOrder' ? 'hang' : undefined);
+    const before = timeouts.request;
+    timeouts.request = 300;
+    try {
+      const started = Date.now();
+      await upload();
+      expect(Date.now() - started).toBeLessThan(2000);
+    } finally {
+      timeouts.request = before;
+    }
+    expect(proxy.requests.filter((r) => r.path === 'api/addOrder')).toHaveLength(1);
+    expect((await orders()).map((o) => [o.SyncFlag, o.ErrorMSG])).toEqual([
+      [0, expect.stringContaining('gave no answer')],
+      [0, null],
+    ]);
+  });
+
+  it('keys an upload by the order’s id and booking time', () => {
+    expect(idempotencyKey({ OrderId: 12, CreatedDate: '2026-03-11T09:30:00.000Z' })).toBe(
+      'order-12-20260311T093000000Z',
+    );
+    expect(idempotencyKey({ OrderId: 12, CreatedDate: null })).toBe('order-12');
   });
 
   it('only one upload runs at a time: each order is sent once', async () => {

@@ -1,14 +1,17 @@
 // Upload of the orders booked on the device. They wait in the plain file ("Vadida.db"),
 // one SalesOrder row per order and one SalesOrderLineItem row per product, and leave
 // one at a time through "api/addOrder". A sent order is deleted with its lines; an
-// order the server refuses is flagged (SyncFlag 1) with the server's message; an order
-// that got no answer stays waiting for the next run.
+// order the server refuses is flagged (SyncFlag 1) with the server's message. An order
+// whose answer was an error (a server failure, an error form, a web page) stays waiting
+// and the next order goes; when no answer came at all (no connection, a time-out) the
+// rest wait for the next run too. Each upload carries an Idempotency-Key made from the
+// order's own id and booking time, so a resend after a lost answer books nothing twice.
 import { db as plainFile, PlainTables } from '@db/db';
 import type { PlainDatabase, ResultRow, SqlParam } from '@platform/sqlite/plainDatabase';
 import { AlertDanger } from '@shared/toast/Toast';
 import { API } from './api';
 import { appendTextToFile, textOf } from './logger';
-import { postData } from './request';
+import { postDataWithOutcome } from './request';
 
 export type OrderBody = {
   outlet_from_id: number;
@@ -17,12 +20,31 @@ export type OrderBody = {
   product_line_item: { product_id: string; qty: unknown }[];
 };
 
-export type OrderOutcome = 'sent' | 'refused' | 'unsent';
+// unsent: no answer came; waiting: an error answer, the order waits for the next run.
+export type OrderOutcome = 'sent' | 'refused' | 'waiting' | 'unsent';
 
-type OrderRow = { OrderId: number; ShipFrom: number; ShipTo: number; chekin_checkout_id: string | null };
+type OrderRow = {
+  OrderId: number;
+  ShipFrom: number;
+  ShipTo: number;
+  chekin_checkout_id: string | null;
+  CreatedDate?: string | null;
+};
 type LineRow = { ProductId: number; Quantity: unknown };
 
 const NO_ANSWER = 'Not sent yet: the server gave no answer. It is sent again with the next sync.';
+const ERROR_ANSWER = 'Not sent yet: the server answered with an error. It is sent again with the next sync.';
+
+// The same for every upload of one order, and unlike any other order's: the file's order ids
+// start again at 1 on another device of the same user, the booking time does not.
+export function idempotencyKey(order: Pick<OrderRow, 'OrderId' | 'CreatedDate'>): string {
+  const booked = String(order.CreatedDate ?? '').replace(/[^0-9A-Za-z]/g, '');
+  return booked ? `order-${order.OrderId}-${booked}` : `order-${order.OrderId}`;
+}
+
+// The server's own answer carries a statusCode; anything else came from elsewhere.
+const hasStatusCode = (answer: { statusCode?: unknown }) =>
+  typeof answer.statusCode === 'number' || /^\s*\d+\s*$/.test(String(answer.statusCode ?? ''));
 
 function run(target: PlainDatabase, sql: string, params: SqlParam[] = []): Promise<ResultRow[]> {
   return new Promise((resolve, reject) => {
@@ -101,7 +123,7 @@ export class SharedMethod {
     while (this.orderDataAvailable) {
       const [order] = (await run(
         this.file,
-        `SELECT OrderId, ShipFrom, ShipTo, chekin_checkout_id FROM ${PlainTables.SalesOrder} ` +
+        `SELECT OrderId, ShipFrom, ShipTo, chekin_checkout_id, CreatedDate FROM ${PlainTables.SalesOrder} ` +
           'WHERE SyncFlag = 0 AND OrderId > ? ORDER BY OrderId LIMIT 1',
         [after],
       )) as OrderRow[];
@@ -118,34 +140,43 @@ export class SharedMethod {
       // Without products it cannot be sent (its lines may still be on their way); it
       // waits, and the orders behind it go on.
       if (lines.length === 0) continue;
-      const outcome = await this.orderDataWithDelete(buildOrderBody(order, lines), order.OrderId);
+      const outcome = await this.orderDataWithDelete(
+        buildOrderBody(order, lines),
+        order.OrderId,
+        idempotencyKey(order),
+      );
       // No answer: the connection is gone, so the rest wait for the next run too.
       if (outcome === 'unsent') return;
     }
   }
 
   // Sends one order, then deletes it (sent), flags it (refused) or leaves it waiting
-  // (no answer). Never fails.
-  async orderDataWithDelete(body: OrderBody, orderId: number): Promise<OrderOutcome> {
+  // (an error answer, or none). Never fails.
+  async orderDataWithDelete(body: OrderBody, orderId: number, key = `order-${orderId}`): Promise<OrderOutcome> {
     let outcome: OrderOutcome = 'unsent';
     try {
-      const answer = await postData({ url: API.addOrder, body });
-      if (answer && answer.statusCode === 200) {
+      const { answer, reached } = await postDataWithOutcome({
+        url: API.addOrder,
+        body,
+        headers: { 'Idempotency-Key': key },
+      });
+      if (answer && Number(answer.statusCode) === 200) {
         outcome = 'sent';
         await this.settle(
           `DELETE FROM ${PlainTables.SalesOrderLineItem} WHERE SalesOrderId = ?`,
           `DELETE FROM ${PlainTables.SalesOrder} WHERE OrderId = ?`,
           [orderId],
         );
-      } else if (answer) {
+      } else if (answer && hasStatusCode(answer)) {
         outcome = 'refused';
         await run(this.file, `UPDATE ${PlainTables.SalesOrder} SET SyncFlag = 1, ErrorMSG = ? WHERE OrderId = ?`, [
           String(answer.message ?? `Refused with status ${answer.statusCode}`),
           orderId,
         ]);
       } else {
+        if (reached) outcome = 'waiting';
         await run(this.file, `UPDATE ${PlainTables.SalesOrder} SET ErrorMSG = ? WHERE OrderId = ?`, [
-          NO_ANSWER,
+          reached ? ERROR_ANSWER : NO_ANSWER,
           orderId,
         ]);
       }

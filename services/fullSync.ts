@@ -5,10 +5,13 @@ import { checkUnsyncedChanges, database, resetDataBase } from '@db/index';
 import { showAlert } from '@platform/alert';
 import { StoreDatatoAsync } from './asyncStorage';
 import { appendTextToFile, textOf } from './logger';
+import { timeouts } from './settings';
 import { StorageKeys } from './storageKeys';
+import { timedFetch } from './timedFetch';
 import {
   baseAddress,
   isNotReadyAnswer,
+  pullText,
   readPullAnswer,
   runEngine,
   SyncNotReady,
@@ -33,8 +36,12 @@ async function fullSyncOnce(): Promise<typeof NOT_READY | undefined> {
   try {
     await runEngine(database, async () => {
       // Always the whole data set, whatever the engine holds as the last pull.
-      const response = await fetch(await syncAddress(base, 'sync/pull', 'null'), { method: 'GET' });
-      const text = await response.text();
+      const { response, text } = await timedFetch(
+        await syncAddress(base, 'sync/pull', 'null'),
+        { method: 'GET', redirect: 'manual' },
+        timeouts.sync,
+        async (r) => ({ response: r, text: pullText(r, await r.text()) }),
+      );
       if (isNotReadyAnswer(text)) throw new SyncNotReady();
       if (!response.ok) throw new Error(text);
       return readPullAnswer(text);

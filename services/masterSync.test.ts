@@ -189,7 +189,14 @@ describe('master sync', () => {
       .run(server.ctx.clock.stamp() - 500);
     await runMasterSync(view);
     expect(AlertDanger).toHaveBeenCalledWith('User got inactive ');
-    expect(events.slice(-4)).toEqual(['api/logout', 'REMOVE_USER_DATA', 'to Login', 'finished']);
+    // the next user gets no switches of this one
+    expect(events.slice(-5)).toEqual([
+      'api/logout',
+      'REMOVE_USER_DATA',
+      'REMOVE_ALL_OUTLET_TYPE_PERMISSIONS',
+      'to Login',
+      'finished',
+    ]);
     expect(await AsyncStorage.getItem('@updated_token')).toBeNull();
   });
 

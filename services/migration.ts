@@ -6,6 +6,8 @@ import { getPlainText, setPlainText } from './asyncStorage';
 import { SERVER_URL, handleLogout } from './session';
 import { syncWithUpdated } from './sync';
 import { AlertWarning } from '@shared/toast/Toast';
+import { timeouts } from './settings';
+import { timedFetch } from './timedFetch';
 import { addMigrationReq } from '@app/store/header';
 
 export const SYNC_FAILED = 'Someting went wrong with Syncing the data';
@@ -67,8 +69,9 @@ export async function checkDataBaseUrl({ dispatch, openModal, onSynced }: CheckH
   let answer: { data?: { migrtation?: unknown; change_url?: string } } | null;
   try {
     // Without a token and outside the request functions: nothing of the session goes with it.
-    const response = await fetch(`${base ?? ''}${API.checkDatabaseURL}`, { method: 'GET' });
-    answer = (await response.json()) as typeof answer;
+    answer = (await timedFetch(`${base ?? ''}${API.checkDatabaseURL}`, { method: 'GET' }, timeouts.request, (r) =>
+      r.json(),
+    )) as typeof answer;
   } catch (error) {
     await restoreSignInAddress(scanner);
     console.log('Error in checkDataBaseUrl', error);

@@ -7,6 +7,7 @@ import fs from '@platform/fs';
 import { showToast } from '@platform/toast';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { getData, postData, postDataForMedia, serializeQuery } from './request';
+import { timeouts } from './settings';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 import { json, startTestServer, type Reply, type TestServer } from './testing/testServer';
 
@@ -282,6 +283,24 @@ describe('silent calls and failed connections', () => {
     expect(await call()).toBeNull();
     expect(AlertWarning).not.toHaveBeenCalled();
     expect(await logEntries()).toHaveLength(1);
+  });
+
+  it.each([
+    ['getData', () => getData({ url: path })],
+    ['postData', () => postData({ url: path })],
+  ])('%s gives up on a server that does not answer in time, and says so', async (_name, call) => {
+    server.reply(path, { body: '', hang: true });
+    const before = timeouts.request;
+    timeouts.request = 200;
+    try {
+      const started = Date.now();
+      expect(await call()).toBeNull();
+      expect(Date.now() - started).toBeLessThan(1000);
+    } finally {
+      timeouts.request = before;
+    }
+    expect(vi.mocked(AlertWarning).mock.calls[0][0]).toBe('api/case : The server did not answer within 200 ms.');
+    expect((await logEntries())[0]).toMatchObject({ api: path, status: 'Failed' });
   });
 
   it('replaces the stack with the server-error screen on every status-500 answer', async () => {

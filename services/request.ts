@@ -9,6 +9,8 @@ import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { appendTextToFile, type LogStatus } from './logger';
 import { redactAddress, redactedJson } from './redact';
 import { getAppToken, RemoveAsyncData, SERVER_URL } from './credentials';
+import { timeouts } from './settings';
+import { RequestTimeout, timedFetch } from './timedFetch';
 
 export type ServerError = { code?: number | string; message?: string };
 
@@ -29,7 +31,8 @@ export type GetDataArgs = {
   alertFlag?: boolean;
 };
 
-export type PostDataArgs = Omit<GetDataArgs, 'alertFlag'> & { body?: unknown };
+// `headers`: more request headers (an upload's Idempotency-Key).
+export type PostDataArgs = Omit<GetDataArgs, 'alertFlag'> & { body?: unknown; headers?: Record<string, string> };
 
 // A file on the device: a virtual file-system path, or a blob:/data: address from a picker.
 export type FileDescriptor = { uri: string; type: string; name: string };
@@ -38,6 +41,10 @@ export type PostMediaArgs = Omit<GetDataArgs, 'alertFlag'> & { body?: FileDescri
 
 // No answer: an error answer, a server failure, markup, an exception.
 export type RequestResult<T> = ServerAnswer<T> | null | undefined;
+
+// A POST's result, and whether any answer came back at all (false: no connection, or none within
+// the time-out), for callers that must tell a server's refusal from a lost connection.
+export type PostOutcome<T> = { answer: RequestResult<T>; reached: boolean };
 
 const JSON_TYPE = 'application/json;charset=utf-8';
 
@@ -169,6 +176,16 @@ function handleException(kind: Kind, url: string, error: unknown, alertFlag: boo
   return null;
 }
 
+const readJson = (response: Response): Promise<unknown> => response.json();
+
+// The answer's JSON, within the time-out. `reached` turns true once the server has answered.
+async function exchange(address: string, init: RequestInit, reached?: { value: boolean }): Promise<unknown> {
+  return timedFetch(address, init, timeouts.request, (response) => {
+    if (reached) reached.value = true;
+    return readJson(response);
+  });
+}
+
 export async function getData<T = unknown>({
   url,
   params,
@@ -178,36 +195,46 @@ export async function getData<T = unknown>({
 }: GetDataArgs): Promise<RequestResult<T>> {
   try {
     const address = (await baseAddress(base_url)) + url + serializeQuery(params);
-    const response = await fetch(address, {
+    const answer = await exchange(address, {
       method: 'GET',
       headers: await headers(token, { 'Content-Type': JSON_TYPE }),
     });
-    const answer: unknown = await response.json();
     return await handleAnswer<T>('get', url, address, answer, alertFlag);
   } catch (error) {
     return handleException('get', url, error, alertFlag);
   }
 }
 
-export async function postData<T = unknown>({
+export async function postDataWithOutcome<T = unknown>({
   url,
   params,
   body,
   token = true,
   base_url,
-}: PostDataArgs): Promise<RequestResult<T>> {
+  headers: extra = {},
+}: PostDataArgs): Promise<PostOutcome<T>> {
+  const reached = { value: false };
   try {
     const address = (await baseAddress(base_url)) + url + serializeQuery(params);
-    const response = await fetch(address, {
-      method: 'POST',
-      headers: await headers(token, { 'Content-Type': JSON_TYPE }),
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer: unknown = await response.json();
-    return await handleAnswer<T>('post', url, address, answer, true);
+    const answer = await exchange(
+      address,
+      {
+        method: 'POST',
+        headers: await headers(token, { ...extra, 'Content-Type': JSON_TYPE }),
+        body: body === undefined ? undefined : JSON.stringify(body),
+      },
+      reached,
+    );
+    return { answer: await handleAnswer<T>('post', url, address, answer, true), reached: true };
   } catch (error) {
-    return handleException('post', url, error, true);
+    // An answer cut off by the time-out is as good as none.
+    const answered = reached.value && !(error instanceof RequestTimeout);
+    return { answer: handleException('post', url, error, true), reached: answered };
   }
+}
+
+export async function postData<T = unknown>(args: PostDataArgs): Promise<RequestResult<T>> {
+  return (await postDataWithOutcome<T>(args)).answer;
 }
 
 async function readDescriptor(file: FileDescriptor): Promise<Blob> {
@@ -232,12 +259,11 @@ export async function postDataForMedia<T = unknown>({
     const form = new FormData();
     if (body) form.append(media ? 'media' : 'mediafile', await readDescriptor(body), body.name);
     // no Content-Type of our own: the client writes "multipart/form-data" with the boundary
-    const response = await fetch(address, {
+    const answer = await exchange(address, {
       method: 'POST',
       headers: await headers(token, { accept: JSON_TYPE }),
       body: form,
     });
-    const answer: unknown = await response.json();
     return await handleAnswer<T>('post', url, address, answer, true);
   } catch (error) {
     return handleException('post', url, error, true);

@@ -16,8 +16,9 @@ import { API } from './api';
 import { getDatafromAsync, getPlainText, StoreDatatoAsync } from './asyncStorage';
 import { appendTextToFile } from './logger';
 import { getData } from './request';
-import { GEOCODING_URL } from './settings';
+import { GEOCODING_URL, timeouts } from './settings';
 import { StorageKeys } from './storageKeys';
+import { timedFetch } from './timedFetch';
 import { addLatlong } from '@app/store/latlong';
 import { addVersion } from '@app/store/header';
 import { addOnboardStatuses, addOnboardingReqFeilds, addOutletTypesObj } from '@screens/onboarding/store/onboarding';
@@ -236,7 +237,7 @@ export async function getFormattedAddress(latitude: number, longitude: number): 
     if (!GEOCODING_URL) return undefined;
     const key = await getPlainText(StorageKeys.googleKey);
     const query = `?latlng=${encodeURIComponent(`${latitude},${longitude}`)}&key=${encodeURIComponent(key ?? '')}`;
-    const answer = (await (await fetch(GEOCODING_URL + query)).json()) as {
+    const answer = (await timedFetch(GEOCODING_URL + query, {}, timeouts.request, (r) => r.json())) as {
       results?: { formatted_address?: string }[];
     };
     return answer.results?.[0]?.formatted_address;

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateToClearStack } from '@app/navigation/NavigationService';
 import { store } from '@app/store';
+import { setOutletTypePermissions, setOutletTypeTemporaryPermissions } from '@app/store/roles';
 import { createDayPlannerTable, PlainTables } from '@db/db';
 import { database, resetDataBase, Tables } from '@db/index';
 import { createRow } from '@db/testing';
@@ -155,6 +156,16 @@ describe('ending a sign-in', () => {
       expect(await getAppToken()).toBeUndefined();
     },
   );
+
+  it.each([
+    ['handleLogout', () => handleLogout()],
+    ['handleLogoutWithoutMoveToLogin', handleLogoutWithoutMoveToLogin],
+  ])('%s empties both permission maps, so the next user starts without these switches', async (_name, end) => {
+    store.dispatch(setOutletTypeTemporaryPermissions([3, ['place_POB_360']]));
+    store.dispatch(setOutletTypePermissions({ '3': ['place_POB_360'] }));
+    await end();
+    expect(store.getState().roles).toEqual({ temporaryPermissions: {}, permission: {} });
+  });
 
   it('handleLogout ends the session on the server, empties the plain file, clears the user and opens the login of the same server', async () => {
     // an order the server refused earlier does not hold the logout back

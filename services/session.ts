@@ -15,6 +15,7 @@ import { countWaitingOrders } from './SharedMethod';
 import { StorageKeys } from './storageKeys';
 import { failureText, removeKeys, SERVER_URL, type SignInRecord } from './credentials';
 import { removeUserData } from '@app/store/user';
+import { removeAllOutletTypePermissions } from '@app/store/roles';
 
 export { failureText, getAppToken, RemoveAsyncData, removeKeys, SERVER_URL, SIGN_IN_KEYS } from './credentials';
 
@@ -145,6 +146,7 @@ export async function handleLogout(
     emptyPlainFile();
     await removeKeys(LOGOUT_KEYS);
     store.dispatch(removeUserData());
+    store.dispatch(removeAllOutletTypePermissions());
     let params: { url: string | null };
     if (goLogin) {
       params = { url: await SERVER_URL() };
@@ -170,6 +172,7 @@ export async function handleLogoutWithoutMoveToLogin(): Promise<void> {
       return;
     }
     await removeKeys(LOGOUT_WITHOUT_LOGIN_KEYS);
+    store.dispatch(removeAllOutletTypePermissions());
   } catch (error) {
     AlertDanger(SOMETHING_WENT_WRONG);
     console.log('Error in handleLogoutWithoutMoveToLogin', failureText(error));

@@ -8,9 +8,12 @@ import { database, resetDataBase } from '@db/index';
 import { createRow, rawRows } from '@db/testing';
 import { FullSync, FullSyncExternalURL, resetDataBaseWhenSynced } from './fullSync';
 import { pauses } from './pauses';
-import { NOT_READY_PAUSE_MS, sync, syncWithUpdated } from './sync';
+import { timeouts } from './settings';
+import { NOT_READY_PAUSE_MS, notTheServer, sync, syncWithUpdated } from './sync';
 import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
+import { htmlPage, redirectTo, startProxy, type Proxy } from './testing/proxy';
+import { json } from './testing/testServer';
 
 vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 
@@ -68,7 +71,11 @@ describe('sync and syncWithUpdated', () => {
     expect(await hasUnsyncedChanges({ database })).toBe(false);
     const entries = await logEntries();
     expect(entries.map((e) => [e.api, e.status])).toEqual([['sync/pull', 'Success']]);
-    expect(JSON.parse(entries[0].info).OutletView.created.length).toBe(pulled.changes.OutletView.created.length);
+    // What the pull did, per table; none of the data, which the mailed log must not carry.
+    const info = JSON.parse(entries[0].info);
+    expect(info.OutletView).toEqual({ created: pulled.changes.OutletView.created.length, updated: 0, deleted: 0 });
+    const names = pulled.changes.OutletView.created.map((o) => String(o.OutletName));
+    expect(names.filter((name) => entries[0].info.includes(name))).toEqual([]);
   });
 
   it('syncWithUpdated sends the no-cache headers and keeps the diagnostic copies of the pulled-at values', async () => {
@@ -106,7 +113,38 @@ describe('sync and syncWithUpdated', () => {
     expect(syncRequests(server).map((r) => r.split(' ')[0])).toEqual(['pull', 'pull', 'push', 'pull']);
     const push = (await logEntries()).find((e) => e.api === 'sync/push')!;
     expect(push.status).toBe('Success');
-    expect(push.info).toMatch(new RegExp(`"id":"${call.id}".*-- Last pulled At --->\\d+$`));
+    expect(push.info).toMatch(/-- Last pulled At --->\d+$/);
+    expect(JSON.parse(push.info.split('-- Last pulled At')[0])).toEqual({
+      Dailycalls: { created: 1, updated: 0, deleted: 0, ids: [call.id] },
+    });
+  });
+
+  it('pushes rows of every table a device writes, as the app stores them, and the server takes them', async () => {
+    await start();
+    await sync();
+    const made = await Promise.all(
+      [
+        ['DayPlan', { TpDate: '2026-03-11', Agendacontroltype: 'FW', Isjw: true, IsPlanned: false, Status: 'pending' }],
+        ['Dailycalls', { OutletOrgDataId: 5001, DcrDate: '2026-03-11', Isjw: false, Isprocessed: false }],
+        ['EdPlaylist', { PlaylistName: 'Mine', Iscustom: true, Presentations: '1,2' }],
+        ['OutletOrgNotes', { OutletOrgDataId: 5001, Note: 'Prefers mornings', NoteDate: '2026-03-11' }],
+        ['Leads', { FirstName: 'Asha', Mobile: '9800000000', Gender: 2 }],
+        ['BrandRcpa', { OutletId: 1001, BrandId: 3, RcpaValue: '120' }],
+        ['EdStats', { OutletOrgId: 5001, Duration: 12.5, EdDate: '2026-03-11' }],
+        ['EdSession', { EdSessionCode: 'S-1', EdSummary: '{}', EdDate: '2026-03-11' }],
+        ['EdFeedbacks', { OutletOrgDataId: 5001, SlideIndex: 2, Ilike: 1 }],
+        ['SurveySubmited', { EmployeeId: 102, SubmitDate: '2026-03-11', SurveyQuestionAnswer: '[]' }],
+        ['OfflineMedia', { FileName: 'a.jpg', FilePath: '{}', ModuleName: 'survey', ModulePrimaryKey: 4 }],
+      ].map(([table, values]) => createRow(database, table as string, values as Record<string, unknown>)),
+    );
+    // A pulled row changed on the device goes back whole, its truth values included.
+    const [visit] = await database.get('BrandCampiagnVisit').query(Q.take(1)).fetch();
+    await database.write(() => visit.update((v) => Object.assign(v, { IsVisited: true })));
+    server.advance(1000);
+    await sync();
+    expect(await hasUnsyncedChanges({ database })).toBe(false);
+    for (const row of made) expect(serverRow(row.table, row.id), row.table).toBeDefined();
+    expect(serverRow('BrandCampiagnVisit', visit.id)?.IsVisited).toBe(1);
   });
 
   it('a row marked deleted on the device is pushed and gone, on the device and from later pulls', async () => {
@@ -189,6 +227,93 @@ describe('sync and syncWithUpdated', () => {
     // Each run is whole (pull, then its push if any) before the next one starts.
     expect(syncRequests(server).map((r) => r.split(' ')[0])).toEqual(['pull', 'pull', 'push', 'pull', 'pull']);
   });
+});
+
+describe('between the device and the server', () => {
+  let proxy: Proxy;
+  afterEach(async () => {
+    await proxy?.close();
+  });
+
+  // The device talks to the server through a proxy that the test steers.
+  async function startBehindProxy() {
+    await start();
+    proxy = await startProxy(server.base);
+    await AsyncStorage.setItem('@baseurl', proxy.base);
+    await sync();
+    server.advance(1000);
+  }
+
+  // The pushes the server stored with a new call record.
+  const accepted = () => server.lines.filter((l) => /^Push by .*Dailycalls \+1/.test(l)).length;
+
+  it.each([
+    ['a web page', htmlPage(), 'a web page'],
+    [
+      'a redirect to a sign-in page',
+      redirectTo('http://portal.example/login'),
+      'a redirect to http://portal.example/login',
+    ],
+    ['JSON of its own', json({ status: 'ok' }), 'an answer without statusCode 200'],
+  ])(
+    'a push answered with %s counts for nothing; a later honest sync delivers the rows once',
+    async (_what, reply, what) => {
+      await startBehindProxy();
+      const call = await newCall();
+      proxy.rule = (r) => (r.path === 'sync/push' ? reply : undefined);
+
+      await expect(sync()).rejects.toThrow(notTheServer(what));
+      expect(await hasUnsyncedChanges({ database })).toBe(true);
+      expect(serverRow('Dailycalls', call.id)).toBeUndefined();
+      const failed = (await logEntries()).filter((e) => e.status === 'Failed');
+      expect(failed.map((e) => e.api)).toEqual(['sync/push']);
+
+      proxy.rule = undefined;
+      server.advance(1000);
+      await syncWithUpdated();
+      expect(await hasUnsyncedChanges({ database })).toBe(false);
+      expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 5001 });
+      expect(accepted()).toBe(1);
+      server.advance(1000);
+      await sync();
+      // Nothing is left to push, and nothing was pushed twice.
+      expect(proxy.requests.filter((r) => r.path === 'sync/push')).toHaveLength(2);
+      expect(accepted()).toBe(1);
+    },
+  );
+
+  it('a pull answered with a web page applies nothing and says what came instead', async () => {
+    await startBehindProxy();
+    const before = await count('OutletView');
+    proxy.rule = (r) => (r.path === 'sync/pull' ? htmlPage() : undefined);
+    await expect(sync()).rejects.toThrow(notTheServer('a web page', 'pull'));
+    expect(await count('OutletView')).toBe(before);
+  });
+
+  it.each(['sync/pull', 'sync/push'])(
+    'a server that hangs on %s: the run ends with a message within the time-out, and the next one runs',
+    async (path) => {
+      await startBehindProxy();
+      const call = await newCall();
+      proxy.rule = (r) => (r.path === path ? 'hang' : undefined);
+      const before = timeouts.sync;
+      timeouts.sync = 300;
+      try {
+        const started = Date.now();
+        await expect(syncWithUpdated()).rejects.toThrow('The server did not answer within 300 ms.');
+        expect(Date.now() - started).toBeLessThan(1500);
+        expect(await hasUnsyncedChanges({ database })).toBe(true);
+        // The lock is free: the next run goes through once the server answers again.
+        proxy.rule = undefined;
+        server.advance(1000);
+        await sync();
+      } finally {
+        timeouts.sync = before;
+      }
+      expect(await hasUnsyncedChanges({ database })).toBe(false);
+      expect(serverRow('Dailycalls', call.id)).toBeDefined();
+    },
+  );
 });
 
 describe('FullSync and FullSyncExternalURL', () => {

@@ -17,7 +17,9 @@ import { StoreDatatoAsync, getPlainText } from './asyncStorage';
 import { appendTextToFile, type LogStatus } from './logger';
 import { pauses } from './pauses';
 import { getAppToken } from './session';
+import { timeouts } from './settings';
 import { StorageKeys } from './storageKeys';
+import { timedFetch } from './timedFetch';
 
 export type PullAnswer = { changes: SyncDatabaseChangeSet; timestamp: number };
 
@@ -96,6 +98,79 @@ function log(apiName: 'sync/pull' | 'sync/push', apiStatus: LogStatus, text: str
   void appendTextToFile({ text, isApi: true, apiName, apiStatus });
 }
 
+type Counts = { created: number; updated: number; deleted: number };
+type TableSet = { created?: { id: unknown }[]; updated?: { id: unknown }[]; deleted?: string[] };
+
+const tableSets = (changes: SyncDatabaseChangeSet) => changes as unknown as Record<string, TableSet>;
+
+// What a pull brought, per table, for the daily log: counts, never the rows (the log is mailed).
+export function changeCounts(changes: SyncDatabaseChangeSet): Record<string, Counts> {
+  const counts: Record<string, Counts> = {};
+  for (const [table, set] of Object.entries(tableSets(changes))) {
+    const c = {
+      created: set.created?.length ?? 0,
+      updated: set.updated?.length ?? 0,
+      deleted: set.deleted?.length ?? 0,
+    };
+    if (c.created + c.updated + c.deleted > 0) counts[table] = c;
+  }
+  return counts;
+}
+
+// What a push sent, per table, for the daily log: counts and the record ids, never the rows.
+export function pushedIds(changes: SyncDatabaseChangeSet): Record<string, Counts & { ids: string[] }> {
+  const sent: Record<string, Counts & { ids: string[] }> = {};
+  for (const [table, c] of Object.entries(changeCounts(changes))) {
+    const set = tableSets(changes)[table];
+    const ids = [...(set.created ?? []), ...(set.updated ?? [])].map((row) => String(row.id));
+    sent[table] = { ...c, ids: [...ids, ...(set.deleted ?? [])] };
+  }
+  return sent;
+}
+
+// The answer of a request that a redirect answered: a browser gives an opaque answer of status 0,
+// Node the redirect itself.
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
+// A push is accepted only by the server's own answer: a JSON object with statusCode 200 and no
+// error. A Wi-Fi sign-in page or a proxy may answer 200 with a page of its own, or a redirect.
+// Gives what came instead, or null for the server's own answer (a refusal included, which the
+// caller reports with its text).
+export function pushAnswerProblem(response: Response, text: string): string | null {
+  if (isRedirect(response)) {
+    const to = response.headers.get('location');
+    return to ? `a redirect to ${to}` : 'a redirect';
+  }
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    return text.trimStart().startsWith('<') ? 'a web page' : 'an answer that is not JSON';
+  }
+  const a = answer as { statusCode?: unknown; error?: unknown } | null;
+  if (!a || typeof a !== 'object' || Array.isArray(a)) return 'an answer of another form';
+  if (!response.ok) return null;
+  if (a.error) return 'an error answer';
+  return String(a.statusCode).trim() === '200' ? null : 'an answer without statusCode 200';
+}
+
+export function notTheServer(what: string, step: 'push' | 'pull' = 'push'): string {
+  const outcome = step === 'push' ? 'nothing was marked as sent' : 'nothing was applied';
+  return (
+    `The ${step} got ${what} instead of the server's own answer, so ${outcome}. ` +
+    'A Wi-Fi sign-in page or a proxy may be in the way: open a web page to sign in to the network, then sync again.'
+  );
+}
+
+// The pull's answer text, or the failure of an answer that is not the server's.
+export function pullText(response: Response, text: string): string {
+  if (isRedirect(response)) throw new Error(notTheServer('a redirect', 'pull'));
+  if (response.ok && text.trimStart().startsWith('<')) throw new Error(notTheServer('a web page', 'pull'));
+  return text;
+}
+
 // Runs the engine once and then writes the browser's database to lasting storage,
 // whatever the outcome: a failed push still leaves the pulled changes applied.
 export async function runEngine(
@@ -116,23 +191,31 @@ function pushBody(changes: SyncDatabaseChangeSet, lastPulledAt: number | null | 
   return JSON.stringify({ changes, timestamp: lastPulledAt ?? null });
 }
 
+const readText = (response: Response) => response.text().then((text) => ({ response, text }));
+
 async function runOnce(variant: Variant): Promise<void> {
   const base = await baseAddress();
 
   const pullChanges = async ({ lastPulledAt }: SyncPullArgs): Promise<SyncPullResult> => {
     const value = pulledAtText(lastPulledAt);
     const address = await syncAddress(base, 'sync/pull', value);
-    let response: Response;
+    let answer: { response: Response; text: string };
     if (variant === 'updated') {
       try {
-        response = await fetch(address, { method: 'GET', headers: NO_CACHE_HEADERS });
+        answer = await timedFetch(
+          address,
+          { method: 'GET', headers: NO_CACHE_HEADERS, redirect: 'manual' },
+          timeouts.sync,
+          readText,
+        );
       } finally {
         await StoreDatatoAsync(StorageKeys.lastPulledAtPull, lastPulledAt ?? null);
       }
     } else {
-      response = await fetch(address, { method: 'GET' });
+      answer = await timedFetch(address, { method: 'GET', redirect: 'manual' }, timeouts.sync, readText);
     }
-    const text = await response.text();
+    const { response } = answer;
+    const text = pullText(response, answer.text);
     if (isNotReadyAnswer(text)) {
       log('sync/pull', 'pending', `300 --> ${value}`);
       throw new SyncNotReady();
@@ -141,22 +224,30 @@ async function runOnce(variant: Variant): Promise<void> {
       log('sync/pull', 'Failed', variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text);
       throw new Error(text);
     }
-    const answer = readPullAnswer(text);
-    log('sync/pull', 'Success', JSON.stringify(answer.changes));
-    return answer;
+    const pulled = readPullAnswer(text);
+    log('sync/pull', 'Success', JSON.stringify(changeCounts(pulled.changes)));
+    return pulled;
   };
 
   const pushChanges = async ({ changes, lastPulledAt }: SyncPushArgs): Promise<void> => {
     const value = pulledAtText(lastPulledAt);
     if (variant === 'updated') await StoreDatatoAsync(StorageKeys.lastPulledAtPush, lastPulledAt ?? null);
     const address = await syncAddress(base, 'sync/push', value);
-    const response = await fetch(address, { method: 'POST', body: pushBody(changes, lastPulledAt) });
-    if (!response.ok) {
-      const text = await response.text();
-      log('sync/push', 'Failed', variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text);
-      throw new Error(text);
-    }
-    const sent = JSON.stringify(changes);
+    // A redirect is not followed: only the server itself may accept the push.
+    const { response, text } = await timedFetch(
+      address,
+      { method: 'POST', body: pushBody(changes, lastPulledAt), redirect: 'manual' },
+      timeouts.sync,
+      readText,
+    );
+    const failed = (info: string, message: string) => {
+      log('sync/push', 'Failed', variant === 'plain' ? ` ${info} Last Pulled At --->${value}` : info);
+      throw new Error(message);
+    };
+    const problem = pushAnswerProblem(response, text);
+    if (problem) failed(text || problem, notTheServer(problem));
+    if (!response.ok) failed(text, text);
+    const sent = JSON.stringify(pushedIds(changes));
     log('sync/push', 'Success', variant === 'plain' ? `${sent}-- Last pulled At --->${value}` : sent);
   };
 

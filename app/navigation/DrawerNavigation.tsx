@@ -2,7 +2,7 @@
 // Wide windows (768 and more) keep the drawer beside the screens; narrower
 // ones reveal it behind the screen, as wide as the window. Only the header's
 // menu button opens it: no swipe.
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator, useDrawerStatus, type DrawerNavigationOptions } from '@react-navigation/drawer';
@@ -12,6 +12,16 @@ import MainNavigationStack from './MainNavigationStack';
 import { closeDrawer, navigationRef } from './NavigationService';
 
 export const PERMANENT_DRAWER_MIN_WIDTH = 768;
+
+// The start and sign-in screens fill the window: before a sign-in the menu has
+// nothing to offer, so no drawer stands beside them.
+export const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set([
+  'Splash',
+  'QRScannerNew',
+  'ViewPager',
+  'Login',
+  'EnterOTP',
+]);
 
 const Drawer = createDrawerNavigator();
 
@@ -50,7 +60,10 @@ function popOnBack(): boolean {
 
 export default function DrawerNavigation(): React.ReactElement {
   const { width } = useWindowDimensions();
-  const permanent = width >= PERMANENT_DRAWER_MIN_WIDTH;
+  // The stack opens at the splash.
+  const [route, setRoute] = useState('Splash');
+  const permanent = width >= PERMANENT_DRAWER_MIN_WIDTH && !FULL_SCREEN_ROUTES.has(route);
+  const followRoute = () => setRoute(navigationRef.getCurrentRoute()?.name ?? 'Splash');
 
   // A layout effect, so that it is in place before any screen's own handler.
   useLayoutEffect(() => {
@@ -66,7 +79,12 @@ export default function DrawerNavigation(): React.ReactElement {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ enabled: false }}
+      onReady={followRoute}
+      onStateChange={followRoute}
+    >
       <Drawer.Navigator drawerContent={renderDrawerContent} screenOptions={screenOptions}>
         <Drawer.Screen name="home" component={Home} />
       </Drawer.Navigator>

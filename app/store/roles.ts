@@ -13,6 +13,8 @@ const initialState: RolesState = { temporaryPermissions: {}, permission: {} };
 
 export const setOutletTypeTemporaryPermissions = createAction<Pair<string[]>>('SET_OUTLET_TYPE_TEMPORARY_PERMISSIONS');
 export const setOutletTypePermissions = createAction<PermissionMap>('SET_OUTLET_TYPE_PERMISSIONS');
+// Both maps, at logout and before a build, so that no user sees another one's switches.
+export const removeAllOutletTypePermissions = createAction('REMOVE_ALL_OUTLET_TYPE_PERMISSIONS');
 
 export default createReducer(initialState, (builder) => {
   builder
@@ -21,5 +23,9 @@ export default createReducer(initialState, (builder) => {
     })
     .addCase(setOutletTypePermissions, (state, action) => {
       state.permission = action.payload;
+    })
+    .addCase(removeAllOutletTypePermissions, (state) => {
+      state.temporaryPermissions = {};
+      state.permission = {};
     });
 });

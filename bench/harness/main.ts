@@ -3,10 +3,12 @@
 import { Q } from '@nozbe/watermelondb';
 import { createModelDatabase } from '@db/createDatabase';
 import { createDayPlannerTable, createSalesOrderLineItemTable, createSalesOrderTable, db } from '@db/db';
+import { makeDailycallsDAO } from '@db/Helpers/units/DailycallsDAO';
 import { database, flushLocalDatabases, resetDataBase } from '@db/index';
 import type { DayPlanModel } from '@db/models/DayPlanModel';
 import { Tables } from '@db/tables';
 import { activeStorage } from '@platform/sqlite/active';
+import { engine } from '@platform/sqlite/engine';
 import { BetterSqlite3 } from '@platform/sqlite/betterSqlite3.browser';
 import { countRows, timePull, timeRawInsert } from '../measure';
 import { territoryPull } from '../pullData';
@@ -36,6 +38,18 @@ const harness = {
     );
     return row.id;
   },
+  // A call record as the call report writes it: resolves once the report may say it is saved.
+  addCall: (outletOrgId: number) =>
+    makeDailycallsDAO(database).createDailyCalls({
+      OutletOrgDataId: outletOrgId,
+      DcrDate: '2026-03-02',
+      Agendacontroltype: 'FW',
+      BrandsDetailed: '1,2',
+    }),
+  async calls(): Promise<number[]> {
+    const rows = await database.get(Tables.Dailycalls).query().fetch();
+    return rows.map((row) => (row._raw as unknown as { OutletOrgDataId: number }).OutletOrgDataId);
+  },
   async dayPlans(): Promise<{ id: string; OutletOrgDataId: number | null }[]> {
     const rows = await database.get<DayPlanModel>(Tables.DayPlan).query(Q.sortBy('OutletOrgDataId')).fetch();
     return rows.map((row) => ({ id: row.id, OutletOrgDataId: row.OutletOrgDataId }));
@@ -57,16 +71,46 @@ const harness = {
   async benchPull(count: number) {
     const pull = territoryPull(count);
     const path = `/bench-${Date.now()}.db`;
-    const fresh = createModelDatabase(path);
-    const pullMs = await timePull(fresh, territoryPull(count));
-    const saveStarted = performance.now();
-    await flushLocalDatabases();
-    const saveMs = performance.now() - saveStarted;
+    // The pull's one write resolves once the file is in IndexedDB: time that save apart.
+    let saveMs = 0;
+    const fresh = createModelDatabase(path, async () => {
+      const saveStarted = performance.now();
+      const stored = await engine.flush();
+      saveMs += performance.now() - saveStarted;
+      return stored;
+    });
+    const pullMs = (await timePull(fresh, territoryPull(count))) - saveMs;
     const bytes = activeStorage().openFile(path).db.export().length;
     activeStorage().unlink(path);
     await flushLocalDatabases();
     const rawInsertMs = timeRawInsert(BetterSqlite3, pull);
     return { rows: countRows(pull), pullMs, rawInsertMs, saveMs, bytes };
+  },
+  // One call record written and in IndexedDB, `writes` times, on a database that holds a pull of
+  // `count` customers (none: an empty one).
+  async benchDurableCall(count: number, writes: number) {
+    const path = `/bench-call-${Date.now()}.db`;
+    const fresh = createModelDatabase(path);
+    if (count > 0) await timePull(fresh, territoryPull(count));
+    await flushLocalDatabases();
+    const calls = makeDailycallsDAO(fresh);
+    const times: number[] = [];
+    for (let i = 0; i < writes; i += 1) {
+      const started = performance.now();
+      const stored = await calls.createDailyCalls({
+        OutletOrgDataId: 5000 + i,
+        DcrDate: '2026-03-11',
+        Agendacontroltype: 'FW',
+        BrandsDetailed: '1,2',
+        SgpiOut: '[{"SgpiId":1,"qty":2}]',
+      });
+      times.push(performance.now() - started);
+      if (!stored) throw new Error('The call record was not stored');
+    }
+    const bytes = activeStorage().openFile(path).db.export().length;
+    activeStorage().unlink(path);
+    await flushLocalDatabases();
+    return { times, bytes };
   },
 };
 

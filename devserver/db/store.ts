@@ -52,8 +52,12 @@ export class ServerStore {
 
   constructor(file: string) {
     this.db = new Database(file);
+    // Readers never wait for a writer; a writer that finds the file locked (another process on
+    // it) waits this long before it fails.
     if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = NORMAL');
+    this.db.pragma('busy_timeout = 5000');
+    // A commit is on disk before the push (or order) it stores is answered, power loss or not.
+    this.db.pragma('synchronous = FULL');
     this.createTables();
   }
 
@@ -84,6 +88,10 @@ export class ServerStore {
       'CREATE TABLE IF NOT EXISTS srv_orders (id INTEGER PRIMARY KEY, employee_id INTEGER NOT NULL, ' +
         'outlet_from_id INTEGER NOT NULL, outlet_to_id INTEGER NOT NULL, beat_id TEXT, created_at INTEGER NOT NULL)',
       'CREATE TABLE IF NOT EXISTS srv_order_lines (order_id INTEGER NOT NULL, product_id INTEGER NOT NULL, qty INTEGER NOT NULL)',
+      // The first answer to each Idempotency-Key of a user, with a digest of the request it answered.
+      'CREATE TABLE IF NOT EXISTS srv_idempotency (employee_id INTEGER NOT NULL, route TEXT NOT NULL, ' +
+        'key TEXT NOT NULL, request_hash TEXT NOT NULL, answer TEXT NOT NULL, created_at INTEGER NOT NULL, ' +
+        'PRIMARY KEY (employee_id, route, key))',
     );
     this.db.exec(ddl.join(';\n'));
   }
@@ -192,6 +200,34 @@ export class ServerStore {
   accounts(): Account[] {
     const rows = this.db.prepare('SELECT record FROM srv_accounts ORDER BY employee_id').all() as { record: string }[];
     return rows.map((r) => JSON.parse(r.record) as Account);
+  }
+
+  // --- idempotent requests ---
+
+  idempotentAnswer(
+    employeeId: number,
+    route: string,
+    key: string,
+  ): { requestHash: string; answer: unknown } | undefined {
+    const row = this.db
+      .prepare('SELECT request_hash, answer FROM srv_idempotency WHERE employee_id = ? AND route = ? AND key = ?')
+      .get(employeeId, route, key) as { request_hash: string; answer: string } | undefined;
+    return row ? { requestHash: row.request_hash, answer: JSON.parse(row.answer) } : undefined;
+  }
+
+  keepIdempotentAnswer(
+    employeeId: number,
+    route: string,
+    key: string,
+    requestHash: string,
+    answer: unknown,
+    stamp: number,
+  ): void {
+    this.db
+      .prepare(
+        'INSERT INTO srv_idempotency (employee_id, route, key, request_hash, answer, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(employeeId, route, key, requestHash, JSON.stringify(answer), stamp);
   }
 
   // --- media ---

@@ -3,6 +3,7 @@
 import { fail, ok } from '../answers.ts';
 import { firstValue } from '../auth.ts';
 import { queryOf, signedIn, type RouteModule } from '../context.ts';
+import { MB } from '../limits.ts';
 import { DOWNLOAD_TYPE, safeFileName, sniffType } from '../media.ts';
 import type { FastifyRequest } from 'fastify';
 
@@ -27,6 +28,9 @@ async function formFile(req: FastifyRequest, field: string): Promise<{ name: str
 }
 
 export const mediaRoutes: RouteModule = (app, ctx) => {
+  // A picture or a document is larger than the 1 MB of the other requests.
+  const upload = { onRequest: ctx.withToken, bodyLimit: ctx.settings.uploadLimitMb * MB };
+
   app.get('/media', async (req, reply) => {
     const id = firstValue(queryOf(req).id);
     if (!id || !/^\d{1,15}$/.test(id)) return reply.code(400).send(fail(400, 'Media id is missing or not a number.'));
@@ -41,7 +45,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
       .send(media.data);
   });
 
-  app.post('/api/uploadMediaBase64', { preHandler: ctx.withToken }, async (req) => {
+  app.post('/api/uploadMediaBase64', upload, async (req) => {
     const account = signedIn(req);
     const body = req.body as { media?: unknown } | undefined;
     const list = body?.media;
@@ -60,7 +64,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     return ok(ids, 'Media uploaded successfully.');
   });
 
-  app.post('/api/uploadMedia', { preHandler: ctx.withToken }, async (req) => {
+  app.post('/api/uploadMedia', upload, async (req) => {
     const account = signedIn(req);
     const file = await formFile(req, 'media');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "media".');
@@ -78,7 +82,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     );
   });
 
-  app.post('/api/uploadFile', { preHandler: ctx.withToken }, async (req) => {
+  app.post('/api/uploadFile', upload, async (req) => {
     const account = signedIn(req);
     const file = await formFile(req, 'mediafile');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "mediafile".');

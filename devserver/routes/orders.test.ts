@@ -74,4 +74,36 @@ describe('order upload', () => {
       message: expect.stringContaining('is not one of your customers'),
     });
   });
+
+  it('books an order sent again with its Idempotency-Key once, and gives the first answer again', async () => {
+    s = await testServer();
+    const { token, order } = await orderFixture();
+    const count = () => (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_orders').get() as { n: number }).n;
+    const send = (body: unknown, key: string, t = token) =>
+      s.post('/api/addOrder', body, { apptoken: t, 'idempotency-key': key }).then((r) => r.json());
+
+    const first = await send(order, 'order-7');
+    expect(first).toMatchObject({ statusCode: 200, data: { order_id: expect.any(Number) } });
+    expect(await send(order, 'order-7')).toEqual(first);
+    expect(count()).toBe(1);
+
+    // The same key with another order is no resend; another key is another order.
+    const other = { ...order, product_line_item: [{ ...order.product_line_item[0], qty: '9' }] };
+    expect(await send(other, 'order-7')).toMatchObject({
+      statusCode: 422,
+      message: expect.stringContaining('another order'),
+    });
+    expect(await send(order, 'order-8')).toMatchObject({ statusCode: 200 });
+    expect(count()).toBe(2);
+    // Keys belong to the user, on any device; another user's key of the same text is their own.
+    expect(await send(order, 'order-7', await s.signIn(REP_PHONE))).toEqual(first);
+    const theirs = await orderFixture(OTHER_REP_PHONE);
+    const booked = await send(theirs.order, 'order-7', theirs.token);
+    expect(booked.data.order_id).not.toBe(first.data.order_id);
+    expect(await send({}, 'x'.repeat(201))).toMatchObject({
+      statusCode: 400,
+      message: expect.stringContaining('Idempotency-Key'),
+    });
+    expect(count()).toBe(3);
+  });
 });

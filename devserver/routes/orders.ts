@@ -1,7 +1,16 @@
-// Orders booked on the device, uploaded one at a time.
-import { fail, ok } from '../answers.ts';
-import { signedIn, viewerOf, type RouteModule } from '../context.ts';
+// Orders booked on the device, uploaded one at a time. An upload may carry an Idempotency-Key:
+// sent again with the same key (after a lost answer), it gets the first answer again and books
+// nothing; the same key with another order is refused.
+import crypto from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { fail, ok, type Answer } from '../answers.ts';
+import { firstValue } from '../auth.ts';
+import { signedIn, viewerOf, type RouteModule, type ServerContext } from '../context.ts';
+import type { Account } from '../db/store.ts';
 import { VISIBLE } from '../sync/pull.ts';
+
+const ROUTE = 'api/addOrder';
+const KEY = /^[\x21-\x7e]{1,200}$/;
 
 const MAX_QTY = 100_000;
 
@@ -11,53 +20,78 @@ function wholeNumber(v: unknown): number | undefined {
   return undefined;
 }
 
+function bookOrder(ctx: ServerContext, account: Account, body: Record<string, unknown> | undefined): Answer<unknown> {
+  if (!body || typeof body !== 'object') return fail(400, 'The order is missing.');
+  const from = wholeNumber(body.outlet_from_id);
+  const to = wholeNumber(body.outlet_to_id);
+  if (!from || !to) return fail(400, 'The order must name the customer and the supplying outlet.');
+  const lines = body.product_line_item;
+  if (!Array.isArray(lines) || lines.length === 0) return fail(400, 'The order has no products.');
+
+  const viewer = { employee: account.employeeId, territories: JSON.stringify(viewerOf(account).territories) };
+  const outletSeen = ctx.store.db.prepare(
+    `SELECT 1 FROM "OutletView" WHERE "Outlet_Id" = @id AND _srv_deleted = 0 AND ${VISIBLE} LIMIT 1`,
+  );
+  for (const id of [from, to]) {
+    if (!outletSeen.get({ ...viewer, id })) return fail(400, `Outlet ${id} is not one of your customers.`);
+  }
+  const product = ctx.store.db.prepare(
+    'SELECT "ProductName" AS name, "Status" AS status FROM "Products" WHERE "Products_Id" = ? AND _srv_deleted = 0',
+  );
+  const items: { productId: number; qty: number }[] = [];
+  for (const line of lines as unknown[]) {
+    const l = (line ?? {}) as Record<string, unknown>;
+    const productId = wholeNumber(l.product_id);
+    const qty = wholeNumber(l.qty);
+    if (!productId) return fail(400, 'Every order line needs a product.');
+    const p = product.get(productId) as { name: string; status: string } | undefined;
+    if (!p) return fail(400, `Product ${productId} does not exist.`);
+    if (p.status !== 'active') return fail(400, `${p.name} cannot be ordered.`);
+    if (!qty || qty > MAX_QTY)
+      return fail(400, `The quantity of ${p.name} must be a whole number from 1 to ${MAX_QTY}.`);
+    items.push({ productId, qty });
+  }
+  const beat = typeof body.beat_id === 'string' ? body.beat_id : body.beat_id == null ? null : String(body.beat_id);
+  const orderId = ctx.store.transaction(() => {
+    const r = ctx.store.db
+      .prepare(
+        'INSERT INTO srv_orders (employee_id, outlet_from_id, outlet_to_id, beat_id, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(account.employeeId, from, to, beat, ctx.clock.now());
+    const id = Number(r.lastInsertRowid);
+    const line = ctx.store.db.prepare('INSERT INTO srv_order_lines (order_id, product_id, qty) VALUES (?, ?, ?)');
+    for (const it of items) line.run(id, it.productId, it.qty);
+    return id;
+  });
+  ctx.settings.log(`Order ${orderId} from ${account.firstName} ${account.lastName}: ${items.length} line(s)`);
+  return ok({ order_id: orderId }, 'Order placed successfully.');
+}
+
+const digest = (body: unknown) =>
+  crypto
+    .createHash('sha256')
+    .update(JSON.stringify(body ?? null))
+    .digest('hex');
+
 export const orderRoutes: RouteModule = (app, ctx) => {
-  app.post('/api/addOrder', { preHandler: ctx.withToken }, async (req) => {
+  app.post('/api/addOrder', { onRequest: ctx.withToken }, async (req: FastifyRequest) => {
     const account = signedIn(req);
     const body = req.body as Record<string, unknown> | undefined;
-    if (!body || typeof body !== 'object') return fail(400, 'The order is missing.');
-    const from = wholeNumber(body.outlet_from_id);
-    const to = wholeNumber(body.outlet_to_id);
-    if (!from || !to) return fail(400, 'The order must name the customer and the supplying outlet.');
-    const lines = body.product_line_item;
-    if (!Array.isArray(lines) || lines.length === 0) return fail(400, 'The order has no products.');
-
-    const viewer = { employee: account.employeeId, territories: JSON.stringify(viewerOf(account).territories) };
-    const outletSeen = ctx.store.db.prepare(
-      `SELECT 1 FROM "OutletView" WHERE "Outlet_Id" = @id AND _srv_deleted = 0 AND ${VISIBLE} LIMIT 1`,
-    );
-    for (const id of [from, to]) {
-      if (!outletSeen.get({ ...viewer, id })) return fail(400, `Outlet ${id} is not one of your customers.`);
-    }
-    const product = ctx.store.db.prepare(
-      'SELECT "ProductName" AS name, "Status" AS status FROM "Products" WHERE "Products_Id" = ? AND _srv_deleted = 0',
-    );
-    const items: { productId: number; qty: number }[] = [];
-    for (const line of lines as unknown[]) {
-      const l = (line ?? {}) as Record<string, unknown>;
-      const productId = wholeNumber(l.product_id);
-      const qty = wholeNumber(l.qty);
-      if (!productId) return fail(400, 'Every order line needs a product.');
-      const p = product.get(productId) as { name: string; status: string } | undefined;
-      if (!p) return fail(400, `Product ${productId} does not exist.`);
-      if (p.status !== 'active') return fail(400, `${p.name} cannot be ordered.`);
-      if (!qty || qty > MAX_QTY)
-        return fail(400, `The quantity of ${p.name} must be a whole number from 1 to ${MAX_QTY}.`);
-      items.push({ productId, qty });
-    }
-    const beat = typeof body.beat_id === 'string' ? body.beat_id : body.beat_id == null ? null : String(body.beat_id);
-    const orderId = ctx.store.transaction(() => {
-      const r = ctx.store.db
-        .prepare(
-          'INSERT INTO srv_orders (employee_id, outlet_from_id, outlet_to_id, beat_id, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(account.employeeId, from, to, beat, ctx.clock.now());
-      const id = Number(r.lastInsertRowid);
-      const line = ctx.store.db.prepare('INSERT INTO srv_order_lines (order_id, product_id, qty) VALUES (?, ?, ?)');
-      for (const it of items) line.run(id, it.productId, it.qty);
-      return id;
+    const key = firstValue(req.headers['idempotency-key']);
+    if (key === undefined) return bookOrder(ctx, account, body);
+    if (!KEY.test(key)) return fail(400, 'The Idempotency-Key must be 1 to 200 visible characters.');
+    const hash = digest(body);
+    // Looked up and kept in one transaction with the booking: a resend never books twice.
+    return ctx.store.transaction(() => {
+      const seen = ctx.store.idempotentAnswer(account.employeeId, ROUTE, key);
+      if (seen) {
+        if (seen.requestHash !== hash) return fail(422, 'This Idempotency-Key was already used for another order.');
+        ctx.settings.log(`Order resent by ${account.firstName} ${account.lastName} (key ${key}): first answer again`);
+        return seen.answer as Answer<unknown>;
+      }
+      const answer = bookOrder(ctx, account, body);
+      ctx.store.keepIdempotentAnswer(account.employeeId, ROUTE, key, hash, answer, ctx.clock.now());
+      return answer;
     });
-    ctx.settings.log(`Order ${orderId} from ${account.firstName} ${account.lastName}: ${items.length} line(s)`);
-    return ok({ order_id: orderId }, 'Order placed successfully.');
   });
 };

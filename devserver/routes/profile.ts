@@ -3,9 +3,9 @@ import { ok } from '../answers.ts';
 import { signedIn, type RouteModule } from '../context.ts';
 
 export const profileRoutes: RouteModule = (app, ctx) => {
-  app.get('/api/getProfile', { preHandler: ctx.withToken }, async (req) => ok(signedIn(req).profile));
+  app.get('/api/getProfile', { onRequest: ctx.withToken }, async (req) => ok(signedIn(req).profile));
 
-  app.get('/api/getMyTeam', { preHandler: ctx.withToken }, async (req) => {
+  app.get('/api/getMyTeam', { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const members = account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined);
     return ok({

@@ -170,8 +170,8 @@ describe('token checks', () => {
     expect((await s.pullRaw(token, null)).statusCode).toBe(401);
   });
 
-  it('lets a browser page elsewhere send the apptoken header', async () => {
-    s = await testServer();
+  it('lets a browser page of a named origin send the apptoken header', async () => {
+    s = await testServer({ corsOrigins: ['http://localhost:5173'] });
     const r = await s.app.inject({
       method: 'OPTIONS',
       url: '/api/getProfile',
@@ -182,7 +182,7 @@ describe('token checks', () => {
       },
     });
     expect(r.statusCode).toBeLessThan(300);
-    expect(r.headers['access-control-allow-origin']).toBe('*');
+    expect(r.headers['access-control-allow-origin']).toBe('http://localhost:5173');
     expect(String(r.headers['access-control-allow-headers'])).toContain('apptoken');
   });
 });

@@ -17,7 +17,11 @@ function sendOtp(ctx: ServerContext, req: FastifyRequest, message: string) {
   if (isd !== undefined && isd !== '+91') return fail(400, 'Only +91 mobile numbers are registered.');
   const account = ctx.store.accountByPhone(phone);
   if (!account) return fail(400, 'This mobile number is not registered.');
-  const code = ctx.otps.issue(phone);
+  const issued = ctx.otps.issue(phone);
+  if ('wait' in issued) {
+    return fail(429, `An OTP was sent just now. Please wait ${issued.wait} seconds before asking for a new one.`);
+  }
+  const { code } = issued;
   ctx.settings.log(
     `One-time password for ${phone} (${account.firstName} ${account.lastName}): ${code}, valid ${Math.round(ctx.settings.otpTtlSeconds / 60)} minutes`,
   );
@@ -41,6 +45,10 @@ export const signinRoutes: RouteModule = (app, ctx) => {
     if (check === 'none') return fail(400, 'Please ask for an OTP first.');
     if (check === 'expired') return fail(400, 'This OTP has expired, please ask for a new one.');
     if (check === 'wrong') return fail(400, 'Please enter valid OTP.');
+    if (typeof check === 'object') {
+      const minutes = check.locked === 1 ? '1 minute' : `${check.locked} minutes`;
+      return fail(429, `Too many wrong OTPs for this number. Please try again in ${minutes}.`);
+    }
     const token = ctx.sessions.issue(account, {
       fcmToken: firstValue(query.FcmToken),
       deviceName: firstValue(query.DeviceName),
@@ -53,7 +61,7 @@ export const signinRoutes: RouteModule = (app, ctx) => {
     );
   });
 
-  app.get('/api/logout', { preHandler: ctx.withToken }, async (req) => {
+  app.get('/api/logout', { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     ctx.sessions.revoke(firstValue(req.headers.apptoken)!);
     ctx.settings.log(`Signed out: ${account.firstName} ${account.lastName}`);

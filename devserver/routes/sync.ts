@@ -3,6 +3,7 @@ import { firstValue } from '../auth.ts';
 import { queryOf, signedIn, viewerOf, type RouteModule } from '../context.ts';
 import { buildPull } from '../sync/pull.ts';
 import { applyPush, PushRefused } from '../sync/push.ts';
+import { MB } from '../limits.ts';
 
 const NOT_READY = { statusCode: 300, message: 'Your data is being prepared, please try again in a moment.' };
 
@@ -24,12 +25,17 @@ function parseBody(body: unknown): unknown {
 }
 
 export const syncRoutes: RouteModule = (app, ctx) => {
-  app.get('/sync/pull', { preHandler: ctx.withQueryToken }, async (req, reply) => {
+  // A last pull can only have been answered before now.
+  const inTheFuture = (seconds: number) => seconds * 1000 > ctx.clock.now();
+  const FUTURE = "last_pulled_at is later than the server's time; pull again from the start.";
+
+  app.get('/sync/pull', { onRequest: ctx.withQueryToken }, async (req, reply) => {
     const account = signedIn(req);
     const since = lastPulledAt(queryOf(req).last_pulled_at);
     reply.header('Cache-Control', 'no-store');
     if (since === undefined)
       return reply.code(400).send({ statusCode: 400, message: 'last_pulled_at must be "null" or whole seconds.' });
+    if (since !== null && inTheFuture(since)) return reply.code(400).send({ statusCode: 400, message: FUTURE });
     if (since === null && !ctx.preparations.ready(account.employeeId)) return NOT_READY;
     const answer = buildPull(ctx.store, viewerOf(account), since, ctx.clock.now(), ctx.baseUrl(req));
     let rows = 0;
@@ -40,22 +46,26 @@ export const syncRoutes: RouteModule = (app, ctx) => {
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer));
   });
 
-  app.post('/sync/push', { preHandler: ctx.withQueryToken }, async (req, reply) => {
+  const pushLimit = ctx.settings.pushLimitMb * MB;
+
+  app.post('/sync/push', { onRequest: ctx.withQueryToken, bodyLimit: pushLimit }, async (req, reply) => {
     const account = signedIn(req);
     try {
       const body = parseBody(req.body);
       let since = lastPulledAt(queryOf(req).last_pulled_at);
-      if (
-        since === null &&
-        body &&
-        typeof body === 'object' &&
-        typeof (body as { timestamp?: unknown }).timestamp === 'number'
-      ) {
-        since = Math.floor((body as { timestamp: number }).timestamp);
+      const stamp = body && typeof body === 'object' ? (body as { timestamp?: unknown }).timestamp : undefined;
+      if (stamp !== undefined && stamp !== null) {
+        if (typeof stamp !== 'number' || !Number.isFinite(stamp) || stamp < 0)
+          throw new PushRefused(
+            400,
+            'The timestamp of a push must be null or a finite number of seconds, not below 0.',
+          );
+        if (since === null) since = Math.floor(stamp);
       }
       if (since === undefined || since === null)
         throw new PushRefused(400, 'A push needs the last_pulled_at of the pull before it.');
-      const counts = applyPush(ctx.store, ctx.clock, viewerOf(account), since, body);
+      if (inTheFuture(since) || (typeof stamp === 'number' && inTheFuture(stamp))) throw new PushRefused(400, FUTURE);
+      const counts = applyPush(ctx.store, ctx.clock, viewerOf(account), since, body, ctx.settings.pushMaxRows);
       const summary = Object.entries(counts)
         .map(([t, c]) => `${t} +${c.created} ~${c.updated} -${c.deleted}`)
         .join(', ');

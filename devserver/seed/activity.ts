@@ -142,11 +142,13 @@ function seedTerritoryMonth(
 
   for (const day of daysBetween(first, last)) {
     const wd = weekday(day);
-    if (wd === 0) continue;
+    // The working date is planned whatever its weekday.
+    if (wd === 0 && day !== today) continue;
     n.mtpDay += 1;
     const past = day < today;
-    // Joint working with the manager on Wednesdays, a meeting or training on Saturdays.
-    const joint = wd === 3;
+    // Joint working with the manager on Wednesdays and on the working date, a meeting or training
+    // on Saturdays.
+    const joint = wd === 3 || day === today;
     if (wd === 6) {
       n.plan += 1;
       const agenda = rng.pick([
@@ -205,9 +207,10 @@ function seedTerritoryMonth(
         }),
       );
       if (isJw) {
+        // The manager's copy is a field-work visit too, marked joint.
         managerPlans.push({
           ...planRow(ctx, n, t, day, {
-            Agendacontroltype: 'JW',
+            Agendacontroltype: 'FW',
             AgendaId: AGENDA.jointWorking,
             Agendname: 'Joint Working',
             BeatId: o.beat.BeatId,

@@ -1,5 +1,8 @@
 // Seeds the sample company into an empty store. The same seed and size give the same company;
 // its dates are laid around the settings' working date.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ServerStore } from '../db/store.ts';
 import type { DevServerSettings } from '../settings.ts';
 import { seedActivity } from './activity.ts';
@@ -8,11 +11,14 @@ import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
-import { pngPicture } from './png.ts';
 import { createRng } from './prng.ts';
 import { seedProducts } from './products.ts';
 import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
+
+// The sample company's logo and intro picture, drawn once and kept beside the seed.
+const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
+const picture = (name: string) => fs.readFileSync(path.join(pictures, name));
 
 type SeedSettings = Pick<DevServerSettings, 'seed' | 'customers' | 'representatives' | 'products' | 'today' | 'now'>;
 
@@ -47,14 +53,8 @@ export function seedCompany(store: ServerStore, s: SeedSettings): void {
     stamp,
   );
   store.transaction(() => {
-    store.setMeta(
-      'logoMediaId',
-      String(ctx.addMedia('logo.png', 'image/png', pngPicture(240, 96, [30, 90, 168], [255, 255, 255]))),
-    );
-    store.setMeta(
-      'introMediaId',
-      String(ctx.addMedia('intro.png', 'image/png', pngPicture(480, 270, [255, 255, 255], [30, 90, 168]))),
-    );
+    store.setMeta('logoMediaId', String(ctx.addMedia('logo.png', 'image/png', picture('logo.png'))));
+    store.setMeta('introMediaId', String(ctx.addMedia('intro.png', 'image/png', picture('intro.png'))));
     for (const area of AREAS) area(ctx);
     store.setMeta('seed', seedSignature(s));
     store.setMeta('seededFor', s.today);

@@ -13,6 +13,7 @@ export const AGENDA = {
   conference: 5,
   admin: 6,
   campaignCme: 7,
+  productLaunch: 8,
 };
 
 export function seedReference(ctx: SeedContext): void {
@@ -27,6 +28,8 @@ export function seedReference(ctx: SeedContext): void {
     { Agendaid: AGENDA.admin, Agendname: 'Admin Work', Agendacontroltype: 'NCA', IsPrivate: false },
     // Offered only through an open campaign visit.
     { Agendaid: AGENDA.campaignCme, Agendname: 'Campaign CME', Agendacontroltype: 'NCA', IsPrivate: true },
+    // Private, and no campaign visit is open for it: offered as itself.
+    { Agendaid: AGENDA.productLaunch, Agendname: 'Product Launch', Agendacontroltype: 'NCA', IsPrivate: true },
   ];
   ctx.insert(
     'AgendaTypes',

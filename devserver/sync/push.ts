@@ -69,8 +69,57 @@ function validId(v: unknown): v is string {
   return typeof v === 'string' && v.length > 0 && v.length <= MAX_ID;
 }
 
+// What a device's row carries besides the table's columns: the record id and its sync state.
+const ROW_KEYS: ReadonlySet<string> = new Set(['id', '_status', '_changed']);
+
+const EXPECTED = { text: 'a text', number: 'a finite number', boolean: 'true or false' } as const;
+
+function fits(c: Column, v: unknown): boolean {
+  if (v === null) return c.optional;
+  switch (c.type) {
+    case 'text':
+      return typeof v === 'string';
+    case 'number':
+      return typeof v === 'number' && Number.isFinite(v);
+    case 'boolean':
+      return typeof v === 'boolean';
+  }
+}
+
+function shown(v: unknown): string {
+  if (v === null) return 'null';
+  if (typeof v === 'string') return `the text ${JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}...` : v)}`;
+  if (typeof v === 'object') return Array.isArray(v) ? 'a list' : 'an object';
+  return `${typeof v} ${String(v)}`;
+}
+
+// Every value of a row fits its column, and every key is a column: nothing is stored as null or
+// dropped behind the device's back.
+function checkRow(t: ModelTable, row: Record<string, unknown>): void {
+  const columns = columnsOf(t);
+  for (const [key, value] of Object.entries(row)) {
+    if (ROW_KEYS.has(key)) continue;
+    const c = columns.get(key);
+    if (!c) throw new PushRefused(400, `${t.name} has no column "${key}" (row ${String(row.id)}).`);
+    if (!fits(c, value)) {
+      const expected = c.optional ? `${EXPECTED[c.type]} or null` : EXPECTED[c.type];
+      throw new PushRefused(400, `${t.name}.${key} must be ${expected}, not ${shown(value)} (row ${String(row.id)}).`);
+    }
+  }
+}
+
+const columnMaps = new Map<string, Map<string, Column>>();
+function columnsOf(t: ModelTable): Map<string, Column> {
+  let map = columnMaps.get(t.name);
+  if (!map) {
+    map = new Map(t.columns.map((c) => [c.name, c]));
+    columnMaps.set(t.name, map);
+  }
+  return map;
+}
+
 // Checks the shape of the whole push before anything is stored.
-export function readPushBody(body: unknown): Incoming[] {
+export function readPushBody(body: unknown, maxRows = Infinity): Incoming[] {
   if (!isObject(body) || !isObject(body.changes))
     throw new PushRefused(400, 'The push must be an object with "changes".');
   const out: Incoming[] = [];
@@ -94,12 +143,20 @@ export function readPushBody(body: unknown): Incoming[] {
     if (created.length + updated.length + deleted.length === 0) continue;
     if (!DEVICE_TABLES.has(name))
       throw new PushRefused(403, `${name} is the server's data and cannot be changed from a device.`);
+    for (const r of [...created, ...updated]) checkRow(table, r as Record<string, unknown>);
     out.push({
       table,
       created: created as Record<string, unknown>[],
       updated: updated as Record<string, unknown>[],
       deleted: deleted as string[],
     });
+  }
+  const rows = out.reduce((n, i) => n + i.created.length + i.updated.length + i.deleted.length, 0);
+  if (rows > maxRows) {
+    throw new PushRefused(
+      413,
+      `A push may carry at most ${maxRows} rows; this one carries ${rows}. Nothing of it was stored.`,
+    );
   }
   return out;
 }
@@ -121,8 +178,9 @@ export function applyPush(
   viewer: Viewer,
   lastPulledAt: number,
   body: unknown,
+  maxRows = Infinity,
 ): PushCounts {
-  const incoming = readPushBody(body);
+  const incoming = readPushBody(body, maxRows);
   const since = lastPulledAt * 1000;
   const counts: PushCounts = {};
 
@@ -205,11 +263,12 @@ export function applyPush(
   };
 
   store.transaction(() => {
+    // One stamp for the whole commit: a pull sees all of the push or none of it.
+    const stamp = clock.stamp();
     for (const { table: t, created, updated, deleted } of incoming) {
       const c = { created: 0, updated: 0, deleted: 0 };
       for (const rec of [...created, ...updated]) {
         const existing = store.getRow(t.name, rec.id as string);
-        const stamp = clock.stamp();
         if (!existing) {
           // An update of a row the server does not have stores it as new.
           insert(t, rec, stamp);
@@ -227,7 +286,7 @@ export function applyPush(
         checkWritable(t, existing);
         store.db
           .prepare(`UPDATE ${q(t.name)} SET _srv_deleted = 1, _srv_changed_at = ?, _srv_changed_by = ? WHERE id = ?`)
-          .run(clock.stamp(), viewer.employeeId, id);
+          .run(stamp, viewer.employeeId, id);
         c.deleted += 1;
       }
       counts[t.name] = c;

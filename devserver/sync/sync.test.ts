@@ -71,7 +71,7 @@ describe('first pull of the seeded data', () => {
     expect(joint.length).toBeGreaterThan(0);
     for (const c of joint)
       expect(c).toMatchObject({ Isjw: true, MrEmp: expect.any(Number), MrName: expect.any(String) });
-    expect(manager.changes.DayPlan.created.every((p) => p.Agendacontroltype === 'JW')).toBe(true);
+    expect(manager.changes.DayPlan.created.every((p) => p.Agendacontroltype === 'FW' && p.Isjw === true)).toBe(true);
   });
 
   it('gives each presentation a full address of a zip package of slides and its logo', async () => {
@@ -230,6 +230,23 @@ describe('push and the following pull', () => {
     expect((await s.pull(token, next.timestamp)).changes.DayPlan.updated).toEqual([]);
   });
 
+  it('stamps a whole push with one time, never later than the server’s clock', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const first = await s.pull(token, null);
+    const rows = Array.from({ length: 50 }, (_, i) => ({ id: `stamped${String(i).padStart(9, '0')}`, DayplanId: 0 }));
+    // The clock stands still at 999 ms into a second: 50 distinct rising stamps would spill over.
+    s.advance(999 - (s.now() % 1000));
+    expect((await s.push(token, first.timestamp, { DayPlan: { created: rows } })).statusCode).toBe(200);
+    const stamps = new Set(rows.map((r) => s.ctx.store.getRow('DayPlan', r.id)!._srv_changed_at));
+    expect([...stamps]).toEqual([s.now()]);
+    s.advance(1);
+    // A pull in the next second gets all of them at once.
+    expect(
+      (await s.pull(token, first.timestamp)).changes.DayPlan.updated.filter((p) => p.id.startsWith('stamped')),
+    ).toHaveLength(50);
+  });
+
   it('hands out changes and deletions made on the server since the last pull', async () => {
     s = await testServer();
     const token = await s.signIn();
@@ -267,6 +284,30 @@ describe('refused pushes', () => {
     ['an unknown table', 400, () => ({ ...created, Nope: { created: [{ id: 'x' }] } }), 'Unknown table'],
     ['a row without a record id', 400, () => ({ DayPlan: { created: [{ DayplanId: 0 }] } }), 'record id'],
     [
+      'a text where a number belongs',
+      400,
+      () => ({ DayPlan: { created: [{ ...created.DayPlan.created[0], OutletOrgDataId: '5001' }] } }),
+      'DayPlan.OutletOrgDataId must be a finite number or null, not the text "5001"',
+    ],
+    [
+      'a number where a truth value belongs',
+      400,
+      () => ({ DayPlan: { created: [{ ...created.DayPlan.created[0], Isjw: 1 }] } }),
+      'DayPlan.Isjw must be true or false or null, not number 1',
+    ],
+    [
+      'null in a required column',
+      400,
+      () => ({ DayPlan: { created: [{ ...created.DayPlan.created[0], DayplanId: null }] } }),
+      'DayPlan.DayplanId must be a finite number, not null',
+    ],
+    [
+      'an unknown column',
+      400,
+      () => ({ DayPlan: { created: [{ ...created.DayPlan.created[0], Colour: 'red' }] } }),
+      'DayPlan has no column "Colour"',
+    ],
+    [
       'another representative’s row',
       403,
       () => ({ ...created, DayPlan: { ...created.DayPlan, deleted: ['DayPlan-1'] } }),
@@ -299,6 +340,51 @@ describe('refused pushes', () => {
     });
     expect(r.statusCode).toBe(400);
     expect(r.json().message).toContain(message);
+  });
+
+  it('refuses more rows than the cap, naming it, and stores none of them', async () => {
+    s = await testServer({ pushMaxRows: 3 });
+    const token = await s.signIn();
+    const first = await s.pull(token, null);
+    const rows = (n: number, key = 'DayplanId') =>
+      Array.from({ length: n }, (_, i) => ({ id: `capped${key}${String(i).padStart(6, '0')}`, [key]: 0 }));
+    const r = await s.push(token, first.timestamp, {
+      DayPlan: { created: rows(2) },
+      EdStats: { created: rows(2, 'EdStatsId') },
+    });
+    expect(r.statusCode).toBe(413);
+    expect(r.json().message).toBe('A push may carry at most 3 rows; this one carries 4. Nothing of it was stored.');
+    expect(s.ctx.store.getRow('DayPlan', 'cappedDayplanId000000')).toBeUndefined();
+    expect((await s.push(token, first.timestamp, { DayPlan: { created: rows(3) } })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a last pull later than the server’s time', (now: number) => ({ query: now + 60, body: now + 60 }), 'later than'],
+    ['a negative timestamp', () => ({ query: null, body: -5 }), 'not below 0'],
+    ['an endless timestamp', () => ({ query: null, body: '1e999' }), 'finite number'],
+    ['a timestamp that is text', () => ({ query: null, body: '"1773219600"' }), 'finite number'],
+  ])('refuses a push with %s', async (_what, values, message) => {
+    s = await testServer();
+    const token = await s.signIn();
+    const { query, body } = values(Math.floor(s.now() / 1000));
+    const r = await s.app.inject({
+      method: 'POST',
+      url: `/sync/push?apptoken=${token}&last_pulled_at=${query ?? 'null'}&version=2`,
+      headers: { 'content-type': 'text/plain' },
+      payload: `{"changes":${JSON.stringify(created)},"timestamp":${body}}`,
+    });
+    expect(r.statusCode).toBe(400);
+    expect(r.json().message).toContain(message);
+    expect(s.ctx.store.getRow('DayPlan', 'newrow0000000001')).toBeUndefined();
+  });
+
+  it('refuses a pull after a time later than the server’s', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const r = await s.pullRaw(token, Math.floor(s.now() / 1000) + 2);
+    expect(r.statusCode).toBe(400);
+    expect(r.json().message).toContain("later than the server's time");
+    expect((await s.pullRaw(token, Math.floor(s.now() / 1000))).statusCode).toBe(200);
   });
 
   it('refuses a push that names no last pull', async () => {

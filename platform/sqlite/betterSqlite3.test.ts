@@ -1,5 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
 import { createBetterSqlite3, type BetterSqlite3Database } from './betterSqlite3';
@@ -8,7 +8,11 @@ import { createSqlJsStorage } from './storage';
 const SQL = await initSqlJs();
 
 async function standIn() {
-  const storage = createSqlJsStorage({ loadSqlJs: async () => SQL, indexedDB: new IDBFactory() });
+  const storage = createSqlJsStorage({
+    loadSqlJs: async () => SQL,
+    indexedDB: new IDBFactory(),
+    keyRange: IDBKeyRange,
+  });
   await storage.ready();
   return { storage, Sqlite: createBetterSqlite3(() => storage) };
 }

@@ -4,7 +4,9 @@
 // Transactions run one after another in the order they were begun, each after
 // the call that began it has returned. Statements take bound parameters only.
 // Statements added from a statement's callback run in the same transaction.
-import type { PlainConnection } from './types';
+// A transaction that wrote reports success (and resolves) only once the file
+// is in lasting storage; the next transaction need not wait for that.
+import { NotStoredError, type PlainConnection } from './types';
 
 export type SqlParam = string | number | boolean | null | undefined | Date | Uint8Array;
 export type ResultRow = Record<string, unknown>;
@@ -26,7 +28,8 @@ export interface Transaction {
 }
 
 export interface PlainDatabase {
-  // Resolves once the transaction has run (committed or rolled back).
+  // Resolves once the transaction has run (committed or rolled back) and what
+  // it wrote is stored.
   transaction(work: (tx: Transaction) => void, failure?: (error: Error) => void, success?: () => void): Promise<void>;
 }
 
@@ -55,7 +58,11 @@ function resultSet(rows: ResultRow[], rowsAffected: number, insertId: number | u
   };
 }
 
-export function createPlainDatabase(connection: PlainConnection, afterWrite: () => void = () => {}): PlainDatabase {
+// afterWrite stores the file: true once it is stored.
+export function createPlainDatabase(
+  connection: PlainConnection,
+  afterWrite: () => Promise<boolean> | void = () => {},
+): PlainDatabase {
   const queue: (() => void)[] = [];
   let draining = false;
 
@@ -72,7 +79,12 @@ export function createPlainDatabase(connection: PlainConnection, afterWrite: () 
     });
   }
 
-  function run(work: (tx: Transaction) => void, failure?: (error: Error) => void, success?: () => void): void {
+  // Runs the transaction; what it gives back is the storing of what it wrote.
+  function run(
+    work: (tx: Transaction) => void,
+    failure?: (error: Error) => void,
+    success?: () => void,
+  ): Promise<void> | void {
     const pending: Pending[] = [];
     let open = true;
     const tx: Transaction = {
@@ -114,21 +126,29 @@ export function createPlainDatabase(connection: PlainConnection, afterWrite: () 
       failure?.(error instanceof Error ? error : new Error(String(error)));
       return;
     }
-    if (wrote) afterWrite();
-    success?.();
+    if (!wrote) {
+      success?.();
+      return;
+    }
+    return Promise.resolve(afterWrite()).then((stored) => {
+      if (stored === false) failure?.(new NotStoredError());
+      else success?.();
+    });
   }
 
   return {
     transaction(work, failure, success) {
       return new Promise<void>((resolve) => {
+        const failed = (error: unknown) => console.log('A callback of a plain database transaction failed', error);
         queue.push(() => {
+          let storing: Promise<void> | void = undefined;
           try {
-            run(work, failure, success);
+            storing = run(work, failure, success);
           } catch (error) {
-            console.log('A callback of a plain database transaction failed', error);
-          } finally {
-            resolve();
+            failed(error);
           }
+          if (storing) storing.catch(failed).finally(resolve);
+          else resolve();
         });
         drain();
       });

@@ -1,8 +1,14 @@
-import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 import { describe, expect, it, vi } from 'vitest';
 import { createBetterSqlite3 } from './betterSqlite3';
-import { createSqlJsStorage, StorageUnavailableError, type SqlJsStorageOptions } from './storage';
+import {
+  CHUNK_SIZE,
+  changedChunks,
+  createSqlJsStorage,
+  StorageUnavailableError,
+  type SqlJsStorageOptions,
+} from './storage';
 import type { StorageProblem, StorageProblemKind } from './types';
 
 const SQL = await initSqlJs();
@@ -43,6 +49,7 @@ function openPage(indexedDB: IDBFactory | undefined, options: Partial<SqlJsStora
   const storage = createSqlJsStorage({
     loadSqlJs: async () => SQL,
     indexedDB,
+    keyRange: IDBKeyRange,
     pageEvents,
     visibility,
     onProblem: (kind, problem) => problems.push([kind, problem]),
@@ -206,3 +213,164 @@ describe('browser storage of the database files', () => {
     expect(await visitsAfterReload(indexedDB)).toEqual([]);
   });
 });
+
+// A file of many pages: rows of 1000 bytes, numbered from 1.
+function writeRows(page: ReturnType<typeof openPage>, count: number) {
+  const file = page.open();
+  file.exec('create table if not exists big (n integer primary key, body text)');
+  const insert = file.prepare('insert into big (body) values (?)');
+  file.transaction(() => {
+    for (let i = 0; i < count; i++) insert.run(['x'.repeat(1000)]);
+  })();
+}
+
+// What one save put into IndexedDB: chunks and their bytes.
+function watchPuts() {
+  const put = IDBObjectStore.prototype.put;
+  const seen = { chunks: 0, bytes: 0 };
+  const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    if (this.name === 'chunks') {
+      seen.chunks += 1;
+      seen.bytes += (args[0] as Uint8Array).length;
+    }
+    return put.apply(this, args);
+  });
+  return { seen, restore: () => spy.mockRestore() };
+}
+
+async function rowsAfterReload(indexedDB: IDBFactory): Promise<{ rows: number; bodies: string[] }> {
+  const page = openPage(indexedDB);
+  await page.storage.ready();
+  const file = page.open();
+  const rows = (file.prepare('select count(*) as n from big').get() as { n: number }).n;
+  const bodies = file
+    .prepare("select body from big where body not like 'x%' order by n")
+    .all()
+    .map((r) => r.body as string);
+  return { rows, bodies };
+}
+
+describe('saving only what changed', () => {
+  it('writes a few chunks for a small change to a large file, and the file reads back whole', async () => {
+    const indexedDB = new IDBFactory();
+    const page = openPage(indexedDB);
+    await page.storage.ready();
+    writeRows(page, 3000);
+    const first = watchPuts();
+    await page.storage.flush();
+    first.restore();
+    const size = page.open().prepare('pragma page_count').get() as { page_count: number };
+    expect(first.seen.chunks).toBe(Math.ceil((size.page_count * 4096) / CHUNK_SIZE));
+
+    const small = watchPuts();
+    page.open().prepare('update big set body = ? where n = 1500').run(['the call of Dr Rao']);
+    await page.storage.flush();
+    small.restore();
+    expect(small.seen.chunks).toBeGreaterThan(0);
+    expect(small.seen.chunks).toBeLessThanOrEqual(2);
+    expect(await rowsAfterReload(indexedDB)).toEqual({ rows: 3000, bodies: ['the call of Dr Rao'] });
+  });
+
+  it('keeps a later snapshot whole when an earlier one fails after it was asked for', async () => {
+    const indexedDB = new IDBFactory();
+    const page = openPage(indexedDB, { retryDelayMs: 60_000 });
+    await page.storage.ready();
+    writeRows(page, 3000);
+    await page.storage.flush();
+
+    // Two changes far apart, in two snapshots; the first one's transaction aborts.
+    page.open().prepare('update big set body = ? where n = 1').run(['first change']);
+    const put = IDBObjectStore.prototype.put;
+    let calls = 0;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      const request = put.apply(this, args);
+      if (calls++ === 0) this.transaction.abort();
+      return request;
+    });
+    const failing = page.storage.flush();
+    spy.mockRestore();
+    page.open().prepare('update big set body = ? where n = 3000').run(['second change']);
+    const later = page.storage.flush();
+    expect(await failing).toBe(false);
+    expect(await later).toBe(true);
+    expect((await rowsAfterReload(indexedDB)).bodies).toEqual(['first change', 'second change']);
+  });
+
+  it('drops the chunks of a file that shrank, and of a file deleted and made again', async () => {
+    const indexedDB = new IDBFactory();
+    const page = openPage(indexedDB);
+    await page.storage.ready();
+    writeRows(page, 3000);
+    await page.storage.flush();
+    page.open().exec('delete from big where n > 10; vacuum');
+    await page.storage.flush();
+    expect(await rowsAfterReload(indexedDB)).toEqual({ rows: 10, bodies: [] });
+    expect(await storedChunks(indexedDB)).toBe(
+      Math.ceil(page.storage.openFile('/app.db').db.export().length / CHUNK_SIZE),
+    );
+    page.storage.unlink('/app.db');
+    writeRows(page, 5);
+    await page.storage.flush();
+    expect(await rowsAfterReload(indexedDB)).toEqual({ rows: 5, bodies: [] });
+    expect(await storedChunks(indexedDB)).toBe(1);
+  });
+
+  it('reads a file stored whole by an older version, and stores it in chunks from then on', async () => {
+    const indexedDB = new IDBFactory();
+    const old = new SQL.Database();
+    old.exec("create table visits (name text); insert into visits values ('from before')");
+    // Several chunks' worth, so that every one of them must be written again.
+    old.exec('create table big (n integer primary key, body text)');
+    for (let i = 0; i < 300; i++) old.run('insert into big (body) values (?)', ['x'.repeat(1000)]);
+    const chunks = Math.ceil(old.export().length / CHUNK_SIZE);
+    expect(chunks).toBeGreaterThan(3);
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open('sqlite-files', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      request.onsuccess = () => {
+        const tx = request.result.transaction('files', 'readwrite');
+        tx.objectStore('files').put(old.export(), '/app.db');
+        tx.oncomplete = () => {
+          request.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    const page = openPage(indexedDB);
+    await page.storage.ready();
+    writeVisit(page, 'after');
+    await page.storage.flush();
+    await page.storage.close();
+    expect(await visitsAfterReload(indexedDB)).toEqual(['from before', 'after']);
+    expect((await rowsAfterReload(indexedDB)).rows).toBe(300);
+    expect(await storedChunks(indexedDB)).toBe(chunks);
+  });
+
+  it.each([
+    ['the same bytes', [1, 2, 3, 4, 5, 6, 7, 8, 9], [1, 2, 3, 4, 5, 6, 7, 8, 9], []],
+    ['one byte changed in the second chunk', [1, 2, 3, 4, 5, 6, 7, 8, 9], [1, 2, 3, 4, 0, 6, 7, 8, 9], [1]],
+    ['a longer file', [1, 2, 3, 4, 5, 6, 7, 8], [1, 2, 3, 4, 5, 6, 7, 8, 9], [2]],
+    ['a shorter last chunk', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [1, 2, 3, 4, 5, 6, 7, 8, 9], [2]],
+    ['no base', null, [1, 2, 3, 4, 5], [0, 1]],
+  ])('compares chunk by chunk: %s', (_case, base, next, changed) => {
+    const bytes = (list: number[] | null) => (list ? new Uint8Array(list) : null);
+    expect(changedChunks(bytes(base), bytes(next)!, 4)).toEqual(changed);
+  });
+});
+
+// How many chunks the origin's IndexedDB holds.
+function storedChunks(indexedDB: IDBFactory): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('sqlite-files');
+    request.onsuccess = () => {
+      const count = request.result.transaction('chunks').objectStore('chunks').count();
+      count.onsuccess = () => {
+        request.result.close();
+        resolve(count.result);
+      };
+      count.onerror = () => reject(count.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}

@@ -1,5 +1,5 @@
 // SQLite files for the browser: sql.js databases held in memory, persisted to
-// IndexedDB as whole-file snapshots.
+// IndexedDB as snapshots in fixed-size chunks.
 //
 // - The stored bytes are loaded before any file is opened (the adapters open
 //   synchronously), after taking a Web Lock: two tabs on one set of files would
@@ -14,6 +14,11 @@
 //   asked for while the page is being hidden is on its way before it goes.
 // - Snapshots are written with strict durability and committed at once; a
 //   snapshot that fails to commit leaves the previous one whole.
+// - A snapshot writes only the chunks that differ from the last committed one
+//   (and the file's manifest), all in one transaction, so a small write stays
+//   cheap on a large database. Comparing with the last *committed* snapshot,
+//   not the last one asked for, keeps a later snapshot whole when an earlier
+//   one fails after it was asked for.
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement as SqlJsStatement } from 'sql.js';
 import { blockingProblems, problemMessages, type StorageProblem, type StorageProblemKind } from './types';
 
@@ -38,6 +43,8 @@ type VisibilityTarget = EventTarget & { readonly visibilityState: DocumentVisibi
 export interface SqlJsStorageOptions {
   loadSqlJs: () => Promise<SqlJsStatic>;
   indexedDB: IDBFactory | undefined;
+  // The key ranges of that IndexedDB (the browser's own by default).
+  keyRange?: Pick<typeof IDBKeyRange, 'bound'>;
   locks?: Pick<LockManager, 'request'>;
   storageManager?: Pick<StorageManager, 'persist'>;
   // window (pagehide) and document (visibilitychange)
@@ -65,10 +72,56 @@ export interface SqlJsStorage {
   close(): Promise<void>;
 }
 
+// 'files': a manifest per file (or, from older versions, the whole file);
+// 'chunks': the file's bytes, keyed [path, index].
 const STORE = 'files';
+const CHUNKS = 'chunks';
+const IDB_VERSION = 2;
+export const CHUNK_SIZE = 64 * 1024;
 const STATEMENT_CACHE_SIZE = 64;
 
+type Manifest = { format: 'chunks'; size: number; chunkSize: number; count: number };
+
+function isManifest(value: unknown): value is Manifest {
+  const m = value as Partial<Manifest> | null;
+  return !!m && m.format === 'chunks' && typeof m.size === 'number' && typeof m.count === 'number';
+}
+
+// The indexes of the chunks of `next` that differ from `base` (all of them without a base).
+export function changedChunks(base: Uint8Array | null, next: Uint8Array, chunkSize = CHUNK_SIZE): number[] {
+  const count = Math.ceil(next.length / chunkSize);
+  const changed: number[] = [];
+  const aligned = next.byteOffset % 4 === 0 && base !== null && base.byteOffset % 4 === 0 && chunkSize % 4 === 0;
+  const words = aligned ? new Uint32Array(next.buffer, next.byteOffset, next.length >> 2) : null;
+  const baseWords = aligned && base ? new Uint32Array(base.buffer, base.byteOffset, base.length >> 2) : null;
+  for (let c = 0; c < count; c += 1) {
+    const start = c * chunkSize;
+    const end = Math.min(next.length, start + chunkSize);
+    if (!base || end > base.length || (end === next.length && base.length !== next.length)) {
+      changed.push(c);
+      continue;
+    }
+    let i = start;
+    if (words && baseWords) {
+      const wordEnd = end >> 2;
+      let w = start >> 2;
+      while (w < wordEnd && words[w] === baseWords[w]) w += 1;
+      if (w < wordEnd) {
+        changed.push(c);
+        continue;
+      }
+      i = wordEnd << 2;
+    }
+    while (i < end && next[i] === base[i]) i += 1;
+    if (i < end) changed.push(c);
+  }
+  return changed;
+}
+
 type FileState = SqlJsFile & {
+  // The bytes of the last committed snapshot; null when the stored form is
+  // unknown or not chunked, so the next one writes every chunk.
+  committed: Uint8Array | null;
   dirty: boolean;
   firstDirtyAt: number;
   lastWriteAt: number;
@@ -101,9 +154,11 @@ function transactionDone(tx: IDBTransaction): Promise<void> {
 
 function openIdb(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = factory.open(name, 1);
+    const request = factory.open(name, IDB_VERSION);
     request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+      const names = request.result.objectStoreNames;
+      if (!names.contains(STORE)) request.result.createObjectStore(STORE);
+      if (!names.contains(CHUNKS)) request.result.createObjectStore(CHUNKS);
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -147,17 +202,30 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     return work;
   }
 
+  const chunkRange = (path: string, from = 0) =>
+    (options.keyRange ?? globalThis.IDBKeyRange).bound([path, from], [path, Infinity]);
+
   // Creates its transaction before returning (see the ordering note above).
-  function putBytes(key: string, bytes: Uint8Array): Promise<void> {
+  // Writes the chunks of `bytes` listed in `changed` and the manifest, and
+  // drops the chunks the file has outgrown.
+  function putSnapshot(key: string, bytes: Uint8Array, changed: number[], previousCount: number): Promise<void> {
     let tx: IDBTransaction;
     try {
-      tx = idb!.transaction(STORE, 'readwrite', { durability: 'strict' });
+      tx = idb!.transaction([STORE, CHUNKS], 'readwrite', { durability: 'strict' });
     } catch (error) {
       return Promise.reject(error);
     }
     const done = transactionDone(tx);
     try {
-      tx.objectStore(STORE).put(bytes, key);
+      const chunks = tx.objectStore(CHUNKS);
+      const count = Math.ceil(bytes.length / CHUNK_SIZE);
+      for (const c of changed) {
+        // A copy: the store keeps the value, and a view would carry the whole buffer.
+        chunks.put(bytes.slice(c * CHUNK_SIZE, (c + 1) * CHUNK_SIZE), [key, c]);
+      }
+      if (previousCount > count) chunks.delete(chunkRange(key, count));
+      const manifest: Manifest = { format: 'chunks', size: bytes.length, chunkSize: CHUNK_SIZE, count };
+      tx.objectStore(STORE).put(manifest, key);
       tx.commit?.();
     } catch (error) {
       // Some browsers refuse at once (quota) instead of failing the transaction.
@@ -174,9 +242,10 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
 
   function deleteBytes(key: string): Promise<void> {
     try {
-      const tx = idb!.transaction(STORE, 'readwrite', { durability: 'strict' });
+      const tx = idb!.transaction([STORE, CHUNKS], 'readwrite', { durability: 'strict' });
       const done = transactionDone(tx);
       tx.objectStore(STORE).delete(key);
+      tx.objectStore(CHUNKS).delete(chunkRange(key));
       tx.commit?.();
       return done;
     } catch (error) {
@@ -184,19 +253,53 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     }
   }
 
-  async function readAll(): Promise<Map<string, Uint8Array>> {
-    const tx = idb!.transaction(STORE, 'readonly');
-    const store = tx.objectStore(STORE);
-    const [keys, values] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
-    const result = new Map<string, Uint8Array>();
+  // Every stored file: the whole bytes, and whether they were stored in chunks.
+  async function readAll(): Promise<Map<string, { bytes: Uint8Array; chunked: boolean }>> {
+    const tx = idb!.transaction([STORE, CHUNKS], 'readonly');
+    const files = tx.objectStore(STORE);
+    const chunks = tx.objectStore(CHUNKS);
+    const [keys, values, chunkKeys, chunkValues] = await Promise.all([
+      requestResult(files.getAllKeys()),
+      requestResult(files.getAll()),
+      requestResult(chunks.getAllKeys()),
+      requestResult(chunks.getAll()),
+    ]);
+    const pieces = new Map<string, Map<number, Uint8Array>>();
+    chunkKeys.forEach((key, i) => {
+      const [path, index] = key as [string, number];
+      const value = chunkValues[i] as unknown;
+      if (!(value instanceof Uint8Array)) return;
+      if (!pieces.has(path)) pieces.set(path, new Map());
+      pieces.get(path)!.set(index, value);
+    });
+    const result = new Map<string, { bytes: Uint8Array; chunked: boolean }>();
     keys.forEach((key, i) => {
+      if (typeof key !== 'string') return;
       const value = values[i] as unknown;
-      if (typeof key === 'string' && value instanceof Uint8Array) result.set(key, value);
+      if (value instanceof Uint8Array) {
+        result.set(key, { bytes: value, chunked: false });
+        return;
+      }
+      if (!isManifest(value)) return;
+      const bytes = new Uint8Array(value.size);
+      const parts = pieces.get(key) ?? new Map<number, Uint8Array>();
+      for (let c = 0; c < value.count; c += 1) {
+        const part = parts.get(c);
+        // Snapshots are written in one transaction: a gap means the stored data is damaged.
+        if (!part) throw new Error(`The stored database ${key} misses part ${c} of ${value.count}`);
+        bytes.set(part.subarray(0, Math.min(part.length, value.size - c * value.chunkSize)), c * value.chunkSize);
+      }
+      result.set(key, { bytes, chunked: true });
     });
     return result;
   }
 
-  function makeFile(path: string, db: SqlJsDatabase, persistent: boolean): FileState {
+  function makeFile(
+    path: string,
+    db: SqlJsDatabase,
+    persistent: boolean,
+    committed: Uint8Array | null = null,
+  ): FileState {
     const statements = new Map<string, SqlJsStatement>();
     let lastSql: string | undefined;
     let lastStatement: SqlJsStatement | undefined;
@@ -204,6 +307,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       path,
       db,
       persistent,
+      committed,
       txDepth: 0,
       dirty: false,
       firstDirtyAt: 0,
@@ -279,14 +383,20 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     if (files.get(file.path) !== file || file.closed) return Promise.resolve(true);
     if (!file.dirty) return file.lastSave ?? Promise.resolve(true);
     if (file.txDepth > 0) {
-      armTimer(file, 0);
-      return Promise.resolve(false);
+      // Transactions are synchronous: it is over by the next turn.
+      return new Promise((resolve) => setTimeout(() => resolve(save(file)), 0));
     }
     file.dirty = false;
     if (file.timer) clearTimeout(file.timer);
     file.timer = undefined;
-    const saving = track(putBytes(file.path, file.db.export())).then(
+    const snapshot = file.db.export();
+    const base = file.committed;
+    const changed = changedChunks(base, snapshot);
+    const previousCount = base ? Math.ceil(base.length / CHUNK_SIZE) : Infinity;
+    const saving = track(putSnapshot(file.path, snapshot, changed, previousCount)).then(
       () => {
+        // Transactions on the store complete in the order they were created.
+        file.committed = snapshot;
         report('quota', false);
         report('writeFailed', false);
         return true;
@@ -356,13 +466,15 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     idb = database;
     // Without it the browser may evict the data under storage pressure.
     void Promise.resolve(options.storageManager?.persist?.()).catch(() => false);
-    let stored: Map<string, Uint8Array>;
+    let stored: Map<string, { bytes: Uint8Array; chunked: boolean }>;
     try {
       stored = await readAll();
     } catch (error) {
       unavailable(error);
     }
-    for (const [path, bytes] of stored) files.set(path, makeFile(path, new SQL.Database(bytes), true));
+    for (const [path, { bytes, chunked }] of stored) {
+      files.set(path, makeFile(path, new SQL.Database(bytes), true, chunked ? bytes : null));
+    }
     options.pageEvents?.addEventListener('pagehide', () => void flush());
     const visibility = options.visibility;
     visibility?.addEventListener('visibilitychange', () => {

@@ -48,3 +48,15 @@ export const problemMessages: Record<StorageProblemKind, string> = {
     'Free some space; the app saves them again by itself.',
   writeFailed: 'Your latest changes could not be saved to this device yet; the app keeps trying. Do not close the app.',
 };
+
+// A write that went into the database but not into lasting storage (the storage's problem is
+// shown): it stays while the app runs and is stored as soon as the storage takes it.
+export class NotStoredError extends Error {
+  constructor() {
+    super(
+      'This was kept on the device only until the app closes: the browser refused to store it. ' +
+        'The app keeps trying; do not close it.',
+    );
+    this.name = 'NotStoredError';
+  }
+}

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { startLocalServer, type LocalServer } from '@services/testing/localServer';
-import { checkUpdation, dataSync } from './startRoute';
+import { checkUpdation, CorruptStoredValue, dataSync, routeAfterFailure } from './startRoute';
 
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 vi.mock('@shared/toast/Toast', () => mocks.toasts);
@@ -17,6 +17,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   localStorage.clear();
   server.seen.length = 0;
+  started = [];
 });
 
 const seed = (entries: Record<string, string>) => {
@@ -26,9 +27,17 @@ const seed = (entries: Record<string, string>) => {
 const USER = { '@user': '{"AppToken":"t"}', '@data_synced': 'true' };
 const URL = 'http://127.0.0.1:9000/';
 
+let started: string[];
+
 async function decide(buildVersion = '0.7.7', online = false) {
   const store = makeStore();
-  const route = await dataSync({ dispatch: store.dispatch, buildVersion, online });
+  const route = await dataSync({
+    dispatch: store.dispatch,
+    buildVersion,
+    online,
+    startPushRegistration: async () => void started.push('push registration'),
+    recordDeviceName: async () => void started.push('device name'),
+  });
   return { route, state: store.getState() };
 }
 
@@ -101,9 +110,39 @@ describe('start decision', () => {
     expect(state.googleApi.googleApi).toBeNull();
   });
 
-  it('fails, taking no route, when "@roles" is not JSON', async () => {
-    seed({ '@roles': '{oops' });
-    await expect(decide()).rejects.toThrow();
+  it.each(['{oops', '[1,2]', '{"3":"place_POB_360"}'])(
+    'refuses a "@roles" that is no permission map: %s',
+    async (text) => {
+      seed({ '@roles': text });
+      await expect(decide()).rejects.toBeInstanceOf(CorruptStoredValue);
+    },
+  );
+
+  it.each([
+    ['starts push registration when no push user id is stored', {}, ['push registration', 'device name']],
+    ['leaves it when one is stored', { fcmtoken: 'push-1' }, ['device name']],
+  ])('%s', async (_name, stored, expected) => {
+    seed(stored);
+    await decide();
+    expect(started).toEqual(expected);
+  });
+});
+
+describe('after a failed start decision', () => {
+  it.each<[string, Record<string, string>, unknown]>([
+    [
+      'drops the corrupt key and opens the login of the stored server',
+      { '@baseurl': URL },
+      { name: 'Login', params: { url: URL } },
+    ],
+    ['opens the scanner when no server is stored', {}, { name: 'QRScannerNew' }],
+  ])('%s', async (_name, stored, expected) => {
+    seed({ ...USER, '@roles': '{oops', ...stored });
+    const failure = await decide().catch((error: unknown) => error);
+    expect(await routeAfterFailure(failure)).toEqual(expected);
+    expect(localStorage.getItem('@roles')).toBeNull();
+    // nothing else of the sign-in is touched
+    expect(localStorage.getItem('@user')).toBe(USER['@user']);
   });
 });
 
@@ -113,6 +152,10 @@ describe('version check', () => {
     ['0.8.0', '0.7.7', 'UpdationSync'],
     ['0.7.7', '0.8.0', 'Dashboard'],
     ['0.10.0', '0.9.3', 'UpdationSync'],
+    ['0.10.0', '0.7.7', 'UpdationSync'],
+    ['0.7.7', '0.10.0', 'Dashboard'],
+    ['10', '9', 'UpdationSync'],
+    ['9', '10', 'Dashboard'],
     ['1.0.0', '0.9.0', 'UpdationSync'],
     ['0.7.7', null, 'Dashboard'],
     ['0.7.7', 'garbage', 'Dashboard'],

@@ -12,7 +12,14 @@ export type SeenRequest = {
   body: string;
 };
 
-export type Reply = { status?: number; body: string; contentType?: string };
+// `hang`: the request is taken and never answered; `headers`: more answer headers.
+export type Reply = {
+  status?: number;
+  body: string;
+  contentType?: string;
+  hang?: boolean;
+  headers?: Record<string, string>;
+};
 
 export type TestServer = {
   base: string;
@@ -44,7 +51,8 @@ export async function startTestServer(): Promise<TestServer> {
         typeof route === 'function'
           ? route(seen)
           : (route ?? { status: 404, body: '<html>not here</html>', contentType: 'text/html' });
-      res.writeHead(reply.status ?? 200, { 'content-type': reply.contentType ?? 'application/json' });
+      if (reply.hang) return;
+      res.writeHead(reply.status ?? 200, { 'content-type': reply.contentType ?? 'application/json', ...reply.headers });
       res.end(reply.body);
     });
   });
@@ -54,7 +62,11 @@ export async function startTestServer(): Promise<TestServer> {
     base: `http://127.0.0.1:${port}/`,
     requests,
     reply: (path, reply) => routes.set(path, reply),
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 

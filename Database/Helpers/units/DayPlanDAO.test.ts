@@ -3,7 +3,7 @@ import { showAlert } from '@platform/alert';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import { Tables } from '../../tables';
 import { rawRows } from '../../testing';
-import { makeDayPlanDAO } from './DayPlanDAO';
+import { canChangeVisit, makeDayPlanDAO } from './DayPlanDAO';
 import { breakDatabase, fixtures, freshDatabase, markDeleted } from './testing';
 
 vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
@@ -215,5 +215,126 @@ describe('failures', () => {
     expect(await dao.updateOutletStatusCompletedNewFunction({ id: plan.id })).toBe(false);
     expect(await dao.createDayPlan({ TpDate: headerDate })).toBe(false);
     expect(showAlert).toHaveBeenCalledWith('disk I/O error');
+  });
+});
+
+describe('reschedule, skip and NCA report: each one write that checks the row first', () => {
+  const nextDay = '2026-03-05';
+  const newRow = (OutletOrgDataId: number, TpDate = nextDay) => ({
+    DayplanId: null,
+    TpDate,
+    Agendacontroltype: 'FW',
+    AgendaId: 1,
+    Agendname: 'Field Work',
+    Isjw: false,
+    OutletOrgDataId,
+    Status: 'pending',
+    MtpDayId: 0,
+    Isfixed: 0,
+  });
+  const plansOf = async (OutletOrgDataId: number) =>
+    (await rawRows(database, Tables.DayPlan))
+      .filter((r) => r.OutletOrgDataId === OutletOrgDataId)
+      .map((r) => [r.TpDate, r.Status, r.Remark]);
+
+  it('marks the visit "reschedule" with the reason and creates the pending visit on the new date', async () => {
+    const visit = await f.makeDayPlan({ OutletOrgDataId: 5001 });
+    expect(await dao.rescheduleVisit({ id: visit.id, remark: 2, newRow: newRow(5001) })).toBe('done');
+    expect(await plansOf(5001)).toEqual([
+      [headerDate, 'reschedule', '2'],
+      [nextDay, 'pending', null],
+    ]);
+  });
+
+  it.each([
+    ['a pending visit on that date', { Status: 'pending' }, 'taken'],
+    ['a completed visit on that date', { Status: 'completed' }, 'taken'],
+    ['a joint visit on that date', { Status: 'pending', Isjw: true }, 'taken'],
+    ['only a skipped visit on that date', { Status: 'skip' }, 'done'],
+    ['only a visit moved away from that date', { Status: 'reschedule' }, 'done'],
+    ['only an NCA on that date', { Status: 'pending', Agendacontroltype: 'NCA', OutletOrgDataId: null }, 'done'],
+  ] as const)('with %s the reschedule gives %2$s', async (_case, there, outcome) => {
+    const visit = await f.makeDayPlan({ OutletOrgDataId: 5001 });
+    await f.makeDayPlan({ OutletOrgDataId: 5001, TpDate: nextDay, ...there });
+    expect(await dao.rescheduleVisit({ id: visit.id, remark: 2, newRow: newRow(5001) })).toBe(outcome);
+    expect((await planRow(visit.id)).Status).toBe(outcome === 'done' ? 'reschedule' : 'pending');
+  });
+
+  it("refuses the visit's own date and writes nothing", async () => {
+    const visit = await f.makeDayPlan({ OutletOrgDataId: 5001 });
+    expect(await dao.rescheduleVisit({ id: visit.id, remark: 2, newRow: newRow(5001, headerDate) })).toBe('taken');
+    expect(await plansOf(5001)).toEqual([[headerDate, 'pending', null]]);
+  });
+
+  it.each(['completed', 'Reported', 'skip', 'reschedule'])(
+    'neither reschedules nor skips a visit that is "%s"',
+    async (Status) => {
+      const visit = await f.makeDayPlan({ OutletOrgDataId: 5001, Status, Remark: 'kept' });
+      expect(await dao.rescheduleVisit({ id: visit.id, remark: 2, newRow: newRow(5001) })).toBe('closed');
+      expect(await dao.skipVisit({ id: visit.id, remark: 4 })).toBe('closed');
+      expect(await plansOf(5001)).toEqual([[headerDate, Status, 'kept']]);
+    },
+  );
+
+  it.each([
+    ['pending', true],
+    ['completed', false],
+    ['Reported', false],
+    ['skip', false],
+    ['reschedule', false],
+    [null, true],
+  ])('a visit that is %s can be changed: %s', (status, allowed) => {
+    expect(canChangeVisit(status)).toBe(allowed);
+  });
+
+  it('leaves the visit pending, as stored and as read, and creates no row when the write block fails', async () => {
+    const visit = await f.makeDayPlan({ OutletOrgDataId: 5001 });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
+    expect(await dao.rescheduleVisit({ id: visit.id, remark: 2, newRow: newRow(5001) })).toBe('failed');
+    expect(await plansOf(5001)).toEqual([[headerDate, 'pending', null]]);
+    expect(await planRow(visit.id)).toMatchObject({ Status: 'pending', Remark: null });
+    vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
+    expect(await dao.skipVisit({ id: visit.id, remark: 4 })).toBe('failed');
+    expect(await planRow(visit.id)).toMatchObject({ Status: 'pending', Remark: null });
+    expect(await dao.skipVisit({ id: visit.id, remark: 4 })).toBe('done');
+    expect(await dao.rescheduleVisit({ id: 'missing', remark: 2, newRow: newRow(5001) })).toBe('failed');
+  });
+
+  it('skips with the reason as text', async () => {
+    const visit = await f.makeDayPlan({ OutletOrgDataId: 5001 });
+    expect(await dao.skipVisit({ id: visit.id, remark: 4 })).toBe('done');
+    expect(await plansOf(5001)).toEqual([[headerDate, 'skip', '4']]);
+  });
+
+  const call = {
+    DayPlanId: 0,
+    Agendacontroltype: 'NCA',
+    DcrDate: headerDate,
+    NcaComments: '{"remark":"Full Day","comment":"ok"}',
+    DeviceTime: new Date(2026, 2, 2, 17, 5, 0),
+    Isprocessed: false,
+    EmployeeId: 7,
+  };
+  const ncaCalls = async () =>
+    (await rawRows(database, Tables.Dailycalls)).map((r) => [r.Agendacontroltype, r.NcaComments, r.DeviceTime]);
+
+  it('reports a pending NCA once: completed with its remark, and one call record', async () => {
+    const nca = await f.makeDayPlan({ Agendacontroltype: 'NCA', OutletOrgDataId: null });
+    const remark = call.NcaComments;
+    expect(await dao.reportNCA({ id: nca.id, remark, call })).toBe('done');
+    expect(await dao.reportNCA({ id: nca.id, remark, call })).toBe('closed');
+    expect(await planRow(nca.id)).toMatchObject({ Status: 'completed', Remark: remark });
+    expect(await ncaCalls()).toEqual([['NCA', remark, '2026-03-02 17:05:00']]);
+  });
+
+  it('leaves a failed NCA report pending and reportable, without a call record', async () => {
+    const nca = await f.makeDayPlan({ Agendacontroltype: 'NCA', OutletOrgDataId: null });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
+    expect(await dao.reportNCA({ id: nca.id, remark: 'x', call })).toBe('failed');
+    expect(await planRow(nca.id)).toMatchObject({ Status: 'pending' });
+    expect(await ncaCalls()).toEqual([]);
+    expect(await dao.reportNCA({ id: nca.id, remark: 'x', call })).toBe('done');
   });
 });

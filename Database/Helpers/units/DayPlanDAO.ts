@@ -3,6 +3,7 @@
 // skip, report and NCA end.
 import type { Database } from '@nozbe/watermelondb';
 import { showAlert } from '@platform/alert';
+import type { DailycallsModel } from '../../models/DailycallsModel';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import type { OutletViewModel } from '../../models/OutletViewModel';
 import { schema } from '../../schema';
@@ -20,6 +21,7 @@ import {
   orNothing,
   type RawRow,
 } from './sql';
+import { DAILY_CALL_COLUMNS, deviceTimeText, type DailyCallFields } from './DailycallsDAO';
 
 // A visit joined with its customer. Where both tables have a column, the row
 // holds the day plan's: callers pass its `id` to the updates below and copy
@@ -116,6 +118,39 @@ const LATER_OF_OUTLET = `select * from DayPlan where ${live()} and OutletOrgData
 const COUNT_OF_TYPE = `select count(*) as n from DayPlan where ${live()} and Agendacontroltype is ? and TpDate is ?`;
 const FIELD_WORK_OF_OUTLET_DATE = `select * from DayPlan where ${live()} and OutletOrgDataId is ? and TpDate is ? and Agendacontroltype is 'FW'`;
 
+// A visit that was made, reported, skipped or moved is over: it can be neither
+// rescheduled nor skipped. The one rule for every screen that offers either.
+const CLOSED_STATUSES: ReadonlySet<unknown> = new Set(['completed', 'Reported', 'skip', 'reschedule']);
+export const canChangeVisit = (status: unknown): boolean => !CLOSED_STATUSES.has(status);
+
+// Rows that hold a customer's day: a skipped or rescheduled row no longer does.
+const holdsTheDay = (status: unknown) => status !== 'skip' && status !== 'reschedule';
+
+// "done": written; "closed": the row's status no longer allows it; "taken":
+// the customer already has a visit on the new date (or it is the visit's own);
+// "failed": nothing was written.
+export type VisitChange = 'done' | 'closed' | 'taken' | 'failed';
+
+// The customer's live field-work rows of a date, read inside a write.
+const FIELD_WORK_OF_OUTLET_ON = `select * from DayPlan where ${live()} and Agendacontroltype is 'FW' and TpDate is ?
+  and OutletOrgDataId is ?`;
+
+type WithRaw = { _raw: Record<string, unknown> };
+
+// A failed batch leaves the cached record holding the values it was meant to
+// write; they are put back, so that what is read afterwards is what is stored.
+async function restoringOnFailure<T>(record: object, work: () => Promise<T>): Promise<T> {
+  const raw = (record as WithRaw)._raw;
+  const before = { ...raw };
+  try {
+    return await work();
+  } catch (error) {
+    for (const key of Object.keys(raw)) delete raw[key];
+    Object.assign(raw, before);
+    throw error;
+  }
+}
+
 // The reason chosen in the reschedule and skip modals comes as the outcome's
 // id; the column holds text, so the id is kept as its decimal digits.
 function remarkText(remark: unknown): unknown {
@@ -193,6 +228,8 @@ export function makeDayPlanDAO(database: Database) {
     return joinVisits(rows, customers);
   }
 
+  const calls = database.get<DailycallsModel>(Tables.Dailycalls);
+
   // One write: find the row by its local id, then set the columns together.
   function setColumns(id: string, values: Partial<Record<keyof DayPlanModel, unknown>>): Promise<void> {
     return database.write(async () => {
@@ -267,6 +304,89 @@ export function makeDayPlanDAO(database: Database) {
     // The removal of an NCA from the day: the server keeps the row.
     updateNCAInsteadDelete: ({ id }: { id: string }) =>
       orFalse('updateNCAInsteadDelete', () => setColumns(id, { Status: 'skip' })),
+
+    // One write block: the visit becomes "reschedule" with the reason, and the
+    // customer's new pending visit is created, both or neither. Refused when
+    // the visit is over, or when the customer already has a visit on the new
+    // date that still holds it: on the visit's own date, the visit itself.
+    async rescheduleVisit({
+      id,
+      remark,
+      newRow,
+    }: {
+      id: string;
+      remark: unknown;
+      newRow: DayPlanFields;
+    }): Promise<VisitChange> {
+      try {
+        return await database.write(async () => {
+          const visit = await plans.find(id);
+          if (!canChangeVisit(visit.Status)) return 'closed';
+          const customer = newRow.OutletOrgDataId ?? visit.OutletOrgDataId;
+          const there = await fetchRaw<DayPlanRow>(plans, FIELD_WORK_OF_OUTLET_ON, [newRow.TpDate, customer]);
+          if (there.some((row) => holdsTheDay(row.Status))) return 'taken';
+          await restoringOnFailure(visit, () =>
+            database.batch(
+              visit.prepareUpdate((plan) =>
+                assignColumns(plan, ['Status', 'Remark'], { Status: 'reschedule', Remark: remarkText(remark) }),
+              ),
+              plans.prepareCreate((plan) =>
+                assignColumns(plan, DAY_PLAN_COLUMNS, { ...newRow, Remark: remarkText(newRow.Remark) }),
+              ),
+            ),
+          );
+          return 'done';
+        });
+      } catch (error) {
+        debugFailure('rescheduleVisit', error);
+        return 'failed';
+      }
+    },
+
+    // One write: the visit becomes "skip" with the reason, unless it is over.
+    async skipVisit({ id, remark }: { id: string; remark: unknown }): Promise<VisitChange> {
+      try {
+        return await database.write(async () => {
+          const visit = await plans.find(id);
+          if (!canChangeVisit(visit.Status)) return 'closed';
+          await restoringOnFailure(visit, () =>
+            visit.update((plan) =>
+              assignColumns(plan, ['Status', 'Remark'], { Status: 'skip', Remark: remarkText(remark) }),
+            ),
+          );
+          return 'done';
+        });
+      } catch (error) {
+        debugFailure('skipVisit', error);
+        return 'failed';
+      }
+    },
+
+    // One write block: a pending NCA becomes "completed" with its remark and
+    // its call record is created, both or neither; an NCA no longer pending is
+    // not reported again.
+    async reportNCA({ id, remark, call }: { id: string; remark: string; call: DailyCallFields }): Promise<VisitChange> {
+      try {
+        return await database.write(async () => {
+          const nca = await plans.find(id);
+          if (nca.Status !== 'pending') return 'closed';
+          await restoringOnFailure(nca, () =>
+            database.batch(
+              nca.prepareUpdate((plan) =>
+                assignColumns(plan, ['Status', 'Remark'], { Status: 'completed', Remark: remark }),
+              ),
+              calls.prepareCreate((record) =>
+                assignColumns(record, DAILY_CALL_COLUMNS, { ...call, DeviceTime: deviceTimeText(call.DeviceTime) }),
+              ),
+            ),
+          );
+          return 'done';
+        });
+      } catch (error) {
+        debugFailure('reportNCA', error);
+        return 'failed';
+      }
+    },
 
     // Catches nothing: an unknown id fails to the caller.
     updateOutletIsFixed: async ({ id, reason }: { id: string; reason: string }): Promise<void> => {

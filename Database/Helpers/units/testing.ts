@@ -174,6 +174,11 @@ export function fixtures(database: Database) {
     makeAgenda: maker(Tables.AgendaTypes, (n) => ({ Agendaid: n, Agendname: `Agenda ${n}`, Agendacontroltype: 'FW' })),
     makeBrand: maker(Tables.Brands, (n) => ({ BrandId: n, BrandName: `Brand ${n}` })),
     makeOutletType: maker(Tables.OutletType, (n) => ({ OutlettypeId: n, OutlettypeName: `Type ${n}` })),
+    makeTypeModule: maker(Tables.Outlettypemodules, (n) => ({
+      Outlettypemoduleid: n,
+      Outlettypeid: 1,
+      ModuleName: `switch_${n}`,
+    })),
     makeBeat: maker(Tables.Beats, (n) => ({ BeatId: n, BeatName: `Beat ${n}` })),
     makePlaylistType: maker(Tables.EdPlaylistTypes, (n) => ({ EdPlaylistTypeId: n, PlaylistTypeName: `Tab ${n}` })),
     makeOrgUnit: maker(Tables.OrgUnit, (n) => ({ Orgunitid: n, CanDoCustomPlaylist: false })),

@@ -43,8 +43,47 @@ export const changeCampaignStatusNotInCampaign = createAction<string | number>(
 export const markVisit = createAction<CampaignMark>('MARK_VISIT');
 export const removeCampaignStatus = createAction('REMOVE_CAMPAIGN_STATUS');
 
+// The campaign NCA being reported: its campaign, visit plan, day-plan row,
+// attendees and co-doctors.
+export const addNcaCampaignVisit = createAction<unknown>('ADD_NCA_CAMPAIGN_VISIT');
+export const removeNcaCampaignVisit = createAction('REMOVE_NCA_CAMPAIGN_VISIT');
+export const addVisitplanInCampaignNca = createAction<unknown>('ADD_VISITPLAN_IN_CAMPAIGN_NCA');
+export const removeVisitplanInCampaignNca = createAction('REMOVE_VISITPLAN_IN_CAMPAIGN_NCA');
+export const addDayplanCampaignVisit = createAction<unknown>('ADD_DAYPLAN_CAMPAIGN_VISIT');
+export const addNcaCampaignAttendees = createAction<unknown[]>('ADD_NCA_CAMPAIGN_ATTENDEES');
+export const removeNcaCampaignAttendees = createAction('REMOVE_NCA_CAMPAIGN_ATTENDEES');
+export const addNcaCampaignCoDoctors = createAction<unknown[]>('ADD_NCA_CAMPAIGN_CO_DOCTORS');
+export const removeNcaCampaignCoDoctors = createAction('REMOVE_NCA_CAMPAIGN_CO_DOCTORS');
+
 export default createReducer(initialState, (builder) => {
   builder
+    .addCase(addNcaCampaignVisit, (state, action) => {
+      state.reportNCAVisit.campaignInfo = action.payload;
+    })
+    .addCase(removeNcaCampaignVisit, (state) => {
+      state.reportNCAVisit.campaignInfo = null;
+    })
+    .addCase(addVisitplanInCampaignNca, (state, action) => {
+      state.reportNCAVisit.visitPlan = action.payload;
+    })
+    .addCase(removeVisitplanInCampaignNca, (state) => {
+      state.reportNCAVisit.visitPlan = null;
+    })
+    .addCase(addDayplanCampaignVisit, (state, action) => {
+      state.reportNCAVisit.dayPlan = action.payload;
+    })
+    .addCase(addNcaCampaignAttendees, (state, action) => {
+      state.reportNCAVisit.selectedAttendees = action.payload;
+    })
+    .addCase(removeNcaCampaignAttendees, (state) => {
+      state.reportNCAVisit.selectedAttendees = [];
+    })
+    .addCase(addNcaCampaignCoDoctors, (state, action) => {
+      state.reportNCAVisit.selectedCoDoctors = action.payload;
+    })
+    .addCase(removeNcaCampaignCoDoctors, (state) => {
+      state.reportNCAVisit.selectedCoDoctors = [];
+    })
     .addCase(changeCampaignStatus, (state, action) => {
       const key = String(action.payload);
       const entry = state.campaign_data[key];

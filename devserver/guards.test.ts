@@ -1,0 +1,205 @@
+// What keeps the local server as strict as a good real one: limits on one-time passwords, which
+// pages may call it, the token before the body, the size and time a request may take, and the
+// data file's durability.
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServerStore } from './db/store.ts';
+import { REP_PHONE, testServer, type TestServer } from './testkit.ts';
+
+let s: TestServer;
+afterEach(async () => {
+  await s?.close();
+});
+
+const send = (phone = REP_PHONE, route = 'loginwithmobile') => s.post(`/api/${route}?isd_code=%2B91&phone=${phone}`);
+const verify = (otp: string, phone = REP_PHONE) =>
+  s.post(`/api/verifyOtp?otp=${otp}&phone=${phone}&FcmToken=&DeviceName=x&AppVersion=1`).then((r) => r.json());
+
+describe('one-time passwords', () => {
+  it('take five wrong tries per number in 15 minutes, however many codes are sent meanwhile', async () => {
+    s = await testServer({ otp: null });
+    for (let round = 0; round < 2; round++) {
+      await send();
+      for (let i = 0; i < 2; i++) expect((await verify('000000')).message).toBe('Please enter valid OTP.');
+      s.advance(31_000);
+    }
+    await send();
+    // The fifth wrong try, and from then on even the right code of a new one, is refused.
+    expect(await verify('000000')).toMatchObject({
+      statusCode: 429,
+      message: 'Too many wrong OTPs for this number. Please try again in 14 minutes.',
+    });
+    await send();
+    expect((await verify(s.lastOtp())).message).toMatch(/^Too many wrong OTPs/);
+    // Another number is not held up.
+    await send('9000000003');
+    expect((await verify(s.lastOtp(), '9000000003')).message).toBe('Login OK !!');
+
+    s.advance(14 * 60_000);
+    await send();
+    expect((await verify(s.lastOtp())).message).toBe('Login OK !!');
+  });
+
+  it('send a new code only 30 s after the last unused one, and say how long to wait', async () => {
+    s = await testServer({ otp: null });
+    expect((await send()).json().statusCode).toBe(200);
+    const first = s.lastOtp();
+    s.advance(20_000);
+    expect((await send(REP_PHONE, 'reSentOTP')).json()).toEqual({
+      statusCode: 429,
+      message: 'An OTP was sent just now. Please wait 10 seconds before asking for a new one.',
+      data: null,
+    });
+    expect(s.lines.filter((l) => l.startsWith('One-time password'))).toHaveLength(1);
+    s.advance(10_000);
+    expect((await send(REP_PHONE, 'reSentOTP')).json().statusCode).toBe(200);
+    const second = s.lastOtp();
+    if (second !== first) expect((await verify(first)).message).toBe('Please enter valid OTP.');
+    expect((await verify(second)).message).toBe('Login OK !!');
+    // Once a code is used, the next sign-in may ask at once.
+    expect((await send()).json().statusCode).toBe(200);
+  });
+});
+
+describe('pages of other sites', () => {
+  const ask = (origin: string, url = '/api/getProfile', method: 'GET' | 'POST' | 'OPTIONS' = 'GET') =>
+    s.app.inject({
+      method,
+      url,
+      headers: {
+        origin,
+        ...(method === 'OPTIONS'
+          ? { 'access-control-request-method': 'GET', 'access-control-request-headers': 'apptoken' }
+          : {}),
+      },
+    });
+
+  it('are refused, while the app’s own pages and the named origins are let in', async () => {
+    s = await testServer({ corsOrigins: ['http://127.0.0.1:5173'] });
+    // inject() reaches the server as localhost:80, its own address here
+    for (const origin of ['http://localhost:80', 'http://127.0.0.1:5173']) {
+      const preflight = await ask(origin, '/api/getProfile', 'OPTIONS');
+      expect(preflight.headers['access-control-allow-origin'], origin).toBe(origin);
+      expect((await ask(origin)).json().error.code, origin).toBe(525);
+    }
+    for (const origin of ['http://evil.example', 'null', 'http://127.0.0.1:5174']) {
+      const preflight = await ask(origin, '/api/getProfile', 'OPTIONS');
+      expect(preflight.headers['access-control-allow-origin'], origin).toBeUndefined();
+      // A form post needs no preflight: it is refused before anything is done.
+      const post = await ask(origin, `/api/loginwithmobile?isd_code=%2B91&phone=${REP_PHONE}`, 'POST');
+      expect(post.statusCode, origin).toBe(403);
+      expect(post.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(s.lines.some((l) => l.startsWith('One-time password'))).toBe(false);
+  });
+
+  it('may still read media, without a token', async () => {
+    s = await testServer();
+    const { changes } = await s.pull(await s.signIn(), null);
+    const address = new URL(String(changes.EdPresentations.created[0].PresentationZipUrl));
+    const r = await ask('http://evil.example', address.pathname + address.search);
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('request bodies', () => {
+  const MB = 1024 * 1024;
+  const bigPush = (bytes: number) => JSON.stringify({ changes: {}, timestamp: 1, padding: 'x'.repeat(bytes) });
+
+  it('are not read without a valid token', async () => {
+    s = await testServer();
+    for (const [url, headers] of [
+      ['/sync/push?apptoken=wrong&last_pulled_at=1&version=2', {}],
+      ['/api/addOrder', { apptoken: 'wrong' }],
+      ['/api/uploadMediaBase64', { apptoken: 'wrong' }],
+    ] as const) {
+      // Far over every limit, and not JSON: only the token check can answer first.
+      const r = await s.app.inject({
+        method: 'POST',
+        url,
+        headers: { ...headers, 'content-type': 'application/json' },
+        payload: `{${'x'.repeat(70 * MB)}`,
+      });
+      expect(r.statusCode, url).toBe(401);
+      expect(r.json().error.code).toBe(525);
+    }
+  });
+
+  it('are not read without a token even where a route asks for the check as a preHandler', async () => {
+    s = await testServer();
+    let bodies = 0;
+    s.app.post('/api/later', { preHandler: s.ctx.withToken }, async () => ({ statusCode: 200 }));
+    s.app.addHook('preParsing', async (req) => {
+      if (req.url === '/api/later') bodies += 1;
+    });
+    const r = await s.post('/api/later', { any: 'thing' }, { apptoken: 'wrong' });
+    expect(r.json().error.code).toBe(525);
+    expect(bodies).toBe(0);
+    expect((await s.post('/api/later', {}, { apptoken: await s.signIn() })).json()).toEqual({ statusCode: 200 });
+    expect(bodies).toBe(1);
+  });
+
+  it('are held to 1 MB, a push to its own limit, an upload to its own', async () => {
+    s = await testServer({ pushLimitMb: 2, uploadLimitMb: 3 });
+    const token = await s.signIn();
+    const order = await s.post('/api/addOrder', { padding: 'x'.repeat(MB + 10) }, { apptoken: token });
+    expect(order.statusCode).toBe(413);
+    expect(order.json()).toEqual({
+      statusCode: 413,
+      message: 'The request is larger than this server takes here (1 MB).',
+      data: null,
+    });
+    const push = (bytes: number) =>
+      s.app.inject({
+        method: 'POST',
+        url: `/sync/push?apptoken=${token}&last_pulled_at=1&version=2`,
+        headers: { 'content-type': 'text/plain' },
+        payload: bigPush(bytes),
+      });
+    expect((await push(1.5 * MB)).statusCode).toBe(200);
+    const over = await push(2 * MB);
+    expect(over.statusCode).toBe(413);
+    expect(over.json().message).toContain('(2 MB)');
+    const picture = Buffer.alloc(2 * MB, 7).toString('base64');
+    const upload = await s.post('/api/uploadMediaBase64', { folder_id: '1', media: [picture] }, { apptoken: token });
+    expect(upload.json()).toMatchObject({ statusCode: 200, data: [expect.any(Number)] });
+  });
+
+  it('must come whole within the request time-out', async () => {
+    s = await testServer({ requestTimeoutSeconds: 1 });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = s.app.server.address() as net.AddressInfo;
+    const socket = net.connect(port, '127.0.0.1');
+    const started = Date.now();
+    const answer = await new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (c: Buffer) => (text += c.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => resolve(text));
+      // Headers that never end.
+      socket.write(`POST /api/loginwithmobile?phone=${REP_PHONE} HTTP/1.1\r\nHost: 127.0.0.1\r\n`);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(Date.now() - started).toBeLessThan(4000);
+  });
+});
+
+describe('the data file', () => {
+  it('runs in WAL mode with full syncs and a busy time-out', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
+    try {
+      const store = new ServerStore(path.join(dir, 'data.sqlite'));
+      expect(store.db.pragma('journal_mode', { simple: true })).toBe('wal');
+      // 2 is FULL: a commit is on disk before the push that made it is answered.
+      expect(store.db.pragma('synchronous', { simple: true })).toBe(2);
+      expect(store.db.pragma('busy_timeout', { simple: true })).toBe(5000);
+      store.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,3 @@
+// Type surface of the QR reader; the bundler picks index.web.tsx in the browser.
+export * from './index.web';
+export { default } from './index.web';

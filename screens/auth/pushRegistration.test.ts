@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import push from '@platform/push';
+import { pauses } from '@services/pauses';
+import { SignalInit } from './pushRegistration';
+
+let waits: number[];
+let clock: number;
+
+beforeEach(() => {
+  localStorage.clear();
+  waits = [];
+  clock = 1_000_000;
+  vi.spyOn(Date, 'now').mockImplementation(() => clock);
+  vi.spyOn(pauses, 'wait').mockImplementation(async (ms) => {
+    waits.push(ms);
+    clock += ms;
+  });
+});
+
+describe('push registration', () => {
+  it('keeps the push user id under "fcmtoken", asked 1000 ms after it starts', async () => {
+    await SignalInit();
+    expect(waits).toEqual([1000]);
+    const id = localStorage.getItem('fcmtoken');
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    // the same id at every later ask on this device
+    expect((await push.getDeviceState()).userId).toBe(id);
+  });
+
+  it('asks again every 2000 ms until an id comes', async () => {
+    vi.spyOn(push, 'getDeviceState')
+      .mockResolvedValueOnce({ userId: null, subscribed: false })
+      .mockResolvedValueOnce({ userId: null, subscribed: false })
+      .mockResolvedValueOnce({ userId: 'push-7', subscribed: true });
+    await SignalInit();
+    expect(waits).toEqual([1000, 2000, 2000]);
+    expect(localStorage.getItem('fcmtoken')).toBe('push-7');
+  });
+
+  it('stops asking after the allowed time, storing nothing', async () => {
+    const ask = vi.spyOn(push, 'getDeviceState').mockResolvedValue({ userId: null, subscribed: false });
+    await SignalInit(10_000);
+    // asked at 1, 3, 5, 7 and 9 s; an ask at 11 s would be past the 10 s allowed
+    expect(ask).toHaveBeenCalledTimes(5);
+    expect(localStorage.getItem('fcmtoken')).toBeNull();
+  });
+
+  it('stops without a word when asking fails', async () => {
+    vi.spyOn(push, 'getDeviceState').mockRejectedValue(new Error('service down'));
+    await expect(SignalInit()).resolves.toBeUndefined();
+    expect(localStorage.getItem('fcmtoken')).toBeNull();
+  });
+
+  it('runs once while it is running', async () => {
+    const ask = vi.spyOn(push, 'getDeviceState');
+    await Promise.all([SignalInit(), SignalInit()]);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,55 @@
+// Registration with the push service: the device's push user id is asked for
+// until it comes, and kept under "fcmtoken" for the sign-in to send.
+import push from '@platform/push';
+import { setPlainText } from '@services/asyncStorage';
+import { pauses } from '@services/pauses';
+import { PUSH_APP_ID, PUSH_ID_WAIT_MS } from '@services/settings';
+import { StorageKeys } from '@services/storageKeys';
+
+export const FIRST_ASK_MS = 1000;
+export const ASK_EVERY_MS = 2000;
+
+let running: Promise<void> | null = null;
+
+async function register(waitLimitMs: number): Promise<void> {
+  try {
+    push.configure({ appId: PUSH_APP_ID, logLevel: 'verbose', visualLogLevel: 'none', requiresPrivacyConsent: false });
+    push.setHandlers({
+      onPermissionChange: () => {},
+      onForegroundNotification: () => 'display',
+      onOpened: () => {},
+    });
+  } catch (error) {
+    console.log('Push registration could not start', error);
+    return;
+  }
+  // The asking stops after a bounded time; the next start asks again.
+  const giveUpAt = Date.now() + waitLimitMs;
+  await pauses.wait(FIRST_ASK_MS);
+  for (;;) {
+    let userId: string | null;
+    try {
+      userId = (await push.getDeviceState()).userId;
+    } catch (error) {
+      console.log('Asking for the push user id failed', error);
+      return;
+    }
+    if (userId) {
+      await setPlainText(StorageKeys.fcmtoken, userId);
+      return;
+    }
+    if (Date.now() + ASK_EVERY_MS > giveUpAt) {
+      console.log('No push user id came; asking again at the next start');
+      return;
+    }
+    await pauses.wait(ASK_EVERY_MS);
+  }
+}
+
+// Runs at most once at a time; the caller need not wait.
+export function SignalInit(waitLimitMs: number = PUSH_ID_WAIT_MS): Promise<void> {
+  running ??= register(waitLimitMs).finally(() => {
+    running = null;
+  });
+  return running;
+}

@@ -1,0 +1,151 @@
+// The joint-working tab: the working date's visits made jointly with a
+// representative. A visit whose joint call is reported opens the 360 view for
+// the rating; one still pending can be skipped with a fixed reason.
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useAppSelector } from '@app/store';
+import type { PermissionMap } from '@app/store/roles';
+import DailycallsDAO from '@db/Helpers/DailycallsDAO';
+import { showAlert } from '@platform/alert';
+import { Ionicons, MaterialDesignIcons } from '@platform/icons';
+import { Colors } from '@theme';
+import { headingOf } from './FieldWorkCard';
+import NewSkipModal from './NewSkipModal';
+import { PlannerColors, plannerStyles as s } from './plannerStyles';
+import type { PlannerProps } from './plannerTypes';
+import type { VisitRow } from './store/PlannerNew';
+import { canChangeVisit, isChemistType } from './store/visitChanges';
+
+export const MR_DAY_END_PENDING = 'MR Day end pending,once MR end the day you will be eligible to Rate him.';
+
+const na = (value: unknown) => (value === null || value === undefined || value === '' ? 'NA' : String(value));
+
+type ItemProps = {
+  item: VisitRow;
+  permission: PermissionMap;
+  props: PlannerProps;
+  headerDate: string;
+  getJWOutlets: () => void;
+};
+
+function BeatHorizontalItem({ item, permission, props, headerDate, getJWOutlets }: ItemProps) {
+  const isLandscape = useAppSelector((st) => st.isLandscape.isLandscape);
+  const [mrName, setMrName] = useState('');
+  const [reported, setReported] = useState(false);
+  const [showSkip, setShowSkip] = useState(false);
+  const chemist = isChemistType(permission, item.OutlettypeId);
+  const withClassification = (permission[String(item.OutlettypeId)] ?? []).includes('can_show_classification');
+  const heading = headingOf(item, chemist);
+
+  useEffect(() => {
+    let live = true;
+    void DailycallsDAO.getDailyCallByOutletOrgId({ headerDate, OutletOrgDataId: Number(item.OutletOrgDataId) }).then(
+      (calls) => {
+        if (!live || !calls || calls.length === 0) return;
+        setMrName(String(calls[0].MrName ?? ''));
+        setReported(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [headerDate, item.OutletOrgDataId]);
+
+  const onPress = () => {
+    if (!reported) {
+      showAlert('Warning', MR_DAY_END_PENDING);
+      return;
+    }
+    props.navigation.push('DoctorView', {
+      item,
+      headingName: heading,
+      outletId: item.Outlet_Id,
+      outletOrgId: item.OutletOrgId,
+      outletTypeId: item.OutlettypeId,
+      navigateFrom: 'DayPlanner',
+      dayPlanData: item,
+    });
+  };
+
+  return (
+    <>
+      <Pressable testID="clickJWCard" onPress={onPress} style={[s.FLMAINView, isLandscape ? s.cardHalf : s.cardFull]}>
+        <View style={s.headingRow}>
+          <Text style={s.FLHeadText} numberOfLines={1}>
+            {heading}
+          </Text>
+          {item.OutlettypeName !== null && item.OutlettypeName !== undefined ? (
+            <View style={[s.TagView, { backgroundColor: chemist ? Colors.MRGREEN : Colors.MRTAG }]}>
+              <Text style={s.TagText}>{String(item.OutlettypeName)}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={s.FLVIEW2}>
+          <View style={s.MPVIew}>
+            {withClassification ? (
+              <MaterialDesignIcons name="stethoscope" size={15} color={Colors.greyheading} />
+            ) : (
+              <Ionicons name="person" size={14} color={Colors.greyheading} />
+            )}
+            <Text style={s.SmallHeading} numberOfLines={1}>
+              {na(withClassification ? item.Classification : item.OutletContactName)}
+            </Text>
+          </View>
+          <View style={s.MPVIew}>
+            <Ionicons name="call" size={14} color={Colors.greyheading} />
+            <Text style={s.MobileText}>{na(item.OutletContactNo)}</Text>
+          </View>
+        </View>
+        <View style={s.jwBadges}>
+          <View style={[s.jwBadge, reported && { backgroundColor: PlannerColors.jointReported }]}>
+            <Text style={[s.badgeInk, reported && s.badgeInkOn]} numberOfLines={1} testID="jwBadge">
+              {`JW - ${mrName || 'MR Pending'}`}
+            </Text>
+          </View>
+          {item.Status !== null && item.Status !== undefined ? (
+            <View style={[s.statusBadge, reported && { backgroundColor: PlannerColors.statusReported }]}>
+              <Text style={[s.badgeInk, reported && s.badgeInkOn]} numberOfLines={1} testID="jwStatus">
+                {`Status - ${String(item.Status)}`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {canChangeVisit(item.Status) ? (
+          <Pressable testID="ClickOnSkip" style={s.skipWide} onPress={() => setShowSkip(true)}>
+            <Ionicons name="share-social" size={14} color={Colors.white} />
+            <Text style={s.actionText}>Skip Visit</Text>
+          </Pressable>
+        ) : null}
+      </Pressable>
+      <NewSkipModal
+        showModal={showSkip}
+        setShowModal={setShowSkip}
+        data={item}
+        showingFrom="JOINT_WORKING"
+        getJWOutlets={getJWOutlets}
+      />
+    </>
+  );
+}
+
+type JointWorkingCardProps = { data: VisitRow[]; props: PlannerProps; getJWOutlets: () => void };
+
+export default function JointWorkingCard({ data, props, getJWOutlets }: JointWorkingCardProps) {
+  const permission = useAppSelector((st) => st.roles.permission);
+  const headerDate = useAppSelector((st) => st.header.headerDate);
+  return (
+    <ScrollView style={[s.list, { marginTop: 20 }]} contentContainerStyle={s.listContent} testID="jointWorkingTab">
+      {data.map((item) => (
+        <BeatHorizontalItem
+          key={String(item.id)}
+          item={item}
+          permission={permission}
+          props={props}
+          headerDate={headerDate}
+          getJWOutlets={getJWOutlets}
+        />
+      ))}
+      <View style={s.listEnd} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,111 @@
+// The skip modal: one visit of the working date is marked "skip" with a reason,
+// the server's skip reasons for field work or four fixed ones for joint working.
+import React, { useEffect, useState } from 'react';
+import { Image, Text, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '@app/store';
+import { ImagesAssets } from '@assets/corvaneimages';
+import { appendTextToFile } from '@services/logger';
+import { ButtonRoot, Dropdown, ModalRoot, type DropdownOption } from '@shared';
+import { plannerStyles as s } from './plannerStyles';
+import { JOINT_WORKING_REASONS, skipVisit } from './store/visitChanges';
+import type { VisitRow } from './store/PlannerNew';
+import { outcomeOptions } from './NewRescheduleModal';
+import { tell } from './tell';
+
+export type NewSkipModalProps = {
+  showModal: boolean;
+  setShowModal: (open: boolean) => void;
+  data: VisitRow;
+  showingFrom?: 'JOINT_WORKING';
+  getJWOutlets?: () => void;
+  moving?: boolean;
+  newPropForMovingScreen?: () => void;
+};
+
+function SkipVisit({
+  setShowModal,
+  data,
+  showingFrom,
+  getJWOutlets,
+  moving,
+  newPropForMovingScreen,
+}: NewSkipModalProps) {
+  const dispatch = useAppDispatch();
+  const headerDate = useAppSelector((st) => st.header.headerDate);
+  const fieldWorkData = useAppSelector((st) => st.PlannerNew.fieldWorkData);
+  const isMobile = useAppSelector((st) => st.isLandscape.isMobile);
+  const jointWorking = showingFrom === 'JOINT_WORKING';
+  const [options, setOptions] = useState<DropdownOption[]>(() => (jointWorking ? [...JOINT_WORKING_REASONS] : []));
+  const [reasonId, setReasonId] = useState<unknown>('');
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (jointWorking) return;
+    let live = true;
+    void outcomeOptions(data.OutlettypeId, 'Skip').then((o) => live && setOptions(o));
+    return () => {
+      live = false;
+    };
+  }, [data, jointWorking]);
+
+  const handleSubmitSkip = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const outcome = await skipVisit({ data, headerDate, reasonId, fieldWorkData, dispatch, jointWorking });
+      if (!outcome.done) {
+        tell(outcome);
+        return;
+      }
+      setShowModal(false);
+      if (jointWorking) getJWOutlets?.();
+      if (moving) newPropForMovingScreen?.();
+    } catch (error) {
+      void appendTextToFile({
+        text: `Error in catch fun handleSubmitSkip inside NewSkipModal Line 48 ${String(error)}`,
+        headerDate,
+      });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={s.pickerList}>
+      <Image
+        source={ImagesAssets.QuestionMark}
+        style={[s.dialogPicture, { height: isMobile ? 150 : 200 }]}
+        resizeMode="contain"
+      />
+      <Text style={s.dialogTitle}>Skip Visit</Text>
+      <View style={s.dialogField}>
+        <Dropdown options={options} placeholder="Select Reason" onSelect={setReasonId} width="100%" HEIGHTS={150} />
+      </View>
+      <View style={s.dialogButtons}>
+        <ButtonRoot
+          title="Submit"
+          testID="SubmitSkip"
+          width={140}
+          height={40}
+          isdisable={busy}
+          onPress={handleSubmitSkip}
+        />
+        <Text testID="closeModal" style={s.cancelText} onPress={() => setShowModal(false)}>
+          Cancel
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export default function NewSkipModal(props: NewSkipModalProps): React.ReactElement {
+  return (
+    <ModalRoot
+      testID="skipModal"
+      showModal={props.showModal}
+      setShowModal={props.setShowModal}
+      width={350}
+      content={<SkipVisit {...props} />}
+    />
+  );
+}

@@ -1,0 +1,222 @@
+// What the day planner reads and writes: the visits of the header date on each
+// focus, the slots, NCA types, towns, campaign visits and NCAs once when it
+// opens (the NCAs again after each change), and the NCA the picker makes.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAppDispatch, useAppSelector } from '@app/store';
+import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
+import DayPlanDAO from '@db/Helpers/DayPlanDAO';
+import TerritoryTownsDao from '@db/Helpers/TerritoryTownsDao';
+import { flushLocalDatabases } from '@db/index';
+import { appendTextToFile } from '@services/logger';
+import { getCompanyId, getPositionId } from '@services/session';
+import { AlertDanger, AlertWarning } from '@shared';
+import type { CampaignMark } from './FieldWorkCard';
+import { campaignMarks, readNcaTypeEntries, type CampaignVisit, type NcaTypeEntry, type TownRow } from './ncaTypes';
+import { setFieldworkData, type VisitRow } from './store/PlannerNew';
+import { standsOnTimeLine, type Slot } from './store/slots';
+import { addVisitToTimeLine, loadOrCreateSlots } from './store/timeLine';
+import { countsTowardLimit, NCA_LIMIT_TEXT } from './NCACard';
+
+const rawOf = (record: unknown): VisitRow => ({ ...(record as { _raw: VisitRow })._raw });
+
+export const TIME_LINE_FULL = 'Every quarter hour of the day is planned.';
+
+export function useBeatRouteNew() {
+  const dispatch = useAppDispatch();
+  const headerDate = useAppSelector((st) => st.header.headerDate);
+  const plannerData = useAppSelector((st) => st.PlannerNew.plannerData) as Slot[];
+  const fieldWorkData = useAppSelector((st) => st.PlannerNew.fieldWorkData);
+
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [allDayPlanData, setAllDataPlanData] = useState<Slot[]>(plannerData);
+  const [ncaRows, setNcaRows] = useState<VisitRow[]>([]);
+  const [jwRows, setJwRows] = useState<VisitRow[]>([]);
+  const [ncaTypes, setNcaTypes] = useState<NcaTypeEntry[]>([]);
+  const [townData, setTownData] = useState<TownRow[]>([]);
+  const [campaignDoctorsList, setCampaignDoctorsList] = useState<CampaignMark[]>([]);
+  const [showNonCallActivity, setShowNonCallActivity] = useState(false);
+  const [selectTown, setSelectTown] = useState(false);
+  const [refreshOnNCAUpdate, setRefreshOnNCAUpdate] = useState(false);
+  const [fieldWorkLoading, setFieldWorkLoading] = useState(true);
+  const [timeLineLoading, setTimeLineLoading] = useState(true);
+  const chosen = useRef<{ type: NcaTypeEntry | null; visit: CampaignVisit | null }>({ type: null, visit: null });
+  const adding = useRef(false);
+
+  // The time line shows the stored slots whenever they change.
+  const [seenPlannerData, setSeenPlannerData] = useState(plannerData);
+  if (seenPlannerData !== plannerData) {
+    setSeenPlannerData(plannerData);
+    setAllDataPlanData(plannerData);
+  }
+
+  const getPlannedFieldWorksPendingData = useCallback(async () => {
+    try {
+      const rows = await DayPlanDAO.getAllFieldWorkPlannedDays({ headerDate });
+      if (!rows) throw new Error('the field-work visits could not be read');
+      const map: Record<string, VisitRow> = {};
+      for (const row of rows) map[String(row.OutletOrgDataId)] = row as unknown as VisitRow;
+      dispatch(setFieldworkData(map));
+      setFieldWorkLoading(false);
+    } catch (error) {
+      void appendTextToFile({
+        text: `Error in catch fun getPlannedFielWorksPendingData inside BeatRouteNew Line 103 ${String(error)}`,
+        headerDate,
+      });
+    }
+  }, [dispatch, headerDate]);
+
+  // Replaced by whatever the read gives, an empty day included; a failed read
+  // empties it too.
+  const getJWOutlets = useCallback(async () => {
+    const rows = await DayPlanDAO.getAllJWPlannedDays({ headerDate });
+    setJwRows((rows ?? []) as unknown as VisitRow[]);
+  }, [headerDate]);
+
+  const getPlannedNCAData = useCallback(
+    () =>
+      DayPlanDAO.getAllNCAPlannedDays({ headerDate }).then((rows) => {
+        if (rows) setNcaRows(rows.map(rawOf));
+      }),
+    [headerDate],
+  );
+
+  // The NCAs too: a campaign NCA finished in the campaign screens comes back
+  // completed and is not offered for a second report.
+  useFocusEffect(
+    useCallback(() => {
+      void getPlannedFieldWorksPendingData();
+      void getJWOutlets();
+      void getPlannedNCAData();
+    }, [getPlannedFieldWorksPendingData, getJWOutlets, getPlannedNCAData]),
+  );
+
+  // Once, when the screen opens.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void dispatch(loadOrCreateSlots(headerDate)).then((loaded) => loaded && setTimeLineLoading(false));
+    void readNcaTypeEntries(headerDate)
+      .then(setNcaTypes)
+      .catch((error: unknown) => console.log('Error reading the NCA types', error));
+    void TerritoryTownsDao.getAllTerritoryTowns()
+      .then((towns) => setTownData(towns.map(rawOf) as unknown as TownRow[]))
+      .catch((error: unknown) => console.log('Error reading the towns', error));
+    void BrandCampiagnVisitDAO.getAllCampaignOutlets(headerDate).then((visits) =>
+      setCampaignDoctorsList(campaignMarks((visits ?? []) as unknown as Record<string, unknown>[])),
+    );
+  }, [dispatch, headerDate]);
+
+  useEffect(() => {
+    void getPlannedNCAData();
+  }, [getPlannedNCAData, refreshOnNCAUpdate]);
+
+  const handlePlanner = useCallback(
+    (row: VisitRow) => {
+      if (standsOnTimeLine(allDayPlanData, row.OutletOrgId)) {
+        AlertDanger('Already planned');
+        return;
+      }
+      if (!allDayPlanData.some((slot) => Number(slot.isHide) === 1)) {
+        AlertWarning(TIME_LINE_FULL);
+        return;
+      }
+      void dispatch(addVisitToTimeLine({ ...row, isHide: 0 }, headerDate));
+    },
+    [allDayPlanData, dispatch, headerDate],
+  );
+
+  const handleSelectNCAType = (entry: NcaTypeEntry) => {
+    try {
+      chosen.current = { type: entry, visit: entry.visit ?? null };
+      setSelectTown(true);
+    } catch (error) {
+      void appendTextToFile({
+        text: `Error in catch fun handleSelectNCAType inside BeatRouteNew Line 300 ${String(error)}`,
+        headerDate,
+      });
+    }
+  };
+
+  const handleSubmitTown = async (town: TownRow) => {
+    const { type, visit } = chosen.current;
+    setSelectTown(false);
+    // a second tap while the first row is written, or a day already full
+    if (!type || adding.current) return;
+    if (countsTowardLimit(ncaRows) >= 2) {
+      AlertDanger(NCA_LIMIT_TEXT);
+      return;
+    }
+    adding.current = true;
+    try {
+      const made = await DayPlanDAO.createDayPlan({
+        DayplanId: null,
+        TpDate: headerDate,
+        TpId: null,
+        CompanyId: await getCompanyId(),
+        PositionId: await getPositionId(),
+        Agendacontroltype: type.Agendacontroltype,
+        AgendaId: type.Agendaid,
+        Agendname: type.Agendname,
+        BeatId: null,
+        Itownid: town.Itownid,
+        Stownname: town.Stownname,
+        Isjw: false,
+        OutletOrgDataId: null,
+        MtpDayId: 0,
+        Status: 'pending',
+        CampaignVisitPlanId: visit ? Number(visit.BrandCampiagnVisitPlanId) : null,
+      });
+      if (made) void flushLocalDatabases();
+    } catch (error) {
+      void appendTextToFile({
+        text: `Error in catch fun handleSubmitTown inside BeatRouteNew Line 343 ${String(error)}`,
+        headerDate,
+      });
+    } finally {
+      adding.current = false;
+      await getPlannedNCAData();
+    }
+  };
+
+  const fieldWorkCount = Object.keys(fieldWorkData).length;
+  const tabs = useMemo(() => {
+    const labels = [`Field Work - ${fieldWorkCount}`];
+    if (jwRows.length > 0) labels.push(`Joint Working - ${jwRows.length}`);
+    labels.push(`NCA - ${ncaRows.length}`);
+    return labels;
+  }, [fieldWorkCount, jwRows.length, ncaRows.length]);
+
+  // A tab that is gone (the joint-working rows emptied) leaves the NCA tab shown.
+  const tabIndex = Math.min(selectedTab, tabs.length - 1);
+  const content: 'fieldWork' | 'jointWorking' | 'nca' =
+    tabIndex === 0 ? 'fieldWork' : tabIndex === 1 && jwRows.length > 0 ? 'jointWorking' : 'nca';
+
+  return {
+    headerDate,
+    tabs,
+    tabIndex,
+    setSelectedTab,
+    content,
+    allDayPlanData,
+    setAllDataPlanData,
+    ncaRows,
+    jwRows,
+    ncaTypes,
+    townData,
+    campaignDoctorsList,
+    showNonCallActivity,
+    setShowNonCallActivity,
+    selectTown,
+    setSelectTown,
+    refreshOnNCAUpdate,
+    setRefreshOnNCAUpdate,
+    fieldWorkLoading,
+    timeLineLoading,
+    getJWOutlets,
+    handlePlanner,
+    handleSelectNCAType,
+    handleSubmitTown,
+  };
+}
