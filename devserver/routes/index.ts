@@ -1,5 +1,6 @@
 // The areas of the server interface. A new area is one more module in this list.
 import type { RouteModule } from '../context.ts';
+import { dcrRoutes } from './dcr.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -13,6 +14,7 @@ export const routeModules: RouteModule[] = [
   signinRoutes,
   profileRoutes,
   orderRoutes,
+  dcrRoutes,
   mediaRoutes,
   qrRoutes,
   syncRoutes,

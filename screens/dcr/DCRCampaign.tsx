@@ -1,6 +1,6 @@
 // The campaign step before the call report: campaign by campaign, the visit
 // this call carries out, or the declaration that the call lies outside it.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
@@ -39,7 +39,7 @@ export default function DCRCampaign(): React.ReactElement {
     (s) => (s.PropReducer.PropsDocView as { fetchProps?: { outletId?: number } }).fetchProps?.outletId,
   );
   const base = useServerUrl();
-  const [checking, setChecking] = useState(false);
+  const checking = useRef(false);
   const list = useMemo(() => params?.campaignData ?? [], [params]);
   const item = params?.item;
 
@@ -51,11 +51,12 @@ export default function DCRCampaign(): React.ReactElement {
     if (!entry || !entry.enable) dispatch(changeCampaignStatus(first.BrandCampiagnId));
   }, [list, dispatch, store]);
 
-  const enabled = nextEnabled(campaigns) && !checking;
+  const enabled = nextEnabled(campaigns);
 
   const goToDCRDetailing = async () => {
+    if (checking.current) return;
+    checking.current = true;
     try {
-      setChecking(true);
       const marks = store.getState().brandCampaign.campaign_data;
       const customer = outletId ?? (store.getState().POB.secondaryOutlet.Outlet_Id as number | undefined);
       // The survey of a marked visit must be answered for this visit, on the working date.
@@ -81,7 +82,7 @@ export default function DCRCampaign(): React.ReactElement {
     } catch (error) {
       logCatch('goToDCRDetailing', 'DCRCampaign', 97, error, headerDate);
     } finally {
-      setChecking(false);
+      checking.current = false;
     }
   };
 
