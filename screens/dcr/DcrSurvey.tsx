@@ -129,6 +129,7 @@ export default function DcrSurvey(): React.ReactElement {
           multiline
           numberOfLines={3}
           placeholder="Remark"
+          placeholderTextColor={Colors.darkgray}
           style={styles.remark}
         />
       </Card>

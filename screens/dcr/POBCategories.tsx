@@ -1,6 +1,6 @@
 // Order booking, first screen: the product categories of the order.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { CallPictures } from '@assets/corvaneimages';
@@ -13,7 +13,7 @@ import { NoData } from '@shared/layout/NoData';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors, FontFamily } from '@theme';
 import { addOutletCartCategory, removeOutletCartCategory } from './store/POB';
-import { mediaSource, ReadFailed, useServerUrl } from './components/common';
+import { PictureOr, ReadFailed, useServerUrl } from './components/common';
 
 export default function POBCategories(): React.ReactElement {
   const navigation = useNavigation();
@@ -61,7 +61,12 @@ export default function POBCategories(): React.ReactElement {
                 onPress={() => toggle(c)}
                 style={[styles.tile, on && styles.tileOn]}
               >
-                <Image source={mediaSource(base, c.CategoryMedia, CallPictures.noImage)} style={styles.picture} />
+                <PictureOr
+                  base={base}
+                  mediaId={c.CategoryMedia}
+                  standIn={CallPictures.noImage}
+                  style={styles.picture}
+                />
                 <Text style={styles.name}>{c.CategoryName}</Text>
               </Pressable>
             </View>

@@ -2,7 +2,7 @@
 // categories, priced from the price book of the doctor and the pharmacy,
 // each with its quantity in the cart.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { CallPictures } from '@assets/corvaneimages';
@@ -18,7 +18,7 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { addOutletCart, removeOutletCart } from './store/POB';
 import { cartLine, hasPrice, MAX_QTY, orderTotals } from './pob';
-import { errorText, logCatch, mediaSource, ReadFailed, useServerUrl } from './components/common';
+import { errorText, logCatch, PictureOr, ReadFailed, useServerUrl } from './components/common';
 
 type Prices = { sellingPrice: string; maxRetailPrice: string } | null;
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
@@ -176,7 +176,7 @@ function POBProducCard({
 
   return (
     <View style={styles.card} testID={`pobProduct:${product.Products_Id}`}>
-      <Image source={mediaSource(base, firstPicture, CallPictures.noImage)} style={styles.picture} />
+      <PictureOr base={base} mediaId={firstPicture} standIn={CallPictures.noImage} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.name}>{product.ProductName}</Text>
         <View style={styles.prices}>

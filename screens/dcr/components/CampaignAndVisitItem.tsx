@@ -2,7 +2,7 @@
 // visit this call carries out, the declaration that the call lies outside
 // the campaign, its description, and the survey of the marked visit.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
 import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
@@ -20,7 +20,7 @@ import {
   type CampaignEntry,
 } from '@screens/campaigns/store/brandCampaign';
 import { isCompleted, isPending, markOf, monthOf, orNA, shortDay, type CampaignRow, type VisitRow } from '../campaign';
-import { mediaSource } from './common';
+import { PictureOr } from './common';
 import { VisitSurvey } from './VisitSurvey';
 
 type Read = { visits: VisitRow[]; inputNames: Record<string, string>; focus: string[] };
@@ -135,8 +135,10 @@ export function CampaignAndVisitItem({
 
   return (
     <View testID={`campaignView:${campaign.BrandCampiagnId}`}>
-      <Image
-        source={campaign.Media ? mediaSource(base, campaign.Media, ImagesAssets.RunForTime) : ImagesAssets.RunForTime}
+      <PictureOr
+        base={base}
+        mediaId={campaign.Media}
+        standIn={ImagesAssets.RunForTime}
         style={styles.picture}
         resizeMode="cover"
       />

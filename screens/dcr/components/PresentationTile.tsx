@@ -1,12 +1,12 @@
 // A detailed brand: the presentation's picture, the caption and, for a brand
 // of the e-detailing session, the time spent on it.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CallPictures } from '@assets/corvaneimages';
 import { MaterialIcons } from '@platform/icons';
 import { Colors, FontFamily } from '@theme';
 import type { DetailedBrand } from '../store/DCR';
-import { mediaSource } from './common';
+import { PictureOr } from './common';
 
 export type PresentationTileProps = {
   entry: DetailedBrand;
@@ -20,8 +20,10 @@ export type PresentationTileProps = {
 export function PresentationTile({ entry, base, size, unit, onRemove }: PresentationTileProps): React.ReactElement {
   return (
     <View style={[styles.tile, { width: size }]} testID={`brandTile:${entry.BrandId}`}>
-      <Image
-        source={mediaSource(base, entry.PresentationMedia, CallPictures.presentationDummy)}
+      <PictureOr
+        base={base}
+        mediaId={entry.PresentationMedia}
+        standIn={CallPictures.presentationDummy}
         style={[styles.picture, { width: size, height: size }]}
         resizeMode="cover"
       />

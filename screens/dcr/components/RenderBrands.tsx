@@ -61,6 +61,7 @@ function QuantityField({
         value={text}
         onChangeText={change}
         placeholder="00"
+        placeholderTextColor={Colors.darkgray}
         maxLength={RCPA_MAX_DIGITS}
         inputMode="numeric"
         keyboardType="number-pad"
@@ -129,6 +130,7 @@ export function RenderBrands({ product, cellOf }: { product: ProductsModel; cell
             testID={`potential:${id}`}
             editable={false}
             placeholder="potential"
+            placeholderTextColor={Colors.darkgray}
             value={String(totalPotential(entries, id) || '')}
             style={styles.input}
           />
@@ -139,6 +141,7 @@ export function RenderBrands({ product, cellOf }: { product: ProductsModel; cell
             testID={`value:${id}`}
             editable={false}
             placeholder="Value"
+            placeholderTextColor={Colors.darkgray}
             value={totalPotential(entries, id) ? totalValue(entries, id) : ''}
             style={styles.input}
           />

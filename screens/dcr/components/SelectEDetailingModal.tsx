@@ -1,7 +1,7 @@
 // The "Select Brands" dialog: every brand with a presentation, those chosen
 // highlighted; brands of the e-detailing session cannot be deselected.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CallPictures } from '@assets/corvaneimages';
 import type { KeyedMap } from '@app/store/keyedMap';
 import { MaterialIcons } from '@platform/icons';
@@ -10,7 +10,7 @@ import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Colors, FontFamily } from '@theme';
 import type { PresentationChoice } from '../detailing';
 import type { DetailedBrand } from '../store/DCR';
-import { mediaSource, ReadFailed } from './common';
+import { PictureOr, ReadFailed } from './common';
 
 export type SelectEDetailingModalProps = {
   open: boolean;
@@ -60,8 +60,10 @@ export function SelectEDetailingModal(props: SelectEDetailingModalProps): React.
                     style={[styles.choice, { width: `${100 / columns}%` }]}
                   >
                     <View style={[styles.choiceBox, chosen ? styles.chosen : null, locked ? styles.locked : null]}>
-                      <Image
-                        source={mediaSource(props.base, choice.PresentationMedia, CallPictures.presentationDummy)}
+                      <PictureOr
+                        base={props.base}
+                        mediaId={choice.PresentationMedia}
+                        standIn={CallPictures.presentationDummy}
                         style={styles.choicePicture}
                       />
                       <Text style={styles.choiceText} numberOfLines={2}>

@@ -207,6 +207,7 @@ export function VisitSurvey({
               value={typeof held === 'string' ? held : ''}
               editable={!disable}
               placeholder="Type here.."
+              placeholderTextColor={Colors.darkgray}
               onChangeText={(text) => set(q, text)}
               style={styles.text}
             />

@@ -1,7 +1,7 @@
 // What the call-report and order screens share: the server's media address,
 // the day-log line of a caught failure, and the view of a read that failed.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageProps } from 'react-native';
 import { appendTextToFile } from '@services/logger';
 import { SERVER_URL } from '@services/session';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
@@ -28,6 +28,26 @@ export function mediaSource(base: string, mediaId: unknown, standIn: object): ob
   const id = Number(mediaId);
   if (!base || !Number.isFinite(id) || id <= 0) return standIn;
   return { uri: `${base}media?id=${id}` };
+}
+
+// A server picture that shows its stand-in when it cannot be loaded (offline,
+// or gone from the server).
+export function PictureOr({
+  base,
+  mediaId,
+  standIn,
+  ...image
+}: Omit<ImageProps, 'source'> & { base: string; mediaId: unknown; standIn: object }): React.ReactElement {
+  const [failed, setFailed] = useState<string | null>(null);
+  const source = mediaSource(base, mediaId, standIn) as { uri?: string };
+  const broken = source.uri !== undefined && source.uri === failed;
+  return (
+    <Image
+      {...image}
+      source={(broken ? standIn : source) as ImageProps['source']}
+      onError={() => source.uri && setFailed(source.uri)}
+    />
+  );
 }
 
 export function errorText(error: unknown): string {
