@@ -7,7 +7,8 @@ import { database } from '@db/index';
 import { rawRows, syncWith } from '@db/testing';
 import { AlertWarning } from '@shared/toast/Toast';
 import { propsDoctorView } from '@screens/customers/store/PropReducer';
-import DCRCampaign from './DCRCampaign';
+import SurveySubmitedDAO from '@db/Helpers/SurveySubmitedDAO';
+import DCRCampaign, { SURVEY_NOT_CHECKED } from './DCRCampaign';
 import { mountStack, quietReset } from './testing';
 
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
@@ -152,5 +153,15 @@ describe('DCRCampaign', () => {
       data: {},
     });
     expect(held()).toBe(true);
+  });
+
+  it('holds Next when the survey of a marked visit cannot be checked', async () => {
+    vi.spyOn(SurveySubmitedDAO, 'getSurveySurveySubmitedData').mockResolvedValue(undefined);
+    const { routeNames } = open();
+    const v = await view();
+    fireEvent.click(await v.findByTestId('markVisited:31'));
+    fireEvent.click(next());
+    await waitFor(() => expect(AlertWarning).toHaveBeenCalledWith(SURVEY_NOT_CHECKED));
+    expect(routeNames().at(-1)).toBe('DCRCampaign');
   });
 });
