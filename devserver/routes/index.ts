@@ -1,5 +1,7 @@
 // The areas of the server interface. A new area is one more module in this list.
 import type { RouteModule } from '../context.ts';
+import { customerRoutes } from './customers.ts';
+import { documentRoutes } from './documents.ts';
 import { dcrRoutes } from './dcr.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
@@ -16,6 +18,8 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   dcrRoutes,
   mediaRoutes,
+  documentRoutes,
   qrRoutes,
   syncRoutes,
+  customerRoutes,
 ];

@@ -7,8 +7,10 @@ import type { ServerStore } from '../db/store.ts';
 import type { DevServerSettings } from '../settings.ts';
 import { seedActivity } from './activity.ts';
 import { seedCampaigns } from './campaigns.ts';
+import { seedCustomer360 } from './customer360.ts';
 import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
+import { seedDocuments } from './documents.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
@@ -35,10 +37,12 @@ const AREAS = [
   seedNotesAndLeads,
   seedProducts,
   seedContent,
+  seedDocuments,
   seedReference,
   seedActivity,
   seedCampaigns,
   seedSurveys,
+  seedCustomer360,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {
