@@ -1,19 +1,13 @@
 // Helpers of the call-report browser tests: a representative's (or manager's) device with a
-// started day, the visit to report with what the server must hold for it, the way into the
-// call screens as the customer 360 view opens them, and the server's rows read back.
-import path from 'node:path';
+// started day, the visit to report with what the server must hold for it, a second report
+// started the way the customer 360 view starts one, and the server's rows read back.
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AGENDA } from '../devserver/seed/reference.ts';
 import { deviceWithData, localDay, REP_PHONE, visible, type LocalServer, type Viewport } from './app';
+import { ROLES } from './customers';
 
 type Row = Record<string, unknown>;
-
-// The customer-type permission map of the sample company's doctors and chemists.
-export const ROLES = {
-  '1': ['can_access_buttongrid', 'can_show_classification', 'Linked_pharmacies_360'],
-  '2': ['can_show_top_on_outlet_name', 'can_access_buttongrid', 'place_POB_360', 'Linked_doctors'],
-};
 
 export const serverRows = (server: LocalServer, sql: string, ...args: unknown[]) =>
   server.ctx.store.db.prepare(sql).all(...args) as Row[];
@@ -53,12 +47,12 @@ export type Visit = {
   rcpaProduct: Row;
 };
 
-// A doctor of the representative with no campaign visit due and nothing planned today, whose visit
-// of the day is then planned on the server,
-// a linked chemist whose price book prices three active products, and an RCPA product. What the
-// server lacks of it is added before the device's first pull: the e-detailing session recorded
-// with the doctor today, and an audit of this month for the pair, which the test replaces.
-export function readyVisit(server: LocalServer, phone = REP_PHONE): Visit {
+// A doctor of the representative with no campaign visit due and nothing planned today, a linked
+// chemist whose price book prices three active products, and an RCPA product. Added on the
+// server before the device's first pull: the doctor's visit of the day, an audit of this month
+// for the pair (which the test replaces), and, unless the test records one in the player, the
+// e-detailing session of the doctor today (a phone has no player).
+export function readyVisit(server: LocalServer, { phone = REP_PHONE, recordSession = true } = {}): Visit {
   const account = server.ctx.store.accountByPhone(phone)!;
   const today = localDay();
   const month = `${today.slice(5, 7)}-${today.slice(0, 4)}`;
@@ -98,7 +92,7 @@ export function readyVisit(server: LocalServer, phone = REP_PHONE): Visit {
       if (products.length < 3) continue;
       const rcpaProduct = one(server, `SELECT * FROM Products WHERE CanDoRcpa = 'yes' ORDER BY Products_Id LIMIT 1`)!;
       const plan = plannedVisit(server, account.employeeId, doctor, today);
-      const session = recordSession(server, account.employeeId, doctor, today);
+      const session = recordSession ? sessionOnServer(server, account.employeeId, doctor, today) : {};
       const stamp = Date.now() - 2000;
       server.ctx.store.insertRows(
         'BrandRcpa',
@@ -169,7 +163,7 @@ function plannedVisit(server: LocalServer, employeeId: number, doctor: Row, toda
 
 // The e-detailing session of the doctor today, as the player saves it: the slide views and the
 // summary of the presentations shown.
-function recordSession(server: LocalServer, employeeId: number, doctor: Row, today: string): Row {
+function sessionOnServer(server: LocalServer, employeeId: number, doctor: Row, today: string): Row {
   const shown = serverRows(server, 'SELECT * FROM EdPresentations ORDER BY PresentationId LIMIT 2');
   const summary = shown.map((p, i) => ({
     BrandId: p.BrandId,
@@ -231,28 +225,9 @@ async function inApp(
   expect(done).toBe(true);
 }
 
-export const joined = (customer: Row, plan: Row) => ({ ...customer, ...plan });
-
-const SCREENS = ['Dashboard', 'DoctorView', 'BeatRouteNew', 'Customer'];
-
-async function screenOnView(page: Page): Promise<string> {
-  for (const id of SCREENS) if (await visible(page, id).count()) return id;
-  throw new Error('No screen to start from is on view');
-}
-
-// What the customer 360 view sets when it opens for the customer and its visit of the day.
-export async function open360(page: Page, customer: Row, plan: Row | null): Promise<void> {
-  const actions: { type: string; payload?: unknown }[] = [
-    { type: 'PROPS_DOCTOR_VIEW', payload: { fetchProps: { outletId: customer.Outlet_Id, item: customer } } },
-    { type: 'SET_SECONDARY_OUTLET', payload: customer },
-  ];
-  if (plan)
-    actions.push({ type: 'SET_DAY_PLAN_DATA', payload: { ...joined(customer, plan), navigateFrom: 'Dashboard' } });
-  await inApp(page, await screenOnView(page), actions, ['DoctorView', { item: customer, navigateFrom: 'Dashboard' }]);
-  await visible(page, 'DoctorView').waitFor();
-}
-
-// "Start DCR" of the 360 view for a customer without campaign visits due.
+// What the 360 view's "Start DCR" does for a customer without campaign visits due. Its button
+// is greyed once the visit is completed, so a second report of the same day is started this way,
+// to see the submission itself refuse it.
 export async function startDcr(page: Page, customer: Row, heading: string): Promise<void> {
   await inApp(
     page,
@@ -273,41 +248,6 @@ export async function startDcr(page: Page, customer: Row, heading: string): Prom
     ['DCRDetailing', { OutletOrgId: customer.OutletOrgId, headingName: heading }],
   );
   await visible(page, 'DCRDetailing').waitFor();
-}
-
-// The linked-pharmacies table's POB button and "Conduct RCPA".
-export async function startOrder(page: Page, customer: Row, pharmacy: Row, address: string): Promise<void> {
-  await inApp(
-    page,
-    'DoctorView',
-    [
-      { type: 'SET_SECONDARY_OUTLET', payload: customer },
-      { type: 'SET_PRIMARY_OUTLET', payload: { ...pharmacy, address } },
-      { type: 'REMOVE_ALL_OUTLET_CART' },
-      { type: 'REMOVE_ALL_OUTLET_CART_CATEGORY' },
-    ],
-    ['POBCategories', {}],
-  );
-  await visible(page, 'POBCategories').waitFor();
-}
-
-export async function startRcpa(page: Page, doctor: Row, chemist: Row, address: string): Promise<void> {
-  await inApp(
-    page,
-    'DoctorView',
-    [
-      { type: 'SET_SECONDARY_OUTLET', payload: doctor },
-      { type: 'SET_PRIMARY_OUTLET', payload: { ...chemist, address } },
-    ],
-    ['Rcpa', { doctorOutletId: doctor.Outlet_Id, chemistOutletId: chemist.Outlet_Id }],
-  );
-  await visible(page, 'Rcpa').waitFor();
-}
-
-// The 360 view's "Rate <MrName>" of a joint call.
-export async function rateJointCall(page: Page, call: Row): Promise<void> {
-  await inApp(page, 'DoctorView', [], ['SurveyBeat', { id: call.id, MrEmp: call.MrEmp, MrName: call.MrName }]);
-  await visible(page, 'SurveyBeat').waitFor();
 }
 
 // A manager's joint call with the representative that still waits to be rated, and its day.
@@ -350,19 +290,4 @@ export async function settled(page: Page, testId: string): Promise<void> {
       return still && y >= 0;
     })
     .toBe(true);
-}
-
-// Taps away every toast on view (each hides when tapped), so that no picture is covered by one.
-export async function dismissToasts(page: Page): Promise<void> {
-  for (const id of ['toastDanger', 'toastWarning', 'toastSuccess', 'toastSuccessBottom']) {
-    for (const toast of await visible(page, id).all()) await toast.click().catch(() => {});
-  }
-}
-
-export const shotPath = (name: string) => path.join(import.meta.dirname, 'screenshots', `${name}.png`);
-
-// Opens a route from the screen on view, as that screen's own buttons do.
-export async function openRoute(page: Page, from: string, route: string, params: object = {}): Promise<void> {
-  await inApp(page, from, [], [route, params]);
-  await visible(page, route).waitFor({ timeout: 15_000 });
 }
