@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AGENDA } from '../devserver/seed/reference.ts';
-import { deviceWithData, localDay, REP_PHONE, visible, type LocalServer, type Viewport } from './app';
+import { dashboardFree, deviceWithData, localDay, REP_PHONE, visible, type LocalServer, type Viewport } from './app';
 import { ROLES } from './customers';
 
 type Row = Record<string, unknown>;
@@ -33,7 +33,8 @@ export async function dayDevice(
     [ROLES, day, { Agendaid: AGENDA.fieldWork, Agendname: 'Field Work', Agendacontroltype: 'FW' }] as const,
   );
   await device.page.reload();
-  await visible(device.page, 'Dashboard').waitFor({ timeout: 15_000 });
+  // a tablet's dashboard offers the packages it lacks once more after the reload
+  await dashboardFree(device.page);
   return device;
 }
 

@@ -7,6 +7,7 @@ import { database } from '@db/index';
 import { rawRows, syncWith } from '@db/testing';
 import { AlertWarning } from '@shared/toast/Toast';
 import { propsDoctorView } from '@screens/customers/store/PropReducer';
+import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
 import SurveySubmitedDAO from '@db/Helpers/SurveySubmitedDAO';
 import DCRCampaign, { SURVEY_NOT_CHECKED } from './DCRCampaign';
 import { mountStack, quietReset } from './testing';
@@ -163,5 +164,14 @@ describe('DCRCampaign', () => {
     fireEvent.click(next());
     await waitFor(() => expect(AlertWarning).toHaveBeenCalledWith(SURVEY_NOT_CHECKED));
     expect(routeNames().at(-1)).toBe('DCRCampaign');
+  });
+
+  it('shows visits that cannot be read as a failure, and reads them again on request', async () => {
+    const read = vi.spyOn(BrandCampiagnVisitDAO, 'getAllCampaignViasitsByCampId').mockResolvedValueOnce(undefined);
+    open();
+    const v = await view();
+    fireEvent.click(await v.findByTestId('visitsFailed:3-retry'));
+    expect(await v.findByTestId('markVisited:31')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

@@ -20,14 +20,15 @@ import {
   type CampaignEntry,
 } from '@screens/campaigns/store/brandCampaign';
 import { isCompleted, isPending, markOf, monthOf, orNA, shortDay, type CampaignRow, type VisitRow } from '../campaign';
-import { PictureOr } from './common';
+import { PictureOr, ReadFailed } from './common';
 import { VisitSurvey } from './VisitSurvey';
 
 type Read = { visits: VisitRow[]; inputNames: Record<string, string>; focus: string[] };
 
-async function readCampaign(campaign: CampaignRow, OutletOrgId: number): Promise<Read> {
-  const records =
-    (await BrandCampiagnVisitDAO.getAllCampaignViasitsByCampId(campaign.BrandCampiagnId, OutletOrgId)) ?? [];
+// Null when the visits cannot be read.
+async function readCampaign(campaign: CampaignRow, OutletOrgId: number): Promise<Read | null> {
+  const records = await BrandCampiagnVisitDAO.getAllCampaignViasitsByCampId(campaign.BrandCampiagnId, OutletOrgId);
+  if (!records) return null;
   const visits = records.map((r) => ({ ...(r._raw as unknown as VisitRow) }));
   const ids = [
     ...new Set(visits.flatMap((v) => String(v.SgpiIdNew ?? '').split(',')).filter((id) => id.trim() !== '')),
@@ -58,18 +59,22 @@ export function CampaignAndVisitItem({
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const entry = useAppSelector((s) => s.brandCampaign.campaign_data[String(campaign.BrandCampiagnId)]) as
     CampaignEntry | undefined;
-  const [read, setRead] = useState<Read | null>(null);
+  const [read, setRead] = useState<Read | 'failed' | null>(null);
   const [surveyId, setSurveyId] = useState<number | null>(null);
 
-  const load = useCallback(() => readCampaign(campaign, OutletOrgId), [campaign, OutletOrgId]);
-  useEffect(() => {
-    void load().then(setRead);
-  }, [load]);
+  const load = useCallback(() => {
+    setRead(null);
+    readCampaign(campaign, OutletOrgId)
+      .then((found) => setRead(found ?? 'failed'))
+      .catch(() => setRead('failed'));
+  }, [campaign, OutletOrgId]);
+  useEffect(load, [load]);
+  const known = read === 'failed' ? null : read;
 
   const marks = Object.values(entry?.data ?? {});
   const outside = entry?.isCampaignCall === true;
   const month = monthOf(headerDate);
-  const visits = useMemo(() => read?.visits ?? [], [read]);
+  const visits = useMemo(() => known?.visits ?? [], [known]);
   const completed = visits.filter(isCompleted).length;
 
   const rows = useMemo(
@@ -78,7 +83,7 @@ export function CampaignAndVisitItem({
         const marked = String(visit.BrandCampiagnVisitId) in (entry?.data ?? {});
         const names = String(visit.SgpiIdNew ?? '')
           .split(',')
-          .map((id) => read?.inputNames[id] ?? '')
+          .map((id) => known?.inputNames[id] ?? '')
           .filter((name) => name !== '');
         const pending = isPending(visit);
         const when = shortDay(visit.UpdatedAt);
@@ -120,18 +125,25 @@ export function CampaignAndVisitItem({
           ) : null,
         ];
       }),
-    [visits, entry, read, outside, month, campaign, dispatch],
+    [visits, entry, known, outside, month, campaign, dispatch],
   );
 
-  const table = (
-    <BasicTable
-      tableHead={['Freq.', 'Visit Month', 'Description', 'Input', 'Status', '']}
-      tableData={rows}
-      columnRatio={[0.8, 1, 2, 2, 1, 1]}
-      HT={220}
-      shimmer={read === null}
-    />
-  );
+  const table =
+    read === 'failed' ? (
+      <ReadFailed
+        testID={`visitsFailed:${campaign.BrandCampiagnId}`}
+        message="The visits could not be read."
+        onRetry={load}
+      />
+    ) : (
+      <BasicTable
+        tableHead={['Freq.', 'Visit Month', 'Description', 'Input', 'Status', '']}
+        tableData={rows}
+        columnRatio={[0.8, 1, 2, 2, 1, 1]}
+        HT={220}
+        shimmer={read === null}
+      />
+    );
 
   return (
     <View testID={`campaignView:${campaign.BrandCampiagnId}`}>
@@ -175,7 +187,7 @@ export function CampaignAndVisitItem({
         )}
         Material={campaign.Material ?? ''}
         Description={orNA(campaign.Description)}
-        FocusBrands={orNA((read?.focus ?? []).join(', '))}
+        FocusBrands={orNA((known?.focus ?? []).join(', '))}
         CampiagnType={orNA(campaign.CampiagnType)}
       />
       {marks.length > 0 && surveyId ? (
