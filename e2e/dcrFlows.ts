@@ -238,6 +238,8 @@ export async function representativeDay(
   // back on the 360 view, whose Start DCR is now greyed
   await visible(page, 'StartDCRComponent').waitFor();
   await expect.poll(() => visible(page, 'StartDCR').getAttribute('aria-disabled')).toBe('true');
+  // the action tiles stand as placeholders for a moment when the view shows again
+  await visible(page, 'item-Survey').waitFor();
   await dismissToasts(page);
   await screenshot(page, `dcr-reported-${size}`);
 
@@ -279,6 +281,9 @@ export async function representativeDay(
   await context.setOffline(false);
   await dismissToasts(page);
   await masterSync(page);
+  // the dashboard built anew, its tiles in place
+  await visible(page, 'item-Customers').waitFor({ timeout: 15_000 });
+  await dismissToasts(page);
   await screenshot(page, `dcr-synced-${size}`);
 
   // The call, once, with the session's presentations, the inputs and the survey.
@@ -404,6 +409,7 @@ export async function managerRating(
   await visible(page, 'DoctorView').getByTestId('goBack').first().click();
   await visible(page, `Customers-${customer.OutletOrgId}`).click();
   await expect.poll(() => visible(page, 'RateMR').getAttribute('aria-disabled')).toBe('true');
+  await visible(page, 'item-Survey').waitFor();
   await dismissToasts(page);
   await screenshot(page, `joint-assessment-rated-${size}`);
 
