@@ -357,6 +357,24 @@ export async function representativeDay(
         today,
       ),
     ).toEqual([{ Reason: 'ADDED_THROUGH_RCPA', Isfixed: 1 }]);
+
+  // Online, the 360 view lists the order the server now holds, and opens it.
+  await openCustomers(page);
+  await visible(page, 'searchBarComp').fill(String(doctor.OutletContactName));
+  await visible(page, `Customers-${doctor.OutletOrgId}`).click();
+  await visible(page, 'DoctorView').waitFor();
+  const recent = visible(page, 'widget-POBTableReport');
+  await recent.getByText(String(orders[0].id), { exact: true }).waitFor({ timeout: 10_000 });
+  await recent.getByTestId('clickOrdersView').first().click();
+  const view = visible(page, 'RecentOrderOverview');
+  await view.getByTestId('orderLine').first().waitFor({ timeout: 10_000 });
+  expect(await view.getByTestId('orderLine').allTextContents()).toEqual(
+    products.map((p, i) => `${String(p.ProductName)}Qty: ${quantities[i]}`),
+  );
+  await view.getByText(`Items - ${quantities.reduce((a, b) => a + b, 0)}`).waitFor();
+  await expect(view.getByTestId('orderOutlet').textContent()).resolves.toContain(String(chemist.OutletName));
+  await dismissToasts(page);
+  await screenshot(page, `pob-server-order-${size}`);
   await context.close();
 }
 
