@@ -122,7 +122,7 @@ export function readyVisit(server: LocalServer, { phone = REP_PHONE, recordSessi
 }
 
 // The doctor's pending field-work visit of the day, planned on the server when there is none.
-function plannedVisit(server: LocalServer, employeeId: number, doctor: Row, today: string): Row {
+function plannedVisit(server: LocalServer, employeeId: number, doctor: Row, today: string, n = 1): Row {
   const find = () =>
     one(
       server,
@@ -138,8 +138,8 @@ function plannedVisit(server: LocalServer, employeeId: number, doctor: Row, toda
       'DayPlan',
       [
         {
-          id: 'e2e-visit',
-          DayplanId: 990001,
+          id: `e2e-visit-${n}`,
+          DayplanId: 990000 + n,
           TpDate: today,
           CompanyId: 1,
           PositionId: account.employee[0]?.PositionId ?? null,
@@ -160,6 +160,57 @@ function plannedVisit(server: LocalServer, employeeId: number, doctor: Row, toda
     );
   }
   return find()!;
+}
+
+export type CampaignVisit = { doctor: Row; plan: Row; visit: Row; campaign: Row };
+
+// A doctor enrolled in a brand campaign, with no call today, whose visit of the day is planned,
+// and a visit of the campaign due today: it plans one input and no survey. The 360 view's
+// "Start DCR" then opens the campaign step first.
+export function readyCampaignVisit(server: LocalServer, phone = REP_PHONE): CampaignVisit {
+  const account = server.ctx.store.accountByPhone(phone)!;
+  const today = localDay();
+  const campaign = one(
+    server,
+    `SELECT * FROM BrandCampiagn WHERE CampiagnType = 'Brand Campaign' AND StartDate <= ? AND EndDate >= ?
+     ORDER BY BrandCampiagnId LIMIT 1`,
+    today,
+    today,
+  );
+  if (!campaign) throw new Error('The sample company has no brand campaign running today');
+  const enrolled = String(campaign.OutletId).split(',').map(Number);
+  const doctor = serverRows(
+    server,
+    `SELECT o.* FROM OutletView o WHERE o.OutlettypeId = 1 AND o._srv_territory = ?
+       AND NOT EXISTS (SELECT 1 FROM Dailycalls c WHERE c.OutletOrgDataId = o.OutletOrgId AND c.DcrDate = ?)
+     ORDER BY o.Outlet_Id`,
+    account.territories[0],
+    today,
+  ).find((o) => enrolled.includes(Number(o.OutletOrgId)));
+  if (!doctor) throw new Error('No doctor of the representative is enrolled in the campaign');
+  const [input] = serverRows(server, 'SELECT SgpiId FROM SGPIBalance ORDER BY SgpiId LIMIT 1');
+  const visit = {
+    id: 'e2e-campaign-visit',
+    BrandCampiagnVisitId: 990001,
+    BrandCampiagnId: campaign.BrandCampiagnId,
+    BrandCampiagnVisitPlanId: 990001,
+    OutletOrgDataId: doctor.OutletOrgId,
+    StepLevel: 3,
+    StepName: 3,
+    StepNameNew: 'Samples at the clinic',
+    Description: 'Leave the starter samples',
+    AgendaType: 'FW',
+    SurveyId: null,
+    CampiagnName: campaign.CampiagnName,
+    SgpiIdNew: String(input.SgpiId),
+    IsVisited: false,
+    Moye: `${today.slice(5, 7)}-${today.slice(0, 4)}`,
+    StartDate: today,
+    EndDate: today,
+  };
+  server.ctx.store.insertRows('BrandCampiagnVisit', [visit], { territory: account.territories[0] }, Date.now() - 2000);
+  const plan = plannedVisit(server, account.employeeId, doctor, today, 2);
+  return { doctor, plan, visit, campaign };
 }
 
 // The e-detailing session of the doctor today, as the player saves it: the slide views and the

@@ -9,6 +9,7 @@ import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { CRITERIA } from '../screens/dcr/jointWorking.ts';
 import {
+  dashboardFree,
   localDay,
   MANAGER_PHONE,
   masterSync,
@@ -20,7 +21,18 @@ import {
 } from './app';
 import { screenshot } from './browser';
 import { dismissToasts, openCustomers } from './customers';
-import { alertSays, dayDevice, jointCallToRate, readyVisit, serverRows, settled, startDcr, type Visit } from './dcr';
+import {
+  alertSays,
+  dayDevice,
+  jointCallToRate,
+  readyCampaignVisit,
+  readyVisit,
+  serverRows,
+  settled,
+  startDcr,
+  type CampaignVisit,
+  type Visit,
+} from './dcr';
 import { settled as sheetAtRest, slideFrame, swipe } from './edetailing';
 import { openPlanner } from './planner';
 
@@ -147,6 +159,51 @@ async function submitReport(page: Page): Promise<void> {
   await settled(page, 'submitDcrConfirmation');
 }
 
+// A call on a doctor with a campaign visit due, from the day's plan: the campaign step first,
+// where the visit is marked, then the campaign's input given and the report submitted.
+async function campaignCall(page: Page, size: string, c: CampaignVisit): Promise<void> {
+  await openVisitCard(page, c.doctor);
+  // offline, the 360 view's server tables say so in toasts
+  await dismissToasts(page);
+  await visible(page, 'StartDCR').click();
+  await visible(page, 'DCRCampaign').waitFor();
+  const id = c.campaign.BrandCampiagnId;
+  if ((await visible(page, `campaignView:${id}`).count()) === 0)
+    await visible(page, `campaignPanel:${id}-title`).click();
+  const mark = visible(page, `campaignView:${id}`).getByTestId(`markVisited:${c.visit.BrandCampiagnVisitId}`);
+  await mark.waitFor({ timeout: 5000 });
+  const nextButton = visible(page, 'DCRCampaign-Next');
+  expect(await nextButton.getAttribute('aria-disabled')).toBe('true');
+  await mark.click();
+  await expect.poll(() => nextButton.getAttribute('aria-disabled')).not.toBe('true');
+  await mark.scrollIntoViewIfNeeded();
+  await dismissToasts(page);
+  await screenshot(page, `dcr-campaign-${size}`);
+  await next(page, 'DCRCampaign-Next', 'DCRDetailing');
+  await next(page, 'moveToNext:DCR-2/4', 'DcrInputs');
+
+  // the input the visit plans, the other groups switched off
+  const card = visible(page, `inputCard:${c.visit.SgpiIdNew}`);
+  await card.waitFor({ timeout: 5000 });
+  await card.getByTestId('incDcrInputs-plus').click();
+  for (const group of ['Active - Literature', 'Active - Gift'])
+    await visible(page, `switch${group}`).locator('input').click();
+  await expect.poll(() => card.getByTestId('incDcrInputs-value').inputValue()).toBe('1');
+  await next(page, 'DCR-2/4 ClickNext', 'DcrSurvey');
+  await visible(page, "DCRSurvey-EnableManager('NO')").click();
+  await next(page, 'onClickNext-3/4', 'DcrPreview');
+
+  // the preview's campaign tab lists the marked visit, still pending
+  await visible(page, 'StepperDcrPreview-4').click();
+  await visible(page, 'previewCampaign').getByText(String(c.visit.StepNameNew)).waitFor();
+  await dismissToasts(page);
+  await screenshot(page, `dcr-preview-campaign-${size}`);
+  await submitReport(page);
+  await visible(page, 'onConfirm').click();
+  await visible(page, 'StartDCRComponent').waitFor();
+  await expect.poll(() => visible(page, 'StartDCR').getAttribute('aria-disabled')).toBe('true');
+}
+
 type Failed = (fn: () => Promise<void>) => void;
 
 // The representative's day: an RCPA, an order, the call, a second one refused, the sync.
@@ -159,6 +216,7 @@ export async function representativeDay(
 ): Promise<void> {
   const tablet = size === 'tablet';
   const visit: Visit = readyVisit(server, { recordSession: !tablet });
+  const campaignVisit = readyCampaignVisit(server);
   const { doctor, chemist, plan, products, rcpaProduct } = visit;
   const { context, page } = await dayDevice(browser, server, viewport);
   pictureOnFailure(onTestFailed, page, `rep-${size}`);
@@ -270,6 +328,9 @@ export async function representativeDay(
   await card.scrollIntoViewIfNeeded();
   await screenshot(page, `dcr-visit-completed-${size}`);
 
+  // A call that carries out a campaign visit.
+  await campaignCall(page, size, campaignVisit);
+
   // Nothing has reached the server.
   const today = localDay();
   const callsOf = () =>
@@ -281,7 +342,8 @@ export async function representativeDay(
   await context.setOffline(false);
   await dismissToasts(page);
   await masterSync(page);
-  // the dashboard built anew, its tiles in place
+  // the dashboard built anew, its tiles in place and a tablet's package alert answered
+  await dashboardFree(page);
   await visible(page, 'item-Customers').waitFor({ timeout: 15_000 });
   await dismissToasts(page);
   await screenshot(page, `dcr-synced-${size}`);
@@ -315,6 +377,27 @@ export async function representativeDay(
     { Question: 'Remark', Answer: 'Asked for the new dosage card' },
   ]);
   expect(serverRows(server, 'SELECT Status FROM DayPlan WHERE id = ?', plan.id)).toEqual([{ Status: 'completed' }]);
+
+  // The campaign call, once, naming the visit it carried out, which is now visited.
+  const campaignCalls = serverRows(
+    server,
+    'SELECT * FROM Dailycalls WHERE OutletOrgDataId = ? AND DcrDate = ?',
+    campaignVisit.doctor.OutletOrgId,
+    today,
+  );
+  expect(campaignCalls).toHaveLength(1);
+  expect(campaignCalls[0]).toMatchObject({
+    CampiagnId: String(campaignVisit.campaign.BrandCampiagnId),
+    VisitPlanId: String(campaignVisit.visit.BrandCampiagnVisitId),
+    SgpiOut: `[{"SgpiId":${campaignVisit.visit.SgpiIdNew},"qty":1}]`,
+    DayPlanId: campaignVisit.plan.DayplanId,
+  });
+  expect(serverRows(server, 'SELECT IsVisited FROM BrandCampiagnVisit WHERE id = ?', campaignVisit.visit.id)).toEqual([
+    { IsVisited: 1 },
+  ]);
+  expect(serverRows(server, 'SELECT Status FROM DayPlan WHERE id = ?', campaignVisit.plan.id)).toEqual([
+    { Status: 'completed' },
+  ]);
 
   // The order, once, with its three lines.
   expect(posted).toHaveLength(1);
