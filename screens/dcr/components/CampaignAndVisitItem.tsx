@@ -62,13 +62,20 @@ export function CampaignAndVisitItem({
   const [read, setRead] = useState<Read | 'failed' | null>(null);
   const [surveyId, setSurveyId] = useState<number | null>(null);
 
-  const load = useCallback(() => {
+  const load = useCallback(
+    () =>
+      readCampaign(campaign, OutletOrgId)
+        .then((found) => setRead(found ?? 'failed'))
+        .catch(() => setRead('failed')),
+    [campaign, OutletOrgId],
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+  const retry = () => {
     setRead(null);
-    readCampaign(campaign, OutletOrgId)
-      .then((found) => setRead(found ?? 'failed'))
-      .catch(() => setRead('failed'));
-  }, [campaign, OutletOrgId]);
-  useEffect(load, [load]);
+    void load();
+  };
   const known = read === 'failed' ? null : read;
 
   const marks = Object.values(entry?.data ?? {});
@@ -133,7 +140,7 @@ export function CampaignAndVisitItem({
       <ReadFailed
         testID={`visitsFailed:${campaign.BrandCampiagnId}`}
         message="The visits could not be read."
-        onRetry={load}
+        onRetry={retry}
       />
     ) : (
       <BasicTable
