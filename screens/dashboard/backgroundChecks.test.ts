@@ -8,6 +8,7 @@ import { database, resetDataBase } from '@db/index';
 import { createRow } from '@db/testing';
 import fs from '@platform/fs';
 import { getDatafromAsync } from '@services/asyncStorage';
+import { flushLog, logFileName, logFolder } from '@services/logger';
 import { packagePaths } from '@services/presentationPackages';
 import { json, startTestServer, type TestServer } from '@services/testing/testServer';
 import { AlertWarning } from '@shared/toast/Toast';
@@ -152,19 +153,45 @@ describe('the presentation packages', () => {
     { id: 'a', PresentationVersionId: 3 },
     { id: 'b', PresentationVersionId: 1 },
   ];
-  type Row = (typeof rows)[number];
+  // the package tests look for a zip and for the record of its unpacking
+  const ofB = (path: string) => path.includes('b_1');
 
   it.each([
     ['all present', () => Promise.resolve(true), false],
-    ['one missing', (row: Row) => Promise.resolve(row.id !== 'b'), true],
+    ['one missing', (path: string) => Promise.resolve(!ofB(path)), true],
     [
       'a test that fails counts as neither',
-      (row: Row) => (row.id === 'b' ? Promise.reject(new Error('x')) : Promise.resolve(true)),
+      (path: string) => (ofB(path) ? Promise.reject(new Error('disk gone')) : Promise.resolve(true)),
       false,
     ],
     ['a test still running at the deadline counts as neither', () => new Promise<boolean>(() => {}), false],
-  ])('%s', async (_what, present, missing) => {
-    expect(await anyPackageMissing(rows, present, TODAY, 20)).toBe(missing);
+    [
+      'a missing one counts though another is still running',
+      (path: string) => (ofB(path) ? Promise.resolve(false) : new Promise<boolean>(() => {})),
+      true,
+    ],
+  ])('%s', async (_what, exists, missing) => {
+    const spy = vi.spyOn(fs, 'exists').mockImplementation(exists);
+    try {
+      expect(await anyPackageMissing(rows, TODAY, 20)).toBe(missing);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('writes a failed test to the day log', async () => {
+    const spy = vi.spyOn(fs, 'exists').mockImplementation((path) =>
+      ofB(path) ? Promise.reject(new Error('disk gone')) : Promise.resolve(true),
+    );
+    try {
+      await anyPackageMissing(rows, TODAY, 20);
+    } finally {
+      spy.mockRestore();
+    }
+    await flushLog();
+    expect(await fs.readFile(`${logFolder()}/${logFileName()}`, 'utf8')).toContain(
+      'Error in catch fun getAllEdPresentation inside Dashboard screen Line 834 Error: disk gone',
+    );
   });
 
   it('counts a package present only with its zip and its recorded unpacking, where e-detailing keeps them', async () => {

@@ -10,7 +10,7 @@ import { API } from '@services/api';
 import { getDatafromAsync, StoreDatatoAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { fetchServerCheck, hasMoved } from '@services/migration';
-import { isPackagePresent, type PackageRow } from '@services/presentationPackages';
+import { missingPackages, type PackageRow } from '@services/presentationPackages';
 import { getData } from '@services/request';
 import { getAllStasusesForOnboarding, getOutletTypes } from '@services/serverData';
 import { StorageKeys } from '@services/storageKeys';
@@ -100,27 +100,29 @@ export async function storeDefaultAgendas(): Promise<void> {
 
 export const PACKAGE_DECISION_MS = 3000;
 
-// Whether any package was found missing among the tests finished by the deadline. A package is
-// present only as e-detailing keeps it: its zip and a recorded complete unpacking, so a download
-// or an unpacking that stopped half-way is offered again. A test that fails is logged and counts
-// as neither present nor missing.
-export async function anyPackageMissing<R extends PackageRow>(
-  rows: readonly R[],
-  present: (row: R) => Promise<boolean>,
+type FindMissing = <R extends PackageRow>(rows: readonly R[], onFailure: (row: R, error: unknown) => void) => Promise<R[]>;
+
+// Whether any package was found missing among the tests finished by the deadline. Each package
+// is tested by itself, so that one slow test does not hold back the answers of the others. A
+// test that fails is logged and counts as neither present nor missing.
+export async function anyPackageMissing(
+  rows: readonly PackageRow[],
   headerDate: string,
   deadlineMs = PACKAGE_DECISION_MS,
+  findMissing: FindMissing = missingPackages,
 ): Promise<boolean> {
   let missing = false;
+  const logFailure = (_row: PackageRow, error: unknown) =>
+    void appendTextToFile({
+      text: `Error in catch fun getAllEdPresentation inside Dashboard screen Line 834 ${String(error)}`,
+      headerDate,
+    });
   const tests = rows.map((row) =>
-    present(row).then(
+    findMissing([row], logFailure).then(
       (found) => {
-        if (!found) missing = true;
+        if (found.length > 0) missing = true;
       },
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getAllEdPresentation inside Dashboard screen Line 834 ${String(error)}`,
-          headerDate,
-        }),
+      (error: unknown) => logFailure(row, error),
     ),
   );
   await new Promise((resolve) => setTimeout(resolve, deadlineMs));
@@ -131,5 +133,5 @@ export async function anyPackageMissing<R extends PackageRow>(
 export async function packagesMissing(headerDate: string, deadlineMs = PACKAGE_DECISION_MS): Promise<boolean> {
   const rows: PackageRow[] = (await EdPresentationsDAO.getAllEdRepresentation()) ?? [];
   if (rows.length === 0) return false;
-  return anyPackageMissing(rows, isPackagePresent, headerDate, deadlineMs);
+  return anyPackageMissing(rows, headerDate, deadlineMs);
 }
