@@ -10,7 +10,6 @@ import { ImagesAssets } from '@assets/corvaneimages';
 import { DoctorAddressCard, Label, LoadingFullScreen, StartDCRComponent, SubHeader, Tagcomponent } from '@shared';
 import Header from '@shared/connected/header/Header';
 import { Colors, FontFamily } from '@theme';
-import { canChangeVisit } from '@screens/planner/store/visitChanges';
 import { hasPermission, isChemistType, type DoctorViewParams } from './customerKinds';
 import { ActionGrid } from './ActionGrid';
 import { DoctorProfileCard } from './DoctorProfileCard';
@@ -48,10 +47,7 @@ export default function DoctorView({ navigation, route }: Props): React.ReactEle
   const has = (key: string) => hasPermission(permission, typeId, key);
   const chemist = isChemistType(permission, typeId);
   const grid = has('can_access_buttongrid');
-  const hasVisit = Object.keys(view.dayPlan).length > 0;
-  const pending = hasVisit && view.dayPlan.Status === 'pending';
-  // the planner's rule for a visit that may still be rescheduled or skipped
-  const open = hasVisit && canChangeVisit(view.dayPlan.Status);
+  const pending = Object.keys(view.dayPlan).length > 0 && view.dayPlan.Status === 'pending';
   const go = (route: string, p?: object) => navigation.navigate(route, p);
 
   const startDcr = () =>
@@ -159,7 +155,7 @@ export default function DoctorView({ navigation, route }: Props): React.ReactEle
                 <View style={half}>
                   <View style={[isLandscape ? styles.gridWide : styles.full, styles.gridBox]}>
                     {view.dayPlanRead ? (
-                      <ActionGrid key={view.reads} isDisable={!open} data={view.dayPlan} permission={!chemist} />
+                      <ActionGrid key={view.reads} isDisable={!pending} data={view.dayPlan} permission={!chemist} />
                     ) : null}
                   </View>
                   <View style={isLandscape ? styles.cardWide : styles.full}>{card}</View>

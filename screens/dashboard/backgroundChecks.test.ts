@@ -180,9 +180,9 @@ describe('the presentation packages', () => {
   });
 
   it('writes a failed test to the day log', async () => {
-    const spy = vi.spyOn(fs, 'exists').mockImplementation((path) =>
-      ofB(path) ? Promise.reject(new Error('disk gone')) : Promise.resolve(true),
-    );
+    const spy = vi
+      .spyOn(fs, 'exists')
+      .mockImplementation((path) => (ofB(path) ? Promise.reject(new Error('disk gone')) : Promise.resolve(true)));
     try {
       await anyPackageMissing(rows, TODAY, 20);
     } finally {

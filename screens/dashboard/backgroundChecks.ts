@@ -100,7 +100,10 @@ export async function storeDefaultAgendas(): Promise<void> {
 
 export const PACKAGE_DECISION_MS = 3000;
 
-type FindMissing = <R extends PackageRow>(rows: readonly R[], onFailure: (row: R, error: unknown) => void) => Promise<R[]>;
+type FindMissing = <R extends PackageRow>(
+  rows: readonly R[],
+  onFailure: (row: R, error: unknown) => void,
+) => Promise<R[]>;
 
 // Whether any package was found missing among the tests finished by the deadline. Each package
 // is tested by itself, so that one slow test does not hold back the answers of the others. A

@@ -14,6 +14,4 @@ export const edetailingRoutes = {
 } satisfies RouteLoaders;
 
 provideTileModal('TagsModal', () => import('./TagsModal'));
-provideTileModal('E_DetailingModal', () =>
-  import('./E_DetailingModal').then((m) => ({ default: m.E_DetailingModal })),
-);
+provideTileModal('E_DetailingModal', () => import('./E_DetailingModal').then((m) => ({ default: m.E_DetailingModal })));

@@ -138,6 +138,11 @@ export default function NewRescheduleModal(props: NewRescheduleModalProps): Reac
 }
 
 // As the tiles of the customer 360 view open it, in their moving mode.
-export function TileRescheduleModal({ showModal, setShowModal, data = {}, ...rest }: TileModalProps): React.ReactElement {
+export function TileRescheduleModal({
+  showModal,
+  setShowModal,
+  data = {},
+  ...rest
+}: TileModalProps): React.ReactElement {
   return <NewRescheduleModal showModal1={showModal} setShowModal1={setShowModal} data={data} {...rest} />;
 }
