@@ -8,7 +8,8 @@ import { Q } from '@nozbe/watermelondb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { database, resetDataBase } from '@db/index';
 import { rawRows } from '@db/testing';
-import { DailycallsDAO } from '@db/Helpers/DailycallsDAO';
+import { submitCallReport } from '@db/Helpers/DailycallsDAO';
+import { replaceRcpa } from '@db/Helpers/BrandRcpaDao';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
 import { OutletOrgNotesDAO } from '@db/Helpers/OutletOrgNotesDAO';
 import { REP_PHONE } from '../devserver/testkit.ts';
@@ -75,17 +76,51 @@ const note = (text = `Prefers mornings ${(made += 1)}`) =>
     }),
   );
 
-const call = () =>
-  saved('Dailycalls', ['OutletOrgDataId', 'DcrDate', 'BrandsDetailed', 'EmployeeFeedback'], () =>
-    DailycallsDAO.createDailyCalls({
-      OutletOrgDataId: 5001,
+// A call report submitted as its preview's Submit does: the call record in one write with the
+// test for a call of the customer on that date.
+const callReport = (customer: number) =>
+  submitCallReport(database, {
+    fields: {
+      OutletOrgDataId: customer,
       DcrDate: '2026-03-11',
       Agendacontroltype: 'FW',
       BrandsDetailed: '1,2',
-      EmployeeFeedback: `Call ${(made += 1)}`,
+      SgpiOut: '[]',
       EmployeeId: employeeId,
-    }),
-  );
+    },
+    visitIds: [],
+    dayPlanId: null,
+  });
+
+async function call(customer = 6000 + (made += 1)) {
+  const result = await callReport(customer);
+  expect(result.status).toBe('written');
+  const id = (result as { id: string }).id;
+  ledger.record('Dailycalls', id, { OutletOrgDataId: customer, DcrDate: '2026-03-11', BrandsDetailed: '1,2' });
+  return id;
+}
+
+// An RCPA audit of a doctor and a chemist for the month, as its screen saves it: the audit of the
+// pair replaces the one stored.
+async function rcpa(value: string) {
+  const result = await replaceRcpa(database, {
+    OutletId: 1001,
+    RetailOutletId: 2001,
+    RcpaMoye: '03-2026',
+    EmployeeId: employeeId,
+    CompanyId: 1,
+    entries: [
+      { ProductId: 1, CompetitorId: 0, BrandId: 1, RcpaValue: value },
+      { ProductId: 2, CompetitorId: 7, BrandId: 1, RcpaValue: '3' },
+    ],
+  });
+  if (!result.replaced) throw new Error(`the RCPA was not saved: ${result.reason}`);
+  for (const row of result.deleted) ledger.deleted('BrandRcpa', row.id);
+  for (const row of result.created) {
+    const raw = row._raw as unknown as Record<string, unknown>;
+    ledger.record('BrandRcpa', row.id, { RcpaValue: raw.RcpaValue, ProductId: raw.ProductId, OutletId: 1001 });
+  }
+}
 
 async function planId(): Promise<string> {
   const [plan] = await database
@@ -105,11 +140,14 @@ const planChange = async (status: string, id?: string) => {
   );
 };
 
-// A note, a call and a day-plan change, as a representative's morning leaves them.
+// A note, a call, a day-plan change and an RCPA audit entered twice, as a representative's
+// morning leaves them.
 async function someWork() {
   await note();
   await call();
   await planChange('skipped');
+  await rcpa('12');
+  await rcpa('15');
 }
 
 const broken = BROKEN_PULL;
@@ -194,7 +232,7 @@ describe('a fault on the push', () => {
     proxy.rule = (r) => (r.path === 'sync/push' ? fault : undefined);
     await expect(sync()).rejects.toThrow(message);
     expect(await verdict()).toMatchObject({ ...SAFE, unsynced: true, notOnServer: expect.any(Array) });
-    expect((await verdict()).notOnServer).toHaveLength(ledger.size);
+    expect((await verdict()).notOnServer).toHaveLength(ledger.all().filter((r) => !r.deleted).length);
     await cleanSync();
   });
 
@@ -250,6 +288,24 @@ describe('a fault on the push', () => {
     await signInDevice(server);
     await AsyncStorage.setItem('@baseurl', proxy.base);
     await cleanSync();
+  });
+});
+
+describe('a double-tapped Submit', () => {
+  it('writes one call report, and the server gets it once through a lost answer', async () => {
+    await someWork();
+    const results = await Promise.all([callReport(7001), callReport(7001)]);
+    expect(results.map((r) => r.status).sort()).toEqual(['duplicate', 'written']);
+    const written = results.find((r) => r.status === 'written') as { id: string };
+    ledger.record('Dailycalls', written.id, { OutletOrgDataId: 7001 });
+    let once = true;
+    proxy.rule = (r) => (r.path === 'sync/push' && once ? ((once = false), 'reset-after') : undefined);
+    await expect(sync()).rejects.toThrow(lost('push'));
+    await cleanSync();
+    const calls = server.ctx.store.db
+      .prepare('SELECT id FROM Dailycalls WHERE OutletOrgDataId = ? AND _srv_deleted = 0')
+      .all(7001);
+    expect(calls).toEqual([{ id: written.id }]);
   });
 });
 

@@ -94,6 +94,9 @@ export function refusalText(status: number, text: string, step: 'pull' | 'push')
     if (String(answer.statusCode) === '525' || String(answer.error?.code) === '525') return SIGN_IN_EXPIRED;
     if (typeof answer.message === 'string' && answer.message.trim() !== '') return answer.message;
   }
+  // a short plain text is the server's own words
+  const plain = text.trim();
+  if (!answer && plain !== '' && plain.length <= 200 && !plain.startsWith('<') && !/[{}[\]]/.test(plain)) return plain;
   const outcome = step === 'pull' ? 'nothing was applied' : 'nothing was marked as sent';
   return `The server answered ${status} without a message of its own, so ${outcome}. Sync again in a moment.`;
 }

@@ -9,7 +9,7 @@ import { rawRows } from '@db/testing';
 import type BetterSqlite3 from 'better-sqlite3';
 
 type Content = Record<string, unknown>;
-export type Saved = { table: string; id: string; content: Content };
+export type Saved = { table: string; id: string; content: Content; deleted?: boolean };
 
 // The records the app reported saved, each with its last content.
 export class Ledger {
@@ -20,6 +20,11 @@ export class Ledger {
     const key = `${table} ${id}`;
     const before = this.saved.get(key);
     this.saved.set(key, { table, id, content: { ...before?.content, ...content } });
+  }
+
+  // A delete the app reported done: the record must be gone from the server too.
+  deleted(table: string, id: string): void {
+    this.saved.set(`${table} ${id}`, { table, id, content: {}, deleted: true });
   }
 
   all(): Saved[] {
@@ -87,6 +92,10 @@ export async function judge(
   for (const saved of ledger.all()) {
     const row = server.prepare(`SELECT * FROM "${saved.table}" WHERE id = ?`).get(saved.id) as
       Record<string, unknown> | undefined;
+    if (saved.deleted) {
+      if (row && row._srv_deleted !== 1) verdict.notOnServer.push(`${short(saved)}: not deleted`);
+      continue;
+    }
     const off = !row ? ['missing'] : row._srv_deleted === 1 ? ['deleted'] : differences(saved, row);
     if (off.length === 0) continue;
     verdict.notOnServer.push(`${short(saved)}: ${off.join('; ')}`);
