@@ -2,7 +2,7 @@
 // Chromium, on a local server of this file's own, on a phone and on a tablet.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { localDay, masterSync, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
+import { dashboardFree, localDay, masterSync, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { openPlanner } from './planner';
 import { customerDevice, openCustomers, openRoute, scrollListToEnd, serverRows, settled, shotOf } from './customers';
@@ -137,6 +137,8 @@ describe.each([
 
       // the rows the planner reads: pending field work of the day, added through the list
       await masterSync(page);
+      // the sync builds the dashboard anew: a tablet's package alert would take the back key below
+      await dashboardFree(page);
       const rows = serverRows(
         server,
         `SELECT * FROM DayPlan WHERE TpDate = ? AND Reason = 'ADDED_THROUGH_CUSTOMER' AND _srv_employee = ?
