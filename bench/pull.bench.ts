@@ -8,7 +8,9 @@
 //   npm run bench:db            (or: npx tsx bench/pull.bench.ts [customers] [rounds])
 //
 // Node runs on better-sqlite3; Chromium runs the browser build (sql.js,
-// persisted to IndexedDB) on a page of its own, served on 127.0.0.1.
+// persisted to IndexedDB) on a page of its own, served on 127.0.0.1. The raw
+// insert runs on the engine itself (better-sqlite3, sql.js), not through the
+// model database's driver or our browser stand-in.
 import { logger } from '@nozbe/watermelondb/utils/common';
 import fs from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
@@ -81,9 +83,6 @@ console.log(
 const node: Round[] = [];
 for (let i = 0; i < rounds; i += 1) node.push(await nodeRound());
 report('Node, better-sqlite3', node);
-// WatermelonDB's Node driver prepares every statement anew for each row, and
-// better-sqlite3 keeps no statement cache: that is about half of its pull time.
-// The browser stand-in caches prepared statements.
 const chromium = await chromiumRounds();
 report('Chromium, sql.js', chromium.pulls);
 
