@@ -17,6 +17,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { createModelDatabase } from '@db/createDatabase';
 import { launchChromium } from './chromium';
 import { buildHarness, serve } from './harness';
+import { reportFigures } from './figures';
 import { countRows, timePull, timeRawInsert, type ConnectionClass } from './measure';
 import { territoryPull } from './pullData';
 
@@ -97,3 +98,34 @@ function reportCalls(label: string, round: CallRound): void {
 console.log('One call record written and durable (IndexedDB committed, strict durability), Chromium:');
 reportCalls('  on an empty database', chromium.empty);
 reportCalls(`  after the ${customers} pull`, chromium.large);
+
+const rows = countRows(territoryPull(customers));
+const medianOf = (results: Round[], key: 'pullMs' | 'rawInsertMs') => median(results.map((r) => r[key]));
+reportFigures([
+  {
+    name: `First pull applied, ${rows.toLocaleString('en-US')} rows, Node (better-sqlite3)`,
+    value: medianOf(node, 'pullMs'),
+    unit: 'ms',
+    raw: { name: 'raw batch insert', value: medianOf(node, 'rawInsertMs') },
+    maxRatio: 1.5,
+  },
+  {
+    name: `First pull applied, ${rows.toLocaleString('en-US')} rows, Chromium (sql.js)`,
+    value: medianOf(chromium.pulls, 'pullMs'),
+    unit: 'ms',
+    raw: { name: 'raw batch insert', value: medianOf(chromium.pulls, 'rawInsertMs') },
+    maxRatio: 1.25,
+  },
+  {
+    name: 'First pull applied and saved to IndexedDB, Chromium',
+    value: median(chromium.pulls.map((r) => r.pullMs + (r.saveMs ?? 0))),
+    unit: 'ms',
+    budget: 2000,
+  },
+  {
+    name: `One call record written and durable, after the pull, Chromium`,
+    value: median(chromium.large.times),
+    unit: 'ms',
+    note: 'median',
+  },
+]);

@@ -139,6 +139,33 @@ describe('searches', () => {
     expect(Object.keys((await dao.searchOutlet(''))[0])).toEqual(Object.keys(plain[0]));
   });
 
+  it.each([
+    ['needle', 3],
+    ['a', 1],
+    ['nothing like it', 2],
+  ])('gives the rows of "%s" a page at a time, as the whole search gives them (pages of %i)', async (text, next) => {
+    for (let i = 0; i < 9; i += 1) {
+      await f.makeOutlet({ OutletName: i % 3 ? `needle ${i}` : `other ${i}`, Tags: i === 4 ? 'NEEDLE' : null });
+    }
+    await markDeleted(database, (await outlets(1, { OutletName: 'needle gone' }))[0]);
+    await f.makeOutlet({ OutletName: 'needle last' });
+    const pages: string[][] = [];
+    for await (const page of dao.searchOutletPages(text, { first: 2, next })) pages.push(page.map((r) => r.id));
+
+    const whole = (await dao.searchOutlet(text)).map((r) => r.id);
+    expect(pages.flat()).toEqual(whole);
+    expect(pages[0]).toEqual(whole.slice(0, 2));
+    expect(pages.slice(1, -1).every((page) => page.length === next)).toBe(true);
+    expect(pages.at(-1)!.length).toBeLessThan(pages.length === 1 ? 2 : next);
+  });
+
+  it('gives pages of the same whole rows as the whole search', async () => {
+    await f.makeOutlet({ OutletName: 'Dr "Rao" \\ clinic 😀', OrgPotential: 0.1 + 0.2 });
+    const pages = [];
+    for await (const page of dao.searchOutletPages('rao')) pages.push(...page);
+    expect(pages).toStrictEqual(await dao.searchOutlet('rao'));
+  });
+
   it('lets a failed search reach its caller', async () => {
     breakDatabase(database);
     await expect(dao.searchOutlet('x')).rejects.toThrow('disk I/O error');

@@ -6,7 +6,17 @@ import type { OutletAddressViewModel } from '../../models/OutletAddressViewModel
 import type { OutletViewModel } from '../../models/OutletViewModel';
 import { schema } from '../../schema';
 import { Tables } from '../../tables';
-import { containing, fetchRaw, fetchRecords, fetchWholeRows, LIKE_ESCAPE, live, orNothing, type RawRow } from './sql';
+import {
+  containing,
+  fetchRaw,
+  fetchRecords,
+  fetchWholeRows,
+  LIKE_ESCAPE,
+  live,
+  orNothing,
+  wholeRowPages,
+  type RawRow,
+} from './sql';
 
 export const PAGE_SIZE = 15;
 
@@ -68,6 +78,10 @@ const PAGE_OF_TYPE = `select * from OutletView where ${live()} and OutlettypeId 
 const SEARCH_WHERE = `where ${live()} and (OutletName like ? ${LIKE_ESCAPE}
   or Classification like ? ${LIKE_ESCAPE} or OutletContactNo like ? ${LIKE_ESCAPE}
   or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE} or Tags like ? ${LIKE_ESCAPE})`;
+// The pattern, once for each of the six tests.
+const searchArgs = (text: string) => Array<string>(6).fill(containing(text));
+// A screenful of cards first, then large pages.
+export const SEARCH_PAGES = { first: 30, next: 1000 };
 const CO_DOCTOR_SEARCH = `select * from OutletView where ${live()} and OutlettypeId = ? and (OutletContactNo like ? ${LIKE_ESCAPE}
   or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE})`;
 // Leaves out customers and addresses marked deleted; an address marked
@@ -171,16 +185,13 @@ export function makeOutletViewDao(database: Database) {
 
     // Catches nothing: its failure reaches the caller.
     searchOutlet(text: string): Promise<OutletRow[]> {
-      const pattern = containing(text);
-      return fetchWholeRows<OutletRow>(outlets, Tables.OutletView, SEARCH_WHERE, [
-        pattern,
-        pattern,
-        pattern,
-        pattern,
-        pattern,
-        pattern,
-      ]);
+      return fetchWholeRows<OutletRow>(outlets, Tables.OutletView, `${SEARCH_WHERE} order by rowid`, searchArgs(text));
     },
+
+    // The rows of searchOutlet, in its order, a page at a time: the first page (a screenful)
+    // comes before the rest is read. Stop reading by leaving the loop. Catches nothing.
+    searchOutletPages: (text: string, sizes = SEARCH_PAGES): AsyncGenerator<OutletRow[]> =>
+      wholeRowPages<OutletRow>(outlets, Tables.OutletView, SEARCH_WHERE, searchArgs(text), sizes),
 
     getAllOutletsBySearchForCoDoctors: (OutlettypeId: number, _attendeeIds: unknown, text: string) =>
       orNothing('getAllOutletsBySearchForCoDoctors', () => {

@@ -1,0 +1,112 @@
+// The built app in Chromium on a large territory, for the benchmarks that time what a user
+// meets: the local server in memory with one representative who has every customer, a browser
+// context signed in as that representative (as the sign-in leaves it), and the territory's
+// first pull applied by Master Sync from the side menu.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { startServer } from '../devserver/server.ts';
+import { launchChromium } from './chromium';
+
+export const PHONE = { width: 412, height: 915 };
+const OTP = '123456';
+const REP_PHONE = '9000000002';
+const root = path.resolve(import.meta.dirname, '..');
+
+export type AppDevice = {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  url: string;
+  pullMs: number;
+  // a new page of the same context (its stored data), the old one closed
+  reopen(): Promise<Page>;
+  close(): Promise<void>;
+};
+
+export const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+export function today(date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
+}
+
+// Builds the app when dist/ has none; `fresh` builds it anew.
+export async function builtApp(fresh = false): Promise<void> {
+  if (fresh || !fs.existsSync(path.join(root, 'dist/index.html'))) {
+    await build({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
+  }
+}
+
+export async function openSideMenu(page: Page): Promise<void> {
+  const y = Math.round((page.viewportSize()?.height ?? 900) / 2);
+  const open = () => page.evaluate((y) => !!document.elementFromPoint(5, y)?.closest('[data-testid="drawerPanel"]'), y);
+  if (await open()) return;
+  await byId(page, 'openCloseDrawer').first().click();
+  await byId(page, 'Sidebar-Dashboard').waitFor();
+}
+
+export async function masterSync(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await byId(page, 'Sidebar-MasterSync').click();
+  await byId(page, 'masterSyncStatus').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="masterSyncStatus"]'), null, {
+    timeout: 600_000,
+  });
+}
+
+export async function appDevice(customers: number): Promise<AppDevice> {
+  await builtApp();
+  const server = await startServer({
+    port: 0,
+    dbFile: ':memory:',
+    otp: OTP,
+    customers,
+    representatives: 1,
+    log: () => {},
+  });
+  const post = (p: string) => fetch(`${server.url}${p}`, { method: 'POST' }).then((r) => r.json());
+  await post(`api/loginwithmobile?isd_code=%2B91&phone=${REP_PHONE}`);
+  const answer = await post(`api/verifyOtp?otp=${OTP}&phone=${REP_PHONE}&FcmToken=&DeviceName=bench&AppVersion=0.7.7`);
+  const user = answer.data as { AppToken: string };
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'allow' });
+  await context.addInitScript(
+    ([base, user, day]) => {
+      if (localStorage.getItem('@user')) return;
+      localStorage.setItem('@baseurl', base);
+      localStorage.setItem('@scannerBaseUrl', base);
+      localStorage.setItem('@user', JSON.stringify(user));
+      localStorage.setItem('@updated_token', String((user as { AppToken: string }).AppToken));
+      localStorage.setItem('@data_synced', 'true');
+      localStorage.setItem('@old_version', '0.7.7');
+      localStorage.setItem('@last_full_sync', JSON.stringify(day));
+    },
+    [server.url, user, today()] as const,
+  );
+  let page = await context.newPage();
+  await page.goto(server.url);
+  await byId(page, 'Dashboard').waitFor({ timeout: 60_000 });
+  const started = Date.now();
+  await masterSync(page);
+  const pullMs = Date.now() - started;
+  return {
+    browser,
+    context,
+    get page() {
+      return page;
+    },
+    url: server.url,
+    pullMs,
+    async reopen() {
+      await page.close();
+      page = await context.newPage();
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
