@@ -9,7 +9,7 @@ import { logger } from '@nozbe/watermelondb/utils/common';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModelDatabase } from './createDatabase';
 import { schema } from './schema';
-import { rowEncoder, synchronizeDatabase } from './synchronize';
+import { compiledRowEncoder, rowEncoder, synchronizeDatabase } from './synchronize';
 import { rawRows } from './testing';
 
 type Row = Record<string, unknown>;
@@ -219,7 +219,7 @@ describe('the row encoder', () => {
       { name: 'boolOpt', type: 'boolean', isOptional: true },
     ],
   });
-  const encode = rowEncoder(kinds);
+  const encoders = { loop: rowEncoder(kinds), compiled: compiledRowEncoder(kinds)! };
   // What the engine's driver binds: its sanitiser, then booleans as 1 and 0.
   const engine = (row: Row) => {
     const raw = sanitizedRaw({ ...row, _status: 'synced', _changed: '' }, kinds) as Row;
@@ -228,12 +228,18 @@ describe('the row encoder', () => {
     );
   };
 
-  it.each([...oddValues, 'toString', -1e308, 'absent'].map((value) => [value]))(
-    'encodes %j as the engine does',
-    (value) => {
-      const row: Row = { id: 'k1' };
-      if (value !== 'absent') for (const column of kinds.columnArray) row[column.name] = value;
-      expect(encode(row)).toStrictEqual(engine(row));
-    },
-  );
+  it.each(
+    (['loop', 'compiled'] as const).flatMap((encoder) =>
+      [...oddValues, 'toString', -1e308, 'absent'].map((value) => [encoder, value] as const),
+    ),
+  )('%s: encodes %j as the engine does', (encoder, value) => {
+    const row: Row = { id: 'k1' };
+    if (value !== 'absent') for (const column of kinds.columnArray) row[column.name] = value;
+    expect(encoders[encoder](row)).toStrictEqual(engine(row));
+  });
+
+  it.each(['loop', 'compiled'] as const)('%s: gives a row without a text id a new one', (encoder) => {
+    const [id, status] = encoders[encoder]({ id: 5 });
+    expect([typeof id, status]).toEqual(['string', 'created']);
+  });
 });

@@ -43,11 +43,13 @@ const STRING = 0;
 const NUMBER = 1;
 const BOOLEAN = 2;
 
+type Encoder = (row: DirtyRaw) => Args;
+
 // The values the engine's driver would bind for a pulled row it creates: its sanitiser (a value
 // of the wrong type becomes null in an optional column, else '', 0 or false; 1 and 0 are
 // booleans; NaN and the infinities are no number; -0 is 0), then booleans as 1 and 0. A column
 // the row lacks is empty (the schema allows no column named like a property of every object).
-export function rowEncoder(table: TableSchema): (row: DirtyRaw) => Args {
+export function rowEncoder(table: TableSchema): Encoder {
   const columns = table.columnArray;
   const names = columns.map((column) => column.name);
   const kinds = columns.map((column) =>
@@ -81,6 +83,33 @@ export function rowEncoder(table: TableSchema): (row: DirtyRaw) => Args {
   };
 }
 
+// The same encoder written out for the table, one property read per column by its own name:
+// reads by a name that changes from column to column were most of the JavaScript time of a
+// large pull (about 70 ms of 70,000 rows, against 10 ms). The text is made from our schema's
+// column names only. Where the page forbids making functions from text, the loop serves.
+export function compiledRowEncoder(table: TableSchema): Encoder | null {
+  const lines = table.columnArray.map((column, i) => {
+    const read = `v = row[${JSON.stringify(column.name)}];`;
+    const empty = column.isOptional ? 'null' : column.type === 'string' ? "''" : '0';
+    const to = `a[${i + 3}] =`;
+    if (column.type === 'string') return `${read} ${to} typeof v === 'string' ? v : ${empty};`;
+    if (column.type === 'number') return `${read} ${to} typeof v === 'number' && v - v === 0 ? v || 0 : ${empty};`;
+    return `${read} ${to} v === true || v === 1 ? 1 : v === false || v === 0 ? 0 : ${empty};`;
+  });
+  const body = [
+    `var v, a = new Array(${table.columnArray.length + 3});`,
+    "if (typeof row.id === 'string') { a[0] = row.id; a[1] = 'synced'; } else { a[0] = newId(); a[1] = 'created'; }",
+    "a[2] = '';",
+    ...lines,
+    'return a;',
+  ].join('\n');
+  try {
+    return new Function('newId', `return function encode(row) {\n${body}\n}`)(randomId) as Encoder;
+  } catch {
+    return null;
+  }
+}
+
 // Column order as the engine writes a row.
 export function insertSql(table: TableSchema): string {
   const columns = ['id', '_status', '_changed', ...table.columnArray.map((column) => column.name)];
@@ -89,12 +118,12 @@ export function insertSql(table: TableSchema): string {
     .join(', ')})`;
 }
 
-const encoders = new WeakMap<TableSchema, { encode: (row: DirtyRaw) => Args; sql: string }>();
+const encoders = new WeakMap<TableSchema, { encode: Encoder; sql: string }>();
 
 function encoderOf(table: TableSchema) {
   let encoder = encoders.get(table);
   if (!encoder) {
-    encoder = { encode: rowEncoder(table), sql: insertSql(table) };
+    encoder = { encode: compiledRowEncoder(table) ?? rowEncoder(table), sql: insertSql(table) };
     encoders.set(table, encoder);
   }
   return encoder;
