@@ -4,7 +4,7 @@
 // first pull applied by Master Sync from the side menu.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startServer } from '../devserver/server.ts';
 import { launchChromium } from './chromium';
@@ -39,17 +39,31 @@ export async function builtApp(fresh = false): Promise<void> {
   }
 }
 
-export async function openSideMenu(page: Page): Promise<void> {
-  const y = Math.round((page.viewportSize()?.height ?? 900) / 2);
-  const open = () => page.evaluate((y) => !!document.elementFromPoint(5, y)?.closest('[data-testid="drawerPanel"]'), y);
-  if (await open()) return;
-  await byId(page, 'openCloseDrawer').first().click();
-  await byId(page, 'Sidebar-Dashboard').waitFor();
+// Opens the side menu (unless it stands open) and waits until the entry is drawn where a tap
+// lands on it.
+export async function menuEntry(page: Page, id: string): Promise<Locator> {
+  const entry = byId(page, id).first();
+  const reachable = async () => {
+    const box = await entry.boundingBox();
+    if (!box) return false;
+    const at = [box.x + box.width / 2, box.y + box.height / 2];
+    return page.evaluate(
+      `!!document.elementFromPoint(${at[0]}, ${at[1]})?.closest('[data-testid="${id}"]')`,
+    ) as Promise<boolean>;
+  };
+  if (!(await reachable())) {
+    await byId(page, 'openCloseDrawer').first().click();
+    const until = Date.now() + 10_000;
+    while (!(await reachable())) {
+      if (Date.now() > until) throw new Error(`The side menu entry ${id} never came into reach`);
+      await page.waitForTimeout(20);
+    }
+  }
+  return entry;
 }
 
 export async function masterSync(page: Page): Promise<void> {
-  await openSideMenu(page);
-  await byId(page, 'Sidebar-MasterSync').click();
+  await (await menuEntry(page, 'Sidebar-MasterSync')).click();
   await byId(page, 'masterSyncStatus').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="masterSyncStatus"]'), null, {
     timeout: 600_000,

@@ -1,0 +1,111 @@
+// The page's JavaScript heap over a day's use of the built app in Chromium, on a large territory:
+// measured (after a full garbage collection) once the first pull of 20,000 customers is applied,
+// then after each round of an hour's use simulated: 200 screen openings from the side menu and
+// back, 50 global searches typed letter by letter, and 20 call records written. The heap must
+// stay flat: no round after the first may leave it more than 10% above the first round's.
+//
+//   npm run bench:memory [-- customers rounds]
+import type { CDPSession, Page } from 'playwright-core';
+import { appDevice, byId, menuEntry } from './appDevice';
+import { reportFigures } from './figures';
+
+const customers = Number(process.argv[2] ?? 20_000);
+const rounds = Number(process.argv[3] ?? 3);
+const OPENINGS = 200;
+const SEARCHES = 50;
+const CALL_REPORTS = 20;
+const MAX_GROWTH = 0.1;
+
+// Side-menu entries that open a screen on a phone, each with the test id its screen shows.
+const SCREENS: [entry: string, screen: string][] = [
+  ['Sidebar-Customers', 'Customer'],
+  ['Sidebar-Mtp', 'Mtp'],
+  ['Sidebar-Material', 'Material'],
+  ['Sidebar-Leave', 'LeaveDashboard'],
+  ['Sidebar-QRC', 'QRC'],
+  ['Sidebar-Expense', 'Expense'],
+];
+const SEARCH_TEXTS = ['dr', 'clinic', 'person 12', 'chemist', 'card', '98', 'zz'];
+
+async function heapMegabytes(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  return used / 1024 / 1024;
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await page.goBack();
+  await byId(page, 'Dashboard').waitFor({ timeout: 30_000 });
+}
+
+async function openScreen(page: Page, [entry, screen]: [string, string]): Promise<void> {
+  await (await menuEntry(page, entry)).click();
+  await byId(page, screen).first().waitFor({ timeout: 30_000 });
+  await backToDashboard(page);
+}
+
+// The global search from the header; the letters typed one by one, each waiting for the list.
+async function search(page: Page, text: string): Promise<boolean> {
+  await byId(page, 'searchHeader').first().click();
+  await byId(page, 'SearchHeader').first().waitFor({ timeout: 30_000 });
+  const field = byId(page, 'searchBarComp');
+  const real = (await field.count()) > 0;
+  if (real) {
+    for (const letter of text) await field.first().pressSequentially(letter);
+    await page.waitForTimeout(50);
+  }
+  await backToDashboard(page);
+  return real;
+}
+
+const device = await appDevice(customers);
+const page = device.page;
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Performance.enable');
+await cdp.send('HeapProfiler.enable');
+console.log(`First pull of ${customers} customers applied by Master Sync (two runs) in ${device.pullMs} ms`);
+
+const heaps: number[] = [await heapMegabytes(cdp)];
+console.log(`heap after the first pull: ${heaps[0].toFixed(1)} MB`);
+let searched = true;
+try {
+  for (let round = 1; round <= rounds; round += 1) {
+    const started = Date.now();
+    for (let i = 0; i < OPENINGS; i += 1) await openScreen(page, SCREENS[i % SCREENS.length]);
+    for (let i = 0; i < SEARCHES; i += 1)
+      searched = (await search(page, SEARCH_TEXTS[i % SEARCH_TEXTS.length])) && searched;
+    heaps.push(await heapMegabytes(cdp));
+    console.log(
+      `heap after round ${round} (${((Date.now() - started) / 1000).toFixed(0)} s): ${heaps[round].toFixed(1)} MB`,
+    );
+  }
+} finally {
+  await device.close();
+}
+
+const first = heaps[1];
+const growth = Math.max(...heaps.slice(2).map((heap) => heap / first - 1), 0);
+console.log(`Largest growth after the first round: ${(growth * 100).toFixed(1)}%`);
+const simulated = `${OPENINGS} screen openings and ${SEARCHES} searches a round${
+  searched ? '' : ' (the search screen is not built yet: opened and left)'
+}; call records: not simulated yet (${CALL_REPORTS} a round planned)`;
+reportFigures([
+  {
+    name: `Page heap after the first pull of ${customers.toLocaleString('en-US')} customers, Chromium`,
+    value: heaps[0],
+    unit: 'MB',
+  },
+  {
+    name: `Page heap after ${rounds} rounds of an hour's use, Chromium`,
+    value: heaps.at(-1)!,
+    unit: 'MB',
+    note: simulated,
+  },
+  {
+    name: 'Page heap growth after the first round, Chromium',
+    value: growth * 100,
+    unit: '%',
+    budget: MAX_GROWTH * 100,
+  },
+]);
