@@ -126,8 +126,9 @@ describe('database inspector', () => {
   });
 
   it('a row gone since the screen read it is skipped, the others are cloned', async () => {
-    const a = await createRow(database, 'OutletOrgNotes', { OutletOrgNoteId: null, Note: 'a' });
-    const b = await createRow(database, 'OutletOrgNotes', { OutletOrgNoteId: null, Note: 'b' });
+    // notes are written only with their author
+    const a = await createRow(database, 'OutletOrgNotes', { OutletOrgNoteId: null, Note: 'a', EmployeeId: 7 });
+    const b = await createRow(database, 'OutletOrgNotes', { OutletOrgNoteId: null, Note: 'b', EmployeeId: 7 });
     const kept = dumpOf(await readUnsynced(CLONED_TESTS));
     await database.write(() => a.destroyPermanently());
     await cloneOrRecreate(kept);

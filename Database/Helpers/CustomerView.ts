@@ -5,5 +5,5 @@ import { makeCustomerView } from './units/CustomerView';
 export * from './units/CustomerView';
 
 export const CustomerView = makeCustomerView(database);
-export const { getLinkedVadidacies, getLinkedDoctors, getCustomerAddress } = CustomerView;
+export const { getLinkedVadidacies, getLinkedDoctors, getCustomerAddress, getDefaultAddress } = CustomerView;
 export default CustomerView;

@@ -51,6 +51,7 @@ const UNITS = [
   'SurveySubmitedDAO',
   'OfflineMediaDAO',
   'SurveySubmitedAnswerDAO',
+  'RcpaRetailSummaryDAO',
 ];
 
 beforeEach(() => resetDataBase());

@@ -1,5 +1,6 @@
 // The areas of the server interface. A new area is one more module in this list.
 import type { RouteModule } from '../context.ts';
+import { customerRoutes } from './customers.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   mediaRoutes,
   qrRoutes,
   syncRoutes,
+  customerRoutes,
 ];

@@ -78,7 +78,10 @@ describe('order upload', () => {
   it('books an order sent again with its Idempotency-Key once, and gives the first answer again', async () => {
     s = await testServer();
     const { token, order } = await orderFixture();
-    const count = () => (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_orders').get() as { n: number }).n;
+    // the sample company holds orders of its own
+    const seeded = (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_orders').get() as { n: number }).n;
+    const count = () =>
+      (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_orders').get() as { n: number }).n - seeded;
     const send = (body: unknown, key: string, t = token) =>
       s.post('/api/addOrder', body, { apptoken: t, 'idempotency-key': key }).then((r) => r.json());
 

@@ -27,7 +27,7 @@ const TYPES = [
   { OutlettypeId: STOCKIST, OutlettypeName: 'Stockist', Isoutletprimary: 1, Isoutletendcustomer: 0 },
 ];
 
-const MODULES: Record<number, string[]> = {
+export const MODULES: Record<number, string[]> = {
   [DOCTOR]: [
     'can_access_buttongrid',
     'profile_card_image',
@@ -35,6 +35,7 @@ const MODULES: Record<number, string[]> = {
     'can_show_outlet_type_tag',
     '360_address_card',
     'Linked_pharmacies_360',
+    'place_POB_360',
     'internal_notes_360',
   ],
   [CHEMIST]: [

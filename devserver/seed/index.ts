@@ -7,6 +7,7 @@ import type { ServerStore } from '../db/store.ts';
 import type { DevServerSettings } from '../settings.ts';
 import { seedActivity } from './activity.ts';
 import { seedCampaigns } from './campaigns.ts';
+import { seedCustomer360 } from './customer360.ts';
 import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
@@ -39,6 +40,7 @@ const AREAS = [
   seedActivity,
   seedCampaigns,
   seedSurveys,
+  seedCustomer360,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {

@@ -198,14 +198,20 @@ describe('RcpaSummaryDAO', () => {
     expect(await dao.getDataForRcpaPotentialVsOwn(10, 'All', '03-2026')).toEqual([
       { RcpaMoye: '03-2026', Own: 15, Potential: 25.25 },
     ]);
+    await f.makeRcpaSummary({ RcpaMoye: '04-2026', Own: '0.1', Potential: '0.2' });
+    await f.makeRcpaSummary({ RcpaMoye: '04-2026', Own: '0.2', Potential: '0.1' });
+    // without the binary noise of adding decimals (0.1 + 0.2 = 0.30000000000000004)
+    expect(await dao.getDataForRcpaPotentialVsOwn(10, 'All', '04-2026')).toEqual([
+      { RcpaMoye: '04-2026', Own: 0.3, Potential: 0.3 },
+    ]);
   });
 
-  it('makes a month whose figure is not a number sum to NaN', async () => {
+  it.each([['n/a'], [''], [null]])('counts a figure %j that is not a number as 0 and adds the others', async (own) => {
     const dao = makeRcpaSummaryDAO(database);
-    await f.makeRcpaSummary({ Own: 'n/a' });
+    await f.makeRcpaSummary({ Own: own });
     await f.makeRcpaSummary({ Own: '3' });
     const [month] = (await dao.getDataForRcpaPotentialVsOwn(10, 'All', '03-2026'))!;
-    expect(month.Own).toBeNaN();
+    expect(month.Own).toBe(3);
     expect(month.Potential).toBe(4);
   });
 });

@@ -6,12 +6,13 @@ import { appendTextToFile } from '@services/logger';
 import type { OutletAddressViewModel } from '../../models/OutletAddressViewModel';
 import type { OutletMappingModel } from '../../models/OutletMappingModel';
 import { Tables } from '../../tables';
-import { failureText, live, rawQuery } from './sql';
+import { failureText, fetchRaw, live, rawQuery, type RawRow } from './sql';
 
 // Each statement leaves out rows marked deleted.
 const AS_SECONDARY = `select * from OutletMappingView where ${live()} and SecondaryOutletId is ?`;
 const AS_PRIMARY = `select * from OutletMappingView where ${live()} and PrimaryOutletId is ?`;
 const ADDRESSES = `select * from OutletAddressView where ${live()} and OutletId is ?`;
+const DEFAULT_ADDRESS = `select * from OutletAddressView where ${live()} and IsDefault = 1 and OutletId is ? order by rowid`;
 
 type ByOutlet = { outletId: number };
 
@@ -46,6 +47,10 @@ export function makeCustomerView(database: Database) {
       built('Error in catch fun getCustomerAddress inside CustomerView Line 59 ', () =>
         rawQuery(addresses, ADDRESSES, [outletId]),
       ),
+
+    // The outlet's default addresses as raw rows, first stored first. Catches nothing.
+    getDefaultAddress: ({ outletId }: ByOutlet) =>
+      fetchRaw<RawRow<OutletAddressViewModel>>(addresses, DEFAULT_ADDRESS, [outletId]),
   };
 }
 

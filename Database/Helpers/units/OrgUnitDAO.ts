@@ -5,6 +5,7 @@ import { Tables } from '../../tables';
 import { fetchRaw, live, type RawRow } from './sql';
 
 // Leaves out rows marked deleted.
+const EVERY_UNIT = `select * from OrgUnit where ${live()}`;
 const CUSTOM_PLAYLISTS_ALLOWED = `select * from OrgUnit where ${live()} and CanDoCustomPlaylist is 1`;
 
 export function makeOrgUnitDAO(database: Database) {
@@ -12,6 +13,9 @@ export function makeOrgUnitDAO(database: Database) {
   return {
     // Catches nothing: its failure reaches the caller.
     getOrgUnitData: () => fetchRaw<RawRow<OrgUnitModel>>(units, CUSTOM_PLAYLISTS_ALLOWED),
+    // Every unit in stored order (the customer 360 view reads the first one's
+    // exposure). Catches nothing.
+    getAllOrgUnits: () => fetchRaw<RawRow<OrgUnitModel>>(units, EVERY_UNIT),
   };
 }
 

@@ -14,6 +14,10 @@ export type NoteFields = {
   OutletOrgDataId: number;
 };
 
+// An employee id the profile gives: a whole number above 0.
+const isAuthor = (id: unknown): boolean =>
+  (typeof id === 'number' && Number.isInteger(id) && id > 0) || (typeof id === 'string' && /^[1-9]\d*$/.test(id));
+
 // Leaves out notes marked deleted.
 const OF_CUSTOMER = `select * from OutletOrgNotes where ${live()} and OutletOrgDataId is ?`;
 
@@ -25,10 +29,12 @@ export function makeOutletOrgNotesDAO(database: Database) {
       orNothing('getAllInternalNotes', () => fetchRecords(notes, OF_CUSTOMER, [OutletOrgDataId])),
 
     // Makes no test of the texts: the widget does. True once written, false
-    // when the write failed (the widget reads the list again either way).
+    // when the write failed. A note always names its author: without an
+    // employee id nothing is written.
     submitInternalNotes: (fields: NoteFields): Promise<boolean> =>
-      orFalse('submitInternalNotes', () =>
-        database.write(() =>
+      orFalse('submitInternalNotes', () => {
+        if (!isAuthor(fields.EmployeeId)) throw new Error('a note needs its author');
+        return database.write(() =>
           notes.create((note) => {
             note.OutletOrgNoteId = null;
             note.Isdeleted = null;
@@ -40,7 +46,20 @@ export function makeOutletOrgNotesDAO(database: Database) {
             note.Orgunitid = fields.Orgunitid;
             note.OutletOrgDataId = fields.OutletOrgDataId;
           }),
-        ),
+        );
+      }),
+
+    // Marks the note deleted, so that the push sends the deletion; only its
+    // author may. True once marked; false for another writer's note, a note
+    // without author, a missing note or a failed write.
+    deleteOwnInternalNote: ({ id, EmployeeId }: { id: string; EmployeeId: unknown }): Promise<boolean> =>
+      orFalse('deleteOwnInternalNote', () =>
+        database.write(async () => {
+          const note = await notes.find(id);
+          if (!isAuthor(EmployeeId) || note.EmployeeId === null || Number(note.EmployeeId) !== Number(EmployeeId))
+            throw new Error('only its author deletes a note');
+          await note.markAsDeleted();
+        }),
       ),
 
     // Marks the note deleted, so that the push sends the deletion.

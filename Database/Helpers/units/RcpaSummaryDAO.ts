@@ -13,17 +13,24 @@ export type PotentialVsOwn = { RcpaMoye: string | null; Own: number; Potential: 
 const OF_OUTLET_BRAND_MONTH = `select * from RcpaSummary where ${live()} and OutletId is ? and BrandId is ? and RcpaMoye is ?`;
 const OF_OUTLET_MONTH = `select * from RcpaSummary where ${live()} and OutletId is ? and RcpaMoye is ?`;
 
-// Sums per month, in the order the months are first met. A text that is not a
-// number makes its month's sum not a number (the chart shows 0 then).
+// Sums per month, in the order the months are first met. A value that is not a
+// number counts 0, so one empty figure does not blank its month.
+function decimalOrZero(value: unknown): number {
+  const n = Number.parseFloat(String(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
 export function summariseByMonth(rows: Pick<RcpaSummaryModel, 'RcpaMoye' | 'Own' | 'Potential'>[]): PotentialVsOwn[] {
   const months = new Map<string | null, PotentialVsOwn>();
   for (const row of rows) {
     const month = months.get(row.RcpaMoye) ?? { RcpaMoye: row.RcpaMoye, Own: 0, Potential: 0 };
-    month.Own += Number.parseFloat(String(row.Own));
-    month.Potential += Number.parseFloat(String(row.Potential));
+    month.Own += decimalOrZero(row.Own);
+    month.Potential += decimalOrZero(row.Potential);
     months.set(row.RcpaMoye, month);
   }
-  return [...months.values()];
+  // Sums of decimals carry binary noise (366.70000000000005); the figures have few places.
+  const clean = (n: number) => Math.round(n * 1e6) / 1e6;
+  return [...months.values()].map((m) => ({ ...m, Own: clean(m.Own), Potential: clean(m.Potential) }));
 }
 
 export function makeRcpaSummaryDAO(database: Database) {

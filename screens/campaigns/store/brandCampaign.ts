@@ -22,6 +22,9 @@ const initialState: BrandCampaignState = {
   reportNCAVisit: {},
 };
 
+// The campaign marks of the call under way, emptied before each call.
+export const removeCampaignStatus = createAction('REMOVE_CAMPAIGN_STATUS');
+
 // The campaign NCA being reported: its campaign, visit plan, day-plan row,
 // attendees and co-doctors.
 export const addNcaCampaignVisit = createAction<unknown>('ADD_NCA_CAMPAIGN_VISIT');
@@ -36,6 +39,9 @@ export const removeNcaCampaignCoDoctors = createAction('REMOVE_NCA_CAMPAIGN_CO_D
 
 export default createReducer(initialState, (builder) => {
   builder
+    .addCase(removeCampaignStatus, (state) => {
+      state.campaign_data = {};
+    })
     .addCase(addNcaCampaignVisit, (state, action) => {
       state.reportNCAVisit.campaignInfo = action.payload;
     })

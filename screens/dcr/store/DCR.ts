@@ -39,15 +39,35 @@ const initialState: DCRState = {
   SGPIOUT: {},
 };
 
+export const setDayPlanData = createAction<Record<string, unknown>>('SET_DAY_PLAN_DATA');
+export const removeAllPresentation = createAction('REMOVE_ALL_PRESENTATION');
 export const removeAllInputs = createAction('REMOVE_ALL_INPUTS');
+export const removeAllSurvey = createAction('REMOVE_ALL_SURVEY');
 export const removeAllInputSwitches = createAction('REMOVE_ALL_INPUT_SWITCHES');
+export const removePresentationEdSummary = createAction('REMOVE_PRESENTATION_EdSUMMARY');
+export const addPresentationOrdering = createAction<unknown[]>('ADD_PRESENTATION_ORDERING');
 
 export default createReducer(initialState, (builder) => {
   builder
+    .addCase(setDayPlanData, (state, action) => {
+      state.dayPlanData = action.payload;
+    })
+    .addCase(removeAllPresentation, (state) => {
+      state.EDPresentation = {};
+    })
     .addCase(removeAllInputs, (state) => {
       state.Inputs = {};
     })
+    .addCase(removeAllSurvey, (state) => {
+      state.survey = initialSurvey;
+    })
     .addCase(removeAllInputSwitches, (state) => {
       state.InputSwitches = {};
+    })
+    .addCase(removePresentationEdSummary, (state) => {
+      state.EDPresentationEdSummary = [];
+    })
+    .addCase(addPresentationOrdering, (state, action) => {
+      state.EDPresentationByOrdering = action.payload;
     });
 });

@@ -1,5 +1,5 @@
 // Survey answers and the media attached to them.
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export type SurveyReducerState = {
   Survey: unknown[];
@@ -15,4 +15,16 @@ const initialState: SurveyReducerState = {
   QuesAnswerMedia: [],
 };
 
-export default createReducer(initialState, () => {});
+export const removeAllDataSurveyQueAnswer = createAction<Record<string, unknown>>('REMOVE_ALL_DATA_SURVEY_QUE_ANSWER');
+export const removeAllSurveyQueAnswerMedia = createAction<unknown[]>('REMOVE_ALL_SURVEY_QUE_ANSWER_MEDIA');
+
+export default createReducer(initialState, (builder) => {
+  builder
+    .addCase(removeAllDataSurveyQueAnswer, (state) => {
+      state.Survey_QuesAns = {};
+      state.QuestionsAnswersNew = {};
+    })
+    .addCase(removeAllSurveyQueAnswerMedia, (state) => {
+      state.QuesAnswerMedia = [];
+    });
+});

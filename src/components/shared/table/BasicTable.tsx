@@ -78,7 +78,7 @@ export function BasicTable({
               // The margin sits inside the column, so that the columns share the
               // width by ratio exactly as the header's do.
               <View key={c} style={{ flex: ratio(c) }}>
-                <View style={styles.cell}>
+                <View style={[styles.cell, { marginHorizontal: MH }]}>
                   <Cell cell={cell} style={cellText} />
                 </View>
               </View>

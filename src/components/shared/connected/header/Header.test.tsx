@@ -21,10 +21,12 @@ let oldServer: LocalServer;
 let newServer: LocalServer;
 let token: string;
 
+// Two seeded servers: their presentation packages take seconds to build under jsdom when
+// the whole suite runs at once.
 beforeAll(async () => {
   newServer = await startLocalServer();
   oldServer = await startMovedServer(newServer);
-});
+}, 30_000);
 afterAll(async () => {
   await oldServer.close();
   await newServer.close();

@@ -1,0 +1,409 @@
+// The customer 360 view's server side: the onboarding window and edit request, recent and
+// frequent orders, top brands, the last detailing visit, the other divisions' representatives,
+// the campaign visits of a month, and the two report pages (viewed, or downloaded as CSV).
+// Every request names a customer or territory of the caller's own; the caller comes from the
+// token, and a parameter the route does not know, or of the wrong form, is refused with 400.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail, ok } from '../answers.ts';
+import { queryOf, signedIn, viewerOf, type RouteModule, type ServerContext } from '../context.ts';
+import type { Account } from '../db/store.ts';
+import { addDays, addMonths, moye } from '../seed/dates.ts';
+import { ensureCustomer360Tables } from '../seed/customer360.ts';
+import { VISIBLE } from '../sync/pull.ts';
+
+type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
+type Spec = Record<string, { kind: Kind; optional?: boolean }>;
+type Parsed = Record<string, number | string | undefined>;
+
+const FORMS: Record<Kind, RegExp> = {
+  id: /^[1-9]\d{0,14}$/,
+  month: /^(0[1-9]|1[0-2])-\d{4}$/,
+  date: /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/,
+  word: /^[A-Za-z]{1,20}$/,
+  token: /^[A-Za-z0-9._~-]{1,512}$/,
+};
+
+const DESCRIBED: Record<Kind, string> = {
+  id: 'a whole number',
+  month: 'a month as MM-YYYY',
+  date: 'a date as YYYY-MM-DD',
+  word: 'a word',
+  token: 'a token',
+};
+
+// The query by the route's spec: each value once, of its form; ids as numbers.
+export function readQuery(req: FastifyRequest, spec: Spec): Parsed | { refused: string } {
+  const query = queryOf(req);
+  for (const key of Object.keys(query)) if (!(key in spec)) return { refused: `Unknown parameter ${key}.` };
+  const parsed: Parsed = {};
+  for (const [key, { kind, optional }] of Object.entries(spec)) {
+    const value = query[key];
+    if (value === undefined || value === '') {
+      if (optional) continue;
+      return { refused: `The parameter ${key} is missing.` };
+    }
+    if (typeof value !== 'string' || !FORMS[kind].test(value))
+      return { refused: `The parameter ${key} must be ${DESCRIBED[kind]}.` };
+    parsed[key] = kind === 'id' ? Number(value) : value;
+  }
+  return parsed;
+}
+
+type Outlet = { Outlet_Id: number; OutletOrgId: number; OutletName: string | null; OutlettypeId: number | null };
+
+function viewerParams(account: Account) {
+  return { employee: account.employeeId, territories: JSON.stringify(viewerOf(account).territories) };
+}
+
+// The customer as the caller sees it, by one of its keys; nothing when it is not the caller's.
+function outletOf(ctx: ServerContext, account: Account, key: 'Outlet_Id' | 'OutletOrgId', id: number) {
+  return ctx.store.db
+    .prepare(
+      `SELECT "Outlet_Id", "OutletOrgId", "OutletName", "OutlettypeId" FROM "OutletView"
+       WHERE "${key}" = @id AND _srv_deleted = 0 AND ${VISIBLE} LIMIT 1`,
+    )
+    .get({ ...viewerParams(account), id }) as Outlet | undefined;
+}
+
+const NOT_YOURS = 'This customer is not one of yours.';
+
+// The window in which customers may be changed: around the working date, edits for a
+// representative, every kind of request for a manager.
+function onboardWindow(ctx: ServerContext, account: Account, territoryId: number) {
+  const today = ctx.settings.today;
+  return {
+    OnBoardWindowId: territoryId,
+    TerritoryId: territoryId,
+    StartDate: addDays(today, -5),
+    EndDate: addDays(today, 10),
+    OnBoardingStatus: account.role === 'manager' ? 5 : 3,
+  };
+}
+
+const REQUIRED_FIELDS: Record<number, string[]> = {
+  1: ['OutletContactName', 'OutletSalutation', 'OutletClassification', 'OutletContactNo', 'OutletQualification'],
+  2: ['OutletName', 'OutletContactName', 'OutletContactNo', 'OutletGstNo'],
+  3: ['OutletName', 'OutletContactName', 'OutletContactNo', 'OutletGstNo', 'OutletDrugLicence'],
+};
+
+const REQUEST_STATES = { 1: 'Draft', 2: 'Submitted', 3: 'Rejected', 4: 'Approved' };
+
+const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+// Seconds of a slide view: its own duration, else the span of its device times.
+function secondsOf(row: { Duration: number | null; DeviceStartTime: string | null; DeviceEndTime: string | null }) {
+  if (row.Duration && row.Duration > 0) return row.Duration;
+  const start = Date.parse(row.DeviceStartTime ?? '');
+  const end = Date.parse(row.DeviceEndTime ?? '');
+  return Number.isFinite(start) && Number.isFinite(end) && end > start ? Math.round((end - start) / 1000) : 0;
+}
+
+// --- report pages ---
+
+const escapeHtml = (v: unknown) =>
+  String(v ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+const csvCell = (v: unknown) => {
+  const text = String(v ?? '');
+  // A leading formula sign would run in a spreadsheet.
+  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
+  return /[",\n\r]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
+};
+
+type Table = { title: string; subtitle: string; head: string[]; rows: unknown[][]; file: string };
+
+function sendReport(reply: FastifyReply, table: Table, download: boolean) {
+  if (download) {
+    const csv = [table.head, ...table.rows].map((r) => r.map(csvCell).join(',')).join('\r\n');
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header('content-disposition', `attachment; filename="${table.file}.csv"`)
+      .send(`\ufeff${csv}\r\n`);
+  }
+  const body = table.rows.length
+    ? `<table><thead><tr>${table.head.map((h) => `<th>${escapeHtml(h)}</th>`).join('')}</tr></thead><tbody>${table.rows
+        .map((r) => `<tr>${r.map((c) => `<td>${escapeHtml(c)}</td>`).join('')}</tr>`)
+        .join('')}</tbody></table>`
+    : '<p class="empty">Nothing was reported for this period.</p>';
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .send(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>${escapeHtml(table.title)}</title><style>body{font-family:sans-serif;margin:16px;color:#222}` +
+        `h1{font-size:20px;margin:0 0 4px}p{margin:0 0 12px;color:#555}table{border-collapse:collapse;width:100%;font-size:13px}` +
+        `th,td{border:1px solid #ccc;padding:6px;text-align:left}th{background:#e6eef8}.empty{color:#777}</style></head>` +
+        `<body><h1>${escapeHtml(table.title)}</h1><p>${escapeHtml(table.subtitle)}</p>${body}</body></html>`,
+    );
+}
+
+function reportRefusal(reply: FastifyReply, status: number, message: string) {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .send(`<!doctype html><p>${escapeHtml(message)}</p>`);
+}
+
+export const customerRoutes: RouteModule = (app, ctx) => {
+  ensureCustomer360Tables(ctx.store.db);
+  const db = ctx.store.db;
+
+  // A GET of the interface with the token in the header and the query of the spec.
+  function get(path: string, spec: Spec, handle: (account: Account, q: Parsed) => unknown) {
+    app.get(path, { preHandler: ctx.withToken }, async (req) => {
+      const q = readQuery(req, spec);
+      if ('refused' in q) return fail(400, String(q.refused));
+      return handle(signedIn(req), q);
+    });
+  }
+
+  get('/api/getOnBoardWindowByTerritory', { territory_id: { kind: 'id' } }, (account, q) => {
+    const territory = q.territory_id as number;
+    if (!viewerOf(account).territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
+    return ok(onboardWindow(ctx, account, territory));
+  });
+
+  get('/api/getOutletIdByRequest', { outlet_id: { kind: 'id' } }, (account, q) => {
+    const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
+    if (!outlet) return fail(404, NOT_YOURS);
+    const open = db
+      .prepare('SELECT id FROM srv_onboard_requests WHERE outlet_id = ? AND employee_id = ?')
+      .get(outlet.Outlet_Id, account.employeeId) as { id: number } | undefined;
+    const id =
+      open?.id ??
+      Number(
+        db
+          .prepare('INSERT INTO srv_onboard_requests (outlet_id, employee_id, created_at) VALUES (?, ?, ?)')
+          .run(outlet.Outlet_Id, account.employeeId, ctx.clock.now()).lastInsertRowid,
+      );
+    return ok({ OnBoardRequestId: id, OutletId: outlet.Outlet_Id });
+  });
+
+  get('/api/getRequiredFields', { outlet_type_id: { kind: 'id' }, status_type_id: { kind: 'id' } }, (_a, q) => {
+    const type = q.outlet_type_id as number;
+    const status = q.status_type_id as number;
+    if (!REQUIRED_FIELDS[type]) return fail(404, 'Unknown customer type.');
+    if (status > 5) return fail(400, 'Unknown request type.');
+    return ok([{ OutlettypeId: type, StatusTypeId: status, RequiredFields: REQUIRED_FIELDS[type] }]);
+  });
+
+  get('/api/onBoardStatus', {}, () => ok(REQUEST_STATES));
+
+  get('/api/getOutletRecentOrders', { outlet_id: { kind: 'id' } }, (account, q) => {
+    const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
+    if (!outlet) return fail(404, NOT_YOURS);
+    const rows = db
+      .prepare(
+        `SELECT o.id AS OrderId, o.created_at AS at, coalesce(sum(l.qty), 0) AS OrderQty
+         FROM srv_orders o LEFT JOIN srv_order_lines l ON l.order_id = o.id
+         WHERE o.outlet_from_id = @id OR o.outlet_to_id = @id
+         GROUP BY o.id ORDER BY o.created_at DESC, o.id DESC LIMIT 10`,
+      )
+      .all({ id: outlet.Outlet_Id }) as { OrderId: number; at: number; OrderQty: number }[];
+    return ok(rows.map((r) => ({ OrderId: r.OrderId, OrderDate: isoDay(r.at), OrderQty: r.OrderQty })));
+  });
+
+  get('/api/getFrequentlyOrder', { outlet_id: { kind: 'id' } }, (account, q) => {
+    const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
+    if (!outlet) return fail(404, NOT_YOURS);
+    const rows = db
+      .prepare(
+        `SELECT p."Products_Id" AS ProductId, p."ProductName" AS ProductName, count(*) AS OrderCount
+         FROM srv_orders o JOIN srv_order_lines l ON l.order_id = o.id
+         JOIN "Products" p ON p."Products_Id" = l.product_id AND p._srv_deleted = 0
+         WHERE o.outlet_from_id = @id OR o.outlet_to_id = @id
+         GROUP BY p."Products_Id" ORDER BY OrderCount DESC, sum(l.qty) DESC, p."ProductName" LIMIT 10`,
+      )
+      .all({ id: outlet.Outlet_Id });
+    return ok(rows);
+  });
+
+  get('/api/getTopBrands', { outlet_org_id: { kind: 'id' } }, (account, q) => {
+    const outlet = outletOf(ctx, account, 'OutletOrgId', q.outlet_org_id as number);
+    if (!outlet) return fail(404, NOT_YOURS);
+    // The last three months, newest first; a brand lists only the months it has figures for.
+    const months = [0, -1, -2].map((k) => moye(addMonths(ctx.settings.today, k)));
+    const rows = db
+      .prepare(
+        `SELECT "BrandName" AS brand, "RcpaMoye" AS month, sum(CAST("Own" AS REAL)) AS own FROM "RcpaSummary"
+         WHERE "OutletId" = @id AND _srv_deleted = 0 AND "RcpaMoye" IN (SELECT value FROM json_each(@months))
+         GROUP BY "BrandName", "RcpaMoye"`,
+      )
+      .all({ id: outlet.Outlet_Id, months: JSON.stringify(months) }) as { brand: string; month: string; own: number }[];
+    const byBrand = new Map<string, Map<string, number>>();
+    for (const r of rows) {
+      if (!byBrand.has(r.brand)) byBrand.set(r.brand, new Map());
+      byBrand.get(r.brand)!.set(r.month, Math.round(r.own * 10) / 10);
+    }
+    const total = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+    const top = [...byBrand].sort((a, b) => total(b[1]) - total(a[1]) || a[0].localeCompare(b[0])).slice(0, 5);
+    const data: Record<string, Record<string, number>[]> = {};
+    for (const [brand, values] of top)
+      data[brand] = months.filter((m) => values.has(m)).map((m) => ({ [m]: values.get(m)! }));
+    return ok(data);
+  });
+
+  get('/api/lastDoctorDetail', { org_id: { kind: 'id' } }, (account, q) => {
+    const outlet = outletOf(ctx, account, 'OutletOrgId', q.org_id as number);
+    if (!outlet) return fail(404, NOT_YOURS);
+    const last = db
+      .prepare(`SELECT max("EdDate") AS day FROM "EdStats" WHERE "OutletOrgId" = ? AND _srv_deleted = 0`)
+      .get(outlet.OutletOrgId) as { day: string | null };
+    if (!last.day) {
+      const call = db
+        .prepare(`SELECT max("DcrDate") AS day FROM "DarView" WHERE "OutletId" = ? AND _srv_deleted = 0`)
+        .get(outlet.Outlet_Id) as { day: string | null };
+      return ok({ last_visit: call.day, data: [] });
+    }
+    const views = db
+      .prepare(
+        `SELECT s."BrandId" AS brandId, b."BrandName" AS brand, s."Duration" AS Duration,
+         s."DeviceStartTime" AS DeviceStartTime, s."DeviceEndTime" AS DeviceEndTime
+         FROM "EdStats" s LEFT JOIN "Brands" b ON b."BrandId" = s."BrandId" AND b._srv_deleted = 0
+         WHERE s."OutletOrgId" = ? AND s."EdDate" = ? AND s._srv_deleted = 0 ORDER BY s."EdOrder", s.rowid`,
+      )
+      .all(outlet.OutletOrgId, last.day) as {
+      brandId: number;
+      brand: string | null;
+      Duration: number | null;
+      DeviceStartTime: string | null;
+      DeviceEndTime: string | null;
+    }[];
+    const secs = new Map<string, number>();
+    for (const v of views) {
+      const name = v.brand ?? `Brand ${v.brandId}`;
+      secs.set(name, (secs.get(name) ?? 0) + secondsOf(v));
+    }
+    return ok({ last_visit: last.day, data: [...secs].map(([brand, s]) => ({ brand, secs: s })) });
+  });
+
+  get('/api/doctor360medlane', { outlet_org_id: { kind: 'id' }, outlet_id: { kind: 'id' } }, (account, q) => {
+    const outlet = outletOf(ctx, account, 'OutletOrgId', q.outlet_org_id as number);
+    if (!outlet) return fail(404, NOT_YOURS);
+    if (outlet.Outlet_Id !== q.outlet_id)
+      return fail(400, 'The outlet id and organisation id name different customers.');
+    const rows = db
+      .prepare(
+        `SELECT division, name, phone AS phone_number, visiting_date FROM srv_concurrent_visits
+         WHERE outlet_org_id = ? ORDER BY visiting_date DESC, rowid`,
+      )
+      .all(outlet.OutletOrgId);
+    return ok(rows);
+  });
+
+  get('/api/getCampaignVisitByOutletId', { moye: { kind: 'month' }, outlet_org_id: { kind: 'id' } }, (account, q) => {
+    const outlet = outletOf(ctx, account, 'OutletOrgId', q.outlet_org_id as number);
+    if (!outlet) return fail(404, NOT_YOURS);
+    const rows = db
+      .prepare(
+        `SELECT v."BrandCampiagnVisitId", v."BrandCampiagnId", v."BrandCampiagnVisitPlanId", v."StepNameNew",
+         v."AgendaType", v."IsVisited", coalesce(c."CampiagnName", v."CampiagnName") AS CampiagnName
+         FROM "BrandCampiagnVisit" v LEFT JOIN "BrandCampiagn" c ON c."BrandCampiagnId" = v."BrandCampiagnId" AND c._srv_deleted = 0
+         WHERE v."OutletOrgDataId" = @org AND v."Moye" = @moye AND v._srv_deleted = 0 AND ${VISIBLE.replace(/_srv_/g, 'v._srv_')}
+         ORDER BY v."BrandCampiagnId", v."StepLevel", v.rowid`,
+      )
+      .all({ ...viewerParams(account), org: outlet.OutletOrgId, moye: q.moye }) as Record<string, unknown>[];
+    return ok(
+      rows.map((r) => ({
+        BrandCampiagnVisitId: r.BrandCampiagnVisitId,
+        IsVisited: r.IsVisited === 1,
+        BrandCampiagn: { BrandCampiagnId: r.BrandCampiagnId, CampiagnName: r.CampiagnName },
+        BrandCampiagnVisitPlan: {
+          BrandCampiagnVisitPlanId: r.BrandCampiagnVisitPlanId,
+          StepName: r.StepNameNew,
+          AgendaType: r.AgendaType,
+        },
+      })),
+    );
+  });
+
+  // The report pages take the token in their query, as the app's web view and downloads send it.
+  app.get('/report/DarReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
+    const q = readQuery(req, {
+      apptoken: { kind: 'token' },
+      date: { kind: 'date' },
+      employee_id: { kind: 'id' },
+      action: { kind: 'word', optional: true },
+    });
+    if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
+    const parsed = q;
+    if (parsed.action !== undefined && parsed.action !== 'download')
+      return reportRefusal(reply, 400, 'The parameter action must be download.');
+    const account = signedIn(req);
+    const employee = parsed.employee_id as number;
+    if (employee !== account.employeeId && !account.team.includes(employee))
+      return reportRefusal(reply, 403, 'This report is not yours to see.');
+    const person = ctx.store.accountById(employee);
+    const rows = db
+      .prepare(
+        `SELECT "OutletName", "Stownname", "Agendname", "SgpiOut", "PobTotal", "Managers", "BrandCampaignName", "DcrStatus"
+         FROM "DarView" WHERE "EmployeeId" = ? AND "DcrDate" = ? AND _srv_deleted = 0 ORDER BY rowid`,
+      )
+      .all(employee, parsed.date) as Record<string, unknown>[];
+    const name = person ? `${person.firstName} ${person.lastName}` : `Employee ${employee}`;
+    return sendReport(
+      reply,
+      {
+        title: 'Daily Activity Report',
+        subtitle: `${name}, ${parsed.date}`,
+        head: ['Customer', 'Town', 'Activity', 'Inputs given', 'POB', 'Joint working', 'Campaign', 'Status'],
+        rows: rows.map((r) => [
+          r.OutletName,
+          r.Stownname,
+          r.Agendname,
+          r.SgpiOut ?? 'No sample/input given',
+          r.PobTotal ?? 0,
+          r.Managers ? 'Yes' : 'No',
+          r.BrandCampaignName || '-',
+          r.DcrStatus,
+        ]),
+        file: `DARReport_${parsed.date}`,
+      },
+      parsed.action === 'download',
+    );
+  });
+
+  app.get('/report/RcpaBaeReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
+    const q = readQuery(req, {
+      apptoken: { kind: 'token' },
+      month: { kind: 'month' },
+      action: { kind: 'word', optional: true },
+    });
+    if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
+    const parsed = q;
+    if (parsed.action !== undefined && parsed.action !== 'download')
+      return reportRefusal(reply, 400, 'The parameter action must be download.');
+    const account = signedIn(req);
+    const rows = db
+      .prepare(
+        `SELECT r."Doctorid", d."OutletContactName" AS doctor, r."OutletName", r."BrandName", r."Potential", r."Own",
+         r."Competition", r."CreatedAt" FROM "RcpaRetailSummary" r
+         LEFT JOIN "OutletView" d ON d."Outlet_Id" = r."Doctorid" AND d._srv_deleted = 0
+         WHERE r."RcpaMoye" = @month AND r._srv_deleted = 0 AND ${VISIBLE.replace(/_srv_/g, 'r._srv_')}
+         ORDER BY r."Doctorid", r.rowid`,
+      )
+      .all({ ...viewerParams(account), month: parsed.month }) as Record<string, unknown>[];
+    return sendReport(
+      reply,
+      {
+        title: 'RCPA Base Report',
+        subtitle: `${account.firstName} ${account.lastName}, ${parsed.month}`,
+        head: ['Doctor', 'Pharmacy', 'Brand', 'Potential', 'Own', 'Competition', 'Audited'],
+        rows: rows.map((r) => [
+          r.doctor,
+          r.OutletName,
+          r.BrandName || '-',
+          r.Potential,
+          r.Own,
+          r.Competition,
+          r.CreatedAt,
+        ]),
+        file: `RcpaBaseReport_${parsed.month}`,
+      },
+      parsed.action === 'download',
+    );
+  });
+};
