@@ -19,6 +19,7 @@ export type AppDevice = {
   context: BrowserContext;
   page: Page;
   url: string;
+  token: string;
   pullMs: number;
   // a new page of the same context (its stored data), the old one closed
   reopen(): Promise<Page>;
@@ -112,6 +113,7 @@ export async function appDevice(customers: number): Promise<AppDevice> {
       return page;
     },
     url: server.url,
+    token: user.AppToken,
     pullMs,
     async reopen() {
       await page.close();
@@ -123,4 +125,28 @@ export async function appDevice(customers: number): Promise<AppDevice> {
       await server.close();
     },
   };
+}
+
+export type Customer = { OutletOrgId: number } & Record<string, unknown>;
+
+// The customers of the device in its stored order: the rows of a first pull, in the order the
+// pull brought them (as the apply stores them).
+export async function storedCustomers(device: AppDevice): Promise<Customer[]> {
+  const answer = await fetch(`${device.url}sync/pull?apptoken=${device.token}&last_pulled_at=null&version=2`);
+  const pulled = (await answer.json()) as { changes: { OutletView: { created: Customer[] } } };
+  return pulled.changes.OutletView.created;
+}
+
+const SEARCHED = ['OutletName', 'Classification', 'OutletContactNo', 'OutletContactName', 'OutlettypeName', 'Tags'];
+
+// The search's rows as the device gives them (any of six columns contains the text, ASCII
+// letters without regard to case), in stored order.
+export function searched(customers: Customer[], text: string): Customer[] {
+  const needle = text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+  return customers.filter((row) =>
+    SEARCHED.some((column) => {
+      const value = row[column];
+      return typeof value === 'string' && value.replace(/[A-Z]/g, (c) => c.toLowerCase()).includes(needle);
+    }),
+  );
 }

@@ -4,7 +4,7 @@ import { clearLogs, logEntries } from '@services/testing/logFile';
 import { Tables } from '../../tables';
 import { rawRows } from '../../testing';
 import { makeCustomerView } from './CustomerView';
-import { makeOutletViewDao, monthDayOf, PAGE_SIZE } from './outletViewDao';
+import { makeOutletViewDao, monthDayOf, PAGE_SIZE, SEARCH_PAGES } from './outletViewDao';
 import { breakDatabase, fixtures, freshDatabase, markDeleted } from './testing';
 
 let database = freshDatabase();
@@ -164,6 +164,33 @@ describe('searches', () => {
     const pages = [];
     for await (const page of dao.searchOutletPages('rao')) pages.push(...page);
     expect(pages).toStrictEqual(await dao.searchOutlet('rao'));
+  });
+
+  it('shows a search as it is read, a screenful first, and stops once the text has changed', async () => {
+    await outlets(SEARCH_PAGES.first + 5, { OutletName: 'needle' });
+    const shown: number[] = [];
+    await dao.showSearchOutlet(
+      'needle',
+      (rows) => shown.push(rows.length),
+      () => true,
+    );
+    expect(shown).toEqual([SEARCH_PAGES.first, SEARCH_PAGES.first + 5]);
+
+    let last: unknown[] = [];
+    await dao.showSearchOutlet(
+      'needle',
+      (rows) => (last = rows),
+      () => true,
+    );
+    expect(last).toStrictEqual(await dao.searchOutlet('needle'));
+
+    const stale: number[] = [];
+    await dao.showSearchOutlet(
+      'needle',
+      (rows) => stale.push(rows.length),
+      () => stale.length === 0,
+    );
+    expect(stale).toEqual([SEARCH_PAGES.first]);
   });
 
   it('lets a failed search reach its caller', async () => {

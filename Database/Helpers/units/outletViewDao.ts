@@ -82,6 +82,7 @@ const SEARCH_WHERE = `where ${live()} and (OutletName like ? ${LIKE_ESCAPE}
 const searchArgs = (text: string) => Array<string>(6).fill(containing(text));
 // A screenful of cards first, then large pages.
 export const SEARCH_PAGES = { first: 30, next: 1000 };
+const WHOLE_LIST = { first: 2000, next: 2000 };
 const CO_DOCTOR_SEARCH = `select * from OutletView where ${live()} and OutlettypeId = ? and (OutletContactNo like ? ${LIKE_ESCAPE}
   or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE})`;
 // Leaves out customers and addresses marked deleted; an address marked
@@ -169,8 +170,15 @@ export function makeOutletViewDao(database: Database) {
     getAllOutletsWithAddressByOutletType: (OutlettypeId: number) =>
       orNothing('getAllOutletsWithAddressByOutletType', () => fetchRecords(outlets, BY_TYPE, [OutlettypeId])),
 
+    // Read in pages, so that the event thread stays free for typing and drawing meanwhile.
     getAllOutletsFun: () =>
-      orNothing('getAllOutletsFun', () => fetchWholeRows<OutletRow>(outlets, Tables.OutletView, EVERY_CUSTOMER)),
+      orNothing('getAllOutletsFun', async () => {
+        const rows: OutletRow[] = [];
+        for await (const page of wholeRowPages<OutletRow>(outlets, Tables.OutletView, EVERY_CUSTOMER, [], WHOLE_LIST)) {
+          for (const row of page) rows.push(row);
+        }
+        return rows;
+      }),
 
     // One page of 15 in stored order; a page past the last customer is empty.
     getAllOutletsWithAddress: (offset: number) =>
@@ -192,6 +200,24 @@ export function makeOutletViewDao(database: Database) {
     // comes before the rest is read. Stop reading by leaving the loop. Catches nothing.
     searchOutletPages: (text: string, sizes = SEARCH_PAGES): AsyncGenerator<OutletRow[]> =>
       wholeRowPages<OutletRow>(outlets, Tables.OutletView, SEARCH_WHERE, searchArgs(text), sizes),
+
+    // For a list that shows searchOutlet's rows as the user types: hands `show` the rows read
+    // so far after each page (the first screenful at once), and stops reading as soon as
+    // `current` says the text has changed. Resolves once done; a failure rejects.
+    async showSearchOutlet(text: string, show: (rows: OutletRow[]) => void, current: () => boolean): Promise<void> {
+      let rows: OutletRow[] = [];
+      for await (const page of wholeRowPages<OutletRow>(
+        outlets,
+        Tables.OutletView,
+        SEARCH_WHERE,
+        searchArgs(text),
+        SEARCH_PAGES,
+      )) {
+        if (!current()) return;
+        rows = rows.concat(page);
+        show(rows);
+      }
+    },
 
     getAllOutletsBySearchForCoDoctors: (OutlettypeId: number, _attendeeIds: unknown, text: string) =>
       orNothing('getAllOutletsBySearchForCoDoctors', () => {
