@@ -12,6 +12,7 @@ import { launchChromium } from './chromium';
 export const PHONE = { width: 412, height: 915 };
 const OTP = '123456';
 const REP_PHONE = '9000000002';
+const MANAGER_PHONE = '9000000001';
 const root = path.resolve(import.meta.dirname, '..');
 
 export type AppDevice = {
@@ -71,19 +72,22 @@ export async function masterSync(page: Page): Promise<void> {
   });
 }
 
-export async function appDevice(customers: number): Promise<AppDevice> {
+// By default a representative who has all the customers; `manager` signs in the manager of a
+// company of three representatives instead, who sees them all.
+export async function appDevice(customers: number, { manager = false } = {}): Promise<AppDevice> {
   await builtApp();
   const server = await startServer({
     port: 0,
     dbFile: ':memory:',
     otp: OTP,
     customers,
-    representatives: 1,
+    representatives: manager ? 3 : 1,
     log: () => {},
   });
+  const phone = manager ? MANAGER_PHONE : REP_PHONE;
   const post = (p: string) => fetch(`${server.url}${p}`, { method: 'POST' }).then((r) => r.json());
-  await post(`api/loginwithmobile?isd_code=%2B91&phone=${REP_PHONE}`);
-  const answer = await post(`api/verifyOtp?otp=${OTP}&phone=${REP_PHONE}&FcmToken=&DeviceName=bench&AppVersion=0.7.7`);
+  await post(`api/loginwithmobile?isd_code=%2B91&phone=${phone}`);
+  const answer = await post(`api/verifyOtp?otp=${OTP}&phone=${phone}&FcmToken=&DeviceName=bench&AppVersion=0.7.7`);
   const user = answer.data as { AppToken: string };
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'allow' });
