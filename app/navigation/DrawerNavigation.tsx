@@ -14,13 +14,15 @@ import { closeDrawer, navigationRef } from './NavigationService';
 export const PERMANENT_DRAWER_MIN_WIDTH = 768;
 
 // The start and sign-in screens fill the window: before a sign-in the menu has
-// nothing to offer, so no drawer stands beside them.
+// nothing to offer, so no drawer stands beside them. The presentation player
+// shows its slides to the doctor over the whole window too.
 export const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set([
   'Splash',
   'QRScannerNew',
   'ViewPager',
   'Login',
   'EnterOTP',
+  'EdetailingTask',
 ]);
 
 const Drawer = createDrawerNavigator();

@@ -1,6 +1,7 @@
 // The areas of the server interface. A new area is one more module in this list.
 import type { RouteModule } from '../context.ts';
 import { customerRoutes } from './customers.ts';
+import { documentRoutes } from './documents.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -15,6 +16,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   orderRoutes,
   mediaRoutes,
+  documentRoutes,
   qrRoutes,
   syncRoutes,
   customerRoutes,

@@ -1,32 +1,9 @@
-// E-detailing content: one presentation per brand as a small zip package of HTML slides with its
-// logo, the playlist types (the player's tabs) and the company's playlists, plus one custom
-// playlist per representative made on a device earlier.
-import { strToU8, zipSync } from 'fflate';
+// E-detailing content: one presentation per brand as a zip package of HTML slides with pictures,
+// a script and its logo (slides.ts), the playlist types (the player's tabs) and the company's
+// playlists, plus one custom playlist per representative made on a device earlier.
 import { addDays, dateTime } from './dates.ts';
 import { COMPANY_ID, ORG_UNIT_ID, rid, type SeedContext } from './context.ts';
-import { pngPicture } from './png.ts';
-
-const SLIDE_TOPICS = ['Overview', 'Mechanism of action', 'Clinical evidence', 'Dosage', 'Summary'];
-
-function slideHtml(brand: string, topic: string, n: number, of: number): string {
-  return `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${brand} - ${topic}</title>
-<style>body{margin:0;font-family:sans-serif;background:#f4f7fb;color:#123}
-main{display:flex;flex-direction:column;justify-content:center;align-items:center;height:100vh;text-align:center}
-h1{font-size:8vmin;margin:0 0 2vmin}p{font-size:4vmin;margin:0}</style></head>
-<body><main><h1>${brand}</h1><p>${topic}</p><p>Slide ${n} of ${of}</p></main></body></html>
-`;
-}
-
-// A presentation package: slide1.html ... and Logo.png at the top of the zip.
-export function presentationZip(brand: string, slides: number): Uint8Array {
-  const files: Record<string, Uint8Array> = {};
-  for (let i = 1; i <= slides; i++)
-    files[`slide${i}.html`] = strToU8(slideHtml(brand, SLIDE_TOPICS[(i - 1) % SLIDE_TOPICS.length], i, slides));
-  files['Logo.png'] = pngPicture(120, 120, [30, 90, 168], [255, 255, 255]);
-  return zipSync(files, { level: 6 });
-}
+import { presentationZip } from './slides.ts';
 
 export function seedContent(ctx: SeedContext): void {
   const { rng, today } = ctx;

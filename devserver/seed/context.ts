@@ -3,7 +3,7 @@
 import type { ModelRow, Scope, ServerStore } from '../db/store.ts';
 import type { TableName } from '../db/tables.ts';
 import type { CompanySize } from '../settings.ts';
-import { pngPicture, type Rgb } from './png.ts';
+import { pngPicture, pngPortrait, type Rgb } from './png.ts';
 import type { Rng } from './prng.ts';
 
 export const COMPANY_ID = 1;
@@ -66,6 +66,8 @@ export type SeedContext = {
   presentations: { PresentationId: number; BrandId: number; slides: string[] }[];
   insert(table: TableName, rows: ModelRow[], scope?: Scope): void;
   picture(name: string, width?: number, height?: number): number;
+  // A person's photo: a head and shoulders on a light field.
+  portrait(name: string, size?: number): number;
   addMedia(name: string, type: string, data: Buffer | Uint8Array): number;
 };
 
@@ -109,6 +111,10 @@ export function createSeedContext(
       const field = rng.pick(PALETTE);
       const band: Rgb = [255 - field[0] / 3, 255 - field[1] / 3, 255 - field[2] / 3].map(Math.round) as Rgb;
       return ctx.addMedia(`${name}.png`, 'image/png', pngPicture(width, height, field, band));
+    },
+    portrait(name, size = 128) {
+      const figure = rng.pick(PALETTE);
+      return ctx.addMedia(`${name}.png`, 'image/png', pngPortrait(size, figure));
     },
   };
   return ctx;

@@ -10,6 +10,7 @@ import { seedCampaigns } from './campaigns.ts';
 import { seedCustomer360 } from './customer360.ts';
 import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
+import { seedDocuments } from './documents.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
@@ -36,6 +37,7 @@ const AREAS = [
   seedNotesAndLeads,
   seedProducts,
   seedContent,
+  seedDocuments,
   seedReference,
   seedActivity,
   seedCampaigns,

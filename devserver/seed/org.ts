@@ -79,7 +79,7 @@ export function seedOrg(ctx: SeedContext): void {
       phone: phoneOf(i),
       role,
       TerritoryId: territoryId,
-      mediaId: ctx.picture(`employee-${101 + i}`, 128, 128),
+      mediaId: ctx.portrait(`employee-${101 + i}`, 128),
     };
   };
   ctx.manager = person(0, 'manager', AREA_TERRITORY_ID);

@@ -30,13 +30,34 @@ function chunk(type: string, data: Buffer): Buffer {
 export type Rgb = [number, number, number];
 
 export function pngPicture(width: number, height: number, field: Rgb, band: Rgb): Buffer {
+  return pngFromPixels(width, height, (x, y) => {
+    const inBand = y > height * 0.35 && y < height * 0.65;
+    return inBand && x > width * 0.15 && x < width * 0.85 ? band : field;
+  });
+}
+
+// A head and shoulders in the figure's colour on a light field of the same hue.
+export function pngPortrait(size: number, figure: Rgb): Buffer {
+  const field = figure.map((c) => Math.round(255 - (255 - c) * 0.18)) as Rgb;
+  const inHead = (x: number, y: number) => (x - 0.5) ** 2 + (y - 0.4) ** 2 < 0.17 ** 2;
+  const inShoulders = (x: number, y: number) => ((x - 0.5) / 0.34) ** 2 + ((y - 0.98) / 0.3) ** 2 < 1;
+  return pngFromPixels(size, size, (px, py) => {
+    const x = px / size;
+    const y = py / size;
+    return inHead(x, y) || inShoulders(x, y) ? figure : field;
+  });
+}
+
+// A picture drawn point by point.
+export function pngFromPixels(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
-    const inBand = y > height * 0.35 && y < height * 0.65;
     for (let x = 0; x < width; x++) {
-      const c = inBand && x > width * 0.15 && x < width * 0.85 ? band : field;
-      row.set(c, 1 + x * 3);
+      const [r, g, b] = colourAt(x, y);
+      row[1 + x * 3] = r;
+      row[2 + x * 3] = g;
+      row[3 + x * 3] = b;
     }
     rows.push(row);
   }

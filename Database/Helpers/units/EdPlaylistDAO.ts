@@ -4,7 +4,7 @@ import type { Database } from '@nozbe/watermelondb';
 import dayjs from 'dayjs';
 import type { EdPlaylistModel } from '../../models/EdPlaylistModel';
 import { Tables } from '../../tables';
-import { assignColumns, fetchRecords, live, orNothing, rawQuery } from './sql';
+import { assignColumns, fetchRecords, live, orFalse, orNothing, rawQuery } from './sql';
 
 export type PlaylistFields = {
   PlaylistName: string | null;
@@ -120,37 +120,46 @@ export async function deleteCustomPlaylist(database: Database, id: string, at: D
 export function makeEdPlaylistDAO(database: Database) {
   const playlists = database.get<EdPlaylistModel>(Tables.EdPlaylist);
 
+  // The lookup and the create or update share one write, so a second live row of
+  // the customer and type cannot arise between them.
+  const writePlaylist = (fields: PlaylistFields) =>
+    database.write(async () => {
+      const [live] = await rawQuery(playlists, CUSTOM_OF_CUSTOMER_TYPE, [
+        fields.OutletOrgId,
+        fields.PlaylistTypeId,
+      ]).fetch();
+      if (live) {
+        await live.update((playlist) => {
+          assignColumns(playlist, REWRITTEN, fields);
+          playlist.PlaylistVersionId = nextPlaylistVersion(playlist.PlaylistVersionId);
+        });
+      } else {
+        await playlists.create((playlist) => assignColumns(playlist, CREATED, fields));
+      }
+    });
+
   return {
     getAllPlaylistWithoutCustom: () => orNothing('getAllPlaylistWithoutCustom', () => fetchRecords(playlists, COMPANY)),
 
     getAllCustomPlayList: (OutletOrgId: number) =>
       orNothing('getAllCustomPlayList', () => fetchRecords(playlists, CUSTOM_OF_CUSTOMER, [OutletOrgId])),
 
-    getAllCustomPlayListByPlayListTypeId: (OutletOrgId: number, PlaylistTypeId: number) =>
+    // The customer's live custom playlists of every type: the player's custom
+    // button offers editing whichever type the playlist has.
+    getAllCustomPlayListByPlayListTypeId: (OutletOrgId: number, _PlaylistTypeId?: number) =>
       orNothing('getAllCustomPlayListByPlayListTypeId', () =>
-        fetchRecords(playlists, CUSTOM_OF_CUSTOMER_TYPE, [OutletOrgId, PlaylistTypeId]),
+        fetchRecords(playlists, CUSTOM_OF_CUSTOMER, [OutletOrgId]),
       ),
 
     // Updates the customer's live custom playlist of the type, raising its
     // version, or creates one with the version given; one write either way.
     createUpdatePlaylist: async (fields: PlaylistFields): Promise<void> => {
-      await orNothing('createUpdatePlaylist', () =>
-        database.write(async () => {
-          const [live] = await rawQuery(playlists, CUSTOM_OF_CUSTOMER_TYPE, [
-            fields.OutletOrgId,
-            fields.PlaylistTypeId,
-          ]).fetch();
-          if (live) {
-            await live.update((playlist) => {
-              assignColumns(playlist, REWRITTEN, fields);
-              playlist.PlaylistVersionId = nextPlaylistVersion(playlist.PlaylistVersionId);
-            });
-          } else {
-            await playlists.create((playlist) => assignColumns(playlist, CREATED, fields));
-          }
-        }),
-      );
+      await orNothing('createUpdatePlaylist', () => writePlaylist(fields));
     },
+
+    // The same save for a caller that tells the user: true once written.
+    saveEditedPlaylist: (fields: PlaylistFields): Promise<boolean> =>
+      orFalse('saveEditedPlaylist', () => writePlaylist(fields)),
 
     // Retires the playlist: Status "deleted" and the date in DeviceTime; the
     // row stays and is pushed as a change.

@@ -1,0 +1,60 @@
+// The documents browser: the folders and files of one folder of the company's library, and the
+// files themselves at an address that ends in their name.
+import { fail, ok } from '../answers.ts';
+import { firstValue } from '../auth.ts';
+import { queryOf, type RouteModule } from '../context.ts';
+import { LIBRARY_KEY, type Library } from '../seed/documents.ts';
+import { safeFileName } from '../media.ts';
+
+const TYPES: Record<string, string> = { pdf: 'application/pdf', png: 'image/png', html: 'text/html; charset=utf-8' };
+
+export const documentRoutes: RouteModule = (app, ctx) => {
+  const library = (): Library | undefined => {
+    const text = ctx.store.getMeta(LIBRARY_KEY);
+    return text ? (JSON.parse(text) as Library) : undefined;
+  };
+
+  app.get('/api/getFoldersAndFiles', { preHandler: ctx.withToken }, async (req, reply) => {
+    const query = queryOf(req);
+    const unknown = Object.keys(query).filter((k) => k !== 'folder_id');
+    if (unknown.length > 0) return reply.code(400).send(fail(400, `Unknown parameter: ${unknown.join(', ')}.`));
+    const text = firstValue(query.folder_id);
+    if (text === undefined || !/^\d{1,9}$/.test(text)) {
+      return reply.code(400).send(fail(400, 'folder_id must be a folder number (0 for the top level).'));
+    }
+    const id = Number(text);
+    const lib = library();
+    if (!lib || (id !== 0 && !lib.folders.some((f) => f.FolderId === id))) return fail(404, 'No such folder.');
+    const base = ctx.baseUrl(req);
+    return ok({
+      folders: lib.folders
+        .filter((f) => f.ParentId === id)
+        .map((f) => ({ FolderId: f.FolderId, FolderName: f.FolderName, FolderIcon: f.FolderIcon })),
+      files: lib.files
+        .filter((f) => f.FolderId === id)
+        .map((f) => ({
+          Name: f.Name,
+          Url: `${base}documents/${f.FileMedia}/${encodeURIComponent(f.Name)}`,
+          MediaId: f.MediaId === null ? '' : String(f.MediaId),
+        })),
+    });
+  });
+
+  // Served without a token, as the device's download manager fetches it.
+  app.get('/documents/:media/:name', async (req, reply) => {
+    const { media, name } = req.params as { media: string; name: string };
+    const file = /^\d{1,15}$/.test(media) ? library()?.files.find((f) => f.FileMedia === Number(media)) : undefined;
+    const stored = file && file.Name === name ? ctx.store.getMedia(file.FileMedia) : undefined;
+    if (!file || !stored) return reply.code(404).send(fail(404, 'Not found'));
+    const ext = file.Name.slice(file.Name.lastIndexOf('.') + 1).toLowerCase();
+    return (
+      reply
+        .header('Content-Type', TYPES[ext] ?? 'application/octet-stream')
+        .header('Content-Disposition', `inline; filename="${safeFileName(file.Name)}"`)
+        .header('X-Content-Type-Options', 'nosniff')
+        // a page of the library never runs as a page of this server
+        .header('Content-Security-Policy', 'sandbox')
+        .send(stored.data)
+    );
+  });
+};

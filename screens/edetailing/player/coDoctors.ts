@@ -1,0 +1,58 @@
+// The co-doctor candidates: every customer of the doctor's type but the doctor,
+// loaded when the player opens, and the picker's search over them.
+import { useEffect, useState } from 'react';
+import outletViewDao from '@db/Helpers/outletViewDao';
+import { appendTextToFile } from '@services/logger';
+
+export type Candidate = {
+  OutletOrgId: number;
+  OutletContactName: string | null;
+  Classification: string | null;
+  AddressName: string | null;
+  OutletContactNo: string | null;
+};
+
+const has = (value: string | null, text: string, ignoreCase: boolean) =>
+  value !== null && (ignoreCase ? value.toLowerCase().includes(text.toLowerCase()) : value.includes(text));
+
+// A non-empty text keeps those whose name or classification holds it (case
+// ignored) or whose number holds it.
+export function searchCoDoctor(candidates: readonly Candidate[], text: string, customerId: number): Candidate[] {
+  const others = candidates.filter((c) => c.OutletOrgId !== customerId);
+  if (text === '') return others;
+  return others.filter(
+    (c) =>
+      has(c.OutletContactName, text, true) || has(c.OutletContactNo, text, false) || has(c.Classification, text, true),
+  );
+}
+
+export function useCoDoctorCandidates(customer: { OutletOrgId: number; OutlettypeId?: number | null } | null) {
+  const [candidates, setCandidates] = useState<Candidate[]>([]);
+  const type = customer?.OutlettypeId ?? null;
+  useEffect(() => {
+    if (type === null) return;
+    let live = true;
+    outletViewDao.getAllOutletsWithAddressByOutletType(type).then(
+      (rows) => {
+        if (!live) return;
+        setCandidates(
+          (rows ?? []).map((r) => ({
+            OutletOrgId: r.OutletOrgId,
+            OutletContactName: r.OutletContactName,
+            Classification: r.Classification,
+            AddressName: r.AddressName,
+            OutletContactNo: r.OutletContactNo,
+          })),
+        );
+      },
+      (error: unknown) =>
+        void appendTextToFile({
+          text: `Error in catch fun getCoDoctors inside EdetailingTask Line 470 ${String(error)}`,
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [type]);
+  return candidates;
+}
