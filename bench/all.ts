@@ -61,8 +61,8 @@ for (const script of chosen) {
 
 const cell = (text: string) => text.replace(/\|/g, '\\|');
 const rows = [
-  ['benchmark', 'figure', 'measured', 'budget', 'raw limit, same run', 'ratio', ''],
-  ['---', '---', '---:', '---', '---', '---:', '---'],
+  ['benchmark', 'figure', 'measured', 'budget', 'raw limit, same run', 'ratio', '', 'note'],
+  ['---', '---', '---:', '---', '---', '---:', '---', '---'],
 ];
 for (const { script, figures } of outcomes) {
   for (const figure of figures) {
@@ -70,12 +70,13 @@ for (const { script, figures } of outcomes) {
     const within = withinBudget(figure);
     rows.push([
       script,
-      figure.note ? `${figure.name} (${figure.note})` : figure.name,
+      figure.name,
       formatValue(figure.value, figure.unit),
       budgetText(figure),
       figure.raw ? `${figure.raw.name} ${formatValue(figure.raw.value, figure.unit)}` : '',
       ratio,
       within === undefined ? '' : within ? 'within' : 'OVER',
+      figure.note ?? '',
     ]);
   }
 }

@@ -1,7 +1,8 @@
 // The page's JavaScript heap over a day's use of the built app in Chromium, on a large territory:
 // measured (after a full garbage collection) once the first pull of 20,000 customers is applied,
 // then after each round of an hour's use simulated: 200 screen openings from the side menu and
-// back, 50 global searches typed letter by letter, and 20 call records written. The heap must
+// back, and 50 global searches typed letter by letter (every fifth opening the customer found in
+// the 360 view). Call reports are not simulated: their screens are not built yet. The heap must
 // stay flat: no round after the first may leave it more than 10% above the first round's.
 //
 //   npm run bench:memory [-- customers rounds]
@@ -25,7 +26,8 @@ const SCREENS: [entry: string, screen: string][] = [
   ['Sidebar-QRC', 'QRC'],
   ['Sidebar-Expense', 'Expense'],
 ];
-const SEARCH_TEXTS = ['dr', 'clinic', 'person 12', 'chemist', 'card', '98', 'zz'];
+// Each finds someone on the sample company's territory.
+const SEARCH_TEXTS = ['sharma', 'clinic', 'iyer', 'medic', 'card', '98', 'patel'];
 
 async function heapMegabytes(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
@@ -45,15 +47,23 @@ async function openScreen(page: Page, [entry, screen]: [string, string]): Promis
   await backToDashboard(page);
 }
 
-// The global search from the header; the letters typed one by one, each waiting for the list.
-async function search(page: Page, text: string): Promise<boolean> {
+// The global search from the header, the letters typed one by one; `open`: the first customer
+// found is opened in the 360 view and left again.
+async function search(page: Page, text: string, open: boolean): Promise<boolean> {
   await byId(page, 'searchHeader').first().click();
   await byId(page, 'SearchHeader').first().waitFor({ timeout: 30_000 });
   const field = byId(page, 'searchBarComp');
   const real = (await field.count()) > 0;
   if (real) {
     for (const letter of text) await field.first().pressSequentially(letter);
-    await page.waitForTimeout(50);
+    const found = page.locator('[data-testid^="searchRow-"]').filter({ visible: true }).first();
+    await found.waitFor({ timeout: 30_000 });
+    if (open) {
+      await found.click();
+      await byId(page, 'DoctorView').first().waitFor({ timeout: 30_000 });
+      await page.goBack();
+      await byId(page, 'SearchHeader').first().waitFor({ timeout: 30_000 });
+    }
   }
   await backToDashboard(page);
   return real;
@@ -73,8 +83,9 @@ try {
   for (let round = 1; round <= rounds; round += 1) {
     const started = Date.now();
     for (let i = 0; i < OPENINGS; i += 1) await openScreen(page, SCREENS[i % SCREENS.length]);
-    for (let i = 0; i < SEARCHES; i += 1)
-      searched = (await search(page, SEARCH_TEXTS[i % SEARCH_TEXTS.length])) && searched;
+    for (let i = 0; i < SEARCHES; i += 1) {
+      searched = (await search(page, SEARCH_TEXTS[i % SEARCH_TEXTS.length], i % 5 === 0)) && searched;
+    }
     heaps.push(await heapMegabytes(cdp));
     console.log(
       `heap after round ${round} (${((Date.now() - started) / 1000).toFixed(0)} s): ${heaps[round].toFixed(1)} MB`,
@@ -89,7 +100,7 @@ const growth = Math.max(...heaps.slice(2).map((heap) => heap / first - 1), 0);
 console.log(`Largest growth after the first round: ${(growth * 100).toFixed(1)}%`);
 const simulated = `${OPENINGS} screen openings and ${SEARCHES} searches a round${
   searched ? '' : ' (the search screen is not built yet: opened and left)'
-}; call records: not simulated yet (${CALL_REPORTS} a round planned)`;
+}; no call reports (${CALL_REPORTS} a round asked for): their screens are not built yet`;
 reportFigures([
   {
     name: `Page heap after the first pull of ${customers.toLocaleString('en-US')} customers, Chromium`,

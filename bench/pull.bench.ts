@@ -22,7 +22,7 @@ import { countRows, timePull, timeRawInsert, type ConnectionClass } from './meas
 import { territoryPull } from './pullData';
 
 const customers = Number(process.argv[2] ?? 20_000);
-const rounds = Number(process.argv[3] ?? 3);
+const rounds = Number(process.argv[3] ?? 5);
 const CALL_WRITES = 21;
 
 type Round = { pullMs: number; rawInsertMs: number; saveMs?: number; bytes?: number };
