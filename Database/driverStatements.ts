@@ -11,7 +11,7 @@ type Statement = {
   run(args: unknown[]): unknown;
   all(args: unknown[]): unknown[];
   // Our browser stand-in's: runs the statement once per row.
-  runEach?(rows: unknown[][]): void;
+  runEach?(rows: Iterable<unknown[]>): void;
 };
 type Connection = { prepare(sql: string): Statement };
 type DriverDatabase = {
@@ -60,12 +60,13 @@ const proto = DriverDatabase.prototype;
 
 // The rows of a statement run many times travel as one argument that only this module knows:
 // an object, which no bound value can be.
-const manyRows = new WeakMap<object, SQLiteArg[][]>();
+const manyRows = new WeakMap<object, Iterable<SQLiteArg[]>>();
 
 // A statement for the adapter's unsafeExecute that runs `sql` once for each row, in order, in
 // the adapter's transaction. The rows hold text, numbers and null only (the driver would have
-// turned booleans into numbers).
-export function forEachRow(sql: string, rows: SQLiteArg[][]): SQLiteQuery {
+// turned booleans into numbers); each is bound before the next is taken, so they may be one
+// array filled anew.
+export function forEachRow(sql: string, rows: Iterable<SQLiteArg[]>): SQLiteQuery {
   const marker = {};
   manyRows.set(marker, rows);
   return [sql, [marker as unknown as SQLiteArg]];

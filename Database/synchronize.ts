@@ -43,7 +43,8 @@ const STRING = 0;
 const NUMBER = 1;
 const BOOLEAN = 2;
 
-type Encoder = (row: DirtyRaw) => Args;
+// Fills `into` (or a new array) with the row's values and gives it.
+type Encoder = (row: DirtyRaw, into?: Args) => Args;
 
 // The values the engine's driver would bind for a pulled row it creates: its sanitiser (a value
 // of the wrong type becomes null in an optional column, else '', 0 or false; 1 and 0 are
@@ -57,8 +58,8 @@ export function rowEncoder(table: TableSchema): Encoder {
   );
   const empty = columns.map((column) => (column.isOptional ? null : column.type === 'string' ? '' : 0));
   const count = names.length;
-  return (row) => {
-    const args: Args = new Array(count + 3);
+  return (row, into) => {
+    const args: Args = into ?? new Array(count + 3);
     // A row without a text id becomes a new row of the device, as the engine makes it.
     if (typeof row.id === 'string') {
       args[0] = row.id;
@@ -97,14 +98,14 @@ export function compiledRowEncoder(table: TableSchema): Encoder | null {
     return `${read} ${to} v === true || v === 1 ? 1 : v === false || v === 0 ? 0 : ${empty};`;
   });
   const body = [
-    `var v, a = new Array(${table.columnArray.length + 3});`,
+    `var v, a = into || new Array(${table.columnArray.length + 3});`,
     "if (typeof row.id === 'string') { a[0] = row.id; a[1] = 'synced'; } else { a[0] = newId(); a[1] = 'created'; }",
     "a[2] = '';",
     ...lines,
     'return a;',
   ].join('\n');
   try {
-    return new Function('newId', `return function encode(row) {\n${body}\n}`)(randomId) as Encoder;
+    return new Function('newId', `return function encode(row, into) {\n${body}\n}`)(randomId) as Encoder;
   } catch {
     return null;
   }
@@ -116,6 +117,13 @@ export function insertSql(table: TableSchema): string {
   return `insert into "${table.name}" (${columns.map((name) => `"${name}"`).join(', ')}) values (${columns
     .map(() => '?')
     .join(', ')})`;
+}
+
+// The rows' values, one row at a time in one array: the engine copies them as it binds them, so
+// tens of thousands of rows leave no arrays behind for the collector.
+function* encodedRows(rows: DirtyRaw[], encode: Encoder, width: number): Generator<Args> {
+  const into: Args = new Array(width);
+  for (const row of rows) yield encode(row, into);
 }
 
 const encoders = new WeakMap<TableSchema, { encode: Encoder; sql: string }>();
@@ -196,8 +204,9 @@ async function createPulledRows(database: Database, changes: ChangeSet): Promise
     }
     const local = await localRows(database, table, created);
     const kept: DirtyRaw[] = [];
-    const rows: SQLiteArg[][] = [];
-    const { encode, sql } = encoderOf(database.schema.tables[table]);
+    const rows: DirtyRaw[] = [];
+    const schema = database.schema.tables[table];
+    const { encode, sql } = encoderOf(schema);
     for (const row of created) {
       const status = local && typeof row.id === 'string' ? local.get(row.id) : undefined;
       if (status !== undefined && status !== 'deleted') {
@@ -206,9 +215,9 @@ async function createPulledRows(database: Database, changes: ChangeSet): Promise
       }
       checkCreatedRow(row);
       if (status === 'deleted') removals.push([`delete from "${table}" where "id" == ?`, [row.id as string]]);
-      rows.push(encode(row));
+      rows.push(row);
     }
-    if (rows.length) inserts.push(forEachRow(sql, rows));
+    if (rows.length) inserts.push(forEachRow(sql, encodedRows(rows, encode, schema.columnArray.length + 3)));
     const left = { created: kept, updated, deleted };
     if (!noChanges(left)) rest[table] = left;
   }

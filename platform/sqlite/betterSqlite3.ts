@@ -39,7 +39,7 @@ export interface BetterSqlite3Statement {
   readonly source: string;
   readonly reader: boolean;
   run(...params: unknown[]): RunResult;
-  runEach(rows: unknown[][]): void;
+  runEach(rows: Iterable<unknown[]>): void;
   get(...params: unknown[]): Row | undefined;
   all(...params: unknown[]): Row[];
 }
@@ -110,7 +110,7 @@ export function createBetterSqlite3(getStorage: () => SqlJsStorage): BetterSqlit
 
     // Not better-sqlite3's: the statement once for each row, as sql.js runs a statement, with
     // one save scheduled for them all. The rows hold text, numbers, blobs and null only.
-    runEach(rows: unknown[][]): void {
+    runEach(rows: Iterable<unknown[]>): void {
       const file = this.connection.file();
       this.connection.statementsRun += 1;
       const st = file.statement(this.source);
