@@ -84,8 +84,11 @@ describe.each([
       await widget('VisitHistory').getByTestId('visitRow').first().click();
       await visible(page, 'viewDarReport').click();
       await visible(page, 'Webview').waitFor();
+      // the server's page of that day, in the viewer's frame
+      await page.frameLocator('[data-testid="reportPage-frame"]').locator('h1').waitFor();
+      await expect.poll(() => visible(page, 'LoadingIndicatorView').count()).toBe(0);
       await screenshot(page, `visit-report-view-${size}`);
-      await page.goBack();
+      await visible(page, 'closeWebview').click();
       await visible(page, 'DoctorProfileCard').waitFor();
 
       // offline: the local widgets keep their rows, those that need the server say so

@@ -124,18 +124,18 @@ function sendReport(reply: FastifyReply, table: Table, download: boolean) {
       .send(`\ufeff${csv}\r\n`);
   }
   const body = table.rows.length
-    ? `<table><thead><tr>${table.head.map((h) => `<th>${escapeHtml(h)}</th>`).join('')}</tr></thead><tbody>${table.rows
+    ? `<div class="wide"><table><thead><tr>${table.head.map((h) => `<th>${escapeHtml(h)}</th>`).join('')}</tr></thead><tbody>${table.rows
         .map((r) => `<tr>${r.map((c) => `<td>${escapeHtml(c)}</td>`).join('')}</tr>`)
-        .join('')}</tbody></table>`
+        .join('')}</tbody></table></div>`
     : '<p class="empty">Nothing was reported for this period.</p>';
   return reply
     .type('text/html; charset=utf-8')
     .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(table.title)}</title><style>body{font-family:sans-serif;margin:16px;color:#222}` +
+        `<title>${escapeHtml(table.title)}</title><style>body{font-family:sans-serif;margin:16px 56px 16px 16px;color:#222}` +
         `h1{font-size:20px;margin:0 0 4px}p{margin:0 0 12px;color:#555}table{border-collapse:collapse;width:100%;font-size:13px}` +
-        `th,td{border:1px solid #ccc;padding:6px;text-align:left}th{background:#e6eef8}.empty{color:#777}</style></head>` +
+        `th,td{border:1px solid #ccc;padding:6px;text-align:left}th{background:#e6eef8}.empty{color:#777}.wide{overflow-x:auto}</style></head>` +
         `<body><h1>${escapeHtml(table.title)}</h1><p>${escapeHtml(table.subtitle)}</p>${body}</body></html>`,
     );
 }
