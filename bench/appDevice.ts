@@ -64,8 +64,22 @@ export async function menuEntry(page: Page, id: string): Promise<Locator> {
   return entry;
 }
 
+// Taps a side menu entry; tries again when the menu moved away under the tap (it may still be
+// closing from the screen before).
+export async function tapMenuEntry(page: Page, id: string): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await (await menuEntry(page, id)).click({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      await page.waitForTimeout(300);
+    }
+  }
+}
+
 export async function masterSync(page: Page): Promise<void> {
-  await (await menuEntry(page, 'Sidebar-MasterSync')).click();
+  await tapMenuEntry(page, 'Sidebar-MasterSync');
   await byId(page, 'masterSyncStatus').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="masterSyncStatus"]'), null, {
     timeout: 600_000,

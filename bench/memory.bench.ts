@@ -7,7 +7,7 @@
 //
 //   npm run bench:memory [-- customers rounds]
 import type { CDPSession, Page } from 'playwright-core';
-import { appDevice, byId, menuEntry } from './appDevice';
+import { appDevice, byId, tapMenuEntry } from './appDevice';
 import { reportFigures } from './figures';
 
 const customers = Number(process.argv[2] ?? 20_000);
@@ -42,7 +42,7 @@ async function backToDashboard(page: Page): Promise<void> {
 }
 
 async function openScreen(page: Page, [entry, screen]: [string, string]): Promise<void> {
-  await (await menuEntry(page, entry)).click();
+  await tapMenuEntry(page, entry);
   await byId(page, screen).first().waitFor({ timeout: 30_000 });
   await backToDashboard(page);
 }

@@ -9,7 +9,7 @@
 //
 //   npm run bench:search [-- customers]
 import type { Page } from 'playwright-core';
-import { appDevice, byId, menuEntry, searched, storedCustomers, type Customer } from './appDevice';
+import { appDevice, byId, tapMenuEntry, searched, storedCustomers, type Customer } from './appDevice';
 import { median, reportFigures } from './figures';
 
 const customers = Number(process.argv[2] ?? 20_000);
@@ -96,7 +96,7 @@ try {
     await byId(page, 'Dashboard').waitFor();
   }
   for (const name of names) {
-    await (await menuEntry(page, 'Sidebar-Customers')).click();
+    await tapMenuEntry(page, 'Sidebar-Customers');
     await page.locator('[data-testid^="Customers-"]').filter({ visible: true }).first().waitFor();
     // as a user would, once the list is there
     await page.waitForTimeout(1000);
