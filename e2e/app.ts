@@ -110,7 +110,60 @@ export async function deviceWithData(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const device = await signedInContext(browser, baseUrl, phone, viewport);
   await device.page.goto(baseUrl);
-  await visible(device.page, 'Dashboard').waitFor({ timeout: 15_000 });
+  await dashboardAtRest(device.page);
   await masterSync(device.page);
+  await dashboardFree(device.page);
   return device;
+}
+
+// The dashboard once its first attendance load is in. Without a working date the load opens
+// the working-date list; it is closed, so that the screen is free to use.
+export async function dashboardReady(page: Page): Promise<void> {
+  await visible(page, 'Dashboard').waitFor({ timeout: 20_000 });
+  // the card's placeholder stands while the attendance is read (waits work in hooks too)
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="Simmer_Startmyday"]')].some(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      ),
+    null,
+    { timeout: 15_000 },
+  );
+}
+
+export async function closeDateListIfOpen(page: Page): Promise<void> {
+  if ((await visible(page, 'DateListModal').count()) === 0) return;
+  // a locked account shows its notice in place of the list
+  const locked = (await visible(page, 'accountLocked').count()) > 0;
+  await visible(page, locked ? 'accountLockedClose' : 'closeDateListModal').click();
+  await page.getByTestId('DateListModal').waitFor({ state: 'detached' });
+}
+
+export async function dashboardAtRest(page: Page): Promise<void> {
+  await dashboardReady(page);
+  await closeDateListIfOpen(page);
+}
+
+export const PACKAGE_ALERT = 'New E-detailing files available for download.';
+
+// A tablet's dashboard offers the presentation packages it lacks, 3000 ms after it is built
+// with presentations in its database; the alert stands over every screen until answered.
+export async function dismissPackageAlert(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  if (Math.min(width, height) < 600) return;
+  const alert = page.getByTestId('alertMessage').filter({ hasText: PACKAGE_ALERT });
+  try {
+    await alert.waitFor({ timeout: 6_000 });
+  } catch {
+    return;
+  }
+  await visible(page, 'alertButton-Cancel').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+// The dashboard free to use after it was built anew (a start, a reload, a master sync): its
+// working-date list closed, and on a tablet the package alert answered.
+export async function dashboardFree(page: Page): Promise<void> {
+  await dashboardAtRest(page);
+  await dismissPackageAlert(page);
 }

@@ -5,7 +5,16 @@ import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { MODULES } from '../devserver/seed/customers.ts';
 import { AGENDA } from '../devserver/seed/reference.ts';
-import { deviceWithData, localDay, openSideMenu, REP_PHONE, visible, type LocalServer, type Viewport } from './app';
+import {
+  dashboardFree,
+  deviceWithData,
+  localDay,
+  openSideMenu,
+  REP_PHONE,
+  visible,
+  type LocalServer,
+  type Viewport,
+} from './app';
 
 type Row = Record<string, unknown>;
 
@@ -38,7 +47,7 @@ export async function customerDevice(
     ] as const,
   );
   await page.reload();
-  await visible(page, 'Dashboard').waitFor({ timeout: 15_000 });
+  await dashboardFree(page);
   return { page, close: () => context.close() };
 }
 

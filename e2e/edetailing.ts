@@ -5,7 +5,7 @@ import { strToU8, zipSync } from 'fflate';
 import { expect } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import type { LocalServer } from './app';
-import { localDay, signInOnServer, visible } from './app';
+import { dashboardFree, localDay, signInOnServer, visible } from './app';
 
 type Row = Record<string, unknown>;
 
@@ -133,7 +133,7 @@ export async function startDay(context: BrowserContext, page: Page, server: Loca
     [localDay(), answer.data] as const,
   );
   await page.reload();
-  await visible(page, 'Dashboard').waitFor({ timeout: 15_000 });
+  await dashboardFree(page);
 }
 
 // Lets a test reach the app's navigation: the React tree is visible to a developer

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   deviceWithData,
   MANAGER_PHONE,
+  closeDateListIfOpen,
   masterSync,
   REP_PHONE,
   startLocalServer,
@@ -194,8 +195,11 @@ describe('the day planner', () => {
     await visible(page, 'Dashboard').waitFor();
     expect(await page.getByTestId('Dashboard').count()).toBe(1);
 
-    // Online again: the master sync hands over each changed day plan once.
+    // Online again: the master sync hands over each changed day plan once. The server offers no
+    // attendance for tomorrow, so the dashboard drops that working date and asks for another.
     await context.setOffline(false);
+    await visible(page, 'DateListModal').waitFor();
+    await closeDateListIfOpen(page);
     await masterSync(page);
     const rows = [...pushes.rows.values()];
     const byStatus = (status: string) => rows.filter((r) => r.Status === status);

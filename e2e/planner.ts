@@ -2,7 +2,7 @@
 // and the user's actions on its tabs, modals and time line.
 import { expect } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { localDay, visible } from './app';
+import { dashboardFree, localDay, visible } from './app';
 
 // The working date the tests plan on: today, or yesterday on the last day of a month, where no
 // later date of the month is left to reschedule to.
@@ -36,7 +36,7 @@ export async function startDay(page: Page, day: string): Promise<void> {
 // Opens the day planner from the dashboard: its "View Agenda" when the dashboard offers it, else
 // by the dashboard screen's own navigation, as that button does.
 export async function openPlanner(page: Page): Promise<void> {
-  await visible(page, 'Dashboard').waitFor({ timeout: 15_000 });
+  await dashboardFree(page);
   const agenda = visible(page, 'viewAgenda');
   if (await agenda.count()) {
     await agenda.click();

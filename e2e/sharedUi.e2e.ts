@@ -12,6 +12,7 @@ import { serve } from '../bench/harness';
 import { assetRequire } from '../web/vite/assetRequire.ts';
 import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
 import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
+import { dashboardAtRest, REP_PHONE, signedInContext } from './app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,16 +56,11 @@ describe('shared controls in the browser', () => {
   });
 
   it('shows the side menu on a tablet, and its toast above the screen', async () => {
-    const { context, page } = await newPage(browser, TABLET);
     // A signed-in device: the menu stands beside the dashboard, not beside the sign-in screens.
-    await context.addInitScript(() => {
-      if (localStorage.getItem('@user')) return;
-      localStorage.setItem('@user', JSON.stringify({ AppToken: 't' }));
-      localStorage.setItem('@data_synced', 'true');
-      localStorage.setItem('@old_version', '0.7.7');
-    });
+    // The sign-in is the server's own, since the dashboard asks the server at once.
+    const { context, page } = await signedInContext(browser, baseUrl(), REP_PHONE, TABLET);
     await page.goto(baseUrl());
-    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    await dashboardAtRest(page);
     await visible(page, 'Sidebar-Reports').waitFor();
     await visible(page, 'Sidebar-Reports').click();
     const toast = page.getByTestId('toastWarning').filter({ hasText: 'Please Start Your day.' });
@@ -235,7 +231,7 @@ describe('shared controls on their own page', () => {
         .toBe('placed');
       expect([showing, await onTop(shown)]).toEqual([showing, true]);
       if (showing === 'toast') {
-        expect(Math.round((await box(page, 'toastAnchor-at:50')).y)).toBe(50);
+        expect(Math.round((await box(page, 'toastAnchor-top')).y)).toBe(100);
       }
       await screenshot(page, `shared-${showing}-${name}`);
       await context.close();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { dashboardAtRest, REP_PHONE, signInOnServer } from './app';
 import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
 
 let browser: Browser;
@@ -12,14 +13,21 @@ afterAll(async () => {
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-// A signed-in device whose first pull is done: the splash goes to Dashboard.
+// A signed-in device whose first pull is done: the splash goes to Dashboard. The sign-in is
+// the server's own, since the dashboard asks the server at once.
 async function signedIn(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (localStorage.getItem('@user')) return;
-    localStorage.setItem('@user', JSON.stringify({ AppToken: 't' }));
-    localStorage.setItem('@data_synced', 'true');
-    localStorage.setItem('@old_version', '0.7.7');
-  });
+  const user = await signInOnServer(baseUrl(), REP_PHONE);
+  await context.addInitScript(
+    ([base, user]) => {
+      if (localStorage.getItem('@user')) return;
+      localStorage.setItem('@baseurl', base);
+      localStorage.setItem('@user', JSON.stringify(user));
+      localStorage.setItem('@updated_token', String(user.AppToken));
+      localStorage.setItem('@data_synced', 'true');
+      localStorage.setItem('@old_version', '0.7.7');
+    },
+    [baseUrl(), user] as const,
+  );
 }
 
 // Whether the element drawn at a point of the window belongs to the test id.
@@ -57,7 +65,7 @@ describe('app shell', () => {
     const { context, page } = await newPage(browser, TABLET);
     await signedIn(context);
     await page.goto(baseUrl());
-    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    await dashboardAtRest(page);
     const drawer = await box(page, 'drawerPanel');
     const screen = await box(page, 'Dashboard');
     expect(drawer.x).toBe(0);
@@ -72,7 +80,7 @@ describe('app shell', () => {
     const { context, page } = await newPage(browser, PHONE);
     await signedIn(context);
     await page.goto(baseUrl());
-    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    await dashboardAtRest(page);
     // The "back" drawer lies behind the screen, as wide as the window.
     const drawer = await box(page, 'drawerPanel');
     expect(drawer.width).toBe(PHONE.width);
@@ -94,7 +102,7 @@ describe('app shell', () => {
     const { context, page } = await newPage(browser, PHONE);
     await signedIn(context);
     await page.goto(baseUrl());
-    await visible(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    await dashboardAtRest(page);
     expect(await drawnAt(page, 'drawerPanel', 200, 450)).toBe(false);
     await visible(page, 'openCloseDrawer').click();
     await expect.poll(() => drawnAt(page, 'drawerPanel', 200, 450)).toBe(true);

@@ -3,6 +3,7 @@
 // the diagnostics screens, as a user sees them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { dashboardAtRest, dismissPackageAlert } from './app';
 import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
 
 let browser: Browser;
@@ -85,7 +86,7 @@ describe('master sync in the browser', () => {
   it('pulls into the browser database, which outlasts a reload', async () => {
     const { context, page } = await signedInContext('9000000003', TABLET);
     await page.goto(baseUrl());
-    await page.getByTestId('Dashboard').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await dashboardAtRest(page);
 
     const first = await masterSync(page, 'master-sync-modal');
     expect(first[0]).toBe('null');
@@ -94,7 +95,8 @@ describe('master sync in the browser', () => {
     await screenshot(page, 'after-master-sync');
 
     await page.reload();
-    await page.getByTestId('Dashboard').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await dashboardAtRest(page);
+    await dismissPackageAlert(page);
     const again = await masterSync(page);
     // the database and its last pull were stored: no first pull again
     expect(again[0]).toMatch(/^\d+$/);
@@ -124,7 +126,7 @@ describe('diagnostics screens', () => {
   it('opens the log screen from the version line, and the database inspector from there', async () => {
     const { context, page } = await signedInContext('9000000002', TABLET);
     await page.goto(baseUrl());
-    await visible(page, 'Dashboard').waitFor({ timeout: 15_000 });
+    await dashboardAtRest(page);
     for (let i = 0; i < 6; i++) await visible(page, 'Sidebar-Version').click();
     await visible(page, 'FileLoggerScreenNew').waitFor();
     await screenshot(page, 'log-screen-tablet');
@@ -155,7 +157,7 @@ describe('diagnostics screens', () => {
   it('fits the log screen and its modal on a phone', async () => {
     const { context, page } = await signedInContext('9000000002', PHONE);
     await page.goto(baseUrl());
-    await visible(page, 'Dashboard').waitFor({ timeout: 15_000 });
+    await dashboardAtRest(page);
     await visible(page, 'openCloseDrawer').click();
     for (let i = 0; i < 6; i++) await visible(page, 'Sidebar-Version').click();
     await visible(page, 'FileLoggerScreenNew').waitFor();

@@ -38,6 +38,7 @@ function show(setModalVisible1 = vi.fn(), setRefresh = vi.fn()) {
 
 describe('MasterSyncModal', () => {
   it('starts the work once, shows its status, and offers the close control once done', async () => {
+    vi.mocked(runMasterSync).mockImplementationOnce(() => new Promise<void>(() => {}));
     const { view, setRefresh } = show();
     expect(runMasterSync).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('masterSyncStatus').textContent).toBe('Syncing...');
@@ -77,6 +78,16 @@ describe('MasterSyncModal', () => {
     expect(screen.getByTestId('masterSyncStatus').textContent).toBe('Syncing...');
     pressBack();
     expect(setRefresh).toHaveBeenCalledWith(true);
+    expect(setModalVisible1).toHaveBeenCalledWith(false);
+  });
+
+  it('after a failed run, the close cross shows and lets the side menu drop the modal', async () => {
+    const { setModalVisible1 } = show();
+    expect(screen.queryByTestId('masterSyncClose')).toBeNull();
+    await act(async () => {});
+    expect(screen.getByTestId('masterSyncStatus').textContent).toBe('Syncing...');
+    fireEvent.click(screen.getByTestId('masterSyncClose'));
+    expect(screen.queryByTestId('masterSyncStatus')).toBeNull();
     expect(setModalVisible1).toHaveBeenCalledWith(false);
   });
 

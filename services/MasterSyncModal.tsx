@@ -75,8 +75,10 @@ export default function MasterSyncModal({
   }, [refresh, setRefresh]);
 
   const started = useRef(false);
-  // true once the work has ended, also when a failed run ended it early
+  // true once the work has ended, also when a failed run ended it early: the card can then
+  // be closed by its cross as well as by the back key
   const ended = useRef(false);
+  const [endedShown, setEndedShown] = useState(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -89,6 +91,7 @@ export default function MasterSyncModal({
     };
     void runMasterSync(view).finally(() => {
       ended.current = true;
+      setEndedShown(true);
     });
   }, [setModalVisible1]);
 
@@ -114,7 +117,7 @@ export default function MasterSyncModal({
         testID="masterSyncModal"
         content={
           <>
-            {done ? (
+            {done || endedShown ? (
               <Pressable onPress={dismiss} style={styles.close} testID="masterSyncClose" accessibilityLabel="close">
                 <FontAwesome name="close" size={22} color={Colors.black} />
               </Pressable>

@@ -2,7 +2,6 @@
 // sync hands the device's work to the old server, the session is ended there,
 // and only then does the app point at the new address.
 import { API } from './api';
-import { getPlainText, setPlainText } from './asyncStorage';
 import { SERVER_URL, handleLogout } from './session';
 import { syncWithUpdated } from './sync';
 import { AlertWarning } from '@shared/toast/Toast';
@@ -26,11 +25,9 @@ type Migration = { synced: Promise<boolean>; done: Promise<void> };
 // Several headers may find the move at once: they share one migration.
 let current: Migration | null = null;
 
-async function restoreSignInAddress(scanner: string | null): Promise<void> {
-  if (scanner) await setPlainText('@baseurl', scanner);
-}
-
-function startMigration(changeUrl: string, scanner: string | null): Migration {
+// A failed check or sync leaves the stored address alone: after a completed move the scanned
+// address is the old server, and going back to it would send the token there.
+function startMigration(changeUrl: string): Migration {
   if (current) return current;
   const synced = (async () => {
     try {
@@ -38,7 +35,6 @@ function startMigration(changeUrl: string, scanner: string | null): Migration {
       return true;
     } catch (error) {
       console.log('Migration sync failed', error);
-      await restoreSignInAddress(scanner);
       AlertWarning(SYNC_FAILED);
       return false;
     }
@@ -63,27 +59,34 @@ export function migrationInProgress(): Promise<void> | null {
   return current?.done ?? null;
 }
 
-export async function checkDataBaseUrl({ dispatch, openModal, onSynced }: CheckHooks): Promise<void> {
-  const base = await SERVER_URL();
-  const scanner = await getPlainText('@scannerBaseUrl');
-  let answer: { data?: { migrtation?: unknown; change_url?: string } } | null;
+export type ServerCheck = { data?: { migrtation?: unknown; change_url?: string; logo?: string } } | null;
+
+// The server check, without a token and outside the request functions: nothing of the
+// session goes with it. Undefined when there is no readable answer.
+export async function fetchServerCheck(): Promise<ServerCheck | undefined> {
   try {
-    // Without a token and outside the request functions: nothing of the session goes with it.
-    answer = (await timedFetch(`${base ?? ''}${API.checkDatabaseURL}`, { method: 'GET' }, timeouts.request, (r) =>
+    const base = await SERVER_URL();
+    return (await timedFetch(`${base ?? ''}${API.checkDatabaseURL}`, { method: 'GET' }, timeouts.request, (r) =>
       r.json(),
-    )) as typeof answer;
+    )) as ServerCheck;
   } catch (error) {
-    await restoreSignInAddress(scanner);
     console.log('Error in checkDataBaseUrl', error);
-    return;
+    return undefined;
   }
-  const moved = answer?.data?.migrtation;
+}
+
+export const hasMoved = (answer: ServerCheck | undefined) =>
+  answer?.data?.migrtation === true || answer?.data?.migrtation === 'true';
+
+export async function checkDataBaseUrl({ dispatch, openModal, onSynced }: CheckHooks): Promise<void> {
+  const answer = await fetchServerCheck();
+  if (answer === undefined) return;
   const changeUrl = typeof answer?.data?.change_url === 'string' ? answer.data.change_url.trim() : '';
   // A move without a new address cannot be followed: it is treated as no move.
-  if ((moved === 'true' || moved === true) && changeUrl !== '') {
+  if (hasMoved(answer) && changeUrl !== '') {
     openModal();
     dispatch(addMigrationReq(true));
-    const migration = startMigration(changeUrl, scanner);
+    const migration = startMigration(changeUrl);
     if (await migration.synced) onSynced();
     return;
   }

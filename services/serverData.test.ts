@@ -90,7 +90,7 @@ describe('profile and team from the local server', () => {
     expect(infos.some((i) => i.startsWith('Error in catch fun userProfile inside userProfile Line 18 '))).toBe(true);
   });
 
-  it('getTeamUnder fills the team slice from any answer, and gives an empty record without one', async () => {
+  it('getTeamUnder fills the team slice from an accepted answer only, and gives an empty record without one', async () => {
     const team = await served('/api/getMyTeam');
     expect(team.team.length).toBeGreaterThan(0);
     local.seen.length = 0;
@@ -102,6 +102,11 @@ describe('profile and team from the local server', () => {
     answers('api/getMyTeam', '<html>', 'text/html');
     expect(await getTeamUnder()).toEqual({});
     answers('api/getMyTeam', '{"statusCode":400,"message":"x"}');
+    expect(await getTeamUnder()).toBeUndefined();
+    // an error answer carrying a team, or an empty one, changes nothing
+    answers('api/getMyTeam', '{"statusCode":403,"message":"x","data":{"team":[{"EmployeeId":9}]}}');
+    expect(await getTeamUnder()).toBeUndefined();
+    answers('api/getMyTeam', '{"statusCode":401.5,"message":"x","data":{"team":[]}}');
     expect(await getTeamUnder()).toBeUndefined();
     expect(dispatched()).toEqual([]);
   });

@@ -48,12 +48,13 @@ export async function userProfile(): Promise<UserProfile | null> {
   }
 }
 
-// Any answer that carries data fills the team slice; no answer gives an empty record.
+// Only an accepted answer fills the team slice, so an error answer that happens to carry
+// data never turns manager mode on or off; no answer gives an empty record.
 export async function getTeamUnder(): Promise<TeamAnswer | undefined> {
   try {
     const answer = await getData<TeamAnswer>({ url: API.getMyTeam, params: { filter: 0 } });
     if (!answer) return {};
-    if (answer.data === undefined || answer.data === null) return undefined;
+    if (answer.statusCode !== 200 || answer.data === undefined || answer.data === null) return undefined;
     store.dispatch(addTeamUnder(answer.data));
     return answer.data;
   } catch (error) {

@@ -1,5 +1,8 @@
 // The areas of the server interface. A new area is one more module in this list.
 import type { RouteModule } from '../context.ts';
+import { analyticsRoutes } from './analytics.ts';
+import { attendanceRoutes } from './attendance.ts';
+import { dashboardRoutes } from './dashboard.ts';
 import { customerRoutes } from './customers.ts';
 import { documentRoutes } from './documents.ts';
 import { mediaRoutes } from './media.ts';
@@ -19,5 +22,8 @@ export const routeModules: RouteModule[] = [
   documentRoutes,
   qrRoutes,
   syncRoutes,
+  attendanceRoutes,
+  dashboardRoutes,
+  analyticsRoutes,
   customerRoutes,
 ];

@@ -10,6 +10,7 @@ import { seedCampaigns } from './campaigns.ts';
 import { seedCustomer360 } from './customer360.ts';
 import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
+import { seedDashboard } from './dashboard.ts';
 import { seedDocuments } from './documents.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
@@ -42,6 +43,7 @@ const AREAS = [
   seedActivity,
   seedCampaigns,
   seedSurveys,
+  seedDashboard,
   seedCustomer360,
 ];
 

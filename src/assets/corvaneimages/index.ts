@@ -116,3 +116,18 @@ export const SideMenuPictures = {
   logout: require('./sideSwipemenu/logout.png') as ImageAsset,
   qrc: require('./sideSwipemenu/qrc.png') as ImageAsset,
 };
+
+// The dashboard's and the customer 360 view's tiles, and the announcement sheet.
+export const TilePictures = {
+  customer: require('./customer.png') as ImageAsset,
+  expense: require('./dashboard/expense.png') as ImageAsset,
+  leave: require('./dashboard/leave.png') as ImageAsset,
+  catalogue: require('./dashboard/catalogue.png') as ImageAsset,
+  mtp: require('./dashboard/mtp.png') as ImageAsset,
+  edetailing: require('./dashboard/edetailing.png') as ImageAsset,
+  report: require('./dashboard/report.png') as ImageAsset,
+  inputinventory: require('./dashboard/inputinventory.png') as ImageAsset,
+  skip: require('./doctor360/skip.png') as ImageAsset,
+  survey: require('./doctor360/survey.png') as ImageAsset,
+  camera: require('./camera.png') as ImageAsset,
+};

@@ -19,7 +19,7 @@ const toasts = () => screen.queryAllByRole('alert');
 describe('toasts', () => {
   it.each([
     ['AlertDanger', AlertDanger, 'rgb(255, 0, 0)', 'toastAnchor-top', 6000],
-    ['AlertWarning', AlertWarning, 'rgb(222, 194, 11)', 'toastAnchor-at:50', 5000],
+    ['AlertWarning', AlertWarning, 'rgb(222, 194, 11)', 'toastAnchor-top', 5000],
     ['AlertSuccess', AlertSuccess, 'rgb(0, 128, 0)', 'toastAnchor-top', 3000],
     ['ToastSuccess', ToastSuccess, 'rgb(0, 128, 0)', 'toastAnchor-bottom', 3500],
   ])('%s shows in its colour and place, and hides after %#', (_name, show, colour, anchor, shownFor) => {
@@ -34,9 +34,14 @@ describe('toasts', () => {
     expect(toasts()).toHaveLength(0);
   });
 
-  it('places the warning 50 points below the top edge', () => {
-    act(() => AlertWarning('x'));
-    expect(styleOf(screen.getByTestId('toastAnchor-at:50')).top).toBe('50px');
+  it('places the warning below the screen header, in one stack with the other top toasts', () => {
+    act(() => {
+      AlertWarning('x');
+      AlertDanger('y');
+    });
+    const anchor = screen.getByTestId('toastAnchor-top');
+    expect(styleOf(anchor).top).toBe('100px');
+    expect(anchor.querySelectorAll('[role="alert"]')).toHaveLength(2);
   });
 
   it('shows two quick calls as two toasts at once', () => {

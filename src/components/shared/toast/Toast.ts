@@ -17,10 +17,18 @@ export function AlertDanger(value: unknown): void {
   toast(value, { backgroundColor: 'red', position: 'top', duration: 6000, testID: 'toastDanger' }, 6000);
 }
 
+// Below the screen header, as the other top toasts: at 50 points it would cover the working date.
 export function AlertWarning(value: unknown): void {
   toast(
     value,
-    { backgroundColor: '#DEC20B', textColor: '#000', opacity: 1, position: 50, duration: 5000, testID: 'toastWarning' },
+    {
+      backgroundColor: '#DEC20B',
+      textColor: '#000',
+      opacity: 1,
+      position: 'top',
+      duration: 5000,
+      testID: 'toastWarning',
+    },
     5000,
   );
 }

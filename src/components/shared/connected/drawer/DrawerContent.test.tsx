@@ -42,6 +42,7 @@ beforeEach(async () => {
   server.standIn = () => undefined;
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@baseurl', server.base);
+  await AsyncStorage.setItem('@updated_token', 'token-1');
   await fs.unlink(logoFilePath()).catch(() => {});
 });
 afterEach(async () => {
@@ -154,8 +155,9 @@ describe('entries', () => {
     expect(nav.navigate).toHaveBeenCalledWith('eDetailingUpdate');
   });
 
-  it('offline hides Master Sync and greys a Logout that cannot be pressed', () => {
+  it('offline hides Master Sync and greys a Logout that cannot be pressed', async () => {
     renderWithStore(<DrawerContent />, offline);
+    await screen.findByTestId('Sidebar-Logout');
     expect(screen.queryByTestId('Sidebar-MasterSync')).toBeNull();
     click('Sidebar-Logout');
     expect(session.handleLogout).not.toHaveBeenCalled();
@@ -164,6 +166,7 @@ describe('entries', () => {
 
   it('Logout closes the drawer, logs out to the login screen and is enabled again afterwards', async () => {
     renderWithStore(<DrawerContent />, online);
+    await screen.findByTestId('Sidebar-Logout');
     click('Sidebar-Logout');
     expect(nav.closeDrawer).toHaveBeenCalled();
     expect(session.handleLogout).toHaveBeenCalledWith(true, '', expect.any(Function));
@@ -171,9 +174,10 @@ describe('entries', () => {
   });
 
   it('three quick presses on Master Sync open one master-sync modal and close the drawer', async () => {
-    vi.useFakeTimers();
     await AsyncStorage.setItem('@varifiedExpenses', '{"1":["2024-03-01"]}');
     renderWithStore(<DrawerContent />, online);
+    await screen.findByTestId('Sidebar-MasterSync');
+    vi.useFakeTimers();
     click('Sidebar-MasterSync');
     act(() => vi.advanceTimersByTime(100));
     click('Sidebar-MasterSync');
@@ -187,6 +191,27 @@ describe('entries', () => {
     expect(nav.closeDrawer).toHaveBeenCalled();
     vi.useRealTimers();
     await waitFor(async () => expect(await AsyncStorage.getItem('@varifiedExpenses')).toBeNull());
+  });
+});
+
+describe('without a sign-in', () => {
+  it('offers neither Master Sync nor Logout, and both once a user signs in', async () => {
+    await AsyncStorage.removeItem('@updated_token');
+    const { store } = renderWithStore(<DrawerContent />, online);
+    await screen.findByTestId('Sidebar-Dashboard');
+    await act(async () => {});
+    expect(screen.queryByTestId('Sidebar-MasterSync')).toBeNull();
+    expect(screen.queryByTestId('Sidebar-Logout')).toBeNull();
+    await AsyncStorage.setItem('@updated_token', 'token-2');
+    // signed in meanwhile: the menu reads it again when the network comes back
+    act(() => {
+      store.dispatch({ type: 'SET_NETWORK', payload: false });
+    });
+    act(() => {
+      store.dispatch({ type: 'SET_NETWORK', payload: true });
+    });
+    await screen.findByTestId('Sidebar-MasterSync');
+    expect(screen.getByTestId('Sidebar-Logout')).toBeTruthy();
   });
 });
 

@@ -11,7 +11,7 @@ import { API } from '@services/api';
 import { removeDatafromAsync } from '@services/asyncStorage';
 import { getData } from '@services/request';
 import { getCurrentVersion } from '@services/serverData';
-import { SERVER_URL, handleLogout } from '@services/session';
+import { SERVER_URL, getAppToken, handleLogout } from '@services/session';
 import { SideMenuPictures, type ImageAsset } from '@assets/corvaneimages';
 import { Color, Colors, FontFamily } from '@theme';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
@@ -119,11 +119,21 @@ export default function DrawerContent(): React.ReactElement {
   });
 
   // The avatar link uses the address stored at sign-in, so it is read again
-  // whenever the signed-in user changes.
+  // whenever the signed-in user changes; so is whether anyone is signed in.
+  const [signedIn, setSignedIn] = useState(false);
   useEffect(() => {
-    const getServerUrl = async () => setServerUrl(await SERVER_URL());
-    void getServerUrl();
-  }, [st.userData]);
+    let alive = true;
+    const read = async () => {
+      const [url, token] = await Promise.all([SERVER_URL(), getAppToken()]);
+      if (!alive) return;
+      setServerUrl(url);
+      setSignedIn(!!token);
+    };
+    void read();
+    return () => {
+      alive = false;
+    };
+  }, [st.userData, st.network]);
 
   // Version and logo: when the menu becomes active and whenever the network flag changes.
   const { network, logoUrlNew } = st;
@@ -269,12 +279,14 @@ export default function DrawerContent(): React.ReactElement {
       picture: SideMenuPictures.qrc,
       onPress: needsNetwork(noNet, () => navigate('QRC')),
     },
-    st.network && {
-      label: 'Master Sync',
-      testID: 'Sidebar-MasterSync',
-      picture: SideMenuPictures.chemist,
-      onPress: masterSync.run,
-    },
+    // Without a sign-in there is nothing to sync and nobody to log out.
+    st.network &&
+      signedIn && {
+        label: 'Master Sync',
+        testID: 'Sidebar-MasterSync',
+        picture: SideMenuPictures.chemist,
+        onPress: masterSync.run,
+      },
     {
       label: 'E-Detailing Update',
       testID: 'Sidebar-eDetailingUpdate',
@@ -283,7 +295,7 @@ export default function DrawerContent(): React.ReactElement {
       color: st.isMobile ? 'lightgray' : undefined,
       onPress: () => navigate('eDetailingUpdate'),
     },
-    {
+    signedIn && {
       label: 'Logout',
       testID: 'Sidebar-Logout',
       picture: SideMenuPictures.logout,

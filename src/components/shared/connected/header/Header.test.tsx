@@ -108,7 +108,7 @@ describe('server-move check', { timeout: 20_000 }, () => {
     expect(nav.navigateToClearStack).not.toHaveBeenCalled();
   });
 
-  it('puts the sign-in address back and keeps the modal open when the sync fails', async () => {
+  it('keeps the stored address and the modal open when the sync fails', async () => {
     const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     oldServer.standIn = (r) =>
       r.path === 'sync/pull'
@@ -119,7 +119,7 @@ describe('server-move check', { timeout: 20_000 }, () => {
     await moveFinished();
     expect(shownToasts().map((t) => t.text)).toContain(SYNC_FAILED);
     expect(said).toHaveBeenCalledWith('Migration sync failed', expect.anything());
-    expect(await AsyncStorage.getItem('@baseurl')).toBe('http://127.0.0.1:9/');
+    expect(await AsyncStorage.getItem('@baseurl')).toBe(oldServer.base);
     expect(screen.getByTestId('migrationModal')).toBeTruthy();
     expect(screen.getByTestId('migrationSyncing')).toBeTruthy();
     expect((store.getState() as { header: { needMigration: boolean } }).header.needMigration).toBe(true);
@@ -148,14 +148,14 @@ describe('server-move check', { timeout: 20_000 }, () => {
     expect(paths(oldServer)).toEqual(['api/checkDatabaseURL', 'sync/pull', 'api/logout']);
   });
 
-  it('puts the sign-in address back and shows nothing when the server answers HTML', async () => {
+  it('keeps the stored address (a completed move) and shows nothing when the server answers HTML', async () => {
     const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     oldServer.standIn = (r) =>
       r.path === 'api/checkDatabaseURL' ? { body: '<html>hi</html>', contentType: 'text/html' } : undefined;
     await AsyncStorage.setItem('@scannerBaseUrl', 'http://127.0.0.1:9/');
     const { actions } = renderWithStore(<Header />, online);
-    await waitFor(async () => expect(await AsyncStorage.getItem('@baseurl')).toBe('http://127.0.0.1:9/'));
-    expect(said).toHaveBeenCalledWith('Error in checkDataBaseUrl', expect.any(SyntaxError));
+    await waitFor(() => expect(said).toHaveBeenCalledWith('Error in checkDataBaseUrl', expect.any(SyntaxError)));
+    expect(await AsyncStorage.getItem('@baseurl')).toBe(oldServer.base);
     expect(actions.filter((a) => a.type === 'ADD_MIGRATION_REQ')).toEqual([]);
     expect(shownToasts()).toHaveLength(0);
   });
@@ -227,7 +227,7 @@ describe('header bar', () => {
     ['2024-03-05', 'Tuesday, 5th Mar 2024'],
     ['2024-03-22', 'Friday, 22nd Mar 2024'],
     ['2024-03-11', 'Monday, 11th Mar 2024'],
-    ['', 'DD-MM-YYYY'],
+    ['', 'No working date chosen'],
   ])('draws the working date %j as %s', (date, text) => {
     expect(workingDateText(date)).toBe(text);
   });

@@ -50,10 +50,13 @@ function ordinal(day: number): string {
   return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
 }
 
-// 5 March 2024 reads Tuesday, 5th Mar 2024.
+export const NO_WORKING_DATE = 'No working date chosen';
+
+// 5 March 2024 reads Tuesday, 5th Mar 2024. Without a date the user is told so, rather than
+// shown the date's form.
 export function workingDateText(headerDate: string): string {
   const d = dayjs(headerDate, 'YYYY-MM-DD');
-  if (!headerDate || !d.isValid()) return 'DD-MM-YYYY';
+  if (!headerDate || !d.isValid()) return NO_WORKING_DATE;
   return `${d.format('dddd')}, ${ordinal(d.date())} ${d.format('MMM')} ${d.format('YYYY')}`;
 }
 

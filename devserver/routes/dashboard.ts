@@ -1,0 +1,79 @@
+// What the dashboard asks besides attendance: the expense status names, the customer types, the
+// onboarding windows, and the workflow items waiting for the user (the bell).
+import { fail, ok } from '../answers.ts';
+import { signedIn, type RouteModule } from '../context.ts';
+import { addDays, dateTime } from '../seed/dates.ts';
+import { DAY_LEAVE, marksOf } from './attendance.ts';
+import { checkQuery } from './queryCheck.ts';
+
+export const EXPENSE_STATUSES = { '0': 'Draft', '1': 'Submitted', '2': 'Approved', '3': 'Rejected', '4': 'Paid' };
+
+export const dashboardRoutes: RouteModule = (app, ctx) => {
+  app.get('/api/getStatus', { onRequest: ctx.withToken }, async (req) => {
+    signedIn(req);
+    const q = checkQuery(req, {});
+    if (!q.ok) return fail(400, q.message);
+    return ok([{ Expenses: EXPENSE_STATUSES, Leaves: { '0': 'Pending', '1': 'Approved', '2': 'Rejected' } }]);
+  });
+
+  app.get('/api/getOutletTypes', { onRequest: ctx.withToken }, async (req) => {
+    signedIn(req);
+    const q = checkQuery(req, {});
+    if (!q.ok) return fail(400, q.message);
+    const rows = ctx.store.db
+      .prepare(
+        'SELECT "OutlettypeId", "OutlettypeName" FROM "OutletType" WHERE _srv_deleted = 0 ORDER BY "OutlettypeId"',
+      )
+      .all();
+    return ok(rows);
+  });
+
+  // One window around the working date, open for adding and editing customers.
+  app.get('/api/getOnBoardWindow', { onRequest: ctx.withToken }, async (req) => {
+    signedIn(req);
+    const q = checkQuery(req, {});
+    if (!q.ok) return fail(400, q.message);
+    const today = ctx.settings.today;
+    return ok([
+      {
+        OnBoardingWindowId: 1,
+        WindowName: 'Customer list update',
+        StartDate: addDays(today, -2),
+        EndDate: addDays(today, 12),
+        OnBoardingStatus: 3,
+        CompanyId: 1,
+      },
+    ]);
+  });
+
+  // A manager sees the days of leave the team marked; a representative has nothing waiting.
+  app.get('/api/getNotification', { onRequest: ctx.withToken }, async (req) => {
+    const account = signedIn(req);
+    const q = checkQuery(req, { sort_by: { kind: 'int' } });
+    if (!q.ok) return fail(400, q.message);
+    const members = account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined);
+    const leaves = marksOf(
+      ctx,
+      members.map((m) => m.employeeId),
+      DAY_LEAVE,
+    );
+    const newestFirst = q.values.sort_by !== '1';
+    const actions = leaves.map((l) => ({
+      WfEntityName: 'LeaveRequest',
+      WfDesc: `Leave on ${l.date}${l.remark ? `: ${l.remark}` : ''}`,
+      WfOriginEmployee: l.employee_id,
+      CreatedAt: dateTime(l.date, '09:00'),
+    }));
+    if (newestFirst) actions.reverse();
+    const emps = members
+      .filter((m) => leaves.some((l) => l.employee_id === m.employeeId))
+      .map((m) => ({
+        EmployeeId: m.employeeId,
+        FirstName: m.firstName,
+        LastName: m.lastName,
+        ProfilePicture: m.teamMember.EmployeeMedia ?? null,
+        Phone: m.phone,
+      }));
+    return ok({ Actions: { actions, emps } });
+  });
+};

@@ -1,0 +1,133 @@
+// Everything the dashboard reads besides attendance: the profile, the towns, the announcements,
+// the planned counts, the employee id, and the background checks, each on its own trigger.
+import { useEffect, useEffectEvent, useState } from 'react';
+import dayjs from 'dayjs';
+import { navigate } from '@app/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@app/store';
+import { AnnouncementsDAO } from '@db/Helpers/AnnouncementsDAO';
+import { TerritoryTownsDao } from '@db/Helpers/TerritoryTownsDao';
+import { showAlert } from '@platform/alert';
+import { getDatafromAsync } from '@services/asyncStorage';
+import { appendTextToFile } from '@services/logger';
+import { getTeamUnder } from '@services/serverData';
+import { getEmployeeId, SERVER_URL } from '@services/session';
+import { StorageKeys } from '@services/storageKeys';
+import type { DropdownOption } from '@shared/dropdown/Dropdown';
+import { AlertDanger } from '@shared/toast/Toast';
+import { activeAnnouncements, type AnnouncementRow } from './announcements';
+import {
+  checkOnboardingAccess,
+  checkServerMove,
+  packagesMissing,
+  statuses,
+  storeDefaultAgendas,
+} from './backgroundChecks';
+
+export type Profile = { FirstName?: unknown; EmployeeMedia?: unknown };
+
+const NO_TEAM: unknown[] = [];
+
+type Hooks = { headerDate: string; setLoading: (on: boolean) => void; closeDateList: () => void };
+
+export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
+  const dispatch = useAppDispatch();
+  const network = useAppSelector((s) => s.network.network);
+  const needMigration = useAppSelector((s) => s.header.needMigration);
+  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
+  const teamList = useAppSelector((s) => s.teamUnderData.teamList) ?? NO_TEAM;
+  const isManager = teamList.length > 0;
+
+  const [serverUrl, setServerUrl] = useState<string | null>(null);
+  const [profile, setProfile] = useState<Profile>({});
+  const [towns, setTowns] = useState<DropdownOption[]>([]);
+  const [announcements, setAnnouncements] = useState<AnnouncementRow[]>([]);
+  const [empId, setEmpId] = useState<string | number>('');
+  const [showMigration, setShowMigration] = useState(false);
+
+  // Once, when the screen is built.
+  const build = useEffectEvent(() => {
+    void SERVER_URL().then(setServerUrl, (error: unknown) => console.log('Error reading the server address', error));
+    void getDatafromAsync<Profile>(StorageKeys.userProfile).then(
+      (p) => setProfile(p && typeof p === 'object' ? p : {}),
+      (error: unknown) =>
+        void appendTextToFile({
+          text: `Error in catch fun getUserData inside Dashboard screen Line 260 ${String(error)}`,
+          headerDate,
+        }),
+    );
+    void TerritoryTownsDao.getAllTerritoryTowns().then(
+      (rows) => setTowns(rows.map((t) => ({ label: t.Stownname ?? '', value: t.Itownid }))),
+      (error: unknown) =>
+        void appendTextToFile({
+          text: `Error in catch fun getTowns inside Dashboard screen Line 280 ${String(error)}`,
+          headerDate,
+        }),
+    );
+    if (network) void getTeamUnder();
+    else {
+      AlertDanger('No internet connection');
+      setLoading(false);
+    }
+    void AnnouncementsDAO.getAllAnnouncements().then(
+      (rows) => setAnnouncements(activeAnnouncements(rows, dayjs().format('YYYY-MM-DD'))),
+      (error: unknown) => {
+        AlertDanger('Something went wrong!,please try again later.');
+        void appendTextToFile({
+          text: `Error in catch fun getAllAnnouncements inside Dashboard screen Line 217 ${String(error)}`,
+          headerDate,
+        });
+      },
+    );
+    void storeDefaultAgendas();
+  });
+  useEffect(() => build(), []);
+
+  useEffect(() => {
+    if (!network) return;
+    void checkServerMove(dispatch, () => setShowMigration(true));
+    void statuses();
+  }, [network, dispatch]);
+
+  const onboarding = useEffectEvent(() => void checkOnboardingAccess(dispatch, isManager));
+  useEffect(() => {
+    if (network) onboarding();
+  }, [network, teamList.length]);
+
+  useEffect(() => {
+    if (!network) return;
+    let alive = true;
+    getEmployeeId().then(
+      (id) => {
+        if (alive) setEmpId(id ?? '');
+      },
+      (error: unknown) =>
+        void appendTextToFile({
+          text: `Error in catch fun getEmpId inside Dashboard screen Line 576 ${String(error)}`,
+          headerDate: '',
+        }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [network]);
+
+  const packageCheck = useEffectEvent(async () => {
+    if (!network || isMobile || needMigration) return;
+    if (!(await packagesMissing(headerDate))) return;
+    showAlert('Alert', 'New E-detailing files available for download.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Go to Download',
+        onPress: () => {
+          closeDateList();
+          navigate('eDetailingUpdate');
+        },
+      },
+    ]);
+  });
+  useEffect(() => {
+    void packageCheck();
+  }, [needMigration]);
+
+  return { serverUrl, profile, towns, announcements, empId, showMigration, isManager };
+}
