@@ -64,6 +64,20 @@ export async function menuEntry(page: Page, id: string): Promise<Locator> {
   return entry;
 }
 
+// The dashboard once its attendance is read, with the working-date list closed if it opened.
+export async function dashboardFree(page: Page): Promise<void> {
+  await byId(page, 'Dashboard').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(
+    `![...document.querySelectorAll('[data-testid="Simmer_Startmyday"]')].some((e) => e.offsetParent !== null)`,
+    null,
+    { timeout: 30_000 },
+  );
+  if ((await byId(page, 'DateListModal').count()) === 0) return;
+  const locked = (await byId(page, 'accountLocked').count()) > 0;
+  await byId(page, locked ? 'accountLockedClose' : 'closeDateListModal').click();
+  await page.getByTestId('DateListModal').waitFor({ state: 'detached' });
+}
+
 // Taps a side menu entry; tries again when the menu moved away under the tap (it may still be
 // closing from the screen before).
 export async function tapMenuEntry(page: Page, id: string): Promise<void> {
@@ -115,15 +129,18 @@ export async function appDevice(customers: number, { manager = false } = {}): Pr
       localStorage.setItem('@data_synced', 'true');
       localStorage.setItem('@old_version', '0.7.7');
       localStorage.setItem('@last_full_sync', JSON.stringify(day));
+      // today chosen as the working date, as each morning
+      localStorage.setItem('@headerDate', JSON.stringify(day));
     },
     [server.url, user, today()] as const,
   );
   let page = await context.newPage();
   await page.goto(server.url);
-  await byId(page, 'Dashboard').waitFor({ timeout: 60_000 });
+  await dashboardFree(page);
   const started = Date.now();
   await masterSync(page);
   const pullMs = Date.now() - started;
+  await dashboardFree(page);
   return {
     browser,
     context,

@@ -7,7 +7,7 @@
 //
 //   npm run bench:memory [-- customers rounds]
 import type { CDPSession, Page } from 'playwright-core';
-import { appDevice, byId, tapMenuEntry } from './appDevice';
+import { appDevice, byId, dashboardFree, tapMenuEntry } from './appDevice';
 import { reportFigures } from './figures';
 
 const customers = Number(process.argv[2] ?? 20_000);
@@ -38,7 +38,7 @@ async function heapMegabytes(cdp: CDPSession): Promise<number> {
 
 async function backToDashboard(page: Page): Promise<void> {
   await page.goBack();
-  await byId(page, 'Dashboard').waitFor({ timeout: 30_000 });
+  await dashboardFree(page);
 }
 
 async function openScreen(page: Page, [entry, screen]: [string, string]): Promise<void> {

@@ -9,7 +9,7 @@
 //
 //   npm run bench:search [-- customers]
 import type { Page } from 'playwright-core';
-import { appDevice, byId, tapMenuEntry, searched, storedCustomers, type Customer } from './appDevice';
+import { appDevice, byId, dashboardFree, tapMenuEntry, searched, storedCustomers, type Customer } from './appDevice';
 import { median, reportFigures } from './figures';
 
 const customers = Number(process.argv[2] ?? 20_000);
@@ -93,7 +93,7 @@ try {
     global.push(...times);
     console.log(`global search, "${name}": ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
     await page.goBack();
-    await byId(page, 'Dashboard').waitFor();
+    await dashboardFree(page);
   }
   for (const name of names) {
     await tapMenuEntry(page, 'Sidebar-Customers');
@@ -105,7 +105,7 @@ try {
     list.push(time);
     console.log(`customer list, "${name}", last key: ${time.toFixed(0)} ms`);
     await page.goBack();
-    await byId(page, 'Dashboard').waitFor();
+    await dashboardFree(page);
   }
 } finally {
   await device.close();
