@@ -1,5 +1,6 @@
 // The customer 360 view of a doctor in Chromium, on a local server of this file's own, on a
-// phone and on a tablet: every widget with data, notes, the visit report, offline, a call.
+// phone and on a tablet: every widget with data, notes, the visit report, offline, a call, and
+// the action grid's dialogs.
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
@@ -24,7 +25,7 @@ describe.each([
   ['phone', PHONE],
   ['tablet', TABLET],
 ] as const)('on a %s', (size, viewport) => {
-  it("opens a doctor's 360 view: every widget with data, notes, the visit report, offline, a call", async () => {
+  it("opens a doctor's 360 view: every widget with data, notes, the visit report, offline, a call, its tiles", async () => {
     const { page, close } = await customerDevice(browser, server, viewport);
     const widget = (name: string) => visible(page, `widget-${name}`);
     try {
@@ -126,6 +127,41 @@ describe.each([
       await visible(page, 'DCRCampaign').waitFor();
       await dismissToasts(page);
       await screenshot(page, `start-call-${size}`);
+
+      // the action grid: the tiles open their features' dialogs for the day's visit
+      await page.goBack();
+      await visible(page, 'DoctorProfileCard').waitFor();
+      const tile = (title: string) => visible(page, `item-${title}`);
+      if (viewport === TABLET) {
+        await tile('E-Detailing').click();
+        await visible(page, 'Rehearse Mode').waitFor();
+        await screenshot(page, `doctor360-edetailing-mode-${size}`);
+        await visible(page, 'closeCustTypeModal').click();
+        await expect.poll(() => visible(page, 'Rehearse Mode').count()).toBe(0);
+      } else {
+        expect(await tile('E-Detailing').count()).toBe(0);
+      }
+      await tile('Reschedule').click();
+      await settled(page, 'reschedule-modal');
+      await expect.poll(() => visible(page, 'reschedule-modal-card').textContent()).toContain('Reschedule Call');
+      await screenshot(page, `doctor360-reschedule-${size}`);
+      await visible(page, 'reschedule-modal-card').getByTestId('closeModal').click();
+      await visible(page, 'reschedule-modal-card').waitFor({ state: 'detached' });
+
+      // a skip with a reason leaves for the customer list, and the visit is over
+      await tile('Skip Visit').click();
+      await settled(page, 'skipModal');
+      await visible(page, 'skipModal-card').getByTestId('toggleDropdown').click();
+      await visible(page, 'skipModal-card').getByTestId('dropdownList').locator('[data-testid]').first().click();
+      await screenshot(page, `doctor360-skip-${size}`);
+      await visible(page, 'SubmitSkip').click();
+      await visible(page, 'customerList').waitFor();
+      await visible(page, 'searchBarComp').fill(String(doctor.OutletContactName));
+      await visible(page, `Customers-${doctor.OutletOrgId}`).click();
+      await visible(page, 'DoctorProfileCard').waitFor();
+      await expect.poll(() => tile('Reschedule').getAttribute('aria-disabled')).toBe('true');
+      await dismissToasts(page);
+      await screenshot(page, `doctor360-skipped-${size}`);
     } finally {
       await close();
     }

@@ -207,12 +207,16 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
   await announcements(page, size);
   if (phone === MANAGER_PHONE) await notifications(page, size);
 
-  // E-detailing on a tablet only: its speciality picker belongs to the e-detailing screens.
+  // E-detailing on a tablet only: the tile opens the e-detailing feature's speciality picker.
   if (viewport === TABLET) {
     await visible(page, 'item-E-Detailing').click();
     await settled(page, 'TagsModal');
     expect(await text(page, 'TagsModal-card')).toContain('Select Speciality To Start E-Detailing');
-    await visible(page, 'TagsModal-close').click();
+    await shot(page, `dashboard-tags-modal-${size}`);
+    // the picker's own refusal: nothing chosen closes it with a warning
+    await visible(page, 'Start E-Detailing').click();
+    await toastSays(page, 'toastWarning', 'Please select any tag');
+    await visible(page, 'TagsModal-card').waitFor({ state: 'detached' });
   } else {
     expect(await visible(page, 'item-E-Detailing').count()).toBe(0);
   }

@@ -74,14 +74,17 @@ export async function isPackagePresent(row: PackageRow): Promise<boolean> {
 }
 
 // The rows whose package is not present, in their order; a row whose test fails
-// is left out, as the download screen does.
-export async function missingPackages<R extends PackageRow>(rows: readonly R[]): Promise<R[]> {
+// is left out, as the download screen does, and handed to `onFailure` when given.
+export async function missingPackages<R extends PackageRow>(
+  rows: readonly R[],
+  onFailure: (row: R, error: unknown) => void = (row, error) => console.log('Package test failed', row.id, error),
+): Promise<R[]> {
   const tests = await Promise.all(
     rows.map((row) =>
       isPackagePresent(row).then(
         (present) => !present,
         (error: unknown) => {
-          console.log('Package test failed', row.id, error);
+          onFailure(row, error);
           return false;
         },
       ),

@@ -11,7 +11,7 @@ import { DoctorAddressCard, Label, LoadingFullScreen, StartDCRComponent, SubHead
 import Header from '@shared/connected/header/Header';
 import { Colors, FontFamily } from '@theme';
 import { hasPermission, isChemistType, type DoctorViewParams } from './customerKinds';
-import { DoctorActionGrid } from './DoctorActionGrid';
+import { ActionGrid } from './ActionGrid';
 import { DoctorProfileCard } from './DoctorProfileCard';
 import { canEdit, editLines, handleClickOnDCR, handleClickOnRateMR, moveToOnboarding } from './doctorViewActions';
 import { useDoctorView } from './useDoctorView';
@@ -155,13 +155,7 @@ export default function DoctorView({ navigation, route }: Props): React.ReactEle
                 <View style={half}>
                   <View style={[isLandscape ? styles.gridWide : styles.full, styles.gridBox]}>
                     {view.dayPlanRead ? (
-                      <DoctorActionGrid
-                        key={view.reads}
-                        isDisable={!pending}
-                        data={view.dayPlan}
-                        permission={!chemist}
-                        navigate={go}
-                      />
+                      <ActionGrid key={view.reads} isDisable={!pending} data={view.dayPlan} permission={!chemist} />
                     ) : null}
                   </View>
                   <View style={isLandscape ? styles.cardWide : styles.full}>{card}</View>

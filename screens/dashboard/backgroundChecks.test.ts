@@ -6,7 +6,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { makeStore } from '@app/store';
 import { database, resetDataBase } from '@db/index';
 import { createRow } from '@db/testing';
+import fs from '@platform/fs';
 import { getDatafromAsync } from '@services/asyncStorage';
+import { flushLog, logFileName, logFolder } from '@services/logger';
+import { packagePaths } from '@services/presentationPackages';
 import { json, startTestServer, type TestServer } from '@services/testing/testServer';
 import { AlertWarning } from '@shared/toast/Toast';
 import {
@@ -14,6 +17,7 @@ import {
   checkOnboardingAccess,
   checkServerMove,
   onboardingWindow,
+  packagesMissing,
   statuses,
   storeDefaultAgendas,
 } from './backgroundChecks';
@@ -149,23 +153,57 @@ describe('the presentation packages', () => {
     { id: 'a', PresentationVersionId: 3 },
     { id: 'b', PresentationVersionId: 1 },
   ];
+  // the package tests look for a zip and for the record of its unpacking
+  const ofB = (path: string) => path.includes('b_1');
 
   it.each([
     ['all present', () => Promise.resolve(true), false],
-    ['one missing', (path: string) => Promise.resolve(!path.endsWith('/b_1.zip')), true],
+    ['one missing', (path: string) => Promise.resolve(!ofB(path)), true],
     [
       'a test that fails counts as neither',
-      (path: string) => (path.endsWith('/b_1.zip') ? Promise.reject(new Error('x')) : Promise.resolve(true)),
+      (path: string) => (ofB(path) ? Promise.reject(new Error('disk gone')) : Promise.resolve(true)),
       false,
     ],
     ['a test still running at the deadline counts as neither', () => new Promise<boolean>(() => {}), false],
+    [
+      'a missing one counts though another is still running',
+      (path: string) => (ofB(path) ? Promise.resolve(false) : new Promise<boolean>(() => {})),
+      true,
+    ],
   ])('%s', async (_what, exists, missing) => {
-    expect(await anyPackageMissing(rows, exists, TODAY, 20)).toBe(missing);
+    const spy = vi.spyOn(fs, 'exists').mockImplementation(exists);
+    try {
+      expect(await anyPackageMissing(rows, TODAY, 20)).toBe(missing);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
-  it('looks for the zip named by the row id and the version', async () => {
-    const seen: string[] = [];
-    await anyPackageMissing(rows, async (path) => (seen.push(path), true), TODAY, 1);
-    expect(seen.map((p) => p.split('/').pop())).toEqual(['a_3.zip', 'b_1.zip']);
+  it('writes a failed test to the day log', async () => {
+    const spy = vi
+      .spyOn(fs, 'exists')
+      .mockImplementation((path) => (ofB(path) ? Promise.reject(new Error('disk gone')) : Promise.resolve(true)));
+    try {
+      await anyPackageMissing(rows, TODAY, 20);
+    } finally {
+      spy.mockRestore();
+    }
+    await flushLog();
+    expect(await fs.readFile(`${logFolder()}/${logFileName()}`, 'utf8')).toContain(
+      'Error in catch fun getAllEdPresentation inside Dashboard screen Line 834 Error: disk gone',
+    );
+  });
+
+  it('counts a package present only with its zip and its recorded unpacking, where e-detailing keeps them', async () => {
+    await resetDataBase();
+    const row = await createRow(database, 'EdPresentations', { PresentationId: 7, PresentationVersionId: '2' });
+    const paths = packagePaths({ id: row.id, PresentationVersionId: '2' })!;
+    const missing = () => packagesMissing(TODAY, 50);
+    await fs.writeFile(paths.zip, 'zip');
+    // a download that stopped before its unpacking ended
+    expect(await missing()).toBe(true);
+    await fs.mkdir(paths.record.slice(0, paths.record.lastIndexOf('/')));
+    await fs.writeFile(paths.record, '');
+    expect(await missing()).toBe(false);
   });
 });

@@ -1,17 +1,16 @@
 // What the dashboard keeps fresh besides attendance: the server move, the expense status names,
 // the onboarding window, the default agendas, and on tablets the missing presentation packages.
 // Each check runs by itself and catches its own failures.
-import { Platform } from 'react-native';
 import dayjs from 'dayjs';
 import type { AppDispatch } from '@app/store';
 import { addMigrationReq } from '@app/store/header';
 import { AgendaTypesDao } from '@db/Helpers/AgendaTypesDao';
 import { EdPresentationsDAO } from '@db/Helpers/EdPresentationsDAO';
-import fs from '@platform/fs';
 import { API } from '@services/api';
 import { getDatafromAsync, StoreDatatoAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { fetchServerCheck, hasMoved } from '@services/migration';
+import { missingPackages, type PackageRow } from '@services/presentationPackages';
 import { getData } from '@services/request';
 import { getAllStasusesForOnboarding, getOutletTypes } from '@services/serverData';
 import { StorageKeys } from '@services/storageKeys';
@@ -101,31 +100,32 @@ export async function storeDefaultAgendas(): Promise<void> {
 
 export const PACKAGE_DECISION_MS = 3000;
 
-export function packageFolder(): string {
-  return Platform.OS === 'android' ? fs.DownloadDirectoryPath : fs.LibraryDirectoryPath;
-}
+type FindMissing = <R extends PackageRow>(
+  rows: readonly R[],
+  onFailure: (row: R, error: unknown) => void,
+) => Promise<R[]>;
 
-type PackageRow = { id?: unknown; PresentationVersionId?: unknown };
-
-// Whether any package was found missing among the tests finished by the deadline. A test that
-// fails is logged and counts as neither present nor missing.
+// Whether any package was found missing among the tests finished by the deadline. Each package
+// is tested by itself, so that one slow test does not hold back the answers of the others. A
+// test that fails is logged and counts as neither present nor missing.
 export async function anyPackageMissing(
-  rows: PackageRow[],
-  exists: (path: string) => Promise<boolean>,
+  rows: readonly PackageRow[],
   headerDate: string,
   deadlineMs = PACKAGE_DECISION_MS,
+  findMissing: FindMissing = missingPackages,
 ): Promise<boolean> {
   let missing = false;
+  const logFailure = (_row: PackageRow, error: unknown) =>
+    void appendTextToFile({
+      text: `Error in catch fun getAllEdPresentation inside Dashboard screen Line 834 ${String(error)}`,
+      headerDate,
+    });
   const tests = rows.map((row) =>
-    exists(`${packageFolder()}/${String(row.id)}_${String(row.PresentationVersionId)}.zip`).then(
+    findMissing([row], logFailure).then(
       (found) => {
-        if (!found) missing = true;
+        if (found.length > 0) missing = true;
       },
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getAllEdPresentation inside Dashboard screen Line 834 ${String(error)}`,
-          headerDate,
-        }),
+      (error: unknown) => logFailure(row, error),
     ),
   );
   await new Promise((resolve) => setTimeout(resolve, deadlineMs));
@@ -133,8 +133,8 @@ export async function anyPackageMissing(
   return missing;
 }
 
-export async function packagesMissing(headerDate: string): Promise<boolean> {
-  const rows = (await EdPresentationsDAO.getAllEdRepresentation()) ?? [];
+export async function packagesMissing(headerDate: string, deadlineMs = PACKAGE_DECISION_MS): Promise<boolean> {
+  const rows: PackageRow[] = (await EdPresentationsDAO.getAllEdRepresentation()) ?? [];
   if (rows.length === 0) return false;
-  return anyPackageMissing(rows, (path) => fs.exists(path), headerDate);
+  return anyPackageMissing(rows, headerDate, deadlineMs);
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Select_Customer_Type_Model } from '@shared';
 
-type Props = { showModal: boolean; setShowModal: (open: boolean) => void; data: unknown };
+type Props = { showModal: boolean; setShowModal: (open: boolean) => void; data?: unknown };
 
 export function E_DetailingModal({ showModal, setShowModal, data }: Props): React.ReactElement {
   const navigation = useNavigation();

@@ -14,6 +14,7 @@ import { plannerStyles as s } from './plannerStyles';
 import { nextVisitText, rescheduleVisit } from './store/visitChanges';
 import type { VisitRow } from './store/PlannerNew';
 import { tell } from './tell';
+import type { TileModalProps } from '@screens/dashboard/store/tileModals';
 
 export type NewRescheduleModalProps = {
   showModal1: boolean;
@@ -134,4 +135,14 @@ export default function NewRescheduleModal(props: NewRescheduleModalProps): Reac
       content={<Reshedule {...props} />}
     />
   );
+}
+
+// As the tiles of the customer 360 view open it, in their moving mode.
+export function TileRescheduleModal({
+  showModal,
+  setShowModal,
+  data = {},
+  ...rest
+}: TileModalProps): React.ReactElement {
+  return <NewRescheduleModal showModal1={showModal} setShowModal1={setShowModal} data={data} {...rest} />;
 }

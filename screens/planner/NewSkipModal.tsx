@@ -11,6 +11,7 @@ import { JOINT_WORKING_REASONS, skipVisit } from './store/visitChanges';
 import type { VisitRow } from './store/PlannerNew';
 import { outcomeOptions } from './NewRescheduleModal';
 import { tell } from './tell';
+import type { TileModalProps } from '@screens/dashboard/store/tileModals';
 
 export type NewSkipModalProps = {
   showModal: boolean;
@@ -108,4 +109,9 @@ export default function NewSkipModal(props: NewSkipModalProps): React.ReactEleme
       content={<SkipVisit {...props} />}
     />
   );
+}
+
+// As the tiles of the customer 360 view open it, in their moving mode.
+export function TileSkipModal({ data = {}, ...rest }: TileModalProps): React.ReactElement {
+  return <NewSkipModal data={data} {...rest} />;
 }

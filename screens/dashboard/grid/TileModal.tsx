@@ -1,20 +1,7 @@
-// The modal a tile opens: the owning feature's own, once it has provided it, or a stand-in that
-// says the step is not available in this version.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ButtonRoot } from '@shared/buttons/ButtonRoot';
-import { ModalRoot } from '@shared/modals/ModalRoot';
-import { Colors, FontFamily } from '@theme';
+// The modal a tile opens, from the feature that owns it. Its code is fetched the first time a
+// tile shows it, so the first load carries none of those features.
+import React, { Suspense } from 'react';
 import { tileModalOf, type TileModalName, type TileModalProps } from '../store/tileModals';
-
-export const MODAL_TITLES: Record<TileModalName, string> = {
-  TagsModal: 'Select Speciality To Start E-Detailing',
-  E_DetailingModal: 'Select Presentation Mode',
-  NewSkipModal: 'Skip Visit',
-  NewRescheduleModal: 'Reschedule Call',
-};
-
-export const NOT_AVAILABLE = 'This step is not available in this version of the app.';
 
 type Props = Omit<TileModalProps, 'showModal' | 'setShowModal'> & {
   name: TileModalName;
@@ -25,37 +12,16 @@ type Props = Omit<TileModalProps, 'showModal' | 'setShowModal'> & {
 };
 
 export function TileModal({ name, shown, setShown, always = false, ...rest }: Props): React.ReactElement | null {
-  const Provided = tileModalOf(name);
-  if (Provided)
-    return always || shown
-      ? React.createElement(Provided, { showModal: shown, setShowModal: setShown, ...rest })
-      : null;
+  if (!always && !shown) return null;
+  const provided = tileModalOf(name);
+  if (!provided) {
+    // every feature's route table provides its modals at start; this is a build fault
+    console.error(`No modal is provided for ${name}`);
+    return null;
+  }
   return (
-    <ModalRoot
-      showModal={shown}
-      setShowModal={setShown}
-      width="80%"
-      testID={name}
-      content={
-        <View style={styles.body}>
-          <Text style={styles.title}>{MODAL_TITLES[name]}</Text>
-          <Text style={styles.text}>{NOT_AVAILABLE}</Text>
-          <ButtonRoot
-            testID={`${name}-close`}
-            title="Close"
-            width={120}
-            height={36}
-            borderRadius={18}
-            onPress={() => setShown(false)}
-          />
-        </View>
-      }
-    />
+    <Suspense fallback={null}>
+      {React.createElement(provided, { showModal: shown, setShowModal: setShown, ...rest })}
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', width: '100%', gap: 14 },
-  title: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 18, color: Colors.black, textAlign: 'center' },
-  text: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 14, color: Colors.signtext, textAlign: 'center' },
-});

@@ -25,7 +25,7 @@ const facts = (over: Partial<PressFacts> = {}): PressFacts => ({
 
 const dashboard = (isManager = false, isTablet = false) => tilesFor('Dashboard', { isManager, isTablet });
 const tile = (tiles: Tile[], title: string) => tiles.find((t) => t.title === title)!;
-const row = { OutletOrgDataId: 501, OutlettypeId: 1, Reason: null };
+const row = { OutletOrgDataId: 501, OutlettypeId: 1, Reason: null, Status: 'pending' };
 const doctorView = (data: CustomerRow = row, over: object = {}): Tile[] =>
   tilesFor('DoctorView', { isManager: false, isTablet: true, permission: true, isDisable: false, data, ...over });
 
@@ -140,6 +140,25 @@ describe('the press rules of the 360 view', () => {
       { countEdSessions: async (): Promise<number> => 2 },
       { kind: 'danger', text: "Can't reschedule this, because you have completed E-detailing for today" },
     ],
+    ...(['completed', 'Reported', 'skip', 'reschedule'] as const).flatMap((Status) => {
+      const [, closedReschedule, closedSkip] = doctorView({ ...row, Status });
+      return [
+        [
+          closedSkip,
+          { headerDate: '' },
+          { kind: 'alert', title: 'Warning !', message: "Can't skip this, because this visit is already closed." },
+        ],
+        [
+          closedReschedule,
+          {},
+          {
+            kind: 'alert',
+            title: 'Warning !',
+            message: "Can't reschedule this, because this visit is already closed.",
+          },
+        ],
+      ] as const;
+    }),
     [skip, {}, { kind: 'modal', modal: 'NewSkipModal' }],
     [reschedule, {}, { kind: 'modal', modal: 'NewRescheduleModal' }],
     [

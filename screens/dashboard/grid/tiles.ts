@@ -1,6 +1,7 @@
 // The tiles of the two grids, in their order, and the rules a press on one of them follows.
 import type { ImageAsset } from '@assets/corvaneimages';
 import { TilePictures } from '@assets/corvaneimages';
+import { canChangeVisit, closedVisitText } from '@screens/planner/store/visitChanges';
 import type { TileModalName } from '../store/tileModals';
 
 export type CustomerRow = {
@@ -136,6 +137,10 @@ export async function pressOutcome(tile: Tile, facts: PressFacts): Promise<Outco
     case 'SkipVisitModal':
     case 'ResheduleModal': {
       const skip = tile.navigateTo === 'SkipVisitModal';
+      // the planner's rule: a visit that is over is neither skipped nor moved, even when the
+      // grid was drawn before it closed
+      if (!canChangeVisit(row.Status))
+        return { kind: 'alert', title: 'Warning !', message: closedVisitText(skip ? 'skip' : 'reschedule') };
       if (!headerDate) return { kind: 'warning', text: START_DAY_FIRST };
       if (addedThroughRcpa(row, facts))
         return {

@@ -1,9 +1,11 @@
 // The modals that tiles open belong to other features (the day planner's skip and reschedule,
-// e-detailing's speciality picker and mode choice). A feature provides its modal here, from its
-// routes module; until it does, the tile shows a stand-in that says the step is not available.
-import type React from 'react';
+// e-detailing's speciality picker and mode choice). Each feature provides its own from its
+// routes module, loaded lazily, so that none of their code comes with the first load.
+import { lazy, type ComponentType } from 'react';
 
-export type TileModalName = 'TagsModal' | 'E_DetailingModal' | 'NewSkipModal' | 'NewRescheduleModal';
+export const TILE_MODAL_NAMES = ['TagsModal', 'E_DetailingModal', 'NewSkipModal', 'NewRescheduleModal'] as const;
+
+export type TileModalName = (typeof TILE_MODAL_NAMES)[number];
 
 export type TileModalProps = {
   showModal: boolean;
@@ -15,12 +17,15 @@ export type TileModalProps = {
   newPropForMovingScreen?: () => void;
 };
 
-const provided = new Map<TileModalName, React.ComponentType<TileModalProps>>();
+export type TileModalLoader = () => Promise<{ default: ComponentType<TileModalProps> }>;
 
-export function provideTileModal(name: TileModalName, component: React.ComponentType<TileModalProps>): void {
-  provided.set(name, component);
+const provided = new Map<TileModalName, ComponentType<TileModalProps>>();
+
+// The loader runs the first time a tile shows the modal (inside TileModal's Suspense).
+export function provideTileModal(name: TileModalName, load: TileModalLoader): void {
+  provided.set(name, lazy(load));
 }
 
-export function tileModalOf(name: TileModalName): React.ComponentType<TileModalProps> | undefined {
+export function tileModalOf(name: TileModalName): ComponentType<TileModalProps> | undefined {
   return provided.get(name);
 }

@@ -38,6 +38,9 @@ const texts = {
   },
 } as const;
 
+// What a screen says when asked to change a visit that is over.
+export const closedVisitText = (kind: ChangeKind): string => texts[kind].over;
+
 export const isChemistType = (permission: PermissionMap, outletTypeId: unknown): boolean =>
   (permission[String(outletTypeId)] ?? []).includes(CHEMIST_PERMISSION);
 
