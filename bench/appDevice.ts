@@ -6,12 +6,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
-import { startServer } from '../devserver/server.ts';
+import { startServer, type DevServer } from '../devserver/server.ts';
 import { launchChromium } from './chromium';
 
 export const PHONE = { width: 412, height: 915 };
 const OTP = '123456';
-const REP_PHONE = '9000000002';
+export const REP_PHONE = '9000000002';
 const MANAGER_PHONE = '9000000001';
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -102,7 +102,11 @@ export async function masterSync(page: Page): Promise<void> {
 
 // By default a representative who has all the customers; `manager` signs in the manager of a
 // company of three representatives instead, who sees them all.
-export async function appDevice(customers: number, { manager = false } = {}): Promise<AppDevice> {
+// `beforePull`: what the benchmark adds to the server's data before the device pulls it.
+export async function appDevice(
+  customers: number,
+  { manager = false, beforePull }: { manager?: boolean; beforePull?: (server: DevServer) => void } = {},
+): Promise<AppDevice> {
   await builtApp();
   const server = await startServer({
     port: 0,
@@ -112,15 +116,24 @@ export async function appDevice(customers: number, { manager = false } = {}): Pr
     representatives: manager ? 3 : 1,
     log: () => {},
   });
+  beforePull?.(server);
   const phone = manager ? MANAGER_PHONE : REP_PHONE;
   const post = (p: string) => fetch(`${server.url}${p}`, { method: 'POST' }).then((r) => r.json());
   await post(`api/loginwithmobile?isd_code=%2B91&phone=${phone}`);
   const answer = await post(`api/verifyOtp?otp=${OTP}&phone=${phone}&FcmToken=&DeviceName=bench&AppVersion=0.7.7`);
   const user = answer.data as { AppToken: string };
+  // The profile and the customer-type permission map, as the sign-in stores them.
+  const profile = (await (await fetch(`${server.url}api/getProfile`, { headers: { apptoken: user.AppToken } })).json())
+    .data as unknown;
+  const roles: Record<string, string[]> = {};
+  const modules = server.ctx.store.db
+    .prepare('SELECT Outlettypeid AS type, ModuleName AS name FROM Outlettypemodules')
+    .all() as { type: number; name: string }[];
+  for (const m of modules) (roles[String(m.type)] ??= []).push(m.name);
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'allow' });
   await context.addInitScript(
-    ([base, user, day]) => {
+    ([base, user, day, profile, roles]) => {
       if (localStorage.getItem('@user')) return;
       localStorage.setItem('@baseurl', base);
       localStorage.setItem('@scannerBaseUrl', base);
@@ -129,10 +142,12 @@ export async function appDevice(customers: number, { manager = false } = {}): Pr
       localStorage.setItem('@data_synced', 'true');
       localStorage.setItem('@old_version', '0.7.7');
       localStorage.setItem('@last_full_sync', JSON.stringify(day));
+      localStorage.setItem('@userProfile', JSON.stringify(profile));
+      localStorage.setItem('@roles', JSON.stringify(roles));
       // today chosen as the working date, as each morning
       localStorage.setItem('@headerDate', JSON.stringify(day));
     },
-    [server.url, user, today()] as const,
+    [server.url, user, today(), profile, roles] as const,
   );
   let page = await context.newPage();
   await page.goto(server.url);

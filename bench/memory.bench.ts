@@ -1,13 +1,17 @@
 // The page's JavaScript heap over a day's use of the built app in Chromium, on a large territory:
 // measured (after a full garbage collection) once the first pull of 20,000 customers is applied,
 // then after each round of an hour's use simulated: 200 screen openings from the side menu and
-// back, and 50 global searches typed letter by letter (every fifth opening the customer found in
-// the 360 view). Call reports are not simulated: their screens are not built yet. The heap must
-// stay flat: no round after the first may leave it more than 10% above the first round's.
+// back, 50 global searches typed letter by letter (every fifth opening the customer found in the
+// 360 view), and 20 calls started: a doctor planned for today found by the global search, the
+// 360 view opened and "Start DCR" tapped to the call's first step. The call report's own steps
+// are placeholder screens in this version, so a call goes no further than that step. The heap
+// must stay flat: no round after the first may leave it more than 10% above the first round's.
 //
 //   npm run bench:memory [-- customers rounds]
 import type { CDPSession, Page } from 'playwright-core';
-import { appDevice, byId, dashboardFree, tapMenuEntry } from './appDevice';
+import type { DevServer } from '../devserver/server.ts';
+import { AGENDA } from '../devserver/seed/reference.ts';
+import { appDevice, byId, dashboardFree, REP_PHONE, tapMenuEntry, today } from './appDevice';
 import { reportFigures } from './figures';
 
 const customers = Number(process.argv[2] ?? 20_000);
@@ -28,6 +32,45 @@ const SCREENS: [entry: string, screen: string][] = [
 ];
 // Each finds someone on the sample company's territory.
 const SEARCH_TEXTS = ['sharma', 'clinic', 'iyer', 'medic', 'card', '98', 'patel'];
+
+type Planned = { OutletOrgId: number; OutletContactNo: string };
+
+// Plans a field-work visit today for as many of the representative's doctors, each found alone
+// by its contact number, and gives them.
+function planVisits(server: DevServer, count: number): Planned[] {
+  const store = server.ctx.store;
+  const account = store.accountByPhone(REP_PHONE)!;
+  const doctors = store.db
+    .prepare(
+      `SELECT OutletOrgId, OutletContactNo, BeatId, Itownid FROM OutletView o
+       WHERE OutlettypeId = 1 AND _srv_territory = ? AND OutletContactNo IS NOT NULL
+         AND (SELECT count(*) FROM OutletView p WHERE p.OutletContactNo LIKE '%' || o.OutletContactNo || '%') = 1
+       ORDER BY Outlet_Id LIMIT ?`,
+    )
+    .all(account.territories[0], count) as (Planned & { BeatId: unknown; Itownid: unknown })[];
+  if (doctors.length < count) throw new Error(`Only ${doctors.length} doctors to plan calls with`);
+  store.insertRows(
+    'DayPlan',
+    doctors.map((doctor, i) => ({
+      id: `bench-DayPlan-${i}`,
+      DayplanId: 980000 + i,
+      TpDate: today(),
+      CompanyId: 1,
+      PositionId: (account.employee[0]?.PositionId as number | undefined) ?? null,
+      Agendacontroltype: 'FW',
+      AgendaId: AGENDA.fieldWork,
+      Agendname: 'Field Work',
+      OutletOrgDataId: doctor.OutletOrgId,
+      BeatId: doctor.BeatId,
+      Itownid: doctor.Itownid,
+      Isjw: false,
+      Status: 'pending',
+    })),
+    { employee: account.employeeId },
+    Date.now() - 2000,
+  );
+  return doctors.map(({ OutletOrgId, OutletContactNo }) => ({ OutletOrgId, OutletContactNo }));
+}
 
 async function heapMegabytes(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
@@ -69,7 +112,29 @@ async function search(page: Page, text: string, open: boolean): Promise<boolean>
   return real;
 }
 
-const device = await appDevice(customers);
+// A call started from the 360 view of a doctor planned for today, found by the global search,
+// as far as its first step; then back to the dashboard.
+async function startCall(page: Page, doctor: Planned): Promise<void> {
+  await byId(page, 'searchHeader').first().click();
+  await byId(page, 'SearchHeader').first().waitFor({ timeout: 30_000 });
+  await byId(page, 'searchBarComp').first().fill(doctor.OutletContactNo);
+  await byId(page, `searchRow-${doctor.OutletOrgId}`).first().click();
+  const start = page.locator('[data-testid="StartDCR"]:not([aria-disabled="true"])').filter({ visible: true });
+  await start.first().click({ timeout: 30_000 });
+  await page
+    .locator('[data-testid="DCRCampaign"], [data-testid="DCRDetailing"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await byId(page, 'DoctorView').first().waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await byId(page, 'SearchHeader').first().waitFor({ timeout: 30_000 });
+  await backToDashboard(page);
+}
+
+let planned: Planned[] = [];
+const device = await appDevice(customers, { beforePull: (server) => (planned = planVisits(server, CALL_REPORTS)) });
 const page = device.page;
 const cdp = await page.context().newCDPSession(page);
 await cdp.send('Performance.enable');
@@ -86,6 +151,7 @@ try {
     for (let i = 0; i < SEARCHES; i += 1) {
       searched = (await search(page, SEARCH_TEXTS[i % SEARCH_TEXTS.length], i % 5 === 0)) && searched;
     }
+    for (const doctor of planned) await startCall(page, doctor);
     heaps.push(await heapMegabytes(cdp));
     console.log(
       `heap after round ${round} (${((Date.now() - started) / 1000).toFixed(0)} s): ${heaps[round].toFixed(1)} MB`,
@@ -98,9 +164,9 @@ try {
 const first = heaps[1];
 const growth = Math.max(...heaps.slice(2).map((heap) => heap / first - 1), 0);
 console.log(`Largest growth after the first round: ${(growth * 100).toFixed(1)}%`);
-const simulated = `${OPENINGS} screen openings and ${SEARCHES} searches a round${
+const simulated = `${OPENINGS} screen openings, ${SEARCHES} searches and ${CALL_REPORTS} calls started a round${
   searched ? '' : ' (the search screen is not built yet: opened and left)'
-}; no call reports (${CALL_REPORTS} a round asked for): their screens are not built yet`;
+}; a call goes as far as its first step, a placeholder screen in this version`;
 reportFigures([
   {
     name: `Page heap after the first pull of ${customers.toLocaleString('en-US')} customers, Chromium`,
