@@ -5,6 +5,7 @@ import { attendanceRoutes } from './attendance.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { customerRoutes } from './customers.ts';
 import { documentRoutes } from './documents.ts';
+import { dcrRoutes } from './dcr.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   signinRoutes,
   profileRoutes,
   orderRoutes,
+  dcrRoutes,
   mediaRoutes,
   documentRoutes,
   qrRoutes,

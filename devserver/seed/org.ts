@@ -280,6 +280,17 @@ function accountOf(ctx: SeedContext, p: Person, index: number): Account {
       EmployeeMedia: String(p.mediaId),
       ReportingTo: row.ReportingTo,
       Designations: { DesignationId: designation.DesignationId, Designation: designation.Designation },
+      // the managers a representative reports to, who may work a call along
+      Reporting: isManager
+        ? []
+        : [
+            {
+              EmployeeId: ctx.manager.EmployeeId,
+              FirstName: ctx.manager.FirstName,
+              LastName: ctx.manager.LastName,
+              Designations: { Designation: DESIGNATIONS[0].Designation },
+            },
+          ],
       ResiAddress: `${row.Address}, ${hq.Stownname}`,
       OrgUnit: { Orgunitid: ORG_UNIT_ID, UnitName: 'Cardio-Diabetic Division' },
       GeoTowns: { Itownid: hq.Itownid, Stownname: hq.Stownname },

@@ -1,7 +1,244 @@
-// Placeholder screen; replaced by the real one.
-import React from 'react';
-import ScreenPlaceholder from '../ScreenPlaceholder';
+// Order booking, second screen: the active products of the chosen
+// categories, priced from the price book of the doctor and the pharmacy,
+// each with its quantity in the cart.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useAppDispatch, useAppSelector } from '@app/store';
+import { CallPictures } from '@assets/corvaneimages';
+import PobHelper from '@db/Helpers/PobHelper';
+import type { ProductsModel } from '@db/models/ProductsModel';
+import { MaterialIcons } from '@platform/icons';
+import Header from '@shared/connected/header/Header';
+import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
+import { NoData } from '@shared/layout/NoData';
+import { NumericStepper } from '@shared/stepper/NumericStepper';
+import { SubHeader } from '@shared/subheader/SubHeader';
+import { AlertWarning } from '@shared/toast/Toast';
+import { Colors, FontFamily } from '@theme';
+import { addOutletCart, removeOutletCart } from './store/POB';
+import { cartLine, hasPrice, MAX_QTY, orderTotals } from './pob';
+import { errorText, logCatch, PictureOr, ReadFailed, useServerUrl } from './components/common';
+
+type Prices = { sellingPrice: string; maxRetailPrice: string } | null;
+type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
 export default function POBProducts(): React.ReactElement {
-  return <ScreenPlaceholder name="POBProducts" />;
+  const navigation = useNavigation<Nav>();
+  const categories = useAppSelector((s) => s.POB.categories);
+  const [products, setProducts] = useState<ProductsModel[] | null | 'loading'>('loading');
+
+  const read = useCallback(async () => {
+    try {
+      const ids = Object.keys(categories).map((id) => Number.parseInt(id, 10));
+      return (await PobHelper.fetchAllActiveProducts(ids)) ?? null;
+    } catch (error) {
+      logCatch('getAllProduct', 'POBproducts', 24, error);
+      return null;
+    }
+  }, [categories]);
+  useEffect(() => {
+    void read().then(setProducts);
+  }, [read]);
+
+  let body: React.ReactNode;
+  if (products === 'loading') body = <LoadingFullScreen />;
+  else if (products === null)
+    body = (
+      <ReadFailed
+        message="The products could not be read."
+        onRetry={() => {
+          setProducts('loading');
+          void read().then(setProducts);
+        }}
+      />
+    );
+  else body = <POBProductsList products={products} navigation={navigation} />;
+
+  return (
+    <View style={styles.screen} testID="POBProducts">
+      <Header />
+      <SubHeader name="Products" onPress={() => navigation.goBack()} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+function POBProductsList({ products, navigation }: { products: ProductsModel[]; navigation: Nav }) {
+  const primary = useAppSelector((s) => s.POB.primaryOutlet);
+  const secondary = useAppSelector((s) => s.POB.secondaryOutlet);
+  const cart = useAppSelector((s) => s.POB.OutletCart);
+  const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
+  const base = useServerUrl();
+  // undefined while read; null when the pair has no price book
+  const [pricebook, setPricebook] = useState<number | null | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const fetchMapping = async () => {
+      try {
+        const rows = await PobHelper.getMappingByPrimaryOrSecondaryOutlet({
+          primary_outlet_id: Number(primary.Outlet_Id),
+          secondary_outlet_id: Number(secondary.Outlet_Id),
+        })?.fetch();
+        const id = rows?.[0]?.PricebookId;
+        return id === null || id === undefined ? null : id;
+      } catch (error) {
+        logCatch('fetchMapping', 'POBProductsList', 78, error);
+        return null;
+      }
+    };
+    void fetchMapping().then((id) => live && setPricebook(id));
+    return () => {
+      live = false;
+    };
+  }, [primary.Outlet_Id, secondary.Outlet_Id]);
+
+  const totals = orderTotals(cart);
+  const openCart = () => {
+    if (totals.badge === 0) {
+      AlertWarning('Please Add product');
+      return;
+    }
+    navigation.navigate('POBOverview', { Total: totals.Total, ptrMargin: totals.ptrMargin, subTotal: totals.subTotal });
+  };
+
+  return (
+    <View style={styles.body}>
+      {products.length === 0 ? <NoData msg="No products" /> : null}
+      <ScrollView contentContainerStyle={styles.grid}>
+        {products.map((product) => (
+          <View key={product.Products_Id} style={{ width: isLandscape ? '50%' : '100%' }}>
+            <POBProducCard product={product} pricebook={pricebook} base={base} />
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable testID="Order-Cart" accessibilityLabel="Cart" onPress={openCart} style={styles.cart}>
+        <MaterialIcons name="shopping-cart" size={28} color={Colors.white} />
+        {totals.badge > 0 ? (
+          <View style={styles.badge} testID="cartBadge">
+            <Text style={styles.badgeText}>{totals.badge}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+function POBProducCard({
+  product,
+  pricebook,
+  base,
+}: {
+  product: ProductsModel;
+  pricebook: number | null | undefined;
+  base: string;
+}) {
+  const dispatch = useAppDispatch();
+  const line = useAppSelector((s) => s.POB.OutletCart[String(product.Products_Id)]);
+  const [prices, setPrices] = useState<Prices>(null);
+
+  // Priced once the pair's price book is known.
+  useEffect(() => {
+    if (pricebook === undefined) return;
+    let live = true;
+    const getPricebook = async (): Promise<Prices> => {
+      try {
+        if (pricebook === null) throw new Error('The doctor and the pharmacy have no price book.');
+        const [first] = await PobHelper.getPricebookLines(pricebook, product.Products_Id);
+        if (!first) throw new Error(`The price book has no line for ${product.ProductName ?? product.Products_Id}.`);
+        return { sellingPrice: first.SellingPrice ?? '', maxRetailPrice: first.MaxRetailPrice ?? '' };
+      } catch (error) {
+        logCatch('getPricebook', 'POBProductsCard', 125, errorText(error));
+        return null;
+      }
+    };
+    void getPricebook().then((found) => live && setPrices(found));
+    return () => {
+      live = false;
+    };
+  }, [pricebook, product.Products_Id, product.ProductName]);
+
+  const orderable = !!prices && hasPrice(prices.sellingPrice) && hasPrice(prices.maxRetailPrice);
+  const handleAddToCart = (quantity: number) => {
+    if (!prices) return;
+    if (quantity > MAX_QTY) {
+      AlertWarning(`Max Limit is ${MAX_QTY}`);
+      quantity = MAX_QTY;
+    }
+    if (quantity > 0)
+      dispatch(
+        addOutletCart([product.Products_Id, cartLine(product, quantity, prices.sellingPrice, prices.maxRetailPrice)]),
+      );
+    else dispatch(removeOutletCart(product.Products_Id));
+  };
+  const firstPicture = (product.ProductImages ?? '').split(',')[0];
+
+  return (
+    <View style={styles.card} testID={`pobProduct:${product.Products_Id}`}>
+      <PictureOr base={base} mediaId={firstPicture} standIn={CallPictures.noImage} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{product.ProductName}</Text>
+        <View style={styles.prices}>
+          <Text style={styles.price}>{`WBR: ₹ ${prices?.sellingPrice ?? ''}`}</Text>
+          <Text style={styles.price}>{`MRP: ₹ ${prices?.maxRetailPrice ?? ''}`}</Text>
+        </View>
+      </View>
+      {orderable ? (
+        <NumericStepper
+          testID="POB:incrDcrQty"
+          value={line?.quantity ?? 0}
+          max={MAX_QTY}
+          onChange={handleAddToCart}
+          onLimit={(which) => which === 'max' && AlertWarning(`Max Limit is ${MAX_QTY}`)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.mainbg },
+  body: { flex: 1 },
+  grid: { padding: 8, paddingBottom: 90, flexDirection: 'row', flexWrap: 'wrap' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 6,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.borderColor1,
+  },
+  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: Colors.MRLIGHTGREY },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15 },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  price: { marginRight: 12, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium },
+  cart: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: Colors.MRGREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 4,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 12 },
+});

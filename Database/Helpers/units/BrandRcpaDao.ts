@@ -8,12 +8,17 @@
 // nothing changes and the old audit stays in place.
 import type { Database } from '@nozbe/watermelondb';
 import { appendTextToFile } from '@services/logger';
+import type { Model } from '@nozbe/watermelondb';
 import type { BrandRcpaModal } from '../../models/BrandRcpaModal';
+import type { DayPlanModel } from '../../models/DayPlanModel';
 import { Tables } from '../../tables';
+import type { DetailedCustomer, DetailingDay } from './DayPlanDAO';
 import { debugFailure, failureText, fetchCount, fetchRecords, live, orNothing } from './sql';
 
 // Each statement leaves out rows marked deleted.
 const OF_PAIR_AND_MONTH = `select * from BrandRcpa where ${live()} and RetailOutletId is ? and OutletId is ? and RcpaMoye is ?`;
+const FIELD_WORK_OF_OUTLET_DATE = `select * from DayPlan where ${live()} and OutletOrgDataId is ? and TpDate is ?
+  and Agendacontroltype is 'FW' order by rowid`;
 const COUNT_OF_OUTLET_MONTH = `select count(*) as n from BrandRcpa where ${live()} and RcpaMoye is ?
   and (OutletId is ? or RetailOutletId is ?)`;
 
@@ -26,6 +31,13 @@ export type RcpaEntry = {
   RcpaValue: string | number | null;
 };
 
+export const ADDED_THROUGH_RCPA = 'ADDED_THROUGH_RCPA';
+
+// The two customers of an audit, to be put into the day plan of the working
+// date with the audit: an existing field-work row is fixed, else one is added
+// with the first field-work agenda type.
+export type RcpaDayPlan = DetailingDay & { customers: DetailedCustomer[] };
+
 export type RcpaSubmission = {
   // Outlet_Id of the doctor and of the chemist
   OutletId: number;
@@ -35,6 +47,7 @@ export type RcpaSubmission = {
   EmployeeId: number | null;
   CompanyId: number | null;
   entries: RcpaEntry[];
+  dayPlan?: RcpaDayPlan;
 };
 
 // The columns of one row to create, as a writer takes them from its caller.
@@ -52,8 +65,16 @@ export type RcpaRow = {
 
 // `deletedBefore[i]` holds the columns of `deleted[i]` as they stood before it
 // was marked; `notDeleted` names the stored rows a failed replacement left.
+// `notPlaced` names the customers (OutletOrgId) that have no field-work row of
+// the date and could not get one (no field-work agenda type is stored).
 export type RcpaReplaceResult =
-  | { replaced: true; deleted: BrandRcpaModal[]; deletedBefore: Record<string, unknown>[]; created: BrandRcpaModal[] }
+  | {
+      replaced: true;
+      deleted: BrandRcpaModal[];
+      deletedBefore: Record<string, unknown>[];
+      created: BrandRcpaModal[];
+      notPlaced: number[];
+    }
   | { replaced: false; reason: 'empty' }
   | { replaced: false; reason: 'failed'; error: unknown; notDeleted: string[] };
 
@@ -121,8 +142,45 @@ export async function replaceRcpa(database: Database, submission: RcpaSubmission
           row.ProductId = columns.ProductId;
         }),
       );
+      const plans = database.get<DayPlanModel>(Tables.DayPlan);
+      const planned: Model[] = [];
+      const notPlaced: number[] = [];
+      for (const customer of submission.dayPlan?.customers ?? []) {
+        const day = submission.dayPlan!;
+        const [visit] = await fetchRecords(plans, FIELD_WORK_OF_OUTLET_DATE, [customer.OutletOrgId, day.headerDate]);
+        if (visit) {
+          planned.push(
+            visit.prepareUpdate((row) => {
+              row.Isfixed = 1;
+              row.Reason = ADDED_THROUGH_RCPA;
+            }),
+          );
+        } else if (day.firstFieldWork) {
+          const agenda = day.firstFieldWork;
+          planned.push(
+            plans.prepareCreate((row) => {
+              row.DayplanId = 0;
+              row.TpDate = day.headerDate;
+              row.TpId = null;
+              row.CompanyId = day.CompanyId;
+              row.PositionId = day.PositionId;
+              row.Agendacontroltype = 'FW';
+              row.BeatId = customer.BeatId;
+              row.Itownid = customer.Itownid;
+              row.AgendaId = agenda.Agendaid;
+              row.Agendname = agenda.Agendname;
+              row.Isjw = false;
+              row.OutletOrgDataId = customer.OutletOrgId;
+              row.MtpDayId = 0;
+              row.Status = 'pending';
+              row.Isfixed = 1;
+              row.Reason = ADDED_THROUGH_RCPA;
+            }),
+          );
+        } else notPlaced.push(customer.OutletOrgId);
+      }
       try {
-        await database.batch([...deletions, ...creations]);
+        await database.batch([...deletions, ...creations, ...planned]);
       } catch (error) {
         // The rows in memory were marked ahead of the write; they are not deleted.
         stored.forEach((row, i) => {
@@ -130,7 +188,7 @@ export async function replaceRcpa(database: Database, submission: RcpaSubmission
         });
         throw error;
       }
-      return { replaced: true as const, deleted: stored, deletedBefore: before, created: creations };
+      return { replaced: true as const, deleted: stored, deletedBefore: before, created: creations, notPlaced };
     });
   } catch (error) {
     // the stored audit is unchanged
@@ -258,26 +316,12 @@ export function makeBrandRcpaDao(database: Database) {
     // and zero quantities are no entries; with none left nothing is written.
     // Each row deleted and created, or left by a failure, gets its log line.
     async replaceRcpaBrands(submission: RcpaSubmission): Promise<boolean> {
-      const result = await replaceRcpa(database, submission);
-      if (result.replaced) {
-        result.deleted.forEach((row, i) => {
-          log(`RCPA to be deleted record , id = ${row.id} and data is = ${storedColumns(result.deletedBefore[i])}`);
-          const raw = row._raw as unknown as Record<string, unknown>;
-          log(`RCPA deleted record , id: ${row.id},data is = ${storedColumns(raw)},`);
-        });
-        // The rows were created in the order of the submission's rows.
-        const fields = rcpaRows(submission);
-        result.created.forEach((row, i) => {
-          log(`RCPA created record id = ${row.id} and data is = ${createdBlock(fields[i], row._raw._status)}`);
-        });
-        return true;
-      }
-      if (result.reason === 'failed') {
-        for (const id of result.notDeleted) log(`RCPA deletion FAILED FOR ID = ${id},${failureText(result.error)}`);
-        for (const fields of rcpaRows(submission)) log(`RCPA creation FAILED FOR DATA = ${JSON.stringify(fields)}`);
-      }
-      return false;
+      return (await submitRcpa(submission)).replaced;
     },
+
+    // The same, telling the caller the whole outcome: why nothing was written,
+    // or which customers could not be put into the day plan.
+    submitRcpa: (submission: RcpaSubmission) => submitRcpa(submission),
 
     // True when any live entry of the month names the outlet, as doctor or as chemist.
     checkRCPAPendingOrNot: ({ outletId, RcpaMoye }: { outletId: number; RcpaMoye: string }) =>
@@ -286,6 +330,26 @@ export function makeBrandRcpaDao(database: Database) {
         async () => (await fetchCount(entries, COUNT_OF_OUTLET_MONTH, [RcpaMoye, outletId, outletId])) > 0,
       ),
   };
+
+  async function submitRcpa(submission: RcpaSubmission): Promise<RcpaReplaceResult> {
+    const result = await replaceRcpa(database, submission);
+    if (result.replaced) {
+      result.deleted.forEach((row, i) => {
+        log(`RCPA to be deleted record , id = ${row.id} and data is = ${storedColumns(result.deletedBefore[i])}`);
+        const raw = row._raw as unknown as Record<string, unknown>;
+        log(`RCPA deleted record , id: ${row.id},data is = ${storedColumns(raw)},`);
+      });
+      // The rows were created in the order of the submission's rows.
+      const fields = rcpaRows(submission);
+      result.created.forEach((row, i) => {
+        log(`RCPA created record id = ${row.id} and data is = ${createdBlock(fields[i], row._raw._status)}`);
+      });
+    } else if (result.reason === 'failed') {
+      for (const id of result.notDeleted) log(`RCPA deletion FAILED FOR ID = ${id},${failureText(result.error)}`);
+      for (const fields of rcpaRows(submission)) log(`RCPA creation FAILED FOR DATA = ${JSON.stringify(fields)}`);
+    }
+    return result;
+  }
 }
 
 export type BrandRcpaDaoType = ReturnType<typeof makeBrandRcpaDao>;

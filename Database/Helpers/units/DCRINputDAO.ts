@@ -40,8 +40,6 @@ export type InputBalanceRow = BalanceRow & { _status: string; _changed: string }
 
 // Each statement leaves out rows marked deleted.
 const OF_TYPE = `select * from SGPIBalance where ${live()} and OutlettypeId is ?`;
-// UseEndDate compares with the cut-off as text.
-const OFFERED_OF_TYPE = `select * from SGPIBalance where ${live()} and OutlettypeId is ? and (Balance > 0 or UseEndDate >= ?)`;
 const BY_SGPI_ID = `select * from SGPIBalance where ${live()} and SgpiId is ?`;
 
 // Three calendar months before midnight UTC of the header date, as ISO 8601.
@@ -53,6 +51,24 @@ export function inputsCutOff(headerDate: string): string {
   return at.toISOString();
 }
 
+// The calendar day of a date text, as the server writes it ("2026-03-31" or
+// "2026-03-31T00:00:00.000Z"); "" when it holds no date.
+export function dayOf(text: string | null | undefined): string {
+  const value = (text ?? '').trim();
+  if (/^\d{4}-\d{2}-\d{2}/.test(value)) return value.slice(0, 10);
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? '' : new Date(time).toISOString().slice(0, 10);
+}
+
+// Offered: stock in hand, or a window that ended on the cut-off day or later.
+// The days are compared, not the texts: "2026-03-02" and
+// "2026-03-02T00:00:00.000Z" end on the same day.
+export function isOffered(row: Pick<BalanceRow, 'Balance' | 'UseEndDate'>, headerDate: string): boolean {
+  if ((row.Balance ?? 0) > 0) return true;
+  const end = dayOf(row.UseEndDate);
+  return end !== '' && end >= dayOf(inputsCutOff(headerDate));
+}
+
 // The balances offered in a call for a customer of one type: those still
 // holding stock or whose window ended less than three months ago.
 export async function getOfferedInputs(
@@ -60,10 +76,8 @@ export async function getOfferedInputs(
   outlettypeId: number,
   headerDate: string,
 ): Promise<BalanceRow[]> {
-  const cutOff = inputsCutOff(headerDate);
-  const rows = await fetchRaw<BalanceRow>(database.get(Tables.SGPIBalance), OFFERED_OF_TYPE, [outlettypeId, cutOff]);
-  const cutOffTime = Date.parse(cutOff);
-  return rows.filter((row) => !(row.Balance === 0 && Date.parse(row.UseEndDate ?? '') < cutOffTime));
+  const rows = await fetchRaw<BalanceRow>(database.get(Tables.SGPIBalance), OF_TYPE, [outlettypeId]);
+  return rows.filter((row) => isOffered(row, headerDate));
 }
 
 // The balances of one customer type, without the three-month rule (the NCA
@@ -74,11 +88,11 @@ export function getAllInputs(database: Database, outlettypeId: number): Promise<
 
 // Active when the header date lies in the window, both days included.
 export function groupInputs(rows: BalanceRow[], headerDate: string): InputGroup[] {
-  const day = headerDate.slice(0, 10);
+  const day = dayOf(headerDate);
   const groups = new Map<string, InputGroup>();
   for (const row of rows) {
-    const start = (row.UseStartDate ?? '').slice(0, 10);
-    const end = (row.UseEndDate ?? '').slice(0, 10);
+    const start = dayOf(row.UseStartDate);
+    const end = dayOf(row.UseEndDate);
     const active = start !== '' && end !== '' && start <= day && day <= end;
     const title = `${active ? 'Active - ' : 'Previous - '}${row.SgpiType ?? ''}`;
     let group = groups.get(title);
@@ -92,10 +106,12 @@ export function groupInputs(rows: BalanceRow[], headerDate: string): InputGroup[
 }
 
 // The use belongs to the input, so it is taken off every balance row of it.
-// Balance itself is never changed on the device.
+// Balance itself is never changed on the device. More given than the balance
+// leaves nothing to give, never a negative amount.
 export function availableQuantity(row: Pick<BalanceRow, 'SgpiId' | 'Balance'>, used: Map<number, number>): number {
-  const balance = row.Balance ?? 0;
-  return row.SgpiId === null ? balance : balance - (used.get(row.SgpiId) ?? 0);
+  const balance = Math.trunc(Number(row.Balance ?? 0)) || 0;
+  const left = row.SgpiId === null ? balance : balance - Math.trunc(used.get(row.SgpiId) ?? 0);
+  return Math.max(0, left);
 }
 
 export function makeDCRINputDAO(database: Database) {
@@ -116,10 +132,8 @@ export function makeDCRINputDAO(database: Database) {
       headerDate: string;
     }) =>
       orNothing('getAllInputDataForThreeMonthsWithoutZeroBalance', async () => {
-        const cutOff = inputsCutOff(headerDate);
-        const cutOffTime = Date.parse(cutOff);
-        const rows = await fetchRaw<InputBalanceRow>(balances, OFFERED_OF_TYPE, [OutlettypeId, cutOff]);
-        return rows.filter((row) => !(row.Balance === 0 && Date.parse(row.UseEndDate ?? '') < cutOffTime));
+        const rows = await fetchRaw<InputBalanceRow>(balances, OF_TYPE, [OutlettypeId]);
+        return rows.filter((row) => isOffered(row, headerDate));
       }),
 
     // The id is read as a whole number, so "12" and 12 find the same input.

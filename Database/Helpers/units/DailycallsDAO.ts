@@ -4,9 +4,21 @@ import type { Database } from '@nozbe/watermelondb';
 import dayjs from 'dayjs';
 import { showAlert } from '@platform/alert';
 import { appendTextToFile } from '@services/logger';
+import type { BrandCampiagnVisitModel } from '../../models/BrandCampiagnVisitModel';
 import type { DailycallsModel } from '../../models/DailycallsModel';
+import type { DayPlanModel } from '../../models/DayPlanModel';
 import { Tables } from '../../tables';
-import { assignColumns, debugFailure, fetchRaw, live, orFalse, orNothing, type RawRow } from './sql';
+import {
+  assignColumns,
+  debugFailure,
+  fetchRaw,
+  fetchRecords,
+  live,
+  orFalse,
+  orNothing,
+  placeholders,
+  type RawRow,
+} from './sql';
 
 export type DailyCallRow = RawRow<DailycallsModel>;
 
@@ -44,7 +56,9 @@ export type DailyCallFields = Partial<Record<(typeof DAILY_CALL_COLUMNS)[number]
 const OF_DATE_AND_OUTLET = `select * from Dailycalls where ${live()} and DcrDate is ? and OutletOrgDataId is ?`;
 const JOINT_OF_DATE_AND_OUTLET = `${OF_DATE_AND_OUTLET} and Isjw is 1`;
 const JOINT_OF_DATE_AND_MR = `select * from Dailycalls where ${live()} and DcrDate is ? and MrEmp is ? and Isjw is 1`;
-const NOT_YET_ACCEPTED = `select * from Dailycalls where ${live()} and DcrId is null`;
+const NOT_YET_ACCEPTED = `select * from Dailycalls where ${live()} and (DcrId is null or DcrId = 0)`;
+const FIELD_WORK_OF_OUTLET_DATE = `select * from DayPlan where ${live()} and Agendacontroltype is 'FW'
+  and OutletOrgDataId is ? and TpDate is ? order by rowid`;
 
 // Campaign and visit ids are kept as text: a number as its decimal digits.
 function idListText(value: unknown): unknown {
@@ -62,6 +76,127 @@ export function deviceTimeText(value: unknown): unknown {
 }
 
 type SgpiOutEntry = { SgpiId?: unknown; qty?: unknown };
+
+// A call report being submitted: the call record, the local ids of the
+// campaign visits it carries out, and the local id of its day-plan row.
+export type CallReport = {
+  fields: DailyCallFields & { DcrDate: string; OutletOrgDataId: number };
+  visitIds: readonly string[];
+  dayPlanId: string | null | undefined;
+};
+
+export type CallReportResult =
+  | { status: 'written'; id: string }
+  // the customer already has a call of that date
+  | { status: 'duplicate'; existing: DailyCallRow }
+  | { status: 'failed'; error: unknown };
+
+const liveOfIds = (table: string, ids: readonly unknown[]) =>
+  `select * from ${table} where ${live()} and id in (${placeholders(ids)})`;
+
+// The submission of a call report in one write: the test for a call of the
+// customer on that date, the call record, its campaign visits marked visited
+// and its day-plan row completed. Either all of it is stored or, on any
+// failure, nothing; and since writes run one at a time, a second submission
+// for the same customer and date always finds the first.
+export async function submitCallReport(database: Database, report: CallReport): Promise<CallReportResult> {
+  const calls = database.get<DailycallsModel>(Tables.Dailycalls);
+  const visits = database.get<BrandCampiagnVisitModel>(Tables.BrandCampiagnVisit);
+  const plans = database.get<DayPlanModel>(Tables.DayPlan);
+  try {
+    return await database.write(async (): Promise<CallReportResult> => {
+      const { fields } = report;
+      const [existing] = await fetchRaw<DailyCallRow>(calls, OF_DATE_AND_OUTLET, [
+        fields.DcrDate,
+        fields.OutletOrgDataId,
+      ]);
+      if (existing) return { status: 'duplicate', existing };
+      const marked = report.visitIds.length
+        ? await fetchRecords(visits, liveOfIds(Tables.BrandCampiagnVisit, report.visitIds), [...report.visitIds])
+        : [];
+      const plan = report.dayPlanId
+        ? await fetchRecords(plans, liveOfIds(Tables.DayPlan, [report.dayPlanId]), [report.dayPlanId])
+        : [];
+      const call = calls.prepareCreate((row) =>
+        assignColumns(row, DAILY_CALL_COLUMNS, {
+          ...fields,
+          DeviceTime: deviceTimeText(fields.DeviceTime),
+          CampiagnId: idListText(fields.CampiagnId),
+          VisitPlanId: idListText(fields.VisitPlanId),
+        }),
+      );
+      await database.batch([
+        call,
+        ...marked.map((visit) =>
+          visit.prepareUpdate((row) => {
+            row.IsVisited = true;
+          }),
+        ),
+        ...plan.map((row) =>
+          row.prepareUpdate((dayPlan) => {
+            dayPlan.Status = 'completed';
+          }),
+        ),
+      ]);
+      return { status: 'written', id: call.id };
+    });
+  } catch (error) {
+    debugFailure('submitCallReport', error);
+    return { status: 'failed', error };
+  }
+}
+
+// A manager's assessment of joint calls, in one write: each call gets the
+// assessment and the status "completed", and the field-work day-plan row of
+// each call's customer on the date is completed. `dayPlanIds` names the rows
+// to complete instead of looking them up. False when nothing was written.
+export async function assessJointCalls(
+  database: Database,
+  assessment: { callIds: readonly string[]; EmployeeFeedback: string; headerDate: string; dayPlanIds?: string[] },
+): Promise<boolean> {
+  const calls = database.get<DailycallsModel>(Tables.Dailycalls);
+  const plans = database.get<DayPlanModel>(Tables.DayPlan);
+  try {
+    await database.write(async () => {
+      const assessed = await fetchRecords(calls, liveOfIds(Tables.Dailycalls, assessment.callIds), [
+        ...assessment.callIds,
+      ]);
+      if (assessed.length !== new Set(assessment.callIds).size) throw new Error('A joint call to assess is missing');
+      let days: DayPlanModel[];
+      if (assessment.dayPlanIds) {
+        days = assessment.dayPlanIds.length
+          ? await fetchRecords(plans, liveOfIds(Tables.DayPlan, assessment.dayPlanIds), [...assessment.dayPlanIds])
+          : [];
+      } else {
+        days = [];
+        for (const call of assessed) {
+          const [first] = await fetchRecords(plans, FIELD_WORK_OF_OUTLET_DATE, [
+            call.OutletOrgDataId,
+            assessment.headerDate,
+          ]);
+          if (first && !days.some((day) => day.id === first.id)) days.push(first);
+        }
+      }
+      await database.batch([
+        ...assessed.map((call) =>
+          call.prepareUpdate((row) => {
+            row.DcrStatus = 'completed';
+            row.EmployeeFeedback = assessment.EmployeeFeedback;
+          }),
+        ),
+        ...days.map((day) =>
+          day.prepareUpdate((row) => {
+            row.Status = 'completed';
+          }),
+        ),
+      ]);
+    });
+    return true;
+  } catch (error) {
+    debugFailure('assessJointCalls', error);
+    return false;
+  }
+}
 
 // Quantities given per input in the call records not yet accepted by the
 // server (DcrId still empty).
@@ -153,6 +288,10 @@ export function makeDailycallsDAO(database: Database) {
           });
         }),
       ),
+
+    submitCallReport: (report: CallReport) => submitCallReport(database, report),
+
+    assessJointCalls: (assessment: Parameters<typeof assessJointCalls>[1]) => assessJointCalls(database, assessment),
 
     // The calls the server does not know yet (DcrId still empty).
     getAllDailyCallsSGPI: () =>

@@ -39,13 +39,16 @@ describe('inputs offered in a call', () => {
           balance({ id: 'stock-old-window', UseEndDate: '2025-01-31T00:00:00.000Z', Balance: 4 }),
           balance({ id: 'empty-2-months', UseEndDate: '2026-01-15T00:00:00.000Z', Balance: 0 }),
           balance({ id: 'empty-4-months', UseEndDate: '2025-11-15T00:00:00.000Z', Balance: 0 }),
+          // ends on the cut-off day, written without a time: the days compare equal
+          balance({ id: 'empty-cut-off-day', UseEndDate: '2025-12-15', Balance: 0 }),
+          balance({ id: 'empty-day-before', UseEndDate: '2025-12-14T23:00:00.000Z', Balance: 0 }),
           balance({ id: 'other-type', OutlettypeId: 2 }),
           balance({ id: 'no-type', OutlettypeId: null }),
         ],
       },
     });
     const offered = await getOfferedInputs(database, 1, '2026-03-15');
-    expect(offered.map((row) => row.id).sort()).toEqual(['empty-2-months', 'stock-old-window']);
+    expect(offered.map((row) => row.id).sort()).toEqual(['empty-2-months', 'empty-cut-off-day', 'stock-old-window']);
   });
 
   it('groups the rows by window into active and previous groups, active ones switched on', () => {
@@ -78,7 +81,8 @@ describe('inputs offered in a call', () => {
     const used = await getUnsyncedInputUse(database);
 
     expect(availableQuantity({ SgpiId: 9, Balance: 10 }, used)).toBe(5);
-    expect(availableQuantity({ SgpiId: 9, Balance: 4 }, used)).toBe(-1);
+    // more given than in stock: nothing left, never a negative amount
+    expect(availableQuantity({ SgpiId: 9, Balance: 4 }, used)).toBe(0);
     expect(availableQuantity({ SgpiId: 8, Balance: 4 }, used)).toBe(4);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tables } from '../../tables';
-import { rawRows, syncWith } from '../../testing';
+import { createRow, rawRows, syncWith } from '../../testing';
 import { rcpaMonth, replaceRcpa, type RcpaSubmission } from './BrandRcpaDao';
 import { freshDatabase } from './testing';
 
@@ -90,5 +90,67 @@ describe('RCPA of a doctor and chemist for a month', () => {
 
   it('takes the month from the header date, not from the clock', () => {
     expect(rcpaMonth('2026-01-31')).toBe('01-2026');
+  });
+
+  describe('with the day plan of the working date', () => {
+    const dayPlan = (
+      firstFieldWork: { Agendaid: number; Agendname: string } | null = { Agendaid: 2, Agendname: 'FW' },
+    ) => ({
+      headerDate: '2026-03-11',
+      CompanyId: 1,
+      PositionId: 41,
+      firstFieldWork,
+      customers: [
+        { OutletOrgId: 7001, BeatId: 3, Itownid: 9 },
+        { OutletOrgId: 7002, BeatId: 4, Itownid: 9 },
+      ],
+    });
+    const plans = () =>
+      rawRows(
+        database,
+        Tables.DayPlan,
+        'select OutletOrgDataId, TpDate, Status, Isfixed, Reason, AgendaId, BeatId, Agendacontroltype from DayPlan order by rowid',
+      );
+
+    it('fixes the customer’s existing field-work row and adds a row for the other, in the same write', async () => {
+      await createRow(database, Tables.DayPlan, {
+        OutletOrgDataId: 7001,
+        TpDate: '2026-03-11',
+        Agendacontroltype: 'FW',
+        Status: 'skip',
+      });
+
+      const result = await replaceRcpa(database, submission({ dayPlan: dayPlan() }));
+
+      expect(result).toMatchObject({ replaced: true, notPlaced: [] });
+      expect(await plans()).toEqual([
+        expect.objectContaining({ OutletOrgDataId: 7001, Status: 'skip', Isfixed: 1, Reason: 'ADDED_THROUGH_RCPA' }),
+        {
+          OutletOrgDataId: 7002,
+          TpDate: '2026-03-11',
+          Status: 'pending',
+          Isfixed: 1,
+          Reason: 'ADDED_THROUGH_RCPA',
+          AgendaId: 2,
+          BeatId: 4,
+          Agendacontroltype: 'FW',
+        },
+      ]);
+    });
+
+    it('tells which customers it could not place without a field-work agenda, and still stores the audit', async () => {
+      const result = await replaceRcpa(database, submission({ dayPlan: dayPlan(null) }));
+      expect(result).toMatchObject({ replaced: true, notPlaced: [7001, 7002] });
+      expect(await plans()).toEqual([]);
+      expect(await rows()).toHaveLength(2);
+    });
+
+    it('writes neither the audit nor the day plan when the write fails', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
+      expect(await replaceRcpa(database, submission({ dayPlan: dayPlan() }))).toMatchObject({ replaced: false });
+      expect(await plans()).toEqual([]);
+      expect(await rows()).toEqual([]);
+    });
   });
 });

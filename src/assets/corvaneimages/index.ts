@@ -117,6 +117,24 @@ export const SideMenuPictures = {
   qrc: require('./sideSwipemenu/qrc.png') as ImageAsset,
 };
 
+// Pictures of the call report and order booking: the stand-ins for a
+// presentation or a product without a picture of its own, and the survey's
+// faces, each selected and not.
+export const CallPictures = {
+  presentationDummy: require('./presentation_dummy.jpg') as ImageAsset,
+  noImage: require('./noimagenew.png') as ImageAsset,
+  faces: [
+    { selected: require('./smile/nopainselected.png'), notSelected: require('./smile/nopainnotselected.png') },
+    { selected: require('./smile/mildselected.png'), notSelected: require('./smile/mildnotselected.png') },
+    { selected: require('./smile/moderateselected.png'), notSelected: require('./smile/moderatenotselected.png') },
+    {
+      selected: require('./smile/verysevereselected.png'),
+      notSelected: require('./smile/veryseverenotselected.png'),
+    },
+    { selected: require('./smile/worstpainselected.png'), notSelected: require('./smile/worstpainnotselected.png') },
+  ] as { selected: ImageAsset; notSelected: ImageAsset }[],
+};
+
 // The dashboard's and the customer 360 view's tiles, and the announcement sheet.
 export const TilePictures = {
   customer: require('./customer.png') as ImageAsset,

@@ -42,3 +42,8 @@ export { DoctorAddressCard } from './customer360/DoctorAddressCard';
 export type { AddressRow } from './customer360/DoctorAddressCard';
 export { Simmer_DoctorProfileCard } from './customer360/Simmer_DoctorProfileCard';
 export { ShimmerCustomer } from './customer360/ShimmerCustomer';
+export { NumericStepper } from './stepper/NumericStepper';
+export type { StepperLimit } from './stepper/NumericStepper';
+export { StarRating } from './rating/StarRating';
+export { AccordianItem } from './accordion/AccordianItem';
+export { CampaignDiscriptionCard } from './campaign/CampaignDiscriptionCard';

@@ -1,0 +1,99 @@
+// The survey step on the real store.
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreDatatoAsync } from '@services/asyncStorage';
+import { StorageKeys } from '@services/storageKeys';
+import { AlertWarning } from '@shared/toast/Toast';
+import DcrSurvey from './DcrSurvey';
+import { mountStack, settle } from './testing';
+
+const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
+vi.mock('@shared/toast/Toast', () => mocks.toasts);
+
+afterEach(cleanup);
+
+const REPORTING = [
+  { EmployeeId: 12, FirstName: 'Meera', LastName: 'Iyer', Designations: { Designation: 'Area Manager' } },
+  { EmployeeId: 7, FirstName: 'Ravi', LastName: 'Kumar', Designation: 'Regional Manager' },
+];
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await AsyncStorage.clear();
+  await StoreDatatoAsync(StorageKeys.userProfile, { EmployeeId: 3, Reporting: REPORTING });
+});
+
+async function open() {
+  const mounted = mountStack([{ name: 'DcrInputs' }, { name: 'DcrSurvey' }], { DcrSurvey });
+  await screen.findByTestId('Managers-Meera Iyer');
+  return mounted;
+}
+const next = () => screen.getByTestId('onClickNext-3/4');
+const held = () => next().getAttribute('aria-disabled') === 'true';
+const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected') === 'true';
+
+describe('DcrSurvey', () => {
+  it('holds Next until a manager is chosen or none worked along, and keeps the chosen in tap order', async () => {
+    const { store } = await open();
+    expect(selected('yes')).toBe(true);
+    expect(held()).toBe(true);
+
+    fireEvent.click(screen.getByTestId('Managers-Meera Iyer'));
+    fireEvent.click(screen.getByTestId('Managers-Ravi Kumar'));
+    expect(store.getState().DCR.survey.Question4).toEqual({
+      Question: 'Was manager working with you?',
+      Answer: ['12', '7'],
+    });
+    fireEvent.click(screen.getByTestId('Managers-Meera Iyer'));
+    expect(store.getState().DCR.survey.Question4.Answer).toEqual(['7']);
+    expect(held()).toBe(false);
+
+    fireEvent.click(screen.getByTestId("DCRSurvey-EnableManager('NO')"));
+    expect(store.getState().DCR.survey.Question4.Answer).toEqual([]);
+    expect(screen.queryByTestId('Managers-Ravi Kumar')).toBeNull();
+    expect(held()).toBe(false);
+
+    fireEvent.click(screen.getByTestId("DCR-Survey:EnableManager('YES')"));
+    expect(selected('Managers-Ravi Kumar')).toBe(false);
+    expect(held()).toBe(true);
+  });
+
+  it('stores the attention, stars, face and remark, and keeps the remark when coming back', async () => {
+    const { store, routeNames, nav } = await open();
+    fireEvent.click(screen.getByTestId('NO'));
+    fireEvent.click(screen.getByTestId('startRating-4'));
+    fireEvent.click(screen.getByLabelText('Neutral'));
+    fireEvent.change(screen.getByTestId('doctorRemark'), { target: { value: 'Asked for samples' } });
+    fireEvent.click(screen.getByTestId("DCRSurvey-EnableManager('NO')"));
+    fireEvent.click(next());
+    await waitFor(() => expect(routeNames().at(-1)).toBe('DcrPreview'));
+
+    const { survey } = store.getState().DCR;
+    expect(Object.values(survey)).toEqual([
+      { Question: 'Does doctor given you proper attention?', Answer: 'No' },
+      { Question: "Rate as per overall doctor's interest towards the products", Answer: 4 },
+      { Question: "How was doctor's reponse towards the presentation?", Answer: 'Neutral' },
+      { Question: 'Was manager working with you?', Answer: [] },
+      { Question: 'Remark', Answer: 'Asked for samples' },
+    ]);
+
+    act(() => nav.goBack());
+    await settle();
+    expect(screen.getByTestId('doctorRemark')).toHaveProperty('value', 'Asked for samples');
+    expect(selected('Smilee-3')).toBe(false);
+    expect(screen.getByLabelText('Neutral').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('without managers in the profile lets only "No" move on', async () => {
+    await StoreDatatoAsync(StorageKeys.userProfile, { EmployeeId: 3 });
+    mountStack([{ name: 'DcrInputs' }, { name: 'DcrSurvey' }], { DcrSurvey });
+    await settle(10);
+    expect(screen.queryAllByTestId(/^Managers-/)).toEqual([]);
+    fireEvent.click(next());
+    expect(AlertWarning).not.toHaveBeenCalled();
+    expect(held()).toBe(true);
+    fireEvent.click(screen.getByTestId("DCRSurvey-EnableManager('NO')"));
+    expect(held()).toBe(false);
+  });
+});

@@ -1,0 +1,91 @@
+// What the call-report and order screens share: the server's media address,
+// the day-log line of a caught failure, and the view of a read that failed.
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageProps } from 'react-native';
+import { appendTextToFile } from '@services/logger';
+import { SERVER_URL } from '@services/session';
+import { ButtonRoot } from '@shared/buttons/ButtonRoot';
+import { Colors, FontFamily } from '@theme';
+
+// The base address once read; "" until then and when it cannot be read.
+export function useServerUrl(): string {
+  const [base, setBase] = useState('');
+  useEffect(() => {
+    let live = true;
+    SERVER_URL()
+      .then((url) => live && setBase(url ?? ''))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return base;
+}
+
+// A picture of the server by its media id, or the stand-in when there is
+// none (or the address is not known yet).
+export function mediaSource(base: string, mediaId: unknown, standIn: object): object {
+  const id = Number(mediaId);
+  if (!base || !Number.isFinite(id) || id <= 0) return standIn;
+  return { uri: `${base}media?id=${id}` };
+}
+
+// A server picture that shows its stand-in when it cannot be loaded (offline,
+// or gone from the server).
+export function PictureOr({
+  base,
+  mediaId,
+  standIn,
+  ...image
+}: Omit<ImageProps, 'source'> & { base: string; mediaId: unknown; standIn: object }): React.ReactElement {
+  const [failed, setFailed] = useState<string | null>(null);
+  const source = mediaSource(base, mediaId, standIn) as { uri?: string };
+  const broken = source.uri !== undefined && source.uri === failed;
+  return (
+    <Image
+      {...image}
+      source={(broken ? standIn : source) as ImageProps['source']}
+      onError={() => source.uri && setFailed(source.uri)}
+    />
+  );
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// "Error in catch fun <fn> inside <screen> Line <n> <error>", with the
+// working date when there is one.
+export function logCatch(fn: string, screen: string, line: number, error: unknown, headerDate?: string): void {
+  const date = headerDate ? ` ${headerDate}` : '';
+  void appendTextToFile({ text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}${date}` });
+}
+
+// Shown in place of a screen's content when its data could not be read.
+export function ReadFailed({
+  message = 'The data could not be read.',
+  onRetry,
+  testID = 'readFailed',
+}: {
+  message?: string;
+  onRetry: () => void;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={styles.text}>{message}</Text>
+      <ButtonRoot testID={`${testID}-retry`} title="Try again" width={160} height={40} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: {
+    color: Colors.red,
+    fontFamily: FontFamily.TTCommonsMedium,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+});

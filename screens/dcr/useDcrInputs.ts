@@ -1,0 +1,77 @@
+// The data of the inputs step: the balances offered for the customer's type,
+// grouped by period, the inputs given in calls not yet synced, and the
+// campaign's inputs.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
+import DailycallsDAO from '@db/Helpers/DailycallsDAO';
+import DCRINputDAO from '@db/Helpers/DCRINputDAO';
+import { appendTextToFile } from '@services/logger';
+import { addInputSwitches, addInputSwitchesAll, removeInputs } from './store/DCR';
+import { campaignInputs, cardGroups, nextStep, unsyncedUse, type CardGroup, type UnsyncedUse } from './inputs';
+
+type Loaded = { active: CardGroup[]; previous: CardGroup[] };
+
+export function useDcrInputs() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const headerDate = useAppSelector((s) => s.header.headerDate);
+  const outletType = useAppSelector((s) => s.POB.secondaryOutlet.OutlettypeId) as number | undefined;
+  const campaigns = useAppSelector((s) => s.brandCampaign.campaign_data);
+  const [groups, setGroups] = useState<Loaded | null>(null);
+  const [use, setUse] = useState<UnsyncedUse | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  // Without the unsynced use every maximum would be too high: both must be read.
+  const read = useCallback(async () => {
+    const [rows, calls] = await Promise.all([
+      DCRINputDAO.getAllInputDataForThreeMonthsWithoutZeroBalance({ OutlettypeId: Number(outletType), headerDate }),
+      DailycallsDAO.getAllDailyCallsSGPI(),
+    ]);
+    if (rows === undefined || calls === undefined) return null;
+    const found = cardGroups(rows, headerDate);
+    dispatch(addInputSwitchesAll(Object.fromEntries(found.active.map((g) => [g.title, true]))));
+    const counted = unsyncedUse(calls);
+    for (const text of counted.log) void appendTextToFile({ text });
+    return { found, counted };
+  }, [dispatch, headerDate, outletType]);
+
+  const take = useCallback((result: Awaited<ReturnType<typeof read>>) => {
+    setFailed(result === null);
+    setGroups(result?.found ?? null);
+    setUse(result?.counted ?? null);
+  }, []);
+
+  useEffect(() => {
+    void read().then(take);
+  }, [read, take]);
+
+  const retry = () => {
+    setFailed(false);
+    setGroups(null);
+    setUse(null);
+    void read().then(take);
+  };
+
+  const campaignSGPI = useMemo(() => {
+    try {
+      return campaignInputs(campaigns);
+    } catch (error) {
+      console.log('The campaign inputs could not be read', error);
+      return [];
+    }
+  }, [campaigns]);
+
+  const toggleSwitch = (group: CardGroup, on: boolean) => {
+    dispatch(addInputSwitches([group.title, on]));
+    if (on) return;
+    const { Inputs } = store.getState().DCR;
+    for (const row of group.rows) if (String(row.SgpiId) in Inputs) dispatch(removeInputs(row.SgpiId!));
+  };
+
+  const decideNext = () => {
+    const { InputSwitches, Inputs } = store.getState().DCR;
+    return nextStep(InputSwitches, Inputs);
+  };
+
+  return { groups, use, failed, campaignSGPI, retry, toggleSwitch, decideNext };
+}

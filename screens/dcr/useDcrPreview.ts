@@ -1,0 +1,105 @@
+// The preview's data and the submission of the call report.
+import { useEffect, useRef, useState } from 'react';
+import { StackActions, useNavigation, useNavigationState } from '@react-navigation/native';
+import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
+import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
+import DailycallsDAO from '@db/Helpers/DailycallsDAO';
+import DayPlanDAO from '@db/Helpers/DayPlanDAO';
+import { showAlert } from '@platform/alert';
+import { getDatafromAsync } from '@services/asyncStorage';
+import { appendTextToFile } from '@services/logger';
+import { getEmployeeId, getPositionId } from '@services/session';
+import { StorageKeys } from '@services/storageKeys';
+import { AlertDanger } from '@shared/toast/Toast';
+import { setDayPlanData } from './store/DCR';
+import { callRecord, callScreensOnTop, deviceTime, markLists } from './preview';
+import { errorText, logCatch } from './components/common';
+
+export const NOT_SAVED = 'The call report could not be saved. Nothing was changed; please submit it again.';
+export const NO_VISIT = 'This customer has no visit in the day plan of the working date.';
+
+export function useDcrPreview() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation();
+  const routeNames = useNavigationState((state) => state.routes.map((r) => r.name));
+  const headerDate = useAppSelector((s) => s.header.headerDate);
+  const dayPlanData = useAppSelector((s) => s.DCR.dayPlanData) as Record<string, unknown>;
+  const outletOrgDataId = dayPlanData.OutletOrgDataId as number | undefined;
+  const [marks] = useState(() => markLists(store.getState().brandCampaign.campaign_data));
+  const [hasCampaign, setHasCampaign] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+
+  // The day-plan row again, as it stands now.
+  useEffect(() => {
+    const known = store.getState().DCR.dayPlanData as Record<string, unknown>;
+    if (!known.OutletOrgDataId) return;
+    void DayPlanDAO.getOutletWithDayPlan({ headerDate, OutletOrgId: Number(known.OutletOrgDataId) }).then((rows) => {
+      if (rows === undefined) {
+        logCatch('getOutletWithDayPlan', 'DCRPreview', 208, new Error('The day plan could not be read.'));
+        return;
+      }
+      if (rows[0]) dispatch(setDayPlanData({ ...rows[0], navigateFrom: known.navigateFrom }));
+    });
+  }, [dispatch, store, headerDate]);
+
+  useEffect(() => {
+    if (!outletOrgDataId) return;
+    let live = true;
+    void BrandCampiagnVisitDAO.getCountOfCampaignVisitsByOutletOrgDataId(outletOrgDataId).then(
+      (count) => live && setHasCampaign((count ?? 0) > 0),
+    );
+    return () => {
+      live = false;
+    };
+  }, [outletOrgDataId]);
+
+  // Nothing is sent: the call waits for the next sync.
+  const handleSubmitDCR = async (close: () => void): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const PositionId = await getPositionId();
+      close();
+      const EmployeeId = await getEmployeeId();
+      const DeviceMake = await getDatafromAsync<string>(StorageKeys.deviceName);
+      const state = store.getState().DCR;
+      const day = state.dayPlanData as Record<string, unknown>;
+      if (!day.OutletOrgDataId || !day.TpDate) {
+        AlertDanger(NO_VISIT);
+        return;
+      }
+      const fields = callRecord(state, marks, { PositionId, EmployeeId, DeviceMake, DeviceTime: deviceTime() });
+      const result = await DailycallsDAO.submitCallReport({
+        fields,
+        visitIds: marks.ids,
+        dayPlanId: day.id as string | undefined,
+      });
+      if (result.status === 'duplicate') {
+        showAlert(`Record already exist for DcrId - ${result.existing.DcrId ?? 'null'}`);
+        void appendTextToFile({
+          text: `Record not inserted due to duplicacy in record fun handleSubmitDCR inside DCRPreview Line 355 ${JSON.stringify(fields)}`,
+        });
+        return;
+      }
+      if (result.status === 'failed') {
+        AlertDanger(NOT_SAVED);
+        logCatch('handleSubmitDCR', 'DCRPreview', 330, result.error);
+        return;
+      }
+      // Back to the screen the call report started from.
+      const count = callScreensOnTop(routeNames);
+      if (count > 0) navigation.dispatch(StackActions.pop(count));
+    } catch (error) {
+      AlertDanger(`${NOT_SAVED} ${errorText(error)}`);
+      logCatch('handleSubmitDCR', 'DCRPreview', 338, error);
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  return { marks, hasCampaign, submitting, dayPlanData, handleSubmitDCR };
+}
