@@ -198,6 +198,17 @@ export async function slideFrame(page: Page): Promise<Frame> {
 
 // A swipe over the slide: pointer down, a quick move, pointer up.
 export async function swipe(page: Page, dx: number, dy = 0): Promise<void> {
+  // The slide hears pointers only once its script has run; on a loaded machine a swipe
+  // made before that is lost.
+  await expect
+    .poll(async () => {
+      try {
+        return await (await slideFrame(page)).evaluate(() => document.readyState);
+      } catch {
+        return 'not yet';
+      }
+    })
+    .toBe('complete');
   const box = (await visible(page, 'webview').boundingBox())!;
   const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + box.height / 2 - dy / 2;

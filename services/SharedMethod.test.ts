@@ -134,7 +134,7 @@ describe('order upload', () => {
     const b = await bookOrder({ ShipFrom: from, ShipTo: to }, [line(1)]);
     await AsyncStorage.setItem('@baseurl', proxy.base);
     let sent = 0;
-    proxy.rule = (r) => (r.path === 'api/addOrder' && sent++ === 0 ? 'drop' : undefined);
+    proxy.rule = (r) => (r.path === 'api/addOrder' && sent++ === 0 ? 'reset-after' : undefined);
     await upload();
     // The connection went with the answer: the chain stops, both wait.
     expect((await orders()).map((o) => [o.OrderId, o.SyncFlag])).toEqual([
@@ -156,7 +156,7 @@ describe('order upload', () => {
     await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0)]);
     await bookOrder({ ShipFrom: from, ShipTo: to }, [line(1)]);
     await AsyncStorage.setItem('@baseurl', proxy.base);
-    proxy.rule = (r) => (r.path === 'api/addOrder' ? 'hang' : undefined);
+    proxy.rule = (r) => (r.path === 'api/addOrder' ? 'stall' : undefined);
     const before = timeouts.request;
     timeouts.request = 300;
     try {

@@ -5,15 +5,15 @@ import { checkUnsyncedChanges, database, resetDataBase } from '@db/index';
 import { showAlert } from '@platform/alert';
 import { StoreDatatoAsync } from './asyncStorage';
 import { appendTextToFile, textOf } from './logger';
-import { timeouts } from './settings';
 import { StorageKeys } from './storageKeys';
-import { timedFetch } from './timedFetch';
 import {
   baseAddress,
   isNotReadyAnswer,
   pullText,
   readPullAnswer,
+  refusalText,
   runEngine,
+  stepFetch,
   SyncNotReady,
   syncAddress,
   withSyncLock,
@@ -36,14 +36,14 @@ async function fullSyncOnce(): Promise<typeof NOT_READY | undefined> {
   try {
     await runEngine(database, async () => {
       // Always the whole data set, whatever the engine holds as the last pull.
-      const { response, text } = await timedFetch(
+      const { response, text } = await stepFetch(
+        'pull',
         await syncAddress(base, 'sync/pull', 'null'),
         { method: 'GET', redirect: 'manual' },
-        timeouts.sync,
         async (r) => ({ response: r, text: pullText(r, await r.text()) }),
       );
       if (isNotReadyAnswer(text)) throw new SyncNotReady();
-      if (!response.ok) throw new Error(text);
+      if (!response.ok) throw new Error(refusalText(response.status, text, 'pull'));
       return readPullAnswer(text);
     });
   } catch (error) {

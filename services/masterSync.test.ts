@@ -18,7 +18,7 @@ import {
 } from './masterSync';
 import { pauses } from './pauses';
 import { whenOrderUploadIdle } from './SharedMethod';
-import { sync } from './sync';
+import { connectionLost, sync } from './sync';
 import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { bookOrder, freshOrderTables, orders } from './testing/orders';
@@ -177,7 +177,7 @@ describe('master sync', () => {
     await AsyncStorage.setItem('@baseurl', 'http://127.0.0.1:1/');
     await runMasterSync(view);
     expect(events).toEqual(['status Syncing...']);
-    expect(vi.mocked(showAlert).mock.calls).toEqual([['fetch failed']]);
+    expect(vi.mocked(showAlert).mock.calls).toEqual([[connectionLost('pull')]]);
     const line = (await logEntries()).find((e) => e.info.startsWith('Error in catch inside MasterSyncModal Line 152 '));
     expect(line).toBeDefined();
   });

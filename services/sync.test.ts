@@ -9,7 +9,8 @@ import { createRow, rawRows } from '@db/testing';
 import { FullSync, FullSyncExternalURL, resetDataBaseWhenSynced } from './fullSync';
 import { pauses } from './pauses';
 import { timeouts } from './settings';
-import { isNotReadyAnswer, NOT_READY_PAUSE_MS, notTheServer, readPullAnswer, sync, syncWithUpdated } from './sync';
+import { NOT_READY_PAUSE_MS, notTheServer, SIGN_IN_EXPIRED, sync, syncWithUpdated } from './sync';
+import { BROKEN_PULL, isNotReadyAnswer, readPullAnswer } from './syncProtocol';
 import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
 import { htmlPage, redirectTo, startProxy, type Proxy } from './testing/proxy';
@@ -69,7 +70,7 @@ describe('reading a pull answer', () => {
     expect(isNotReadyAnswer(answer(2))).toBe(false);
     expect(readPullAnswer(answer(3)).timestamp).toBe(3);
     expect(() => readPullAnswer('{"statusCode":300}')).toThrow('no change set');
-    expect(() => readPullAnswer('<html>')).toThrow(SyntaxError);
+    expect(() => readPullAnswer('<html>')).toThrow(BROKEN_PULL);
   });
 });
 
@@ -225,13 +226,16 @@ describe('sync and syncWithUpdated', () => {
     expect(serverRow('DayPlan', plan.id)).toMatchObject({ Status: 'completed', Remark: 'changed by the manager' });
   });
 
-  it('a failed pull applies nothing; the error is the answer text that the log holds', async () => {
+  it('a failed pull applies nothing; the log holds the answer text, the error says to sign in again', async () => {
     await start();
     await AsyncStorage.setItem('@updated_token', 'not-a-token');
     const error = await sync().catch((e: Error) => e);
     const [entry] = await logEntries();
     expect(entry.status).toBe('Failed');
-    expect(entry.info).toBe(` ${(error as Error).message} Last Pulled At --->null`);
+    expect((error as Error).message).toBe(SIGN_IN_EXPIRED);
+    expect(entry.info).toMatch(
+      /^ \{"statusCode":525,"message":"Invalid token, please sign in again\.".* Last Pulled At --->null$/,
+    );
     expect(await count('OutletView')).toBe(0);
   });
 
@@ -312,7 +316,7 @@ describe('between the device and the server', () => {
     async (path) => {
       await startBehindProxy();
       const call = await newCall();
-      proxy.rule = (r) => (r.path === path ? 'hang' : undefined);
+      proxy.rule = (r) => (r.path === path ? 'stall' : undefined);
       const before = timeouts.sync;
       timeouts.sync = 300;
       try {

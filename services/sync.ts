@@ -17,11 +17,23 @@ import { StoreDatatoAsync, getPlainText } from './asyncStorage';
 import { appendTextToFile, type LogStatus } from './logger';
 import { pauses } from './pauses';
 import { getAppToken } from './session';
-import { timeouts } from './settings';
 import { StorageKeys } from './storageKeys';
-import { timedFetch } from './timedFetch';
+import {
+  changeCounts,
+  isNotReadyAnswer,
+  notTheServer,
+  pullText,
+  pulledAtText,
+  pushAnswerProblem,
+  pushedIds,
+  readPullAnswer,
+  refusalText,
+  stepFetch,
+  SyncNotReady,
+  type PullAnswer,
+} from './syncProtocol';
 
-export type PullAnswer = { changes: SyncDatabaseChangeSet; timestamp: number };
+export * from './syncProtocol';
 
 // The pause before a pull answered "not ready" is asked again.
 export const NOT_READY_PAUSE_MS = 5000;
@@ -32,14 +44,6 @@ const NO_CACHE_HEADERS = {
   Expires: '0',
 };
 
-// Ends a run whose pull the server is still preparing: nothing is applied or pushed.
-export class SyncNotReady extends Error {
-  constructor() {
-    super('The server is still preparing the data (300).');
-    this.name = 'SyncNotReady';
-  }
-}
-
 // One run of the engine at a time, across every driver (these, the full pulls, the
 // resets before a full pull): a second caller waits until the running one has ended.
 let tail: Promise<unknown> = Promise.resolve();
@@ -48,48 +52,6 @@ export function withSyncLock<T>(work: () => Promise<T>): Promise<T> {
   const run = tail.then(work);
   tail = run.catch(() => undefined);
   return run;
-}
-
-// The last pulled-at value as the query carries it.
-export function pulledAtText(value: number | null | undefined): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
-// A pull's answer is read by both checks below, one after the other: the text is parsed once (a
-// first pull can be 60 MB, a few hundred milliseconds a parse). Only the last text is kept, and
-// only until the pull answer is taken.
-let lastParsed: { text: string; value: unknown } | undefined;
-
-function parsed(text: string): unknown {
-  if (lastParsed?.text === text) return lastParsed.value;
-  const value: unknown = JSON.parse(text);
-  lastParsed = { text, value };
-  return value;
-}
-
-// True when the answer text is JSON whose statusCode is 300, as a number or a text.
-export function isNotReadyAnswer(text: string): boolean {
-  try {
-    const answer = parsed(text) as { statusCode?: unknown } | null;
-    return !!answer && typeof answer === 'object' && String(answer.statusCode).trim() === '300';
-  } catch {
-    return false;
-  }
-}
-
-// Parses a ready pull answer; a text that is not JSON fails with the parse error.
-export function readPullAnswer(text: string): PullAnswer {
-  const answer = parsed(text) as Partial<PullAnswer> | null;
-  lastParsed = undefined;
-  if (
-    !answer ||
-    typeof answer.changes !== 'object' ||
-    answer.changes === null ||
-    typeof answer.timestamp !== 'number'
-  ) {
-    throw new Error('The pull answer carries no change set and timestamp.');
-  }
-  return { changes: answer.changes, timestamp: answer.timestamp };
 }
 
 export async function baseAddress(): Promise<string> {
@@ -111,79 +73,6 @@ function log(apiName: 'sync/pull' | 'sync/push', apiStatus: LogStatus, text: str
   void appendTextToFile({ text, isApi: true, apiName, apiStatus });
 }
 
-type Counts = { created: number; updated: number; deleted: number };
-type TableSet = { created?: { id: unknown }[]; updated?: { id: unknown }[]; deleted?: string[] };
-
-const tableSets = (changes: SyncDatabaseChangeSet) => changes as unknown as Record<string, TableSet>;
-
-// What a pull brought, per table, for the daily log: counts, never the rows (the log is mailed).
-export function changeCounts(changes: SyncDatabaseChangeSet): Record<string, Counts> {
-  const counts: Record<string, Counts> = {};
-  for (const [table, set] of Object.entries(tableSets(changes))) {
-    const c = {
-      created: set.created?.length ?? 0,
-      updated: set.updated?.length ?? 0,
-      deleted: set.deleted?.length ?? 0,
-    };
-    if (c.created + c.updated + c.deleted > 0) counts[table] = c;
-  }
-  return counts;
-}
-
-// What a push sent, per table, for the daily log: counts and the record ids, never the rows.
-export function pushedIds(changes: SyncDatabaseChangeSet): Record<string, Counts & { ids: string[] }> {
-  const sent: Record<string, Counts & { ids: string[] }> = {};
-  for (const [table, c] of Object.entries(changeCounts(changes))) {
-    const set = tableSets(changes)[table];
-    const ids = [...(set.created ?? []), ...(set.updated ?? [])].map((row) => String(row.id));
-    sent[table] = { ...c, ids: [...ids, ...(set.deleted ?? [])] };
-  }
-  return sent;
-}
-
-// The answer of a request that a redirect answered: a browser gives an opaque answer of status 0,
-// Node the redirect itself.
-function isRedirect(response: Response): boolean {
-  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
-}
-
-// A push is accepted only by the server's own answer: a JSON object with statusCode 200 and no
-// error. A Wi-Fi sign-in page or a proxy may answer 200 with a page of its own, or a redirect.
-// Gives what came instead, or null for the server's own answer (a refusal included, which the
-// caller reports with its text).
-export function pushAnswerProblem(response: Response, text: string): string | null {
-  if (isRedirect(response)) {
-    const to = response.headers.get('location');
-    return to ? `a redirect to ${to}` : 'a redirect';
-  }
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    return text.trimStart().startsWith('<') ? 'a web page' : 'an answer that is not JSON';
-  }
-  const a = answer as { statusCode?: unknown; error?: unknown } | null;
-  if (!a || typeof a !== 'object' || Array.isArray(a)) return 'an answer of another form';
-  if (!response.ok) return null;
-  if (a.error) return 'an error answer';
-  return String(a.statusCode).trim() === '200' ? null : 'an answer without statusCode 200';
-}
-
-export function notTheServer(what: string, step: 'push' | 'pull' = 'push'): string {
-  const outcome = step === 'push' ? 'nothing was marked as sent' : 'nothing was applied';
-  return (
-    `The ${step} got ${what} instead of the server's own answer, so ${outcome}. ` +
-    'A Wi-Fi sign-in page or a proxy may be in the way: open a web page to sign in to the network, then sync again.'
-  );
-}
-
-// The pull's answer text, or the failure of an answer that is not the server's.
-export function pullText(response: Response, text: string): string {
-  if (isRedirect(response)) throw new Error(notTheServer('a redirect', 'pull'));
-  if (response.ok && text.trimStart().startsWith('<')) throw new Error(notTheServer('a web page', 'pull'));
-  return text;
-}
-
 // Runs the engine once and then writes the browser's database to lasting storage,
 // whatever the outcome: a failed push still leaves the pulled changes applied.
 export async function runEngine(
@@ -200,6 +89,8 @@ export async function runEngine(
 
 type Variant = 'plain' | 'updated';
 
+const lostOn = (apiName: 'sync/pull' | 'sync/push') => (raw: string) => log(apiName, 'Failed', raw);
+
 function pushBody(changes: SyncDatabaseChangeSet, lastPulledAt: number | null | undefined): string {
   return JSON.stringify({ changes, timestamp: lastPulledAt ?? null });
 }
@@ -215,17 +106,18 @@ async function runOnce(variant: Variant): Promise<void> {
     let answer: { response: Response; text: string };
     if (variant === 'updated') {
       try {
-        answer = await timedFetch(
+        answer = await stepFetch(
+          'pull',
           address,
           { method: 'GET', headers: NO_CACHE_HEADERS, redirect: 'manual' },
-          timeouts.sync,
           readText,
+          lostOn('sync/pull'),
         );
       } finally {
         await StoreDatatoAsync(StorageKeys.lastPulledAtPull, lastPulledAt ?? null);
       }
     } else {
-      answer = await timedFetch(address, { method: 'GET', redirect: 'manual' }, timeouts.sync, readText);
+      answer = await stepFetch('pull', address, { method: 'GET', redirect: 'manual' }, readText, lostOn('sync/pull'));
     }
     const { response } = answer;
     const text = pullText(response, answer.text);
@@ -235,9 +127,15 @@ async function runOnce(variant: Variant): Promise<void> {
     }
     if (!response.ok) {
       log('sync/pull', 'Failed', variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text);
-      throw new Error(text);
+      throw new Error(refusalText(response.status, text, 'pull'));
     }
-    const pulled = readPullAnswer(text);
+    let pulled: PullAnswer;
+    try {
+      pulled = readPullAnswer(text);
+    } catch (error) {
+      log('sync/pull', 'Failed', `${String(error)}: ${text.length} characters`);
+      throw error;
+    }
     log('sync/pull', 'Success', JSON.stringify(changeCounts(pulled.changes)));
     return pulled;
   };
@@ -247,11 +145,12 @@ async function runOnce(variant: Variant): Promise<void> {
     if (variant === 'updated') await StoreDatatoAsync(StorageKeys.lastPulledAtPush, lastPulledAt ?? null);
     const address = await syncAddress(base, 'sync/push', value);
     // A redirect is not followed: only the server itself may accept the push.
-    const { response, text } = await timedFetch(
+    const { response, text } = await stepFetch(
+      'push',
       address,
       { method: 'POST', body: pushBody(changes, lastPulledAt), redirect: 'manual' },
-      timeouts.sync,
       readText,
+      lostOn('sync/push'),
     );
     const failed = (info: string, message: string) => {
       log('sync/push', 'Failed', variant === 'plain' ? ` ${info} Last Pulled At --->${value}` : info);
@@ -259,7 +158,7 @@ async function runOnce(variant: Variant): Promise<void> {
     };
     const problem = pushAnswerProblem(response, text);
     if (problem) failed(text || problem, notTheServer(problem));
-    if (!response.ok) failed(text, text);
+    if (!response.ok) failed(text, refusalText(response.status, text, 'push'));
     const sent = JSON.stringify(pushedIds(changes));
     log('sync/push', 'Success', variant === 'plain' ? `${sent}-- Last pulled At --->${value}` : sent);
   };

@@ -1,4 +1,6 @@
+import BetterSqlite3 from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createPlainDatabase } from '@platform/sqlite/plainDatabase';
 import { createSalesOrderLineItemTable, createSalesOrderTable, openPlainFile } from '../../db';
 import type { PlainDatabase, ResultRow, SqlParam } from '@platform/sqlite/plainDatabase';
 import { makeSalesOrderDAO, type SalesOrderFields, type SalesOrderLineFields } from './SalesOrderDAO';
@@ -83,6 +85,20 @@ describe('placing an order', () => {
     await sql('DROP TABLE SalesOrderLineItem');
     await expect(dao.placeOrder(order(), [line(1)])).rejects.toThrow(/SalesOrderLineItem/);
     expect(await sql('SELECT * FROM SalesOrder')).toEqual([]);
+  });
+
+  it('an order the storage refused is kept and reported placed, so that it is not booked twice', async () => {
+    let storage = false;
+    file = createPlainDatabase(new BetterSqlite3(':memory:'), () => Promise.resolve(storage));
+    storage = true;
+    await createSalesOrderTable(file);
+    await createSalesOrderLineItemTable(file);
+    dao = makeSalesOrderDAO(file);
+    storage = false;
+    const id = await dao.placeOrder(order(), [line(1)]);
+    storage = true;
+    expect(await sql('SELECT OrderId, SyncFlag FROM SalesOrder')).toEqual([{ OrderId: id, SyncFlag: 0 }]);
+    expect(await sql('SELECT SalesOrderId FROM SalesOrderLineItem')).toEqual([{ SalesOrderId: id }]);
   });
 
   it('refuses an order without products', async () => {

@@ -1,6 +1,7 @@
 // Orders booked on the device, in the plain file: one SalesOrder row and one
 // SalesOrderLineItem row per product, waiting for the order upload.
 import type { PlainDatabase } from '@platform/sqlite/plainDatabase';
+import { NotStoredError } from '@platform/sqlite/types';
 
 export type SalesOrderFields = {
   EmployeeId: number | null;
@@ -81,7 +82,10 @@ export function makeSalesOrderDAO(file: PlainDatabase) {
                 }
               },
             ),
-          reject,
+          // An order the storage refused is in the file all the same, and stored and uploaded
+          // once the storage takes it (its notice says so): told that it failed, the user would
+          // book it again.
+          (error) => (error instanceof NotStoredError && orderId !== undefined ? resolve(orderId) : reject(error)),
           () => (orderId === undefined ? reject(new Error('The order was not stored.')) : resolve(orderId)),
         );
       });

@@ -6,6 +6,7 @@
 // queries: the model database writes a condition's values into the statement's
 // text, and nothing that comes from outside may reach SQL that way.
 import { Q, type Collection, type Model, type Query } from '@nozbe/watermelondb';
+import { NotStoredError } from '@platform/sqlite/types';
 import { schema } from '../../schema';
 
 // Rows marked deleted stay in their table until a push sends the deletion.
@@ -162,12 +163,16 @@ export async function orNothing<T>(operation: string, run: () => Promise<T>): Pr
   }
 }
 
-// Writes that tell their caller: true once written, false on any failure.
+// Writes that tell their caller: true once written, false on any failure. A write the storage
+// refused is in the database all the same and stored as soon as the storage takes it, which the
+// storage's own notice tells the user: told that it failed, the user would write it again, and
+// the next sync would send it twice.
 export async function orFalse(operation: string, run: () => Promise<unknown>): Promise<boolean> {
   try {
     await run();
     return true;
   } catch (error) {
+    if (error instanceof NotStoredError) return true;
     debugFailure(operation, error);
     return false;
   }
