@@ -4,8 +4,11 @@ import { assetRequire } from './web/vite/assetRequire.ts';
 import { commonAliases, define, extensions, jsAsJsx } from './web/vite/shared.ts';
 
 // React Native flavoured packages: their extensionless ESM imports and .web.js
-// files must go through Vite rather than Node.
-const inlineDeps = [/react-native/, /@react-native/, /@react-navigation/, /@nozbe\/watermelondb/, /gifted-charts/];
+// files must go through Vite rather than Node. The model database's SQLite driver
+// stays with Node, which loads it for the driver's own require calls anyway:
+// Database/driverStatements.ts must change that one copy.
+const WATERMELON = /@nozbe\/watermelondb(?!\/adapters\/sqlite\/sqlite-node\/)/;
+const inlineDeps = [/react-native/, /@react-native/, /@react-navigation/, WATERMELON, /gifted-charts/];
 
 export default defineConfig({
   plugins: [assetRequire(), react()],

@@ -10,6 +10,7 @@ import { migrations } from './migrations';
 import { modelClasses } from './modelClasses';
 import { schema } from './schema';
 import { Tables } from './tables';
+import './driverStatements';
 
 // The browser build hands a default import of WatermelonDB's CommonJS modules
 // over as the whole module.exports.

@@ -15,8 +15,11 @@ export const DATABASE_NAME = 'Vendaro_ZI_VIZAVE_DB';
 // In the browser the stored file is loaded here, before the adapter opens it;
 // every importer waits until the database is open and repaired.
 await engine.ready();
+// Start-up marks, read by the start-up benchmark.
+globalThis.performance?.mark?.('start:storage-loaded');
 
 export const database: Database = await openModelDatabase(engine.filePath(DATABASE_NAME));
+globalThis.performance?.mark?.('start:database-open');
 
 // Writes every changed database file (this one and the plain file) to lasting
 // storage now. Call it after a sync and after writes the user must not lose.

@@ -1,6 +1,6 @@
 // Small factories for tests on a real model database.
 import { Q, type Database, type Model } from '@nozbe/watermelondb';
-import { synchronize } from '@nozbe/watermelondb/sync';
+import { synchronizeDatabase } from './synchronize';
 
 type Values = Record<string, unknown>;
 
@@ -39,7 +39,7 @@ export async function syncWith(
       { created: set.created ?? [], updated: set.updated ?? [], deleted: set.deleted ?? [] },
     ]),
   );
-  await synchronize({
+  await synchronizeDatabase({
     database,
     pullChanges: async () => ({ changes: full, timestamp: Date.now() }) as never,
     pushChanges: async ({ changes }) => {

@@ -7,3 +7,9 @@ declare module '@nozbe/watermelondb/adapters/sqlite/encodeSchema' {
   export function encodeSchema(schema: AppSchema): string;
   export function encodeMigrationSteps(steps: MigrationStep[]): string;
 }
+
+// The driver's connection wrapper, whose statement handling Database/driverStatements.ts replaces.
+declare module '@nozbe/watermelondb/adapters/sqlite/sqlite-node/Database' {
+  const Database: new (path?: string) => object;
+  export default Database;
+}

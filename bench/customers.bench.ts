@@ -17,6 +17,7 @@ import { assetRequire } from '../web/vite/assetRequire.ts';
 import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
 import { launchChromium } from './chromium';
 import { timeCustomerList, type CustomerTimes } from './customersMeasure';
+import { reportFigures, type Figure } from './figures';
 import { serve } from './harness';
 
 const customers = Number(process.argv[2] ?? 20_000);
@@ -75,8 +76,39 @@ function report(engine: string, t: CustomerTimes): void {
   console.log(
     `  search, ${String(t.broadMatches).padStart(5)} matches     ${ms(t.broadSearchMs)}${mark(t.broadSearchMs)}`,
   );
+  console.log(
+    `  search, ${String(t.broadMatches).padStart(5)} matches, first page ${ms(t.broadFirstPageMs)}${mark(t.broadFirstPageMs)}`,
+  );
+  console.log(
+    `  search, ${String(t.narrowMatches).padStart(5)} matches, first page ${ms(t.narrowFirstPageMs)}${mark(t.narrowFirstPageMs)}`,
+  );
+  console.log(`  search, ${String(t.broadMatches).padStart(5)} matches, paged   ${ms(t.broadPagedMs)}`);
   console.log(`  customer with address     ${ms(t.customerWithAddressMs)}`);
   console.log(`  plain select, ${String(t.plainSelectRows).padStart(5)} rows ${ms(t.plainSelectMs)}`);
+  const plain = { name: `plain select of ${t.plainSelectRows} rows`, value: t.plainSelectMs };
+  const figures: Figure[] = [
+    { name: `Customer list, first page of 15, ${engine}`, value: t.firstPageMs, unit: 'ms', budget: BUDGET_MS },
+    { name: `Customer list, last page of 15, ${engine}`, value: t.lastPageMs, unit: 'ms', budget: BUDGET_MS },
+    {
+      name: `Search, ${t.narrowMatches} of ${t.customers} match, ${engine}`,
+      value: t.narrowSearchMs,
+      unit: 'ms',
+      budget: BUDGET_MS,
+    },
+    {
+      name: `Search, ${t.broadMatches} of ${t.customers} match, first page, ${engine}`,
+      value: t.broadFirstPageMs,
+      unit: 'ms',
+      budget: BUDGET_MS,
+    },
+    {
+      name: `Search, ${t.broadMatches} of ${t.customers} match, every row, ${engine}`,
+      value: t.broadSearchMs,
+      unit: 'ms',
+      raw: plain,
+    },
+  ];
+  reportFigures(figures);
 }
 
 console.log(`${customers} customers with addresses and mappings; each time the median of ${rounds} runs`);

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { startServer } from '../devserver/server.ts';
 import { launchChromium } from './chromium';
+import { reportFigures } from './figures';
 
 const customers = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 5);
@@ -164,3 +165,9 @@ console.log(`  360 view, tap to local widgets  ${ms(widgets)}`);
 
 await browser.close();
 await server.close();
+const where = `${customers.toLocaleString('en-US')} customers, Chromium`;
+reportFigures([
+  { name: `Customer list, tap on "Customers" to the first card drawn, ${where}`, value: median(firstPage), unit: 'ms' },
+  { name: `Customer 360 view, tap to the profile card drawn, ${where}`, value: median(profileCard), unit: 'ms' },
+  { name: `Customer 360 view, tap to the local widgets drawn, ${where}`, value: median(widgets), unit: 'ms' },
+]);

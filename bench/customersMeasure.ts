@@ -19,6 +19,10 @@ export type CustomerTimes = {
   narrowMatches: number;
   broadSearchMs: number;
   broadMatches: number;
+  // the first page of the paged search, and the paged search to its end
+  broadFirstPageMs: number;
+  broadPagedMs: number;
+  narrowFirstPageMs: number;
   customerWithAddressMs: number;
   plainSelectMs: number;
   plainSelectRows: number;
@@ -73,6 +77,23 @@ export async function timeCustomerList(database: Database, customers: number, ro
   const narrow = await timed(rounds, () => dao.searchOutlet('person 1234'));
   // A tag most customers carry.
   const broad = await timed(rounds, () => dao.searchOutlet('cardio'));
+  const firstPage = async (text: string) => {
+    const pages = dao.searchOutletPages(text);
+    const { value } = await pages.next();
+    await pages.return(undefined);
+    return value ?? [];
+  };
+  const allPages = async (text: string) => {
+    const rows = [];
+    for await (const page of dao.searchOutletPages(text)) rows.push(...page);
+    return rows;
+  };
+  const narrowFirst = await timed(rounds, () => firstPage('person 1234'));
+  const broadFirst = await timed(rounds, () => firstPage('cardio'));
+  const broadPaged = await timed(Math.min(rounds, 5), () => allPages('cardio'));
+  if (broadPaged.result.length !== broad.result.length || narrowFirst.result.length !== narrow.result.length) {
+    throw new Error('The paged search gave other rows than the whole search');
+  }
   const withAddress = await timed(rounds, () => dao.getOutletsWithAddressByOrgId(200000 + customers));
   const plain = await timed(Math.min(rounds, 5), () => plainSelect(database));
 
@@ -85,6 +106,9 @@ export async function timeCustomerList(database: Database, customers: number, ro
     narrowMatches: narrow.result.length,
     broadSearchMs: broad.ms,
     broadMatches: broad.result.length,
+    broadFirstPageMs: broadFirst.ms,
+    broadPagedMs: broadPaged.ms,
+    narrowFirstPageMs: narrowFirst.ms,
     customerWithAddressMs: withAddress.ms,
     plainSelectMs: plain.ms,
     plainSelectRows: plain.result.length,

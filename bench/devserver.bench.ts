@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { createDevServer } from '../devserver/server.ts';
 import { defaultSettings, settingsFrom } from '../devserver/settings.ts';
+import { median, reportFigures, type Figure } from './figures';
 
 const args = settingsFrom(process.argv.slice(2), {});
 const customers = process.argv.includes('--customers') ? args.customers : 20_000;
@@ -14,6 +15,7 @@ const ms = (t0: number) => `${Math.round(performance.now() - t0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 let t0 = performance.now();
+const figures: Figure[] = [];
 const server = await createDevServer(
   defaultSettings({
     dbFile: ':memory:',
@@ -29,6 +31,7 @@ const server = await createDevServer(
 console.log(
   `Seeded ${customers} customers, ${products} products, ${args.representatives} representatives in ${ms(t0)}`,
 );
+figures.push({ name: `Local server seeded, ${customers} customers`, value: performance.now() - t0, unit: 'ms' });
 const { store } = server.ctx;
 for (const t of [
   'OutletView',
@@ -61,10 +64,14 @@ for (const [who, phone] of [
   ['representative', '9000000002'],
 ] as const) {
   const token = await signIn(phone);
+  const times: number[] = [];
+  let megabytes = 0;
   for (let run = 1; run <= 2; run++) {
     t0 = performance.now();
     const r = await fetch(`${base}sync/pull?apptoken=${token}&last_pulled_at=null&version=2`);
     const text = await r.text();
+    times.push(performance.now() - t0);
+    megabytes = text.length / 1024 / 1024;
     const fetched = ms(t0);
     const answer = JSON.parse(text) as { changes: Record<string, { created: unknown[] }> };
     const rows = Object.values(answer.changes).reduce((n, t) => n + t.created.length, 0);
@@ -72,6 +79,13 @@ for (const [who, phone] of [
       `First pull, ${who}, run ${run}: ${fetched} (${rows} rows, ${answer.changes.OutletView.created.length} customers, ${mb(text.length)})`,
     );
   }
+  figures.push({
+    name: `First pull served, ${who}`,
+    value: median(times),
+    unit: 'ms',
+    note: `${megabytes.toFixed(1)} MB`,
+  });
 }
 
 await server.close();
+reportFigures(figures);

@@ -11,6 +11,7 @@ import { assetRequire } from '../web/vite/assetRequire.ts';
 import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
 
 // Built outside the project, so that lint and the tests never see the bundle.
+// BENCH_NO_MINIFY=1 keeps the names, for a profile of the page.
 export async function buildHarness(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'db-harness-'))): Promise<string> {
   await build({
     configFile: false,
@@ -20,7 +21,13 @@ export async function buildHarness(outDir = fs.mkdtempSync(path.join(os.tmpdir()
     define: { ...define, __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
     resolve: { alias: [...browserOnlyAliases, ...commonAliases], extensions },
     plugins: [assetRequire(), react()],
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8192, rolldownOptions: jsAsJsx },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8192,
+      rolldownOptions: jsAsJsx,
+      minify: !process.env.BENCH_NO_MINIFY,
+    },
   });
   return outDir;
 }

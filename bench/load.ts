@@ -15,9 +15,10 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from '@nozbe/watermelondb';
-import { synchronize, type SyncDatabaseChangeSet } from '@nozbe/watermelondb/sync';
+import type { SyncDatabaseChangeSet } from '@nozbe/watermelondb/sync';
 import { logger } from '@nozbe/watermelondb/utils/common';
 import { createModelDatabase } from '@db/createDatabase';
+import { synchronizeDatabase } from '@db/synchronize';
 import { createRow, rawRows } from '@db/testing';
 
 const arg = (name: string, fallback: number) => {
@@ -113,7 +114,7 @@ type Changes = Record<string, { created: Rows; updated: Rows; deleted: string[] 
 
 // One pull/push run of the engine, with the app's protocol.
 async function syncDevice(d: Device): Promise<void> {
-  await synchronize({
+  await synchronizeDatabase({
     database: d.database,
     pullChanges: async ({ lastPulledAt }) => {
       const started = performance.now();

@@ -3,8 +3,9 @@
 import { Database as ModelDatabase, type TableSchema } from '@nozbe/watermelondb';
 import { encodeSchema } from '@nozbe/watermelondb/adapters/sqlite/encodeSchema';
 import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
-import { synchronize, type SyncPullResult } from '@nozbe/watermelondb/sync';
+import type { SyncPullResult } from '@nozbe/watermelondb/sync';
 import { schema } from '@db/schema';
+import { synchronizeDatabase } from '@db/synchronize';
 
 type Connection = {
   exec(sql: string): unknown;
@@ -19,7 +20,7 @@ export type Pull = { changes: Record<string, { created: Rows; updated: Rows; del
 
 export async function timePull(database: ModelDatabase, pull: Pull): Promise<number> {
   const started = performance.now();
-  await synchronize({
+  await synchronizeDatabase({
     database,
     pullChanges: async () => pull as unknown as SyncPullResult,
     pushChanges: async () => {},

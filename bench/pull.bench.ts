@@ -8,18 +8,21 @@
 //   npm run bench:db            (or: npx tsx bench/pull.bench.ts [customers] [rounds])
 //
 // Node runs on better-sqlite3; Chromium runs the browser build (sql.js,
-// persisted to IndexedDB) on a page of its own, served on 127.0.0.1.
+// persisted to IndexedDB) on a page of its own, served on 127.0.0.1. The raw
+// insert runs on the engine itself (better-sqlite3, sql.js), not through the
+// model database's driver or our browser stand-in.
 import { logger } from '@nozbe/watermelondb/utils/common';
 import fs from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
 import { createModelDatabase } from '@db/createDatabase';
 import { launchChromium } from './chromium';
 import { buildHarness, serve } from './harness';
+import { reportFigures } from './figures';
 import { countRows, timePull, timeRawInsert, type ConnectionClass } from './measure';
 import { territoryPull } from './pullData';
 
 const customers = Number(process.argv[2] ?? 20_000);
-const rounds = Number(process.argv[3] ?? 3);
+const rounds = Number(process.argv[3] ?? 5);
 const CALL_WRITES = 21;
 
 type Round = { pullMs: number; rawInsertMs: number; saveMs?: number; bytes?: number };
@@ -81,9 +84,6 @@ console.log(
 const node: Round[] = [];
 for (let i = 0; i < rounds; i += 1) node.push(await nodeRound());
 report('Node, better-sqlite3', node);
-// WatermelonDB's Node driver prepares every statement anew for each row, and
-// better-sqlite3 keeps no statement cache: that is about half of its pull time.
-// The browser stand-in caches prepared statements.
 const chromium = await chromiumRounds();
 report('Chromium, sql.js', chromium.pulls);
 
@@ -98,3 +98,34 @@ function reportCalls(label: string, round: CallRound): void {
 console.log('One call record written and durable (IndexedDB committed, strict durability), Chromium:');
 reportCalls('  on an empty database', chromium.empty);
 reportCalls(`  after the ${customers} pull`, chromium.large);
+
+const rows = countRows(territoryPull(customers));
+const medianOf = (results: Round[], key: 'pullMs' | 'rawInsertMs') => median(results.map((r) => r[key]));
+reportFigures([
+  {
+    name: `First pull applied, ${rows.toLocaleString('en-US')} rows, Node (better-sqlite3)`,
+    value: medianOf(node, 'pullMs'),
+    unit: 'ms',
+    raw: { name: 'raw batch insert', value: medianOf(node, 'rawInsertMs') },
+    maxRatio: 1.5,
+  },
+  {
+    name: `First pull applied, ${rows.toLocaleString('en-US')} rows, Chromium (sql.js)`,
+    value: medianOf(chromium.pulls, 'pullMs'),
+    unit: 'ms',
+    raw: { name: 'raw batch insert', value: medianOf(chromium.pulls, 'rawInsertMs') },
+    maxRatio: 1.25,
+  },
+  {
+    name: 'First pull applied and saved to IndexedDB, Chromium',
+    value: median(chromium.pulls.map((r) => r.pullMs + (r.saveMs ?? 0))),
+    unit: 'ms',
+    budget: 2000,
+  },
+  {
+    name: `One call record written and durable, after the pull, Chromium`,
+    value: median(chromium.large.times),
+    unit: 'ms',
+    note: 'median',
+  },
+]);

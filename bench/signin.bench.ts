@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { createDevServer } from '../devserver/server.ts';
 import { defaultSettings } from '../devserver/settings.ts';
 import { launchChromium } from './chromium';
+import { reportFigures } from './figures';
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -147,4 +148,19 @@ for (const [who, results] of byUser) {
   console.log(`  transfer                   ${m('transfer')}`);
   console.log(`  apply (parse, write, save) ${m('apply')}`);
   console.log(`  settling wait and finish   ${m('finish')}  (8000 ms of it the fixed wait before completion)`);
+  const mid = (key: keyof Round) => median(results.map((r) => r[key]));
+  reportFigures([
+    {
+      name: `Sign-in, Verify to the dashboard, ${who}, Chromium`,
+      value: mid('total'),
+      unit: 'ms',
+      note: `${results[0].customers} customers, ${results[0].megabytes.toFixed(0)} MB; about 8 s of it a fixed wait`,
+    },
+    {
+      name: `Sign-in's first pull applied (parse, write, save), ${who}, Chromium`,
+      value: mid('apply'),
+      unit: 'ms',
+      budget: 2000,
+    },
+  ]);
 }

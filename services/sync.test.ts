@@ -10,6 +10,7 @@ import { FullSync, FullSyncExternalURL, resetDataBaseWhenSynced } from './fullSy
 import { pauses } from './pauses';
 import { timeouts } from './settings';
 import { NOT_READY_PAUSE_MS, notTheServer, SIGN_IN_EXPIRED, sync, syncWithUpdated } from './sync';
+import { BROKEN_PULL, isNotReadyAnswer, readPullAnswer } from './syncProtocol';
 import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
 import { htmlPage, redirectTo, startProxy, type Proxy } from './testing/proxy';
@@ -55,6 +56,23 @@ function newCall(values: Record<string, unknown> = {}) {
     ...values,
   });
 }
+
+describe('reading a pull answer', () => {
+  it('parses the text once for both checks, and never answers for another text', () => {
+    const answer = (timestamp: number) => JSON.stringify({ changes: { Beats: { created: [] } }, timestamp });
+    const parse = vi.spyOn(JSON, 'parse');
+    const first = answer(1);
+    expect(isNotReadyAnswer(first)).toBe(false);
+    expect(readPullAnswer(first).timestamp).toBe(1);
+    expect(parse).toHaveBeenCalledTimes(1);
+
+    expect(isNotReadyAnswer('{"statusCode":"300 "}')).toBe(true);
+    expect(isNotReadyAnswer(answer(2))).toBe(false);
+    expect(readPullAnswer(answer(3)).timestamp).toBe(3);
+    expect(() => readPullAnswer('{"statusCode":300}')).toThrow('no change set');
+    expect(() => readPullAnswer('<html>')).toThrow(BROKEN_PULL);
+  });
+});
 
 describe('sync and syncWithUpdated', () => {
   it.each([

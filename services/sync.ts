@@ -1,18 +1,18 @@
 // The pull/push synchronisation of the model database with the server. The engine
-// (WatermelonDB's synchronize) does the local work; the steps here speak the wire
+// (WatermelonDB's synchronize steps, Database/synchronize.ts) does the local work; the steps here speak the wire
 // protocol: GET "sync/pull" and POST "sync/push", the token in the query.
 //
 // These requests do not go through the request functions: no token header, no
 // central handling of an expired sign-in or a server failure, no toasts.
 import type { Database } from '@nozbe/watermelondb';
 import {
-  synchronize,
   type SyncDatabaseChangeSet,
   type SyncPullArgs,
   type SyncPullResult,
   type SyncPushArgs,
 } from '@nozbe/watermelondb/sync';
 import { database, flushLocalDatabases } from '@db/index';
+import { synchronizeDatabase } from '@db/synchronize';
 import { StoreDatatoAsync, getPlainText } from './asyncStorage';
 import { appendTextToFile, type LogStatus } from './logger';
 import { pauses } from './pauses';
@@ -81,7 +81,7 @@ export async function runEngine(
   pushChanges?: (args: SyncPushArgs) => Promise<void>,
 ): Promise<void> {
   try {
-    await synchronize({ database: db, pullChanges, pushChanges });
+    await synchronizeDatabase({ database: db, pullChanges, pushChanges });
   } finally {
     await flushLocalDatabases().catch((error: unknown) => console.log('Flush after sync failed', error));
   }

@@ -20,10 +20,22 @@ export function pulledAtText(value: number | null | undefined): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
+// A pull's answer is read by both checks below, one after the other: the text is parsed once (a
+// first pull can be 60 MB, a few hundred milliseconds a parse). Only the last text is kept, and
+// only until the pull answer is taken.
+let lastParsed: { text: string; value: unknown } | undefined;
+
+function parsed(text: string): unknown {
+  if (lastParsed?.text === text) return lastParsed.value;
+  const value: unknown = JSON.parse(text);
+  lastParsed = { text, value };
+  return value;
+}
+
 // True when the answer text is JSON whose statusCode is 300, as a number or a text.
 export function isNotReadyAnswer(text: string): boolean {
   try {
-    const answer = JSON.parse(text) as { statusCode?: unknown } | null;
+    const answer = parsed(text) as { statusCode?: unknown } | null;
     return !!answer && typeof answer === 'object' && String(answer.statusCode).trim() === '300';
   } catch {
     return false;
@@ -64,9 +76,11 @@ function wellFormed(changes: object): boolean {
 export function readPullAnswer(text: string): PullAnswer {
   let answer: Partial<PullAnswer> | null;
   try {
-    answer = JSON.parse(text) as Partial<PullAnswer> | null;
+    answer = parsed(text) as Partial<PullAnswer> | null;
   } catch {
     throw new Error(BROKEN_PULL);
+  } finally {
+    lastParsed = undefined;
   }
   if (
     !answer ||

@@ -9,9 +9,9 @@ import type { DayPlanModel } from '@db/models/DayPlanModel';
 import { Tables } from '@db/tables';
 import { activeStorage } from '@platform/sqlite/active';
 import { engine } from '@platform/sqlite/engine';
-import { BetterSqlite3 } from '@platform/sqlite/betterSqlite3.browser';
 import { countRows, timePull, timeRawInsert } from '../measure';
 import { territoryPull } from '../pullData';
+import { sqlJsConnection } from './sqlJsConnection';
 
 void createSalesOrderTable();
 void createSalesOrderLineItemTable();
@@ -83,7 +83,7 @@ const harness = {
     const bytes = activeStorage().openFile(path).db.export().length;
     activeStorage().unlink(path);
     await flushLocalDatabases();
-    const rawInsertMs = timeRawInsert(BetterSqlite3, pull);
+    const rawInsertMs = timeRawInsert(await sqlJsConnection(), pull);
     return { rows: countRows(pull), pullMs, rawInsertMs, saveMs, bytes };
   },
   // One call record written and in IndexedDB, `writes` times, on a database that holds a pull of

@@ -39,6 +39,7 @@ export interface BetterSqlite3Statement {
   readonly source: string;
   readonly reader: boolean;
   run(...params: unknown[]): RunResult;
+  runEach(rows: Iterable<unknown[]>): void;
   get(...params: unknown[]): Row | undefined;
   all(...params: unknown[]): Row[];
 }
@@ -105,6 +106,20 @@ export function createBetterSqlite3(getStorage: () => SqlJsStorage): BetterSqlit
           },
         };
       });
+    }
+
+    // Not better-sqlite3's: the statement once for each row, as sql.js runs a statement, with
+    // one save scheduled for them all. The rows hold text, numbers, blobs and null only.
+    runEach(rows: Iterable<unknown[]>): void {
+      const file = this.connection.file();
+      this.connection.statementsRun += 1;
+      const st = file.statement(this.source);
+      try {
+        for (const row of rows) st.run(row as BindParams);
+      } finally {
+        st.reset();
+        this.connection.written();
+      }
     }
 
     get(...params: unknown[]): Row | undefined {

@@ -84,7 +84,7 @@ describe('the customer list', () => {
     await customers(4);
     const { view } = mount();
     await waitFor(() => expect(view.result.current.rows).toHaveLength(4));
-    const search = vi.spyOn(outletViewDao, 'searchOutlet');
+    const search = vi.spyOn(outletViewDao, 'showSearchOutlet');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => view.result.current.setSearchValue('P'));
     act(() => vi.advanceTimersByTime(200));
@@ -93,7 +93,7 @@ describe('the customer list', () => {
     expect(search).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
     expect(search).toHaveBeenCalledTimes(1);
-    expect(search).toHaveBeenCalledWith('Ph');
+    expect(search).toHaveBeenCalledWith('Ph', expect.any(Function), expect.any(Function));
     vi.useRealTimers();
     await waitFor(() => expect(view.result.current.searchResult.map((r) => r.Outlet_Id)).toEqual([102, 104]));
     act(() => view.result.current.setSearchValue(''));

@@ -90,11 +90,13 @@ export default function SearchHeader({ navigation }: Props): React.ReactElement 
   useEffect(() => {
     latest.current = text;
     if (text === '') return;
+    // The first screenful shows at once; the rest follows page by page until the text changes.
     outletViewDao
-      .searchOutlet(text)
-      .then((found) => {
-        if (latest.current === text) setRows(found as unknown as CustomerRow[]);
-      })
+      .showSearchOutlet(
+        text,
+        (found) => setRows(found as unknown as CustomerRow[]),
+        () => latest.current === text,
+      )
       .catch(() => {});
   }, [text]);
 

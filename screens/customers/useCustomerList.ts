@@ -111,9 +111,12 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
       return;
     }
     try {
-      const found = await outletViewDao.searchOutlet(text);
-      // A result for a text since changed is dropped.
-      if (alive.current && seq === searchSeq.current) setSearchResult(found as unknown as CustomerRow[]);
+      // The first screenful shows at once; a result for a text since changed is dropped.
+      await outletViewDao.showSearchOutlet(
+        text,
+        (found) => setSearchResult(found as unknown as CustomerRow[]),
+        () => alive.current && seq === searchSeq.current,
+      );
     } catch {
       // a failed search leaves the previous result
     }

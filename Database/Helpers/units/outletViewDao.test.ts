@@ -4,7 +4,7 @@ import { clearLogs, logEntries } from '@services/testing/logFile';
 import { Tables } from '../../tables';
 import { rawRows } from '../../testing';
 import { makeCustomerView } from './CustomerView';
-import { makeOutletViewDao, monthDayOf, PAGE_SIZE } from './outletViewDao';
+import { makeOutletViewDao, monthDayOf, PAGE_SIZE, SEARCH_PAGES } from './outletViewDao';
 import { breakDatabase, fixtures, freshDatabase, markDeleted } from './testing';
 
 let database = freshDatabase();
@@ -137,6 +137,60 @@ describe('searches', () => {
     expect(await dao.getAllOutletsFun()).toStrictEqual(plain);
     expect(await dao.searchOutlet('')).toStrictEqual(plain);
     expect(Object.keys((await dao.searchOutlet(''))[0])).toEqual(Object.keys(plain[0]));
+  });
+
+  it.each([
+    ['needle', 3],
+    ['a', 1],
+    ['nothing like it', 2],
+  ])('gives the rows of "%s" a page at a time, as the whole search gives them (pages of %i)', async (text, next) => {
+    for (let i = 0; i < 9; i += 1) {
+      await f.makeOutlet({ OutletName: i % 3 ? `needle ${i}` : `other ${i}`, Tags: i === 4 ? 'NEEDLE' : null });
+    }
+    await markDeleted(database, (await outlets(1, { OutletName: 'needle gone' }))[0]);
+    await f.makeOutlet({ OutletName: 'needle last' });
+    const pages: string[][] = [];
+    for await (const page of dao.searchOutletPages(text, { first: 2, next })) pages.push(page.map((r) => r.id));
+
+    const whole = (await dao.searchOutlet(text)).map((r) => r.id);
+    expect(pages.flat()).toEqual(whole);
+    expect(pages[0]).toEqual(whole.slice(0, 2));
+    expect(pages.slice(1, -1).every((page) => page.length === next)).toBe(true);
+    expect(pages.at(-1)!.length).toBeLessThan(pages.length === 1 ? 2 : next);
+  });
+
+  it('gives pages of the same whole rows as the whole search', async () => {
+    await f.makeOutlet({ OutletName: 'Dr "Rao" \\ clinic 😀', OrgPotential: 0.1 + 0.2 });
+    const pages = [];
+    for await (const page of dao.searchOutletPages('rao')) pages.push(...page);
+    expect(pages).toStrictEqual(await dao.searchOutlet('rao'));
+  });
+
+  it('shows a search as it is read, a screenful first, and stops once the text has changed', async () => {
+    await outlets(SEARCH_PAGES.first + 5, { OutletName: 'needle' });
+    const shown: number[] = [];
+    await dao.showSearchOutlet(
+      'needle',
+      (rows) => shown.push(rows.length),
+      () => true,
+    );
+    expect(shown).toEqual([SEARCH_PAGES.first, SEARCH_PAGES.first + 5]);
+
+    let last: unknown[] = [];
+    await dao.showSearchOutlet(
+      'needle',
+      (rows) => (last = rows),
+      () => true,
+    );
+    expect(last).toStrictEqual(await dao.searchOutlet('needle'));
+
+    const stale: number[] = [];
+    await dao.showSearchOutlet(
+      'needle',
+      (rows) => stale.push(rows.length),
+      () => stale.length === 0,
+    );
+    expect(stale).toEqual([SEARCH_PAGES.first]);
   });
 
   it('lets a failed search reach its caller', async () => {

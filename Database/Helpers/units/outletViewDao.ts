@@ -6,7 +6,17 @@ import type { OutletAddressViewModel } from '../../models/OutletAddressViewModel
 import type { OutletViewModel } from '../../models/OutletViewModel';
 import { schema } from '../../schema';
 import { Tables } from '../../tables';
-import { containing, fetchRaw, fetchRecords, fetchWholeRows, LIKE_ESCAPE, live, orNothing, type RawRow } from './sql';
+import {
+  containing,
+  fetchRaw,
+  fetchRecords,
+  fetchWholeRows,
+  LIKE_ESCAPE,
+  live,
+  orNothing,
+  wholeRowPages,
+  type RawRow,
+} from './sql';
 
 export const PAGE_SIZE = 15;
 
@@ -68,6 +78,11 @@ const PAGE_OF_TYPE = `select * from OutletView where ${live()} and OutlettypeId 
 const SEARCH_WHERE = `where ${live()} and (OutletName like ? ${LIKE_ESCAPE}
   or Classification like ? ${LIKE_ESCAPE} or OutletContactNo like ? ${LIKE_ESCAPE}
   or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE} or Tags like ? ${LIKE_ESCAPE})`;
+// The pattern, once for each of the six tests.
+const searchArgs = (text: string) => Array<string>(6).fill(containing(text));
+// A screenful of cards first, then large pages.
+export const SEARCH_PAGES = { first: 30, next: 1000 };
+const WHOLE_LIST = { first: 2000, next: 2000 };
 const CO_DOCTOR_SEARCH = `select * from OutletView where ${live()} and OutlettypeId = ? and (OutletContactNo like ? ${LIKE_ESCAPE}
   or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE})`;
 // Leaves out customers and addresses marked deleted; an address marked
@@ -155,8 +170,15 @@ export function makeOutletViewDao(database: Database) {
     getAllOutletsWithAddressByOutletType: (OutlettypeId: number) =>
       orNothing('getAllOutletsWithAddressByOutletType', () => fetchRecords(outlets, BY_TYPE, [OutlettypeId])),
 
+    // Read in pages, so that the event thread stays free for typing and drawing meanwhile.
     getAllOutletsFun: () =>
-      orNothing('getAllOutletsFun', () => fetchWholeRows<OutletRow>(outlets, Tables.OutletView, EVERY_CUSTOMER)),
+      orNothing('getAllOutletsFun', async () => {
+        const rows: OutletRow[] = [];
+        for await (const page of wholeRowPages<OutletRow>(outlets, Tables.OutletView, EVERY_CUSTOMER, [], WHOLE_LIST)) {
+          for (const row of page) rows.push(row);
+        }
+        return rows;
+      }),
 
     // One page of 15 in stored order; a page past the last customer is empty.
     getAllOutletsWithAddress: (offset: number) =>
@@ -171,15 +193,30 @@ export function makeOutletViewDao(database: Database) {
 
     // Catches nothing: its failure reaches the caller.
     searchOutlet(text: string): Promise<OutletRow[]> {
-      const pattern = containing(text);
-      return fetchWholeRows<OutletRow>(outlets, Tables.OutletView, SEARCH_WHERE, [
-        pattern,
-        pattern,
-        pattern,
-        pattern,
-        pattern,
-        pattern,
-      ]);
+      return fetchWholeRows<OutletRow>(outlets, Tables.OutletView, `${SEARCH_WHERE} order by rowid`, searchArgs(text));
+    },
+
+    // The rows of searchOutlet, in its order, a page at a time: the first page (a screenful)
+    // comes before the rest is read. Stop reading by leaving the loop. Catches nothing.
+    searchOutletPages: (text: string, sizes = SEARCH_PAGES): AsyncGenerator<OutletRow[]> =>
+      wholeRowPages<OutletRow>(outlets, Tables.OutletView, SEARCH_WHERE, searchArgs(text), sizes),
+
+    // For a list that shows searchOutlet's rows as the user types: hands `show` the rows read
+    // so far after each page (the first screenful at once), and stops reading as soon as
+    // `current` says the text has changed. Resolves once done; a failure rejects.
+    async showSearchOutlet(text: string, show: (rows: OutletRow[]) => void, current: () => boolean): Promise<void> {
+      let rows: OutletRow[] = [];
+      for await (const page of wholeRowPages<OutletRow>(
+        outlets,
+        Tables.OutletView,
+        SEARCH_WHERE,
+        searchArgs(text),
+        SEARCH_PAGES,
+      )) {
+        if (!current()) return;
+        rows = rows.concat(page);
+        show(rows);
+      }
     },
 
     getAllOutletsBySearchForCoDoctors: (OutlettypeId: number, _attendeeIds: unknown, text: string) =>

@@ -68,19 +68,53 @@ export async function fetchWholeRows<R>(
   where: string,
   args: unknown[] = [],
 ): Promise<R[]> {
-  const names = wholeRowColumns(table);
-  const values = names.map((name) => `"${name}"`).join(', ');
   const rows = await fetchRaw<{ row: string }>(
     collection,
-    `select json_array(${values}) as row from "${table}" ${where}`,
+    `select ${wholeRow(table)} as row from "${table}" ${where}`,
     args,
   );
-  return rows.map(({ row }) => {
-    const stored = JSON.parse(row) as unknown[];
+  return rows.map(wholeRowOf(table));
+}
+
+function wholeRow(table: string): string {
+  return `json_array(${wholeRowColumns(table)
+    .map((name) => `"${name}"`)
+    .join(', ')})`;
+}
+
+function wholeRowOf<R>(table: string): (stored: { row: string }) => R {
+  const names = wholeRowColumns(table);
+  return ({ row }) => {
+    const values = JSON.parse(row) as unknown[];
     const whole: Record<string, unknown> = {};
-    for (let i = 0; i < names.length; i += 1) whole[names[i]] = stored[i];
+    for (let i = 0; i < names.length; i += 1) whole[names[i]] = values[i];
     return whole as R;
-  });
+  };
+}
+
+// The same rows as fetchWholeRows with an ordering by rowid (the stored order), a page at a
+// time: each page starts after the last row of the one before, so no page reads the rows before
+// it again. Between pages the event thread is free for input and drawing. A page shorter than
+// asked for is the last.
+export async function* wholeRowPages<R>(
+  collection: Queryable,
+  table: string,
+  where: string,
+  args: unknown[],
+  sizes: { first: number; next: number },
+): AsyncGenerator<R[]> {
+  const read = wholeRowOf<R>(table);
+  const sql = `select rowid as at, ${wholeRow(table)} as row from "${table}" ${where} and rowid > ? order by rowid limit ?`;
+  let after = 0;
+  let size = sizes.first;
+  for (;;) {
+    const rows = await fetchRaw<{ at: number; row: string }>(collection, sql, [...args, after, size]);
+    yield rows.map(read);
+    if (rows.length < size) return;
+    after = rows[rows.length - 1].at;
+    size = sizes.next;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 // The statement selects `count(*) as n`.
