@@ -287,12 +287,15 @@ describe('saving only what changed', () => {
       if (calls++ === 0) this.transaction.abort();
       return request;
     });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const failing = page.storage.flush();
     spy.mockRestore();
     page.open().prepare('update big set body = ? where n = 3000').run(['second change']);
     const later = page.storage.flush();
     expect(await failing).toBe(false);
     expect(await later).toBe(true);
+    expect(log).toHaveBeenCalledWith('Saving the database file failed', '/app.db', expect.anything());
+    log.mockRestore();
     expect((await rowsAfterReload(indexedDB)).bodies).toEqual(['first change', 'second change']);
   });
 

@@ -119,8 +119,9 @@ describe('server address by QR code: Camera', () => {
     act(() => props.onError!({ kind: 'denied', message: 'Permission denied' }));
     expect(screen.getByTestId('cameraProblem').textContent).toContain('The camera is not allowed');
     fireEvent.click(screen.getByTestId('cameraRetry'));
-    await waitFor(() => expect(screen.queryByTestId('cameraProblem')).toBeNull());
-    expect(screen.getByTestId('qrScannerView')).toBeTruthy();
+    // the camera is opened anew: the scanner comes back, without the problem
+    await waitFor(() => expect(screen.getByTestId('qrScannerView')).toBeTruthy());
+    expect(screen.queryByTestId('cameraProblem')).toBeNull();
   });
 });
 
