@@ -7,7 +7,7 @@ import type { Account } from '../db/store.ts';
 import { createAttendanceTable, LEAVE_STATUS } from '../seed/dashboard.ts';
 import { addDays } from '../seed/dates.ts';
 import { VISIBLE } from '../sync/pull.ts';
-import { checkQuery, type ParamSpec } from './queryCheck.ts';
+import { checkQuery, type ParamShape } from './queryCheck.ts';
 
 export const DAY_STARTED = 0;
 export const DAY_ENDED = 1;
@@ -107,7 +107,7 @@ function offeredDay(ctx: ServerContext, account: Account, date: string): PunchDa
   return punchDays(ctx, account).find((d) => d.date === date);
 }
 
-const PUNCH_IN: ParamSpec = {
+const PUNCH_IN: ParamShape = {
   punchin_date: { kind: 'date', required: true },
   punchin_time: { kind: 'time', required: true },
   latlnt: { kind: 'text', required: true },
@@ -115,7 +115,7 @@ const PUNCH_IN: ParamSpec = {
   start_itownid: { kind: 'id', required: true },
 };
 
-const PUNCH_OUT: ParamSpec = {
+const PUNCH_OUT: ParamShape = {
   punchout_date: { kind: 'date', required: true },
   punchout_time: { kind: 'time', required: true },
   latlnt: { kind: 'text', required: true },
@@ -124,7 +124,7 @@ const PUNCH_OUT: ParamSpec = {
   remark: { kind: 'text' },
 };
 
-const LEAVE: ParamSpec = {
+const LEAVE: ParamShape = {
   employee_id: { kind: 'id' },
   date: { kind: 'date', required: true },
   remark: { kind: 'text' },

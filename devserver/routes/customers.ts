@@ -12,7 +12,7 @@ import { ensureCustomer360Tables } from '../seed/customer360.ts';
 import { VISIBLE } from '../sync/pull.ts';
 
 type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
-type Spec = Record<string, { kind: Kind; optional?: boolean }>;
+type QueryShape = Record<string, { kind: Kind; optional?: boolean }>;
 type Parsed = Record<string, number | string | undefined>;
 
 const FORMS: Record<Kind, RegExp> = {
@@ -31,12 +31,12 @@ const DESCRIBED: Record<Kind, string> = {
   token: 'a token',
 };
 
-// The query by the route's spec: each value once, of its form; ids as numbers.
-export function readQuery(req: FastifyRequest, spec: Spec): Parsed | { refused: string } {
+// The query by the route's shape: each value once, of its form; ids as numbers.
+export function readQuery(req: FastifyRequest, shape: QueryShape): Parsed | { refused: string } {
   const query = queryOf(req);
-  for (const key of Object.keys(query)) if (!(key in spec)) return { refused: `Unknown parameter ${key}.` };
+  for (const key of Object.keys(query)) if (!(key in shape)) return { refused: `Unknown parameter ${key}.` };
   const parsed: Parsed = {};
-  for (const [key, { kind, optional }] of Object.entries(spec)) {
+  for (const [key, { kind, optional }] of Object.entries(shape)) {
     const value = query[key];
     if (value === undefined || value === '') {
       if (optional) continue;
@@ -151,10 +151,10 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   ensureCustomer360Tables(ctx.store.db);
   const db = ctx.store.db;
 
-  // A GET of the interface with the token in the header and the query of the spec.
-  function get(path: string, spec: Spec, handle: (account: Account, q: Parsed) => unknown) {
+  // A GET of the interface with the token in the header and a query of the given shape.
+  function get(path: string, shape: QueryShape, handle: (account: Account, q: Parsed) => unknown) {
     app.get(path, { preHandler: ctx.withToken }, async (req) => {
-      const q = readQuery(req, spec);
+      const q = readQuery(req, shape);
       if ('refused' in q) return fail(400, String(q.refused));
       return handle(signedIn(req), q);
     });

@@ -5,7 +5,7 @@ import { queryOf } from '../context.ts';
 
 export type ParamKind = 'date' | 'time' | 'id' | 'int' | 'text' | 'month';
 
-export type ParamSpec = Record<string, { kind: ParamKind; required?: boolean }>;
+export type ParamShape = Record<string, { kind: ParamKind; required?: boolean }>;
 
 export type Checked = { ok: true; values: Record<string, string> } | { ok: false; message: string };
 
@@ -38,13 +38,13 @@ const WANTED: Record<ParamKind, string> = {
   month: 'a month as MM-YYYY',
 };
 
-export function checkQuery(req: FastifyRequest, spec: ParamSpec): Checked {
+export function checkQuery(req: FastifyRequest, shape: ParamShape): Checked {
   const query = queryOf(req);
   for (const name of Object.keys(query)) {
-    if (!(name in spec)) return { ok: false, message: `Unknown parameter ${name}.` };
+    if (!(name in shape)) return { ok: false, message: `Unknown parameter ${name}.` };
   }
   const values: Record<string, string> = {};
-  for (const [name, { kind, required }] of Object.entries(spec)) {
+  for (const [name, { kind, required }] of Object.entries(shape)) {
     const raw = query[name];
     if (Array.isArray(raw)) return { ok: false, message: `The parameter ${name} is given more than once.` };
     if (raw === undefined || raw === '') {
