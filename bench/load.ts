@@ -8,10 +8,6 @@
 // - no server key was handed out twice, and no request failed.
 // Run by hand, not part of npm test:
 //   npm run bench:load [-- --clients 50 --seconds 60]
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from '@nozbe/watermelondb';
@@ -20,6 +16,7 @@ import { logger } from '@nozbe/watermelondb/utils/common';
 import { createModelDatabase } from '@db/createDatabase';
 import { synchronizeDatabase } from '@db/synchronize';
 import { createRow, rawRows } from '@db/testing';
+import { signIn, startServerProcess, TODAY } from './serverProcess.ts';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -29,50 +26,10 @@ const CLIENTS = arg('clients', 50);
 const SECONDS = arg('seconds', 60);
 // However it goes, the run ends: the load, then at most this long for the last syncs.
 const DRAIN_MS = 60_000;
-const OTP = '123456';
-const TODAY = '2026-03-11';
 
 logger.silence();
 
-const root = path.resolve(import.meta.dirname, '..');
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'load-'));
-const dbFile = path.join(dir, 'devserver.sqlite');
-
-// --- the server, in a process of its own ---
-
-const child = spawn(
-  process.execPath,
-  [
-    '--import',
-    path.join(root, 'node_modules/tsx/dist/loader.mjs'),
-    'devserver/bin.ts',
-    ...['--port', '0', '--db', dbFile, '--fresh', '--otp', OTP, '--today', TODAY],
-    ...['--reps', String(CLIENTS), '--customers', String(CLIENTS * 30), '--products', '60'],
-  ],
-  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-);
-const stopServer = () => {
-  if (child.exitCode === null) child.kill('SIGTERM');
-};
-process.on('exit', () => {
-  stopServer();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
-
-const base = await new Promise<string>((resolve, reject) => {
-  let out = '';
-  const timer = setTimeout(() => reject(new Error(`The server did not start:\n${out}`)), 120_000);
-  child.stdout!.on('data', (chunk: Buffer) => {
-    out += chunk.toString();
-    const found = /Local server listening at (http:\/\/\S+\/)/.exec(out);
-    if (found) {
-      clearTimeout(timer);
-      resolve(found[1]);
-    }
-  });
-  child.on('exit', (code) => reject(new Error(`The server exited (${code}):\n${out}`)));
-});
-child.stdout!.resume();
+const { base, dbFile, stop: stopServer } = await startServerProcess('load', CLIENTS);
 
 // --- the devices ---
 
@@ -100,14 +57,6 @@ const post = (url: string, body?: unknown, headers: Record<string, string> = {})
     headers: { 'Content-Type': 'application/json;charset=utf-8', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   }).then((r) => r.json() as Promise<{ statusCode?: number; message?: string; data?: unknown }>);
-
-async function signIn(phone: string): Promise<{ token: string; employeeId: number }> {
-  await post(`api/loginwithmobile?isd_code=%2B91&phone=${phone}`);
-  const answer = await post(`api/verifyOtp?otp=${OTP}&phone=${phone}&FcmToken=&DeviceName=load&AppVersion=0.7.7`);
-  if (answer.message !== 'Login OK !!') throw new Error(`${phone}: ${JSON.stringify(answer)}`);
-  const data = answer.data as { AppToken: string; employee: { EmployeeId: number }[] };
-  return { token: data.AppToken, employeeId: data.employee[0].EmployeeId };
-}
 
 type Rows = { id: string; [column: string]: unknown }[];
 type Changes = Record<string, { created: Rows; updated: Rows; deleted: string[] }>;
@@ -158,7 +107,7 @@ async function syncDevice(d: Device): Promise<void> {
 
 async function makeDevice(index: number): Promise<Device> {
   const phone = String(9000000002 + index);
-  const { token, employeeId } = await signIn(phone);
+  const { token, employeeId } = await signIn(base, phone, 'load');
   const device: Device = {
     phone,
     employeeId,
@@ -240,6 +189,12 @@ async function work(d: Device, until: number): Promise<void> {
 const started = Date.now();
 console.log(`Server at ${base}; signing in ${CLIENTS} devices and pulling their data...`);
 const devices = await Promise.all(Array.from({ length: CLIENTS }, (_, i) => makeDevice(i)));
+// the sample company's own orders, there before the run
+const ordersOf = (db: BetterSqlite3.Database, employeeId: number) =>
+  (db.prepare('SELECT COUNT(*) AS n FROM srv_orders WHERE employee_id = ?').get(employeeId) as { n: number }).n;
+const before = new BetterSqlite3(dbFile, { readonly: true });
+const seededOrders = new Map(devices.map((d) => [d.employeeId, ordersOf(before, d.employeeId)]));
+before.close();
 console.log(`Ready after ${Math.round((Date.now() - started) / 1000)} s; ${SECONDS} s of load...`);
 const loadStart = Date.now();
 await Promise.all(devices.map((d) => work(d, loadStart + SECONDS * 1000)));
@@ -276,9 +231,7 @@ for (const d of devices) {
   const extra = [...stored].filter((id) => !d.pushed.has(id));
   const notBack = [...d.pushed].filter((id) => d.back.get(id) !== 1);
   const unsynced = made.filter((r) => r._status !== 'synced' || typeof r.DcrId !== 'number');
-  const orders = (
-    server.prepare('SELECT COUNT(*) AS n FROM srv_orders WHERE employee_id = ?').get(d.employeeId) as { n: number }
-  ).n;
+  const orders = ordersOf(server, d.employeeId) - seededOrders.get(d.employeeId)!;
   if (lost.length) problems.push(`${d.phone}: ${lost.length} pushed call record(s) missing on the server`);
   if (extra.length) problems.push(`${d.phone}: ${extra.length} call record(s) on the server it never pushed`);
   if (notBack.length) problems.push(`${d.phone}: ${notBack.length} record(s) not pulled back exactly once`);

@@ -8,10 +8,7 @@
 // The server runs in a process of its own on a data file of its own; its peak memory is its
 // resident set's high-water mark. Run by hand, not part of npm test:
 //   npm run soak [-- --clients 50 --seconds 300 --faults 0.1]
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from '@nozbe/watermelondb';
@@ -32,6 +29,7 @@ import {
 } from '@services/syncProtocol';
 import { judge, Ledger, type Verdict } from '@services/testing/oracle';
 import { htmlPage, redirectTo, serverError, startFaultProxy, type Fault } from '../devserver/faultProxy.ts';
+import { signIn, startServerProcess, TODAY } from './serverProcess.ts';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -42,56 +40,16 @@ const SECONDS = arg('seconds', 300);
 const FAULT_RATE = arg('faults', 0.1);
 // However it goes, the run ends: the load, then at most this long for the clean syncs.
 const DRAIN_MS = 120_000;
-const OTP = '123456';
-const TODAY = '2026-03-11';
 
 logger.silence();
 // A stalled request fails after this long, as the app's would after its own time-out.
 timeouts.sync = 3000;
 
-const root = path.resolve(import.meta.dirname, '..');
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'soak-'));
-const dbFile = path.join(dir, 'devserver.sqlite');
-
-// --- the server, in a process of its own, and the proxy before it ---
-
-const child = spawn(
-  process.execPath,
-  [
-    '--import',
-    path.join(root, 'node_modules/tsx/dist/loader.mjs'),
-    'devserver/bin.ts',
-    ...['--port', '0', '--db', dbFile, '--fresh', '--otp', OTP, '--today', TODAY],
-    ...['--reps', String(CLIENTS), '--customers', String(CLIENTS * 30), '--products', '60'],
-  ],
-  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-);
-const stopServer = () => {
-  if (child.exitCode === null) child.kill('SIGTERM');
-};
-process.on('exit', () => {
-  stopServer();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
-
-const serverBase = await new Promise<string>((resolve, reject) => {
-  let out = '';
-  const timer = setTimeout(() => reject(new Error(`The server did not start:\n${out}`)), 120_000);
-  child.stdout!.on('data', (chunk: Buffer) => {
-    out += chunk.toString();
-    const found = /Local server listening at (http:\/\/\S+\/)/.exec(out);
-    if (found) {
-      clearTimeout(timer);
-      resolve(found[1]);
-    }
-  });
-  child.on('exit', (code) => reject(new Error(`The server exited (${code}):\n${out}`)));
-});
-child.stdout!.resume();
+const { base: serverBase, dbFile, pid: serverPid, stop: stopServer } = await startServerProcess('soak', CLIENTS);
 
 // The server's peak resident memory so far, in MB.
 function serverPeakMb(): number {
-  const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+  const status = fs.readFileSync(`/proc/${serverPid}/status`, 'utf8');
   const kb = Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? NaN);
   return kb / 1024;
 }
@@ -131,16 +89,6 @@ type Device = {
 const runs: number[] = [];
 const failedRuns: Record<string, number> = {};
 const crashes: string[] = [];
-
-async function signIn(phone: string): Promise<{ token: string; employeeId: number }> {
-  const post = (url: string) =>
-    fetch(`${serverBase}${url}`, { method: 'POST' }).then((r) => r.json() as Promise<Record<string, unknown>>);
-  await post(`api/loginwithmobile?isd_code=%2B91&phone=${phone}`);
-  const answer = await post(`api/verifyOtp?otp=${OTP}&phone=${phone}&FcmToken=&DeviceName=soak&AppVersion=0.7.7`);
-  if (answer.message !== 'Login OK !!') throw new Error(`${phone}: ${JSON.stringify(answer)}`);
-  const data = answer.data as { AppToken: string; employee: { EmployeeId: number }[] };
-  return { token: data.AppToken, employeeId: data.employee[0].EmployeeId };
-}
 
 const readText = (response: Response) => response.text().then((text) => ({ response, text }));
 
@@ -194,7 +142,7 @@ const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
 
 async function makeDevice(index: number): Promise<Device> {
   const phone = String(9000000002 + index);
-  const { token, employeeId } = await signIn(phone);
+  const { token, employeeId } = await signIn(serverBase, phone, 'soak');
   const d: Device = {
     phone,
     employeeId,
