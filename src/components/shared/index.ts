@@ -47,3 +47,5 @@ export type { StepperLimit } from './stepper/NumericStepper';
 export { StarRating } from './rating/StarRating';
 export { AccordianItem } from './accordion/AccordianItem';
 export { CampaignDiscriptionCard } from './campaign/CampaignDiscriptionCard';
+export { CheckBox } from './checkbox/CheckBox';
+export type { CheckBoxProps } from './checkbox/CheckBox';
