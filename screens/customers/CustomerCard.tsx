@@ -19,10 +19,11 @@ import {
 } from '@screens/planner/store/PlannerNew';
 import { doctorViewParams, hasPermission, isChemistType, logCatch, type CustomerRow } from './customerKinds';
 import { preparedDayPlanRow, type FirstFieldWork } from './customerList';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const OPEN_WAIT_MS = 500;
 
-type Navigation = { push(route: string, params?: object): void };
+type Navigation = Pick<AppNavigation, 'push'>;
 
 type RenderItemProps = {
   item: CustomerRow;

@@ -3,7 +3,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useAppSelector } from '@app/store';
 import { formatText } from '@services/serverData';
 import Header from '@shared/connected/header/Header';
@@ -31,12 +30,13 @@ import { useDashboard } from './useDashboard';
 import DetailingHeatMap from './widgets/DetailingHeatMap';
 import PrescriberLadder from './widgets/PrescriberLadder';
 import VArchChart from './widgets/VArchChart';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 const AGENDA_DEBOUNCE_MS = 300;
 const ANNOUNCEMENT_HEAD = ['Title', 'Start Date', 'End Date', 'Description', ''];
 const ANNOUNCEMENT_RATIO = [1.5, 1.5, 1.5, 3, 2];
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = AppNavigation;
 
 export default function Dashboard(): React.ReactElement {
   const navigation = useNavigation<Navigation>();

@@ -22,6 +22,7 @@ import {
   type RcpaCell,
 } from './store/Rcpa';
 import { errorText, logCatch } from './components/common';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const LOADER_MS = 1500;
 export const START_DAY_FIRST = 'Please start your day first';
@@ -41,7 +42,7 @@ type Opened = {
 export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const [opened, setOpened] = useState<Opened | null | 'loading'>('loading');
   const [loaderOn, setLoaderOn] = useState(true);

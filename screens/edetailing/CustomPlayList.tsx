@@ -12,10 +12,11 @@ import {
   type EditorCustomer,
   type EditorNavigation,
 } from './customPlayList/state';
+import type { ScreenRoute } from '@app/navigation/routeTypes';
 
 type Props = {
   navigation: EditorNavigation;
-  route: { params?: { data?: EditorCustomer; playListTypeId?: number } };
+  route: Pick<ScreenRoute<'CustomPlayList'>, 'params'>;
 };
 
 function CustomPlayListSubHeader(): React.ReactElement {

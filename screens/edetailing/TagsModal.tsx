@@ -18,6 +18,7 @@ import {
   setAllOutletTag,
   type OutletTagRow,
 } from './store/outletTags';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 type Props = { showModal: boolean; setShowModal: (open: boolean) => void };
 
@@ -40,7 +41,7 @@ export function CallTypeButton({ item, index }: { item: OutletTagRow; index: num
 
 export function TagsModal({ showModal, setShowModal }: Props): React.ReactElement {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const tags = useAppSelector((s) => s.outletTags.tags);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
 

@@ -336,7 +336,7 @@ export default function NCACard({
   setRefreshOnNCAUpdate,
 }: NCACardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as PlannerNavigation;
+  const navigation = useNavigation<PlannerNavigation>();
   const headerDate = useAppSelector((st) => st.header.headerDate);
   const refresh = () => setRefreshOnNCAUpdate(!refreshOnNCAUpdate);
 

@@ -20,9 +20,10 @@ import {
 import { isChemistType, logCatch, type CustomerRow } from '../customerKinds';
 import { START_DAY_FIRST } from '../doctorViewActions';
 import { widgetStyles } from './common';
+import type { Navigate } from '@app/navigation/routeTypes';
 
 type Row = Record<string, unknown>;
-type Go = (route: string, params?: object) => void;
+type Go = Navigate;
 
 export type LinkedTableProps = {
   data: CustomerRow[];

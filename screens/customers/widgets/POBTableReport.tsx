@@ -6,11 +6,12 @@ import dayjs from 'dayjs';
 import { API } from '@services/api';
 import { BasicTable, ButtonRoot } from '@shared';
 import { OfflineNote, useServerAnswer, WidgetFrame, WidgetTitle } from './common';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 type Order = { OrderId: number; OrderDate: string; OrderQty: number };
 
 export function POBTableReport({ outletId }: { outletId: number }): React.ReactElement {
-  const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
+  const navigation = useNavigation<AppNavigation>();
   const { value, answered, online } = useServerAnswer<Order[]>(
     { url: API.getOutletRecentOrders, params: { outlet_id: outletId } },
     (answer) => {

@@ -10,6 +10,7 @@ import { downloadReport } from '@services/reportLinks';
 import { ButtonRoot, ModalRoot } from '@shared';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors } from '@theme';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export type RcpaBaseReportDialogProps = {
   showModal: boolean;
@@ -27,7 +28,7 @@ export function RcpaBaseReportDialog({
   closeWhenOffline,
 }: RcpaBaseReportDialogProps): React.ReactElement {
   const online = useAppSelector((s) => s.network.network);
-  const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
+  const navigation = useNavigation<AppNavigation>();
 
   const press = (view: boolean) => {
     if (!online) {

@@ -17,6 +17,7 @@ import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { logCatch } from '../customerKinds';
 import { widgetStyles } from './common';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 type Manager = { EmployeeId?: number | string; FirstName?: string; LastName?: string };
 
@@ -37,7 +38,7 @@ const RATIO = [1, 2, 2, 2];
 const NO_INTERNET = 'No inernet connection';
 
 function VisitRow({ row }: { row: DarRow }): React.ReactElement {
-  const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
+  const navigation = useNavigation<AppNavigation>();
   const online = useAppSelector((s) => s.network.network);
   const [names, setNames] = useState<string[]>([]);
   const [open, setOpen] = useState(false);

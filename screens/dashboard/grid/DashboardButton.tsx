@@ -5,6 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { navigate } from '@app/navigation/NavigationService';
+import type { RouteName } from '@app/navigation/routeNames';
+import type { NavigateArgs } from '@app/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { EdSessionDAO } from '@db/Helpers/EdSessionDAO';
 import { EdStatsDAO } from '@db/Helpers/EdStatsDAO';
@@ -104,7 +106,8 @@ export function DashboardButton(props: DashboardButtonProps): React.ReactElement
           dispatch(removeAllCustomerPatches());
         }
         if (outcome.clear === 'inventory') dispatch(removeAllSelectedData());
-        navigate(outcome.route, outcome.params);
+        // a tile's target is named by the server's tile list: navigate() checks it at run time
+        navigate(...([outcome.route, outcome.params] as NavigateArgs<RouteName>));
     }
   };
 

@@ -41,6 +41,7 @@ import {
 import { buildPlaylists, customerTagsOf, orderPlaylists, type PlaylistRow, type Slide } from './playlists';
 import { SlideViews } from './recording';
 import { gestureOf, swipeAction } from './swipe';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export type PlayerParams = {
   rehearse?: boolean;
@@ -58,10 +59,7 @@ export type CustomerRow = {
   [column: string]: unknown;
 };
 
-export type PlayerNavigation = {
-  pop(count?: number): void;
-  push(name: string, params?: object): void;
-};
+export type PlayerNavigation = Pick<AppNavigation, 'pop' | 'push'>;
 
 export type SheetHeight = 'closed' | '1%' | '55%';
 export type Question = 'none' | 'coDoctor' | 'picker' | 'save';
