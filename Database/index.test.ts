@@ -3,7 +3,8 @@ import { getLastPulledAt } from '@nozbe/watermelondb/sync/impl';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '@app/store';
 import { showAlert } from '@platform/alert';
-import { setPlainText, StoreDatatoAsync } from '@services/asyncStorage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StoreDatatoAsync } from '@services/asyncStorage';
 import {
   checkUnsyncedChanges,
   database,
@@ -221,7 +222,7 @@ describe('last-pulled values', () => {
   });
 
   it('gives null for a stored text that is not JSON', async () => {
-    await setPlainText('@lastPulledAtPull', '17672256-not-json');
+    await AsyncStorage.setItem('@lastPulledAtPull', '17672256-not-json');
     expect(await getLastPulledAtPull()).toBeNull();
   });
 });

@@ -62,9 +62,9 @@ export async function deleteDatabaseFile(): Promise<string[] | undefined> {
   }
 }
 
-async function readLastPulled(key: string): Promise<number | null> {
+async function readLastPulled(key: '@lastPulledAtPull' | '@lastPulledAtPush'): Promise<number | null> {
   try {
-    const value = await getDatafromAsync<number | null>(key);
+    const value = await getDatafromAsync(key);
     return value ?? null;
   } catch {
     return null;

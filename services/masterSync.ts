@@ -156,7 +156,7 @@ export async function runMasterSync(view: MasterSyncView): Promise<void> {
   for (const reset of FILTER_RESETS) store.dispatch(reset());
 
   try {
-    const age = fullSyncAgeDays(await getDatafromAsync<string>(StorageKeys.lastFullSync));
+    const age = fullSyncAgeDays(await getDatafromAsync(StorageKeys.lastFullSync));
     if (age >= FULL_SYNC_AFTER_DAYS && (await fullResynchronisation(view))) return;
     await inactiveUserOrDashboard();
   } catch (error) {

@@ -160,7 +160,7 @@ describe('device and version', () => {
   it('stores the device name with letters and digits only, and asks again when it came out empty', async () => {
     expect(cleanDeviceName('Pixel 7 (Pro)_x-1')).toBe('Pixel7Prox1');
     await getDeviceInfo();
-    const first = await getDatafromAsync<string>('deviceName');
+    const first = await getDatafromAsync('deviceName');
     expect(first).toMatch(/^[A-Za-z0-9]+$/);
     await AsyncStorage.setItem('deviceName', '""');
     await getDeviceInfo();

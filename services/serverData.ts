@@ -174,7 +174,7 @@ export function cleanDeviceName(name: string): string {
 // again at the next start.
 export async function getDeviceInfo(): Promise<void> {
   try {
-    const stored = await getDatafromAsync<string>(StorageKeys.deviceName);
+    const stored = await getDatafromAsync(StorageKeys.deviceName);
     if (stored) return;
     const name = await Device.getDeviceName();
     await StoreDatatoAsync(StorageKeys.deviceName, cleanDeviceName(name));
@@ -185,7 +185,7 @@ export async function getDeviceInfo(): Promise<void> {
 
 export async function getCurrentVersion(online: boolean): Promise<void> {
   try {
-    const stored = await getDatafromAsync<string>(StorageKeys.currVersion);
+    const stored = await getDatafromAsync(StorageKeys.currVersion);
     if (!online) {
       store.dispatch(addVersion(stored ?? ''));
       return;

@@ -18,7 +18,7 @@ import {
   setCustomersToTheFieldworkTemporary,
 } from '@screens/planner/store/PlannerNew';
 import { doctorViewParams, hasPermission, isChemistType, logCatch, type CustomerRow } from './customerKinds';
-import { preparedDayPlanRow, type FirstFieldWork } from './customerList';
+import { preparedDayPlanRow } from './customerList';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const OPEN_WAIT_MS = 500;
@@ -69,7 +69,7 @@ export function RenderItem({
     if (busy.current) return;
     try {
       const [firstFW, positionId, companyId] = await Promise.all([
-        getDatafromAsync<FirstFieldWork>(StorageKeys.firstFW),
+        getDatafromAsync(StorageKeys.firstFW),
         getPositionId(),
         getCompanyId(),
       ]);

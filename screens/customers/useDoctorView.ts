@@ -62,7 +62,7 @@ export function useDoctorView(params: DoctorViewParams) {
     alive.current = true;
     dispatch(setSecondaryOutlet(params.item));
     const timer = setTimeout(() => setLoading(false), LOADING_MS);
-    void getDatafromAsync<{ scope?: unknown }>(StorageKeys.user).then((user) => {
+    void getDatafromAsync(StorageKeys.user).then((user) => {
       if (Array.isArray(user?.scope) && user.scope.includes('disable_orders')) setOrdersDisabled(true);
     });
     OrgUnitDAO.getAllOrgUnits()

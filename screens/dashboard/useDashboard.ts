@@ -47,7 +47,7 @@ export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
   // Once, when the screen is built.
   const build = useEffectEvent(() => {
     void SERVER_URL().then(setServerUrl, (error: unknown) => console.log('Error reading the server address', error));
-    void getDatafromAsync<Profile>(StorageKeys.userProfile).then(
+    void getDatafromAsync(StorageKeys.userProfile).then(
       (p) => setProfile(p && typeof p === 'object' ? p : {}),
       (error: unknown) =>
         void appendTextToFile({

@@ -30,7 +30,7 @@ export const ATTENTION_QUESTION = 'Does doctor given you proper attention?';
 
 export async function fetchTeamMembersName(): Promise<TeamMember[]> {
   try {
-    const profile = await getDatafromAsync<{ Reporting?: TeamMember[] }>(StorageKeys.userProfile);
+    const profile = await getDatafromAsync(StorageKeys.userProfile);
     return Array.isArray(profile?.Reporting) ? profile.Reporting : [];
   } catch {
     return [];

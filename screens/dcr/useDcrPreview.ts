@@ -65,7 +65,7 @@ export function useDcrPreview() {
       const PositionId = await getPositionId();
       close();
       const EmployeeId = await getEmployeeId();
-      const DeviceMake = await getDatafromAsync<string>(StorageKeys.deviceName);
+      const DeviceMake = await getDatafromAsync(StorageKeys.deviceName);
       const state = store.getState().DCR;
       const day = state.dayPlanData as Record<string, unknown>;
       if (!day.OutletOrgDataId || !day.TpDate) {

@@ -148,9 +148,7 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
     try {
       const { RcpaData } = store.getState().Rcpa;
       const { primaryOutlet, secondaryOutlet } = store.getState().POB;
-      const firstFieldWork = await getDatafromAsync<{ Agendaid: number; Agendname: string | null }>(
-        StorageKeys.firstFW,
-      );
+      const firstFieldWork = await getDatafromAsync(StorageKeys.firstFW);
       const customers = [primaryOutlet, secondaryOutlet]
         .filter((o) => o && o.OutletOrgId !== undefined && o.OutletOrgId !== null)
         .map(

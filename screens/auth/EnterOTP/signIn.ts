@@ -292,7 +292,7 @@ export async function handleOtp({
   view.setProgress({ stage: 'verifying' });
   try {
     const pushUserId = (await getPlainText(StorageKeys.fcmtoken)) ?? '';
-    const deviceName = (await getDatafromAsync<string>(StorageKeys.deviceName)) ?? '';
+    const deviceName = (await getDatafromAsync(StorageKeys.deviceName)) ?? '';
     const answer = await postData<SignInRecord>({
       url: API.verifyOtp,
       token: false,

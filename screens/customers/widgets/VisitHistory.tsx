@@ -44,7 +44,7 @@ function VisitRow({ row }: { row: DarRow }): React.ReactElement {
   const [open, setOpen] = useState(false);
 
   useEffect(() => {
-    getDatafromAsync<{ Reporting?: Manager[] }>(StorageKeys.userProfile)
+    getDatafromAsync(StorageKeys.userProfile)
       .then((profile) => setNames(managerNames(row.Managers, profile?.Reporting)))
       .catch((error) => logCatch('getManagerNames', 'VisitHistory', 40, error));
   }, [row.Managers]);

@@ -13,7 +13,7 @@ export function DCRRSurveyReview(): React.ReactElement {
   const [team, setTeam] = useState<TeamMember[]>([]);
   useEffect(() => {
     let live = true;
-    void getDatafromAsync<{ Reporting?: TeamMember[] }>(StorageKeys.userProfile)
+    void getDatafromAsync(StorageKeys.userProfile)
       .then((profile) => live && setTeam(Array.isArray(profile?.Reporting) ? profile.Reporting : []))
       .catch(() => {});
     return () => {

@@ -382,7 +382,7 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
         text: `ED STATS DATA For Customer ${customer.OutletContactName ?? ''} and STATS are =>${JSON.stringify(views.ended)}`,
         headerDate: date,
       });
-      const firstFW = await getDatafromAsync<{ Agendaid?: number; Agendname?: string | null }>('@firstFW');
+      const firstFW = await getDatafromAsync('@firstFW');
       const result = await EdDetailingDAO.saveDetailingSession({
         OutletOrgId: customer.OutletOrgId,
         headerDate: date,

@@ -88,7 +88,7 @@ export default function Header({
   useEffect(() => {
     let alive = true;
     void checkUnsyncedChanges().catch((error: unknown) => console.log('Error in checkUnsyncedChanges', error));
-    void getDatafromAsync<Profile>('@userProfile').then((p) => {
+    void getDatafromAsync('@userProfile').then((p) => {
       if (alive && p && typeof p === 'object') setProfile(p);
     });
     void SERVER_URL().then((url) => {
