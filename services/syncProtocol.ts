@@ -3,9 +3,10 @@
 // and soak scripts speak it too.
 import type { SyncDatabaseChangeSet } from '@nozbe/watermelondb/sync';
 import { timeouts } from './settings';
+import { PULL_NOT_READY_CODE, TOKEN_EXPIRED_CODE, type PullAnswer } from './wire';
 import { RequestTimeout, timedFetch } from './timedFetch';
 
-export type PullAnswer = { changes: SyncDatabaseChangeSet; timestamp: number };
+export type { PullAnswer };
 
 // Ends a run whose pull the server is still preparing: nothing is applied or pushed.
 export class SyncNotReady extends Error {
@@ -36,7 +37,7 @@ function parsed(text: string): unknown {
 export function isNotReadyAnswer(text: string): boolean {
   try {
     const answer = parsed(text) as { statusCode?: unknown } | null;
-    return !!answer && typeof answer === 'object' && String(answer.statusCode).trim() === '300';
+    return !!answer && typeof answer === 'object' && String(answer.statusCode).trim() === String(PULL_NOT_READY_CODE);
   } catch {
     return false;
   }
@@ -105,7 +106,8 @@ export function refusalText(status: number, text: string, step: 'pull' | 'push')
     // not the server's form
   }
   if (answer && typeof answer === 'object') {
-    if (String(answer.statusCode) === '525' || String(answer.error?.code) === '525') return SIGN_IN_EXPIRED;
+    const expired = String(TOKEN_EXPIRED_CODE);
+    if (String(answer.statusCode) === expired || String(answer.error?.code) === expired) return SIGN_IN_EXPIRED;
     if (typeof answer.message === 'string' && answer.message.trim() !== '') return answer.message;
   }
   // a short plain text is the server's own words

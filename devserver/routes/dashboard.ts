@@ -5,18 +5,19 @@ import { signedIn, type RouteModule } from '../context.ts';
 import { addDays, dateTime } from '../seed/dates.ts';
 import { DAY_LEAVE, marksOf } from './attendance.ts';
 import { checkQuery } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 export const EXPENSE_STATUSES = { '0': 'Draft', '1': 'Submitted', '2': 'Approved', '3': 'Rejected', '4': 'Paid' };
 
 export const dashboardRoutes: RouteModule = (app, ctx) => {
-  app.get('/api/getStatus', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getStatus), { onRequest: ctx.withToken }, async (req) => {
     signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
     return ok([{ Expenses: EXPENSE_STATUSES, Leaves: { '0': 'Pending', '1': 'Approved', '2': 'Rejected' } }]);
   });
 
-  app.get('/api/getOutletTypes', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getOutletTypes), { onRequest: ctx.withToken }, async (req) => {
     signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
@@ -29,7 +30,7 @@ export const dashboardRoutes: RouteModule = (app, ctx) => {
   });
 
   // One window around the working date, open for adding and editing customers.
-  app.get('/api/getOnBoardWindow', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getOnBoardWindow), { onRequest: ctx.withToken }, async (req) => {
     signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
@@ -47,7 +48,7 @@ export const dashboardRoutes: RouteModule = (app, ctx) => {
   });
 
   // A manager sees the days of leave the team marked; a representative has nothing waiting.
-  app.get('/api/getNotification', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getNotification), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { sort_by: { kind: 'int' } });
     if (!q.ok) return fail(400, q.message);

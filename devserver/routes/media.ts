@@ -6,6 +6,7 @@ import { queryOf, signedIn, type RouteModule } from '../context.ts';
 import { MB } from '../limits.ts';
 import { DOWNLOAD_TYPE, safeFileName, sniffType } from '../media.ts';
 import type { FastifyRequest } from 'fastify';
+import { API, at } from '../paths.ts';
 
 const BASE64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
 
@@ -45,7 +46,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
       .send(media.data);
   });
 
-  app.post('/api/uploadMediaBase64', upload, async (req) => {
+  app.post(at(API.uploadMediaBase64), upload, async (req) => {
     const account = signedIn(req);
     const body = req.body as { media?: unknown } | undefined;
     const list = body?.media;
@@ -64,7 +65,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     return ok(ids, 'Media uploaded successfully.');
   });
 
-  app.post('/api/uploadMedia', upload, async (req) => {
+  app.post(at(API.uploadMedia), upload, async (req) => {
     const account = signedIn(req);
     const file = await formFile(req, 'media');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "media".');
@@ -82,7 +83,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     );
   });
 
-  app.post('/api/uploadFile', upload, async (req) => {
+  app.post(at(API.uploadFile), upload, async (req) => {
     const account = signedIn(req);
     const file = await formFile(req, 'mediafile');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "mediafile".');
