@@ -23,6 +23,8 @@ import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { bookOrder, freshOrderTables, orders } from './testing/orders';
 import { setNetwork } from '@app/store/network';
+// as the app's entry does: the store hears of the unsynced-changes checks
+import './syncStatus';
 
 const mocks = await vi.hoisted(() => import('./testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);

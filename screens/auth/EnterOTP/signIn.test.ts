@@ -9,7 +9,7 @@ import { navigateToClearStack } from '@app/navigation/NavigationService';
 import { store } from '@app/store';
 import { setOutletTypePermissions } from '@app/store/roles';
 import { database, resetDataBase } from '@db/index';
-import { permissionsPublished } from '@db/Helpers/SharedHelper';
+import { permissionsPublished } from '@services/outletTypePermissions';
 import { createRow } from '@db/testing';
 import { showAlert } from '@platform/alert';
 import { pauses } from '@services/pauses';

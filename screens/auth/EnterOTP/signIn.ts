@@ -8,7 +8,7 @@ import { navigateToClearStack } from '@app/navigation/NavigationService';
 import type { AppDispatch } from '@app/store';
 import { addUserData } from '@app/store/user';
 import { resetDataBase } from '@db/index';
-import { getOutletTypes, getOutlettypesModule } from '@db/Helpers/SharedHelper';
+import { getOutletTypes, getOutlettypesModule } from '@services/outletTypePermissions';
 import { showAlert } from '@platform/alert';
 import crashReporter from '@platform/crashReporter';
 import { API } from '@services/api';
