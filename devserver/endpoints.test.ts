@@ -15,6 +15,7 @@ const BUILT = [
   'screens/customers',
   'screens/dcr',
   'screens/edetailing',
+  'screens/qrc',
   'services',
   'src/components/shared/connected',
   'app',

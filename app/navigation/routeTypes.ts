@@ -12,6 +12,7 @@ import type { DashboardRouteParams } from '@screens/dashboard/routeParams';
 import type { DcrRouteParams } from '@screens/dcr/routeParams';
 import type { EdetailingRouteParams } from '@screens/edetailing/routeParams';
 import type { PlannerRouteParams } from '@screens/planner/routeParams';
+import type { QrcRouteParams } from '@screens/qrc/routeParams';
 import type { DiagnosticsRouteParams } from '@services/screens/routeParams';
 
 // The routes of the features still to be built, with what today's code opens them with.
@@ -64,8 +65,6 @@ type UnbuiltRouteParams = {
   SurveyCategory: { data?: unknown } | undefined;
   QuesAnsSurvey: undefined;
   SurveyMaster: undefined;
-  // qrc
-  QRC: undefined;
 };
 
 export type RouteParams = AuthRouteParams &
@@ -74,6 +73,7 @@ export type RouteParams = AuthRouteParams &
   CustomersRouteParams &
   DcrRouteParams &
   EdetailingRouteParams &
+  QrcRouteParams &
   DiagnosticsRouteParams &
   UnbuiltRouteParams;
 
