@@ -8,7 +8,7 @@ import { ToastHost } from '@platform/toast';
 import { appendTextToFile } from '@services/logger';
 import { setControlErrorLog } from '@shared/errorLog';
 // The store hears of changes waiting for a push (the header's cloud icon).
-import '@services/syncStatus';
+import '@services/sync/syncStatus';
 import App from './App';
 import { store } from './store';
 

@@ -12,7 +12,7 @@ import { fixtures } from '@db/Helpers/units/testing';
 import { Tables } from '@db/tables';
 import { rawRows } from '@db/testing';
 import { hideAllToasts, shownToasts } from '@platform/toast';
-import { pauses } from '@services/pauses';
+import { pauses } from '@services/sync/pauses';
 import { startTestServer, type TestServer } from '@services/testing/testServer';
 import { addCopyInitialPlaylistIdsCompletedTemporary } from './store/EDetailing';
 import { removeAllTags } from './store/outletTags';

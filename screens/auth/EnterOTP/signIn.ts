@@ -13,9 +13,9 @@ import { showAlert } from '@platform/alert';
 import crashReporter from '@platform/crashReporter';
 import { API } from '@services/api';
 import { getDatafromAsync, getPlainText, StoreDatatoAsync } from '@services/asyncStorage';
-import { FullSyncExternalURL, storeLastFullSync } from '@services/fullSync';
+import { FullSyncExternalURL, storeLastFullSync } from '@services/sync/fullSync';
 import { appendTextToFile, textOf } from '@services/logger';
-import { pauses } from '@services/pauses';
+import { pauses } from '@services/sync/pauses';
 import { postData } from '@services/request';
 import { userProfile, type UserProfile } from '@services/serverData';
 import { emptyPlainFile, handleLogoutWithoutMoveToLogin, RemoveAsyncData, type SignInRecord } from '@services/session';
@@ -28,7 +28,7 @@ import {
   readPullAnswer,
   syncWithUpdated,
   type PullAnswer,
-} from '@services/sync';
+} from '@services/sync/sync';
 import { timedFetch } from '@services/timedFetch';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { describeUnsent, findUnsentWork, isEmpty, sendUnsentWork } from './unsentWork';

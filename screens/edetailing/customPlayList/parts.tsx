@@ -10,7 +10,7 @@ import { showAlert } from '@platform/alert';
 import { DraggableList } from '@platform/draggableList';
 import { MaterialDesignIcons, MaterialIcons } from '@platform/icons';
 import { Bone, ButtonRoot, OverlayLoader, SearchBar, Shimmer as Skeleton } from '@shared';
-import { pauses } from '@services/pauses';
+import { pauses } from '@services/sync/pauses';
 import { getCompanyId } from '@services/session';
 import { Colors, FontFamily } from '@theme';
 import { addCopyInitialPlaylistIdsCompletedTemporary, idsFromCommaText } from '../store/EDetailing';

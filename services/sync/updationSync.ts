@@ -3,11 +3,11 @@
 // opens the dashboard from now on.
 import { navigateToClearStack } from '@app/navigation/NavigationService';
 import { showAlert } from '@platform/alert';
-import { setPlainText } from './asyncStorage';
+import { setPlainText } from '../asyncStorage';
 import { FullSync, NOT_READY, resetDataBaseWhenSynced, storeLastFullSync } from './fullSync';
-import { appendTextToFile, textOf } from './logger';
+import { appendTextToFile, textOf } from '../logger';
 import { pauses } from './pauses';
-import { StorageKeys } from './storageKeys';
+import { StorageKeys } from '../storageKeys';
 import { sync } from './sync';
 
 export const UPDATION_STATUS = {

@@ -2,9 +2,9 @@
 // answers to "sync/pull" and "sync/push", and the words for what went wrong on the way. The load
 // and soak scripts speak it too.
 import type { SyncDatabaseChangeSet } from '@nozbe/watermelondb/sync';
-import { timeouts } from './settings';
-import { PULL_NOT_READY_CODE, TOKEN_EXPIRED_CODE, type PullAnswer } from './wire';
-import { RequestTimeout, timedFetch } from './timedFetch';
+import { timeouts } from '../settings';
+import { PULL_NOT_READY_CODE, TOKEN_EXPIRED_CODE, type PullAnswer } from '../wire';
+import { RequestTimeout, timedFetch } from '../timedFetch';
 
 export type { PullAnswer };
 

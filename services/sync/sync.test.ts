@@ -8,13 +8,13 @@ import { database, resetDataBase } from '@db/index';
 import { createRow, rawRows } from '@db/testing';
 import { FullSync, FullSyncExternalURL, resetDataBaseWhenSynced } from './fullSync';
 import { pauses } from './pauses';
-import { timeouts } from './settings';
+import { timeouts } from '../settings';
 import { NOT_READY_PAUSE_MS, notTheServer, SIGN_IN_EXPIRED, sync, syncWithUpdated } from './sync';
 import { BROKEN_PULL, isNotReadyAnswer, readPullAnswer } from './syncProtocol';
-import { clearLogs, logEntries } from './testing/logFile';
-import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
-import { htmlPage, redirectTo, startProxy, type Proxy } from './testing/proxy';
-import { json } from './testing/testServer';
+import { clearLogs, logEntries } from '../testing/logFile';
+import { signInDevice, startLocalServer, syncRequests, type LocalServer } from '../testing/localServer';
+import { htmlPage, redirectTo, startProxy, type Proxy } from '../testing/proxy';
+import { json } from '../testing/testServer';
 
 vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 

@@ -2,6 +2,6 @@
 // cloud icon shows it. Imported once by the app's entry (and by tests that read the flag).
 import { store } from '@app/store';
 import { onUnsyncedChanges } from '@db/index';
-import { setSyncStatus } from './store/OfflineOnline';
+import { setSyncStatus } from '../store/OfflineOnline';
 
 export const stopSyncStatus = onUnsyncedChanges((pending) => store.dispatch(setSyncStatus(pending)));

@@ -17,16 +17,16 @@ import {
   type MasterSyncView,
 } from './masterSync';
 import { pauses } from './pauses';
-import { whenOrderUploadIdle } from './SharedMethod';
+import { whenOrderUploadIdle } from '../SharedMethod';
 import { connectionLost, sync } from './sync';
-import { clearLogs, logEntries } from './testing/logFile';
-import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
-import { bookOrder, freshOrderTables, orders } from './testing/orders';
+import { clearLogs, logEntries } from '../testing/logFile';
+import { signInDevice, startLocalServer, type LocalServer } from '../testing/localServer';
+import { bookOrder, freshOrderTables, orders } from '../testing/orders';
 import { setNetwork } from '@app/store/network';
 // as the app's entry does: the store hears of the unsynced-changes checks
 import './syncStatus';
 
-const mocks = await vi.hoisted(() => import('./testing/mocks'));
+const mocks = await vi.hoisted(() => import('../testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 vi.mock('@platform/alert', () => mocks.alert);
 vi.mock('@platform/toast', () => mocks.toast);

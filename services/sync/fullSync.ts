@@ -3,9 +3,9 @@
 import dayjs from 'dayjs';
 import { checkUnsyncedChanges, database, resetDataBase } from '@db/index';
 import { showAlert } from '@platform/alert';
-import { StoreDatatoAsync } from './asyncStorage';
-import { appendTextToFile, textOf } from './logger';
-import { StorageKeys } from './storageKeys';
+import { StoreDatatoAsync } from '../asyncStorage';
+import { appendTextToFile, textOf } from '../logger';
+import { StorageKeys } from '../storageKeys';
 import {
   baseAddress,
   isNotReadyAnswer,

@@ -13,11 +13,11 @@ import {
 } from '@nozbe/watermelondb/sync';
 import { database, flushLocalDatabases } from '@db/index';
 import { synchronizeDatabase } from '@db/synchronize';
-import { StoreDatatoAsync, getPlainText } from './asyncStorage';
-import { appendTextToFile, type LogStatus } from './logger';
+import { StoreDatatoAsync, getPlainText } from '../asyncStorage';
+import { appendTextToFile, type LogStatus } from '../logger';
 import { pauses } from './pauses';
-import { getAppToken } from './session';
-import { StorageKeys } from './storageKeys';
+import { getAppToken } from '../session';
+import { StorageKeys } from '../storageKeys';
 import {
   changeCounts,
   isNotReadyAnswer,

@@ -9,10 +9,10 @@ import { showAlert } from '@platform/alert';
 import { todayText } from './fullSync';
 import { pauses } from './pauses';
 import { sync } from './sync';
-import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
+import { signInDevice, startLocalServer, syncRequests, type LocalServer } from '../testing/localServer';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, onUpdationConnection } from './updationSync';
 
-const mocks = await vi.hoisted(() => import('./testing/mocks'));
+const mocks = await vi.hoisted(() => import('../testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 vi.mock('@platform/alert', () => mocks.alert);
 

@@ -8,14 +8,14 @@ import { EmployeeDAO } from '@db/Helpers/EmployeeDAO';
 import { checkUnsyncedChanges } from '@db/index';
 import { showAlert } from '@platform/alert';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
-import { getDatafromAsync } from './asyncStorage';
+import { getDatafromAsync } from '../asyncStorage';
 import { FullSync, NOT_READY, resetDataBaseWhenSynced, storeLastFullSync } from './fullSync';
-import { appendTextToFile, textOf } from './logger';
+import { appendTextToFile, textOf } from '../logger';
 import { pauses } from './pauses';
-import { userProfile } from './serverData';
-import { handleLogout } from './session';
-import { SharedMethod } from './SharedMethod';
-import { StorageKeys } from './storageKeys';
+import { userProfile } from '../serverData';
+import { handleLogout } from '../session';
+import { SharedMethod } from '../SharedMethod';
+import { StorageKeys } from '../storageKeys';
 import { syncWithUpdated } from './sync';
 import {
   removeAllCustomerClassification,
@@ -23,7 +23,7 @@ import {
   removeAllCustomerTypes,
 } from '@screens/customers/store/customers';
 import { removeAllCustomersToTheFieldworkTemporary, removeAllFieldworkData } from '@screens/planner/store/PlannerNew';
-import { setSyncStatus } from './store/OfflineOnline';
+import { setSyncStatus } from '../store/OfflineOnline';
 
 export const SYNCING = 'Syncing...';
 export const SYNCED = 'Data Synced Successfully';
