@@ -18,7 +18,7 @@ import { setSecondaryOutlet } from '@screens/dcr/store/POB';
 import { propsDoctorView } from './store/PropReducer';
 import { logCatch, type CustomerRow, type DoctorViewParams } from './customerKinds';
 import { getWindowByTerritory, type OnboardWindow } from './doctorViewActions';
-import { useGetCampaignOffline } from './widgets/useGetCampaignOffline';
+import { useGetCampaignOffline } from './useGetCampaignOffline';
 
 type Row = Record<string, unknown>;
 const LOADING_MS = 100;
