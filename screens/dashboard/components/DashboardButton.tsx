@@ -25,7 +25,7 @@ import { removeAllCustomersToTheFieldworkTemporary, removeAllFieldworkData } fro
 import type { TileModalName } from '../store/tileModals';
 import Simmer_DashboardButton from './Simmer_DashboardButton';
 import { TileModal } from './TileModal';
-import { badgeCount, pressOutcome, type BadgeData, type Outcome, type PressFacts, type Tile } from './tiles';
+import { badgeCount, pressOutcome, type BadgeData, type Outcome, type PressFacts, type Tile } from '../tiles';
 
 export const PLACEHOLDER_MS = 1000;
 const SKIP_LEAVE_WAIT_MS = 2000;

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { API } from '@services/api';
 import { AnalyticsCard, Cell, Row } from './AnalyticsCard';
-import { useServerFigures } from './useServerFigures';
+import { useServerFigures } from '../useServerFigures';
 
 dayjs.extend(customParseFormat);
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import dayjs from 'dayjs';
 import { API } from '@services/api';
 import { AnalyticsCard, Cell, Row } from './AnalyticsCard';
-import { useServerFigures } from './useServerFigures';
+import { useServerFigures } from '../useServerFigures';
 
 type HeatRow = { brand?: string; p1?: unknown; p2?: unknown; p3?: unknown; p4?: unknown };
 

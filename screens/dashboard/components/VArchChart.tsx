@@ -7,7 +7,7 @@ import { useAppSelector } from '@app/store';
 import { API } from '@services/api';
 import { Colors, FontFamily } from '@theme';
 import { AnalyticsCard } from './AnalyticsCard';
-import { useServerFigures } from './useServerFigures';
+import { useServerFigures } from '../useServerFigures';
 
 export type ActivityKpis = { TotalOutlets?: number; OutletsCovered?: number; VfCoverage?: number; RcpaDone?: number };
 

@@ -2,7 +2,7 @@
 import type { ImageAsset } from '@assets/corvaneimages';
 import { TilePictures } from '@assets/corvaneimages';
 import { canChangeVisit, closedVisitText } from '@screens/planner/store/visitChanges';
-import type { TileModalName } from '../store/tileModals';
+import type { TileModalName } from './store/tileModals';
 
 export type CustomerRow = {
   OutletOrgDataId?: number | null;

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { DashboardButton } from './DashboardButton';
-import { tilesFor, type BadgeData, type CustomerRow, type ShowOn, type Tile } from './tiles';
+import { tilesFor, type BadgeData, type CustomerRow, type ShowOn, type Tile } from '../tiles';
 
 export type DashboardButtonGridProps = {
   showOn: ShowOn;

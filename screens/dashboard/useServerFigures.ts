@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { useAppSelector } from '@app/store';
 import { getData } from '@services/request';
-import { NO_DATA, OFFLINE_NOTE, type CardState } from './AnalyticsCard';
+import { NO_DATA, OFFLINE_NOTE, type CardState } from './components/AnalyticsCard';
 
 export function useServerFigures<T>(
   url: string,
