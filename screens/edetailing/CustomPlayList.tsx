@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SubHeader } from '@shared';
 import { Header } from '@shared/connected';
 import { Colors } from '@theme';
-import { BottomPortion, LibraryPortion, PlayListPortion, SearchComponent } from './customPlayList/parts';
+import { BottomPortion, LibraryPortion, PlayListPortion, SearchComponent } from './components/CustomPlayListPortions';
 import {
   CustomPlayListStateProvider,
   useCustomPlayListState,

@@ -15,9 +15,9 @@ import { getCompanyId } from '@services/session';
 import { Colors, FontFamily } from '@theme';
 import { addCopyInitialPlaylistIdsCompletedTemporary, idsFromCommaText } from '../store/EDetailing';
 import { addFinalUpdatedPlaylist } from '../store/EDetailingCustom';
-import { CARD_GAP, CARD_WIDTH, PresentationCard } from './PresentationCard';
-import { useGetFilteredPresentations, useGetPresentations } from './presentations';
-import { useCustomPlayListState } from './state';
+import { CARD_GAP, CARD_WIDTH, PresentationCard } from '../customPlayList/PresentationCard';
+import { useGetFilteredPresentations, useGetPresentations } from '../customPlayList/presentations';
+import { useCustomPlayListState } from '../customPlayList/state';
 
 export const NO_PRESENTATION_CHOSEN = 'Please add at least one brand/page, before saving';
 export const PLAYLIST_NOT_SAVED = 'The playlist could not be saved, please try again.';
