@@ -6,20 +6,15 @@ import { fixtures } from '@db/Helpers/units/testing';
 import { database, resetDataBase } from '@db/index';
 import { AlertWarning } from '@shared/toast/Toast';
 import { getDatafromAsync } from './asyncStorage';
+import { cleanDeviceName, getCurrentVersion, getDeviceInfo } from './appVersion';
+import { formatText, getDatesBetweenTwoDates, getGreetingmessage, handleFilterOfMonthName } from './formatting';
 import {
-  cleanDeviceName,
-  formatText,
-  getCurrentVersion,
-  getDatesBetweenTwoDates,
-  getDeviceInfo,
-  getGreetingmessage,
   getOutletTypes,
   getRequiredFeilds,
   getSgpiTypes,
   getSpeciality,
   getTeamUnder,
   getTransactions,
-  handleFilterOfMonthName,
   userProfile,
 } from './serverData';
 import { MANAGER_PHONE } from '../devserver/testkit.ts';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@app/store';
 import type { PermissionMap } from '@app/store/roles';
 import { MaterialDesignIcons } from '@platform/icons';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { formatText } from '@services/serverData';
+import { formatText } from '@services/formatting';
 import { getCompanyId, getPositionId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import { ImagesAssets } from '@assets/corvaneimages';

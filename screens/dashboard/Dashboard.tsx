@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
-import { formatText } from '@services/serverData';
+import { formatText } from '@services/formatting';
 import Header from '@shared/connected/header/Header';
 import { Label } from '@shared/dropdown/Label';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';

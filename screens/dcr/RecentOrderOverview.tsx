@@ -7,7 +7,7 @@ import { CallPictures } from '@assets/corvaneimages';
 import { MaterialIcons } from '@platform/icons';
 import { API } from '@services/api';
 import { getData } from '@services/request';
-import { formatText } from '@services/serverData';
+import { formatText } from '@services/formatting';
 import Header from '@shared/connected/header/Header';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';

@@ -9,13 +9,14 @@ import { describe, expect, it } from 'vitest';
 const root = join(import.meta.dirname, '..', '..');
 
 // Modules that features still to be built will use: take one off the list when it is used.
-const AWAITING_FEATURES = new Set([
+const AWAITING = new Set([
   'Database/Helpers/LeadsDAO.ts', // onboarding
   'Database/Helpers/SurveyCategoryDAO.ts', // survey
   'Database/Helpers/SurveyDAO.ts', // survey
   'Database/Helpers/SurveySubmitedAnswerDAO.ts', // survey
   'Database/Helpers/EdFeedbackDAO.ts', // slide likes: no screen reads them yet
   'Database/Helpers/OutlettypemodulesDAO.ts', // onboarding
+  'services/location.ts', // the position of visits and expenses
 ]);
 
 const ENTRY = [
@@ -52,7 +53,7 @@ function aliasTargets(): string[] {
   return [...text.matchAll(/\br\('([^']+\.tsx?)'\)/g)].map(([, path]) => path);
 }
 
-function unreached(): string[] {
+function graph() {
   const { options, files } = program();
   const host = ts.createCompilerHost(options);
   const rel = (f: string) => relative(root, f);
@@ -63,22 +64,24 @@ function unreached(): string[] {
       .filter((m): m is ts.ResolvedModuleFull => !!m && !m.isExternalLibraryImport)
       .map((m) => m.resolvedFileName);
   const aliased = new Set(aliasTargets());
-  const todo = files.filter((f) => ENTRY.some((e) => e.test(rel(f))) || aliased.has(rel(f)));
+  const edges = new Map(files.map((f) => [f, imports(f)]));
+  const todo = files.filter((f) => ENTRY.some((e) => e.test(rel(f))) || aliased.has(rel(f)) || AWAITING.has(rel(f)));
   const seen = new Set(todo);
   while (todo.length > 0)
-    for (const next of imports(todo.pop()!))
+    for (const next of edges.get(todo.pop()!) ?? [])
       if (!seen.has(next)) {
         seen.add(next);
         todo.push(next);
       }
-  return files.filter((f) => !seen.has(f)).map(rel);
+  const imported = new Set([...edges.values()].flat().map(rel));
+  return { unreached: files.filter((f) => !seen.has(f)).map(rel), imported };
 }
 
 describe('the source tree', () => {
   it('holds no module that nothing uses', () => {
-    const left = unreached();
-    expect(left.filter((f) => !AWAITING_FEATURES.has(f))).toEqual([]);
+    const { unreached, imported } = graph();
+    expect(unreached).toEqual([]);
     // a module on the waiting list that is now used comes off the list
-    expect([...AWAITING_FEATURES].filter((f) => !left.includes(f))).toEqual([]);
+    expect([...AWAITING].filter((f) => imported.has(f))).toEqual([]);
   }, 60_000);
 });

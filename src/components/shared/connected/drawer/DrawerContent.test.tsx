@@ -15,8 +15,8 @@ const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 const nav = mocks.navigation;
 vi.mock('@services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
-const serverData = vi.hoisted(() => ({ getCurrentVersion: vi.fn(async () => {}) }));
-vi.mock('@services/serverData', () => serverData);
+const appVersion = vi.hoisted(() => ({ getCurrentVersion: vi.fn(async () => {}) }));
+vi.mock('@services/appVersion', () => appVersion);
 const session = vi.hoisted(() => ({ handleLogout: vi.fn(async () => {}) }));
 vi.mock('@services/session', async (importActual) => ({ ...(await importActual<object>()), ...session }));
 const syncMounts = vi.hoisted(() => ({ count: 0 }));
@@ -76,7 +76,7 @@ describe('logo', () => {
     renderWithStore(<DrawerContent />, online);
     await new Promise((r) => setTimeout(r, 30));
     expect(server.seen).toHaveLength(0);
-    expect(serverData.getCurrentVersion).toHaveBeenCalledWith(true);
+    expect(appVersion.getCurrentVersion).toHaveBeenCalledWith(true);
   });
 
   it('an answer of 200 takes the logo address', async () => {

@@ -10,7 +10,7 @@ import MasterSyncModal from '@services/MasterSyncModal';
 import { API } from '@services/api';
 import { removeDatafromAsync } from '@services/asyncStorage';
 import { getData } from '@services/request';
-import { getCurrentVersion } from '@services/serverData';
+import { getCurrentVersion } from '@services/appVersion';
 import { SERVER_URL, getAppToken, handleLogout } from '@services/session';
 import { SideMenuPictures, type ImageAsset } from '@assets/corvaneimages';
 import { Color, Colors, FontFamily } from '@theme';

@@ -9,7 +9,7 @@ import { navigate, navigationRef } from '@app/navigation/NavigationService';
 import { checkUnsyncedChanges } from '@db/index';
 import { FontAwesome, Ionicons } from '@platform/icons';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { formatText, getGreetingmessage } from '@services/serverData';
+import { formatText, getGreetingmessage } from '@services/formatting';
 import { SERVER_URL } from '@services/session';
 import { ImagesAssets, SharedPictures } from '@assets/corvaneimages';
 import { Colors, FontFamily, FontSize } from '@theme';
