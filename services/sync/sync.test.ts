@@ -173,9 +173,15 @@ describe('sync and syncWithUpdated', () => {
     await sync();
     await database.write(() => call.markAsDeleted());
     server.advance(1000);
+    await clearLogs();
     await sync();
     expect(await rawRows(database, 'Dailycalls', 'select id from Dailycalls where id = ?', [call.id])).toEqual([]);
     expect(serverRow('Dailycalls', call.id)?._srv_deleted).toBe(1);
+    // the push's log line names the deleted id too
+    const push = (await logEntries()).find((e) => e.api === 'sync/push')!;
+    expect(JSON.parse(push.info.split('-- Last pulled At')[0])).toEqual({
+      Dailycalls: { created: 0, updated: 0, deleted: 1, ids: [call.id] },
+    });
     server.advance(1000);
     await sync();
     expect(await rawRows(database, 'Dailycalls', 'select id from Dailycalls where id = ?', [call.id])).toEqual([]);
@@ -276,6 +282,7 @@ describe('between the device and the server', () => {
       'a redirect to http://portal.example/login',
     ],
     ['JSON of its own', json({ status: 'ok' }), 'an answer without statusCode 200'],
+    ['statusCode 200 with an error', json({ statusCode: 200, error: { message: 'refused' } }), 'an error answer'],
   ])(
     'a push answered with %s counts for nothing; a later honest sync delivers the rows once',
     async (_what, reply, what) => {
