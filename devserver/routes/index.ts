@@ -13,6 +13,7 @@ import { qrcRoutes } from './qrc.ts';
 import { qrRoutes } from './qr.ts';
 import { serverRoutes } from './server.ts';
 import { signinRoutes } from './signin.ts';
+import { surveyRoutes } from './survey.ts';
 import { syncRoutes } from './sync.ts';
 
 export const routeModules: RouteModule[] = [
@@ -29,5 +30,6 @@ export const routeModules: RouteModule[] = [
   dashboardRoutes,
   analyticsRoutes,
   customerRoutes,
+  surveyRoutes,
   qrcRoutes,
 ];
