@@ -19,6 +19,10 @@ import { MRInventoryTable } from './components/MRInventoryTable';
 import { TransferUnitModal } from './components/TransferUnitModal';
 import { TRANSFER_DONE, useInputInventory } from './useInputInventory';
 
+// Wide enough on a phone for a date on one line in every column; the table scrolls sideways.
+const REP_PHONE_WIDTH = 1100;
+const MANAGER_PHONE_WIDTH = 1250;
+
 type Nav = { goBack(): void; pop(count: number): void };
 
 export default function InputInventory(): React.ReactElement {
@@ -75,15 +79,15 @@ export default function InputInventory(): React.ReactElement {
       {isMobile ? <View style={styles.phoneSearch}>{searchBox(searchTestId)}</View> : null}
       <View style={styles.body}>
         {showDropdown ? (
-          <View style={[styles.dropdown, !isMobile ? styles.dropdownTablet : null]} testID="accountDropdown">
-            <FilterDropdown
-              options={inv.accounts.options}
-              defaultSelected={inv.accounts.ownLabel}
-              onValueChange={inv.chooseAccount}
-              itemHeight={28}
-              paddingVertical={4}
-            />
-          </View>
+          <FilterDropdown
+            options={inv.accounts.options}
+            defaultSelected={inv.accounts.ownLabel}
+            onValueChange={inv.chooseAccount}
+            itemHeight={28}
+            paddingVertical={4}
+            right={12}
+            topp={isMobile ? 0 : -50}
+          />
         ) : null}
         {!inv.started ? (
           <SimmerCampaign />
@@ -91,7 +95,7 @@ export default function InputInventory(): React.ReactElement {
           <ScrollView horizontal contentContainerStyle={phonePortrait ? null : styles.fullWidth}>
             <View
               style={[
-                phonePortrait ? { width: inv.isManager ? 900 : 800 } : styles.fullWidth,
+                phonePortrait ? { width: inv.isManager ? MANAGER_PHONE_WIDTH : REP_PHONE_WIDTH } : styles.fullWidth,
                 inv.isManager && isMobile ? styles.belowDropdown : null,
               ]}
             >
@@ -146,8 +150,6 @@ const styles = StyleSheet.create({
   phoneSearch: { paddingHorizontal: 10, paddingBottom: 6 },
   body: { flex: 1, paddingHorizontal: 10, paddingBottom: 10 },
   fullWidth: { flexGrow: 1, width: '100%' },
-  dropdown: { position: 'absolute', right: 12, top: 0, zIndex: 5 },
-  dropdownTablet: { top: -48 },
   belowDropdown: { marginTop: 34 },
   transfer: { alignItems: 'flex-end', marginTop: 10 },
 });

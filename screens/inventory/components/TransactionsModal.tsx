@@ -67,7 +67,7 @@ export function TransactionsModal({ view, open, setOpen, testID, closeTestID }: 
       padding={16}
       testID={testID}
       content={
-        <View style={styles.fill}>
+        <View style={styles.content}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>Transactions</Text>
             <Pressable testID={closeTestID} onPress={() => setOpen(false)} hitSlop={8}>
@@ -94,9 +94,11 @@ export function TransactionsModal({ view, open, setOpen, testID, closeTestID }: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { flex: 1, alignSelf: 'stretch' },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 18, color: Colors.black },
   line: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 14, color: Colors.black, marginBottom: 4 },
   wide: { paddingTop: 8 },
-  phoneTable: { width: 600 },
+  // nine columns of dates, names and codes, each on as few lines as the names need
+  phoneTable: { width: 820 },
 });

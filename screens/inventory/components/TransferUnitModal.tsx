@@ -42,7 +42,7 @@ function ConfirmationUi({
   const [chosen, setChosen] = useState(false);
   const options = targetOptions(getAllAccountWithDamage, initiallySelectedSGPIId);
   return (
-    <View testID="ConfirmationUi">
+    <View testID="ConfirmationUi" style={styles.content}>
       <Text style={styles.heading}>{subTitle}</Text>
       <View style={styles.rule} />
       <Text style={styles.label}>Select User/Reason</Text>
@@ -102,6 +102,7 @@ export function TransferUnitModal(props: Props): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
+  content: { alignSelf: 'stretch' },
   heading: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 18, color: Colors.black },
   rule: { height: 1, backgroundColor: Colors.borderColor1, marginVertical: 10 },
   label: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 14, color: Colors.black, marginBottom: 6 },

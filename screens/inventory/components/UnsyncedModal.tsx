@@ -69,7 +69,7 @@ export function UnsyncedModal({ row, setRow, objectVal, sgpiStockWithDCR }: Prop
       padding={16}
       testID="unsyncedModal"
       content={
-        <View style={styles.fill}>
+        <View style={styles.content}>
           <Pressable testID="closeModal" onPress={() => setRow(null)} style={styles.close} hitSlop={8}>
             <MaterialIcons name="close" size={18} color={Colors.black} />
           </Pressable>
@@ -104,6 +104,7 @@ export function UnsyncedModal({ row, setRow, objectVal, sgpiStockWithDCR }: Prop
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { flex: 1, alignSelf: 'stretch' },
   close: {
     position: 'absolute',
     right: -4,
