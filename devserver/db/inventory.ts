@@ -88,8 +88,9 @@ export function addTransactions(db: Database.Database, rows: TransactionRow[]): 
 }
 
 export function accountsOf(db: Database.Database): SgpiAccount[] {
-  return db.prepare('SELECT * FROM srv_sgpi_accounts ORDER BY (EmployeeId IS NULL), SgpiAccountId').all() as
-    SgpiAccount[];
+  return db
+    .prepare('SELECT * FROM srv_sgpi_accounts ORDER BY (EmployeeId IS NULL), SgpiAccountId')
+    .all() as SgpiAccount[];
 }
 
 export function accountById(db: Database.Database, id: number): SgpiAccount | undefined {
@@ -97,9 +98,9 @@ export function accountById(db: Database.Database, id: number): SgpiAccount | un
 }
 
 export function accountOfEmployee(db: Database.Database, employeeId: number): SgpiAccount | undefined {
-  return db.prepare('SELECT * FROM srv_sgpi_accounts WHERE EmployeeId = ? ORDER BY SgpiAccountId LIMIT 1').get(
-    employeeId,
-  ) as SgpiAccount | undefined;
+  return db
+    .prepare('SELECT * FROM srv_sgpi_accounts WHERE EmployeeId = ? ORDER BY SgpiAccountId LIMIT 1')
+    .get(employeeId) as SgpiAccount | undefined;
 }
 
 // An employee's stock rows, this season's first.
@@ -293,9 +294,9 @@ export function debitPushedCalls(store: ServerStore, employeeId: number, callIds
   );
   const now = new Date(stamp).toISOString();
   for (const id of callIds) {
-    const call = db.prepare('SELECT id, "SgpiOut", "DcrDate", "OutletOrgDataId" FROM "Dailycalls" WHERE id = ?').get(
-      id,
-    ) as CallRow | undefined;
+    const call = db
+      .prepare('SELECT id, "SgpiOut", "DcrDate", "OutletOrgDataId" FROM "Dailycalls" WHERE id = ?')
+      .get(id) as CallRow | undefined;
     if (!call) continue;
     const lines = givenInputs(call.SgpiOut);
     if (lines.length === 0) continue;

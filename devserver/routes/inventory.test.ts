@@ -19,7 +19,8 @@ afterAll(async () => {
 type Row = Record<string, unknown>;
 const get = async (url: string, as: string) =>
   (await s.app.inject({ method: 'GET', url, headers: { apptoken: as } })).json();
-const transfer = async (body: unknown, as = manager) => (await s.post('/api/transferSGPI', body, { apptoken: as })).json();
+const transfer = async (body: unknown, as = manager) =>
+  (await s.post('/api/transferSGPI', body, { apptoken: as })).json();
 const idOf = (phone: string) => s.ctx.store.accountByPhone(phone)!.employeeId;
 const balances = async (employeeId: number, as = manager) =>
   (await get(`/api/getSGPIBalance?employee_id=${employeeId}`, as)).data.balance as Row[];
@@ -70,7 +71,12 @@ describe('a transfer', () => {
   const to = () => 7000 + idOf(OTHER_REP_PHONE);
 
   it.each([
-    ['by a representative', () => ({ from_sgpi_account: String(from()), to_sgpi_account: '7901', lines: [] }), 'rep', 403],
+    [
+      'by a representative',
+      () => ({ from_sgpi_account: String(from()), to_sgpi_account: '7901', lines: [] }),
+      'rep',
+      403,
+    ],
     [
       'of a quantity of 0',
       () => ({ from_sgpi_account: String(from()), to_sgpi_account: '7901', lines: [{ sgpi_id: '1', qty: '0' }] }),
@@ -85,7 +91,11 @@ describe('a transfer', () => {
     ],
     [
       'to the same account',
-      () => ({ from_sgpi_account: String(from()), to_sgpi_account: String(from()), lines: [{ sgpi_id: '1', qty: '1' }] }),
+      () => ({
+        from_sgpi_account: String(from()),
+        to_sgpi_account: String(from()),
+        lines: [{ sgpi_id: '1', qty: '1' }],
+      }),
       'manager',
       400,
     ],
@@ -136,7 +146,10 @@ describe('a transfer', () => {
     expect(stockOf(await balances(idOf(OTHER_REP_PHONE)), 1)).toBe(target + 4);
     const out = (await transactions(idOf(REP_PHONE), 1))[0];
     expect(out).toMatchObject({ Debits: 4, Credits: 0, Remark: 'Cover for the camp', SgpiId: 1 });
-    expect((await transactions(idOf(OTHER_REP_PHONE), 1))[0]).toMatchObject({ Credits: 4, Remark: 'Cover for the camp' });
+    expect((await transactions(idOf(OTHER_REP_PHONE), 1))[0]).toMatchObject({
+      Credits: 4,
+      Remark: 'Cover for the camp',
+    });
     s.advance(2000);
     const pulled = rowsOf((await s.pull(rep, timestamp)).changes, 'SGPIBalance');
     expect(stockOf(pulled, 1)).toBe(source - 4);

@@ -26,9 +26,7 @@ const mayView = (a: Account, employeeId: number) => employeeId === a.employeeId 
 
 // Employees' accounts the caller may see, and for a manager the reason accounts beside them.
 function visibleAccounts(ctx: ServerContext, a: Account): SgpiAccount[] {
-  return accountsOf(ctx.store.db).filter((x) =>
-    x.EmployeeId === null ? isManager(a) : mayView(a, x.EmployeeId),
-  );
+  return accountsOf(ctx.store.db).filter((x) => (x.EmployeeId === null ? isManager(a) : mayView(a, x.EmployeeId)));
 }
 
 const NOT_YOURS = 'You may see only your own stock and your team members’.';

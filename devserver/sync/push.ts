@@ -291,7 +291,13 @@ export function applyPush(
         c.deleted += 1;
       }
       counts[t.name] = c;
-      if (t.name === 'Dailycalls') debitPushedCalls(store, viewer.employeeId, [...created, ...updated].map((r) => r.id as string), stamp);
+      if (t.name === 'Dailycalls')
+        debitPushedCalls(
+          store,
+          viewer.employeeId,
+          [...created, ...updated].map((r) => r.id as string),
+          stamp,
+        );
     }
   });
   return counts;

@@ -86,7 +86,7 @@ export default function InputInventory(): React.ReactElement {
             itemHeight={28}
             paddingVertical={4}
             right={12}
-            topp={isMobile ? 0 : -50}
+            topp={isMobile ? 0 : -40}
           />
         ) : null}
         {!inv.started ? (

@@ -25,7 +25,8 @@ const HEAD = [
   'Strategic SGPI',
   'Brand',
 ];
-const RATIO = [1, 2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
+// The name twice as wide as most; dates and statuses on one line.
+const RATIO = [1, 1.7, 1.35, 1.35, 0.9, 0.9, 0.9, 1.1, 0.8, 1, 1, 1];
 
 type Props = {
   data?: SgpiStockRow[];
@@ -70,7 +71,7 @@ export function MRInventoryTable({
         tableData={rows}
         columnRatio={RATIO}
         shimmer={simmerEffectTable}
-        MH={6}
+        MH={5}
         noDataHeight={120}
       />
       <TransactionsModal

@@ -23,7 +23,8 @@ import type { OutletTypeRow } from '../useInputInventory';
 import { StatusText, StockCell, cellStyles, customerTypeText, useBrandTexts, useTransactions } from './lines';
 import { TransactionsModal } from './TransactionsModal';
 
-const RATIO = [0.6, 1.2, 1, 2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1.1];
+// The name widest; dates and statuses on one line.
+const RATIO = [0.5, 1.1, 1, 1.6, 1.35, 1.35, 0.9, 0.9, 0.9, 1.1, 1, 0.9, 1, 1];
 
 type Props = {
   data?: SgpiStockRow[];
@@ -144,7 +145,7 @@ export function ManagerInventoryTable({
         tableData={rows}
         columnRatio={RATIO}
         shimmer={simmerEffectTable}
-        MH={5}
+        MH={4}
         noDataHeight={120}
       />
       <TransactionsModal
