@@ -6,6 +6,7 @@ import { dashboardRoutes } from './dashboard.ts';
 import { customerRoutes } from './customers.ts';
 import { documentRoutes } from './documents.ts';
 import { dcrRoutes } from './dcr.ts';
+import { inventoryRoutes } from './inventory.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   customerRoutes,
   surveyRoutes,
   qrcRoutes,
+  inventoryRoutes,
 ];

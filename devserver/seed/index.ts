@@ -12,6 +12,7 @@ import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
 import { seedDashboard } from './dashboard.ts';
 import { seedDocuments } from './documents.ts';
+import { seedInventory } from './inventory.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
@@ -47,6 +48,7 @@ const AREAS = [
   seedDashboard,
   seedCustomer360,
   seedQrc,
+  seedInventory,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {
