@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   entriesSide: { width: '60%', flexShrink: 1 },
   whole: { width: '100%' },
   field: { marginTop: 10, zIndex: 1 },
-  label: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 13, color: Colors.black, marginBottom: 4 },
+  label: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 13, color: Colors.black, marginBottom: 12 },
   picker: { marginTop: 10, maxHeight: 280 },
   dateBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginVertical: 8 },
   date: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16, color: Colors.black },

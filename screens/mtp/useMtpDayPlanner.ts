@@ -413,6 +413,7 @@ export function useMtpDayPlanner() {
         if (answer && answer.statusCode !== 200) AlertWarning(answer.message);
         reloadDay();
         answered.current = false;
+        setSaveShown(true);
         return;
       }
       if (allowance !== 'OnlyFW' && allowance !== 'BothFW_NCA')
