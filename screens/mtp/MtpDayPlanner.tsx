@@ -10,6 +10,7 @@ import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { Dropdown } from '@shared/dropdown/Dropdown';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
+import { ReadFailed } from '@shared/layout/ReadFailed';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SimmerCampaign } from '@shared/shimmer/SimmerCampaign';
 import { SubHeader } from '@shared/subheader/SubHeader';
@@ -137,12 +138,7 @@ export default function MtpDayPlanner(): React.ReactElement {
   } else if (p.entriesLoading) {
     entriesBody = <SimmerCampaign />;
   } else if (p.dayError) {
-    entriesBody = (
-      <View style={styles.failed} testID="dayLoadFailed">
-        <Text style={styles.failedText}>{p.dayError}</Text>
-        <ButtonRoot title="Try again" testID="reloadDay" onPress={p.reloadDay} width={160} alignSelf="center" />
-      </View>
-    );
+    entriesBody = <ReadFailed message={p.dayError} onRetry={p.reloadDay} testID="dayLoadFailed" />;
   } else if (p.entries.length > 0) {
     entriesBody = (
       <MtpRightTable
@@ -219,6 +215,4 @@ const styles = StyleSheet.create({
   date: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16, color: Colors.black },
   oops: { textAlign: 'center', marginTop: 30, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16 },
   noPlan: { textAlign: 'center', marginTop: 30, color: Colors.grey, fontFamily: FontFamily.TTCommonsMedium },
-  failed: { alignItems: 'center', gap: 10, marginTop: 20 },
-  failedText: { color: Colors.red, fontFamily: FontFamily.TTCommonsMedium, textAlign: 'center' },
 });
