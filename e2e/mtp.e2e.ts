@@ -91,7 +91,10 @@ async function openMtp(page: Page): Promise<void> {
 }
 
 async function openPlan(page: Page, name: string): Promise<void> {
-  await visible(page, name).first().click();
+  // the name at the row's start: the middle of a row is one of its figures
+  await visible(page, name)
+    .first()
+    .click({ position: { x: 30, y: 12 } });
   await visible(page, 'monthGrid').waitFor();
 }
 
@@ -199,6 +202,7 @@ describe.each([
       expect(await visible(page, 'RemainingDoctorModal').getByTestId('tableRow').count()).toBeGreaterThan(0);
       await screenshot(page, `mtp-missed-doctors-${size}`);
       await visible(page, 'closeRemainingDoctor').click();
+      await page.getByTestId('RemainingDoctorModal').waitFor({ state: 'detached' });
 
       // the month: week offs, holidays and leave on their days
       await openPlan(page, nextLabel);
@@ -305,6 +309,9 @@ describe.each([
       // the manager rejects it
       await openMtp(boss.page);
       await visible(boss.page, 'mtpMonth').click();
+      await expect
+        .poll(async () => (await visible(boss.page, 'mtpMonth-list').boundingBox())?.height ?? 0)
+        .toBeGreaterThan(150);
       await screenshot(boss.page, `mtp-manager-months-${size}`);
       await visible(boss.page, 'mtpMonth').click();
       await openPlan(boss.page, repName);

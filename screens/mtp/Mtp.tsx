@@ -1,7 +1,7 @@
 // The tour plans: the user's own, one card row per month, or in manager mode the team's plans
 // of a chosen month; "Create New MTP" makes next month's plan.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
@@ -17,7 +17,6 @@ export default function Mtp(): React.ReactElement {
   const navigation = useNavigation();
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
-  const { width } = useWindowDimensions();
   const { rows, loading, isManager, setMonth, createMtpRow } = useMtpList();
   const options = monthOptions();
 
@@ -31,8 +30,8 @@ export default function Mtp(): React.ReactElement {
       </Text>
     );
 
-  // A phone keeps each card's figures on one line and scrolls sideways.
-  const bodyWidth = isMobile ? (isLandscape ? width * 0.94 : 800) : width * 0.95;
+  // A phone keeps each card's figures on one line and scrolls sideways (in portrait).
+  const sideways = isMobile && !isLandscape;
 
   return (
     <View style={styles.screen} testID="Mtp">
@@ -72,9 +71,13 @@ export default function Mtp(): React.ReactElement {
         />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        <ScrollView horizontal={isMobile} contentContainerStyle={isMobile ? undefined : styles.center}>
-          <View style={{ width: bodyWidth }}>{body}</View>
-        </ScrollView>
+        {sideways ? (
+          <ScrollView horizontal>
+            <View style={styles.phoneBody}>{body}</View>
+          </ScrollView>
+        ) : (
+          <View style={isMobile ? styles.phoneTurned : styles.tabletBody}>{body}</View>
+        )}
       </ScrollView>
     </View>
   );
@@ -87,7 +90,9 @@ const styles = StyleSheet.create({
   picker: { width: 110, height: 30, zIndex: 20 },
   fill: { flex: 1 },
   scroll: { padding: 10 },
-  center: { alignItems: 'center', width: '100%' },
+  phoneBody: { width: 800 },
+  phoneTurned: { width: '94%', alignSelf: 'center' },
+  tabletBody: { width: '95%', alignSelf: 'center' },
   empty: {
     color: Colors.grey,
     fontFamily: FontFamily.TTCommonsMedium,
