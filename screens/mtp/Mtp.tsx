@@ -51,7 +51,7 @@ export default function Mtp(): React.ReactElement {
                     defaultSelected={options[0].label}
                     onValueChange={(o) => setMonth(String(o.id))}
                     width={110}
-                    topp={-14}
+                    topp={-4}
                     testKeyOpenDropdowm="mtpMonth"
                   />
                 </View>
