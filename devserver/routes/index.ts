@@ -16,6 +16,7 @@ import { serverRoutes } from './server.ts';
 import { signinRoutes } from './signin.ts';
 import { surveyRoutes } from './survey.ts';
 import { syncRoutes } from './sync.ts';
+import { mtpRoutes } from './mtp.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   surveyRoutes,
   qrcRoutes,
   inventoryRoutes,
+  mtpRoutes,
 ];

@@ -20,6 +20,7 @@ import { seedProducts } from './products.ts';
 import { seedQrc } from './qrc.ts';
 import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
+import { seedMtp } from './mtp.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
 const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
@@ -49,6 +50,7 @@ const AREAS = [
   seedCustomer360,
   seedQrc,
   seedInventory,
+  seedMtp,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {
