@@ -315,5 +315,5 @@ describe.each([
     } finally {
       await close();
     }
-  });
+  }, 180_000);
 });

@@ -29,6 +29,7 @@ export const StorageKeys = {
   currVersion: 'currVersion',
   fistLogin: 'fistLogin',
   inputsData: 'inputsData',
+  sentOfflineMedia: '@sentOfflineMedia',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -96,6 +97,8 @@ export type JsonValues = {
   currVersion: string;
   fistLogin: boolean;
   inputsData: unknown;
+  // the ids of the survey photo rows already uploaded
+  '@sentOfflineMedia': string[];
 };
 
 // Plain-text keys, written and read unchanged.
@@ -132,6 +135,8 @@ export const StorageKeyForms: Record<StorageKey, 'json' | 'text'> = {
   currVersion: 'json',
   fistLogin: 'json',
   inputsData: 'json',
+  // the ids of the photo rows whose files the server has taken: a list of texts
+  '@sentOfflineMedia': 'json',
 };
 
 // Every key is either JSON or text, and the forms table agrees with the two maps.

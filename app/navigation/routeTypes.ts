@@ -11,8 +11,11 @@ import type { CustomersRouteParams } from '@screens/customers/routeParams';
 import type { DashboardRouteParams } from '@screens/dashboard/routeParams';
 import type { DcrRouteParams } from '@screens/dcr/routeParams';
 import type { EdetailingRouteParams } from '@screens/edetailing/routeParams';
+import type { InventoryRouteParams } from '@screens/inventory/routeParams';
+import type { MtpRouteParams } from '@screens/mtp/routeParams';
 import type { PlannerRouteParams } from '@screens/planner/routeParams';
 import type { QrcRouteParams } from '@screens/qrc/routeParams';
+import type { SurveyRouteParams } from '@screens/survey/routeParams';
 import type { DiagnosticsRouteParams } from '@services/screens/routeParams';
 
 // The routes of the features still to be built, with what today's code opens them with.
@@ -47,12 +50,6 @@ type UnbuiltRouteParams = {
   // expense
   Expense: undefined;
   ExpenseOverview: undefined;
-  // inventory
-  InputInventory: undefined;
-  // mtp
-  Mtp: undefined;
-  MtpCalendarbig: undefined;
-  MtpDayPlanner: undefined;
   // campaigns
   CampaignOverview: undefined;
   ALLDoctorsListCampaign: undefined;
@@ -60,11 +57,6 @@ type UnbuiltRouteParams = {
   NCACampaignPreview: undefined;
   CampaignNCASurvey: { SurveyId?: unknown } | undefined;
   NCACampaignCoDoctors: { outletIds?: unknown } | undefined;
-  // survey
-  Checklist: undefined;
-  SurveyCategory: { data?: unknown } | undefined;
-  QuesAnsSurvey: undefined;
-  SurveyMaster: undefined;
 };
 
 export type RouteParams = AuthRouteParams &
@@ -74,6 +66,9 @@ export type RouteParams = AuthRouteParams &
   DcrRouteParams &
   EdetailingRouteParams &
   QrcRouteParams &
+  MtpRouteParams &
+  InventoryRouteParams &
+  SurveyRouteParams &
   DiagnosticsRouteParams &
   UnbuiltRouteParams;
 

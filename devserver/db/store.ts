@@ -3,6 +3,7 @@
 // of accounts, sessions, media and orders.
 import Database from 'better-sqlite3';
 import { toStored, type Stored } from './coerce.ts';
+import { INVENTORY_DDL } from './inventory.ts';
 import { modelTables, tableByName, type ModelTable, type TableName } from './tables.ts';
 
 // Who sees a row: nobody in particular (the whole company), the position working a territory,
@@ -93,6 +94,7 @@ export class ServerStore {
         'key TEXT NOT NULL, request_hash TEXT NOT NULL, answer TEXT NOT NULL, created_at INTEGER NOT NULL, ' +
         'PRIMARY KEY (employee_id, route, key))',
     );
+    ddl.push(...INVENTORY_DDL);
     this.db.exec(ddl.join(';\n'));
   }
 

@@ -2,7 +2,7 @@ import zlib from 'node:zlib';
 import jsQR from 'jsqr';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pdfDocument, pngPicture } from '../seed/png.ts';
-import { testServer, type TestServer } from '../testkit.ts';
+import { OTHER_REP_PHONE, REP_PHONE, testServer, type TestServer } from '../testkit.ts';
 
 let s: TestServer;
 afterEach(async () => {
@@ -107,14 +107,25 @@ describe('media', () => {
     expect(got.headers['content-type']).toBe('application/pdf');
     expect(got.headers['content-disposition']).toBe('inline; filename="rx-pad.pdf"');
 
+    // a survey photo goes under its pushed row, which must be the caller's
     const attachment = await multipart('media', pngPicture(4, 4, [0, 0, 0], [9, 9, 9]), 'board.png', 'image/png');
-    const r = await s.app.inject({
-      method: 'POST',
-      url: '/api/uploadMedia?offline_media_id=12',
-      ...attachment,
-      headers: { ...attachment.headers, apptoken: token },
+    const photo = (offline: string, headers = { ...attachment.headers, apptoken: token }) =>
+      s.app.inject({ method: 'POST', url: `/api/uploadMedia?offline_media_id=${offline}`, ...attachment, headers });
+    const { id: rowId } = s.ctx.store.db
+      .prepare('SELECT id FROM "OfflineMedia" WHERE _srv_employee = ? LIMIT 1')
+      .get(s.ctx.store.accountByPhone(REP_PHONE)!.employeeId) as { id: string };
+    const number = Number(rowId.slice(3));
+    const r = await photo(String(number));
+    expect(r.json()).toMatchObject({
+      statusCode: 200,
+      data: { media_id: expect.any(Number), offline_media_id: number },
     });
-    expect(r.json()).toMatchObject({ statusCode: 200, data: { media_id: expect.any(Number), offline_media_id: 12 } });
+    expect(s.ctx.store.db.prepare('SELECT row_id, media_id, question_id FROM srv_offline_media_files').all()).toEqual([
+      { row_id: rowId, media_id: r.json().data.media_id, question_id: 9 },
+    ]);
+    const other = await s.signIn(OTHER_REP_PHONE);
+    expect((await photo(String(number), { ...attachment.headers, apptoken: other })).json().statusCode).toBe(400);
+    expect((await photo('x/../1')).json().statusCode).toBe(400);
 
     const wrongField = await s.app.inject({
       method: 'POST',

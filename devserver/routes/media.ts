@@ -28,6 +28,14 @@ async function formFile(req: FastifyRequest, field: string): Promise<{ name: str
   return { name: part.name, data: Buffer.from(await part.arrayBuffer()) };
 }
 
+// Which uploaded file belongs to which pushed survey photo row, with the question, user and day.
+export function ensureOfflineMediaFiles(db: { exec(sql: string): unknown }): void {
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS srv_offline_media_files (row_id TEXT PRIMARY KEY, employee_id INTEGER NOT NULL, ' +
+      'media_id INTEGER NOT NULL, question_id INTEGER, day TEXT NOT NULL)',
+  );
+}
+
 export const mediaRoutes: RouteModule = (app, ctx) => {
   // A picture or a document is larger than the 1 MB of the other requests.
   const upload = { onRequest: ctx.withToken, bodyLimit: ctx.settings.uploadLimitMb * MB };
@@ -65,20 +73,36 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     return ok(ids, 'Media uploaded successfully.');
   });
 
-  app.post(at(API.uploadMedia), upload, async (req) => {
+  app.post(at(API.uploadMedia), upload, async (req, reply) => {
     const account = signedIn(req);
+    const offline = firstValue(queryOf(req).offline_media_id);
+    // The photo of a pushed survey row belongs under that row, which must be the caller's.
+    let row: { id: string; question: number | null } | undefined;
+    if (offline !== undefined && offline !== '') {
+      if (!/^[A-Za-z0-9_-]{1,64}$/.test(offline))
+        return reply.code(400).send(fail(400, 'offline_media_id is not a row id.'));
+      row = ctx.store.db
+        .prepare(
+          'SELECT id, "ModulePrimaryKey" AS question FROM "OfflineMedia" WHERE (id = ? OR id = ?) AND _srv_employee = ? AND _srv_deleted = 0',
+        )
+        .get(offline, `OFF${offline}`, account.employeeId) as { id: string; question: number | null } | undefined;
+      if (!row) return reply.code(400).send(fail(400, 'No survey photo row of yours has this id; sync first.'));
+    }
     const file = await formFile(req, 'media');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "media".');
-    const offline = firstValue(queryOf(req).offline_media_id);
-    const id = ctx.store.addMedia(
-      safeFileName(file.name),
-      sniffType(file.data),
-      file.data,
-      ctx.clock.now(),
-      account.employeeId,
-    );
+    const now = ctx.clock.now();
+    const id = ctx.store.addMedia(safeFileName(file.name), sniffType(file.data), file.data, now, account.employeeId);
+    if (row) {
+      ensureOfflineMediaFiles(ctx.store.db);
+      ctx.store.db
+        .prepare(
+          'INSERT INTO srv_offline_media_files (row_id, employee_id, media_id, question_id, day) VALUES (?, ?, ?, ?, ?) ' +
+            'ON CONFLICT(row_id) DO UPDATE SET media_id = excluded.media_id, day = excluded.day',
+        )
+        .run(row.id, account.employeeId, id, row.question, new Date(now).toISOString().slice(0, 10));
+    }
     return ok(
-      { media_id: id, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : null },
+      { media_id: id, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : (offline ?? null) },
       'Media uploaded successfully.',
     );
   });

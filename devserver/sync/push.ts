@@ -5,6 +5,7 @@ import { toStored, type Stored } from '../db/coerce.ts';
 import type { ServerStore, Viewer } from '../db/store.ts';
 import { tableByName, type Column, type ModelTable, type TableName } from '../db/tables.ts';
 import type { Clock } from '../clock.ts';
+import { debitPushedCalls } from '../db/inventory.ts';
 
 // The tables a device writes; the others are the server's master data.
 export const DEVICE_TABLES: ReadonlySet<string> = new Set<TableName>([
@@ -290,6 +291,13 @@ export function applyPush(
         c.deleted += 1;
       }
       counts[t.name] = c;
+      if (t.name === 'Dailycalls')
+        debitPushedCalls(
+          store,
+          viewer.employeeId,
+          [...created, ...updated].map((r) => r.id as string),
+          stamp,
+        );
     }
   });
   return counts;
