@@ -16,6 +16,9 @@ const BUILT = [
   'screens/dcr',
   'screens/edetailing',
   'screens/qrc',
+  'screens/mtp',
+  'screens/survey',
+  'screens/inventory',
   'services',
   'src/components/shared/connected',
   'app',
@@ -24,10 +27,8 @@ const BUILT = [
 // Service requests that only screens still to be built call: their feature's local-server
 // routes come with those screens. Take a path off this list when its route is added.
 const AWAITING_SCREENS = new Set([
-  'api/getSgpiType', // inventory
-  'api/getSgpiTransactionView', // inventory
-  'api/getTerritoriesArray', // mtp
-  'api/getTerritories', // mtp
+  'api/getSgpiType', // serverData.getSgpiTypes: no built screen calls it yet
+  'api/getTerritories', // serverData.getMyTerritoty: no built screen calls it yet
 ]);
 
 const root = join(import.meta.dirname, '..');
