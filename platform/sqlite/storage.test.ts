@@ -1,4 +1,4 @@
-import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 import { describe, expect, it, vi } from 'vitest';
 import { createBetterSqlite3 } from './betterSqlite3';
@@ -114,6 +114,19 @@ describe('browser storage of the database files', () => {
     }
     // Still writing every 5 ms, far below the quiet time: only the ceiling saved.
     expect((await visitsAfterReload(indexedDB)).length).toBeGreaterThan(1);
+  });
+
+  it('saves a burst of writes once, with strict durability', async () => {
+    const indexedDB = new IDBFactory();
+    const page = openPage(indexedDB);
+    await page.storage.ready();
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const saves = () => transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    for (let i = 0; i < 10; i++) writeVisit(page, `visit ${i}`);
+    await expect.poll(() => saves().length).toBe(1);
+    expect(saves()[0][2]).toEqual({ durability: 'strict' });
+    transaction.mockRestore();
+    expect(await visitsAfterReload(indexedDB)).toHaveLength(10);
   });
 
   it('leaves the previous snapshot whole when the page closes in the middle of a save', async () => {
