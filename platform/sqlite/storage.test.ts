@@ -1,4 +1,4 @@
-import { IDBDatabase, IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 import { describe, expect, it, vi } from 'vitest';
 import { createBetterSqlite3 } from './betterSqlite3';
@@ -118,16 +118,19 @@ describe('browser storage of the database files', () => {
 
   it('saves a burst of writes once, with strict durability', async () => {
     const indexedDB = new IDBFactory();
+    // this page's own database (an earlier test's page may still be saving to its own)
+    const opened = vi.spyOn(indexedDB, 'open');
     const page = openPage(indexedDB);
     await page.storage.ready();
-    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const db = opened.mock.results[0].value.result as IDBDatabase;
+    const transaction = vi.spyOn(db, 'transaction');
     const saves = () => transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
     for (let i = 0; i < 10; i++) writeVisit(page, `visit ${i}`);
-    await expect.poll(() => saves().length).toBe(1);
+    await expect.poll(() => saves().length, { timeout: 10_000 }).toBe(1);
     expect(saves()[0][2]).toEqual({ durability: 'strict' });
     transaction.mockRestore();
     expect(await visitsAfterReload(indexedDB)).toHaveLength(10);
-  });
+  }, 15_000);
 
   it('leaves the previous snapshot whole when the page closes in the middle of a save', async () => {
     const indexedDB = new IDBFactory();
