@@ -114,16 +114,21 @@ export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
   const packageCheck = useEffectEvent(async () => {
     if (!network || isMobile || needMigration) return;
     if (!(await packagesMissing(headerDate))) return;
-    showAlert('Alert', 'New E-detailing files available for download.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Go to Download',
-        onPress: () => {
-          closeDateList();
-          navigate('eDetailingUpdate');
+    showAlert(
+      'Alert',
+      'New E-detailing files available for download.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Go to Download',
+          onPress: () => {
+            closeDateList();
+            navigate('eDetailingUpdate');
+          },
         },
-      },
-    ]);
+      ],
+      { cancelable: true },
+    );
   });
   useEffect(() => {
     void packageCheck();
