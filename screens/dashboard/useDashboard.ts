@@ -10,7 +10,7 @@ import { showAlert } from '@platform/alert';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { getTeamUnder } from '@services/serverData';
-import { getEmployeeId, SERVER_URL } from '@services/session';
+import { SERVER_URL, type UserProfileRecord } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import type { DropdownOption } from '@shared/dropdown/Dropdown';
 import { AlertDanger } from '@shared/toast/Toast';
@@ -47,14 +47,19 @@ export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
   // Once, when the screen is built.
   const build = useEffectEvent(() => {
     void SERVER_URL().then(setServerUrl, (error: unknown) => console.log('Error reading the server address', error));
-    void getDatafromAsync<Profile>(StorageKeys.userProfile).then(
-      (p) => setProfile(p && typeof p === 'object' ? p : {}),
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getUserData inside Dashboard screen Line 260 ${String(error)}`,
-          headerDate,
-        }),
-    );
+    void getDatafromAsync<Profile>(StorageKeys.userProfile)
+      .then((p) => {
+        // undefined: the store could not be read (null: nothing stored)
+        if (p === undefined) throw new Error('the stored profile could not be read');
+        setProfile(p && typeof p === 'object' ? p : {});
+      })
+      .catch(
+        (error: unknown) =>
+          void appendTextToFile({
+            text: `Error in catch fun getUserData inside Dashboard screen Line 260 ${String(error)}`,
+            headerDate,
+          }),
+      );
     void TerritoryTownsDao.getAllTerritoryTowns().then(
       (rows) => setTowns(rows.map((t) => ({ label: t.Stownname ?? '', value: t.Itownid }))),
       (error: unknown) =>
@@ -93,19 +98,23 @@ export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
     if (network) onboarding();
   }, [network, teamList.length]);
 
+  const empIdFailed = useEffectEvent(
+    (error: unknown) =>
+      void appendTextToFile({
+        text: `Error in catch fun getEmpId inside Dashboard screen Line 576 ${String(error)}`,
+        headerDate,
+      }),
+  );
   useEffect(() => {
     if (!network) return;
     let alive = true;
-    getEmployeeId().then(
-      (id) => {
-        if (alive) setEmpId(id ?? '');
-      },
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getEmpId inside Dashboard screen Line 576 ${String(error)}`,
-          headerDate: '',
-        }),
-    );
+    getDatafromAsync<UserProfileRecord>(StorageKeys.userProfile)
+      .then((stored) => {
+        if (stored === undefined) throw new Error('the stored profile could not be read');
+        const id = stored?.EmployeeId;
+        if (alive) setEmpId(id === null || id === undefined ? '' : id);
+      })
+      .catch(empIdFailed);
     return () => {
       alive = false;
     };
