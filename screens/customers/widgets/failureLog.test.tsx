@@ -39,7 +39,9 @@ beforeEach(async () => {
   store = makeStore();
   store.dispatch(addHeaderDate(headerDate));
   store.dispatch(setNetwork(true));
-  vi.spyOn(CustomerView, 'getDefaultAddress').mockResolvedValue([{ OutletAddress: 'MG Road', OutletCity: 'Pune' }]);
+  vi.spyOn(CustomerView, 'getDefaultAddress').mockResolvedValue([
+    { OutletAddress: 'MG Road', OutletCity: 'Pune' },
+  ] as never);
 });
 afterEach(() => {
   cleanup();
@@ -59,8 +61,10 @@ const chemistsTable = () =>
   );
 const entries = () => logged.mock.calls.map(([entry]) => entry.text);
 
+type Case = [string, () => Promise<void>, RegExp];
+
 describe('failures the widgets log', () => {
-  it.each([
+  it.each<Case>([
     [
       'the day plan look-up of "Conduct RCPA"',
       async () => {
@@ -92,7 +96,7 @@ describe('failures the widgets log', () => {
       },
       /^Error in catch fun getAllDarViewPOBHistory inside POBHistoryChart Line \d+ /,
     ],
-    ...(['RcpaTable', 'TopFiveBrands', 'RcpaPotentialOwnContributionBarChart'] as const).map(
+    ...['RcpaTable', 'TopFiveBrands', 'RcpaPotentialOwnContributionBarChart'].map(
       (widget) =>
         [
           `the report link of ${widget} without a server address`,
@@ -110,7 +114,7 @@ describe('failures the widgets log', () => {
             fireEvent.click(await screen.findByTestId('downloadRcpaReport'));
           },
           new RegExp(`^Error in catch fun onClick inside ${widget} Line \\d+ `),
-        ] as const,
+        ] satisfies Case,
     ),
   ])('%s', async (_case, run, entry) => {
     await run();
