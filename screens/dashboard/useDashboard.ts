@@ -1,6 +1,6 @@
 // Everything the dashboard reads besides attendance: the profile, the towns, the announcements,
 // the planned counts, the employee id, and the background checks, each on its own trigger.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { navigate } from '@app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@app/store';
@@ -27,9 +27,15 @@ export type Profile = { FirstName?: unknown; EmployeeMedia?: unknown };
 
 const NO_TEAM: unknown[] = [];
 
-type Hooks = { headerDate: string; setLoading: (on: boolean) => void; closeDateList: () => void };
+type Hooks = {
+  headerDate: string;
+  setLoading: (on: boolean) => void;
+  closeDateList: () => void;
+  // the attendance state is loading or one of its dialogs is open: other dialogs wait
+  dialogBusy?: boolean;
+};
 
-export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
+export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy = false }: Hooks) {
   const dispatch = useAppDispatch();
   const network = useAppSelector((s) => s.network.network);
   const needMigration = useAppSelector((s) => s.header.needMigration);
@@ -120,9 +126,14 @@ export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
     };
   }, [network]);
 
-  const packageCheck = useEffectEvent(async () => {
-    if (!network || isMobile || needMigration) return;
-    if (!(await packagesMissing(headerDate))) return;
+  const packagesDue = useRef(false);
+  const packageAlert = useEffectEvent(() => {
+    // never stacked on the working-date or attendance dialog: shown once they have closed
+    if (dialogBusy) {
+      packagesDue.current = true;
+      return;
+    }
+    packagesDue.current = false;
     showAlert(
       'Alert',
       'New E-detailing files available for download.',
@@ -139,9 +150,16 @@ export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
       { cancelable: true },
     );
   });
+  const packageCheck = useEffectEvent(async () => {
+    if (!network || isMobile || needMigration) return;
+    if (await packagesMissing(headerDate)) packageAlert();
+  });
   useEffect(() => {
     void packageCheck();
   }, [needMigration]);
+  useEffect(() => {
+    if (!dialogBusy && packagesDue.current) packageAlert();
+  }, [dialogBusy]);
 
   return { serverUrl, profile, towns, announcements, empId, showMigration, isManager };
 }
