@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   dashboardReady,
   deviceWithData,
+  dismissPackageAlert,
   localDay,
   openSideMenu,
   PACKAGE_ALERT,
@@ -92,6 +93,8 @@ describe('the first day', () => {
     await screenshot(page, 'firstDay-package-alert-tablet');
     await page.mouse.click(20, 400);
     await alert.waitFor({ state: 'detached' });
+    // time runs again of itself
+    await context.clock.resume();
 
     // the attendance dialog's calendar shows the working date's day
     const day = localDay();
@@ -100,6 +103,39 @@ describe('the first day', () => {
     await settled(page, 'StartDayModal');
     expect(await visible(page, 'calendarDay').textContent()).toBe(String(Number(day.slice(8))));
     await screenshot(page, 'firstDay-attendance-tablet');
+    await context.close();
+  });
+
+  it('on a tablet, keeps the reminders and the prescriber ladder inside their cards', async () => {
+    // two of the representative's contacts have their birthday today, one with a long name
+    const territory = server.ctx.store.accountByPhone(REP_PHONE)!.territories[0];
+    const today = localDay();
+    const store = server.ctx.store;
+    const contacts = store.db
+      .prepare('SELECT id, OutletContactName FROM OutletView WHERE _srv_territory = ? ORDER BY Outlet_Id LIMIT 2')
+      .all(territory) as { id: string; OutletContactName: string }[];
+    for (const c of contacts)
+      store.updateRowByServer(
+        'OutletView',
+        c.id,
+        { OutletContactBday: `1980-${today.slice(5)}`, OutletContactName: `${c.OutletContactName} Venkatasubramanian` },
+        Date.now(),
+      );
+    const { context, page } = await deviceWithData(browser, server.url, REP_PHONE, TABLET);
+    await chooseWorkingDate(page, localDay());
+    await visible(page, 'punchinBtn').waitFor();
+    // opened again on the working date: its reminders, each page as wide as the card and its
+    // sentence inside it; the prescriber ladder's six columns inside their card
+    await page.reload();
+    await dashboardReady(page);
+    await dismissPackageAlert(page);
+    const card = (await visible(page, 'NewSlider').boundingBox())!;
+    const reminder = page.locator('[data-testid^="reminder-"]').filter({ visible: true }).first();
+    await expect.poll(async () => (await reminder.boundingBox())!.width).toBeLessThanOrEqual(card.width + 1);
+    const ladder = (await visible(page, 'PrescriberLadder').boundingBox())!;
+    const last = (await visible(page, 'PrescriberLadder').getByText('>3 Brands Rxber').boundingBox())!;
+    expect(last.x + last.width).toBeLessThanOrEqual(ladder.x + ladder.width);
+    await screenshot(page, 'firstDay-reminders-tablet');
     await context.close();
   });
 
