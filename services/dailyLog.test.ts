@@ -42,7 +42,7 @@ it('signs in, pulls, pushes and logs out, and the daily log holds none of the se
   await AsyncStorage.setItem('@user', JSON.stringify(answer!.data));
 
   await sync();
-  await createRow(database, 'Dailycalls', { DcrId: null, OutletOrgDataId: 5001, DcrDate: '2026-03-11' });
+  await createRow(database, 'Dailycalls', { DcrId: null, OutletOrgDataId: 500001, DcrDate: '2026-03-11' });
   server.advance(1000);
   await sync();
   await getData({ url: API.logout });

@@ -49,7 +49,7 @@ const serverRow = (table: string, id: string) => server.ctx.store.getRow(table a
 function newCall(values: Record<string, unknown> = {}) {
   return createRow(database, 'Dailycalls', {
     DcrId: null,
-    OutletOrgDataId: 5001,
+    OutletOrgDataId: 500001,
     DcrDate: '2026-03-11',
     Agendacontroltype: 'FW',
     BrandsDetailed: '1,2',
@@ -120,7 +120,7 @@ describe('sync and syncWithUpdated', () => {
     const call = await newCall();
     server.advance(1000);
     await sync();
-    expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 5001, BrandsDetailed: '1,2' });
+    expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 500001, BrandsDetailed: '1,2' });
     expect(await hasUnsyncedChanges({ database })).toBe(false);
     server.advance(1000);
     await sync();
@@ -143,14 +143,14 @@ describe('sync and syncWithUpdated', () => {
     const made = await Promise.all(
       [
         ['DayPlan', { TpDate: '2026-03-11', Agendacontroltype: 'FW', Isjw: true, IsPlanned: false, Status: 'pending' }],
-        ['Dailycalls', { OutletOrgDataId: 5001, DcrDate: '2026-03-11', Isjw: false, Isprocessed: false }],
+        ['Dailycalls', { OutletOrgDataId: 500001, DcrDate: '2026-03-11', Isjw: false, Isprocessed: false }],
         ['EdPlaylist', { PlaylistName: 'Mine', Iscustom: true, Presentations: '1,2' }],
-        ['OutletOrgNotes', { OutletOrgDataId: 5001, Note: 'Prefers mornings', NoteDate: '2026-03-11' }],
+        ['OutletOrgNotes', { OutletOrgDataId: 500001, Note: 'Prefers mornings', NoteDate: '2026-03-11' }],
         ['Leads', { FirstName: 'Asha', Mobile: '9800000000', Gender: 2 }],
-        ['BrandRcpa', { OutletId: 1001, BrandId: 3, RcpaValue: '120' }],
-        ['EdStats', { OutletOrgId: 5001, Duration: 12.5, EdDate: '2026-03-11' }],
+        ['BrandRcpa', { OutletId: 100001, BrandId: 3, RcpaValue: '120' }],
+        ['EdStats', { OutletOrgId: 500001, Duration: 12.5, EdDate: '2026-03-11' }],
         ['EdSession', { EdSessionCode: 'S-1', EdSummary: '{}', EdDate: '2026-03-11' }],
-        ['EdFeedbacks', { OutletOrgDataId: 5001, SlideIndex: 2, Ilike: 1 }],
+        ['EdFeedbacks', { OutletOrgDataId: 500001, SlideIndex: 2, Ilike: 1 }],
         ['SurveySubmited', { EmployeeId: 102, SubmitDate: '2026-03-11', SurveyQuestionAnswer: '[]' }],
         ['OfflineMedia', { FileName: 'a.jpg', FilePath: '{}', ModuleName: 'survey', ModulePrimaryKey: 4 }],
       ].map(([table, values]) => createRow(database, table as string, values as Record<string, unknown>)),
@@ -293,7 +293,7 @@ describe('between the device and the server', () => {
       server.advance(1000);
       await syncWithUpdated();
       expect(await hasUnsyncedChanges({ database })).toBe(false);
-      expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 5001 });
+      expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 500001 });
       expect(accepted()).toBe(1);
       server.advance(1000);
       await sync();

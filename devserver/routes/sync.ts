@@ -3,6 +3,7 @@ import { firstValue } from '../auth.ts';
 import { queryOf, signedIn, viewerOf, type RouteModule } from '../context.ts';
 import { buildPull } from '../sync/pull.ts';
 import { applyPush, PushRefused } from '../sync/push.ts';
+import { rightsOf } from '../sync/rights.ts';
 import { MB } from '../limits.ts';
 
 const NOT_READY = { statusCode: 300, message: 'Your data is being prepared, please try again in a moment.' };
@@ -65,7 +66,15 @@ export const syncRoutes: RouteModule = (app, ctx) => {
       if (since === undefined || since === null)
         throw new PushRefused(400, 'A push needs the last_pulled_at of the pull before it.');
       if (inTheFuture(since) || (typeof stamp === 'number' && inTheFuture(stamp))) throw new PushRefused(400, FUTURE);
-      const counts = applyPush(ctx.store, ctx.clock, viewerOf(account), since, body, ctx.settings.pushMaxRows);
+      const counts = applyPush(
+        ctx.store,
+        ctx.clock,
+        viewerOf(account),
+        since,
+        body,
+        ctx.settings.pushMaxRows,
+        rightsOf(ctx.store, account),
+      );
       const summary = Object.entries(counts)
         .map(([t, c]) => `${t} +${c.created} ~${c.updated} -${c.deleted}`)
         .join(', ');

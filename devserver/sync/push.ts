@@ -5,6 +5,14 @@ import { toStored, type Stored } from '../db/coerce.ts';
 import type { ServerStore, Viewer } from '../db/store.ts';
 import { tableByName, type Column, type ModelTable, type TableName } from '../db/tables.ts';
 import type { Clock } from '../clock.ts';
+import type { RightsRefusal } from './rights.ts';
+
+// The rights check of a pushed row: what of it names someone else's, given the stored row if any.
+export type RowRights = (
+  table: string,
+  row: Record<string, unknown>,
+  stored?: Record<string, unknown>,
+) => RightsRefusal | undefined;
 
 // The tables a device writes; the others are the server's master data.
 export const DEVICE_TABLES: ReadonlySet<string> = new Set<TableName>([
@@ -179,6 +187,7 @@ export function applyPush(
   lastPulledAt: number,
   body: unknown,
   maxRows = Infinity,
+  rights?: RowRights,
 ): PushCounts {
   const incoming = readPushBody(body, maxRows);
   const since = lastPulledAt * 1000;
@@ -269,6 +278,9 @@ export function applyPush(
       const c = { created: 0, updated: 0, deleted: 0 };
       for (const rec of [...created, ...updated]) {
         const existing = store.getRow(t.name, rec.id as string);
+        // Inside the transaction: a refusal rolls back what this push stored before it.
+        const refusal = rights?.(t.name, rec, existing);
+        if (refusal) throw new PushRefused(403, refusal.message);
         if (!existing) {
           // An update of a row the server does not have stores it as new.
           insert(t, rec, stamp);
