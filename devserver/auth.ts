@@ -11,6 +11,8 @@ import type { DevServerSettings } from './settings.ts';
 declare module 'fastify' {
   interface FastifyRequest {
     account?: Account;
+    // The sign-in the request came with: one per device.
+    device?: number;
   }
 }
 
@@ -24,7 +26,7 @@ function sameText(a: string, b: string): boolean {
 
 export type DeviceInfo = { fcmToken?: string; deviceName?: string; appVersion?: string };
 
-export type TokenCheck = { account: Account } | { refused: 'unknown' | 'expired' };
+export type TokenCheck = { account: Account; device: number } | { refused: 'unknown' | 'expired' };
 
 export class Sessions {
   constructor(
@@ -56,15 +58,15 @@ export class Sessions {
   check(token: string | undefined): TokenCheck {
     if (!token) return { refused: 'unknown' };
     const row = this.store.db
-      .prepare('SELECT employee_id, expires_at FROM srv_sessions WHERE token_hash = ?')
-      .get(hash(token)) as { employee_id: number; expires_at: number } | undefined;
+      .prepare('SELECT rowid AS device, employee_id, expires_at FROM srv_sessions WHERE token_hash = ?')
+      .get(hash(token)) as { device: number; employee_id: number; expires_at: number } | undefined;
     if (!row) return { refused: 'unknown' };
     if (row.expires_at <= this.clock.now()) {
       this.revoke(token);
       return { refused: 'expired' };
     }
     const account = this.store.accountById(row.employee_id);
-    return account ? { account } : { refused: 'unknown' };
+    return account ? { account, device: row.device } : { refused: 'unknown' };
   }
 
   revoke(token: string): void {
@@ -165,5 +167,6 @@ export function requireToken(sessions: Sessions, where: 'header' | 'query') {
       return reply.code(401).send(tokenExpired(message));
     }
     req.account = check.account;
+    req.device = check.device;
   };
 }

@@ -28,8 +28,8 @@ export type ServerContext = {
 // Each area of the interface is one module that adds its routes.
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
-export function viewerOf(a: Account): Viewer {
-  return { employeeId: a.employeeId, territories: a.territories };
+export function viewerOf(a: Account, device?: number): Viewer {
+  return { employeeId: a.employeeId, territories: a.territories, device };
 }
 
 export function signedIn(req: FastifyRequest): Account {

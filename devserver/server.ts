@@ -60,7 +60,10 @@ export async function createDevServer(
 ): Promise<DevServer> {
   const settings = defaultSettings(settingsIn);
   const store = storeIn ?? openStore(settings);
-  const clock = createClock(settings.now);
+  const clock = createClock(settings.now, {
+    load: () => Number(store.getMeta('stamp_floor') ?? 0),
+    save: (ms) => store.setMeta('stamp_floor', String(ms)),
+  });
   const sessions = new Sessions(store, clock, settings);
   const app = Fastify({
     logger: false,

@@ -342,9 +342,10 @@ describe('the oracle', () => {
     const row = server.ctx.store.getRow('OutletOrgNotes', first.id)!;
     server.ctx.store.db
       .prepare(
-        'INSERT INTO OutletOrgNotes (id, Note, _srv_employee, _srv_created_at, _srv_changed_at, _srv_deleted) VALUES (?, ?, ?, 0, 0, 0)',
+        'INSERT INTO OutletOrgNotes (id, Note, _srv_employee, _srv_created_at, _srv_changed_at, _srv_deleted, ' +
+          '_srv_created_device) VALUES (?, ?, ?, 0, 0, 0, ?)',
       )
-      .run('copy', row.Note, employeeId);
+      .run('copy', row.Note, employeeId, row._srv_created_device);
     // Stale: the last save did not reach the server.
     ledger.record(plan.table, plan.id, { Status: 'completed' });
     expect(await verdict()).toEqual({

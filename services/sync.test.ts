@@ -10,13 +10,15 @@ import { FullSync, FullSyncExternalURL, resetDataBaseWhenSynced } from './fullSy
 import { pauses } from './pauses';
 import { timeouts } from './settings';
 import { NOT_READY_PAUSE_MS, notTheServer, SIGN_IN_EXPIRED, sync, syncWithUpdated } from './sync';
-import { BROKEN_PULL, isNotReadyAnswer, readPullAnswer } from './syncProtocol';
+import { showToast } from '@platform/toast';
+import { BROKEN_PULL, isNotReadyAnswer, PULLED_FROM_START, readPullAnswer } from './syncProtocol';
 import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
 import { htmlPage, redirectTo, startProxy, type Proxy } from './testing/proxy';
 import { json } from './testing/testServer';
 
 vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 let server: LocalServer;
 let token: string;
@@ -224,6 +226,34 @@ describe('sync and syncWithUpdated', () => {
     await sync();
     expect(await hasUnsyncedChanges({ database })).toBe(false);
     expect(serverRow('DayPlan', plan.id)).toMatchObject({ Status: 'completed', Remark: 'changed by the manager' });
+  });
+
+  it('a pull refused for a last sync after the server’s time starts again from the start, keeping unsent rows, and says so', async () => {
+    await start();
+    await sync();
+    const sent = await newCall();
+    server.advance(1000);
+    await sync();
+    const unsent = await newCall({ OutletOrgDataId: 500002 });
+    const pulledRows = await count('OutletView');
+    // The server's data is set back to a time before this device's last sync.
+    const first = server;
+    await start({ now: () => first.now() - 3_600_000 });
+    await first.close();
+
+    await sync();
+    expect(syncRequests(server).map((r) => r.split(' ')[0])).toEqual(['pull', 'pull', 'push']);
+    expect(syncRequests(server)[1]).toBe('pull null');
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ text: PULLED_FROM_START }));
+    // The row sent to the old data is gone with it; the unsent one reached the server.
+    const local = await rawRows(database, 'Dailycalls', 'select id, _status from Dailycalls where id in (?, ?)', [
+      sent.id,
+      unsent.id,
+    ]);
+    expect(local).toEqual([{ id: unsent.id, _status: 'synced' }]);
+    expect(serverRow('Dailycalls', unsent.id)).toMatchObject({ OutletOrgDataId: 500002 });
+    expect(await count('OutletView')).toBe(pulledRows);
+    expect(await hasUnsyncedChanges({ database })).toBe(false);
   });
 
   it('a failed pull applies nothing; the log holds the answer text, the error says to sign in again', async () => {

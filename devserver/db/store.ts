@@ -9,7 +9,8 @@ import { modelTables, tableByName, type ModelTable, type TableName } from './tab
 // or one employee. A row made on a device belongs to the employee who pushed it.
 export type Scope = { territory?: number | null; employee?: number | null };
 
-export type Viewer = { employeeId: number; territories: number[] };
+// `device`: the sign-in the request came with, which tells a user's devices apart.
+export type Viewer = { employeeId: number; territories: number[]; device?: number };
 
 export type ModelRow = Record<string, unknown> & { id: string };
 
@@ -73,7 +74,7 @@ export class ServerStore {
         `CREATE TABLE IF NOT EXISTS ${q(t.name)} (id TEXT PRIMARY KEY, ${cols.join(', ')}, ` +
           '_srv_territory INTEGER, _srv_employee INTEGER, _srv_created_at INTEGER NOT NULL, ' +
           '_srv_changed_at INTEGER NOT NULL, _srv_changed_by INTEGER NOT NULL DEFAULT 0, ' +
-          '_srv_deleted INTEGER NOT NULL DEFAULT 0)',
+          '_srv_deleted INTEGER NOT NULL DEFAULT 0, _srv_created_device INTEGER, _srv_changed_device INTEGER)',
         `CREATE INDEX IF NOT EXISTS ${q(`${t.name}__changed`)} ON ${q(t.name)} (_srv_changed_at)`,
       );
       if (t.key) ddl.push(`CREATE INDEX IF NOT EXISTS ${q(`${t.name}__key`)} ON ${q(t.name)} (${q(t.key)})`);
@@ -94,6 +95,12 @@ export class ServerStore {
         'PRIMARY KEY (employee_id, route, key))',
     );
     this.db.exec(ddl.join(';\n'));
+    // A file made before the devices of a row were kept gets their columns.
+    for (const t of modelTables) {
+      const have = new Set((this.db.pragma(`table_info(${q(t.name)})`) as { name: string }[]).map((c) => c.name));
+      for (const col of ['_srv_created_device', '_srv_changed_device'])
+        if (!have.has(col)) this.db.exec(`ALTER TABLE ${q(t.name)} ADD COLUMN ${col} INTEGER`);
+    }
   }
 
   transaction<T>(fn: () => T): T {

@@ -26,8 +26,9 @@ function parseBody(body: unknown): unknown {
 }
 
 export const syncRoutes: RouteModule = (app, ctx) => {
-  // A last pull can only have been answered before now.
-  const inTheFuture = (seconds: number) => seconds * 1000 > ctx.clock.now();
+  // A last pull can only have been answered before now, on the clock of the stamps (which a
+  // system clock stepped back does not lower).
+  const inTheFuture = (seconds: number) => seconds * 1000 > ctx.clock.stamp();
   const FUTURE = "last_pulled_at is later than the server's time; pull again from the start.";
 
   app.get('/sync/pull', { onRequest: ctx.withQueryToken }, async (req, reply) => {
@@ -38,7 +39,7 @@ export const syncRoutes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ statusCode: 400, message: 'last_pulled_at must be "null" or whole seconds.' });
     if (since !== null && inTheFuture(since)) return reply.code(400).send({ statusCode: 400, message: FUTURE });
     if (since === null && !ctx.preparations.ready(account.employeeId)) return NOT_READY;
-    const answer = buildPull(ctx.store, viewerOf(account), since, ctx.clock.now(), ctx.baseUrl(req));
+    const answer = buildPull(ctx.store, viewerOf(account, req.device), since, ctx.clock.stamp(), ctx.baseUrl(req));
     let rows = 0;
     for (const t of Object.values(answer.changes)) rows += t.created.length + t.updated.length + t.deleted.length;
     ctx.settings.log(
@@ -69,7 +70,7 @@ export const syncRoutes: RouteModule = (app, ctx) => {
       const counts = applyPush(
         ctx.store,
         ctx.clock,
-        viewerOf(account),
+        viewerOf(account, req.device),
         since,
         body,
         ctx.settings.pushMaxRows,
