@@ -79,8 +79,8 @@ describe('pages of other sites', () => {
 
   it('are refused, while the app’s own pages and the named origins are let in', async () => {
     s = await testServer({ corsOrigins: ['http://127.0.0.1:5173'] });
-    // inject() reaches the server as localhost:80, its own address here
-    for (const origin of ['http://localhost:80', 'http://127.0.0.1:5173']) {
+    const own = new URL(s.ctx.advertisedUrl);
+    for (const origin of [own.origin, `http://localhost:${own.port}`, 'http://127.0.0.1:5173']) {
       const preflight = await ask(origin, '/api/getProfile', 'OPTIONS');
       expect(preflight.headers['access-control-allow-origin'], origin).toBe(origin);
       expect((await ask(origin)).json().error.code, origin).toBe(525);
@@ -94,6 +94,20 @@ describe('pages of other sites', () => {
       expect(post.headers['access-control-allow-origin']).toBeUndefined();
     }
     expect(s.lines.some((l) => l.startsWith('One-time password'))).toBe(false);
+  });
+
+  it('are not taken for its own under another name, and get its own address whatever the Host header says', async () => {
+    s = await testServer();
+    // A page of another name resolved to this server (DNS rebinding) sends its own Host and Origin.
+    const headers = { host: 'rebound.example:8787', origin: 'http://rebound.example:8787' };
+    const post = await s.app.inject({
+      method: 'POST',
+      url: `/api/loginwithmobile?isd_code=%2B91&phone=${REP_PHONE}`,
+      headers,
+    });
+    expect(post.statusCode).toBe(403);
+    const check = await s.app.inject({ url: '/api/checkDatabaseURL', headers: { host: 'rebound.example:8787' } });
+    expect(check.json().data.logo).toMatch(new RegExp(`^${s.ctx.advertisedUrl.replace(/[.?]/g, '\\$&')}media\\?id=`));
   });
 
   it('may still read media, without a token', async () => {

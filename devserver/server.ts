@@ -19,7 +19,20 @@ import { Preparations } from './sync/pull.ts';
 
 export type DevServer = { app: FastifyInstance; ctx: ServerContext; close(): Promise<void> };
 
-const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
+
+// The origins of this server's own pages: its advertised address and, where it listens on this
+// machine's loopback, the loopback names on the same port. Never what a request's Host header
+// says: a page under another name (DNS rebinding) reaches the same socket.
+function ownOrigins(settings: DevServerSettings, advertisedUrl: string): Set<string> {
+  const url = new URL(advertisedUrl);
+  const own = new Set([url.origin]);
+  if (LOOPBACK.has(settings.host)) {
+    const port = url.port || (url.protocol === 'https:' ? '443' : '80');
+    for (const name of ['127.0.0.1', 'localhost', '[::1]']) own.add(`http://${name}:${port}`);
+  }
+  return own;
+}
 
 // Opens the data file, seeding the sample company when the file holds none.
 export function openStore(settings: DevServerSettings): ServerStore {
@@ -83,9 +96,9 @@ export async function createDevServer(
     withToken: requireToken(sessions, 'header'),
     withQueryToken: requireToken(sessions, 'query'),
     advertisedUrl: advertised(settings, settings.port),
-    baseUrl(req: FastifyRequest) {
-      const host = req.host;
-      return host && HOST_HEADER.test(host) ? `${req.protocol}://${host}/` : ctx.advertisedUrl;
+    // The listen address or the public address of the settings, whoever asks.
+    baseUrl() {
+      return ctx.advertisedUrl;
     },
   };
 
@@ -109,8 +122,12 @@ export async function createDevServer(
   // setting; media are public and readable from anywhere.
   const origins = new Set(settings.corsOrigins);
   const isMedia = (req: FastifyRequest) => /^\/media(\/|\?|$)/.test(req.url) && req.method === 'GET';
-  const allowedOrigin = (req: FastifyRequest, origin: string) =>
-    origins.has(origin) || origin === ctx.baseUrl(req).slice(0, -1) || origin === ctx.advertisedUrl.slice(0, -1);
+  let own = { url: '', origins: new Set<string>() };
+  const allowedOrigin = (_req: FastifyRequest, origin: string) => {
+    if (own.url !== ctx.advertisedUrl)
+      own = { url: ctx.advertisedUrl, origins: ownOrigins(settings, ctx.advertisedUrl) };
+    return origins.has(origin) || own.origins.has(origin);
+  };
   await app.register(fastifyCors, {
     delegator: (req, done) => {
       const origin = req.headers.origin;

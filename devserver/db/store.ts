@@ -1,6 +1,7 @@
 // The server's own SQLite file: one table per table of the app's model database (same columns,
 // plus the server's bookkeeping of who sees a row and when it changed), and the server's tables
 // of accounts, sessions, media and orders.
+import crypto from 'node:crypto';
 import Database from 'better-sqlite3';
 import { toStored, type Stored } from './coerce.ts';
 import { modelTables, tableByName, type ModelTable, type TableName } from './tables.ts';
@@ -31,7 +32,8 @@ export type Account = {
   teamMember: Record<string, unknown>;
 };
 
-export type Media = { id: number; name: string; type: string; data: Buffer };
+// `employee_id`: the uploader; null for the company's own files.
+export type Media = { id: number; name: string; type: string; data: Buffer; employee_id: number | null };
 
 export const BOOKKEEPING = [
   '_srv_territory',
@@ -41,6 +43,10 @@ export const BOOKKEEPING = [
   '_srv_changed_by',
   '_srv_deleted',
 ];
+
+// The range of upload ids: 15 digits, as many as crypto.randomInt reaches.
+const UPLOAD_ID_MIN = 100_000_000_000_000;
+const UPLOAD_ID_MAX = 281_474_976_710_655;
 
 const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
@@ -246,13 +252,24 @@ export class ServerStore {
     stamp: number,
     employeeId: number | null = null,
   ): number {
-    const r = this.db
-      .prepare('INSERT INTO srv_media (name, type, data, employee_id, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(name, type, Buffer.from(data), employeeId, stamp);
-    return Number(r.lastInsertRowid);
+    if (employeeId === null) {
+      const r = this.db
+        .prepare('INSERT INTO srv_media (name, type, data, employee_id, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(name, type, Buffer.from(data), employeeId, stamp);
+      return Number(r.lastInsertRowid);
+    }
+    // An upload gets a random id of 15 digits, not the next number: ids cannot be walked.
+    const insert = this.db.prepare(
+      'INSERT OR IGNORE INTO srv_media (id, name, type, data, employee_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    for (;;) {
+      const id = crypto.randomInt(UPLOAD_ID_MIN, UPLOAD_ID_MAX);
+      if (insert.run(id, name, type, Buffer.from(data), employeeId, stamp).changes === 1) return id;
+    }
   }
 
   getMedia(id: number): Media | undefined {
-    return this.db.prepare('SELECT id, name, type, data FROM srv_media WHERE id = ?').get(id) as Media | undefined;
+    return this.db.prepare('SELECT id, name, type, data, employee_id FROM srv_media WHERE id = ?').get(id) as
+      Media | undefined;
   }
 }

@@ -81,7 +81,7 @@ describe('first pull of the seeded data', () => {
     s = await testServer();
     const { changes } = await s.pull(await s.signIn(), null);
     const p = changes.EdPresentations.created[0];
-    expect(p.PresentationZipUrl).toMatch(/^http:\/\/localhost:80\/media\?id=\d+$/);
+    expect(String(p.PresentationZipUrl).startsWith(`${s.ctx.advertisedUrl}media?id=`)).toBe(true);
     const address = new URL(String(p.PresentationZipUrl));
     const zip = await s.app.inject({ url: address.pathname + address.search });
     expect(zip.headers['content-type']).toBe('application/zip');
