@@ -157,6 +157,40 @@ describe('request bodies', () => {
     expect(bodies).toBe(1);
   });
 
+  it.each([
+    ['nested too deeply', `{"outlet_from_id":${'['.repeat(5000)}${']'.repeat(5000)}}`, 'nests deeper than 64 levels'],
+    ['with a lone surrogate', '{"outlet_from_id":1,"beat_id":"B\\ud800"}', 'not valid Unicode'],
+  ])('are refused with 400 when %s, on a JSON route and on the push', async (_what, payload, message) => {
+    s = await testServer();
+    const token = await s.signIn();
+    const order = await s.app.inject({
+      method: 'POST',
+      url: '/api/addOrder',
+      headers: { 'content-type': 'application/json', apptoken: token, 'idempotency-key': 'k1' },
+      payload,
+    });
+    expect(order.statusCode).toBe(400);
+    expect(order.json().message).toContain(message);
+    const push = await s.app.inject({
+      method: 'POST',
+      url: `/sync/push?apptoken=${token}&last_pulled_at=1&version=2`,
+      headers: { 'content-type': 'text/plain' },
+      payload: `{"changes":{},"extra":${payload}}`,
+    });
+    expect(push.statusCode).toBe(400);
+    expect(push.json().message).toContain(message);
+  });
+
+  it('take only real calendar dates in the query', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const report = (date: string) =>
+      s.app.inject({ url: `/report/DarReport?apptoken=${token}&date=${date}&employee_id=102` });
+    expect((await report('2027-02-30')).statusCode).toBe(400);
+    expect((await report('2026-02-29')).statusCode).toBe(400);
+    expect((await report('2028-02-29')).statusCode).toBe(200);
+  });
+
   it('are held to 1 MB, a push to its own limit, an upload to its own', async () => {
     s = await testServer({ pushLimitMb: 2, uploadLimitMb: 3 });
     const token = await s.signIn();

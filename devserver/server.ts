@@ -16,6 +16,7 @@ import { routeModules } from './routes/index.ts';
 import { seedCompany, seedSignature } from './seed/index.ts';
 import { defaultSettings, type DevServerSettings } from './settings.ts';
 import { Preparations } from './sync/pull.ts';
+import { jsonFault } from './values.ts';
 
 export type DevServer = { app: FastifyInstance; ctx: ServerContext; close(): Promise<void> };
 
@@ -107,13 +108,20 @@ export async function createDevServer(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const err = new Error('The body is not valid JSON.') as FastifyError;
+    const refuse = (message: string) => {
+      const err = new Error(message) as FastifyError;
       err.statusCode = 400;
       done(err, undefined);
+    };
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return refuse('The body is not valid JSON.');
     }
+    const fault = jsonFault(value);
+    if (fault) return refuse(`The body ${fault}.`);
+    done(null, value);
   });
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));

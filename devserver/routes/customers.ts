@@ -10,6 +10,7 @@ import type { Account } from '../db/store.ts';
 import { addDays, addMonths, moye } from '../seed/dates.ts';
 import { ensureCustomer360Tables } from '../seed/customer360.ts';
 import { VISIBLE } from '../sync/pull.ts';
+import { realDate } from '../values.ts';
 
 type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
 type QueryShape = Record<string, { kind: Kind; optional?: boolean }>;
@@ -42,7 +43,7 @@ export function readQuery(req: FastifyRequest, shape: QueryShape): Parsed | { re
       if (optional) continue;
       return { refused: `The parameter ${key} is missing.` };
     }
-    if (typeof value !== 'string' || !FORMS[kind].test(value))
+    if (typeof value !== 'string' || !FORMS[kind].test(value) || (kind === 'date' && !realDate(value)))
       return { refused: `The parameter ${key} must be ${DESCRIBED[kind]}.` };
     parsed[key] = kind === 'id' ? Number(value) : value;
   }

@@ -5,6 +5,7 @@ import { buildPull } from '../sync/pull.ts';
 import { applyPush, PushRefused } from '../sync/push.ts';
 import { rightsOf } from '../sync/rights.ts';
 import { MB } from '../limits.ts';
+import { jsonFault } from '../values.ts';
 
 const NOT_READY = { statusCode: 300, message: 'Your data is being prepared, please try again in a moment.' };
 
@@ -18,11 +19,15 @@ function lastPulledAt(v: unknown): number | null | undefined {
 function parseBody(body: unknown): unknown {
   if (Buffer.isBuffer(body)) body = body.toString('utf8');
   if (typeof body !== 'string') return body;
+  let value: unknown;
   try {
-    return JSON.parse(body);
+    value = JSON.parse(body);
   } catch {
     throw new PushRefused(400, 'The push is not valid JSON.');
   }
+  const fault = jsonFault(value);
+  if (fault) throw new PushRefused(400, `The push ${fault}.`);
+  return value;
 }
 
 export const syncRoutes: RouteModule = (app, ctx) => {

@@ -6,6 +6,7 @@ import type { ServerStore, Viewer } from '../db/store.ts';
 import { tableByName, type Column, type ModelTable, type TableName } from '../db/tables.ts';
 import type { Clock } from '../clock.ts';
 import type { RightsRefusal } from './rights.ts';
+import { textFault } from '../values.ts';
 
 // The rights check of a pushed row: what of it names someone else's, given the stored row if any.
 export type RowRights = (
@@ -126,7 +127,24 @@ function checkRow(t: ModelTable, row: Record<string, unknown>): void {
       const expected = c.optional ? `${EXPECTED[c.type]} or null` : EXPECTED[c.type];
       throw new PushRefused(400, `${t.name}.${key} must be ${expected}, not ${shown(value)} (row ${String(row.id)}).`);
     }
+    const fault = valueFault(c, value);
+    if (fault) throw new PushRefused(400, `${t.name}.${key} ${fault} (row ${String(row.id)}).`);
   }
+}
+
+// Beyond 15 digits a number is no id, count or amount of this system (and loses its last digits).
+const MAX_NUMBER = 999_999_999_999_999;
+
+// What a value of the right type may still get wrong: an id that is no whole number or below 0, a
+// number out of range, a text that is no valid Unicode, too large, or a date or time that does
+// not exist.
+function valueFault(c: Column, v: unknown): string | undefined {
+  if (typeof v === 'number') {
+    if (Math.abs(v) > MAX_NUMBER) return `is out of range (${v})`;
+    if (/id$/i.test(c.name) && (!Number.isInteger(v) || v < 0)) return `must be a whole number not below 0, not ${v}`;
+  }
+  if (typeof v === 'string') return textFault(v);
+  return undefined;
 }
 
 const columnMaps = new Map<string, Map<string, Column>>();

@@ -310,6 +310,26 @@ describe('refused pushes', () => {
       () => ({ DayPlan: { created: [{ ...created.DayPlan.created[0], Colour: 'red' }] } }),
       'DayPlan has no column "Colour"',
     ],
+    ...(
+      [
+        ['a date that does not exist', { TpDate: '2027-02-30' }, 'DayPlan.TpDate is not a real date or time'],
+        ['a date and time that does not exist', { TpDate: '2026-13-01 10:00:00' }, 'is not a real date or time'],
+        ['a time that does not exist', { StartTime: '24:30' }, 'DayPlan.StartTime is not a real date or time'],
+        ['a text with a lone surrogate', { Remark: 'ok \ud800 then' }, 'a lone surrogate'],
+        ['a text value over 1 MB', { Remark: 'x'.repeat(1024 * 1024 + 1) }, 'DayPlan.Remark is larger than 1 MB'],
+        ['an id below 0', { BeatId: -4 }, 'DayPlan.BeatId must be a whole number not below 0'],
+        ['an id that is no whole number', { BeatId: 4.5 }, 'DayPlan.BeatId must be a whole number'],
+        ['a number out of range', { Isfixed: 1e16 }, 'DayPlan.Isfixed is out of range'],
+      ] as const
+    ).map(
+      ([what, values, message]) =>
+        [what, 400, () => ({ DayPlan: { created: [{ ...created.DayPlan.created[0], ...values }] } }), message] as [
+          string,
+          number,
+          (plan: RawRecord) => unknown,
+          string,
+        ],
+    ),
     [
       'another representative’s row',
       403,
