@@ -43,6 +43,45 @@ describe('one-time passwords', () => {
     expect((await verify(s.lastOtp())).message).toBe('Login OK !!');
   });
 
+  it('keep the lockout, and an order’s first answer to its key, across a restart', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'restart-'));
+    const dbFile = path.join(dir, 'server.sqlite');
+    try {
+      s = await testServer({ otp: null, dbFile });
+      const token = await s.signIn();
+      const { changes } = await s.pull(token, null);
+      const chemists = new Set(changes.OutletView.created.filter((o) => o.OutlettypeId === 2).map((o) => o.Outlet_Id));
+      const link = changes.OutletMappingView.created.find((m) => chemists.has(m.PrimaryOutletId))!;
+      const product = changes.Products.created.find((p) => p.Status === 'active')!;
+      const order = {
+        outlet_from_id: link.SecondaryOutletId,
+        outlet_to_id: link.PrimaryOutletId,
+        beat_id: '',
+        product_line_item: [{ product_id: String(product.Products_Id), qty: '2' }],
+      };
+      const book = () =>
+        s.post('/api/addOrder', order, { apptoken: token, 'idempotency-key': 'kept-1' }).then((r) => r.json());
+      const first = await book();
+      expect(first.statusCode).toBe(200);
+      s.advance(31_000);
+      await send();
+      for (let i = 0; i < 4; i++) await verify('000000');
+      expect((await verify('000000')).statusCode).toBe(429);
+      const orders = () => (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_orders').get() as { n: number }).n;
+      const booked = orders();
+      await s.close();
+
+      s = await testServer({ otp: null, dbFile });
+      await send();
+      expect((await verify(s.lastOtp())).message).toMatch(/^Too many wrong OTPs/);
+      expect(await book()).toEqual(first);
+      expect(orders()).toBe(booked);
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('send a new code only 30 s after the last unused one, and say how long to wait', async () => {
     s = await testServer({ otp: null });
     expect((await send()).json().statusCode).toBe(200);

@@ -92,7 +92,7 @@ export async function createDevServer(
     store,
     clock,
     sessions,
-    otps: new OtpBook(clock, settings),
+    otps: new OtpBook(store, clock, settings),
     preparations: new Preparations(clock.now, settings.prepareMs),
     withToken: requireToken(sessions, 'header'),
     withQueryToken: requireToken(sessions, 'query'),
