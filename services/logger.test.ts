@@ -71,7 +71,7 @@ describe('log entry format', () => {
     [
       'an address with the one-time password',
       'POST http://h/api/verifyOtp?otp=4711&phone=1',
-      'POST http://h/api/verifyOtp?otp=&phone=1',
+      'POST http://h/api/verifyOtp?otp=&phone=[personal]',
     ],
     [
       'a sync address with the token',
