@@ -1,7 +1,9 @@
-// Media by id ("media?id="), without a token, and the uploads: pictures as base64 in a JSON body,
-// survey attachments and documents as multipart forms.
+// Media by id ("media?id="), and the uploads: pictures as base64 in a JSON body, survey
+// attachments and documents as multipart forms. The company's own files (logo, intro pages,
+// presentations, pictures) are read without a token; an upload only with one, by its uploader
+// and the uploader's manager.
 import { fail, ok } from '../answers.ts';
-import { firstValue } from '../auth.ts';
+import { firstValue, tokenOf } from '../auth.ts';
 import { queryOf, signedIn, type RouteModule } from '../context.ts';
 import { MB } from '../limits.ts';
 import { DOWNLOAD_TYPE, safeFileName, sniffType } from '../media.ts';
@@ -45,12 +47,21 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     if (!id || !/^\d{1,15}$/.test(id)) return reply.code(400).send(fail(400, 'Media id is missing or not a number.'));
     const media = ctx.store.getMedia(Number(id));
     if (!media) return reply.code(404).send(fail(404, 'Media not found.'));
+    const uploader = media.employee_id;
+    if (uploader !== null) {
+      // The token in the header, or in the query for a picture's address.
+      const check = ctx.sessions.check(tokenOf(req, 'header') ?? tokenOf(req, 'query'));
+      if ('refused' in check) return reply.code(401).send(fail(401, 'This file is read only when signed in.'));
+      const { account } = check;
+      if (account.employeeId !== uploader && !account.team.includes(uploader))
+        return reply.code(404).send(fail(404, 'Media not found.'));
+    }
     const disposition = media.type === DOWNLOAD_TYPE ? 'attachment' : 'inline';
     return reply
       .header('Content-Type', media.type)
       .header('Content-Disposition', `${disposition}; filename="${safeFileName(media.name)}"`)
       .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=86400')
+      .header('Cache-Control', uploader === null ? 'public, max-age=86400' : 'private, no-store')
       .send(media.data);
   });
 
