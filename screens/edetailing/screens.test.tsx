@@ -34,7 +34,6 @@ vi.mock('@react-navigation/native', async (importActual) => {
   };
 });
 vi.mock('@shared/connected', () => ({ Header: () => null }));
-vi.mock('@services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
 
 const { default: EDUpdate } = await import('./EDUpdate');
 const { default: Material } = await import('./Material');
