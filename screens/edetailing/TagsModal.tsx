@@ -44,6 +44,7 @@ export function TagsModal({ showModal, setShowModal }: Props): React.ReactElemen
   const navigation = useNavigation<AppNavigation>();
   const tags = useAppSelector((s) => s.outletTags.tags);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
+  const selectedTags = useAppSelector((s) => s.outletTags.selectedTags);
 
   useEffect(() => {
     OutletTagsDAO.getAllTags().then(
@@ -55,6 +56,7 @@ export function TagsModal({ showModal, setShowModal }: Props): React.ReactElemen
       (error: unknown) =>
         void appendTextToFile({
           text: `Error in catch fun getAllTags inside TagsModal Line 30 ${String(error)}`,
+          // the working date when the read failed
           headerDate: store.getState().header.headerDate,
         }),
     );
@@ -62,7 +64,7 @@ export function TagsModal({ showModal, setShowModal }: Props): React.ReactElemen
 
   const start = () => {
     setShowModal(false);
-    const names = inIdOrder(store.getState().outletTags.selectedTags);
+    const names = inIdOrder(selectedTags);
     if (names.length === 0) return AlertWarning('Please select any tag');
     navigation.dispatch(
       StackActions.push('EdetailingTask', { rehearse: true, data: names.join(','), navigateFrom: 'dashboard' }),

@@ -75,6 +75,7 @@ export function PlayListPortion(): React.ReactElement {
 
   const remove = (item: PresentationItem) => {
     try {
+      // at the moment of the press: quick removals each see the one before
       const current = idsFromCommaText(store.getState().EDetailingCustom.FinalUpdatedPlayList) ?? [];
       dispatch(addCopyInitialPlaylistIdsCompletedTemporary(current.filter((id) => id !== item.PresentationId)));
     } catch (error) {
@@ -136,6 +137,7 @@ export function LibraryPortion({ onLoaded }: { onLoaded: () => void }): React.Re
   const add = (item: PresentationItem) =>
     dispatch(
       addCopyInitialPlaylistIdsCompletedTemporary([
+        // at the moment of the press: quick additions each see the one before
         ...store.getState().EDetailing.copyInitialPlayListTemporary,
         item.PresentationId,
       ]),
@@ -174,6 +176,7 @@ export function BottomPortion({ canSave }: { canSave: boolean }): React.ReactEle
     try {
       const companyId = await getCompanyId();
       await pauses.wait(SAVE_DELAY_MS);
+      // the list as it stands after the wait, not as it was when Save was pressed
       const text = store.getState().EDetailingCustom.FinalUpdatedPlayList;
       if (text === '') {
         setBusy(false);

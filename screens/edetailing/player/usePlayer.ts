@@ -81,6 +81,7 @@ function log(fun: string, line: number, error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
   void appendTextToFile({
     text: `Error in catch fun ${fun} inside EdetailingTask Line ${line} ${text}`,
+    // outside the component: the working date at the moment of the failure
     headerDate: store.getState().header.headerDate,
   });
 }
@@ -250,6 +251,7 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
 
   // Each gain of focus drops the editor's unsaved changes.
   const onFocus = useCallback(() => {
+    // the saved list at the moment of the focus, which the editor may have just changed
     dispatch(addCopyInitialPlaylistIdsCompletedTemporary(store.getState().EDetailing.copyInitialPlayListIDS));
   }, [dispatch]);
 
@@ -325,6 +327,7 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
     (which: 'like' | 'dislike') => {
       const s = stateRef.current;
       if (!detailing || !customer || s.page.kind !== 'slide') return;
+      // at the moment of the press: a second press before the next render sees the first
       const current = store.getState().EDetailing.likeDislike;
       const press: FeedbackPress = which === 'like' ? (current.like ? 2 : 1) : current.dislike ? 2 : 0;
       const slide = s.page.slide;
@@ -377,6 +380,7 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
     if (!customer || saving) return;
     setSaving(true);
     try {
+      // the working date at the moment of the save
       const date = store.getState().header.headerDate;
       void appendTextToFile({
         text: `ED STATS DATA For Customer ${customer.OutletContactName ?? ''} and STATS are =>${JSON.stringify(views.ended)}`,
