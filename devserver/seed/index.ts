@@ -18,6 +18,7 @@ import { createRng } from './prng.ts';
 import { seedProducts } from './products.ts';
 import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
+import { seedExpense } from './expense.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
 const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
@@ -45,6 +46,7 @@ const AREAS = [
   seedSurveys,
   seedDashboard,
   seedCustomer360,
+  seedExpense,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {
