@@ -250,7 +250,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
             Holiday: e.holiday === 1,
             Leave: e.leave === 1,
           };
-        } else if (!e && status === undefined && (d <= last || weekday(d) === 0)) {
+        } else if (!e && status === undefined && d <= last) {
           rows[d] = { Type: weekday(d) === 0 ? 'WeekOff' : 'NoExpense', Date: d, Day: DAY_NAMES[weekday(d)] };
         }
         const next = new Date(`${d}T00:00:00Z`);

@@ -94,6 +94,8 @@ function MonthCard({
                   </View>
                 ))}
               </View>
+              {/* over the chart, which would take the tap for its slices */}
+              <View style={StyleSheet.absoluteFill} />
             </>
           )}
         </Pressable>
