@@ -186,6 +186,7 @@ describe.each([
       await visible(page, `headDetails-${st}`).click();
       await visible(page, `receiptThumb-${receipt}`).click();
       await settled(page, 'receiptPictureModal');
+      await dismissToasts(page);
       await screenshot(page, `expense-receipt-picture-${size}`);
       await visible(page, 'receiptPictureClose').click();
       await visible(page, `receiptEdit-${receipt}`).click();

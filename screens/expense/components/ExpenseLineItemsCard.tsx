@@ -63,9 +63,9 @@ export function ExpenseLineItemsCard(props: LineItemsProps & { selectedHead: num
         <ButtonRoot
           testID={`headDetails-${h.ExpListId}`}
           title="Details"
-          height={25}
-          width="95%"
-          fontSize={12}
+          height={28}
+          width={64}
+          fontSize={11}
           color={props.selectedHead === h.ExpListId ? Colors.MRSTARTMYDAY : Colors.grey}
           onPress={() => props.setExpListId(h.ExpListId)}
         />
@@ -231,6 +231,7 @@ export function ExpenseLineItemsCard(props: LineItemsProps & { selectedHead: num
                 color={Colors.black}
                 borderRadius={20}
                 width={100}
+                height={36}
                 onPress={() => void c.addHeads()}
               />
               <Pressable testID="addHeadsCancel" onPress={c.closeModal}>
