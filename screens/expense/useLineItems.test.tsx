@@ -11,8 +11,20 @@ vi.mock('@react-navigation/native', async (original) => ({
   useNavigation: () => ({ goBack }),
 }));
 vi.mock('@shared/toast/Toast', () => mocks.toasts);
+vi.mock('@services/request', () => ({
+  getData: vi.fn(async () => ({
+    statusCode: 200,
+    message: '',
+    data: [
+      { label: 'Courier', value: 6 },
+      { label: 'Parking', value: 7 },
+    ],
+  })),
+  postData: vi.fn(async () => ({ statusCode: 200, message: 'Courier added.', data: null })),
+}));
 
 const { store } = await import('@app/store');
+const { postData } = await import('@services/request');
 const { MARKS_NOT_READ, MARKS_NOT_STORED, useLineItems } = await import('./useLineItems');
 
 const KEY = '@varifiedExpenses';
@@ -68,5 +80,29 @@ describe('marking a day verified', () => {
     await act(() => result.current.markVarified());
     expect(mocks.toasts.AlertDanger).toHaveBeenCalledWith(MARKS_NOT_STORED);
     expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the heads ticked to add', () => {
+  const ticked = () => store.getState().ExpenseReducer.expLineItem;
+
+  it('are emptied when the list closes without adding', async () => {
+    const { result } = mount();
+    await act(() => result.current.openNewHeadsList());
+    act(() => result.current.toggleHead(7));
+    expect(ticked()).toEqual({ '7': 7 });
+    act(() => result.current.closeModal());
+    expect(ticked()).toEqual({});
+  });
+
+  it('are posted once each and emptied after "Add +"', async () => {
+    const { result } = mount();
+    await act(() => result.current.openNewHeadsList());
+    act(() => result.current.toggleHead(6));
+    await act(() => result.current.addHeads());
+    expect(postData).toHaveBeenCalledTimes(1);
+    expect(postData).toHaveBeenCalledWith({ url: 'api/addMoreExpPost/41?ExpMasterId%5B%5D=6' });
+    expect(ticked()).toEqual({});
+    expect(result.current.modal).toBe('none');
   });
 });
