@@ -9,6 +9,7 @@ import { dcrRoutes } from './dcr.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
+import { qrcRoutes } from './qrc.ts';
 import { qrRoutes } from './qr.ts';
 import { serverRoutes } from './server.ts';
 import { signinRoutes } from './signin.ts';
@@ -29,5 +30,6 @@ export const routeModules: RouteModule[] = [
   dashboardRoutes,
   analyticsRoutes,
   customerRoutes,
+  qrcRoutes,
   expenseRoutes,
 ];

@@ -16,6 +16,7 @@ import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
 import { seedProducts } from './products.ts';
+import { seedQrc } from './qrc.ts';
 import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
 import { seedExpense } from './expense.ts';
@@ -46,6 +47,7 @@ const AREAS = [
   seedSurveys,
   seedDashboard,
   seedCustomer360,
+  seedQrc,
   seedExpense,
 ];
 
