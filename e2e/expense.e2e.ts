@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { MANAGER_PHONE, masterSync, openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
-import { customerDevice, dismissToasts, serverRows, settled } from './customers';
+import { customerDevice, serverRows, settled } from './customers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,6 +33,15 @@ const receiptPicture = () => ({
 
 async function toast(page: Page, id: string, text: string): Promise<void> {
   await visible(page, id).filter({ hasText: text }).first().waitFor();
+}
+
+// Taps away the toasts shown; one that leaves by itself meanwhile is not waited for.
+const TOASTS = ['toastDanger', 'toastWarning', 'toastSuccess', 'toastSuccessBottom'];
+async function dismissToasts(page: Page): Promise<void> {
+  for (const id of TOASTS)
+    for (const t of await visible(page, id).all()) await t.click({ timeout: 500 }).catch(() => {});
+  const shown = async () => (await Promise.all(TOASTS.map((id) => visible(page, id).count()))).reduce((a, b) => a + b);
+  await expect.poll(shown, { timeout: 8000 }).toBe(0);
 }
 
 async function openExpense(page: Page): Promise<void> {
