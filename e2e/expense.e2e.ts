@@ -226,6 +226,7 @@ describe.each([
       const parking = lineId(day.exp_id, 'Parking');
       await visible(page, `deleteHead-${parking}`).click();
       await settled(page, 'deleteHeadConfirm');
+      await dismissToasts(page);
       await screenshot(page, `expense-delete-head-${size}`);
       await visible(page, 'deleteHeadConfirm').getByTestId('onConfirm').click();
       await expect.poll(() => visible(page, `headTitle-${parking}`).count()).toBe(0);

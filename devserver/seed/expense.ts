@@ -112,6 +112,8 @@ export function seedExpense(ctx: SeedContext): void {
     'INSERT INTO srv_expense_log (exp_id, status, note, by_employee, at) VALUES (?, ?, ?, ?, ?)',
   );
   const [current, last, older] = allowedMonths(today);
+  // what happened to a month happened by today
+  const notAfter = (d: string) => (d > today ? today : d);
   let receiptPicture: number | undefined;
 
   ctx.territories.forEach((territory, index) => {
@@ -173,9 +175,9 @@ export function seedExpense(ctx: SeedContext): void {
         if (n % 4 === 2) addLine.run(expId, 5, 199, 199, 'Monthly pack', '');
         addLog.run(expId, EXP_CREATED, '', rep.EmployeeId, dateTime(date, '20:15'));
         if (st !== EXP_CREATED)
-          addLog.run(expId, EXP_SUBMIT, '', rep.EmployeeId, dateTime(addDays(month.end, 2), '10:00'));
+          addLog.run(expId, EXP_SUBMIT, '', rep.EmployeeId, dateTime(notAfter(addDays(month.end, 2)), '10:00'));
         if (st === EXP_APPROVED || st === EXP_REJECTED)
-          addLog.run(expId, st, '', ctx.manager.EmployeeId, dateTime(addDays(month.end, 4), '11:00'));
+          addLog.run(expId, st, '', ctx.manager.EmployeeId, dateTime(notAfter(addDays(month.end, 4)), '11:00'));
       });
     }
   });
