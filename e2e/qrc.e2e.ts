@@ -193,6 +193,14 @@ describe.each([
       await expect.poll(async () => (await shownIds(page))[0]).toBe(kept[0].id);
       await page.mouse.click(5, 5);
       await page.keyboard.press('Escape');
+      // its picture is a private upload, read with the sign-in's token
+      await visible(page, `qrcView-${kept[0].id}`).click();
+      await slidIn(page, 'QRCDrawerViewContent');
+      await expect
+        .poll(() => visible(page, 'qrcViewPicture').evaluate((e) => e.querySelector('img')?.naturalWidth ?? 0))
+        .toBeGreaterThan(0);
+      await visible(page, 'qrcViewClose').click();
+      await expect.poll(() => visible(page, 'QRCDrawerViewContent').count()).toBe(0);
 
       // the form opens empty again; a ticket without photo sends no upload
       await visible(page, 'raiseNewQrc').click();
@@ -315,5 +323,5 @@ describe.each([
     } finally {
       await close();
     }
-  });
+  }, 180_000);
 });

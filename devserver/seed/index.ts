@@ -12,6 +12,7 @@ import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
 import { seedDashboard } from './dashboard.ts';
 import { seedDocuments } from './documents.ts';
+import { seedInventory } from './inventory.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
@@ -19,6 +20,7 @@ import { seedProducts } from './products.ts';
 import { seedQrc } from './qrc.ts';
 import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
+import { seedMtp } from './mtp.ts';
 import { seedExpense } from './expense.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
@@ -48,6 +50,8 @@ const AREAS = [
   seedDashboard,
   seedCustomer360,
   seedQrc,
+  seedInventory,
+  seedMtp,
   seedExpense,
 ];
 

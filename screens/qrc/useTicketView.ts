@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { API } from '@services/api';
 import { appendTextToFile } from '@services/logger';
 import { getData } from '@services/request';
-import { SERVER_URL } from '@services/session';
+import { getAppToken, SERVER_URL } from '@services/session';
 import { AlertWarning } from '@shared/toast/Toast';
 import { webAddress, type QrcTicket, type QrcTicketReply } from './tickets';
 
@@ -17,11 +17,17 @@ export function useTicketView(ticketId: number) {
   const [closingRemark, setClosingRemark] = useState('');
   const [serverBase, setServerBase] = useState('');
   const [attachment, setAttachment] = useState<string | null>(null);
+  // Uploaded pictures are private: the picture is read with the sign-in's token.
+  const [auth, setAuth] = useState<Record<string, string> | null>(null);
 
   useEffect(() => {
     let live = true;
     SERVER_URL().then(
       (url) => live && setServerBase(url ?? ''),
+      () => {},
+    );
+    getAppToken().then(
+      (token) => live && setAuth(token ? { apptoken: token } : null),
       () => {},
     );
     void (async () => {
@@ -62,5 +68,5 @@ export function useTicketView(ticketId: number) {
     );
   };
 
-  return { ticket, closingRemark, picture, attachment, openAttachment };
+  return { ticket, closingRemark, picture, auth, attachment, openAttachment };
 }

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImagesAssets, TilePictures } from '@assets/corvaneimages';
 import { Feather, Ionicons } from '@platform/icons';
+import { useServerImage } from '@platform/localImage';
 import { Label } from '@shared/dropdown/Label';
 import type { SheetHandle } from '@shared/sheet/Sheet';
 import { useThemeColors } from '@shared/storeState';
@@ -22,7 +23,8 @@ export default function QRCDrawerViewContent({
   outletName,
   refRBSheet,
 }: QRCDrawerViewContentProps): React.ReactElement {
-  const { ticket, closingRemark, picture, attachment, openAttachment } = useTicketView(ticketId);
+  const { ticket, closingRemark, picture, auth, attachment, openAttachment } = useTicketView(ticketId);
+  const pictureSource = useServerImage(picture, auth);
   const theme = useThemeColors();
   const closed = ticket.Status === 'Close';
   const box = [styles.box, { borderColor: theme.BOXBORDERCOLOR1 }];
@@ -89,7 +91,9 @@ export default function QRCDrawerViewContent({
         </View>
         <View style={styles.media}>
           {picture ? (
-            <Image testID="qrcViewPicture" source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+            <View testID="qrcViewPicture">
+              {pictureSource ? <Image source={pictureSource} style={styles.picture} resizeMode="contain" /> : null}
+            </View>
           ) : null}
           {attachment ? (
             <Pressable testID="qrcViewAttachment" onPress={openAttachment} style={styles.attachment}>
