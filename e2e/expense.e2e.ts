@@ -177,6 +177,8 @@ describe.each([
       await visible(page, 'receiptGallery').click();
       await (await chooser).setFiles(receiptPicture());
       await settled(page, 'receiptCreateModal');
+      // the uploaded picture is private: it shows only when read with the token
+      await visible(page, 'receiptCreatePicture').waitFor();
       await visible(page, 'receiptAmount').fill('80');
       await visible(page, 'receiptDescription').fill('Pens and a register');
       await screenshot(page, `expense-receipt-create-${size}`);
@@ -195,6 +197,7 @@ describe.each([
       await visible(page, `headDetails-${st}`).click();
       await visible(page, `receiptThumb-${receipt}`).click();
       await settled(page, 'receiptPictureModal');
+      await visible(page, 'receiptPictureBig').waitFor();
       await dismissToasts(page);
       await screenshot(page, `expense-receipt-picture-${size}`);
       await visible(page, 'receiptPictureClose').click();

@@ -111,7 +111,8 @@ describe('heads and receipts', () => {
     const media = String(upload.json().data);
     const create = `/api/createExpenseListDetailss?expense_list_id=${stationery.ExpListId}&image=${media}&description=Bill&amount=120`;
     expect((await post(other, create)).statusCode).toBe(400);
-    expect((await post(rep, create)).statusCode).toBe(200);
+    const made = await post(rep, create);
+    expect(made.statusCode).toBe(200);
     expect((await post(rep, create)).statusCode).toBe(400);
     expect((await post(rep, save)).statusCode).toBe(200);
     expect((await post(rep, `/api/addMoreExpPost/${expId}?ExpMasterId%5B%5D=4`)).statusCode).toBe(400);

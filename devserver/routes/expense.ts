@@ -511,6 +511,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   // A receipt's picture must be one the caller uploaded.
   function pictureOf(account: Account, image: string | undefined): string | null | { refused: string } {
     if (image === undefined) return null;
+    if (!/^[1-9]\d{0,14}$/.test(image)) return { refused: 'The parameter image must be a media id.' };
     const row = db.prepare('SELECT employee_id FROM srv_media WHERE id = ?').get(Number(image)) as
       { employee_id: number | null } | undefined;
     if (!row || row.employee_id !== account.employeeId) return { refused: 'The picture is not one of your uploads.' };
@@ -522,7 +523,8 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     '/api/createExpenseListDetailss',
     {
       expense_list_id: { kind: 'id', required: true },
-      image: { kind: 'id' },
+      // uploads carry ids of 15 digits
+      image: { kind: 'text' },
       description: { kind: 'text', required: true },
       amount: { kind: 'int', required: true },
     },
@@ -550,7 +552,8 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     '/api/updateExpenseListDetails',
     {
       expense_list_detail_id: { kind: 'id', required: true },
-      image: { kind: 'id' },
+      // uploads carry ids of 15 digits
+      image: { kind: 'text' },
       description: { kind: 'text', required: true },
       amount: { kind: 'int', required: true },
     },

@@ -6,7 +6,7 @@ import camera from '@platform/camera';
 import { showAlert } from '@platform/alert';
 import { API } from '@services/api';
 import { getData, postData } from '@services/request';
-import { SERVER_URL } from '@services/session';
+import { getAppToken, SERVER_URL } from '@services/session';
 import type { SheetHandle } from '@shared';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import { errorText, logCatch } from './log';
@@ -27,9 +27,26 @@ const PICKER = { mediaType: 'photo', quality: 1, videoQuality: 'low', durationLi
 
 export const mediaAddress = (base: string, id: unknown) => `${base}media?id=${String(id)}`;
 
+// The sign-in's token as the header that private pictures are read with.
+export function useAuth(): Record<string, string> | null {
+  const [auth, setAuth] = useState<Record<string, string> | null>(null);
+  useEffect(() => {
+    let live = true;
+    getAppToken().then(
+      (token) => live && setAuth(token ? { apptoken: token } : null),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return auth;
+}
+
 export function useReceipts({ ExpListId, manager, expStatus }: ReceiptsProps) {
   const [list, setList] = useState<ExpenseReceipt[]>([]);
   const [base, setBase] = useState('');
+  const auth = useAuth();
   const [inHand, setInHand] = useState<number | undefined>();
   const [refresh, setRefresh] = useState(false);
   const [mediaId, setMediaId] = useState('');
@@ -131,13 +148,18 @@ export function useReceipts({ ExpListId, manager, expStatus }: ReceiptsProps) {
     }
   };
 
+  // Another tab sends no header: the token goes in the address, as for report pages.
   const openOutside = (id: string) => {
-    Linking.openURL(mediaAddress(base, id)).catch((error: unknown) => logCatch('openOutside', SCREEN, 158, error));
+    const token = auth?.apptoken ? `&apptoken=${encodeURIComponent(auth.apptoken)}` : '';
+    Linking.openURL(mediaAddress(base, id) + token).catch((error: unknown) =>
+      logCatch('openOutside', SCREEN, 158, error),
+    );
   };
 
   return {
     list,
     base,
+    auth,
     inHand,
     refresh,
     setRefresh,
@@ -225,6 +247,7 @@ export function useEditReceipt(o: { detId: number | undefined; close: () => void
   const { setAmount, setDescription } = form;
   const [image, setImage] = useState('');
   const [base, setBase] = useState('');
+  const auth = useAuth();
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -270,5 +293,5 @@ export function useEditReceipt(o: { detId: number | undefined; close: () => void
       form.setBusy(false);
     }
   };
-  return { ...form, image, base, onSubmit };
+  return { ...form, image, base, auth, onSubmit };
 }

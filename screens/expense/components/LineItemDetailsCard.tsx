@@ -1,11 +1,12 @@
 // The receipts of the chosen head: thumbnails with description and amount, the owner's add,
 // edit and delete, and the enlarged picture with its download.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, Ionicons, MaterialIcons } from '@platform/icons';
 import { ButtonRoot, ConfirmationModal, ModalRoot, RBSheetRoot } from '@shared';
 import { Colors, FontFamily } from '@theme';
-import { mediaAddress, useReceipts, type ReceiptsProps } from '../useReceipts';
+import { useReceipts, type ReceiptsProps } from '../useReceipts';
+import { ServerPicture } from './ServerPicture';
 import { ExpenseLineItemCreateDetModal, ExpenseLineItemDetModal } from './ReceiptModals';
 
 export function LineItemDetailsCard(props: ReceiptsProps): React.ReactElement {
@@ -38,7 +39,7 @@ export function LineItemDetailsCard(props: ReceiptsProps): React.ReactElement {
               >
                 {item.Image ? (
                   <>
-                    <Image source={{ uri: mediaAddress(r.base, item.Image) }} style={styles.fill} resizeMode="cover" />
+                    <ServerPicture base={r.base} mediaId={item.Image} auth={r.auth} style={styles.fill} />
                     <View style={styles.eye}>
                       <Ionicons name="eye" size={20} color={Colors.white} />
                     </View>
@@ -96,6 +97,7 @@ export function LineItemDetailsCard(props: ReceiptsProps): React.ReactElement {
           mediaId={r.mediaId}
           noAttachment={r.noAttachment}
           base={r.base}
+          auth={r.auth}
           setExpDetCreateModal={r.setCreateOpen}
           setRefresh={r.setRefresh}
           setRefreshMaster={props.setRefreshMaster}
@@ -114,7 +116,13 @@ export function LineItemDetailsCard(props: ReceiptsProps): React.ReactElement {
         padding={0}
         content={
           <View style={styles.big}>
-            <Image source={{ uri: mediaAddress(r.base, r.enlarged) }} style={styles.bigPicture} resizeMode="cover" />
+            <ServerPicture
+              testID="receiptPictureBig"
+              base={r.base}
+              mediaId={r.enlarged}
+              auth={r.auth}
+              style={styles.bigPicture}
+            />
             <Pressable testID="receiptDownload" style={styles.download} onPress={() => r.openOutside(r.enlarged)}>
               <MaterialIcons name="file-download" size={28} color={Colors.MRSTARTMYDAY} />
             </Pressable>

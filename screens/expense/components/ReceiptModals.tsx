@@ -1,10 +1,11 @@
 // The new-receipt and edit-receipt modals: a picture, an amount and a description.
 import React from 'react';
-import { Image, StyleSheet, TextInput, View, useWindowDimensions, type DimensionValue } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { ButtonRoot, ModalRoot } from '@shared';
 import { Colors } from '@theme';
-import { mediaAddress, useCreateReceipt, useEditReceipt } from '../useReceipts';
+import { useCreateReceipt, useEditReceipt } from '../useReceipts';
+import { ServerPicture } from './ServerPicture';
 
 type Toggle = (fn: (v: boolean) => boolean) => void;
 
@@ -52,6 +53,7 @@ export function ExpenseLineItemCreateDetModal(props: {
   mediaId: string;
   noAttachment: boolean | '';
   base: string;
+  auth: Record<string, string> | null;
   setExpDetCreateModal: (open: boolean) => void;
   setRefresh: Toggle;
   setRefreshMaster: Toggle;
@@ -68,12 +70,16 @@ export function ExpenseLineItemCreateDetModal(props: {
       content={
         <View>
           {props.noAttachment === true ? null : (
-            <Image
-              testID="receiptCreatePicture"
-              source={{ uri: mediaAddress(props.base, props.mediaId) }}
-              style={styles.picture}
-              resizeMode="contain"
-            />
+            <View style={styles.picture}>
+              <ServerPicture
+                testID="receiptCreatePicture"
+                base={props.base}
+                mediaId={props.mediaId}
+                auth={props.auth}
+                style={styles.fill}
+                resizeMode="contain"
+              />
+            </View>
           )}
           <Fields {...f} />
           <View style={styles.buttons}>
@@ -124,9 +130,11 @@ export function ExpenseLineItemDetModal(props: {
         <View>
           {f.image ? (
             <View style={[styles.pictureBox, { height: Math.min(200, height / 4) }]}>
-              <Image
+              <ServerPicture
                 testID="receiptEditPicture"
-                source={{ uri: mediaAddress(f.base, f.image) }}
+                base={f.base}
+                mediaId={f.image}
+                auth={f.auth}
                 style={styles.fill}
                 resizeMode="contain"
               />
