@@ -19,6 +19,7 @@ const BUILT = [
   'screens/mtp',
   'screens/survey',
   'screens/inventory',
+  'screens/expense',
   'services',
   'src/components/shared/connected',
   'app',
@@ -62,8 +63,14 @@ describe('the local server', () => {
   it('answers every endpoint the built screens call', () => {
     const calls = calledEndpoints();
     expect(calls.size).toBeGreaterThan(30);
+    // the path itself, or the path with an id after it ("api/expensesSubmit/:expId"); the web
+    // app's catch-all route answers no endpoint
+    const found = (method: 'GET' | 'POST', url: string) => {
+      const route = server.app.findRoute({ method, url });
+      return !!route && !('*' in (route.params ?? {}));
+    };
     const answered = (path: string) =>
-      ['GET', 'POST'].some((method) => server.app.hasRoute({ method, url: `/${path}` }));
+      (['GET', 'POST'] as const).some((method) => found(method, `/${path}`) || found(method, `/${path}/1`));
     const unanswered = [...calls.keys()].filter((path) => !answered(path) && !AWAITING_SCREENS.has(path));
     expect(unanswered.map((path) => `${path} (${calls.get(path)!.join(', ')})`)).toEqual([]);
     expect([...AWAITING_SCREENS].filter(answered)).toEqual([]);

@@ -83,8 +83,8 @@ export type JsonValues = {
   '@viewAgenda': true;
   '@firstFW': StoredAgenda;
   '@firstNCA': StoredAgenda;
-  // the expense statuses of the status request, as answered
-  '@expenseStatus': unknown;
+  // expense status per expense head, as the status request answers it
+  '@expenseStatus': Record<string, string> | undefined;
   '@varifiedExpenses': Record<string, string[]>;
   '@rcpaDoneForToday': StoredRcpaDone[];
   '@leaveBalance': unknown;

@@ -11,6 +11,7 @@ import type { CustomersRouteParams } from '@screens/customers/routeParams';
 import type { DashboardRouteParams } from '@screens/dashboard/routeParams';
 import type { DcrRouteParams } from '@screens/dcr/routeParams';
 import type { EdetailingRouteParams } from '@screens/edetailing/routeParams';
+import type { ExpenseRouteParams } from '@screens/expense/routeParams';
 import type { InventoryRouteParams } from '@screens/inventory/routeParams';
 import type { MtpRouteParams } from '@screens/mtp/routeParams';
 import type { PlannerRouteParams } from '@screens/planner/routeParams';
@@ -47,9 +48,6 @@ type UnbuiltRouteParams = {
   LeaveManagerDashboard: undefined;
   Team360: undefined;
   AttendenceSummary: undefined;
-  // expense
-  Expense: undefined;
-  ExpenseOverview: undefined;
   // campaigns
   CampaignOverview: undefined;
   ALLDoctorsListCampaign: undefined;
@@ -69,6 +67,7 @@ export type RouteParams = AuthRouteParams &
   MtpRouteParams &
   InventoryRouteParams &
   SurveyRouteParams &
+  ExpenseRouteParams &
   DiagnosticsRouteParams &
   UnbuiltRouteParams;
 
