@@ -13,6 +13,7 @@ import { qrRoutes } from './qr.ts';
 import { serverRoutes } from './server.ts';
 import { signinRoutes } from './signin.ts';
 import { syncRoutes } from './sync.ts';
+import { campaignRoutes } from './campaigns.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   dashboardRoutes,
   analyticsRoutes,
   customerRoutes,
+  campaignRoutes,
 ];
