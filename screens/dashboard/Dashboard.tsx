@@ -20,6 +20,7 @@ import AnnouncementContent from './AnnouncementContent';
 import { agendaText } from './attendance';
 import { recordOf, shortDate, type AnnouncementRecord, type AnnouncementRow } from './announcements';
 import { DateListModal, DateLockWarningModal } from './DateListModal';
+import { CampaignTable } from './components/CampaignTable';
 import DashboardButtonGrid from './grid/DashboardButtonGrid';
 import NewRightDrawer from './NewRightDrawer';
 import NewSlider from './NewSlider';
@@ -174,6 +175,9 @@ export default function Dashboard(): React.ReactElement {
               </View>
             </>
           )}
+          <View style={styles.full}>
+            <CampaignTable />
+          </View>
           {/* full width while the card that shares its row in landscape (grow prescriber analysis) is missing */}
           <View style={styles.full} testID="companyAnnouncements">
             <Label Label="Company Announcement" Size={15} Family={FontFamily.TTCommonsDemiBold} />

@@ -17,7 +17,7 @@ export type CampaignMark = {
 export type CampaignEntry = { enable: boolean; isCampaignCall: boolean; data: KeyedMap<CampaignMark> };
 
 export type BrandCampaignState = {
-  doctors: KeyedMap;
+  doctors: KeyedMap<string>;
   campaign_visits: KeyedMap;
   campaign_data: KeyedMap<CampaignEntry>;
   toBeUntaggedDoctors: KeyedMap;
