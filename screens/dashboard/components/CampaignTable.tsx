@@ -67,7 +67,9 @@ export function CampaignTable(): React.ReactElement {
       </Text>,
       <View key="s" style={styles.status}>
         <MaterialDesignIcons name={look.icon as never} size={14} color={look.color} />
-        <Text style={[styles.cell, styles.statusText, { color: look.color }]}>{c.Status}</Text>
+        <Text style={[styles.cell, styles.statusText, { color: look.color }]} numberOfLines={1}>
+          {c.Status}
+        </Text>
       </View>,
       cells.done,
       cells.distributed,
@@ -121,8 +123,8 @@ const styles = StyleSheet.create({
   title: { color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15 },
   wide: { width: 1200 },
   cell: { color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, fontSize: 12 },
-  status: { flexDirection: 'row', alignItems: 'center' },
-  statusText: { marginLeft: 3, fontFamily: FontFamily.TTCommonsDemiBold },
+  status: { alignItems: 'flex-start' },
+  statusText: { fontSize: 11, fontFamily: FontFamily.TTCommonsDemiBold },
   view: {
     backgroundColor: Colors.MRSTARTMYDAY,
     borderRadius: 6,

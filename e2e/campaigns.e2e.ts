@@ -1,0 +1,202 @@
+// Brand campaigns in Chromium on a local server of this file's own, on a phone and on a tablet:
+// the dashboard's table by period and status, a campaign's information, material and visit
+// plan, a tagged doctor's 360 view, tagging within the limits and untagging, and offline.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startLocalServer, visible, type LocalServer } from './app';
+import { launch, PHONE, screenshot, TABLET } from './browser';
+import { customerDevice, dismissToasts, serverRows, settled, shotOf } from './customers';
+
+let browser: Browser;
+// A server for each size, since each walk changes the tags it starts from.
+let server: LocalServer;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Group = { ClassificationId: number; Minimum: number; Maximum: number; Outlets: { OutletOrgDataId: number }[] };
+
+// The campaign's doctors as the representative's token sees them.
+async function doctorGroups(page: Page, selected: boolean): Promise<Group[]> {
+  const token = await page.evaluate(() => localStorage.getItem('@updated_token'));
+  const answer = await fetch(`${server.url}api/doctor_list?campiagn_id=1&selected=${selected}`, {
+    headers: { apptoken: String(token) },
+  });
+  return Object.values((await answer.json()).data) as Group[];
+}
+
+const toast = (page: Page, kind: 'Warning' | 'Success' | 'Danger', text: string) =>
+  visible(page, `toast${kind}`).filter({ hasText: text }).first().waitFor();
+
+async function choose(page: Page, dropdown: string, option: string) {
+  await visible(page, dropdown).click();
+  await visible(page, option).click();
+}
+
+// The "View" of the table row that names the campaign.
+async function viewCampaign(page: Page, name: string, loaded = true) {
+  const row = visible(page, 'campaignTable').getByTestId('tableRow').filter({ hasText: name });
+  await row.getByTestId(/^viewCampaign-/).click();
+  await visible(page, 'CampaignOverview').waitFor();
+  if (loaded) await visible(page, 'campaignDiscriptionCard').waitFor();
+}
+
+const tags = (campaign: number) =>
+  serverRows(server, 'SELECT outlet_org_id FROM srv_campaign_tags WHERE campaign_id = ?', campaign).map((r) =>
+    Number(r.outlet_org_id),
+  );
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const)('on a %s', (size, viewport) => {
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('lists, opens, downloads, tags and untags brand campaigns, and waits offline', async () => {
+    const { page, close } = await customerDevice(browser, server, viewport);
+    const context = page.context();
+    try {
+      // the table by period and status
+      const table = visible(page, 'campaignTable');
+      await table.scrollIntoViewIfNeeded();
+      await table.getByTestId('tableRow').first().waitFor();
+      await shotOf(page, 'campaignTable', `campaign-table-${size}`);
+      await choose(page, 'campaignPeriod', 'Current month-0');
+      await choose(page, 'campaignStatus', 'Published-2');
+      await expect
+        .poll(async () => (await table.getByTestId('tableRow').allTextContents()).map((t) => t.split(/\d/)[0]))
+        .toEqual(['Heart Health Month', 'Bone Health Drive']);
+      await visible(page, 'campaignStatus-list')
+        .waitFor({ state: 'hidden' })
+        .catch(() => {});
+      await shotOf(page, 'campaignTable', `campaign-table-published-${size}`);
+      await choose(page, 'campaignStatus', 'Started-3');
+      await expect
+        .poll(() => table.getByTestId('tableRow').allTextContents())
+        .toEqual([expect.stringContaining('Diabetes CME')]);
+      await choose(page, 'campaignStatus', 'All-All');
+      await choose(page, 'campaignPeriod', 'Yearly-3');
+
+      // a locked campaign: no tagging
+      await viewCampaign(page, 'Bone Health Drive');
+      await screenshot(page, `campaign-locked-info-${size}`);
+      await visible(page, 'campaignTab-1').click();
+      await visible(page, 'CampaignTaggedDoctorList')
+        .getByTestId(/^campaignDoctor-/)
+        .first()
+        .waitFor();
+      await expect(visible(page, 'addCustomer').count()).resolves.toBe(0);
+      await expect(visible(page, 'untagDoctor').count()).resolves.toBe(0);
+      await screenshot(page, `campaign-locked-customers-${size}`);
+      await visible(page, 'CampaignOverview').getByTestId('goBack').first().click();
+      await visible(page, 'Dashboard').waitFor();
+
+      // the open campaign: card, visit plan, material
+      await viewCampaign(page, 'Heart Health Month');
+      await expect(visible(page, 'campaignStatus').first().textContent()).resolves.toBe('Published');
+      await visible(page, 'campaignVisitPlan').getByTestId('tableRow').first().waitFor();
+      await expect(visible(page, 'campaignPicture').first().getAttribute('src')).resolves.toBeDefined();
+      await screenshot(page, `campaign-info-${size}`);
+      const [download] = await Promise.all([page.waitForEvent('download'), visible(page, 'downloadMaterial').click()]);
+      expect(download.suggestedFilename()).toBe('Heart_Health_Leaflet.pdf');
+      await settled(page, 'materialDownloaded');
+      await screenshot(page, `campaign-material-downloaded-${size}`);
+      await visible(page, 'materialDownloaded-close').click();
+
+      // tagged doctors: the 360 view, and an untag refused at the minimum
+      const tagged = await doctorGroups(page, true);
+      const free = await doctorGroups(page, false);
+      const atMinimum = tagged.find((g) => g.Minimum > 0 && g.Outlets.length === g.Minimum)!;
+      const spare = free.find((g) => g.ClassificationId === atMinimum.ClassificationId)!.Outlets;
+      const unmet = free.find(
+        (g) => g.Minimum > (tagged.find((t) => t.ClassificationId === g.ClassificationId)?.Outlets.length ?? 0),
+      )!;
+      const count = tagged.reduce((n, g) => n + g.Outlets.length, 0);
+      await expect(visible(page, 'campaignTab-1').textContent()).resolves.toBe(`Customer - ${count}`);
+      await visible(page, 'campaignTab-1').click();
+      const card = (id: number) => visible(page, `campaignDoctor-${id}`);
+      const held = atMinimum.Outlets[0].OutletOrgDataId;
+      await card(held).getByTestId('lastVisited').waitFor();
+      await dismissToasts(page);
+      await screenshot(page, `campaign-customers-${size}`);
+      await card(held).getByTestId('untagDoctor').click();
+      await toast(page, 'Warning', "You can't remove doctor of this speciality");
+      expect(tags(1)).toContain(held);
+      await card(held).getByTestId('campaignDoctorBody').click();
+      await visible(page, 'DoctorProfileCard').waitFor();
+      await screenshot(page, `campaign-doctor-360-${size}`);
+      await page.goBack();
+      await visible(page, 'CampaignTaggedDoctorList').waitFor();
+
+      // tagging: over a maximum, under a minimum, then accepted
+      await visible(page, 'addCustomer').click();
+      await visible(page, 'ALLDoctorsListCampaign').waitFor();
+      const section = (id: number) => visible(page, `classification-${id}`);
+      if (
+        (await section(atMinimum.ClassificationId)
+          .getByTestId(/^campaignDoctor-/)
+          .count()) === 0
+      )
+        await section(atMinimum.ClassificationId)
+          .getByTestId(`classification-${atMinimum.ClassificationId}-title`)
+          .click();
+      await card(spare[0].OutletOrgDataId).getByTestId('campaignDoctorBody').click();
+      await expect(visible(page, 'pickedCount').textContent()).resolves.toBe('1 Doctors selected');
+      await card(spare[1].OutletOrgDataId).getByTestId('campaignDoctorBody').click();
+      await toast(page, 'Warning', 'Sorry max limit reached for this speciality');
+      await visible(page, 'addToCampaign').click();
+      await toast(page, 'Warning', 'Please fullfill the minimum criteria for all the classifications.');
+      await section(unmet.ClassificationId).getByTestId(`classification-${unmet.ClassificationId}-title`).click();
+      await card(unmet.Outlets[0].OutletOrgDataId).getByTestId('campaignDoctorBody').click();
+      await expect(visible(page, 'pickedCount').textContent()).resolves.toBe('2 Doctors selected');
+      await dismissToasts(page);
+      await screenshot(page, `campaign-tagging-${size}`);
+      await visible(page, 'addToCampaign').click();
+      await toast(page, 'Success', 'Doctors added to the campaign successfully.');
+      await visible(page, 'CampaignTaggedDoctorList').waitFor();
+      expect(tags(1)).toEqual(expect.arrayContaining([spare[0].OutletOrgDataId, unmet.Outlets[0].OutletOrgDataId]));
+      await expect.poll(() => visible(page, 'campaignTab-1').textContent()).toBe(`Customer - ${count + 2}`);
+
+      // now above its minimum, the held doctor can go
+      await card(held).getByTestId('untagDoctor').click();
+      await toast(page, 'Success', 'Doctor removed from the campaign successfully.');
+      await expect.poll(() => tags(1).includes(held)).toBe(false);
+      await expect.poll(() => visible(page, 'campaignTab-1').textContent()).toBe(`Customer - ${count + 1}`);
+
+      // offline: the material says so; the table and the overview wait for the connection
+      await visible(page, 'campaignTab-0').click();
+      await context.setOffline(true);
+      await visible(page, 'downloadMaterial').click();
+      await toast(page, 'Warning', 'No internet connection.');
+      await screenshot(page, `campaign-offline-material-${size}`);
+      await visible(page, 'CampaignOverview').getByTestId('goBack').first().click();
+      await visible(page, 'Dashboard').waitFor();
+      await viewCampaign(page, 'Heart Health Month', false);
+      await visible(page, 'campaignOverviewLoading').waitFor();
+      await dismissToasts(page);
+      await screenshot(page, `campaign-overview-offline-${size}`);
+      await context.setOffline(false);
+      await visible(page, 'campaignDiscriptionCard').waitFor();
+      await visible(page, 'CampaignOverview').getByTestId('goBack').first().click();
+      await context.setOffline(true);
+      await page.reload();
+      await visible(page, 'Dashboard').waitFor();
+      await visible(page, 'campaignTable').getByTestId('simmerCampaign').waitFor();
+      await shotOf(page, 'campaignTable', `campaign-table-offline-${size}`);
+      await context.setOffline(false);
+      await visible(page, 'campaignTable').getByTestId('tableRow').first().waitFor();
+    } finally {
+      await context.setOffline(false);
+      await close();
+    }
+  }, 150_000);
+});
