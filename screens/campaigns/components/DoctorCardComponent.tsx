@@ -20,6 +20,8 @@ export type DoctorCardComponentProps = {
   onPressItemFunction: Handler;
   canRemoveItem?: Handler;
   showLastVisitedDate?: boolean;
+  // A card that only shows: no press and no visit ticks.
+  readOnly?: boolean;
 };
 
 const NA = (v: unknown) => (v === null || v === undefined || v === '' ? 'NA' : String(v));
@@ -34,10 +36,18 @@ type CardProps = {
   onPressItemFunction: Handler;
   canRemoveItem?: Handler;
   showLastVisitedDate?: boolean;
+  readOnly?: boolean;
   width: `${number}%`;
 };
 
-const Card = memo(function Card({ row, onPressItemFunction, canRemoveItem, showLastVisitedDate, width }: CardProps) {
+const Card = memo(function Card({
+  row,
+  onPressItemFunction,
+  canRemoveItem,
+  showLastVisitedDate,
+  readOnly,
+  width,
+}: CardProps) {
   const picked = useAppSelector((s) => String(row.OutletOrgDataId) in s.brandCampaign.doctors);
   const permission = useAppSelector((s) => s.roles.permission);
   const [customer, setCustomer] = useState<CustomerRow | undefined>(undefined);
@@ -97,6 +107,7 @@ const Card = memo(function Card({ row, onPressItemFunction, canRemoveItem, showL
     >
       <Pressable
         testID="campaignDoctorBody"
+        disabled={readOnly}
         onPress={() => onPressItemFunction(customer)}
         style={[styles.body, { width: canRemoveItem ? '90%' : '100%' }]}
       >
@@ -139,7 +150,7 @@ const Card = memo(function Card({ row, onPressItemFunction, canRemoveItem, showL
           <MaterialDesignIcons name="delete" size={22} color={Colors.MRTEXTGREY} />
         </Pressable>
       ) : null}
-      {visits && ticks > 0 ? (
+      {!readOnly && visits && ticks > 0 ? (
         <View style={styles.ticks} pointerEvents="none" testID="visitTicks">
           {Array.from({ length: ticks }, (_, i) => (
             <MaterialDesignIcons key={i} name="checkbox-marked" size={16} color={Colors.MRGREEN} />
@@ -155,6 +166,7 @@ export function DoctorCardComponent({
   onPressItemFunction,
   canRemoveItem,
   showLastVisitedDate = false,
+  readOnly = false,
 }: DoctorCardComponentProps): React.ReactElement {
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const columns = isMobile ? 1 : 3;
@@ -172,6 +184,7 @@ export function DoctorCardComponent({
           onPressItemFunction={onPressItemFunction}
           canRemoveItem={canRemoveItem}
           showLastVisitedDate={showLastVisitedDate}
+          readOnly={readOnly}
           width={isMobile ? '98%' : '32%'}
         />
       )}
