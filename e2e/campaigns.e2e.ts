@@ -3,9 +3,10 @@
 // plan, a tagged doctor's 360 view, tagging within the limits and untagging, and offline.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { startLocalServer, visible, type LocalServer } from './app';
+import { dashboardFree, masterSync, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { customerDevice, dismissToasts, serverRows, settled, shotOf } from './customers';
+import { openPlanner, openTab, settled as modalSettled } from './planner';
 
 let browser: Browser;
 // A server for each size, since each walk changes the tags it starts from.
@@ -45,6 +46,19 @@ async function viewCampaign(page: Page, name: string, loaded = true) {
   if (loaded) await visible(page, 'campaignDiscriptionCard').waitFor();
 }
 
+// Every row the device pushes, counted by table and id.
+function recordPushes(page: Page) {
+  const seen = new Map<string, number>();
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.endsWith('/sync/push')) return;
+    const body = request.postDataJSON() as { changes?: Record<string, { created?: []; updated?: [] }> };
+    for (const [table, change] of Object.entries(body?.changes ?? {}))
+      for (const row of [...(change.created ?? []), ...(change.updated ?? [])] as { id: string }[])
+        seen.set(`${table}:${row.id}`, (seen.get(`${table}:${row.id}`) ?? 0) + 1);
+  });
+  return { count: (table: string, id: string) => seen.get(`${table}:${id}`) ?? 0 };
+}
+
 const tags = (campaign: number) =>
   serverRows(server, 'SELECT outlet_org_id FROM srv_campaign_tags WHERE campaign_id = ?', campaign).map((r) =>
     Number(r.outlet_org_id),
@@ -56,6 +70,8 @@ describe.each([
 ] as const)('on a %s', (size, viewport) => {
   beforeAll(async () => {
     server = await startLocalServer();
+    // The NCA visit's feedback survey step is not built yet: the walk goes from inputs to preview.
+    server.ctx.store.db.prepare('UPDATE "BrandCampiagnVisit" SET "SurveyId" = NULL WHERE "BrandCampiagnId" = 2').run();
   });
   afterAll(async () => {
     await server?.close();
@@ -194,9 +210,114 @@ describe.each([
       await shotOf(page, 'campaignTable', `campaign-table-offline-${size}`);
       await context.setOffline(false);
       await visible(page, 'campaignTable').getByTestId('tableRow').first().waitFor();
+
+      // Offline, a campaign NCA reported through its steps, then sent by a master sync.
+      const pushes = recordPushes(page);
+      await context.setOffline(true);
+      await page.reload();
+      await openPlanner(page);
+      await openTab(page, 'NCA');
+      await visible(page, 'ncaTab').waitFor();
+      // the day's own NCAs make way for the campaign one, planned here as a user does
+      for (let n = await visible(page, 'deleteNCA').count(); n > 0; n--)
+        await visible(page, 'deleteNCA').first().click();
+      await expect.poll(() => visible(page, 'deleteNCA').count()).toBe(0);
+      await visible(page, 'ncaTab').getByTestId('SubHeader-Add').click();
+      await modalSettled(page, 'ncaTypeModal');
+      await visible(page, 'ncaTypeModal-card').getByText('Diabetes CME - Evening CME', { exact: true }).click();
+      await modalSettled(page, 'townModal');
+      await visible(page, 'townOption').first().click();
+      const nca = visible(page, 'ncaRow').filter({ hasText: 'Evening CME' });
+      await nca.first().waitFor();
+      await nca.getByTestId('EndNCAOpenPopup').click();
+      await modalSettled(page, 'attendeesModal');
+      await visible(page, 'attendee').first().waitFor();
+      await visible(page, 'selectAllAttendees').click();
+      await screenshot(page, `nca-attendees-${size}`);
+      await visible(page, 'nextAttendees').click();
+      await modalSettled(page, 'coDoctorQuestion');
+      await screenshot(page, `nca-codoctor-question-${size}`);
+      await visible(page, 'coDoctorQuestion').getByTestId('onConfirm').click();
+
+      // co-doctors: a second page, a search, two picked; the campaign's own doctors greyed
+      await visible(page, 'NCACampaignCoDoctors').waitFor();
+      const coCards = () => visible(page, 'coDoctorList').locator('[data-testid^="Customers-"]');
+      await coCards().first().waitFor();
+      await visible(page, 'coDoctorList').evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight) ?? el;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await expect.poll(() => coCards().count()).toBeGreaterThan(15);
+      const enrolled = serverRows(server, 'SELECT "OutletId" FROM "BrandCampiagn" WHERE "BrandCampiagnId" = 2')[0];
+      const campaignDoctors = String(enrolled.OutletId).split(',').map(Number);
+      const others = serverRows(
+        server,
+        `SELECT "OutletOrgId", "OutletContactName" FROM "OutletView" WHERE "OutlettypeId" = 1 AND _srv_territory = ?
+         ORDER BY rowid`,
+        server.ctx.store.accountByPhone(REP_PHONE)!.territories[0],
+      ).filter((r) => !campaignDoctors.includes(Number(r.OutletOrgId)));
+      const [first, second] = [others[0], others[others.length - 1]];
+      await visible(page, `Customers-${first.OutletOrgId}`).click();
+      await visible(page, 'searchBarComp').fill(String(second.OutletContactName));
+      await visible(page, `Customers-${second.OutletOrgId}`).click();
+      await expect(visible(page, `Customers-${campaignDoctors[0]}`).isDisabled()).resolves.toBe(true);
+      await screenshot(page, `nca-codoctors-${size}`);
+      await visible(page, 'coDoctorsNext').click();
+
+      // inputs: the visit's own input, the other groups switched off
+      await visible(page, 'NCACampaignSGPIs').waitFor();
+      const input = visible(page, 'inputCard:3');
+      await input.waitFor({ timeout: 10_000 });
+      await input.getByTestId('incDcrInputs-plus').click();
+      await expect.poll(() => input.getByTestId('incDcrInputs-value').inputValue()).toBe('1');
+      for (const group of await visible(page, 'NCACampaignSGPIs').locator('[data-testid^="inputGroup:Active"]').all())
+        if ((await group.getByTestId('inputCard:3').count()) === 0)
+          await group.locator('[data-testid^="switch"]').locator('input').click();
+      await screenshot(page, `nca-inputs-${size}`);
+      await visible(page, 'inputsTab-Previous Period').click();
+      await screenshot(page, `nca-inputs-previous-${size}`);
+      await visible(page, 'DCR-2/4 ClickNext').click();
+
+      // the preview's four tabs, then End NCA
+      await visible(page, 'NCACampaignPreview').waitFor();
+      for (const tab of [1, 2, 3, 4]) {
+        await visible(page, `ncaTab-${tab}`).click();
+        if (tab === 2)
+          await visible(page, 'NCACampaignPreview').getByTestId(`campaignDoctor-${second.OutletOrgId}`).waitFor();
+        if (tab === 3) await visible(page, 'ncaInput').first().waitFor();
+        await screenshot(page, `nca-preview-${tab}-${size}`);
+      }
+      await visible(page, 'Submit DCR').click();
+      await settled(page, 'confirmationModal');
+      await screenshot(page, `nca-end-confirm-${size}`);
+      await visible(page, 'confirmationModal').getByTestId('onConfirm').click();
+      await visible(page, 'BeatRouteNew').waitFor();
+      await expect.poll(async () => (await nca.getByTestId('ncaStatus').textContent())?.trim()).toBe('Completed');
+      await screenshot(page, `nca-ended-${size}`);
+
+      // online: one master sync delivers each row once
+      await context.setOffline(false);
+      await page.goto(server.url);
+      await dashboardFree(page);
+      await masterSync(page);
+      const [call] = serverRows(server, `SELECT * FROM "Dailycalls" WHERE "CampiagnId" = '2'`);
+      expect(JSON.parse(String(call.NcaAttendees))).toEqual({
+        plannedOutlet: campaignDoctors.join(','),
+        unplannedOutlet: `${String(first.OutletOrgId)},${String(second.OutletOrgId)}`,
+      });
+      expect(JSON.parse(String(call.SgpiOut))).toEqual([{ SgpiId: 3, qty: 1 }]);
+      expect(pushes.count('Dailycalls', String(call.id))).toBe(1);
+      const visit = serverRows(
+        server,
+        `SELECT id, "IsVisited" FROM "BrandCampiagnVisit" WHERE "BrandCampiagnId" = 2 AND "IsVisited" = 1`,
+      );
+      expect(visit).toHaveLength(1);
+      expect(pushes.count('BrandCampiagnVisit', String(visit[0].id))).toBe(1);
+      const plan = serverRows(server, `SELECT id, "Status" FROM "DayPlan" WHERE "CampaignVisitPlanId" IS NOT NULL`);
+      expect(plan.map((r) => r.Status)).toEqual(['completed']);
     } finally {
       await context.setOffline(false);
       await close();
     }
-  }, 150_000);
+  }, 300_000);
 });
