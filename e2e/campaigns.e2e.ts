@@ -213,6 +213,8 @@ describe.each([
 
       // Offline, a campaign NCA reported through its steps, then sent by a master sync.
       const pushes = recordPushes(page);
+      const logged: string[] = [];
+      page.on('console', (m) => logged.push(m.text()));
       await context.setOffline(true);
       await page.reload();
       await openPlanner(page);
@@ -243,11 +245,16 @@ describe.each([
       await visible(page, 'NCACampaignCoDoctors').waitFor();
       const coCards = () => visible(page, 'coDoctorList').locator('[data-testid^="Customers-"]');
       await coCards().first().waitFor();
-      await visible(page, 'coDoctorList').evaluate((el) => {
-        const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight) ?? el;
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await expect.poll(() => coCards().count()).toBeGreaterThan(15);
+      // a scroll to the list's end asks for the next page
+      await expect
+        .poll(() =>
+          visible(page, 'coDoctorList').evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+            el.dispatchEvent(new Event('scroll'));
+            return el.querySelectorAll('[data-testid^="Customers-"]').length;
+          }),
+        )
+        .toBeGreaterThan(15);
       const enrolled = serverRows(server, 'SELECT "OutletId" FROM "BrandCampiagn" WHERE "BrandCampiagnId" = 2')[0];
       const campaignDoctors = String(enrolled.OutletId).split(',').map(Number);
       const others = serverRows(
@@ -258,9 +265,17 @@ describe.each([
       ).filter((r) => !campaignDoctors.includes(Number(r.OutletOrgId)));
       const [first, second] = [others[0], others[others.length - 1]];
       await visible(page, `Customers-${first.OutletOrgId}`).click();
+      const [enrolledDoctor] = serverRows(
+        server,
+        'SELECT "OutletContactName" FROM "OutletView" WHERE "OutletOrgId" = ?',
+        campaignDoctors[0],
+      );
+      await visible(page, 'searchBarComp').fill(String(enrolledDoctor.OutletContactName));
+      await expect
+        .poll(() => visible(page, `Customers-${campaignDoctors[0]}`).getAttribute('aria-disabled'))
+        .toBe('true');
       await visible(page, 'searchBarComp').fill(String(second.OutletContactName));
       await visible(page, `Customers-${second.OutletOrgId}`).click();
-      await expect(visible(page, `Customers-${campaignDoctors[0]}`).isDisabled()).resolves.toBe(true);
       await screenshot(page, `nca-codoctors-${size}`);
       await visible(page, 'coDoctorsNext').click();
 
@@ -291,7 +306,13 @@ describe.each([
       await settled(page, 'confirmationModal');
       await screenshot(page, `nca-end-confirm-${size}`);
       await visible(page, 'confirmationModal').getByTestId('onConfirm').click();
-      await visible(page, 'BeatRouteNew').waitFor();
+      await visible(page, 'BeatRouteNew')
+        .waitFor()
+        .catch(async (error: unknown) => {
+          await screenshot(page, `nca-end-failed-${size}`);
+          console.log(logged.filter((l) => /NCA|failed|Error/i.test(l)).join('\n'));
+          throw error;
+        });
       await expect.poll(async () => (await nca.getByTestId('ncaStatus').textContent())?.trim()).toBe('Completed');
       await screenshot(page, `nca-ended-${size}`);
 

@@ -131,6 +131,7 @@ export default function CampaignCustomerList(): React.ReactElement {
           <FlatList
             key={columns}
             testID="coDoctorList"
+            style={styles.flatList}
             data={c.rows}
             numColumns={columns}
             keyExtractor={(row) => String(row.OutletOrgId)}
@@ -171,6 +172,7 @@ export default function CampaignCustomerList(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   search: { paddingHorizontal: 10, paddingTop: 8 },
+  flatList: { flex: 1 },
   list: { padding: 8 },
   card: {
     flexDirection: 'row',

@@ -107,9 +107,9 @@ export default function NCACampaignPreview(): React.ReactElement {
             {planned.length ? (
               <>
                 <Text style={styles.heading}>Planned </Text>
-                <View style={styles.capped}>
+                <ScrollView style={styles.capped} nestedScrollEnabled>
                   <DoctorCardComponent data={planned} onPressItemFunction={() => {}} readOnly />
-                </View>
+                </ScrollView>
               </>
             ) : null}
             {unplanned.length ? (
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   statusText: { marginLeft: 3, fontSize: 12, fontFamily: FontFamily.TTCommonsDemiBold },
   small: { fontSize: 11, color: Colors.MRTEXTGREY },
   heading: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15, color: Colors.black, marginVertical: 6 },
-  capped: { maxHeight: 350, overflow: 'hidden' },
+  capped: { maxHeight: 350 },
   inputs: { flexDirection: 'row', flexWrap: 'wrap' },
   input: {
     width: 160,

@@ -1,7 +1,7 @@
 // End NCA: the NCA completed, its call record and the campaign visit marked, in one write for
 // the next sync, then back to the day planner.
 import { useCallback, useRef, useState } from 'react';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
 import { flushLocalDatabases } from '@db/index';
@@ -25,6 +25,7 @@ export function useNcaPreview() {
   const report = useAppSelector((s) => s.brandCampaign.reportNCAVisit);
   const inputs = useAppSelector((s) => s.DCR.Inputs);
   const headerDate = useAppSelector((s) => s.header.headerDate);
+  const routeNames = useNavigationState((state) => state.routes.map((r) => r.name));
   const [ending, setEnding] = useState(false);
   const running = useRef(false);
 
@@ -87,7 +88,10 @@ export function useNcaPreview() {
       else void flushLocalDatabases();
       dispatch(removeAllSurveyQueAnswerMedia([]));
       dispatch(removeAllDataSurveyQueAnswer({}));
-      navigation.dispatch(StackActions.popTo('BeatRouteNew'));
+      // Back to the day planner: the report's screens above it close.
+      const planner = routeNames.lastIndexOf('BeatRouteNew');
+      const above = planner < 0 ? 1 : routeNames.length - 1 - planner;
+      if (above > 0) navigation.dispatch(StackActions.pop(above));
       return true;
     } catch (error) {
       showAlert('Error', errorText(error));
@@ -96,7 +100,7 @@ export function useNcaPreview() {
       running.current = false;
       setEnding(false);
     }
-  }, [report, inputs, headerDate, dispatch, navigation]);
+  }, [report, inputs, headerDate, dispatch, navigation, routeNames]);
 
   return { report, inputs, handleEndNCA, ending };
 }

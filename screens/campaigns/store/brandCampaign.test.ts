@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import reducer, {
   addCampaignVisits,
+  addDayplanCampaignVisit,
+  addNcaCampaignVisit,
+  addVisitplanInCampaignNca,
   addCountForCampaign,
   addDoctorToCampaign,
   addMinmaxSpecialitywise,
@@ -23,6 +26,14 @@ const mark = (campaign: number, visit: number) => ({
 });
 
 describe('brandCampaign', () => {
+  it('keeps copies of the rows of the NCA report, leaving the rows given writable', () => {
+    const row = { id: 'd1', Status: 'pending' };
+    const s = run(addDayplanCampaignVisit(row), addVisitplanInCampaignNca(row), addNcaCampaignVisit(row));
+    expect(s.reportNCAVisit.dayPlan).toEqual(row);
+    row.Status = 'completed';
+    expect(s.reportNCAVisit.dayPlan).toMatchObject({ Status: 'pending' });
+  });
+
   it('keys an id given as a number and as text as one entry', () => {
     const s = run(addDoctorToCampaign([118, '118']), removeDoctorFromCampaign('118'), addCountForCampaign([118, 2]));
     expect(s.doctors).toEqual({});

@@ -77,6 +77,8 @@ export const removeNcaCampaignAttendees = createAction('REMOVE_NCA_CAMPAIGN_ATTE
 export const addNcaCampaignCoDoctors = createAction<unknown[]>('ADD_NCA_CAMPAIGN_CO_DOCTORS');
 export const removeNcaCampaignCoDoctors = createAction('REMOVE_NCA_CAMPAIGN_CO_DOCTORS');
 
+const copyOf = (row: unknown) => (row && typeof row === 'object' ? { ...(row as object) } : row);
+
 export default createReducer(initialState, (builder) => {
   builder
     .addCase(addDoctorToCampaign, (state, action) => putEntry(state.doctors, action.payload))
@@ -118,20 +120,21 @@ export default createReducer(initialState, (builder) => {
     .addCase(removeAllCampaignVisits, (state) => {
       state.campaign_visits = {};
     })
+    // Copies: the store freezes what it holds, and a record's own row must stay writable.
     .addCase(addNcaCampaignVisit, (state, action) => {
-      state.reportNCAVisit.campaignInfo = action.payload;
+      state.reportNCAVisit.campaignInfo = copyOf(action.payload);
     })
     .addCase(removeNcaCampaignVisit, (state) => {
       state.reportNCAVisit.campaignInfo = null;
     })
     .addCase(addVisitplanInCampaignNca, (state, action) => {
-      state.reportNCAVisit.visitPlan = action.payload;
+      state.reportNCAVisit.visitPlan = copyOf(action.payload);
     })
     .addCase(removeVisitplanInCampaignNca, (state) => {
       state.reportNCAVisit.visitPlan = null;
     })
     .addCase(addDayplanCampaignVisit, (state, action) => {
-      state.reportNCAVisit.dayPlan = action.payload;
+      state.reportNCAVisit.dayPlan = copyOf(action.payload);
     })
     .addCase(addNcaCampaignAttendees, (state, action) => {
       state.reportNCAVisit.selectedAttendees = action.payload;
