@@ -1,6 +1,7 @@
 // Brand campaigns in Chromium on a local server of this file's own, on a phone and on a tablet:
 // the dashboard's table by period and status, a campaign's information, material and visit
-// plan, a tagged doctor's 360 view, tagging within the limits and untagging, and offline.
+// plan, a tagged doctor's 360 view, tagging within the limits and untagging, offline, and a
+// campaign NCA reported offline through its steps and sent by a master sync.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { dashboardFree, masterSync, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
@@ -264,6 +265,13 @@ describe.each([
         server.ctx.store.accountByPhone(REP_PHONE)!.territories[0],
       ).filter((r) => !campaignDoctors.includes(Number(r.OutletOrgId)));
       const [first, second] = [others[0], others[others.length - 1]];
+      const ownDoctors = new Set(
+        serverRows(
+          server,
+          'SELECT "OutletOrgId" FROM "OutletView" WHERE _srv_territory = ?',
+          server.ctx.store.accountByPhone(REP_PHONE)!.territories[0],
+        ).map((r) => Number(r.OutletOrgId)),
+      );
       await visible(page, `Customers-${first.OutletOrgId}`).click();
       const [enrolledDoctor] = serverRows(
         server,
@@ -323,7 +331,8 @@ describe.each([
       await masterSync(page);
       const [call] = serverRows(server, `SELECT * FROM "Dailycalls" WHERE "CampiagnId" = '2'`);
       expect(JSON.parse(String(call.NcaAttendees))).toEqual({
-        plannedOutlet: campaignDoctors.join(','),
+        // every attendee offered: the campaign's doctors in the representative's own customers
+        plannedOutlet: campaignDoctors.filter((id) => ownDoctors.has(id)).join(','),
         unplannedOutlet: `${String(first.OutletOrgId)},${String(second.OutletOrgId)}`,
       });
       expect(JSON.parse(String(call.SgpiOut))).toEqual([{ SgpiId: 3, qty: 1 }]);
