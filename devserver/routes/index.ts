@@ -6,13 +6,17 @@ import { dashboardRoutes } from './dashboard.ts';
 import { customerRoutes } from './customers.ts';
 import { documentRoutes } from './documents.ts';
 import { dcrRoutes } from './dcr.ts';
+import { inventoryRoutes } from './inventory.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
+import { qrcRoutes } from './qrc.ts';
 import { qrRoutes } from './qr.ts';
 import { serverRoutes } from './server.ts';
 import { signinRoutes } from './signin.ts';
+import { surveyRoutes } from './survey.ts';
 import { syncRoutes } from './sync.ts';
+import { mtpRoutes } from './mtp.ts';
 import { campaignRoutes } from './campaigns.ts';
 
 export const routeModules: RouteModule[] = [
@@ -29,5 +33,9 @@ export const routeModules: RouteModule[] = [
   dashboardRoutes,
   analyticsRoutes,
   customerRoutes,
+  surveyRoutes,
+  qrcRoutes,
+  inventoryRoutes,
+  mtpRoutes,
   campaignRoutes,
 ];

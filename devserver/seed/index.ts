@@ -12,12 +12,15 @@ import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
 import { seedDashboard } from './dashboard.ts';
 import { seedDocuments } from './documents.ts';
+import { seedInventory } from './inventory.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
 import { seedProducts } from './products.ts';
+import { seedQrc } from './qrc.ts';
 import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
+import { seedMtp } from './mtp.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
 const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
@@ -45,6 +48,9 @@ const AREAS = [
   seedSurveys,
   seedDashboard,
   seedCustomer360,
+  seedQrc,
+  seedInventory,
+  seedMtp,
   // last: its pictures draw on the random stream after every other area
   seedCampaignServer,
 ];
