@@ -116,7 +116,20 @@ const drawn = (selector: string) =>
   `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.offsetParent !== null; })()`;
 
 // The campaign NCA of the day, planned as a user does.
-await byId('viewAgenda').click();
+if (await byId('DateListModal').count()) await byId('closeDateListModal').click();
+// The day planner, opened as the dashboard's "View Agenda" does (the button waits for a
+// started day, which this bench does not need).
+await page.evaluate(() => {
+  type Fiber = { memoizedProps?: { navigation?: { push?: (n: string, p: object) => void } }; return: Fiber | null };
+  const node = [...document.querySelectorAll('[data-testid="Dashboard"]')].find(
+    (e) => (e as HTMLElement).offsetParent !== null,
+  ) as unknown as Record<string, unknown> | undefined;
+  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+  for (let f = key ? (node[key] as Fiber | null) : null; f; f = f.return) {
+    const push = f.memoizedProps?.navigation?.push;
+    if (push) return push('BeatRouteNew', { navigateFrom: 'Dashboard' });
+  }
+});
 await byId('BeatRouteNew').waitFor({ timeout: 30_000 });
 await byId('plannerTab-NCA').click();
 await byId('ncaTab').waitFor();
@@ -136,6 +149,7 @@ const names = server.ctx.store.db
 
 for (let r = 0; r < rounds; r++) {
   await nca.getByTestId('EndNCAOpenPopup').click();
+  await byId('attendee').first().waitFor({ timeout: 30_000 });
   await byId('selectAllAttendees').click();
   await byId('nextAttendees').click();
   await byId('coDoctorQuestion').getByTestId('onConfirm').waitFor();
