@@ -115,22 +115,43 @@ async function timed(press: () => Promise<void>, until: string): Promise<number>
 const drawn = (selector: string) =>
   `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.offsetParent !== null; })()`;
 
+// A dialog slides in: wait until its card stands still.
+async function settled(testId: string) {
+  let last = -1;
+  for (;;) {
+    const box = await byId(`${testId}-card`).boundingBox();
+    const y = box ? Math.round(box.y) : -2;
+    if (y >= 0 && y === last) return;
+    last = y;
+    await page.waitForTimeout(100);
+  }
+}
+
 // The campaign NCA of the day, planned as a user does.
 if (await byId('DateListModal').count()) await byId('closeDateListModal').click();
 // The day planner, opened as the dashboard's "View Agenda" does (the button waits for a
 // started day, which this bench does not need).
-await page.evaluate(() => {
-  type Fiber = { memoizedProps?: { navigation?: { push?: (n: string, p: object) => void } }; return: Fiber | null };
-  const node = [...document.querySelectorAll('[data-testid="Dashboard"]')].find(
-    (e) => (e as HTMLElement).offsetParent !== null,
-  ) as unknown as Record<string, unknown> | undefined;
-  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-  for (let f = key ? (node[key] as Fiber | null) : null; f; f = f.return) {
-    const push = f.memoizedProps?.navigation?.push;
-    if (push) return push('BeatRouteNew', { navigateFrom: 'Dashboard' });
-  }
-});
-await byId('BeatRouteNew').waitFor({ timeout: 30_000 });
+const openPlanner = () =>
+  page.evaluate(() => {
+    type Fiber = { memoizedProps?: { navigation?: { push?: (n: string, p: object) => void } }; return: Fiber | null };
+    const node = [...document.querySelectorAll('[data-testid="Dashboard"]')].find(
+      (e) => (e as HTMLElement).offsetParent !== null,
+    ) as unknown as Record<string, unknown> | undefined;
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    for (let f = key ? (node[key] as Fiber | null) : null; f; f = f.return) {
+      const push = f.memoizedProps?.navigation?.push;
+      if (push) return push('BeatRouteNew', { navigateFrom: 'Dashboard' });
+    }
+  });
+// The dashboard is built anew after the sync; the push waits for it.
+for (let tries = 0; (await byId('BeatRouteNew').count()) === 0; tries++) {
+  if (tries > 30) throw new Error('The day planner did not open');
+  await byId('Dashboard').waitFor({ timeout: 30_000 });
+  await openPlanner();
+  await byId('BeatRouteNew')
+    .waitFor({ timeout: 2_000 })
+    .catch(() => {});
+}
 await byId('plannerTab-NCA').click();
 await byId('ncaTab').waitFor();
 for (let n = await byId('deleteNCA').count(); n > 0; n--) await byId('deleteNCA').first().click();
@@ -150,9 +171,13 @@ const names = server.ctx.store.db
 for (let r = 0; r < rounds; r++) {
   await nca.getByTestId('EndNCAOpenPopup').click();
   await byId('attendee').first().waitFor({ timeout: 30_000 });
+  await settled('attendeesModal');
   await byId('selectAllAttendees').click();
+  // The planner's dialog may open with the last choice still ticked: then the press cleared it.
+  if ((await byId('nextAttendees').count()) === 0) await byId('selectAllAttendees').click();
   await byId('nextAttendees').click();
   await byId('coDoctorQuestion').getByTestId('onConfirm').waitFor();
+  await settled('coDoctorQuestion');
   firstPage.push(
     await timed(
       () => byId('coDoctorQuestion').getByTestId('onConfirm').click(),
