@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { dashboardFree, masterSync, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
-import { customerDevice, dismissToasts, serverRows, settled, shotOf } from './customers';
+import { customerDevice, serverRows, settled, shotOf } from './customers';
 import { openPlanner, openTab, settled as modalSettled } from './planner';
 
 let browser: Browser;
@@ -29,6 +29,16 @@ async function doctorGroups(page: Page, selected: boolean): Promise<Group[]> {
     headers: { apptoken: String(token) },
   });
   return Object.values((await answer.json()).data) as Group[];
+}
+
+// Taps the toasts away (a tap hides one), or waits them out, so that a picture shows the screen.
+const TOASTS = ['toastDanger', 'toastWarning', 'toastSuccess', 'toastSuccessBottom'];
+async function dismissToasts(page: Page): Promise<void> {
+  for (const id of TOASTS)
+    for (const shown of await visible(page, id).all()) await shown.click({ timeout: 1000 }).catch(() => {});
+  const left = async () =>
+    (await Promise.all(TOASTS.map((id) => visible(page, id).count()))).reduce((a, b) => a + b, 0);
+  await expect.poll(left, { timeout: 10_000 }).toBe(0);
 }
 
 const toast = (page: Page, kind: 'Warning' | 'Success' | 'Danger', text: string) =>
