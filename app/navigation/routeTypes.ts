@@ -7,6 +7,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RouteName } from './routeNames';
 import type { AuthRouteParams } from '@screens/auth/routeParams';
+import type { CampaignsRouteParams } from '@screens/campaigns/routeParams';
 import type { CustomersRouteParams } from '@screens/customers/routeParams';
 import type { DashboardRouteParams } from '@screens/dashboard/routeParams';
 import type { DcrRouteParams } from '@screens/dcr/routeParams';
@@ -48,13 +49,6 @@ type UnbuiltRouteParams = {
   LeaveManagerDashboard: undefined;
   Team360: undefined;
   AttendenceSummary: undefined;
-  // campaigns
-  CampaignOverview: undefined;
-  ALLDoctorsListCampaign: undefined;
-  NCACampaignSGPIs: { outletTypeId?: number | null } | undefined;
-  NCACampaignPreview: undefined;
-  CampaignNCASurvey: { SurveyId?: unknown } | undefined;
-  NCACampaignCoDoctors: { outletIds?: unknown } | undefined;
 };
 
 export type RouteParams = AuthRouteParams &
@@ -68,6 +62,7 @@ export type RouteParams = AuthRouteParams &
   InventoryRouteParams &
   SurveyRouteParams &
   ExpenseRouteParams &
+  CampaignsRouteParams &
   DiagnosticsRouteParams &
   UnbuiltRouteParams;
 

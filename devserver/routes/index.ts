@@ -18,6 +18,7 @@ import { surveyRoutes } from './survey.ts';
 import { syncRoutes } from './sync.ts';
 import { mtpRoutes } from './mtp.ts';
 import { expenseRoutes } from './expense.ts';
+import { campaignRoutes } from './campaigns.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   inventoryRoutes,
   mtpRoutes,
   expenseRoutes,
+  campaignRoutes,
 ];

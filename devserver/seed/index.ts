@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { ServerStore } from '../db/store.ts';
 import type { DevServerSettings } from '../settings.ts';
 import { seedActivity } from './activity.ts';
-import { seedCampaigns } from './campaigns.ts';
+import { seedCampaignServer, seedCampaigns } from './campaigns.ts';
 import { seedCustomer360 } from './customer360.ts';
 import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
@@ -53,6 +53,8 @@ const AREAS = [
   seedInventory,
   seedMtp,
   seedExpense,
+  // last: its pictures draw on the random stream after every other area
+  seedCampaignServer,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {
