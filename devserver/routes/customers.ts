@@ -121,9 +121,9 @@ const csvCell = (v: unknown) => {
   return /[",\n\r]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 };
 
-type Table = { title: string; subtitle: string; head: string[]; rows: unknown[][]; file: string };
+export type Table = { title: string; subtitle: string; head: string[]; rows: unknown[][]; file: string };
 
-function sendReport(reply: FastifyReply, table: Table, download: boolean) {
+export function sendReport(reply: FastifyReply, table: Table, download: boolean) {
   if (download) {
     const csv = [table.head, ...table.rows].map((r) => r.map(csvCell).join(',')).join('\r\n');
     return reply
@@ -148,7 +148,7 @@ function sendReport(reply: FastifyReply, table: Table, download: boolean) {
     );
 }
 
-function reportRefusal(reply: FastifyReply, status: number, message: string) {
+export function reportRefusal(reply: FastifyReply, status: number, message: string) {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
