@@ -60,5 +60,5 @@ it('removes every report copy, and nothing else, with the sign-in', async () => 
   await AsyncStorage.setItem('inputsData', JSON.stringify({ Percentage: '1.00' }));
   await AsyncStorage.setItem(MONTH, JSON.stringify({ TotalOutlets: 1 }));
   await removeReportCopies();
-  expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['@baseurl', '@updated_token', '@user']);
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['@baseurl', '@updated_token', '@user']);
 });

@@ -30,7 +30,13 @@ export function getActivityKpisDashboard({
 }
 
 // The server picks the four months; the copy is kept under the current month.
-export function getActivityKpisManagerFourMonths({ moye, network }: { moye: string; network: boolean }): Promise<KpiResult> {
+export function getActivityKpisManagerFourMonths({
+  moye,
+  network,
+}: {
+  moye: string;
+  network: boolean;
+}): Promise<KpiResult> {
   return fetchKpis({
     key: activityFiguresKey(moye),
     network,

@@ -16,7 +16,11 @@ export async function getActivitiesCallDashboard(
     const first = day.startOf('month').format('YYYY-MM-DD');
     const last = day.endOf('month').format('YYYY-MM-DD');
     const [plannedActivitiesCall, callsDone] = await Promise.all([
-      fetchCount(database.get(Tables.DayPlan), `select count(*) as n from DayPlan where ${live()} and TpDate between ? and ?`, [first, last]),
+      fetchCount(
+        database.get(Tables.DayPlan),
+        `select count(*) as n from DayPlan where ${live()} and TpDate between ? and ?`,
+        [first, last],
+      ),
       fetchCount(
         database.get(Tables.Dailycalls),
         `select count(*) as n from Dailycalls where ${live()} and DcrDate between ? and ?`,
@@ -25,7 +29,9 @@ export async function getActivitiesCallDashboard(
     ]);
     return { plannedActivitiesCall, callsDone };
   } catch (error) {
-    void appendTextToFile({ text: `Error in catch fun getActivitiesCallDashboard inside ActivityCounters Line 22 ${String(error)}` });
+    void appendTextToFile({
+      text: `Error in catch fun getActivitiesCallDashboard inside ActivityCounters Line 22 ${String(error)}`,
+    });
     return { plannedActivitiesCall: 0, callsDone: 0 };
   }
 }
@@ -46,7 +52,9 @@ export async function getInputDistributionDashboard({
     }
     return { totalCredit, totalDebit };
   } catch (error) {
-    void appendTextToFile({ text: `Error in catch fun getInputDistributionDashboard inside ActivityCounters Line 42 ${String(error)}` });
+    void appendTextToFile({
+      text: `Error in catch fun getInputDistributionDashboard inside ActivityCounters Line 42 ${String(error)}`,
+    });
     return { totalCredit: 0, totalDebit: 0 };
   }
 }

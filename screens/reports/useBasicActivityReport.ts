@@ -37,7 +37,9 @@ export function useBasicActivityReport(positionId: string) {
     getEmployeeId().then(
       (id) => setOwnId(String(id ?? '')),
       (error: unknown) =>
-        void appendTextToFile({ text: `Error in catch fun getEmp inside BasicActivityReport Line 40 ${String(error)}` }),
+        void appendTextToFile({
+          text: `Error in catch fun getEmp inside BasicActivityReport Line 40 ${String(error)}`,
+        }),
     );
   }, []);
 
@@ -55,7 +57,9 @@ export function useBasicActivityReport(positionId: string) {
     try {
       setMonth(monthText(monthsBack));
     } catch (error) {
-      void appendTextToFile({ text: `Error in catch fun handleFilter inside BasicActivityReport Line 58 ${String(error)}` });
+      void appendTextToFile({
+        text: `Error in catch fun handleFilter inside BasicActivityReport Line 58 ${String(error)}`,
+      });
     }
   }, []);
 

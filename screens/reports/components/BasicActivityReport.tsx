@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   refusedText: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 15, color: Colors.black, textAlign: 'center' },
-  modal: { paddingTop: 30 },
-  close: { position: 'absolute', top: -10, right: -10 },
+  modal: { width: '100%', alignSelf: 'stretch', paddingTop: 30 },
+  close: { position: 'absolute', top: -10, right: -10, zIndex: 1 },
   gap: { height: 12 },
 });
