@@ -7,6 +7,8 @@ afterEach(async () => {
 });
 
 const MONTH = `${TEST_TODAY.slice(5, 7)}-${TEST_TODAY.slice(0, 4)}`;
+// the seeded RCPA entries are of the month before
+const PREVIOUS = `${String(Number(TEST_TODAY.slice(5, 7)) - 1).padStart(2, '0')}-${TEST_TODAY.slice(0, 4)}`;
 const get = (token: string, url: string) => s.app.inject({ url, headers: { apptoken: token } }).then((r) => r.json());
 const page = (url: string) => s.app.inject({ url });
 const positionOf = (phone: string) => s.ctx.store.accountByPhone(phone)!.employee[0].PositionId as number;
@@ -79,5 +81,27 @@ describe('report pages', () => {
     const r = await page(address);
     expect(r.statusCode).toBe(status);
     expect(r.headers['content-type']).toMatch(/text\/html/);
+  });
+});
+
+describe('the RCPA and attendance figures', () => {
+  it('answer the own figures, a team member’s for a manager, and refuse another one’s', async () => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const manager = await s.signIn(MANAGER_PHONE);
+    const rcpa = (token: string, phone: string) =>
+      get(token, `/api/rcpa_report?moye=${PREVIOUS}&employee_id=${employeeOf(phone)}`);
+    const attendance = (token: string, phone: string) =>
+      get(token, `/api/attendance_report?position_id=${positionOf(phone)}&moye=${MONTH}`);
+    const own = await rcpa(rep, REP_PHONE);
+    expect(own).toMatchObject({ statusCode: 200, data: { total_rcpa_value: expect.any(Number) } });
+    expect(own.data.total_prescribers).toBeGreaterThan(0);
+    expect((await rcpa(manager, REP_PHONE)).data).toEqual(own.data);
+    expect((await rcpa(rep, OTHER_REP_PHONE)).statusCode).toBe(403);
+    const days = (await attendance(rep, REP_PHONE)).data;
+    expect(Object.keys(days)).toEqual(['Present', 'Leave', 'Not Marked']);
+    expect(days.Present + days.Leave + days['Not Marked']).toBe(Number(TEST_TODAY.slice(8, 10)));
+    expect((await attendance(manager, REP_PHONE)).data).toEqual(days);
+    expect((await attendance(rep, OTHER_REP_PHONE)).statusCode).toBe(403);
   });
 });

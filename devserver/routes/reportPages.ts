@@ -1,9 +1,12 @@
 // The report pages that the Reports page and its cards open: the month's activity (MAS) and
 // one employee's day (DVP), as a page or, with action=download, a spreadsheet. The token comes
 // in the query; a bad one is answered with an error page, as a web view or a download shows it.
+import { fail, ok } from '../answers.ts';
 import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
+import { DAY_ENDED, DAY_LEAVE, DAY_STARTED } from './attendance.ts';
 import { readQuery, reportRefusal, sendReport } from './customers.ts';
+import { checkQuery } from './queryCheck.ts';
 
 const monthPattern = (m: string) => `${m.slice(3)}-${m.slice(0, 2)}-%`;
 
@@ -17,8 +20,60 @@ function nameOf(ctx: ServerContext, employee: number): string {
   return person ? `${person.firstName} ${person.lastName}` : `Employee ${employee}`;
 }
 
+// The user or a member of the user's team by position; the user when none is named.
+function personOfPosition(ctx: ServerContext, account: Account, position?: string): Account | undefined {
+  if (!position) return account;
+  const people = [account, ...account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined)];
+  return people.find((p) => p.employee[0]?.PositionId === Number(position));
+}
+
+const NOT_YOUR_TEAM = 'You can see the figures of your own team only.';
+
+// Days of the month up to the server's today (the whole month when it is over).
+function daysSoFar(month: string, today: string): number {
+  const [m, y] = [Number(month.slice(0, 2)), Number(month.slice(3))];
+  const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  if (today.slice(0, 7) === `${y}-${month.slice(0, 2)}`) return Number(today.slice(8, 10));
+  return today < `${y}-${month.slice(0, 2)}` ? 0 : last;
+}
+
 export const reportPageRoutes: RouteModule = (app, ctx) => {
   const db = ctx.store.db;
+
+  // The month's days by attendance kind, for the user's or a team member's position.
+  app.get('/api/attendance_report', { onRequest: ctx.withToken }, async (req) => {
+    const q = checkQuery(req, { position_id: { kind: 'id' }, moye: { kind: 'month', required: true } });
+    if (!q.ok) return fail(400, q.message);
+    const whose = personOfPosition(ctx, signedIn(req), q.values.position_id);
+    if (!whose) return fail(403, NOT_YOUR_TEAM);
+    const month = q.values.moye;
+    const marks = db
+      .prepare('SELECT status, COUNT(*) AS n FROM srv_attendance WHERE employee_id = ? AND date LIKE ? GROUP BY status')
+      .all(whose.employeeId, monthPattern(month)) as { status: number; n: number }[];
+    const count = (...kinds: number[]) => marks.filter((m) => kinds.includes(m.status)).reduce((a, m) => a + m.n, 0);
+    const present = count(DAY_STARTED, DAY_ENDED);
+    const leave = count(DAY_LEAVE);
+    const notMarked = Math.max(0, daysSoFar(month, ctx.settings.today) - present - leave);
+    return ok({ Present: present, Leave: leave, 'Not Marked': notMarked });
+  });
+
+  // The month's own RCPA value and the doctors prescribing the own brands, of the user or a team member.
+  app.get('/api/rcpa_report', { onRequest: ctx.withToken }, async (req) => {
+    const q = checkQuery(req, { moye: { kind: 'month', required: true }, employee_id: { kind: 'id', required: true } });
+    if (!q.ok) return fail(400, q.message);
+    const account = signedIn(req);
+    const employee = Number(q.values.employee_id);
+    if (!maySee(account, employee)) return fail(403, NOT_YOUR_TEAM);
+    const row = db
+      .prepare(
+        `SELECT coalesce(SUM(CAST("RcpaValue" AS REAL)), 0) AS value,
+         COUNT(DISTINCT CASE WHEN CAST("RcpaValue" AS REAL) > 0 THEN "OutletId" END) AS prescribers
+         FROM "BrandRcpa" WHERE _srv_deleted = 0 AND "EmployeeId" = ? AND "RcpaMoye" = ?
+         AND coalesce("CompetitorId", 0) = 0`,
+      )
+      .get(employee, q.values.moye) as { value: number; prescribers: number };
+    return ok({ total_rcpa_value: Math.round(row.value * 100) / 100, total_prescribers: row.prescribers });
+  });
 
   app.register(async (scope) => {
     scope.addHook('onSend', async (req, reply, payload) => {

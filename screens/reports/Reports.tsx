@@ -7,14 +7,16 @@ import Header from '@shared/connected/header/Header';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
+import AttendenceReport from './components/AttendenceReport';
 import BasicActivityReport from './components/BasicActivityReport';
+import RcpaValuePerscriberCard from './components/RcpaValuePerscriberCard';
 import { useReports } from './useReports';
 
 export default function Reports(): React.ReactElement {
   const navigation = useNavigation<{ goBack(): void }>();
   const { empId, positionId, loading, isManager, isLandscape } = useReports();
   const width = (w: DimensionValue): DimensionValue => (isLandscape ? w : '100%');
-  void empId;
+  // the cards to come take showTerr for a manager
   void isManager;
   return (
     <View style={styles.root} testID="Reports">
@@ -33,6 +35,12 @@ export default function Reports(): React.ReactElement {
             <View style={styles.cards}>
               <View style={{ width: width('100%') }} testID="reportCard-BasicActivityReport">
                 <BasicActivityReport positionId={positionId} />
+              </View>
+              <View style={{ width: width('34%') }} testID="reportCard-RcpaValuePerscriberCard">
+                <RcpaValuePerscriberCard empId={empId} />
+              </View>
+              <View style={{ width: width('34%') }} testID="reportCard-AttendenceReport">
+                <AttendenceReport empId={empId} positionId={positionId} circleSize={280} />
               </View>
               <View style={styles.end} />
             </View>
