@@ -51,6 +51,12 @@ async function serverFigures(server: LocalServer, page: Page, phone: string, moy
   return (await (await fetch(url, { headers: { apptoken: await tokenOf(page) } })).json()).data;
 }
 
+async function serverGet(server: LocalServer, page: Page, path: string) {
+  return (await (await fetch(`${server.url}${path}`, { headers: { apptoken: await tokenOf(page) } })).json()).data;
+}
+
+const textOf = async (page: Page, testId: string) => (await visible(page, testId).textContent()) ?? '';
+
 const shownValues = (page: Page) =>
   page.locator('[data-testid^="activityValue-"]').filter({ visible: true }).allTextContents();
 
@@ -185,6 +191,53 @@ describe.each([
       expect(saved).toBe(false);
       await page.evaluate((t) => localStorage.setItem('@updated_token', t), token);
       await dismissToasts(page);
+
+      // the RCPA card: the month's figures; an answer held back for an earlier choice never
+      // replaces the later one
+      const account = own.ctx.store.accountByPhone(phone)!;
+      const rcpaOf = (moye: string) =>
+        serverGet(own, page, `api/rcpa_report?moye=${moye}&employee_id=${account.employeeId}`);
+      await expect
+        .poll(() => textOf(page, 'totalPrescribers'))
+        .toBe(String((await rcpaOf(current.moye)).total_prescribers));
+      const rcpaCard = visible(page, 'RcpaValuePerscriberCard');
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/api/rcpa_report?moye=${previous.moye}*`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const pickRcpaMonth = async (back: number) => {
+        await rcpaCard.getByTestId('opendropdown').click();
+        await rcpaCard.getByTestId(`${monthOf(back).label}-${monthOf(back).moye}`).click();
+      };
+      const heldAnswer = page.waitForResponse((r) => r.url().includes(`rcpa_report?moye=${previous.moye}`));
+      await pickRcpaMonth(1);
+      const later = String((await rcpaOf(monthOf(2).moye)).total_prescribers);
+      const earlier = String((await rcpaOf(previous.moye)).total_prescribers);
+      expect(earlier).not.toBe(later);
+      await pickRcpaMonth(2);
+      await expect.poll(() => textOf(page, 'totalPrescribers')).toBe(later);
+      release();
+      await heldAnswer;
+      await page.unroute(`**/api/rcpa_report?moye=${previous.moye}*`);
+      await expect.poll(() => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(true))))).toBe(true);
+      expect(await textOf(page, 'totalPrescribers')).toBe(later);
+
+      // the attendance card: the server's days by kind; a press opens the month's summary
+      const days = await serverGet(
+        own,
+        page,
+        `api/attendance_report?position_id=${account.employee[0].PositionId}&moye=${current.moye}`,
+      );
+      for (const [kind, n] of Object.entries(days))
+        await expect.poll(() => textOf(page, `legend-${kind}`)).toBe(`${kind} : ${n}`);
+      await visible(page, 'attendanceCard').scrollIntoViewIfNeeded();
+      await screenshot(page, `reports-cards-${size}`);
+      await visible(page, 'attendanceCard').click();
+      await visible(page, 'AttendenceSummary').waitFor();
+      await page.keyboard.press('Escape');
+      await visible(page, 'basicActivityTiles').waitFor();
 
       // offline: the months fetched before from their copies, a month never fetched as zeros
       await context.setOffline(true);

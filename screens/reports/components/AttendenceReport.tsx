@@ -34,11 +34,7 @@ export default function AttendenceReport({ positionId, empId, circleSize = 300 }
           <AttendanceReportShimmer />
         </View>
       ) : (
-        <Pressable
-          testID="attendanceCard"
-          onPress={OpenAttendanceSummary}
-          style={({ pressed }) => [styles.box, { opacity: pressed ? 0.3 : 1 }]}
-        >
+        <View style={styles.box} testID="attendanceBox">
           <View style={styles.raised}>
             <DonutChart data={segments} size={circleSize} />
           </View>
@@ -50,7 +46,13 @@ export default function AttendenceReport({ positionId, empId, circleSize = 300 }
               </View>
             ))}
           </View>
-        </Pressable>
+          {/* over the chart, whose slices would take the press for themselves */}
+          <Pressable
+            testID="attendanceCard"
+            onPress={OpenAttendanceSummary}
+            style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+          />
+        </View>
       )}
     </View>
   );
@@ -70,6 +72,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   raised: { marginTop: -20 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 12 },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 8, marginTop: 0 },
   wrap: { flexWrap: 'wrap' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 5 },
