@@ -29,7 +29,8 @@ export default function DonutChart({
   labelColor = 'white',
   labelFont = 12,
 }: Props): React.ReactElement {
-  const radius = Math.min(150, size / 2);
+  // room for the legend raised into the chart's box below it
+  const radius = Math.min(130, size / 2 - 25);
   const inner = size / 5.7;
   const slices = data.filter((d) => d.y > 0);
   return (
