@@ -239,12 +239,26 @@ describe.each([
       await page.keyboard.press('Escape');
       await visible(page, 'basicActivityTiles').waitFor();
 
+      // a refused answer shows the server's message, not a month of zeros
+      const refusal = `**/api/getActivityKpis?moye=${monthOf(2).moye}*`;
+      await page.route(refusal, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ statusCode: 403, message: 'Figures are closed for this month.', data: null }),
+        }),
+      );
+      await chooseMonth(page, 2);
+      await expect.poll(() => textOf(page, 'basicActivityRefused')).toBe('Figures are closed for this month.');
+      await page.unroute(refusal);
+      await dismissToasts(page);
+
       // offline: the months fetched before from their copies, a month never fetched as zeros
       await context.setOffline(true);
-      await chooseMonth(page, 2);
-      await expect.poll(() => shownValues(page)).toEqual(['0', '0', '0/0', '0/ 0', '0 / 0']);
+      // (the refused month was never stored)
       await chooseMonth(page, 0);
       await expect.poll(() => shownValues(page)).toEqual(expected);
+      await chooseMonth(page, 2);
+      await expect.poll(() => shownValues(page)).toEqual(['0', '0', '0/0', '0/ 0', '0 / 0']);
       await screenshot(page, `reports-offline-${size}`);
       await context.setOffline(false);
 
