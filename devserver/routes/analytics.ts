@@ -171,14 +171,23 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     const account = signedIn(req);
     const q = checkQuery(req, {
       moye: { kind: 'month', required: true },
-      type: { kind: 'int', required: true },
+      type: { kind: 'int' },
       rollup: { kind: 'int' },
+      position_id: { kind: 'id' },
     });
     if (!q.ok) return fail(400, q.message);
-    const type = Number(q.values.type);
+    const type = Number(q.values.type ?? 1);
     if (![1, 2, 3].includes(type)) return fail(400, 'The parameter type must be 1, 2 or 3.');
     // Vacant headquarters and new joinees: the sample company has neither.
     if (type !== 1) return ok(ZERO_KPIS);
+    if (q.values.position_id) {
+      // one position's figures: the user's own, or a team member's for a manager
+      const position = Number(q.values.position_id);
+      const people = [account, ...account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined)];
+      const whose = people.find((p) => p.employee[0]?.PositionId === position);
+      if (!whose) return fail(403, 'You can see the figures of your own team only.');
+      return ok(activityKpis(ctx, scopeOf(ctx, whose, false), q.values.moye));
+    }
     return ok(activityKpis(ctx, scopeOf(ctx, account, q.values.rollup === '1'), q.values.moye));
   });
 

@@ -122,7 +122,7 @@ const csvCell = (v: unknown) => {
   return /[",\n\r]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 };
 
-type Table = { title: string; subtitle: string; head: string[]; rows: unknown[][]; file: string };
+export type Table = { title: string; subtitle: string; head: string[]; rows: unknown[][]; file: string };
 
 export function sendReport(reply: FastifyReply, table: Table, download: boolean) {
   if (download) {

@@ -19,6 +19,7 @@ import { syncRoutes } from './sync.ts';
 import { mtpRoutes } from './mtp.ts';
 import { expenseRoutes } from './expense.ts';
 import { campaignRoutes } from './campaigns.ts';
+import { reportPageRoutes } from './reportPages.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   mtpRoutes,
   expenseRoutes,
   campaignRoutes,
+  reportPageRoutes,
 ];
