@@ -88,13 +88,14 @@ function onboardWindow(ctx: ServerContext, account: Account, territoryId: number
   };
 }
 
+// The field names the onboarding forms test; the state ids are the ones the app posts.
 const REQUIRED_FIELDS: Record<number, string[]> = {
-  1: ['OutletContactName', 'OutletSalutation', 'OutletClassification', 'OutletContactNo', 'OutletQualification'],
-  2: ['OutletName', 'OutletContactName', 'OutletContactNo', 'OutletGstNo'],
-  3: ['OutletName', 'OutletContactName', 'OutletContactNo', 'OutletGstNo', 'OutletDrugLicence'],
+  1: ['Salutation', 'FirstName', 'Mobile', 'Gender', 'Qualification', 'Town', 'Patch', 'Speciality'],
+  2: ['OutletName', 'FirstName', 'Mobile', 'Town', 'Patch'],
+  3: ['OutletName', 'FirstName', 'Mobile', 'Town', 'Patch'],
 };
 
-const REQUEST_STATES = { 1: 'Draft', 2: 'Submitted', 3: 'Rejected', 4: 'Approved' };
+const REQUEST_STATES = { 1: 'Draft', 2: 'Submitted', 4: 'Approve', 5: 'Rejected' };
 
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 

@@ -21,6 +21,7 @@ import { seedQrc } from './qrc.ts';
 import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
 import { seedMtp } from './mtp.ts';
+import { seedOnboarding } from './onboarding.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
 const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
@@ -51,6 +52,7 @@ const AREAS = [
   seedQrc,
   seedInventory,
   seedMtp,
+  seedOnboarding,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {
