@@ -1,0 +1,157 @@
+// Customer onboarding in Chromium on a local server of this file's own, on a phone and a
+// tablet: a representative starts a new doctor's request from the side menu, fills step 1 with
+// a photo, adds an address, maps two pharmacies and submits; the server then holds one request
+// with one address and two mappings, and the list shows it submitted.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
+import { launch, PHONE, screenshot, TABLET } from './browser';
+import { customerDevice, dismissToasts, serverRows } from './customers';
+
+let browser: Browser;
+let server: LocalServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launch(), startLocalServer()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const PHOTO = {
+  name: 'doctor.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+async function pick(page: Page, frame: string, label: string): Promise<void> {
+  await visible(page, frame).getByTestId('toggleDropdown').click();
+  await visible(page, frame)
+    .getByTestId(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\+\\d+$`))
+    .click();
+}
+
+async function type(page: Page, testId: string, text: string): Promise<void> {
+  await visible(page, testId).fill(text);
+}
+
+describe.each([
+  ['phone', PHONE, '9123400001', 'Nandini Rao'],
+  ['tablet', TABLET, '9123400002', 'Kavita Rao'],
+] as const)('on a %s', (size, viewport, phone, name) => {
+  it('starts, fills, maps and submits a new doctor request', async () => {
+    const { page, close } = await customerDevice(browser, server, viewport);
+    const employee = server.ctx.store.accountByPhone(REP_PHONE)!.employeeId;
+    const territory = server.ctx.store.accountByPhone(REP_PHONE)!.territories[0];
+    try {
+      await openSideMenu(page);
+      await visible(page, 'Sidebar-Onboarding').click();
+      await visible(page, 'onboardingList').waitFor();
+      await expect.poll(() => visible(page, 'onboardingCardState').count()).toBeGreaterThan(0);
+      await screenshot(page, `onboarding-list-${size}`);
+
+      await visible(page, 'SubHeader-AddNew').click();
+      await visible(page, 'OnboardingDoctor').click();
+      await type(page, 'validatePhone', phone);
+      await screenshot(page, `onboarding-validate-${size}`);
+      await visible(page, 'validateOutlet').click();
+
+      // step 1: the number searched for stands in the form
+      await visible(page, 'AddOnboardingDoctorChemistDetails').waitFor();
+      await expect.poll(() => visible(page, 'edm-mobileno').inputValue()).toBe(phone);
+      await dismissToasts(page);
+      await pick(page, 'edm-selectedsalutation', 'Dr.');
+      await type(page, 'edm-full_name', name);
+      await pick(page, 'edm-selectedGender', 'Female');
+      await type(page, 'edm-qualification', 'MBBS');
+      const chooser = page.waitForEvent('filechooser');
+      await visible(page, 'edmGallery').click();
+      await (await chooser).setFiles(PHOTO);
+      await visible(page, 'edmProfilePicture').waitFor();
+      await screenshot(page, `onboarding-step1-${size}`);
+      // a double tap saves once and opens one step 2
+      await visible(page, 'edmMainButton').dblclick();
+
+      await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
+      const [request] = serverRows(
+        server,
+        'SELECT * FROM srv_ob_requests WHERE employee_id = ? AND phone_no = ?',
+        employee,
+        phone,
+      );
+      expect(request).toMatchObject({ first_name: name, gender: 'Female', status: 1 });
+      expect(String(request!.profile_pic)).toMatch(/^\d+$/);
+      expect(await page.getByTestId('AddressOfDoctorChemistRecord').count()).toBe(1);
+      await visible(page, 'moveToMapping').click();
+      await expect
+        .poll(() => page.getByTestId('toastWarning').allTextContents())
+        .toContain('Please add address first.');
+      await dismissToasts(page);
+
+      // step 2: one address; the town fills city and state
+      await visible(page, 'addAddress').click();
+      await visible(page, 'AddNewDoctorChemistAddress').waitFor();
+      const [town] = serverRows(
+        server,
+        'SELECT t.Itownid, t.Stownname, b.BeatName FROM TerritoryTowns t JOIN Beats b ON b.Itownid = t.Itownid AND b.TerritoryId = t.TerritoryId WHERE t.TerritoryId = ? ORDER BY t.Stownname, b.BeatId LIMIT 1',
+        territory,
+      );
+      await pick(page, 'address-type', 'Clinic');
+      await type(page, 'address-address', '4 Hill Road');
+      await pick(page, 'address-town', String(town!.Stownname));
+      await expect.poll(() => visible(page, 'address-cityname').inputValue()).toBe(String(town!.Stownname));
+      await expect.poll(() => visible(page, 'address-statename').inputValue()).toBe('Maharashtra');
+      await pick(page, 'address-patch', String(town!.BeatName));
+      await pick(page, 'address-speciality', 'Cardiologist');
+      await screenshot(page, `onboarding-address-${size}`);
+      await visible(page, 'saveAddress-').click();
+      await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
+      await expect.poll(() => visible(page, 'editAddress').count()).toBe(1);
+      await dismissToasts(page);
+      await screenshot(page, `onboarding-addresses-${size}`);
+
+      // step 3: two pharmacies, then Submit
+      await visible(page, 'moveToMapping').click();
+      await visible(page, 'DoctorChemistOrganizationRecord').waitFor();
+      const pharmacies = serverRows(
+        server,
+        'SELECT Outlet_Id FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = 2 ORDER BY OutletName, Outlet_Id LIMIT 2',
+        territory,
+      ).map((r) => Number(r.Outlet_Id));
+      for (const id of pharmacies) await visible(page, `mapVadidacy-option-${id}`).click();
+      await screenshot(page, `onboarding-mapping-${size}`);
+      await visible(page, 'submitRequest').click();
+      await visible(page, 'ThanksAndCloseModal').waitFor();
+      await screenshot(page, `onboarding-submitted-${size}`);
+      await visible(page, 'ThanksAndCloseModal').click();
+
+      await visible(page, 'onboardingList').waitFor();
+      const id = Number(request!.id);
+      expect(serverRows(server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 2 }]);
+      expect(serverRows(server, 'SELECT count(*) AS n FROM srv_ob_addresses WHERE request_id = ?', id)).toEqual([
+        { n: 1 },
+      ]);
+      expect(
+        serverRows(
+          server,
+          'SELECT primary_outlet_id AS p FROM srv_ob_mappings WHERE request_id = ? ORDER BY id',
+          id,
+        ).map((r) => r.p),
+      ).toEqual(pharmacies);
+      expect(serverRows(server, 'SELECT count(*) AS n FROM srv_ob_requests WHERE phone_no = ?', phone)).toEqual([
+        { n: 1 },
+      ]);
+      await expect
+        .poll(() => visible(page, `Onboarding: Dr. ${name} -`).getByTestId('onboardingCardState').textContent())
+        .toBe('Submitted');
+      await screenshot(page, `onboarding-list-after-${size}`);
+    } finally {
+      await close();
+    }
+  }, 180_000);
+});
