@@ -3,7 +3,7 @@
 import { fail, ok } from '../answers.ts';
 import { signedIn, type RouteModule } from '../context.ts';
 import { dateTime } from '../seed/dates.ts';
-import { onboardingWindowOf } from '../seed/onboarding.ts';
+import { ADDRESS_TYPES, onboardingWindowOf } from '../seed/onboarding.ts';
 import { DAY_LEAVE, marksOf } from './attendance.ts';
 import { checkQuery } from './queryCheck.ts';
 
@@ -27,7 +27,7 @@ export const dashboardRoutes: RouteModule = (app, ctx) => {
       )
       .all() as { OutlettypeId: number; OutlettypeName: string }[];
     // Stockists are not onboarded from the app.
-    return ok(rows.map((r) => ({ ...r, OnboardEnabled: r.OutlettypeName !== 'Stockist' })));
+    return ok([...rows.map((r) => ({ ...r, OnboardEnabled: r.OutlettypeName !== 'Stockist' })), ...ADDRESS_TYPES]);
   });
 
   // The caller's window: which onboarding requests it opens, and until when.

@@ -6,7 +6,14 @@
 import { fail, ok } from '../answers.ts';
 import { signedIn, viewerOf, type RouteModule } from '../context.ts';
 import type { Account } from '../db/store.ts';
-import { ADDRESS_COLUMNS, REQUEST_COLUMNS, STATE, STATE_NAMES, ensureOnboardingTables } from '../seed/onboarding.ts';
+import {
+  ADDRESS_COLUMNS,
+  ADDRESS_TYPES,
+  REQUEST_COLUMNS,
+  STATE,
+  STATE_NAMES,
+  ensureOnboardingTables,
+} from '../seed/onboarding.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
 
@@ -419,11 +426,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route('get', '/api/getOutletSubType', { outlet_type_parent_id: { kind: 'id', required: true } }, (_a, q) =>
     ok(
       Number(q.outlet_type_parent_id) === 1
-        ? [
-            { OutlettypeId: 1, OutlettypeName: 'Doctor' },
-            { OutlettypeId: 4, OutlettypeName: 'Clinic' },
-            { OutlettypeId: 5, OutlettypeName: 'Hospital' },
-          ]
+        ? ADDRESS_TYPES.map(({ OutlettypeId, OutlettypeName }) => ({ OutlettypeId, OutlettypeName }))
         : [],
     ),
   );

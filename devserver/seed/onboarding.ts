@@ -7,6 +7,11 @@ import type { SeedContext } from './context.ts';
 
 // The state ids the app posts (2 submit, 4 approve, 5 reject); 1 is a request not yet submitted.
 export const STATE = { Draft: 1, Submitted: 2, Approve: 4, Rejected: 5 } as const;
+// The kinds of a doctor's address, listed among the customer types so the app can name them.
+export const ADDRESS_TYPES = [
+  { OutlettypeId: 4, OutlettypeName: 'Clinic', OnboardEnabled: false },
+  { OutlettypeId: 5, OutlettypeName: 'Hospital', OnboardEnabled: false },
+];
 export const STATE_NAMES: Record<number, string> = { 1: 'Draft', 2: 'Submitted', 4: 'Approve', 5: 'Rejected' };
 
 // The window codes given to the representatives in turn; 0 stands for a closed window.

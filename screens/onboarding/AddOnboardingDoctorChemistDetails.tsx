@@ -5,6 +5,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
+import { useServerImage } from '@platform/localImage';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { DateTimePicker } from '@shared/fields/DateTimePicker';
@@ -34,6 +35,7 @@ export default function AddOnboardingDoctorChemistDetails(): React.ReactElement 
   // The salutations follow the type held when the screen was made.
   const [salutations] = useState(() => options(edm.doctor ? ['Dr.'] : ['Mr.', 'Ms.']));
 
+  const pictureSource = useServerImage(edm.pictureUrl, edm.auth);
   if (edm.loading) return <LoadingFullScreen />;
   const f = edm.form;
   const star = (label: string, name: string) => (edm.required.includes(name) ? `${label}*` : label);
@@ -93,11 +95,7 @@ export default function AddOnboardingDoctorChemistDetails(): React.ReactElement 
       <Text style={styles.label}>{star('Profile Picture ', 'ProfilePic')}</Text>
       {f.profilePicture ? (
         <View style={styles.pictureRow}>
-          <Image
-            testID="edmProfilePicture"
-            source={{ uri: `${edm.baseUrl}media?id=${f.profilePicture}` }}
-            style={styles.picture}
-          />
+          <Image testID="edmProfilePicture" source={pictureSource ?? undefined} style={styles.picture} />
           <Pressable testID="edmPreview" onPress={() => setPreview(true)} style={styles.iconButton}>
             <MaterialDesignIcons name="eye" size={22} color={Colors.MRSTARTMYDAY} />
           </Pressable>
@@ -192,7 +190,7 @@ export default function AddOnboardingDoctorChemistDetails(): React.ReactElement 
         content={
           <View style={styles.centre}>
             <Image
-              source={{ uri: `${edm.baseUrl}media?id=${f.profilePicture}` }}
+              source={pictureSource ?? undefined}
               style={{ width: isMobile ? 300 : 800, height: 500 }}
               resizeMode="contain"
             />

@@ -214,3 +214,15 @@ export function edmParams(
 
 // A loaded value: missing, empty and the text "null" are all the empty text.
 export const loadedText = (v: unknown) => (v === undefined || v === null || v === 'null' ? '' : String(v));
+
+// --- the multi-select list ---
+
+export type CheckOption = { label: string; value: unknown };
+
+// Without it, or with it: every occurrence goes, or the value joins at the end.
+export function toggleOption(selected: unknown[], value: unknown): unknown[] {
+  return selected.includes(value) ? selected.filter((v) => v !== value) : [...selected, value];
+}
+
+export const filterOptions = (options: CheckOption[], search: string) =>
+  options.filter((o) => o.label.toLowerCase().includes(search.toLowerCase()));

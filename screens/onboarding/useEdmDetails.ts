@@ -7,7 +7,7 @@ import { showAlert } from '@platform/alert';
 import { useAppSelector } from '@app/store';
 import { API } from '@services/api';
 import { getData, postData } from '@services/request';
-import { SERVER_URL } from '@services/session';
+import { getAppToken, SERVER_URL } from '@services/session';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { ImageHeight, ImageWidth } from '@theme';
 import {
@@ -41,6 +41,8 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
   const [loading, setLoading] = useState(navigateFrom !== 'newDoctor');
   const [savedId, setSavedId] = useState<number | string>('');
   const [baseUrl, setBaseUrl] = useState('');
+  // Uploaded pictures are private: they are read with the sign-in's token.
+  const [auth, setAuth] = useState<Record<string, string> | null>(null);
   const [saving, setSaving] = useState(false);
   // Set at the tap, before any render, so that a second tap of a running save finds it.
   const busy = useRef(false);
@@ -54,6 +56,7 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
 
   useEffect(() => {
     void SERVER_URL().then((url) => setBaseUrl(url ?? ''));
+    void getAppToken().then((token) => setAuth(token ? { apptoken: token } : null));
   }, []);
 
   useEffect(() => {
@@ -183,7 +186,8 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
     nextOnly,
     saving,
     status,
-    baseUrl,
+    auth,
+    pictureUrl: form.profilePicture && baseUrl ? `${baseUrl}media?id=${form.profilePicture}` : null,
     handleOnchange,
     handleDoctorNext,
     moveDoctorNextWithoutEdit,

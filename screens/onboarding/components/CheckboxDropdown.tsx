@@ -4,16 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 import { CheckBox } from '@shared/checkbox/CheckBox';
 import { Colors, FontSize } from '@theme';
-
-export type CheckOption = { label: string; value: unknown };
-
-// Without it, or with it: every occurrence goes, or the value joins at the end.
-export function toggleOption(selected: unknown[], value: unknown): unknown[] {
-  return selected.includes(value) ? selected.filter((v) => v !== value) : [...selected, value];
-}
-
-export const filterOptions = (options: CheckOption[], search: string) =>
-  options.filter((o) => o.label.toLowerCase().includes(search.toLowerCase()));
+import { filterOptions, toggleOption, type CheckOption } from '../onboardingRules';
 
 export function CheckboxDropdown({
   placeholder,
