@@ -1,11 +1,12 @@
 // Customer onboarding in Chromium on a local server of this file's own, on a phone and a
-// tablet: a representative starts a new doctor's request from the side menu, fills step 1 with
-// a photo, adds an address, maps two pharmacies and submits; the server then holds one request
-// with one address and two mappings, and the list shows it submitted.
+// tablet: a seeded customer's phone finds the record, whose step 1 is read-only; a new doctor's
+// request gets step 1 with a photo, an address, two pharmacies and is submitted (the server
+// then holds one request, one address, two mappings); on the tablet the manager rejects it with
+// a remark, the representative submits it again and the manager approves it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
-import { openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
+import { MANAGER_PHONE, openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { customerDevice, dismissToasts, serverRows } from './customers';
 
@@ -40,11 +41,72 @@ async function type(page: Page, testId: string, text: string): Promise<void> {
   await visible(page, testId).fill(text);
 }
 
+// The manager rejects the request with a remark, the representative submits it again, the
+// manager approves it.
+async function review(rep: Page, id: number, name: string, territory: number, viewport: typeof TABLET): Promise<void> {
+  const { page, close } = await customerDevice(browser, server, viewport, MANAGER_PHONE);
+  try {
+    const openRequest = async () => {
+      await openSideMenu(page);
+      await visible(page, 'Sidebar-Onboarding').click();
+      // the lowest territory is the manager's own; the member's is chosen
+      const [t] = serverRows(server, 'SELECT TerritoryName FROM Territories WHERE TerritoryId = ?', territory);
+      await visible(page, 'onboardingTerritory-label').waitFor();
+      if ((await visible(page, 'onboardingTerritory-label').textContent()) !== t!.TerritoryName) {
+        await visible(page, 'onboardingTerritory').click();
+        await visible(page, `${String(t!.TerritoryName)}-${territory}`).click();
+      }
+      await visible(page, `Onboarding: Dr. ${name} -`).click();
+      await visible(page, 'edmNextWithoutEdit').click();
+      await visible(page, 'moveToMapping').click();
+      await visible(page, 'DoctorChemistOrganizationRecord').waitFor();
+    };
+    await openRequest();
+    await expect.poll(() => visible(page, 'mappedChemists').getByTestId('tableRow').count()).toBe(2);
+    await screenshot(page, 'onboarding-review-tablet');
+    await visible(page, 'rejectRequest').click();
+    await visible(page, 'submitRemark').click();
+    await expect.poll(() => page.getByTestId('toastWarning').allTextContents()).toContain('Please enter remark.');
+    await visible(page, 'rejectionRemark').fill('Pincode missing');
+    await visible(page, 'submitRemark').click();
+    await visible(page, 'onConfirm').click();
+    await visible(page, 'onboardingList').waitFor();
+    expect(serverRows(server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 5 }]);
+
+    // the representative sees it rejected and submits it again
+    await visible(rep, 'Onboarding').getByTestId('goBack').click();
+    await visible(rep, 'Dashboard').waitFor();
+    await openSideMenu(rep);
+    await visible(rep, 'Sidebar-Onboarding').click();
+    await expect
+      .poll(() => visible(rep, `Onboarding: Dr. ${name} -`).getByTestId('onboardingCardState').textContent())
+      .toBe('Rejected');
+    await visible(rep, `Onboarding: Dr. ${name} -`).click();
+    await expect.poll(async () => (await visible(rep, 'edmMainButton').textContent())?.trim()).toBe('Save & Next >');
+    await visible(rep, 'edmMainButton').click();
+    await visible(rep, 'moveToMapping').click();
+    await expect.poll(() => visible(rep, 'requestLog').getByTestId('tableRow').count()).toBe(3);
+    await visible(rep, 'submitRequest').click();
+    await visible(rep, 'ThanksAndCloseModal').click();
+    expect(serverRows(server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 2 }]);
+
+    await openRequest();
+    await visible(page, 'approveRequest').click();
+    await visible(page, 'onboardingList').waitFor();
+    expect(serverRows(server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 4 }]);
+    expect(
+      serverRows(server, 'SELECT to_status AS s FROM srv_ob_logs WHERE request_id = ? ORDER BY id', id).map((r) => r.s),
+    ).toEqual([1, 2, 5, 2, 4]);
+  } finally {
+    await close();
+  }
+}
+
 describe.each([
   ['phone', PHONE, '9123400001', 'Nandini Rao'],
   ['tablet', TABLET, '9123400002', 'Kavita Rao'],
 ] as const)('on a %s', (size, viewport, phone, name) => {
-  it('starts, fills, maps and submits a new doctor request', async () => {
+  it('opens an existing record read-only, then starts, fills, maps and submits a new doctor', async () => {
     const { page, close } = await customerDevice(browser, server, viewport);
     const employee = server.ctx.store.accountByPhone(REP_PHONE)!.employeeId;
     const territory = server.ctx.store.accountByPhone(REP_PHONE)!.territories[0];
@@ -54,6 +116,34 @@ describe.each([
       await visible(page, 'onboardingList').waitFor();
       await expect.poll(() => visible(page, 'onboardingCardState').count()).toBeGreaterThan(0);
       await screenshot(page, `onboarding-list-${size}`);
+
+      // a seeded doctor's phone: the record exists, and its step 1 is read-only
+      const [known] = serverRows(
+        server,
+        "SELECT OutletContactNo FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = 1 AND OutletContactNo <> '' ORDER BY Outlet_Id LIMIT 1 OFFSET ?",
+        territory,
+        size === 'phone' ? 0 : 1,
+      );
+      await visible(page, 'SubHeader-AddNew').click();
+      await screenshot(page, `onboarding-type-${size}`);
+      await visible(page, 'OnboardingDoctor').click();
+      await type(page, 'validatePhone', String(known!.OutletContactNo));
+      await visible(page, 'validateOutlet').click();
+      await visible(page, 'continueOnboarding').waitFor();
+      await screenshot(page, `onboarding-exists-${size}`);
+      await visible(page, 'continueOnboarding').click();
+      await visible(page, 'AddOnboardingDoctorChemistDetails').waitFor();
+      await expect.poll(() => visible(page, 'subHeader').first().textContent()).toContain('( Read Only )');
+      expect((await visible(page, 'edmMainButton').textContent())?.trim()).toBe('Next >');
+      expect(await visible(page, 'edm-full_name').isEditable()).toBe(false);
+      await dismissToasts(page);
+      await screenshot(page, `onboarding-readonly-${size}`);
+      await visible(page, 'edmMainButton').click();
+      await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
+      await expect.poll(() => visible(page, 'editAddress').count()).toBeGreaterThan(0);
+      await visible(page, 'goBackToEdm').click();
+      await visible(page, 'AddOnboardingDoctorChemistDetails').getByTestId('goBack').click();
+      await visible(page, 'onboardingList').waitFor();
 
       await visible(page, 'SubHeader-AddNew').click();
       await visible(page, 'OnboardingDoctor').click();
@@ -150,6 +240,7 @@ describe.each([
         .poll(() => visible(page, `Onboarding: Dr. ${name} -`).getByTestId('onboardingCardState').textContent())
         .toBe('Submitted');
       await screenshot(page, `onboarding-list-after-${size}`);
+      if (size === 'tablet') await review(page, id, name, territory!, viewport);
     } finally {
       await close();
     }
