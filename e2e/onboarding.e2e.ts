@@ -37,6 +37,21 @@ async function pick(page: Page, frame: string, label: string): Promise<void> {
     .click();
 }
 
+// A modal slides in: wait until the control stands still inside the window.
+async function standsStill(page: Page, testId: string): Promise<void> {
+  const { height } = page.viewportSize()!;
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await visible(page, testId).boundingBox();
+      const at = box && box.y + box.height <= height ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+      const still = at !== '' && at === last;
+      last = at;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function type(page: Page, testId: string, text: string): Promise<void> {
   await visible(page, testId).fill(text);
 }
@@ -125,11 +140,12 @@ describe.each([
         size === 'phone' ? 0 : 1,
       );
       await visible(page, 'SubHeader-AddNew').click();
+      await standsStill(page, 'OnboardingDoctor');
       await screenshot(page, `onboarding-type-${size}`);
       await visible(page, 'OnboardingDoctor').click();
       await type(page, 'validatePhone', String(known!.OutletContactNo));
       await visible(page, 'validateOutlet').click();
-      await visible(page, 'continueOnboarding').waitFor();
+      await standsStill(page, 'continueOnboarding');
       await screenshot(page, `onboarding-exists-${size}`);
       await visible(page, 'continueOnboarding').click();
       await visible(page, 'AddOnboardingDoctorChemistDetails').waitFor();
@@ -148,6 +164,7 @@ describe.each([
       await visible(page, 'SubHeader-AddNew').click();
       await visible(page, 'OnboardingDoctor').click();
       await type(page, 'validatePhone', phone);
+      await standsStill(page, 'validateOutlet');
       await screenshot(page, `onboarding-validate-${size}`);
       await visible(page, 'validateOutlet').click();
 
@@ -216,7 +233,7 @@ describe.each([
       for (const id of pharmacies) await visible(page, `mapVadidacy-option-${id}`).click();
       await screenshot(page, `onboarding-mapping-${size}`);
       await visible(page, 'submitRequest').click();
-      await visible(page, 'ThanksAndCloseModal').waitFor();
+      await standsStill(page, 'ThanksAndCloseModal');
       await screenshot(page, `onboarding-submitted-${size}`);
       await visible(page, 'ThanksAndCloseModal').click();
 
