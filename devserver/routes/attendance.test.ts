@@ -211,7 +211,7 @@ describe('what else the dashboard asks', () => {
   it('answers the expense statuses, customer types and an onboarding window open on the working date', async () => {
     s = await testServer();
     const token = await s.signIn(REP_PHONE);
-    expect((await get(token, '/api/getStatus')).data[0].Expenses).toMatchObject({ '1': 'Submitted' });
+    expect((await get(token, '/api/getStatus')).data[0].Expenses).toMatchObject({ '1': 'Created', '4': 'Rejected' });
     expect((await get(token, '/api/getOutletTypes')).data.length).toBeGreaterThan(0);
     const [window] = (await get(token, '/api/getOnBoardWindow')).data;
     expect(window.StartDate <= TEST_TODAY && TEST_TODAY <= window.EndDate).toBe(true);

@@ -7,7 +7,7 @@ import { ADDRESS_TYPES, onboardingWindowOf } from '../seed/onboarding.ts';
 import { DAY_LEAVE, marksOf } from './attendance.ts';
 import { checkQuery } from './queryCheck.ts';
 
-export const EXPENSE_STATUSES = { '0': 'Draft', '1': 'Submitted', '2': 'Approved', '3': 'Rejected', '4': 'Paid' };
+export const EXPENSE_STATUSES = { '1': 'Created', '2': 'Submit', '3': 'Approved', '4': 'Rejected' };
 
 export const dashboardRoutes: RouteModule = (app, ctx) => {
   app.get('/api/getStatus', { onRequest: ctx.withToken }, async (req) => {

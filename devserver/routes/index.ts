@@ -17,6 +17,7 @@ import { signinRoutes } from './signin.ts';
 import { surveyRoutes } from './survey.ts';
 import { syncRoutes } from './sync.ts';
 import { mtpRoutes } from './mtp.ts';
+import { expenseRoutes } from './expense.ts';
 import { onboardingRoutes } from './onboarding.ts';
 
 export const routeModules: RouteModule[] = [
@@ -37,5 +38,6 @@ export const routeModules: RouteModule[] = [
   qrcRoutes,
   inventoryRoutes,
   mtpRoutes,
+  expenseRoutes,
   onboardingRoutes,
 ];

@@ -21,6 +21,7 @@ import { seedQrc } from './qrc.ts';
 import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
 import { seedMtp } from './mtp.ts';
+import { seedExpense } from './expense.ts';
 import { seedOnboarding } from './onboarding.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
@@ -52,6 +53,7 @@ const AREAS = [
   seedQrc,
   seedInventory,
   seedMtp,
+  seedExpense,
   seedOnboarding,
 ];
 

@@ -1,0 +1,12 @@
+// The day-log line of a caught failure on the expense screens.
+import { appendTextToFile } from '@services/logger';
+
+export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// "Error in catch fun <fn> inside <screen> Line <n> <error>", with the working date.
+export function logCatch(fn: string, screen: string, line: number, error: unknown, headerDate?: string): void {
+  void appendTextToFile({
+    text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}`,
+    headerDate,
+  });
+}

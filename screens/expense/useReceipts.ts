@@ -1,0 +1,297 @@
+// The receipts of the chosen head: listed, added from the camera or the picture library,
+// described and priced, corrected and deleted.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking } from 'react-native';
+import camera from '@platform/camera';
+import { showAlert } from '@platform/alert';
+import { API } from '@services/api';
+import { getData, postData } from '@services/request';
+import { getAppToken, SERVER_URL } from '@services/session';
+import type { SheetHandle } from '@shared';
+import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
+import { errorText, logCatch } from './log';
+import type { ExpenseReceipt } from './useExpenseOverview';
+
+const SCREEN = 'ListItemDetailsCard';
+
+export type ReceiptsProps = {
+  ExpListId: number | '';
+  manager: boolean;
+  expStatus: string | undefined;
+  refreshMaster: boolean;
+  setRefreshMaster: (fn: (v: boolean) => boolean) => void;
+};
+
+// The picker's options; the browser keeps no photo album, so nothing is saved to one.
+const PICKER = { mediaType: 'photo', quality: 1, videoQuality: 'low', durationLimit: 30 } as const;
+
+export const mediaAddress = (base: string, id: unknown) => `${base}media?id=${String(id)}`;
+
+// The sign-in's token as the header that private pictures are read with.
+export function useAuth(): Record<string, string> | null {
+  const [auth, setAuth] = useState<Record<string, string> | null>(null);
+  useEffect(() => {
+    let live = true;
+    getAppToken().then(
+      (token) => live && setAuth(token ? { apptoken: token } : null),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return auth;
+}
+
+export function useReceipts({ ExpListId, manager, expStatus }: ReceiptsProps) {
+  const [list, setList] = useState<ExpenseReceipt[]>([]);
+  const [base, setBase] = useState('');
+  const auth = useAuth();
+  const [inHand, setInHand] = useState<number | undefined>();
+  const [refresh, setRefresh] = useState(false);
+  const [mediaId, setMediaId] = useState('');
+  const [enlarged, setEnlarged] = useState('');
+  const [noAttachment, setNoAttachment] = useState<boolean | ''>('');
+  const [createOpen, setCreateOpen] = useState(false);
+  const [editOpen, setEditOpen] = useState(false);
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const sheet = useRef<SheetHandle>(null);
+  const mayEdit = !manager && (expStatus === 'Created' || expStatus === 'Rejected');
+
+  // The list follows the chosen head and the card's reload flag; the screen clears the head
+  // each time it gains focus, so the list starts empty there.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const address = (await SERVER_URL()) ?? '';
+      if (!live) return;
+      setBase(address);
+      setList([]);
+      if (!ExpListId) return;
+      try {
+        const answer = await getData<ExpenseReceipt[]>({
+          url: API.getExpenseListDetails,
+          params: { exp_list_id: ExpListId },
+        });
+        if (live) setList(answer?.statusCode === 200 ? (answer.data ?? []) : []);
+      } catch {
+        if (live) setList([]);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [ExpListId, refresh]);
+
+  // The upload's media id, from a 200 answer only.
+  const getMediaByIdbyurl = async (base64: string) => {
+    const answer = await postData<unknown>({ url: API.uploadMediaBase64, body: { folder_id: '1', media: [base64] } });
+    const data = answer?.data;
+    if (answer?.statusCode !== 200 || data === undefined || data === null || String(data) === '') {
+      logCatch('getMediaByIdbyurl', SCREEN, 80, new Error(`upload refused: ${answer?.message ?? 'no answer'}`));
+      if (answer && answer.statusCode !== 200) AlertWarning(answer.message);
+      return;
+    }
+    setMediaId(String(data));
+    setCreateOpen(true);
+  };
+
+  const captureImage = async (source: 'Camera' | 'Gallery') => {
+    setNoAttachment(false);
+    try {
+      await camera.requestPermission('CAMERA', { title: 'Camera Permission', message: 'App needs camera permission' });
+      try {
+        await camera.requestPermission('WRITE_EXTERNAL_STORAGE', {
+          title: 'External Storage Write Permission',
+          message: 'App needs write permission',
+        });
+      } catch {
+        showAlert('Write permission err');
+      }
+      const result = source === 'Camera' ? await camera.launchCamera(PICKER) : await camera.launchImageLibrary(PICKER);
+      if (result.didCancel) return;
+      if (result.errorCode === 'camera_unavailable') return showAlert('Camera not available on device');
+      if (result.errorCode === 'permission') return showAlert('Permission not satisfied');
+      if (result.errorCode === 'others') return showAlert(result.errorMessage ?? '');
+      const asset = result.assets?.[0];
+      if (!asset) return;
+      const base64 = await camera.imageToBase64(asset.uri);
+      setRefresh((v) => !v);
+      await getMediaByIdbyurl(base64);
+    } catch (error) {
+      showAlert(errorText(error));
+      logCatch('captureImage', SCREEN, 120, error);
+    }
+  };
+
+  const openEdit = (id: number) => {
+    setInHand(id);
+    setEditOpen(true);
+  };
+
+  const openDelete = (id: number) => {
+    setInHand(id);
+    setConfirmDelete(true);
+  };
+
+  const deleteLineItemDetail = async (setRefreshMaster: ReceiptsProps['setRefreshMaster']) => {
+    try {
+      const answer = await getData({ url: API.deleteExpenseListDetails, params: { list_detail_id: inHand } });
+      setConfirmDelete(false);
+      if (answer?.statusCode === 200) {
+        AlertSuccess(answer.message);
+        setRefresh((v) => !v);
+        setRefreshMaster((v) => !v);
+      } else if (answer) AlertWarning(answer.message);
+    } catch (error) {
+      logCatch('deleteLineItemDetail', SCREEN, 150, error);
+    }
+  };
+
+  // Another tab sends no header: the token goes in the address, as for report pages.
+  const openOutside = (id: string) => {
+    const token = auth?.apptoken ? `&apptoken=${encodeURIComponent(auth.apptoken)}` : '';
+    Linking.openURL(mediaAddress(base, id) + token).catch((error: unknown) =>
+      logCatch('openOutside', SCREEN, 158, error),
+    );
+  };
+
+  return {
+    list,
+    base,
+    auth,
+    inHand,
+    refresh,
+    setRefresh,
+    mediaId,
+    enlarged,
+    setEnlarged,
+    noAttachment,
+    createOpen,
+    setCreateOpen,
+    editOpen,
+    setEditOpen,
+    confirmDelete,
+    setConfirmDelete,
+    sheet,
+    mayEdit,
+    captureImage,
+    openEdit,
+    openDelete,
+    deleteLineItemDetail,
+    openOutside,
+  };
+}
+
+// The new-receipt and edit modals' form: digits only in the amount.
+export function useReceiptForm() {
+  const [amount, setAmountText] = useState('');
+  const [description, setDescription] = useState('');
+  const [busy, setBusy] = useState(false);
+  const setAmount = useCallback((t: string) => setAmountText(t.replace(/[^0-9]/g, '')), []);
+  return {
+    amount,
+    setAmount,
+    description,
+    setDescription,
+    busy,
+    setBusy,
+  };
+}
+
+type Toggle = (fn: (v: boolean) => boolean) => void;
+
+// "Submit" of the new-receipt modal: pressed once at a time.
+export function useCreateReceipt(o: {
+  ExpListId: number | '';
+  mediaId: string;
+  noAttachment: boolean | '';
+  close: () => void;
+  setRefresh: Toggle;
+  setRefreshMaster: Toggle;
+  closeSheet: () => void;
+}) {
+  const form = useReceiptForm();
+  const createNewReceipt = async () => {
+    if (form.busy) return;
+    form.setBusy(true);
+    try {
+      if (!form.description || !form.amount) {
+        AlertWarning('All feilds are required');
+        return;
+      }
+      const params =
+        o.noAttachment === true
+          ? { expense_list_id: o.ExpListId, description: form.description, amount: form.amount }
+          : { expense_list_id: o.ExpListId, image: o.mediaId, description: form.description, amount: form.amount };
+      const answer = await postData({ url: API.createExpenseListDetailss, params });
+      if (answer?.statusCode === 200) {
+        AlertSuccess(answer.message);
+        o.close();
+        o.setRefresh((v) => !v);
+        o.setRefreshMaster((v) => !v);
+        o.closeSheet();
+      }
+    } catch (error) {
+      logCatch('createNewReceipt', SCREEN, 220, error);
+    } finally {
+      form.setBusy(false);
+    }
+  };
+  return { ...form, createNewReceipt };
+}
+
+// The edit modal: loads its receipt at each opening.
+export function useEditReceipt(o: { detId: number | undefined; close: () => void; setRefresh: Toggle }) {
+  const form = useReceiptForm();
+  const { setAmount, setDescription } = form;
+  const [image, setImage] = useState('');
+  const [base, setBase] = useState('');
+  const auth = useAuth();
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      setBase((await SERVER_URL()) ?? '');
+      try {
+        const answer = await getData<ExpenseReceipt>({
+          url: API.getExpenseListDetailsById,
+          params: { list_detail_id: o.detId },
+        });
+        if (!live || answer?.statusCode !== 200) return;
+        setAmount(String(answer.data?.Amount ?? ''));
+        setDescription(String(answer.data?.Description ?? ''));
+        setImage(String(answer.data?.Image ?? ''));
+      } catch (error) {
+        logCatch('getdetailsById', 'ExpenseLineItemDetModal', 250, error);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [o.detId, setAmount, setDescription]);
+
+  const onSubmit = async () => {
+    if (!form.description || !form.amount) {
+      AlertWarning('All fields are required');
+      return;
+    }
+    if (form.busy) return;
+    form.setBusy(true);
+    try {
+      const params = image
+        ? { expense_list_detail_id: o.detId, image, description: form.description, amount: form.amount }
+        : { expense_list_detail_id: o.detId, description: form.description, amount: form.amount };
+      const answer = await postData({ url: API.updateExpenseListDetails, params });
+      if (answer?.statusCode === 200) {
+        AlertSuccess(answer.message);
+        o.close();
+        o.setRefresh((v) => !v);
+      }
+    } catch (error) {
+      logCatch('onSubmit', 'ExpenseLineItemDetModal', 275, error);
+    } finally {
+      form.setBusy(false);
+    }
+  };
+  return { ...form, image, base, auth, onSubmit };
+}
