@@ -11,6 +11,7 @@ import { addDays, addMonths, moye } from '../seed/dates.ts';
 import { ensureCustomer360Tables } from '../seed/customer360.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { realDate } from '../values.ts';
+import { requestAboutOutlet } from './onboarding.ts';
 
 type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
 type QueryShape = Record<string, { kind: Kind; optional?: boolean }>;
@@ -178,16 +179,8 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   get('/api/getOutletIdByRequest', { outlet_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
-    const open = db
-      .prepare('SELECT id FROM srv_onboard_requests WHERE outlet_id = ? AND employee_id = ?')
-      .get(outlet.Outlet_Id, account.employeeId) as { id: number } | undefined;
-    const id =
-      open?.id ??
-      Number(
-        db
-          .prepare('INSERT INTO srv_onboard_requests (outlet_id, employee_id, created_at) VALUES (?, ?, ?)')
-          .run(outlet.Outlet_Id, account.employeeId, ctx.clock.now()).lastInsertRowid,
-      );
+    // The same request the onboarding steps open.
+    const id = requestAboutOutlet(ctx, account, outlet.Outlet_Id);
     return ok({ OnBoardRequestId: id, OutletId: outlet.Outlet_Id });
   });
 

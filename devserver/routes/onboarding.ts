@@ -4,7 +4,7 @@
 // creator's manager approves or rejects it, and the caller's window, by the server's own date,
 // decides what may be asked (adding 2/5, editing 3/5, deletion 4/5).
 import { fail, ok } from '../answers.ts';
-import { signedIn, viewerOf, type RouteModule } from '../context.ts';
+import { signedIn, viewerOf, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import {
   ADDRESS_COLUMNS,
@@ -43,6 +43,83 @@ const VISIT_FREQUENCIES = { 1: 'Once a month', 2: 'Twice a month', 4: 'Weekly' }
 const SPECIALITIES = ['Cardiologist', 'Dermatologist', 'General Physician', 'Orthopaedic', 'Paediatrician'];
 
 const iso = (ms: number) => new Date(ms).toISOString();
+
+// The open request about an existing customer of the caller's, begun with its details and
+// addresses when there is none; the customer 360 view's edit control opens the same one.
+export function requestAboutOutlet(ctx: ServerContext, account: Account, outletId: number): number {
+  const db = ctx.store.db;
+  ensureOnboardingTables(db);
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  const open = db
+    .prepare('SELECT id FROM srv_ob_requests WHERE outlet_id = ? AND employee_id = ? AND status <> ?')
+    .get(outletId, account.employeeId, STATE.Approve) as { id: number } | undefined;
+  if (open) return open.id;
+  const full = db.prepare('SELECT * FROM "OutletView" WHERE "Outlet_Id" = ?').get(outletId) as Record<
+    string,
+    string | number | null
+  >;
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO srv_ob_requests (employee_id, outlet_type_id, outlet_id, territory_id, status, salutation,
+             first_name, email, phone_no, qualification, outlet_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        account.employeeId,
+        Number(full.OutlettypeId),
+        outletId,
+        full._srv_territory,
+        STATE.Draft,
+        text(full.OutletSalutation),
+        text(full.OutletContactName),
+        text(full.OutletEmail),
+        text(full.OutletContactNo),
+        text(full.OutletQualification),
+        Number(full.OutlettypeId) === 1 ? '' : text(full.OutletName),
+        ctx.clock.now(),
+      ).lastInsertRowid,
+  );
+  const addresses = db
+    .prepare(
+      `SELECT "OutletAddressId", "OutletAddress", "OutletPincode" FROM "OutletAddressView"
+         WHERE "OutletId" = ? AND _srv_deleted = 0 ORDER BY "OutletAddressId"`,
+    )
+    .all(outletId) as {
+    OutletAddressId: number;
+    OutletAddress: string | null;
+    OutletPincode: string | null;
+  }[];
+  const insert = db.prepare(
+    'INSERT INTO srv_ob_addresses (request_id, address, town_id, pincode, beat_id, outlet_org_data_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  for (const a of addresses)
+    insert.run(
+      id,
+      text(a.OutletAddress),
+      text(full.Itownid),
+      text(a.OutletPincode),
+      text(full.BeatId),
+      a.OutletAddressId,
+      ctx.clock.now(),
+    );
+  logMove(ctx, id, account, null, STATE.Draft, 'Change of an existing customer requested');
+  return id;
+}
+
+function logMove(
+  ctx: ServerContext,
+  requestId: number,
+  account: Account,
+  from: number | null,
+  to: number,
+  description: string,
+) {
+  ctx.store.db
+    .prepare(
+      'INSERT INTO srv_ob_logs (request_id, employee_id, from_status, to_status, description, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(requestId, account.employeeId, from, to, description, ctx.clock.now());
+}
 
 export const onboardingRoutes: RouteModule = (app, ctx) => {
   const db = ctx.store.db;
@@ -186,61 +263,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     const outlet = findOutlets(account, q)[0];
     if (!outlet) return fail(404, 'No record found.');
     if (!opens(account, new Set([3, 4, 5]))) return fail(403, 'The onboarding window does not allow changes now.');
-    const open = db
-      .prepare('SELECT id FROM srv_ob_requests WHERE outlet_id = ? AND employee_id = ? AND status <> ?')
-      .get(outlet.Outlet_Id, account.employeeId, STATE.Approve) as { id: number } | undefined;
-    if (open) return ok({ OnBoardRequestId: open.id });
-    const full = db.prepare('SELECT * FROM "OutletView" WHERE "Outlet_Id" = ?').get(outlet.Outlet_Id) as Record<
-      string,
-      string | number | null
-    >;
-    const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO srv_ob_requests (employee_id, outlet_type_id, outlet_id, territory_id, status, salutation,
-             first_name, email, phone_no, qualification, outlet_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          account.employeeId,
-          Number(outlet.OutlettypeId),
-          outlet.Outlet_Id,
-          outlet.TerritoryId,
-          STATE.Draft,
-          text(full.OutletSalutation),
-          text(full.OutletContactName),
-          text(full.OutletEmail),
-          text(full.OutletContactNo),
-          text(full.OutletQualification),
-          Number(outlet.OutlettypeId) === 1 ? '' : text(full.OutletName),
-          ctx.clock.now(),
-        ).lastInsertRowid,
-    );
-    const addresses = db
-      .prepare(
-        `SELECT "OutletAddressId", "OutletAddress", "OutletPincode" FROM "OutletAddressView"
-         WHERE "OutletId" = ? AND _srv_deleted = 0 ORDER BY "OutletAddressId"`,
-      )
-      .all(outlet.Outlet_Id) as {
-      OutletAddressId: number;
-      OutletAddress: string | null;
-      OutletPincode: string | null;
-    }[];
-    const insert = db.prepare(
-      'INSERT INTO srv_ob_addresses (request_id, address, town_id, pincode, beat_id, outlet_org_data_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    for (const a of addresses)
-      insert.run(
-        id,
-        text(a.OutletAddress),
-        text(full.Itownid),
-        text(a.OutletPincode),
-        text(full.BeatId),
-        a.OutletAddressId,
-        ctx.clock.now(),
-      );
-    log(id, account, null, STATE.Draft, 'Change of an existing customer requested');
-    return ok({ OnBoardRequestId: id });
+    return ok({ OnBoardRequestId: requestAboutOutlet(ctx, account, Number(outlet.Outlet_Id)) });
   });
 
   // --- step 1 ---
