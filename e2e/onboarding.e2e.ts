@@ -135,7 +135,9 @@ describe.each([
       // a seeded doctor's phone: the record exists, and its step 1 is read-only
       const [known] = serverRows(
         server,
-        "SELECT OutletContactNo FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = 1 AND OutletContactNo <> '' ORDER BY Outlet_Id LIMIT 1 OFFSET ?",
+        `SELECT o.OutletContactNo FROM OutletView o WHERE o._srv_territory = ? AND o.OutlettypeId = 1 AND o.OutletContactNo <> ''
+         AND (SELECT count(*) FROM OutletAddressView a WHERE a.OutletId = o.Outlet_Id AND a._srv_deleted = 0) = 1
+         ORDER BY o.Outlet_Id LIMIT 1 OFFSET ?`,
         territory,
         size === 'phone' ? 0 : 1,
       );
@@ -156,7 +158,23 @@ describe.each([
       await screenshot(page, `onboarding-readonly-${size}`);
       await visible(page, 'edmMainButton').click();
       await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
-      await expect.poll(() => visible(page, 'editAddress').count()).toBeGreaterThan(0);
+      // its only address, after the RCPA and SGPI summary, is asked to be deleted
+      await expect.poll(() => visible(page, 'editAddress').count()).toBe(1);
+      await visible(page, 'editAddress').click();
+      await visible(page, 'getRCPAAndSGPISummary').click();
+      await standsStill(page, 'requestForDeleteBtn');
+      await screenshot(page, `onboarding-deletion-${size}`);
+      await visible(page, 'requestForDeleteBtn').click();
+      await visible(page, 'onConfirm').click();
+      await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
+      await expect.poll(() => visible(page, 'addressTable').getByTestId('tableRow').count()).toBe(1);
+      expect(await visible(page, 'editAddress').count()).toBe(0);
+      await visible(page, 'moveToMapping').click();
+      await expect
+        .poll(() => page.getByTestId('toastWarning').allTextContents())
+        .toContain('Please add address first.');
+      expect(await visible(page, 'DoctorChemistOrganizationRecord').count()).toBe(0);
+      await dismissToasts(page);
       await visible(page, 'goBackToEdm').click();
       await visible(page, 'AddOnboardingDoctorChemistDetails').getByTestId('goBack').click();
       await visible(page, 'onboardingList').waitFor();

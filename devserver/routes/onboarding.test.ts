@@ -162,8 +162,21 @@ describe('an onboarding request on the server', () => {
     expect((await get(`/api/searchOutlets?${search}`)).data).toEqual(first.data);
     const request = await get(`/api/getOnBoardRequest?request_id=${first.data.OnBoardRequestId}`);
     expect(request.data[0]).toMatchObject({ OutletId: doctor.Outlet_Id });
-    expect(
-      (await get(`/api/getOutletOrgData?onboard_request_id=${first.data.OnBoardRequestId}`)).data.length,
-    ).toBeGreaterThan(0);
+    const [address] = (await get(`/api/getOutletOrgData?onboard_request_id=${first.data.OnBoardRequestId}`)).data;
+    expect(address).toMatchObject({ OutletOrgDataId: expect.any(Number), Status: 'Active' });
+
+    // its deletion: the summary first, then the request, by the creator while the window allows it
+    const summary = await get(`/api/getOutletRcpaSgpi?onboard_request_address_id=${address.OnBoardRequestAddressId}`);
+    expect(summary.data).toEqual({ BrandRcpaSummary: expect.any(Array), SgpiSummary: expect.any(Array) });
+    const del = `/api/deleteOnBoardRequestAddress?request_address_id=${address.OnBoardRequestAddressId}`;
+    expect((await get(del, other)).statusCode).toBe(404);
+    const windows = db().prepare('UPDATE srv_ob_windows SET code = ? WHERE employee_id = ?');
+    windows.run(3, t.account.employeeId);
+    expect((await get(del)).statusCode).toBe(403);
+    windows.run(4, t.account.employeeId);
+    expect((await get(del)).statusCode).toBe(200);
+    windows.run(5, t.account.employeeId);
+    const [deleted] = (await get(`/api/getOutletOrgData?onboard_request_id=${first.data.OnBoardRequestId}`)).data;
+    expect(deleted.Status).toBe('Delete');
   });
 });

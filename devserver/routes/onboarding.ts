@@ -36,6 +36,7 @@ type AddressRow = {
 } & Record<(typeof ADDRESS_COLUMNS)[number], string>;
 
 const ADD = new Set([2, 5]);
+const DELETE = new Set([4, 5]);
 
 const STATE_NAME = 'Maharashtra';
 const STATE_ID = 27;
@@ -482,6 +483,57 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
         )
         .all(Number(q.town_id), JSON.stringify(territories)) as { BeatId: number; BeatName: string }[];
       return ok(Object.fromEntries(rows.map((b) => [b.BeatId, { Beat: b.BeatName }])));
+    },
+  );
+
+  // --- deletion of an existing customer's address ---
+
+  // The address of an existing customer, on a request the caller may change.
+  function existingAddress(account: Account, id: string) {
+    const a = db.prepare('SELECT * FROM srv_ob_addresses WHERE id = ?').get(Number(id)) as AddressRow | undefined;
+    if (!a || a.outlet_org_data_id === null) return { refused: fail(404, 'Address not found.') };
+    const r = changeable(account, String(a.request_id));
+    if ('refused' in r) return r;
+    return { address: a, request: r };
+  }
+
+  route(
+    'get',
+    '/api/getOutletRcpaSgpi',
+    { onboard_request_address_id: { kind: 'id', required: true } },
+    (account, q) => {
+      const found = existingAddress(account, q.onboard_request_address_id!);
+      if ('refused' in found) return found.refused;
+      const outlet = db
+        .prepare('SELECT "OutletOrgId" FROM "OutletView" WHERE "Outlet_Id" = ?')
+        .get(found.request.outlet_id) as { OutletOrgId: number } | undefined;
+      const org = outlet?.OutletOrgId ?? 0;
+      const BrandRcpaSummary = db
+        .prepare(
+          `SELECT "BrandName", "RcpaMoye", "RcpaValue" AS "OwnValue" FROM "RcpaSummary"
+         WHERE "OutletOrgId" = ? AND _srv_deleted = 0 ORDER BY "RcpaMoye", "BrandName"`,
+        )
+        .all(org);
+      const SgpiSummary = db
+        .prepare(
+          `SELECT "SgpiType", "Moye", "Qty" FROM "SgpiOutSummary"
+         WHERE "OutletOrgdataId" = ? AND _srv_deleted = 0 ORDER BY "Moye", "SgpiType"`,
+        )
+        .all(org);
+      return ok({ BrandRcpaSummary, SgpiSummary });
+    },
+  );
+
+  route(
+    'get',
+    '/api/deleteOnBoardRequestAddress',
+    { request_address_id: { kind: 'id', required: true } },
+    (account, q) => {
+      const found = existingAddress(account, q.request_address_id!);
+      if ('refused' in found) return found.refused;
+      if (!opens(account, DELETE)) return fail(403, 'The onboarding window does not allow deletions now.');
+      db.prepare("UPDATE srv_ob_addresses SET status = 'Delete' WHERE id = ?").run(found.address.id);
+      return ok(null, 'Request for deletion recorded.');
     },
   );
 

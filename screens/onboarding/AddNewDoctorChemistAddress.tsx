@@ -13,6 +13,7 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import type { AddressForm } from './addressRules';
+import { DeletionRequest } from './components/DeletionRequest';
 import { digitsOnly } from './onboardingRules';
 import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
 import { useAddressForm } from './useAddressForm';
@@ -134,6 +135,12 @@ export default function AddNewDoctorChemistAddress(): React.ReactElement {
             {input('potential', 'Potential', 'Potential', { rule: (t) => digitsOnly(t), numeric: true })}
           </View>
         </Pressable>
+        <DeletionRequest
+          mode={a.mode}
+          reqAddressId={'reqAddressId' in params ? params.reqAddressId : undefined}
+          outletOrgDataId={a.outletOrgDataId}
+          onDeleted={() => navigation.goBack()}
+        />
         {a.editable ? (
           <ButtonRoot
             testID="saveAddress-"
