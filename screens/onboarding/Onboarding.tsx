@@ -1,9 +1,10 @@
 // The onboarding request list: the window's "Add New", a manager's territory choice, the
 // search, and one card per request; and the modals that start a new request.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useBackHandler } from '@app/navigation/useBackHandler';
 import { useAppSelector } from '@app/store';
 import Header from '@shared/connected/header/Header';
 import { FilterDropdown } from '@shared/dropdown/FilterDropdown';
@@ -56,6 +57,12 @@ export default function Onboarding(): React.ReactElement {
     setTypeModal(true);
   };
   const back = () => (fromMapping ? navigation.navigate('Dashboard') : navigation.goBack());
+  // The system back key leads home; an open modal takes it first.
+  const handleBackButtonClick = useCallback(() => {
+    navigation.navigate('Dashboard');
+    return true;
+  }, [navigation]);
+  useBackHandler(handleBackButtonClick);
   const columns = isMobile ? 1 : 3;
 
   return (
