@@ -126,6 +126,15 @@ describe.each([
     const employee = server.ctx.store.accountByPhone(REP_PHONE)!.employeeId;
     const territory = server.ctx.store.accountByPhone(REP_PHONE)!.territories[0];
     try {
+      // offline the entry refuses and nothing opens
+      await page.context().setOffline(true);
+      await openSideMenu(page);
+      await visible(page, 'Sidebar-Onboarding').click();
+      await expect.poll(() => page.getByTestId('toastDanger').allTextContents()).toContain('No Internet Connection.');
+      expect(await visible(page, 'Onboarding').count()).toBe(0);
+      await page.context().setOffline(false);
+      await dismissToasts(page);
+
       await openSideMenu(page);
       await visible(page, 'Sidebar-Onboarding').click();
       await visible(page, 'onboardingList').waitFor();
