@@ -179,4 +179,34 @@ describe('an onboarding request on the server', () => {
     const [deleted] = (await get(`/api/getOutletOrgData?onboard_request_id=${first.data.OnBoardRequestId}`)).data;
     expect(deleted.Status).toBe('Delete');
   });
+
+  it("maps a chemist's request to a stockist above it and two doctors below it", async () => {
+    const t = repTerritory();
+    const of = (type: number, n: number) =>
+      (
+        db()
+          .prepare(
+            'SELECT Outlet_Id FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = ? ORDER BY Outlet_Id LIMIT ?',
+          )
+          .all(t.territory, type, n) as { Outlet_Id: number }[]
+      ).map((o) => o.Outlet_Id);
+    const [stockist] = of(3, 1);
+    const doctors = of(1, 2);
+    const id = (await post(`/api/addOutletRequest?${step1({ outlet_type_id: 2, outlet_name: 'Rao Medicals' })}`)).data
+      .OnBoardRequestId;
+    const pairs = (p: (string | number)[], q: (string | number)[]) =>
+      qs({ on_board_request_id: id, primary_outlet_id: p.join(','), secondary_outlet_id: q.join(',') });
+    expect((await post(`/api/addOutletMappingRequest?${pairs([id, id], doctors)}`)).statusCode).toBe(200);
+    expect((await post(`/api/addOutletMappingRequest?${pairs([stockist!], [id])}`)).statusCode).toBe(200);
+    // a pair that leaves the request out, or lists of unequal length, is refused
+    expect((await post(`/api/addOutletMappingRequest?${pairs([stockist!], [doctors[0]!])}`)).statusCode).toBe(400);
+    expect((await post(`/api/addOutletMappingRequest?${pairs([id], doctors)}`)).statusCode).toBe(400);
+    const mapping = (await get(`/api/getOutletMapping?on_board_request_id=${id}`)).data;
+    expect(mapping.Primary.map((p: { PrimaryOutlet: { Id: number }[] }) => p.PrimaryOutlet[0]!.Id)).toEqual([stockist]);
+    expect(mapping.Secondary.map((p: { SecondaryOutlet: { Id: number }[] }) => p.SecondaryOutlet[0]!.Id)).toEqual(
+      doctors,
+    );
+    const offered = (await get(`/api/getOutletsByTerritory?outlet_type_id=2&territory_id=${t.territory}`)).data;
+    expect([offered.ParentOutlets.length > 0, offered.ChildOutlet.length > 0]).toEqual([true, true]);
+  });
 });
