@@ -41,7 +41,6 @@ const layerZones = [
     message: 'platform/ holds browser services only and imports nothing of ours.',
   },
   {
-    // It writes the day-log lines its callers read, so the logger is allowed.
     target: './Database',
     from: ['./src', './theme', './screens', './app/navigation'],
     message: 'Database/ never imports screens or controls.',
@@ -88,6 +87,58 @@ const layerZones = [
   })),
 ];
 
+// Zones for product code only: tests, the test helpers of services/ and the browser and bench
+// scripts may start a local server.
+const productZones = [
+  {
+    target: './Database',
+    from: './app',
+    message: 'Database/ never imports the store; it reports through listeners the app registers.',
+  },
+  {
+    // The infrastructure leaves every layer may use: the day log, the key-value helpers and
+    // their keys (with what they import themselves).
+    target: './Database',
+    from: './services',
+    except: ['./logger.ts', './asyncStorage.ts', './storageKeys.ts', './redact.ts', './settings.ts'],
+    message: 'Database/ uses of services/ only the logger and the key-value helpers and keys.',
+  },
+  {
+    target: ['./app', './src', './theme', './Database', './services', './screens', './platform', './web'],
+    from: './devserver',
+    message: 'App code never imports the local server; tests and services/testing/ may.',
+  },
+  {
+    target: './devserver',
+    from: ['./app', './src', './theme', './screens', './platform', './web'],
+    message: 'The local server imports no app code beyond the wire contract, the schema and the settings.',
+  },
+  {
+    target: './devserver',
+    from: './services',
+    except: ['./wire.ts', './api.ts', './settings.ts'],
+    message: 'The local server imports no app code beyond the wire contract, the schema and the settings.',
+  },
+  {
+    target: './devserver',
+    from: './Database',
+    except: ['./schema.ts'],
+    message: 'The local server imports no app code beyond the wire contract, the schema and the settings.',
+  },
+];
+
+const connectedZones = layerZones.filter((zone) => zone.target !== './src/components/shared');
+const CONNECTED = 'src/components/shared/connected/**';
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  '**/testing.ts',
+  '**/testing.tsx',
+  'devserver/testkit.ts',
+];
+const zonesRule = (zones) => ({ 'import-x/no-restricted-paths': ['error', { zones }] });
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dev-dist/**', 'e2e/screenshots/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
@@ -106,7 +157,6 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       '@typescript-eslint/no-explicit-any': 'warn',
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',
@@ -118,14 +168,9 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // The connected shared pieces may call services, by design.
-    files: ['src/components/shared/connected/**'],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { zones: layerZones.filter((zone) => zone.target !== './src/components/shared') },
-      ],
-    },
-  },
+  { files: ['**/*.{ts,tsx}'], ignores: [CONNECTED, ...TESTS], rules: zonesRule([...layerZones, ...productZones]) },
+  // The connected shared pieces may call services, by design.
+  { files: [CONNECTED], ignores: TESTS, rules: zonesRule([...connectedZones, ...productZones]) },
+  { files: TESTS, ignores: [CONNECTED], rules: zonesRule(layerZones) },
+  { files: TESTS.map((t) => `${CONNECTED.replace('/**', '')}/${t}`), rules: zonesRule(connectedZones) },
 );

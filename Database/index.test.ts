@@ -1,11 +1,12 @@
 import { Q } from '@nozbe/watermelondb';
 import { getLastPulledAt } from '@nozbe/watermelondb/sync/impl';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '@app/store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAlert } from '@platform/alert';
-import { setPlainText, StoreDatatoAsync } from '@services/asyncStorage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StoreDatatoAsync } from '@services/asyncStorage';
 import {
   checkUnsyncedChanges,
+  onUnsyncedChanges,
   database,
   deleteDatabaseFile,
   getLastPulledAtPull,
@@ -35,6 +36,15 @@ beforeEach(async () => {
   vi.clearAllMocks();
 });
 
+// What the registered listener hears of the checks; it stops listening after the test.
+const stops: (() => void)[] = [];
+function listen(): boolean[] {
+  const heard: boolean[] = [];
+  stops.push(onUnsyncedChanges((pending) => heard.push(pending)));
+  return heard;
+}
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
 describe('resetDataBase', () => {
   it('empties every table and the last-pulled time, leaving nothing unsynced', async () => {
     await syncWith(database, {
@@ -43,7 +53,7 @@ describe('resetDataBase', () => {
     });
     await call();
     expect(await getLastPulledAt(database)).not.toBeNull();
-    const dispatch = vi.spyOn(store, 'dispatch');
+    const heard = listen();
 
     await resetDataBase();
 
@@ -51,7 +61,7 @@ describe('resetDataBase', () => {
     expect(counts.every((n) => n === 0)).toBe(true);
     expect(await getLastPulledAt(database)).toBeNull();
     expect(await checkUnsyncedChanges()).toBe(false);
-    expect(dispatch).toHaveBeenCalledWith({ type: 'SET_SYNC_STATUS', payload: false });
+    expect(heard).toContain(false);
   });
 
   it('shows an alert and returns when the reset fails, leaving the rows', async () => {
@@ -70,18 +80,18 @@ describe('resetDataBase', () => {
 
 describe('checkUnsyncedChanges', () => {
   it('reports a call written on the device until a push has sent it', async () => {
-    const dispatch = vi.spyOn(store, 'dispatch');
+    const heard = listen();
     expect(await checkUnsyncedChanges()).toBe(false);
     await call();
     expect(await checkUnsyncedChanges()).toBe(true);
-    expect(dispatch).toHaveBeenLastCalledWith({ type: 'SET_SYNC_STATUS', payload: true });
+    expect(heard.at(-1)).toBe(true);
 
     const pushed: unknown[] = [];
     await syncWith(database, {}, pushed);
 
     expect(pushed).toHaveLength(1);
     expect(await checkUnsyncedChanges()).toBe(false);
-    expect(dispatch).toHaveBeenLastCalledWith({ type: 'SET_SYNC_STATUS', payload: false });
+    expect(heard.at(-1)).toBe(false);
   });
 
   it('reports a row marked deleted until the push sends the deletion, which removes it', async () => {
@@ -221,7 +231,7 @@ describe('last-pulled values', () => {
   });
 
   it('gives null for a stored text that is not JSON', async () => {
-    await setPlainText('@lastPulledAtPull', '17672256-not-json');
+    await AsyncStorage.setItem('@lastPulledAtPull', '17672256-not-json');
     expect(await getLastPulledAtPull()).toBeNull();
   });
 });

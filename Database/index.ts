@@ -1,14 +1,12 @@
 // The model database of the whole run, and the operations around it.
 import type { Database } from '@nozbe/watermelondb';
 import { hasUnsyncedChanges } from '@nozbe/watermelondb/sync';
-import { store } from '@app/store';
 import { showAlert } from '@platform/alert';
 import { engine } from '@platform/sqlite/engine';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { openModelDatabase } from './createDatabase';
 import { TABLE_NAMES } from './tables';
-import { setSyncStatus } from '@services/store/OfflineOnline';
 
 export const DATABASE_NAME = 'Vendaro_ZI_VIZAVE_DB';
 
@@ -43,11 +41,21 @@ export async function resetDataBase(): Promise<void> {
   }
 }
 
+// Who hears of each check below; the app registers one that tells the store, for the
+// header's cloud icon (services/syncStatus.ts). The database knows no store.
+type UnsyncedListener = (pending: boolean) => void;
+const unsyncedListeners = new Set<UnsyncedListener>();
+
+export function onUnsyncedChanges(listener: UnsyncedListener): () => void {
+  unsyncedListeners.add(listener);
+  return () => unsyncedListeners.delete(listener);
+}
+
 // True while any row was created, changed or marked deleted since the last
-// successful push. Also tells the store, for the header's cloud icon.
+// successful push. Also tells the listeners.
 export async function checkUnsyncedChanges(): Promise<boolean> {
   const pending = await hasUnsyncedChanges({ database });
-  store.dispatch(setSyncStatus(pending));
+  for (const listener of unsyncedListeners) listener(pending);
   return pending;
 }
 
@@ -62,9 +70,9 @@ export async function deleteDatabaseFile(): Promise<string[] | undefined> {
   }
 }
 
-async function readLastPulled(key: string): Promise<number | null> {
+async function readLastPulled(key: '@lastPulledAtPull' | '@lastPulledAtPush'): Promise<number | null> {
   try {
-    const value = await getDatafromAsync<number | null>(key);
+    const value = await getDatafromAsync(key);
     return value ?? null;
   } catch {
     return null;

@@ -7,6 +7,8 @@ import { AlertHost } from '@platform/alert';
 import { ToastHost } from '@platform/toast';
 import { appendTextToFile } from '@services/logger';
 import { setControlErrorLog } from '@shared/errorLog';
+// The store hears of changes waiting for a push (the header's cloud icon).
+import '@services/sync/syncStatus';
 import App from './App';
 import { store } from './store';
 

@@ -8,7 +8,7 @@ import { addHeaderDate } from '@app/store/header';
 
 export async function restoreHeaderDate(dispatch: AppDispatch): Promise<void> {
   try {
-    const date = await getDatafromAsync<string>('@headerDate');
+    const date = await getDatafromAsync('@headerDate');
     const present = date !== null && date !== undefined && date !== '';
     dispatch(addHeaderDate(present ? date : ''));
   } catch (error) {
@@ -18,7 +18,7 @@ export async function restoreHeaderDate(dispatch: AppDispatch): Promise<void> {
 
 export async function restoreUserProfile(dispatch: AppDispatch): Promise<void> {
   try {
-    const profile = await getDatafromAsync<Record<string, unknown>>('@userProfile');
+    const profile = await getDatafromAsync('@userProfile');
     if (profile !== null && profile !== undefined) dispatch(addUserData(profile));
   } catch (error) {
     console.log('Error restoring @userProfile', error);

@@ -26,7 +26,7 @@ import {
   readPullAnswer,
   refusalText,
   stepFetch,
-} from '@services/syncProtocol';
+} from '@services/sync/syncProtocol';
 import { judge, Ledger, type Verdict } from '@services/testing/oracle';
 import { htmlPage, redirectTo, serverError, startFaultProxy, type Fault } from '../devserver/faultProxy.ts';
 import { signIn, startServerProcess, TODAY } from './serverProcess.ts';

@@ -1,8 +1,9 @@
 // The server's answer forms: {statusCode, message, data}, and the error form for a sign-in that
 // is no longer valid, which the app answers by signing the user out.
-export type Answer<T = unknown> = { statusCode: number; message: string; data: T };
+// The forms themselves are the wire contract's, shared with the app.
+import { TOKEN_EXPIRED_CODE, type Answer } from '../services/wire.ts';
 
-export const TOKEN_EXPIRED_CODE = 525;
+export { TOKEN_EXPIRED_CODE, type Answer };
 
 export function ok<T>(data: T, message = 'Success'): Answer<T> {
   return { statusCode: 200, message, data };

@@ -146,8 +146,8 @@ describe('shared controls on their own page', () => {
     // the lists open over what follows them
     await page.getByTestId('opendropdown').first().click();
     await page.getByTestId('toggleDropdown').click();
-    await page.waitForTimeout(400);
-    expect(Math.round((await box(page, 'opendropdown-list')).height)).toBe(50);
+    // the list has opened to its height
+    await expect.poll(async () => Math.round((await box(page, 'opendropdown-list')).height)).toBe(50);
     await screenshot(page, `shared-lists-open-${name}`);
     await page.getByTestId('gallery').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -177,8 +177,16 @@ describe('shared controls on their own page', () => {
       const { context, page } = await open(viewport, showing);
       const b = await box(page, card);
       expect(Math.abs(b.width - viewport.width * share)).toBeLessThan(2);
-      // past the modal's slide
-      await page.waitForTimeout(600);
+      // the card has come to rest after the modal's slide
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const y = (await box(page, card)).y;
+          const still = y === last;
+          last = y;
+          return still;
+        })
+        .toBe(true);
       await screenshot(page, `shared-${showing}-${name}`);
       await context.close();
     }

@@ -8,9 +8,9 @@ import { ModalRoot } from '@shared/modals/ModalRoot';
 import { selectIsLandscape } from '@shared/storeState';
 import { Colors, FontFamily } from '@theme';
 import FullSyncModal from './FullSyncModal';
-import { runMasterSync, SYNCING, type MasterSyncView } from './masterSync';
+import { runMasterSync, SYNCING, type MasterSyncView } from './sync/masterSync';
 import { useUploadOfflineAttachments } from './offlineMedia';
-import { ProgressRing } from './ProgressRing';
+import { ProgressRing } from '@shared/progress/ProgressRing';
 
 export type MasterSyncModalProps = {
   modalVisible1: boolean;

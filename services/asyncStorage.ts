@@ -1,7 +1,8 @@
 // Key-value helpers: JSON values under fixed keys. They never throw; a failure
 // goes to the debug output and the caller sees "no value". The keys are listed in
-// storageKeys.ts.
+// storageKeys.ts, each with the type of its value.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { JsonKey, JsonValues, StorageKey, TextKey } from './storageKeys';
 
 // A JSON parse error quotes the text it failed on, and "@user" holds the token:
 // report what went wrong without the stored text.
@@ -10,7 +11,7 @@ export function storageErrorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export async function StoreDatatoAsync(key: string, value: unknown): Promise<void> {
+export async function StoreDatatoAsync<K extends JsonKey>(key: K, value: JsonValues[K]): Promise<void> {
   try {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   } catch (error) {
@@ -19,18 +20,18 @@ export async function StoreDatatoAsync(key: string, value: unknown): Promise<voi
 }
 
 // null when the key is absent; undefined when the stored text is not JSON.
-export async function getDatafromAsync<T = unknown>(key: string): Promise<T | null | undefined> {
+export async function getDatafromAsync<K extends JsonKey>(key: K): Promise<JsonValues[K] | null | undefined> {
   try {
     const text = await AsyncStorage.getItem(key);
     if (text === null || text === undefined) return null;
-    return JSON.parse(text) as T;
+    return JSON.parse(text) as JsonValues[K];
   } catch (error) {
     console.log('Error from getAsyncData in Catch', key, storageErrorText(error));
     return undefined;
   }
 }
 
-export async function removeDatafromAsync(key: string): Promise<void> {
+export async function removeDatafromAsync(key: StorageKey): Promise<void> {
   try {
     await AsyncStorage.removeItem(key);
   } catch (error) {
@@ -39,7 +40,7 @@ export async function removeDatafromAsync(key: string): Promise<void> {
 }
 
 // Plain-text keys ("@baseurl", "@updated_token", ...) are written and read unchanged.
-export async function setPlainText(key: string, value: string): Promise<void> {
+export async function setPlainText(key: TextKey, value: string): Promise<void> {
   try {
     await AsyncStorage.setItem(key, value);
   } catch (error) {
@@ -47,7 +48,7 @@ export async function setPlainText(key: string, value: string): Promise<void> {
   }
 }
 
-export async function getPlainText(key: string): Promise<string | null> {
+export async function getPlainText(key: TextKey): Promise<string | null> {
   try {
     return await AsyncStorage.getItem(key);
   } catch (error) {

@@ -8,7 +8,7 @@ import { database, resetDataBase } from '@db/index';
 import { createRow } from '@db/testing';
 import { API } from './api';
 import { getData, postData } from './request';
-import { sync } from './sync';
+import { sync } from './sync/sync';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 import { startLocalServer, type LocalServer } from './testing/localServer';
 

@@ -3,7 +3,7 @@
 // and only then does the app point at the new address.
 import { API } from './api';
 import { SERVER_URL, handleLogout } from './session';
-import { syncWithUpdated } from './sync';
+import { syncWithUpdated } from './sync/sync';
 import { AlertWarning } from '@shared/toast/Toast';
 import { timeouts } from './settings';
 import { timedFetch } from './timedFetch';

@@ -19,7 +19,7 @@ let running: Promise<number> | null = null;
 
 async function uploadOnce(): Promise<number> {
   const rows = (await OfflineMediaDAO.getSurveyOfflineMedia()) ?? [];
-  const sent = new Set((await getDatafromAsync<string[]>(StorageKeys.sentOfflineMedia)) ?? []);
+  const sent = new Set((await getDatafromAsync(StorageKeys.sentOfflineMedia)) ?? []);
   let count = 0;
   for (const row of rows) {
     // a row the push has not carried yet waits for the next sync

@@ -10,16 +10,12 @@ import { appendTextToFile, type LogStatus } from './logger';
 import { redactAddress, redactedJson } from './redact';
 import { getAppToken, RemoveAsyncData, SERVER_URL } from './credentials';
 import { timeouts } from './settings';
+import { TOKEN_EXPIRED_CODE, type Answer, type ServerError } from './wire';
 import { RequestTimeout, timedFetch } from './timedFetch';
 
-export type ServerError = { code?: number | string; message?: string };
+export type { ServerError };
 
-export type ServerAnswer<T = unknown> = {
-  statusCode: number;
-  message: string;
-  data: T;
-  error?: ServerError;
-};
+export type ServerAnswer<T = unknown> = Answer<T> & { error?: ServerError };
 
 export type QueryParams = Record<string, unknown> | Map<string, unknown>;
 
@@ -124,7 +120,7 @@ async function handleAnswer<T>(
   const a = answer as Partial<ServerAnswer<T>> & Record<string, unknown>;
   if (isSet(a.error)) {
     const error = (typeof a.error === 'object' ? a.error : { message: String(a.error) }) as ServerError;
-    if (String(error.code) === '525') {
+    if (String(error.code) === String(TOKEN_EXPIRED_CODE)) {
       const params = await expiredSignIn();
       if (kind === 'get') {
         navigateToClearStack('Login', params);

@@ -7,26 +7,18 @@ import { database, resetDataBase } from '@db/index';
 import { AlertWarning } from '@shared/toast/Toast';
 import { getDatafromAsync } from './asyncStorage';
 import {
-  cleanDeviceName,
-  formatText,
-  getCurrentVersion,
-  getDatesBetweenTwoDates,
-  getDeviceInfo,
-  getGreetingmessage,
   getOutletTypes,
   getRequiredFeilds,
   getSgpiTypes,
   getSpeciality,
   getTeamUnder,
   getTransactions,
-  handleFilterOfMonthName,
   userProfile,
 } from './serverData';
 import { MANAGER_PHONE } from '../devserver/testkit.ts';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { clearLogs, logEntries } from './testing/logFile';
 import { json, startTestServer, type TestServer } from './testing/testServer';
-import { version } from '../package.json';
 
 const mocks = await vi.hoisted(() => import('./testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
@@ -156,29 +148,6 @@ describe('server data', () => {
   });
 });
 
-describe('device and version', () => {
-  it('stores the device name with letters and digits only, and asks again when it came out empty', async () => {
-    expect(cleanDeviceName('Pixel 7 (Pro)_x-1')).toBe('Pixel7Prox1');
-    await getDeviceInfo();
-    const first = await getDatafromAsync<string>('deviceName');
-    expect(first).toMatch(/^[A-Za-z0-9]+$/);
-    await AsyncStorage.setItem('deviceName', '""');
-    await getDeviceInfo();
-    expect(await getDatafromAsync('deviceName')).toBe(first);
-  });
-
-  it('getCurrentVersion reports the build version online and the stored one offline', async () => {
-    await getCurrentVersion(true);
-    expect(await getDatafromAsync('currVersion')).toBe(version);
-    await AsyncStorage.setItem('currVersion', '"0.7.1"');
-    await getCurrentVersion(false);
-    expect(dispatched()).toEqual([
-      { type: 'ADD_VERSION', payload: version },
-      { type: 'ADD_VERSION', payload: '0.7.1' },
-    ]);
-  });
-});
-
 describe('local data', () => {
   it('gives the specialities as label and id, in stored order', async () => {
     await resetDataBase();
@@ -188,50 +157,6 @@ describe('local data', () => {
     expect(await getSpeciality()).toEqual([
       { label: 'Physician', id: 4 },
       { label: 'Surgeon', id: 2 },
-    ]);
-  });
-});
-
-describe('text and date utilities', () => {
-  it.each([
-    ['', '-'],
-    ['rAVI', 'Ravi'],
-    ['rAVI kumar SHARMA', 'Ravi Kumar'],
-    ['ravi  kumar', 'Ravi '],
-    [undefined, '-'],
-    [null, undefined],
-    [42, undefined],
-  ])('formatText(%j) gives %j', (text, formatted) => {
-    expect(formatText(text)).toBe(formatted);
-  });
-
-  it.each([
-    ['2026-01-30', '2026-02-02', ['2026-01-30', '2026-01-31', '2026-02-01', '2026-02-02']],
-    ['2026-03-05', '2026-03-05', ['2026-03-05']],
-    ['2026-03-06', '2026-03-05', []],
-    ['2026-03-05 10:00', '2026-03-06', ['2026-03-05 10:00', '2026-03-06']],
-  ])('getDatesBetweenTwoDates(%s, %s)', (from, to, dates) => {
-    expect(getDatesBetweenTwoDates(from, to)).toEqual(dates);
-  });
-
-  it.each([
-    [0, 'Good Morning'],
-    [11, 'Good Morning'],
-    [12, 'Good Afternoon'],
-    [16, 'Good Afternoon'],
-    [17, 'Good Evening'],
-    [23, 'Good Evening'],
-  ])("greets at %i o'clock with %s", (hour, text) => {
-    expect(getGreetingmessage(new Date(2026, 0, 5, hour, 30))).toBe(text);
-  });
-
-  it('names this month and the two before it', () => {
-    const now = new Date(2026, 0, 31);
-    expect([0, 1, 2, 3].map((n) => handleFilterOfMonthName(n, now))).toEqual([
-      '01-2026',
-      '12-2025',
-      '11-2025',
-      undefined,
     ]);
   });
 });

@@ -1,26 +1,18 @@
-// Small shared helpers: server data that fills the store or comes back as a list,
-// the report download, the device name and app version, text and date utilities.
-// Each catches its own failures and gives the result it names instead of throwing.
-import dayjs from 'dayjs';
+// Server data that fills the store or comes back as a list, the report download, and the
+// specialities of the local data. Each catches its own failures and gives the result it
+// names instead of throwing. (The device and app version are in appVersion.ts, the
+// position in location.ts, text and dates in formatting.ts.)
 import { store } from '@app/store';
 import type { KeyedMap } from '@app/store/keyedMap';
 import type { TeamAnswer } from '@app/store/teamUnderData';
 import { ClassificationDAO } from '@db/Helpers/ClassificationDAO';
-import { showAlert } from '@platform/alert';
-import { Device } from '@platform/device';
 import downloads from '@platform/download';
-import location from '@platform/location';
-import versionCheck from '@platform/versionCheck';
 import { AlertWarning } from '@shared/toast/Toast';
 import { API } from './api';
-import { getDatafromAsync, getPlainText, StoreDatatoAsync } from './asyncStorage';
+import { StoreDatatoAsync } from './asyncStorage';
 import { appendTextToFile } from './logger';
 import { getData } from './request';
-import { GEOCODING_URL, timeouts } from './settings';
 import { StorageKeys } from './storageKeys';
-import { timedFetch } from './timedFetch';
-import { addLatlong } from '@app/store/latlong';
-import { addVersion } from '@app/store/header';
 import { addOnboardStatuses, addOnboardingReqFeilds, addOutletTypesObj } from '@screens/onboarding/store/onboarding';
 import { addTeamUnder } from '@app/store/teamUnderData';
 
@@ -164,148 +156,10 @@ export async function downloadExcelReport(url: string, fileName: string): Promis
   }
 }
 
-// --- Device and app version ------------------------------------------------------
-
-export function cleanDeviceName(name: string): string {
-  return name.replace(/[^A-Za-z0-9]/g, '');
-}
-
-// Stores the device name once; the caller need not wait. An empty name is asked for
-// again at the next start.
-export async function getDeviceInfo(): Promise<void> {
-  try {
-    const stored = await getDatafromAsync<string>(StorageKeys.deviceName);
-    if (stored) return;
-    const name = await Device.getDeviceName();
-    await StoreDatatoAsync(StorageKeys.deviceName, cleanDeviceName(name));
-  } catch (error) {
-    debug('getDeviceInfo', error);
-  }
-}
-
-export async function getCurrentVersion(online: boolean): Promise<void> {
-  try {
-    const stored = await getDatafromAsync<string>(StorageKeys.currVersion);
-    if (!online) {
-      store.dispatch(addVersion(stored ?? ''));
-      return;
-    }
-    const info = await versionCheck.needUpdate({ country: 'in' });
-    store.dispatch(addVersion(info.currentVersion));
-    await StoreDatatoAsync(StorageKeys.currVersion, info.currentVersion);
-  } catch (error) {
-    debug('getCurrentVersion', error);
-  }
-}
-
-const DAY_MS = 86_400_000;
-
-export async function checkForUpdate(): Promise<void> {
-  try {
-    const info = await versionCheck.needUpdate({ country: 'in' });
-    if (!info.isNeeded) return;
-    showAlert(
-      'New update available!',
-      `version ${info.latestVersion} is available to download. Downloading the latest update you will get latest features, improvements and bug fixes.`,
-      [
-        { text: 'Remind me later', onPress: () => setTimeout(() => void checkForUpdate(), DAY_MS) },
-        { text: 'Update', onPress: () => void versionCheck.openStore(info.storeUrl) },
-      ],
-    );
-  } catch (error) {
-    debug('checkForUpdate', error);
-  }
-}
-
-// The in-app review prompt does not exist in a browser: nothing to ask for.
-export function rateYourApp(): void {}
-
-export function getUserCurrentLatLng(): void {
-  try {
-    location.getCurrentPosition(
-      ({ coords }) => store.dispatch(addLatlong({ lat: coords.latitude, long: coords.longitude })),
-      (error) => debug('getUserCurrentLatLng', error),
-      { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
-    );
-  } catch (error) {
-    debug('getUserCurrentLatLng', error);
-  }
-}
-
-// The address of a position from the geocoding service (a setting), with the stored maps key.
-export async function getFormattedAddress(latitude: number, longitude: number): Promise<string | undefined> {
-  try {
-    if (!GEOCODING_URL) return undefined;
-    const key = await getPlainText(StorageKeys.googleKey);
-    const query = `?latlng=${encodeURIComponent(`${latitude},${longitude}`)}&key=${encodeURIComponent(key ?? '')}`;
-    const answer = (await timedFetch(GEOCODING_URL + query, {}, timeouts.request, (r) => r.json())) as {
-      results?: { formatted_address?: string }[];
-    };
-    return answer.results?.[0]?.formatted_address;
-  } catch (error) {
-    debug('getFormattedAddress', error);
-    return undefined;
-  }
-}
-
-// The browser asks the user itself on the first position request.
-export function requestLocationPermission(): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (!location.isAvailable()) return resolve(false);
-    location.getCurrentPosition(
-      () => resolve(true),
-      () => resolve(false),
-      { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
-    );
-  });
-}
-
 // --- Local data ------------------------------------------------------------------
 
 // The specialities for report filters; no result when the table cannot be read.
 export async function getSpeciality(): Promise<Speciality[] | undefined> {
   const rows = await ClassificationDAO.getAllClassification();
   return rows?.map((row) => ({ label: row.Classification, id: row.Classification_Id }));
-}
-
-// --- Text and date utilities ---------------------------------------------------
-
-export function getGreetingmessage(date: Date = new Date()): string {
-  const h = date.getHours();
-  if (h < 12) return 'Good Morning';
-  if (h < 17) return 'Good Afternoon';
-  return 'Good Evening';
-}
-
-const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
-
-// The first two blank-separated pieces, each capitalised; "-" for the empty text.
-export function formatText(text: unknown = ''): string | undefined {
-  if (typeof text !== 'string') return undefined;
-  if (text === '') return '-';
-  if (!text.includes(' ')) return capitalise(text);
-  return text.split(' ').slice(0, 2).map(capitalise).join(' ');
-}
-
-export function getDatesBetweenTwoDates<T extends string>(from: T, to: string): (T | string)[] {
-  const start = dayjs(from);
-  const end = dayjs(to);
-  if (!start.isValid() || !end.isValid() || start.isAfter(end, 'day')) return [];
-  const dates: (T | string)[] = [from];
-  for (let d = start.add(1, 'day'); !d.isAfter(end, 'day'); d = d.add(1, 'day')) dates.push(d.format('YYYY-MM-DD'));
-  return dates;
-}
-
-// "MM-YYYY" of this month (0), the month before (1) and the one before that (2).
-export function handleFilterOfMonthName(n: number, now: Date = new Date()): string | undefined {
-  if (n !== 0 && n !== 1 && n !== 2) return undefined;
-  return dayjs(now).subtract(n, 'month').format('MM-YYYY');
-}
-
-export function getcurrentTime(now: Date = new Date()): string {
-  return dayjs(now).format('hh:mm');
-}
-
-export function getcurrentAmPm(now: Date = new Date()): string {
-  return dayjs(now).format('A');
 }

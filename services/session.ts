@@ -36,7 +36,7 @@ const LOGOUT_OK = 'Logout Successfully.';
 
 async function profileField(field: keyof UserProfileRecord): Promise<number | undefined> {
   try {
-    const profile = await getDatafromAsync<UserProfileRecord>(StorageKeys.userProfile);
+    const profile = await getDatafromAsync(StorageKeys.userProfile);
     const value = profile?.[field];
     return value === null || value === undefined ? undefined : (value as number);
   } catch {
@@ -51,7 +51,7 @@ export const getOrgUnitId = () => profileField('OrgUnitId');
 
 export async function getUserScopes(): Promise<string[] | undefined> {
   try {
-    const user = await getDatafromAsync<SignInRecord>(StorageKeys.user);
+    const user = await getDatafromAsync(StorageKeys.user);
     return user?.scope ?? undefined;
   } catch {
     return undefined;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from '@app/store';
 import { setOutletTypePermissions, setOutletTypeTemporaryPermissions } from '@app/store/roles';
+import { rolesOf } from '@services/outletTypePermissions';
 import { PUBLISH_AFTER_MS, makeSharedHelper } from './SharedHelper';
 import { fixtures, freshDatabase, markDeleted } from './units/testing';
 
@@ -17,7 +18,7 @@ beforeEach(async () => {
 });
 
 async function build() {
-  const helper = makeSharedHelper(database, store);
+  const helper = makeSharedHelper(database, rolesOf(store));
   const began = Date.now();
   await helper.getOutletTypes(helper.getOutlettypesModule, null);
   // the caller goes on before the map is out

@@ -1,17 +1,11 @@
 // The customer-type permission map: for each customer type id, the names of the
 // switches the server gave that type. Built at the end of each sign-in, published in
 // the store's `roles` slice and kept under "@roles", from which every later start
-// restores it.
+// restores it. The store is the one it is given (services/outletTypePermissions.ts gives
+// the app's): the database layer knows no store of its own.
 import type { Database } from '@nozbe/watermelondb';
-import { store as appStore, type AppStore } from '@app/store';
-import {
-  removeAllOutletTypePermissions,
-  setOutletTypePermissions,
-  setOutletTypeTemporaryPermissions,
-} from '@app/store/roles';
 import { StoreDatatoAsync } from '@services/asyncStorage';
 import { StorageKeys } from '@services/storageKeys';
-import { database as appDatabase } from '../index';
 import type { OutletTypeModel } from '../models/OutletTypeModel';
 import { makeOutletTypeDAO } from './units/OutletTypeDAO';
 import { makeOutlettypemodulesDAO } from './units/OutlettypemodulesDAO';
@@ -21,7 +15,17 @@ export const PUBLISH_AFTER_MS = 1000;
 
 type OutletTypeRecord = Pick<OutletTypeModel, 'OutlettypeId'>;
 
-export function makeSharedHelper(database: Database, store: Pick<AppStore, 'dispatch' | 'getState'>) {
+type PermissionMap = Record<string, string[]>;
+
+// What the build needs of the store's `roles` slice.
+export type RolesStore = {
+  clear(): void;
+  addTemporary(entry: [number, string[]]): void;
+  temporary(): PermissionMap;
+  publish(map: PermissionMap): void;
+};
+
+export function makeSharedHelper(database: Database, roles: RolesStore) {
   const types = makeOutletTypeDAO(database);
   const modules = makeOutlettypemodulesDAO(database);
   let publication: Promise<void> = Promise.resolve();
@@ -43,11 +47,11 @@ export function makeSharedHelper(database: Database, store: Pick<AppStore, 'disp
     const started = Date.now();
     // A build starts from nothing: a type the new build does not list must not keep
     // the switches of an earlier user's build.
-    store.dispatch(removeAllOutletTypePermissions());
+    roles.clear();
     const queries = records.map(async (record) => {
       const rows = await modules.getModulesOfType(record.OutlettypeId);
       const names = rows.map((row) => row.ModuleName).filter((name): name is string => typeof name === 'string');
-      store.dispatch(setOutletTypeTemporaryPermissions([record.OutlettypeId, names]));
+      roles.addTemporary([record.OutlettypeId, names]);
     });
     publication = Promise.allSettled(queries).then(async (outcomes) => {
       for (const outcome of outcomes)
@@ -55,8 +59,8 @@ export function makeSharedHelper(database: Database, store: Pick<AppStore, 'disp
           console.log('Reading the switches of a customer type failed', outcome.reason);
       const left = PUBLISH_AFTER_MS - (Date.now() - started);
       if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
-      const map = store.getState().roles.temporaryPermissions;
-      store.dispatch(setOutletTypePermissions(map));
+      const map = roles.temporary();
+      roles.publish(map);
       await StoreDatatoAsync(StorageKeys.roles, map);
     });
   }
@@ -66,7 +70,3 @@ export function makeSharedHelper(database: Database, store: Pick<AppStore, 'disp
 
   return { getOutletTypes, getOutlettypesModule, permissionsPublished };
 }
-
-export const SharedHelper = makeSharedHelper(appDatabase, appStore);
-export const { getOutletTypes, getOutlettypesModule, permissionsPublished } = SharedHelper;
-export default SharedHelper;

@@ -23,7 +23,7 @@ import { reportsRoutes } from '@screens/reports/routes';
 import { surveyRoutes } from '@screens/survey/routes';
 import { diagnosticsRoutes } from '@services/screens/routes';
 import { lazyRoute } from './lazyRoute';
-import type { RouteLoaders } from './routeTypes';
+import type { RouteLoader, RouteLoaders } from './routeTypes';
 
 type RouteEntry = { name: RouteName; component: React.ComponentType<object> };
 
@@ -48,9 +48,11 @@ const loaders: RouteLoaders = {
 
 // In the order of ROUTE_NAMES; a name no feature declares fails at start, not on first use.
 export const ROUTES: RouteEntry[] = ROUTE_NAMES.map((name) => {
-  const load = loaders[name];
+  // Each entry of the map is checked against its own route's props where the feature
+  // declares it; through this loop over all names TypeScript sees only the union.
+  const load = loaders[name] as RouteLoader<typeof name> | undefined;
   if (!load) throw new Error(`No screen declared for route ${name}`);
-  return { name, component: lazyRoute(name, load) };
+  return { name, component: lazyRoute(name, load) as React.ComponentType<object> };
 });
 
 // The player and the playlist editor appear and leave without a transition.

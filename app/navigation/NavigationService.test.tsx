@@ -8,7 +8,7 @@ import { BackHandler } from '@platform/backHandler';
 import { makeStore } from '../store';
 import DrawerNavigation from './DrawerNavigation';
 import { ROUTES } from './MainNavigationStack';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
 import { closeDrawer, goBack, navigate, navigateToClearStack, navigationRef, onServerError } from './NavigationService';
 
 type Entry = { name: string; params?: object };
@@ -34,7 +34,7 @@ function drawerOpen(): boolean {
 }
 
 // Sets the stack to the given entries, bottom first.
-function given(...entries: string[]) {
+function given(...entries: RouteName[]) {
   act(() => navigateToClearStack(entries[0]));
   for (const name of entries.slice(1)) act(() => navigationRef.dispatch(StackActions.push(name)));
 }
@@ -87,8 +87,8 @@ describe('navigation service', () => {
 
   // Screens navigate through the same object as the reference.
   it.each([
-    ['the service', (name: string, params: object) => navigate(name, params)],
-    ['a screen', (name: string, params: object) => navigationRef.navigate(name, params)],
+    ['the service', (name: string, params: object) => navigate(name as 'Customer', params)],
+    ['a screen', (name: string, params: object) => navigationRef.navigate(name as 'Customer', params)],
   ])('returns to an existing entry with the new parameters, through %s', (_by, go) => {
     mount();
     act(() => navigateToClearStack('Dashboard'));
@@ -117,8 +117,9 @@ describe('navigation service', () => {
   it('ignores a route the stack does not declare', () => {
     mount();
     given('Dashboard', 'Customer');
-    act(() => navigate('NoSuchRoute'));
-    act(() => navigateToClearStack('NoSuchRoute'));
+    // a name that comes from outside (a tile's target) is checked at run time as well
+    act(() => navigate('NoSuchRoute' as RouteName));
+    act(() => navigateToClearStack('NoSuchRoute' as RouteName));
     expect(names()).toEqual(['Dashboard', 'Customer']);
   });
 

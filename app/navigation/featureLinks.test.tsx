@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { addHeaderDate } from '@app/store/header';
 import { setOrientation } from '@app/store/isLandscape';
@@ -32,6 +32,20 @@ vi.mock('@react-navigation/native', async (original) => ({
 // The route tables register their links when they load, as the navigation stack loads them.
 void [dashboardRoutes, plannerRoutes, edetailingRoutes];
 
+// The lazily loaded grid and dialogs, fetched before the tests: on a cold start their first
+// import alone can take seconds, which no test here measures.
+beforeAll(async () => {
+  await Promise.all([
+    import('@screens/dashboard/components/DashboardButtonGrid'),
+    import('@screens/planner/NewSkipModal'),
+    import('@screens/planner/NewRescheduleModal'),
+  ]);
+}, 30_000);
+
+// How long a wait may last at most: the tiles show after their placeholder second and the
+// view is left two seconds after a skip; the waits end as soon as the state is there.
+const CEILING = { timeout: 8000 };
+
 const TODAY = '2026-03-02';
 const click = (el: Element) => act(() => fireEvent.click(el));
 
@@ -55,7 +69,7 @@ it('every modal a tile opens, and the 360 action grid, is provided by its featur
   expect(actionGridOf()).toBeDefined();
 });
 
-describe("the 360 view's action grid", () => {
+describe("the 360 view's action grid", { timeout: 20_000 }, () => {
   // The day's pending visit of a doctor, as the 360 view joins it, opened from the customer list.
   async function visit() {
     const f = fixtures(database);
@@ -77,43 +91,45 @@ describe("the 360 view's action grid", () => {
     );
   }
 
-  // the tiles show after their placeholder second
-  const tile = (title: string) => screen.findByTestId(`item-${title}`, {}, { timeout: 3000 });
+  const tile = (title: string) => screen.findByTestId(`item-${title}`, {}, CEILING);
 
   it("skips the visit through the planner's dialog and then leaves for the customer list", async () => {
     const data = await visit();
     show(data);
     click(await tile('Skip Visit'));
-    const dialog = await screen.findByTestId('skipModal');
+    const dialog = await screen.findByTestId('skipModal', {}, CEILING);
     expect(within(dialog).getByText('Skip Visit')).toBeTruthy();
     click(within(dialog).getByTestId('toggleDropdown'));
     click(await within(dialog).findByText('Doctor on leave'));
     click(within(dialog).getByTestId('SubmitSkip'));
-    await waitFor(async () =>
-      expect((await rawRows(database, 'DayPlan')).map((r) => [r.Status, r.Remark])).toEqual([['skip', '31']]),
+    await waitFor(
+      async () =>
+        expect((await rawRows(database, 'DayPlan')).map((r) => [r.Status, r.Remark])).toEqual([['skip', '31']]),
+      CEILING,
     );
-    await waitFor(() => expect(screen.queryByTestId('skipModal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('skipModal')).toBeNull(), CEILING);
     // the view is left two seconds after the skip is stored
     expect(nav.navigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Customer', { navigateFrom: 'DoctorView' }), {
-      timeout: 3000,
-    });
-  }, 10_000);
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Customer', { navigateFrom: 'DoctorView' }), CEILING);
+  });
 
   it("opens the planner's reschedule dialog for the visit, and Cancel closes it", async () => {
     show(await visit());
     click(await tile('Reschedule'));
-    const dialog = await screen.findByTestId('reschedule-modal');
+    const dialog = await screen.findByTestId('reschedule-modal', {}, CEILING);
     expect(within(dialog).getByText('Reschedule Call')).toBeTruthy();
     click(within(dialog).getByTestId('closeModal'));
-    await waitFor(() => expect(screen.queryByTestId('reschedule-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('reschedule-modal')).toBeNull(), CEILING);
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it.each(['completed', 'skip'])('offers no dialog for a visit that is %s', async (Status) => {
     show({ ...(await visit()), Status });
     click(await tile('Reschedule'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Warning !', expect.stringContaining('already closed')));
+    await waitFor(
+      () => expect(showAlert).toHaveBeenCalledWith('Warning !', expect.stringContaining('already closed')),
+      CEILING,
+    );
     expect(screen.queryByTestId('reschedule-modal')).toBeNull();
   });
 });

@@ -3,7 +3,8 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '@theme';
-import type { RouteLoader } from './routeTypes';
+import type { RouteName } from './routeNames';
+import type { RouteLoader, ScreenProps } from './routeTypes';
 
 function RouteLoading(): React.ReactElement {
   return (
@@ -13,10 +14,10 @@ function RouteLoading(): React.ReactElement {
   );
 }
 
-export function lazyRoute(name: string, load: RouteLoader): React.ComponentType<object> {
+export function lazyRoute<R extends RouteName>(name: R, load: RouteLoader<R>): React.ComponentType<ScreenProps<R>> {
   if (typeof load !== 'function') return load.screen;
   const Screen = React.lazy(load);
-  function Route(props: object): React.ReactElement {
+  function Route(props: ScreenProps<R>): React.ReactElement {
     return (
       <Suspense fallback={<RouteLoading />}>
         <Screen {...props} />

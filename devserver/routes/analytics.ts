@@ -7,6 +7,7 @@ import type { Account } from '../db/store.ts';
 import { addMonths, moye } from '../seed/dates.ts';
 import { DAY_ENDED, DAY_STARTED } from './attendance.ts';
 import { checkQuery } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 const DOCTOR = 1;
 
@@ -166,7 +167,7 @@ function detailingHeatMap(ctx: ServerContext, employeeId: number, from: string, 
 }
 
 export const analyticsRoutes: RouteModule = (app, ctx) => {
-  app.get('/api/getActivityKpis', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getActivityKpis), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, {
       moye: { kind: 'month', required: true },
@@ -181,7 +182,7 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     return ok(activityKpis(ctx, scopeOf(ctx, account, q.values.rollup === '1'), q.values.moye));
   });
 
-  app.get('/api/prescriber_ladder', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.prescriber_ladder), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, {
       classification: { kind: 'text' },
@@ -198,7 +199,7 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     return ok(prescriberLadder(ctx, territories, q.values.classification, q.values.outlet_tag_id));
   });
 
-  app.get('/api/detailingHeatMap', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.detailingHeatMap), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, {
       start_date: { kind: 'date', required: true },

@@ -8,6 +8,7 @@ import { createAttendanceTable, LEAVE_STATUS } from '../seed/dashboard.ts';
 import { addDays } from '../seed/dates.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 export const DAY_STARTED = 0;
 export const DAY_ENDED = 1;
@@ -141,7 +142,7 @@ function refusal(ctx: ServerContext, account: Account, date: string): string | u
 export const attendanceRoutes: RouteModule = (app, ctx) => {
   createAttendanceTable(ctx.store);
 
-  app.get('/api/punchStatus', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.punchStatus), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
@@ -149,7 +150,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     return ok(punchDays(ctx, account));
   });
 
-  app.get('/api/getStartTown', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getStartTown), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { punchin_date: { kind: 'date', required: true } });
     if (!q.ok) return fail(400, q.message);
@@ -158,7 +159,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     return ok({ [town.Itownid]: { Stownname: town.Stownname } });
   });
 
-  app.post('/api/punchin', { onRequest: ctx.withToken }, async (req) => {
+  app.post(at(API.punchin), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
     const q = checkQuery(req, PUNCH_IN);
@@ -185,7 +186,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'Day started successfully.');
   });
 
-  app.post('/api/punchout', { onRequest: ctx.withToken }, async (req) => {
+  app.post(at(API.punchout), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
     const q = checkQuery(req, PUNCH_OUT);
@@ -210,7 +211,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'Day ended successfully.');
   });
 
-  app.post('/api/punchLeave', { onRequest: ctx.withToken }, async (req) => {
+  app.post(at(API.punchLeave), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
     const q = checkQuery(req, LEAVE);

@@ -10,6 +10,7 @@ import type { Account } from '../db/store.ts';
 import { addDays, addMonths, moye } from '../seed/dates.ts';
 import { ensureCustomer360Tables } from '../seed/customer360.ts';
 import { VISIBLE } from '../sync/pull.ts';
+import { API, at } from '../paths.ts';
 import { realDate } from '../values.ts';
 import { requestAboutOutlet } from './onboarding.ts';
 
@@ -170,13 +171,13 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     });
   }
 
-  get('/api/getOnBoardWindowByTerritory', { territory_id: { kind: 'id' } }, (account, q) => {
+  get(at(API.getOnBoardWindowByTerritory), { territory_id: { kind: 'id' } }, (account, q) => {
     const territory = q.territory_id as number;
     if (!viewerOf(account).territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
     return ok(onboardWindow(ctx, account, territory));
   });
 
-  get('/api/getOutletIdByRequest', { outlet_id: { kind: 'id' } }, (account, q) => {
+  get(at(API.getOutletIdByRequest), { outlet_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
     // The same request the onboarding steps open.
@@ -184,7 +185,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok({ OnBoardRequestId: id, OutletId: outlet.Outlet_Id });
   });
 
-  get('/api/getRequiredFields', { outlet_type_id: { kind: 'id' }, status_type_id: { kind: 'id' } }, (_a, q) => {
+  get(at(API.getRequiredFields), { outlet_type_id: { kind: 'id' }, status_type_id: { kind: 'id' } }, (_a, q) => {
     const type = q.outlet_type_id as number;
     const status = q.status_type_id as number;
     if (!REQUIRED_FIELDS[type]) return fail(404, 'Unknown customer type.');
@@ -192,9 +193,9 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok([{ OutlettypeId: type, StatusTypeId: status, RequiredFields: REQUIRED_FIELDS[type] }]);
   });
 
-  get('/api/onBoardStatus', {}, () => ok(REQUEST_STATES));
+  get(at(API.onBoardStatus), {}, () => ok(REQUEST_STATES));
 
-  get('/api/getOutletRecentOrders', { outlet_id: { kind: 'id' } }, (account, q) => {
+  get(at(API.getOutletRecentOrders), { outlet_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
     const rows = db
@@ -208,7 +209,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok(rows.map((r) => ({ OrderId: r.OrderId, OrderDate: isoDay(r.at), OrderQty: r.OrderQty })));
   });
 
-  get('/api/getFrequentlyOrder', { outlet_id: { kind: 'id' } }, (account, q) => {
+  get(at(API.getFreqOrdered), { outlet_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
     const rows = db
@@ -223,7 +224,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok(rows);
   });
 
-  get('/api/getTopBrands', { outlet_org_id: { kind: 'id' } }, (account, q) => {
+  get(at(API.getTopBrands), { outlet_org_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'OutletOrgId', q.outlet_org_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
     // The last three months, newest first; a brand lists only the months it has figures for.
@@ -252,7 +253,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok(data);
   });
 
-  get('/api/lastDoctorDetail', { org_id: { kind: 'id' } }, (account, q) => {
+  get(at(API.lastDoctorDetail), { org_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'OutletOrgId', q.org_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
     // Only the visits the caller may see: their own and their territories'.
@@ -291,7 +292,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok({ last_visit: last.day, data: [...secs].map(([brand, s]) => ({ brand, secs: s })) });
   });
 
-  get('/api/doctor360medlane', { outlet_org_id: { kind: 'id' }, outlet_id: { kind: 'id' } }, (account, q) => {
+  get(at(API.doctor360medlane), { outlet_org_id: { kind: 'id' }, outlet_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'OutletOrgId', q.outlet_org_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
     if (outlet.Outlet_Id !== q.outlet_id)
@@ -305,7 +306,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok(rows);
   });
 
-  get('/api/getCampaignVisitByOutletId', { moye: { kind: 'month' }, outlet_org_id: { kind: 'id' } }, (account, q) => {
+  get(at(API.getCampaignVisitByOutletId), { moye: { kind: 'month' }, outlet_org_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'OutletOrgId', q.outlet_org_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
     const rows = db
@@ -332,7 +333,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   });
 
   // The report pages take the token in their query, as the app's web view and downloads send it.
-  app.get('/report/DarReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
+  app.get(at(API.DarReport), { preHandler: ctx.withQueryToken }, async (req, reply) => {
     const q = readQuery(req, {
       apptoken: { kind: 'token' },
       date: { kind: 'date' },
@@ -377,7 +378,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     );
   });
 
-  app.get('/report/RcpaBaeReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
+  app.get(at(API.RcpaBaseReport), { preHandler: ctx.withQueryToken }, async (req, reply) => {
     const q = readQuery(req, {
       apptoken: { kind: 'token' },
       month: { kind: 'month' },

@@ -6,18 +6,19 @@ import { dateTime } from '../seed/dates.ts';
 import { ADDRESS_TYPES, onboardingWindowOf } from '../seed/onboarding.ts';
 import { DAY_LEAVE, marksOf } from './attendance.ts';
 import { checkQuery } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 export const EXPENSE_STATUSES = { '1': 'Created', '2': 'Submit', '3': 'Approved', '4': 'Rejected' };
 
 export const dashboardRoutes: RouteModule = (app, ctx) => {
-  app.get('/api/getStatus', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getStatus), { onRequest: ctx.withToken }, async (req) => {
     signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
     return ok([{ Expenses: EXPENSE_STATUSES, Leaves: { '0': 'Pending', '1': 'Approved', '2': 'Rejected' } }]);
   });
 
-  app.get('/api/getOutletTypes', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getOutletTypes), { onRequest: ctx.withToken }, async (req) => {
     signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
@@ -31,7 +32,7 @@ export const dashboardRoutes: RouteModule = (app, ctx) => {
   });
 
   // The caller's window: which onboarding requests it opens, and until when.
-  app.get('/api/getOnBoardWindow', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getOnBoardWindow), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
@@ -39,7 +40,7 @@ export const dashboardRoutes: RouteModule = (app, ctx) => {
   });
 
   // A manager sees the days of leave the team marked; a representative has nothing waiting.
-  app.get('/api/getNotification', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getNotification), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { sort_by: { kind: 'int' } });
     if (!q.ok) return fail(400, q.message);

@@ -5,6 +5,7 @@
 import { fail, ok } from '../answers.ts';
 import { queryOf, signedIn, viewerOf, type RouteModule } from '../context.ts';
 import { VISIBLE } from '../sync/pull.ts';
+import { API, at } from '../paths.ts';
 
 const ID = /^[1-9]\d{0,14}$/;
 
@@ -13,7 +14,7 @@ type OrderRow = { id: number; outlet_from_id: number; outlet_to_id: number; crea
 export const dcrRoutes: RouteModule = (app, ctx) => {
   const db = ctx.store.db;
 
-  app.get('/api/getOrderById', { preHandler: ctx.withToken }, async (req) => {
+  app.get(at(API.getOrderById), { preHandler: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const query = queryOf(req);
     for (const key of Object.keys(query)) if (key !== 'order_id') return fail(400, `Unknown parameter ${key}.`);

@@ -5,6 +5,7 @@ import { firstValue } from '../auth.ts';
 import { queryOf, type RouteModule } from '../context.ts';
 import { LIBRARY_KEY, type Library } from '../seed/documents.ts';
 import { safeFileName } from '../media.ts';
+import { API, at } from '../paths.ts';
 
 const TYPES: Record<string, string> = { pdf: 'application/pdf', png: 'image/png', html: 'text/html; charset=utf-8' };
 
@@ -14,7 +15,7 @@ export const documentRoutes: RouteModule = (app, ctx) => {
     return text ? (JSON.parse(text) as Library) : undefined;
   };
 
-  app.get('/api/getFoldersAndFiles', { preHandler: ctx.withToken }, async (req, reply) => {
+  app.get(at(API.getFoldersAndFiles), { preHandler: ctx.withToken }, async (req, reply) => {
     const query = queryOf(req);
     const unknown = Object.keys(query).filter((k) => k !== 'folder_id');
     if (unknown.length > 0) return reply.code(400).send(fail(400, `Unknown parameter: ${unknown.join(', ')}.`));

@@ -21,6 +21,7 @@ import {
 } from '../seed/expense.ts';
 import { reportRefusal, sendReport } from './customers.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 export const STATUS_NAMES: Record<number, string> = {
   [EXP_CREATED]: 'Created',
@@ -583,7 +584,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'Receipt deleted successfully.');
   });
 
-  app.get('/report/empDateWiseExpense', { preHandler: ctx.withQueryToken }, async (req, reply) =>
+  app.get(at(API.empDateWiseExpense), { preHandler: ctx.withQueryToken }, async (req, reply) =>
     monthReport(ctx, req, reply, signedIn(req), (id, s, e) => expensesOfMonth(id, s, e), expenseRecord),
   );
 };

@@ -16,6 +16,7 @@ import {
   type TransferLine,
 } from '../db/inventory.ts';
 import { checkQuery } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 const MAX_REMARK = 500;
 const MAX_LINES = 200;
@@ -81,13 +82,13 @@ function readTransfer(ctx: ServerContext, a: Account, body: unknown): Answer<unk
 export const inventoryRoutes: RouteModule = (app, ctx) => {
   const db = ctx.store.db;
 
-  app.get('/api/getSGPIAccounts', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getSGPIAccounts), { onRequest: ctx.withToken }, async (req) => {
     const checked = checkQuery(req, {});
     if (!checked.ok) return fail(400, checked.message);
     return ok(visibleAccounts(ctx, signedIn(req)));
   });
 
-  app.get('/api/getSGPIBalance', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getSGPIBalance), { onRequest: ctx.withToken }, async (req) => {
     const a = signedIn(req);
     const checked = checkQuery(req, { employee_id: { kind: 'id', required: true } });
     if (!checked.ok) return fail(400, checked.message);
@@ -97,7 +98,7 @@ export const inventoryRoutes: RouteModule = (app, ctx) => {
     return ok({ account, balance: balancesOf(db, employeeId) });
   });
 
-  app.get('/api/getSgpiTransactionView', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getSgpiTransactionView), { onRequest: ctx.withToken }, async (req) => {
     const a = signedIn(req);
     const checked = checkQuery(req, {
       sgpi_id: { kind: 'id', required: true },
@@ -109,7 +110,7 @@ export const inventoryRoutes: RouteModule = (app, ctx) => {
     return ok(transactionsOf(db, employeeId, Number(checked.values.sgpi_id)));
   });
 
-  app.post('/api/transferSGPI', { onRequest: ctx.withToken }, async (req) => {
+  app.post(at(API.transferSGPI), { onRequest: ctx.withToken }, async (req) => {
     const checked = checkQuery(req, {});
     if (!checked.ok) return fail(400, checked.message);
     return readTransfer(ctx, signedIn(req), req.body);

@@ -8,6 +8,7 @@ import { queryOf, signedIn, type RouteModule } from '../context.ts';
 import { MB } from '../limits.ts';
 import { DOWNLOAD_TYPE, safeFileName, sniffType } from '../media.ts';
 import type { FastifyRequest } from 'fastify';
+import { API, at } from '../paths.ts';
 
 const BASE64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
 
@@ -64,7 +65,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
       .send(media.data);
   });
 
-  app.post('/api/uploadMediaBase64', upload, async (req) => {
+  app.post(at(API.uploadMediaBase64), upload, async (req) => {
     const account = signedIn(req);
     const body = req.body as { media?: unknown } | undefined;
     const list = body?.media;
@@ -83,7 +84,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     return ok(ids, 'Media uploaded successfully.');
   });
 
-  app.post('/api/uploadMedia', upload, async (req, reply) => {
+  app.post(at(API.uploadMedia), upload, async (req, reply) => {
     const account = signedIn(req);
     const offline = firstValue(queryOf(req).offline_media_id);
     // The photo of a pushed survey row belongs under that row, which must be the caller's.
@@ -117,7 +118,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     );
   });
 
-  app.post('/api/uploadFile', upload, async (req) => {
+  app.post(at(API.uploadFile), upload, async (req) => {
     const account = signedIn(req);
     const file = await formFile(req, 'mediafile');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "mediafile".');

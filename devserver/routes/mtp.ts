@@ -10,6 +10,7 @@ import type { Account } from '../db/store.ts';
 import { addMonths, dateTime, daysBetween, monthEnd, monthStart, moye, weekday } from '../seed/dates.ts';
 import { workingDays } from '../seed/mtp.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 const DOCTOR = 1;
 const CHEMIST = 2;
@@ -211,7 +212,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
 
   const ID: ParamShape = { mtp_id: { kind: 'id', required: true } };
 
-  app.get('/api/getMTPList', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getMTPList), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
@@ -221,7 +222,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok({ mtp: plans.map((p) => planRecord(p)) });
   });
 
-  app.get('/api/getRequestedMTPByPosition', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getRequestedMTPByPosition), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { month: { kind: 'month', required: true } });
     if (!q.ok) return fail(400, q.message);
@@ -236,7 +237,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok(named.map(({ p, name }) => planRecord(p, name)));
   });
 
-  app.post('/api/createMTP', { onRequest: ctx.withToken }, async (req) => {
+  app.post(at(API.createMTP), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
     const q = checkQuery(req, { month: { kind: 'int', required: true }, year: { kind: 'int', required: true } });
@@ -263,7 +264,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'Month created');
   });
 
-  app.get('/api/getMtpById', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getMtpById), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, ID);
     if (!q.ok) return fail(400, q.message);
@@ -293,7 +294,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get('/api/submitMTP', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.submitMTP), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, ID);
     if (!q.ok) return fail(400, q.message);
@@ -305,7 +306,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'MTP submitted.');
   });
 
-  app.post('/api/resetMTP', { onRequest: ctx.withToken }, async (req) => {
+  app.post(at(API.resetMTP), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
     const q = checkQuery(req, ID);
@@ -341,7 +342,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     });
   }
 
-  app.get('/api/getRemainingDoctor', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getRemainingDoctor), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, ID);
     if (!q.ok) return fail(400, q.message);
@@ -350,7 +351,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok(missedDoctors(plan, ctx.store.accountById(plan.employee_id)!));
   });
 
-  app.get('/api/getMtpDayById', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getMtpDayById), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { mtp_day_id: { kind: 'id', required: true } });
     if (!q.ok) return fail(400, q.message);
@@ -361,7 +362,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok({ MtpDay: entriesOfDay(day.MtpDayId) });
   });
 
-  app.get('/api/getMtpAgendas', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getMtpAgendas), { onRequest: ctx.withToken }, async (req) => {
     signedIn(req);
     const q = checkQuery(req, {
       agenda_type: { kind: 'text', required: true },
@@ -384,7 +385,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok({ AgendaTypes, BrandCampaignAgenda });
   });
 
-  app.get('/api/getTerritoriesArray', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getTerritoriesArray), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { show_vacant: { kind: 'int' }, month: { kind: 'month' } });
     if (!q.ok) return fail(400, q.message);
@@ -394,7 +395,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok(territoryNames(account.territories));
   });
 
-  app.get('/api/getBeats', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getBeats), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { territory_id: { kind: 'id', required: true } });
     if (!q.ok) return fail(400, q.message);
@@ -441,7 +442,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     }));
   };
 
-  app.get('/api/getCustomersByBeat', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getCustomersByBeat), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { beat_id: { kind: 'id', required: true }, tp_date: { kind: 'date', required: true } });
     if (!q.ok) return fail(400, q.message);
@@ -457,7 +458,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok(customerRows(rows, q.values.tp_date));
   });
 
-  app.get('/api/getCustomerForJW', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.getCustomerForJW), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, {
       territory_id: { kind: 'id', required: true },
@@ -491,7 +492,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     campaign_visit_plan_id: { kind: 'int' },
   };
 
-  app.post('/api/addTourPlan', { onRequest: ctx.withToken }, async (req) => {
+  app.post(at(API.addTourPlan), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
     const q = checkQuery(req, ADD);
@@ -562,7 +563,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'Tour plan added successfully.');
   });
 
-  app.get('/api/deleteTourPlan', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.deleteTourPlan), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, { TpId: { kind: 'id', required: true } });
     if (!q.ok) return fail(400, q.message);

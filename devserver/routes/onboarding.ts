@@ -16,6 +16,7 @@ import {
 } from '../seed/onboarding.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 type RequestRow = {
   id: number;
@@ -204,7 +205,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   // --- the list ---
 
-  route('get', '/api/onBoardOutlets', {}, (account) =>
+  route('get', at(API.onBoardOutlets), {}, (account) =>
     ok(
       (
         db
@@ -214,7 +215,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     ),
   );
 
-  route('get', '/api/getFilterRequest', { territory_id: { kind: 'id', required: true } }, (account, q) => {
+  route('get', at(API.getFilterRequest), { territory_id: { kind: 'id', required: true } }, (account, q) => {
     const territory = Number(q.territory_id);
     if (!viewerOf(account).territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
     const rows = db
@@ -253,14 +254,14 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
       }) as Record<string, string | number | null>[];
   }
 
-  route('get', '/api/searchExistsOutlet', searchShape, (account, q) => {
+  route('get', at(API.searchExistsOutlet), searchShape, (account, q) => {
     if (!q.legacy_code && !q.phone_no) return fail(400, 'Give a phone number or a legacy code.');
     const found = findOutlets(account, q);
     return found.length ? ok(found, 'Record found.') : { statusCode: 204, message: 'No record found.', data: [] };
   });
 
   // The open request about an existing customer, begun with its details when there is none.
-  route('get', '/api/searchOutlets', searchShape, (account, q) => {
+  route('get', at(API.searchOutlets), searchShape, (account, q) => {
     const outlet = findOutlets(account, q)[0];
     if (!outlet) return fail(404, 'No record found.');
     if (!opens(account, new Set([3, 4, 5]))) return fail(403, 'The onboarding window does not allow changes now.');
@@ -269,7 +270,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   // --- step 1 ---
 
-  route('get', '/api/getOnBoardRequest', { request_id: { kind: 'id', required: true } }, (account, q) => {
+  route('get', at(API.getOnBoardRequest), { request_id: { kind: 'id', required: true } }, (account, q) => {
     const r = readable(account, q.request_id!);
     if (!r) return NOT_FOUND;
     return ok([
@@ -303,7 +304,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   };
   const saved = (q: Record<string, string>) => REQUEST_COLUMNS.map((c) => q[c] ?? '');
 
-  route('post', '/api/addOutletRequest', saveShape, (account, q) => {
+  route('post', at(API.addOutletRequest), saveShape, (account, q) => {
     if (q.onboard_request_id) return fail(400, 'A new request has no id yet.');
     if (!opens(account, ADD)) return fail(403, 'The onboarding window does not allow adding customers now.');
     const territory = q.territory_id ? Number(q.territory_id) : account.territories[0];
@@ -322,7 +323,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     return ok({ OnBoardRequestId: id }, 'Request saved.');
   });
 
-  route('post', '/api/updateOutletRequest', saveShape, (account, q) => {
+  route('post', at(API.updateOutletRequest), saveShape, (account, q) => {
     if (!q.onboard_request_id) return fail(400, 'The parameter onboard_request_id is missing.');
     const r = readable(account, q.onboard_request_id);
     if (!r) return NOT_FOUND;
@@ -381,7 +382,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     };
   }
 
-  route('get', '/api/getOutletOrgData', { onboard_request_id: { kind: 'id', required: true } }, (account, q) => {
+  route('get', at(API.getOutletOrgData), { onboard_request_id: { kind: 'id', required: true } }, (account, q) => {
     const r = readable(account, q.onboard_request_id!);
     if (!r) return NOT_FOUND;
     const rows = db
@@ -392,7 +393,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'get',
-    '/api/getOnBoardRequestAddressById',
+    at(API.getOnBoardRequestAddressById),
     { request_address_id: { kind: 'id', required: true } },
     (account, q) => {
       const a = db.prepare('SELECT * FROM srv_ob_addresses WHERE id = ?').get(Number(q.request_address_id)) as
@@ -418,7 +419,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   }
   const addressValues = (q: Record<string, string>) => ADDRESS_COLUMNS.map((c) => q[c] ?? '');
 
-  route('post', '/api/addOutletOrgDataRequest', addressShape, (account, q) => {
+  route('post', at(API.addOutletOrgDataRequest), addressShape, (account, q) => {
     if (q.on_board_request_address_id) return fail(400, 'A new address has no id yet.');
     const r = changeable(account, q.on_board_request_id!);
     if ('refused' in r) return r.refused;
@@ -432,7 +433,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     return ok({ OnBoardRequestAddressId: Number(id) }, 'Address saved.');
   });
 
-  route('post', '/api/updateOutletOrgDataRequest', addressShape, (account, q) => {
+  route('post', at(API.updateOutletOrgDataRequest), addressShape, (account, q) => {
     const r = changeable(account, q.on_board_request_id!);
     if ('refused' in r) return r.refused;
     const a = db
@@ -447,17 +448,19 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     return ok({ OnBoardRequestAddressId: a.id }, 'Address updated.');
   });
 
-  route('get', '/api/getOutletSubType', { outlet_type_parent_id: { kind: 'id', required: true } }, (_a, q) =>
+  route('get', at(API.getOutletSubType), { outlet_type_parent_id: { kind: 'id', required: true } }, (_a, q) =>
     ok(
       Number(q.outlet_type_parent_id) === 1
         ? ADDRESS_TYPES.map(({ OutlettypeId, OutlettypeName }) => ({ OutlettypeId, OutlettypeName }))
         : [],
     ),
   );
-  route('get', '/api/getClassifications', {}, () => ok(SPECIALITIES.map((c, i) => ({ Id: i + 1, Classification: c }))));
-  route('get', '/api/getVisitFrequency', {}, () => ok(VISIT_FREQUENCIES));
+  route('get', at(API.getClassifications), {}, () =>
+    ok(SPECIALITIES.map((c, i) => ({ Id: i + 1, Classification: c }))),
+  );
+  route('get', at(API.getVisitFrequency), {}, () => ok(VISIT_FREQUENCIES));
 
-  route('get', '/api/searchAddress', { town_id: { kind: 'id', required: true } }, (_a, q) => {
+  route('get', at(API.searchAddress), { town_id: { kind: 'id', required: true } }, (_a, q) => {
     const town = townOf(q.town_id!);
     if (!town) return fail(404, 'City not found.');
     return ok([
@@ -472,7 +475,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'get',
-    '/api/getAddressBeats',
+    at(API.getAddressBeats),
     { town_id: { kind: 'id', required: true }, territory_id: { kind: 'id' } },
     (account, q) => {
       const territories = q.territory_id ? [Number(q.territory_id)] : account.territories;
@@ -499,7 +502,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'get',
-    '/api/getOutletRcpaSgpi',
+    at(API.getOutletRcpaSgpi),
     { onboard_request_address_id: { kind: 'id', required: true } },
     (account, q) => {
       const found = existingAddress(account, q.onboard_request_address_id!);
@@ -526,7 +529,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'get',
-    '/api/deleteOnBoardRequestAddress',
+    at(API.deleteOnBoardRequestAddress),
     { request_address_id: { kind: 'id', required: true } },
     (account, q) => {
       const found = existingAddress(account, q.request_address_id!);
@@ -541,7 +544,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'get',
-    '/api/getOutletsByTerritory',
+    at(API.getOutletsByTerritory),
     {
       position_id: { kind: 'id' },
       outlet_type_id: { kind: 'id', required: true },
@@ -564,7 +567,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  route('get', '/api/getOutletMapping', { on_board_request_id: { kind: 'id', required: true } }, (account, q) => {
+  route('get', at(API.getOutletMapping), { on_board_request_id: { kind: 'id', required: true } }, (account, q) => {
     const r = readable(account, q.on_board_request_id!);
     if (!r) return NOT_FOUND;
     const rows = db.prepare('SELECT * FROM srv_ob_mappings WHERE request_id = ? ORDER BY id').all(r.id) as {
@@ -587,7 +590,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'post',
-    '/api/addOutletMappingRequest',
+    at(API.addOutletMappingRequest),
     {
       on_board_request_id: { kind: 'id', required: true },
       primary_outlet_id: { kind: 'text', required: true },
@@ -619,7 +622,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  route('get', '/api/getRequestLog', { on_board_request_id: { kind: 'id', required: true } }, (account, q) => {
+  route('get', at(API.getRequestLog), { on_board_request_id: { kind: 'id', required: true } }, (account, q) => {
     const r = readable(account, q.on_board_request_id!);
     if (!r) return NOT_FOUND;
     const rows = db.prepare('SELECT * FROM srv_ob_logs WHERE request_id = ? ORDER BY id').all(r.id) as {
@@ -652,7 +655,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'get',
-    '/api/getOnBoardRequestByStatus',
+    at(API.getOnBoardRequestByStatus),
     { onboard_request_id: { kind: 'id', required: true } },
     (account, q) => {
       const r = readable(account, q.onboard_request_id!);
@@ -669,7 +672,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'post',
-    '/api/submitRequest',
+    at(API.submitRequest),
     { on_board_request_id: { kind: 'id', required: true }, status: { kind: 'int', required: true } },
     (account, q) => {
       if (Number(q.status) !== STATE.Submitted) return fail(400, 'A submission carries the state 2.');
@@ -700,7 +703,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'post',
-    '/api/approveRequest',
+    at(API.approveRequest),
     { on_board_request_id: { kind: 'id', required: true }, status: { kind: 'int', required: true } },
     (account, q) => {
       if (Number(q.status) !== STATE.Approve) return fail(400, 'An approval carries the state 4.');
@@ -713,7 +716,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   route(
     'post',
-    '/api/rejectRequest',
+    at(API.rejectRequest),
     {
       on_board_request_id: { kind: 'id', required: true },
       status: { kind: 'int', required: true },

@@ -43,6 +43,11 @@ describe('order upload', () => {
       'quantity',
     ],
     [
+      'a quantity above the maximum',
+      (o: Record<string, unknown>) => ({ ...o, product_line_item: [{ product_id: '1', qty: '100001' }] }),
+      'from 1 to 100000',
+    ],
+    [
       'an unknown product',
       (o: Record<string, unknown>) => ({ ...o, product_line_item: [{ product_id: '99999', qty: '1' }] }),
       'does not exist',

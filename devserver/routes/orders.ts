@@ -8,8 +8,9 @@ import { firstValue } from '../auth.ts';
 import { signedIn, viewerOf, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { VISIBLE } from '../sync/pull.ts';
+import { API, at } from '../paths.ts';
 
-const ROUTE = 'api/addOrder';
+const ROUTE = API.addOrder;
 const KEY = /^[\x21-\x7e]{1,200}$/;
 
 const MAX_QTY = 100_000;
@@ -74,7 +75,7 @@ const digest = (body: unknown) =>
     .digest('hex');
 
 export const orderRoutes: RouteModule = (app, ctx) => {
-  app.post('/api/addOrder', { onRequest: ctx.withToken }, async (req: FastifyRequest) => {
+  app.post(at(API.addOrder), { onRequest: ctx.withToken }, async (req: FastifyRequest) => {
     const account = signedIn(req);
     const body = req.body as Record<string, unknown> | undefined;
     const key = firstValue(req.headers['idempotency-key']);

@@ -7,6 +7,7 @@ import type { Account } from '../db/store.ts';
 import { ensureQrcTables } from '../seed/qrc.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { checkQuery } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 const FILTERS = ['ascending_order', 'descending_order', 'recently_ticket', 'open_status', 'close_status'] as const;
 type Filter = (typeof FILTERS)[number];
@@ -97,7 +98,7 @@ function stamp(ms: number): string {
 export const qrcRoutes: RouteModule = (app, ctx) => {
   ensureQrcTables(ctx.store.db);
 
-  app.get('/api/getAllTicket', { onRequest: ctx.withToken }, async (req, reply) => {
+  app.get(at(API.getAllTicket), { onRequest: ctx.withToken }, async (req, reply) => {
     const account = signedIn(req);
     const q = checkQuery(req, { filter: { kind: 'text' } });
     if (!q.ok) return refuse(reply, q.message);
@@ -109,7 +110,7 @@ export const qrcRoutes: RouteModule = (app, ctx) => {
     return ok(rows.map(asTicket));
   });
 
-  app.get('/api/getTicketTypes', { onRequest: ctx.withToken }, async (req, reply) => {
+  app.get(at(API.getTicketTypes), { onRequest: ctx.withToken }, async (req, reply) => {
     signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return refuse(reply, q.message);
@@ -117,7 +118,7 @@ export const qrcRoutes: RouteModule = (app, ctx) => {
     return ok(rows);
   });
 
-  app.get('/api/getIdByTicket', { onRequest: ctx.withToken }, async (req, reply) => {
+  app.get(at(API.getIdByTicket), { onRequest: ctx.withToken }, async (req, reply) => {
     const account = signedIn(req);
     const q = checkQuery(req, { ticket_id: { kind: 'id', required: true } });
     if (!q.ok) return refuse(reply, q.message);
@@ -141,7 +142,7 @@ export const qrcRoutes: RouteModule = (app, ctx) => {
     return ok({ ticket: [asTicket(row)], replies });
   });
 
-  app.post('/api/createTicket', { onRequest: ctx.withToken }, async (req, reply) => {
+  app.post(at(API.createTicket), { onRequest: ctx.withToken }, async (req, reply) => {
     const account = signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return refuse(reply, q.message);

@@ -2,9 +2,10 @@
 // logos, and whether the customer's data has moved to another server.
 import { ok } from '../answers.ts';
 import type { RouteModule } from '../context.ts';
+import { API, at } from '../paths.ts';
 
 export const serverRoutes: RouteModule = (app, ctx) => {
-  app.get('/api/checkDatabaseURL', async (req) => {
+  app.get(at(API.checkDatabaseURL), async (req) => {
     const base = ctx.baseUrl(req);
     const media = (key: string) => {
       const id = ctx.store.getMeta(key);

@@ -4,6 +4,7 @@ import { fail, ok } from '../answers.ts';
 import { firstValue } from '../auth.ts';
 import { queryOf, signedIn, type RouteModule, type ServerContext } from '../context.ts';
 import type { FastifyRequest } from 'fastify';
+import { API, at } from '../paths.ts';
 
 function phoneOf(req: FastifyRequest): string | undefined {
   const phone = firstValue(queryOf(req).phone)?.trim();
@@ -29,11 +30,11 @@ function sendOtp(ctx: ServerContext, req: FastifyRequest, message: string) {
 }
 
 export const signinRoutes: RouteModule = (app, ctx) => {
-  app.post('/api/loginwithmobile', async (req) => sendOtp(ctx, req, 'OTP sent successfully.'));
+  app.post(at(API.loginwithmobile), async (req) => sendOtp(ctx, req, 'OTP sent successfully.'));
 
-  app.post('/api/reSentOTP', async (req) => sendOtp(ctx, req, 'OTP sent again successfully.'));
+  app.post(at(API.reSentOTP), async (req) => sendOtp(ctx, req, 'OTP sent again successfully.'));
 
-  app.post('/api/verifyOtp', async (req) => {
+  app.post(at(API.verifyOtp), async (req) => {
     const query = queryOf(req);
     const phone = phoneOf(req);
     const otp = firstValue(query.otp)?.trim() ?? '';
@@ -61,7 +62,7 @@ export const signinRoutes: RouteModule = (app, ctx) => {
     );
   });
 
-  app.get('/api/logout', { onRequest: ctx.withToken }, async (req) => {
+  app.get(at(API.logout), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     ctx.sessions.revoke(firstValue(req.headers.apptoken)!);
     ctx.settings.log(`Signed out: ${account.firstName} ${account.lastName}`);

@@ -5,6 +5,7 @@ import { fail, ok } from '../answers.ts';
 import { signedIn, viewerOf, type RouteModule } from '../context.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { checkQuery } from './queryCheck.ts';
+import { API, at } from '../paths.ts';
 
 const MAX_ANSWERS = 500;
 
@@ -22,7 +23,7 @@ function refuse(reply: FastifyReply, message: string) {
 export const surveyRoutes: RouteModule = (app, ctx) => {
   ensureChecklistTables(ctx.store.db);
 
-  app.get('/api/getsurvey', { onRequest: ctx.withToken }, async (req, reply) => {
+  app.get(at(API.getSurvey), { onRequest: ctx.withToken }, async (req, reply) => {
     signedIn(req);
     const q = checkQuery(req, {
       category_id: { kind: 'id', required: true },
@@ -38,7 +39,7 @@ export const surveyRoutes: RouteModule = (app, ctx) => {
     return ok(rows);
   });
 
-  app.get('/api/surveyquestions', { onRequest: ctx.withToken }, async (req, reply) => {
+  app.get(at(API.getSurveyQuestions), { onRequest: ctx.withToken }, async (req, reply) => {
     signedIn(req);
     const q = checkQuery(req, { survey_id: { kind: 'id', required: true } });
     if (!q.ok) return refuse(reply, q.message);
@@ -51,7 +52,7 @@ export const surveyRoutes: RouteModule = (app, ctx) => {
     return ok(rows);
   });
 
-  app.post('/api/getsurveyanswer', { onRequest: ctx.withToken }, async (req, reply) => {
+  app.post(at(API.getSurveyAnswer), { onRequest: ctx.withToken }, async (req, reply) => {
     const account = signedIn(req);
     const q = checkQuery(req, { outlet_id: { kind: 'id', required: true } });
     if (!q.ok) return refuse(reply, q.message);

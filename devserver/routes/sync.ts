@@ -5,9 +5,13 @@ import { buildPull } from '../sync/pull.ts';
 import { applyPush, PushRefused } from '../sync/push.ts';
 import { rightsOf } from '../sync/rights.ts';
 import { MB } from '../limits.ts';
+import { PULL_NOT_READY_CODE } from '../../services/wire.ts';
 import { jsonFault } from '../values.ts';
 
-const NOT_READY = { statusCode: 300, message: 'Your data is being prepared, please try again in a moment.' };
+const NOT_READY = {
+  statusCode: PULL_NOT_READY_CODE,
+  message: 'Your data is being prepared, please try again in a moment.',
+};
 
 // "null" (or nothing) for a first pull, else the whole seconds of the last pull.
 function lastPulledAt(v: unknown): number | null | undefined {

@@ -9,10 +9,9 @@ import { fromStored, type Stored } from '../db/coerce.ts';
 import type { ServerStore, Viewer } from '../db/store.ts';
 import { modelTables, type ModelTable } from '../db/tables.ts';
 
-export type RawRecord = Record<string, unknown> & { id: string };
-export type TableChanges = { created: RawRecord[]; updated: RawRecord[]; deleted: string[] };
-export type ChangeSet = Record<string, TableChanges>;
-export type PullAnswer = { changes: ChangeSet; timestamp: number };
+import type { ChangeSet, PullAnswer, RawRecord, TableChanges } from '../../services/wire.ts';
+
+export type { ChangeSet, PullAnswer, RawRecord, TableChanges };
 
 // Columns holding an address on this server, kept relative ("media?id=7") and handed out as full
 // addresses of the server the device talks to.

@@ -116,6 +116,22 @@ describe('browser storage of the database files', () => {
     expect((await visitsAfterReload(indexedDB)).length).toBeGreaterThan(1);
   });
 
+  it('saves a burst of writes once, with strict durability', async () => {
+    const indexedDB = new IDBFactory();
+    // this page's own database (an earlier test's page may still be saving to its own)
+    const opened = vi.spyOn(indexedDB, 'open');
+    const page = openPage(indexedDB);
+    await page.storage.ready();
+    const db = opened.mock.results[0].value.result as IDBDatabase;
+    const transaction = vi.spyOn(db, 'transaction');
+    const saves = () => transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    for (let i = 0; i < 10; i++) writeVisit(page, `visit ${i}`);
+    await expect.poll(() => saves().length, { timeout: 10_000 }).toBe(1);
+    expect(saves()[0][2]).toEqual({ durability: 'strict' });
+    transaction.mockRestore();
+    expect(await visitsAfterReload(indexedDB)).toHaveLength(10);
+  }, 15_000);
+
   it('leaves the previous snapshot whole when the page closes in the middle of a save', async () => {
     const indexedDB = new IDBFactory();
     const page = openPage(indexedDB);

@@ -22,8 +22,9 @@ import { Color, Colors, FontFamily, FontSize } from '@theme';
 import { SignInTroubleContent } from './SignInTrouble';
 import { useLogin } from './useLogin';
 import { useServerLogo } from './useServerLogo';
+import type { ScreenRoute } from '@app/navigation/routeTypes';
 
-export type LoginProps = { route?: { params?: { url?: string | null } } };
+export type LoginProps = { route?: Pick<ScreenRoute<'Login'>, 'params'> };
 
 export default function Login({ route }: LoginProps): React.ReactElement {
   const { url, mobile, setMobile, loading, handleSendOTP } = useLogin(route?.params?.url ?? undefined);

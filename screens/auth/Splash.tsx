@@ -9,7 +9,7 @@ import Video from '@platform/video';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { AlertDanger } from '@shared/toast/Toast';
 import { appendTextToFile } from '@services/logger';
-import { getCurrentVersion } from '@services/serverData';
+import { getCurrentVersion } from '@services/appVersion';
 import { Color } from '@theme';
 import { dataSync, routeAfterFailure, type StartRoute } from './startRoute';
 import { cachedCompanyLogo, deleteFilesOlderThan30Days } from './SplashWork';

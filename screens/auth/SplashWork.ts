@@ -28,7 +28,7 @@ export async function deleteFilesOlderThan30Days(now: Date = new Date()): Promis
 // The cached company logo, once the OTP screen has saved it; null: the product logo.
 export async function cachedCompanyLogo(): Promise<string | null> {
   try {
-    const saved = await getDatafromAsync<boolean>(StorageKeys.fistLogin);
+    const saved = await getDatafromAsync(StorageKeys.fistLogin);
     if (saved !== true) return null;
     return await keptPicture(COMPANY_LOGO_FILE);
   } catch (error) {

@@ -9,8 +9,9 @@ import { setPlainText } from '@services/asyncStorage';
 import { StorageKeys } from '@services/storageKeys';
 import { Colors, FontFamily, FontSize } from '@theme';
 import { useServerLogo } from './useServerLogo';
+import type { ScreenRoute } from '@app/navigation/routeTypes';
 
-export type ViewPagerProps = { route?: { params?: { url?: string } } };
+export type ViewPagerProps = { route?: Pick<ScreenRoute<'ViewPager'>, 'params'> };
 
 // The pager holds one page.
 const PAGES = 1;

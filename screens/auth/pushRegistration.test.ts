@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import push from '@platform/push';
-import { pauses } from '@services/pauses';
+import { pauses } from '@services/sync/pauses';
 import { SignalInit } from './pushRegistration';
 
 let waits: number[];

@@ -2,7 +2,7 @@
 // until it comes, and kept under "fcmtoken" for the sign-in to send.
 import push from '@platform/push';
 import { setPlainText } from '@services/asyncStorage';
-import { pauses } from '@services/pauses';
+import { pauses } from '@services/sync/pauses';
 import { PUSH_APP_ID } from '@services/settings';
 import { StorageKeys } from '@services/storageKeys';
 

@@ -3,7 +3,7 @@
 // picks the one route the stack is reset to, by what the key-value store holds.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SERVER_URL, RemoveAsyncData, handleLogoutWithoutMoveToLogin } from '@services/session';
-import { getDeviceInfo } from '@services/serverData';
+import { getDeviceInfo } from '@services/appVersion';
 import { StorageKeys } from '@services/storageKeys';
 import type { AppDispatch } from '@app/store';
 import { setGoogleapi } from '@app/store/googleApi';

@@ -4,7 +4,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useAppSelector } from '@app/store';
 import { useBackHandler } from '@app/navigation/useBackHandler';
 import { ButtonRoot, LoadingFullScreen, SearchBar, ShimmerCustomer, SubHeader } from '@shared';
@@ -13,10 +12,11 @@ import { Colors } from '@theme';
 import { Doctor_chemist_card } from './CustomerCard';
 import { FilterModal } from './FilterModal';
 import { useCustomerList } from './useCustomerList';
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
 type Props = {
-  navigation: StackNavigationProp<Record<string, object | undefined>>;
-  route: { params?: { navigateFrom?: string } };
+  navigation: AppNavigation;
+  route: Pick<ScreenRoute<'Customer'>, 'params'>;
 };
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => i);

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@app/store';
 import type { PermissionMap } from '@app/store/roles';
 import { MaterialDesignIcons } from '@platform/icons';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { formatText } from '@services/serverData';
+import { formatText } from '@services/formatting';
 import { getCompanyId, getPositionId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import { ImagesAssets } from '@assets/corvaneimages';
@@ -18,11 +18,12 @@ import {
   setCustomersToTheFieldworkTemporary,
 } from '@screens/planner/store/PlannerNew';
 import { doctorViewParams, hasPermission, isChemistType, logCatch, type CustomerRow } from './customerKinds';
-import { preparedDayPlanRow, type FirstFieldWork } from './customerList';
+import { preparedDayPlanRow } from './customerList';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const OPEN_WAIT_MS = 500;
 
-type Navigation = { push(route: string, params?: object): void };
+type Navigation = Pick<AppNavigation, 'push'>;
 
 type RenderItemProps = {
   item: CustomerRow;
@@ -68,7 +69,7 @@ export function RenderItem({
     if (busy.current) return;
     try {
       const [firstFW, positionId, companyId] = await Promise.all([
-        getDatafromAsync<FirstFieldWork>(StorageKeys.firstFW),
+        getDatafromAsync(StorageKeys.firstFW),
         getPositionId(),
         getCompanyId(),
       ]);

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
 import { mail } from '@platform/mail';
 import { MaterialDesignIcons } from '@platform/icons';
-import { formatText } from '@services/serverData';
+import { formatText } from '@services/formatting';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { customer_360_style as s360, Simmer_DoctorProfileCard, TextTicker } from '@shared';
 import { useThemeColors } from '@shared/storeState';

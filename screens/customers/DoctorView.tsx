@@ -2,7 +2,6 @@
 // call-report or rating card; and the widgets the customer's type allows.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { BrandRcpaDao } from '@db/Helpers/BrandRcpaDao';
 import { MaterialDesignIcons } from '@platform/icons';
@@ -10,28 +9,29 @@ import { ImagesAssets } from '@assets/corvaneimages';
 import { DoctorAddressCard, Label, LoadingFullScreen, StartDCRComponent, SubHeader, Tagcomponent } from '@shared';
 import Header from '@shared/connected/header/Header';
 import { Colors, FontFamily } from '@theme';
-import { hasPermission, isChemistType, type DoctorViewParams } from './customerKinds';
+import { hasPermission, isChemistType } from './customerKinds';
 import { ActionGrid } from './ActionGrid';
 import { DoctorProfileCard } from './DoctorProfileCard';
 import { canEdit, editLines, handleClickOnDCR, handleClickOnRateMR, moveToOnboarding } from './doctorViewActions';
 import { useDoctorView } from './useDoctorView';
-import { CampaignVisitsWidget } from './widgets/CampaignVisitsWidget';
-import { ConcurrentMR } from './widgets/ConcurrentMR';
-import { FreqOrderItem } from './widgets/FreqOrderItem';
-import { InternalNotesTable } from './widgets/InternalNotesTable';
-import { LastDoctorDetaingReport } from './widgets/LastDoctorDetaingReport';
-import { LinkedDoctorsTable, LinkedVadidaciesTable } from './widgets/LinkedTables';
-import { POBHistoryChart } from './widgets/POBHistoryChart';
-import { POBTableReport } from './widgets/POBTableReport';
-import { RcpaPotentialOwnContributionBarChart } from './widgets/RcpaPotentialOwnContributionBarChart';
-import { RcpaTable } from './widgets/RcpaTable';
-import { TopFiveBrandsTable } from './widgets/TopFiveBrandsTable';
-import { VisitHistory } from './widgets/VisitHistory';
-import { WidgetFrame, WidgetTitle } from './widgets/common';
+import { CampaignVisitsWidget } from './components/CampaignVisitsWidget';
+import { ConcurrentMR } from './components/ConcurrentMR';
+import { FreqOrderItem } from './components/FreqOrderItem';
+import { InternalNotesTable } from './components/InternalNotesTable';
+import { LastDoctorDetaingReport } from './components/LastDoctorDetaingReport';
+import { LinkedDoctorsTable, LinkedVadidaciesTable } from './components/LinkedTables';
+import { POBHistoryChart } from './components/POBHistoryChart';
+import { POBTableReport } from './components/POBTableReport';
+import { RcpaPotentialOwnContributionBarChart } from './components/RcpaPotentialOwnContributionBarChart';
+import { RcpaTable } from './components/RcpaTable';
+import { TopFiveBrandsTable } from './components/TopFiveBrandsTable';
+import { VisitHistory } from './components/VisitHistory';
+import { WidgetFrame, WidgetTitle } from './components/common';
+import { navigateOf, pushOf, type AppNavigation, type ScreenRoute } from '@app/navigation/routeTypes';
 
 type Props = {
-  navigation: StackNavigationProp<Record<string, object | undefined>>;
-  route: { params: DoctorViewParams };
+  navigation: AppNavigation;
+  route: Pick<ScreenRoute<'DoctorView'>, 'params'>;
 };
 
 const titleProps = { Size: 14, Family: FontFamily.TTCommonsMedium };
@@ -48,7 +48,7 @@ export default function DoctorView({ navigation, route }: Props): React.ReactEle
   const chemist = isChemistType(permission, typeId);
   const grid = has('can_access_buttongrid');
   const pending = Object.keys(view.dayPlan).length > 0 && view.dayPlan.Status === 'pending';
-  const go = (route: string, p?: object) => navigation.navigate(route, p);
+  const go = navigateOf(navigation);
 
   const startDcr = () =>
     void handleClickOnDCR({
@@ -61,7 +61,7 @@ export default function DoctorView({ navigation, route }: Props): React.ReactEle
       pendingFwVisits: view.campaigns.pendingFwVisits,
       campaigns: view.campaigns.data,
       checkRcpa: (outletId, month) => BrandRcpaDao.checkRCPAPendingOrNot({ outletId, RcpaMoye: month }),
-      push: (r, p) => navigation.push(r, p),
+      push: pushOf(navigation),
       navigate: go,
     });
 

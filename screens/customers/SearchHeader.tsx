@@ -2,7 +2,6 @@
 // customer of the device while the text is typed, each opening its 360 view.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useAppSelector } from '@app/store';
 import type { PermissionMap } from '@app/store/roles';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
@@ -11,8 +10,9 @@ import Header from '@shared/connected/header/Header';
 import { useThemeColors } from '@shared/storeState';
 import { Colors, FontFamily, type ThemeColors } from '@theme';
 import { doctorViewParams, headingOf, type CustomerRow } from './customerKinds';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
-type Props = { navigation: StackNavigationProp<Record<string, object | undefined>> };
+type Props = { navigation: AppNavigation };
 
 // "#" and six lower-case hexadecimal digits, drawn anew at each drawing.
 export function randomColour(random = Math.random()): string {

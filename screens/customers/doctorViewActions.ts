@@ -21,12 +21,13 @@ import { addOutletType } from '@screens/onboarding/store/onboarding';
 import { removeAllDataSurveyQueAnswer, removeAllSurveyQueAnswerMedia } from '@screens/survey/store/SurveyReducer';
 import { addCustomerHeading } from './store/customers';
 import { headingOf, isChemistType, logCatch, type CustomerRow } from './customerKinds';
+import type { Navigate, RouteParams } from '@app/navigation/routeTypes';
 
 export const START_DAY_FIRST = 'Please start your day first.';
 export const NO_LINKED_DOCTORS = 'No Doctors are linked with this Vadidacy. Hence unable to do DCR.';
 export const RCPA_FIRST = 'Please submit RCPA first.';
 
-type Go = (route: string, params?: object) => void;
+type Go = Navigate;
 
 export type StartDcrArgs = {
   dispatch: AppDispatch;
@@ -73,7 +74,8 @@ export async function handleClickOnDCR(a: StartDcrArgs): Promise<void> {
       const { OutletOrgId, OutlettypeId, OutletName, OutletContactName } = a.item;
       a.push('DCRCampaign', {
         item: { OutletOrgId, OutlettypeId, OutletName, OutletContactName },
-        campaignData: a.campaigns ?? [],
+        // the campaign rows as the campaign data-access module reads them, untyped
+        campaignData: (a.campaigns ?? []) as RouteParams['DCRCampaign']['campaignData'],
       });
     } else {
       a.navigate('DCRDetailing', { OutletOrgId: a.item.OutletOrgId, headingName: heading });
@@ -85,7 +87,8 @@ export async function handleClickOnDCR(a: StartDcrArgs): Promise<void> {
 
 export function handleClickOnRateMR(navigate: Go, id: unknown, MrEmp: unknown, MrName: unknown): void {
   try {
-    navigate('SurveyBeat', { id, MrEmp, MrName });
+    // the joint-working call's columns, read untyped from the call table
+    navigate('SurveyBeat', { id, MrEmp, MrName } as RouteParams['SurveyBeat']);
   } catch (error) {
     logCatch('handleClickOnRateMR', 'DoctorView', 415, error);
   }

@@ -18,7 +18,7 @@ import { setSecondaryOutlet } from '@screens/dcr/store/POB';
 import { propsDoctorView } from './store/PropReducer';
 import { logCatch, type CustomerRow, type DoctorViewParams } from './customerKinds';
 import { getWindowByTerritory, type OnboardWindow } from './doctorViewActions';
-import { useGetCampaignOffline } from './widgets/useGetCampaignOffline';
+import { useGetCampaignOffline } from './useGetCampaignOffline';
 
 type Row = Record<string, unknown>;
 const LOADING_MS = 100;
@@ -62,7 +62,7 @@ export function useDoctorView(params: DoctorViewParams) {
     alive.current = true;
     dispatch(setSecondaryOutlet(params.item));
     const timer = setTimeout(() => setLoading(false), LOADING_MS);
-    void getDatafromAsync<{ scope?: unknown }>(StorageKeys.user).then((user) => {
+    void getDatafromAsync(StorageKeys.user).then((user) => {
       if (Array.isArray(user?.scope) && user.scope.includes('disable_orders')) setOrdersDisabled(true);
     });
     OrgUnitDAO.getAllOrgUnits()

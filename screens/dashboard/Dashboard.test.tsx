@@ -13,8 +13,8 @@ import { json, startTestServer, type TestServer } from '@services/testing/testSe
 import { renderWithStore } from '@shared/testUtils';
 import AnnouncementContent, { NOT_A_WEB_ADDRESS, NO_ATTACHMENT } from './AnnouncementContent';
 import { DateListModal } from './DateListModal';
-import { DashboardButton, PLACEHOLDER_MS } from './grid/DashboardButton';
-import { tilesFor } from './grid/tiles';
+import { DashboardButton, PLACEHOLDER_MS } from './components/DashboardButton';
+import { tilesFor } from './tiles';
 import NewSlider from './NewSlider';
 import StartDayTimeModal from './StartDayTimeModal';
 

@@ -3,9 +3,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useAppSelector } from '@app/store';
-import { formatText } from '@services/serverData';
+import { formatText } from '@services/formatting';
 import Header from '@shared/connected/header/Header';
 import { Label } from '@shared/dropdown/Label';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
@@ -20,7 +19,7 @@ import AnnouncementContent from './AnnouncementContent';
 import { agendaText } from './attendance';
 import { recordOf, shortDate, type AnnouncementRecord, type AnnouncementRow } from './announcements';
 import { DateListModal, DateLockWarningModal } from './DateListModal';
-import DashboardButtonGrid from './grid/DashboardButtonGrid';
+import DashboardButtonGrid from './components/DashboardButtonGrid';
 import NewRightDrawer from './NewRightDrawer';
 import NewSlider from './NewSlider';
 import Simmer_Startmyday from './Simmer_Startmyday';
@@ -28,15 +27,16 @@ import StartDayTimeModal from './StartDayTimeModal';
 import StartMyDay from './StartMyDay';
 import { useAttendance } from './useAttendance';
 import { useDashboard } from './useDashboard';
-import DetailingHeatMap from './widgets/DetailingHeatMap';
-import PrescriberLadder from './widgets/PrescriberLadder';
-import VArchChart from './widgets/VArchChart';
+import DetailingHeatMap from './components/DetailingHeatMap';
+import PrescriberLadder from './components/PrescriberLadder';
+import VArchChart from './components/VArchChart';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 const AGENDA_DEBOUNCE_MS = 300;
 const ANNOUNCEMENT_HEAD = ['Title', 'Start Date', 'End Date', 'Description', ''];
 const ANNOUNCEMENT_RATIO = [1.5, 1.5, 1.5, 3, 2];
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = AppNavigation;
 
 export default function Dashboard(): React.ReactElement {
   const navigation = useNavigation<Navigation>();

@@ -8,4 +8,4 @@ export const dashboardRoutes = {
   EndDay: () => import('./EndDay'),
 } satisfies RouteLoaders;
 
-provideActionGrid(() => import('./grid/DashboardButtonGrid'));
+provideActionGrid(() => import('./components/DashboardButtonGrid'));

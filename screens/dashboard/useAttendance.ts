@@ -3,7 +3,6 @@
 // the header date, the attendance status and "@viewAgenda".
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { addAttendanceStatus, removeHeaderDate } from '@app/store/header';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
@@ -26,13 +25,14 @@ import {
   type StartTown,
 } from './attendance';
 import type { AttendanceType } from './StartDayTimeModal';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const SYNC_FIRST = 'Please sync your data first.';
 export const CHECK_FAILED = 'Could not check for unsynced changes, please try again.';
 
 export type PlannedCounts = { outletCount?: number; NCACount?: number };
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = AppNavigation;
 
 const log = (text: string, headerDate: string) => void appendTextToFile({ text, headerDate });
 

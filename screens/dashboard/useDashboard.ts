@@ -10,7 +10,7 @@ import { showAlert } from '@platform/alert';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { getTeamUnder } from '@services/serverData';
-import { SERVER_URL, type UserProfileRecord } from '@services/session';
+import { SERVER_URL } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import type { DropdownOption } from '@shared/dropdown/Dropdown';
 import { AlertDanger } from '@shared/toast/Toast';
@@ -53,7 +53,7 @@ export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy
   // Once, when the screen is built.
   const build = useEffectEvent(() => {
     void SERVER_URL().then(setServerUrl, (error: unknown) => console.log('Error reading the server address', error));
-    void getDatafromAsync<Profile>(StorageKeys.userProfile)
+    void getDatafromAsync(StorageKeys.userProfile)
       .then((p) => {
         // undefined: the store could not be read (null: nothing stored)
         if (p === undefined) throw new Error('the stored profile could not be read');
@@ -114,7 +114,7 @@ export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy
   useEffect(() => {
     if (!network) return;
     let alive = true;
-    getDatafromAsync<UserProfileRecord>(StorageKeys.userProfile)
+    getDatafromAsync(StorageKeys.userProfile)
       .then((stored) => {
         if (stored === undefined) throw new Error('the stored profile could not be read');
         const id = stored?.EmployeeId;

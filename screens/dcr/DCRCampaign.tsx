@@ -14,22 +14,17 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { Colors } from '@theme';
 import { changeCampaignStatus } from '@screens/campaigns/store/brandCampaign';
 import { removeAllDataSurveyQueAnswer, removeAllSurveyQueAnswerMedia } from '@screens/survey/store/SurveyReducer';
-import { canShowInputs, markedSurveys, nextEnabled, type CampaignRow } from './campaign';
+import { canShowInputs, markedSurveys, nextEnabled } from './campaign';
 import { CampaignAndVisitItem } from './components/CampaignAndVisitItem';
 import { logCatch, useServerUrl } from './components/common';
-
-type Params = {
-  item: { OutletOrgId: number; OutlettypeId: number; OutletName?: string; OutletContactName?: string };
-  campaignData: CampaignRow[];
-};
-type Nav = { navigate(route: string, params?: object): void; goBack(): void };
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
 export const SUBMIT_SURVEY_FIRST = 'Please submit survey for marked visits.';
 export const SURVEY_NOT_CHECKED = 'The surveys of the marked visits could not be checked. Please try again.';
 
 export default function DCRCampaign(): React.ReactElement {
-  const navigation = useNavigation<Nav>();
-  const { params } = useRoute() as { params: Params };
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<ScreenRoute<'DCRCampaign'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const campaigns = useAppSelector((s) => s.brandCampaign.campaign_data);

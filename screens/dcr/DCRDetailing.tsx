@@ -16,13 +16,11 @@ import { PresentationTile } from './components/PresentationTile';
 import { SelectEDetailingModal } from './components/SelectEDetailingModal';
 import { ReadFailed, useServerUrl } from './components/common';
 import { useDetailing } from './useDetailing';
-
-type Params = { OutletOrgId: number; headingName?: string; canShowInputs?: boolean };
-type Nav = { navigate(route: string, params?: object): void; goBack(): void };
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
 export default function DCRDetailing(): React.ReactElement {
-  const navigation = useNavigation<Nav>();
-  const { params } = useRoute() as { params: Params };
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<ScreenRoute<'DCRDetailing'>>();
   const dispatch = useAppDispatch();
   const headingName = useAppSelector((s) => s.customers.headingName);
   const { isLandscape, isMobile } = useAppSelector((s) => s.isLandscape);

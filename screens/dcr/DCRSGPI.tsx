@@ -17,6 +17,7 @@ import { InputCards } from './components/InputCards';
 import { ReadFailed } from './components/common';
 import { useDcrInputs } from './useDcrInputs';
 import type { CardGroup } from './inputs';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 const TABS = [
   { id: 1, name: 'Active' },
@@ -25,10 +26,8 @@ const TABS = [
 
 export const PICK_AN_INPUT = 'Please select any input from enabled categories';
 
-type Nav = { navigate(route: string): void; goBack(): void };
-
 export default function DCRSGPI(): React.ReactElement {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const headingName = useAppSelector((s) => s.customers.headingName);
   const switches = useAppSelector((s) => s.DCR.InputSwitches);
   const inputs = useDcrInputs();

@@ -21,6 +21,7 @@ import { PresentationTile } from './components/PresentationTile';
 import { VisitSurvey } from './components/VisitSurvey';
 import { mediaSource, useServerUrl } from './components/common';
 import { useDcrPreview } from './useDcrPreview';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 const TABS = [
   { id: 1, name: 'E-Detailing' },
@@ -29,7 +30,7 @@ const TABS = [
 ];
 
 export default function DcrPreview(): React.ReactElement {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const headingName = useAppSelector((s) => s.customers.headingName);
   const brands = useAppSelector((s) => s.DCR.EDPresentation);
   const inputs = useAppSelector((s) => s.DCR.Inputs);

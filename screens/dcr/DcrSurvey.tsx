@@ -24,14 +24,13 @@ import {
   type TeamMember,
 } from './components/SurveyControls';
 import { logCatch } from './components/common';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const ATTENTION_QUESTION = 'Does doctor given you proper attention?';
 
-type Nav = { navigate(route: string): void; goBack(): void };
-
 export async function fetchTeamMembersName(): Promise<TeamMember[]> {
   try {
-    const profile = await getDatafromAsync<{ Reporting?: TeamMember[] }>(StorageKeys.userProfile);
+    const profile = await getDatafromAsync(StorageKeys.userProfile);
     return Array.isArray(profile?.Reporting) ? profile.Reporting : [];
   } catch {
     return [];
@@ -39,7 +38,7 @@ export async function fetchTeamMembersName(): Promise<TeamMember[]> {
 }
 
 export default function DcrSurvey(): React.ReactElement {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const headingName = useAppSelector((s) => s.customers.headingName);

@@ -14,9 +14,10 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors, FontFamily } from '@theme';
 import { addOutletCartCategory, removeOutletCartCategory } from './store/POB';
 import { PictureOr, ReadFailed, useServerUrl } from './components/common';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export default function POBCategories(): React.ReactElement {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const chosen = useAppSelector((s) => s.POB.categories);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);

@@ -18,14 +18,13 @@ import { Colors, FontFamily } from '@theme';
 import { removeAllOutletCart, type CartLine } from './store/POB';
 import { orderRows, orderScreensOnTop } from './pob';
 import { logCatch } from './components/common';
-
-type Params = { Total: number; ptrMargin: string; subTotal: number };
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
 export const ORDER_NOT_SAVED = 'The order could not be saved. Nothing was stored; please place it again.';
 
 export default function POBOverview(): React.ReactElement {
-  const navigation = useNavigation();
-  const { params } = useRoute() as { params: Params };
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<ScreenRoute<'POBOverview'>>();
   const routeNames = useNavigationState((state) => state.routes.map((r) => r.name));
   const dispatch = useAppDispatch();
   const store = useAppStore();

@@ -19,12 +19,12 @@ import { Colors, FontFamily } from '@theme';
 import { addOutletCart, removeOutletCart } from './store/POB';
 import { cartLine, hasPrice, MAX_QTY, orderTotals } from './pob';
 import { errorText, logCatch, PictureOr, ReadFailed, useServerUrl } from './components/common';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 type Prices = { sellingPrice: string; maxRetailPrice: string } | null;
-type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
 export default function POBProducts(): React.ReactElement {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const categories = useAppSelector((s) => s.POB.categories);
   const [products, setProducts] = useState<ProductsModel[] | null | 'loading'>('loading');
 
@@ -64,7 +64,7 @@ export default function POBProducts(): React.ReactElement {
   );
 }
 
-function POBProductsList({ products, navigation }: { products: ProductsModel[]; navigation: Nav }) {
+function POBProductsList({ products, navigation }: { products: ProductsModel[]; navigation: AppNavigation }) {
   const primary = useAppSelector((s) => s.POB.primaryOutlet);
   const secondary = useAppSelector((s) => s.POB.secondaryOutlet);
   const cart = useAppSelector((s) => s.POB.OutletCart);

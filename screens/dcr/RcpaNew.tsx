@@ -15,12 +15,11 @@ import { RenderBrands } from './components/RenderBrands';
 import { ReadFailed } from './components/common';
 import { matchesSearch } from './rcpa';
 import { useRcpa } from './useRcpa';
-
-type Params = { doctorOutletId: number; chemistOutletId: number };
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
 export default function RcpaNew(): React.ReactElement {
-  const navigation = useNavigation();
-  const { params } = useRoute() as { params: Params };
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<ScreenRoute<'Rcpa'>>();
   const r = useRcpa(Number(params?.doctorOutletId), Number(params?.chemistOutletId));
   const [search, setSearch] = useState('');
   const [confirm, setConfirm] = useState(false);

@@ -7,13 +7,14 @@ import { CallPictures } from '@assets/corvaneimages';
 import { MaterialIcons } from '@platform/icons';
 import { API } from '@services/api';
 import { getData } from '@services/request';
-import { formatText } from '@services/serverData';
+import { formatText } from '@services/formatting';
 import Header from '@shared/connected/header/Header';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { logCatch, ReadFailed } from './components/common';
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
 type Outlet = {
   OutletName?: string;
@@ -47,8 +48,8 @@ async function getOrderByOrderId(orderId: unknown): Promise<Read> {
 }
 
 export default function RecentOrderOverview(): React.ReactElement {
-  const navigation = useNavigation();
-  const { params } = useRoute() as { params: { orderId: number } };
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<ScreenRoute<'RecentOrderOverview'>>();
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const [read, setRead] = useState<Read | null>(null);
 

@@ -18,15 +18,15 @@ import { Colors, FontFamily } from '@theme';
 import { removeAllEmployeeFeedback, setAssessedMr, setEmployeeFeedback } from './store/JointWorking';
 import { assessmentText, CRITERIA, dayPlanOfCall } from './jointWorking';
 import { logCatch } from './components/common';
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
-type Params = { id: string; MrEmp: number; MrName: string };
 type Call = { id: string; OutletOrgDataId: number | null };
 
 export const WENT_WRONG = 'Something went wrong,please try again later.';
 
 export default function SurveyBeat(): React.ReactElement {
-  const navigation = useNavigation();
-  const { params } = useRoute() as { params: Params };
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<ScreenRoute<'SurveyBeat'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const feedback = useAppSelector((s) => s.JointWorking.EmployeeFeedback);

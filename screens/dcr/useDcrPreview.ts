@@ -14,6 +14,7 @@ import { AlertDanger } from '@shared/toast/Toast';
 import { setDayPlanData } from './store/DCR';
 import { callRecord, callScreensOnTop, deviceTime, markLists } from './preview';
 import { errorText, logCatch } from './components/common';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const NOT_SAVED = 'The call report could not be saved. Nothing was changed; please submit it again.';
 export const NO_VISIT = 'This customer has no visit in the day plan of the working date.';
@@ -21,7 +22,7 @@ export const NO_VISIT = 'This customer has no visit in the day plan of the worki
 export function useDcrPreview() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const routeNames = useNavigationState((state) => state.routes.map((r) => r.name));
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const dayPlanData = useAppSelector((s) => s.DCR.dayPlanData) as Record<string, unknown>;
@@ -64,7 +65,7 @@ export function useDcrPreview() {
       const PositionId = await getPositionId();
       close();
       const EmployeeId = await getEmployeeId();
-      const DeviceMake = await getDatafromAsync<string>(StorageKeys.deviceName);
+      const DeviceMake = await getDatafromAsync(StorageKeys.deviceName);
       const state = store.getState().DCR;
       const day = state.dayPlanData as Record<string, unknown>;
       if (!day.OutletOrgDataId || !day.TpDate) {

@@ -22,6 +22,7 @@ import {
   type RcpaCell,
 } from './store/Rcpa';
 import { errorText, logCatch } from './components/common';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const LOADER_MS = 1500;
 export const START_DAY_FIRST = 'Please start your day first';
@@ -41,7 +42,7 @@ type Opened = {
 export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const [opened, setOpened] = useState<Opened | null | 'loading'>('loading');
   const [loaderOn, setLoaderOn] = useState(true);
@@ -147,9 +148,7 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
     try {
       const { RcpaData } = store.getState().Rcpa;
       const { primaryOutlet, secondaryOutlet } = store.getState().POB;
-      const firstFieldWork = await getDatafromAsync<{ Agendaid: number; Agendname: string | null }>(
-        StorageKeys.firstFW,
-      );
+      const firstFieldWork = await getDatafromAsync(StorageKeys.firstFW);
       const customers = [primaryOutlet, secondaryOutlet]
         .filter((o) => o && o.OutletOrgId !== undefined && o.OutletOrgId !== null)
         .map(

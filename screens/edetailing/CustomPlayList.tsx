@@ -5,17 +5,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SubHeader } from '@shared';
 import { Header } from '@shared/connected';
 import { Colors } from '@theme';
-import { BottomPortion, LibraryPortion, PlayListPortion, SearchComponent } from './customPlayList/parts';
+import { BottomPortion, LibraryPortion, PlayListPortion, SearchComponent } from './components/CustomPlayListPortions';
 import {
   CustomPlayListStateProvider,
   useCustomPlayListState,
   type EditorCustomer,
   type EditorNavigation,
 } from './customPlayList/state';
+import type { ScreenRoute } from '@app/navigation/routeTypes';
 
 type Props = {
   navigation: EditorNavigation;
-  route: { params?: { data?: EditorCustomer; playListTypeId?: number } };
+  route: Pick<ScreenRoute<'CustomPlayList'>, 'params'>;
 };
 
 function CustomPlayListSubHeader(): React.ReactElement {

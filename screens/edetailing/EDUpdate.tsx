@@ -10,7 +10,7 @@ import { MaterialIcons } from '@platform/icons';
 import { EdetailingPictures } from '@assets/corvaneimages/edetailingPictures';
 import { ButtonRoot, Shimmer, Bone, SubHeader } from '@shared';
 import { Header } from '@shared/connected';
-import { ProgressRing } from '@services/ProgressRing';
+import { ProgressRing } from '@shared/progress/ProgressRing';
 import { SERVER_URL } from '@services/session';
 import { Colors, FontFamily } from '@theme';
 import { useEDUpdate, type ListedPackage } from './useEDUpdate';

@@ -4,11 +4,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Select_Customer_Type_Model } from '@shared';
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
 type Props = { showModal: boolean; setShowModal: (open: boolean) => void; data?: unknown };
 
 export function E_DetailingModal({ showModal, setShowModal, data }: Props): React.ReactElement {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const play = (rehearse: boolean) => {
     setShowModal(false);
     navigation.dispatch(StackActions.push('EdetailingTask', { rehearse, data, navigateFrom: 'doctor' }));
@@ -28,7 +29,7 @@ export function E_DetailingModal({ showModal, setShowModal, data }: Props): Reac
 
 type RouteProps = {
   navigation: { goBack(): void; dispatch(action: object): void };
-  route: { params?: { data?: unknown } };
+  route: Pick<ScreenRoute<'E_DetailingModal'>, 'params'>;
 };
 
 // The route: a choice leaves this entry for the player's; closing goes back.

@@ -18,9 +18,10 @@ import { thankYouPage, welcomePage } from './player/pages';
 import { PlayerSheet } from './player/PlayerSheet';
 import { PlaylistSheetContent } from './player/PlaylistSheetContent';
 import { SketchLayer } from './player/SketchLayer';
-import { usePlayer, type PlayerNavigation, type PlayerParams } from './player/usePlayer';
+import { usePlayer, type PlayerNavigation } from './player/usePlayer';
+import type { ScreenRoute } from '@app/navigation/routeTypes';
 
-type Props = { navigation: PlayerNavigation; route: { params?: PlayerParams } };
+type Props = { navigation: PlayerNavigation; route: Pick<ScreenRoute<'EdetailingTask'>, 'params'> };
 
 export default function EdetailingTask({ navigation, route }: Props): React.ReactElement {
   const params = route.params ?? {};

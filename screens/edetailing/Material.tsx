@@ -11,11 +11,12 @@ import { Colors } from '@theme';
 import { DownloadConfirmation } from './material/DownloadConfirmation';
 import { isFile, type LibraryEntry } from './material/documents';
 import { ProductCategoryList } from './material/ProductCategoryList';
-import { useMaterial, type MaterialParams } from './useMaterial';
+import { useMaterial } from './useMaterial';
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
 type Props = {
-  navigation: { push(name: string, params?: object): void; goBack(): void };
-  route: { params?: MaterialParams };
+  navigation: Pick<AppNavigation, 'push' | 'goBack'>;
+  route: Pick<ScreenRoute<'Material'>, 'params'>;
 };
 
 export default function Material({ navigation, route }: Props): React.ReactElement {

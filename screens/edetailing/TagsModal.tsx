@@ -18,6 +18,7 @@ import {
   setAllOutletTag,
   type OutletTagRow,
 } from './store/outletTags';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 type Props = { showModal: boolean; setShowModal: (open: boolean) => void };
 
@@ -40,9 +41,10 @@ export function CallTypeButton({ item, index }: { item: OutletTagRow; index: num
 
 export function TagsModal({ showModal, setShowModal }: Props): React.ReactElement {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const tags = useAppSelector((s) => s.outletTags.tags);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
+  const selectedTags = useAppSelector((s) => s.outletTags.selectedTags);
 
   useEffect(() => {
     OutletTagsDAO.getAllTags().then(
@@ -54,6 +56,7 @@ export function TagsModal({ showModal, setShowModal }: Props): React.ReactElemen
       (error: unknown) =>
         void appendTextToFile({
           text: `Error in catch fun getAllTags inside TagsModal Line 30 ${String(error)}`,
+          // the working date when the read failed
           headerDate: store.getState().header.headerDate,
         }),
     );
@@ -61,7 +64,7 @@ export function TagsModal({ showModal, setShowModal }: Props): React.ReactElemen
 
   const start = () => {
     setShowModal(false);
-    const names = inIdOrder(store.getState().outletTags.selectedTags);
+    const names = inIdOrder(selectedTags);
     if (names.length === 0) return AlertWarning('Please select any tag');
     navigation.dispatch(
       StackActions.push('EdetailingTask', { rehearse: true, data: names.join(','), navigateFrom: 'dashboard' }),

@@ -12,7 +12,7 @@ import { fixtures } from '@db/Helpers/units/testing';
 import { Tables } from '@db/tables';
 import { rawRows } from '@db/testing';
 import { hideAllToasts, shownToasts } from '@platform/toast';
-import { pauses } from '@services/pauses';
+import { pauses } from '@services/sync/pauses';
 import { startTestServer, type TestServer } from '@services/testing/testServer';
 import { addCopyInitialPlaylistIdsCompletedTemporary } from './store/EDetailing';
 import { removeAllTags } from './store/outletTags';
@@ -34,7 +34,6 @@ vi.mock('@react-navigation/native', async (importActual) => {
   };
 });
 vi.mock('@shared/connected', () => ({ Header: () => null }));
-vi.mock('@services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
 
 const { default: EDUpdate } = await import('./EDUpdate');
 const { default: Material } = await import('./Material');

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import EdPresentationsDAO, { type PresentationRow } from '@db/Helpers/EdPresentationsDAO';
 import zip from '@platform/zip';
 import { AlertDanger, AlertSuccess } from '@shared';
-import { pauses } from '@services/pauses';
+import { pauses } from '@services/sync/pauses';
 import {
   deleteAllPackages,
   downloadAndUnpack,

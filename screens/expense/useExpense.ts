@@ -71,7 +71,7 @@ export function useExpense() {
         if (!live) return;
         setOwnId(id);
         setEmployeeId(id);
-        const stored = await getDatafromAsync<StatusMap>(StorageKeys.expenseStatus);
+        const stored = await getDatafromAsync(StorageKeys.expenseStatus);
         if (stored !== null && stored !== undefined) setStatuses(stored);
         else {
           const answer = await getData<{ Expenses?: StatusMap }[]>({ url: API.getStatus });

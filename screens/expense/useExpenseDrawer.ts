@@ -10,7 +10,7 @@ import { getEmployeeId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import type { SheetHandle } from '@shared';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-import { digitsOnly, type ExpenseRecord, type StatusMap } from './expenseRules';
+import { digitsOnly, type ExpenseRecord } from './expenseRules';
 import type { ExpenseHead } from './useExpenseOverview';
 import { logCatch } from './log';
 
@@ -54,10 +54,7 @@ export function useExpenseDrawer({ expId, canDoVerify, setRefreshE, refRBSheet }
     let live = true;
     void (async () => {
       try {
-        const [ownId, map] = await Promise.all([
-          getEmployeeId(),
-          getDatafromAsync<StatusMap>(StorageKeys.expenseStatus),
-        ]);
+        const [ownId, map] = await Promise.all([getEmployeeId(), getDatafromAsync(StorageKeys.expenseStatus)]);
         const answer = await postData<Single>({ url: API.getSingleExpenses, params: { ExpId: expId } });
         if (!live || answer?.statusCode !== 200) return;
         const e = answer.data?.expenses;

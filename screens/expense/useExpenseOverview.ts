@@ -6,7 +6,7 @@ import { getDatafromAsync } from '@services/asyncStorage';
 import { postData } from '@services/request';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertWarning } from '@shared/toast/Toast';
-import type { ExpenseRecord, StatusMap } from './expenseRules';
+import type { ExpenseRecord } from './expenseRules';
 import { logCatch } from './log';
 
 export type ExpenseReceipt = { ExpDetId: number; Image?: string; Description?: string; Amount?: number | string };
@@ -54,7 +54,7 @@ export function useExpenseOverview(expId: number | string | undefined) {
     let live = true;
     void (async () => {
       try {
-        const map = await getDatafromAsync<StatusMap>(StorageKeys.expenseStatus);
+        const map = await getDatafromAsync(StorageKeys.expenseStatus);
         const answer = await postData<ExpenseDayDetail>({ url: API.getExpensesMaster, params: { ExpId: expId } });
         if (!live) return;
         if (!answer) throw new Error('no answer');

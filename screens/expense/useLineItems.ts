@@ -37,7 +37,7 @@ type MarksRead = { ok: true; marks: VerifiedMap } | { ok: false };
 // The stored marks: a missing entry is an empty map, a failed read is no map at all (so that
 // the other days' marks are never written over with nothing).
 async function readMarks(): Promise<MarksRead> {
-  const stored = await getDatafromAsync<VerifiedMap>(StorageKeys.varifiedExpenses);
+  const stored = await getDatafromAsync(StorageKeys.varifiedExpenses);
   if (stored === null) return { ok: true, marks: {} };
   if (stored === undefined || typeof stored !== 'object' || Array.isArray(stored)) return { ok: false };
   return { ok: true, marks: stored };
@@ -46,7 +46,7 @@ async function readMarks(): Promise<MarksRead> {
 // Stored when the entry reads back with the mark.
 async function storeMarks(marks: VerifiedMap, expId: string, date: string): Promise<boolean> {
   await StoreDatatoAsync(StorageKeys.varifiedExpenses, marks);
-  const back = await getDatafromAsync<VerifiedMap>(StorageKeys.varifiedExpenses);
+  const back = await getDatafromAsync(StorageKeys.varifiedExpenses);
   return !!back && Array.isArray(back[expId]) && back[expId].includes(date);
 }
 
@@ -68,8 +68,8 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
   const date = masterData.expenses?.ExpenseDate;
 
   useEffect(() => {
-    void getDatafromAsync<StatusMap>(StorageKeys.expenseStatus).then((m) => setStatuses(m ?? undefined));
-    void getDatafromAsync<VerifiedMap>(StorageKeys.varifiedExpenses).then((m) =>
+    void getDatafromAsync(StorageKeys.expenseStatus).then((m) => setStatuses(m ?? undefined));
+    void getDatafromAsync(StorageKeys.varifiedExpenses).then((m) =>
       setVerifiedDates(expId ? (m?.[String(expId)] ?? []) : []),
     );
   }, [expId]);

@@ -141,7 +141,7 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
     void (async () => {
       setLoading(true);
       try {
-        const user = await getDatafromAsync<{ employee?: { PositionId?: number }[] }>('@user');
+        const user = await getDatafromAsync('@user');
         const answer = await getData<{ ParentOutlets?: Outlet[]; ChildOutlet?: Outlet[] }>({
           url: API.getOutletsByTerritory,
           params: new Map<string, unknown>([

@@ -15,6 +15,7 @@ import { removeFromTimeLine, reorderTimeLine } from './store/timeLine';
 import { isChemistType, START_DAY_FIRST } from './store/visitChanges';
 import { useDebounced } from './useDebounced';
 import { REVEAL_WIDTH, useSlotGestures, type DragHandlers } from './useSlotGestures';
+import { doctorViewOfVisit } from './visitRoutes';
 
 export const ROW_HEIGHT = 60;
 export const ROW_GAP = 10;
@@ -138,14 +139,10 @@ function DayPlannerView({ allDayPlanData, setAllDataPlanData, props }: DayPlanne
   const openCustomer = useDebounced((item: Slot) => {
     if (Number(item.isHide) !== 0) return;
     const chemist = isChemistType(permission, item.OutlettypeId);
-    props.navigation.navigate('DoctorView', {
-      item,
-      headingName: chemist ? item.OutletName : item.OutletContactName,
-      outletId: item.Outlet_Id,
-      outletOrgId: item.OutletOrgId,
-      outletTypeId: item.OutlettypeId,
-      navigateFrom: 'DayPlanner',
-    });
+    props.navigation.navigate(
+      'DoctorView',
+      doctorViewOfVisit(item, chemist ? item.OutletName : item.OutletContactName),
+    );
   }, 300);
 
   const onTap = (item: Slot) => {

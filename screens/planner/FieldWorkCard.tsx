@@ -25,6 +25,7 @@ import { canChangeVisit, isChemistType, refusalToChange, START_DAY_FIRST } from 
 import { tell } from './tell';
 import { TextTicker } from './TextTicker';
 import { useDebounced } from './useDebounced';
+import { doctorViewOfVisit } from './visitRoutes';
 
 export type CampaignMark = { OutletId?: unknown; CampiagnName?: unknown; [key: string]: unknown };
 
@@ -101,15 +102,7 @@ export function BeatHorizontalItem({ item, permission, props, handlePlanner, cam
     setOverlay(true);
     setTimeout(() => {
       setOverlay(false);
-      props.navigation.navigate('DoctorView', {
-        item,
-        headingName: heading,
-        outletId: item.Outlet_Id,
-        outletOrgId: item.OutletOrgId,
-        outletTypeId: item.OutlettypeId,
-        navigateFrom: 'DayPlanner',
-        dayPlanData: item,
-      });
+      props.navigation.navigate('DoctorView', doctorViewOfVisit(item, heading, item));
     }, 500);
   };
 

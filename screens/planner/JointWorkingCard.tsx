@@ -15,6 +15,7 @@ import { PlannerColors, plannerStyles as s } from './plannerStyles';
 import type { PlannerProps } from './plannerTypes';
 import type { VisitRow } from './store/PlannerNew';
 import { canChangeVisit, isChemistType } from './store/visitChanges';
+import { doctorViewOfVisit } from './visitRoutes';
 
 export const MR_DAY_END_PENDING = 'MR Day end pending,once MR end the day you will be eligible to Rate him.';
 
@@ -56,15 +57,7 @@ function BeatHorizontalItem({ item, permission, props, headerDate, getJWOutlets 
       showAlert('Warning', MR_DAY_END_PENDING);
       return;
     }
-    props.navigation.push('DoctorView', {
-      item,
-      headingName: heading,
-      outletId: item.Outlet_Id,
-      outletOrgId: item.OutletOrgId,
-      outletTypeId: item.OutlettypeId,
-      navigateFrom: 'DayPlanner',
-      dayPlanData: item,
-    });
+    props.navigation.push('DoctorView', doctorViewOfVisit(item, heading, item));
   };
 
   return (

@@ -13,7 +13,7 @@ import DayPlanDAO from '@db/Helpers/DayPlanDAO';
 import { flushLocalDatabases } from '@db/index';
 import { showAlert } from '@platform/alert';
 import { MaterialIcons } from '@platform/icons';
-import { getPlainText } from '@services/asyncStorage';
+import { getDatafromAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { getEmployeeId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
@@ -142,7 +142,8 @@ function NCAHorizontalItem({ item, headerDate, refresh, navigation }: ItemProps)
   const handleEndNCA = async () => {
     if (busy) return;
     const EmployeeId = await getEmployeeId();
-    const deviceName = await getPlainText(StorageKeys.deviceName);
+    // written as JSON, as the call report reads it; read as text it kept its quotes
+    const deviceName = await getDatafromAsync(StorageKeys.deviceName);
     if (!shift) {
       showAlert('Warning', 'Please choose NCA shift.');
       return;
@@ -336,7 +337,7 @@ export default function NCACard({
   setRefreshOnNCAUpdate,
 }: NCACardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as PlannerNavigation;
+  const navigation = useNavigation<PlannerNavigation>();
   const headerDate = useAppSelector((st) => st.header.headerDate);
   const refresh = () => setRefreshOnNCAUpdate(!refreshOnNCAUpdate);
 

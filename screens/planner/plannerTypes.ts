@@ -1,12 +1,9 @@
 // What the planner's parts are handed by the screen.
-import type { RouteName } from '@app/navigation/routeNames';
+import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
-export type PlannerNavigation = {
-  navigate(name: RouteName, params?: object): void;
-  push(name: RouteName, params?: object): void;
-};
+export type PlannerNavigation = Pick<AppNavigation, 'navigate' | 'push'>;
 
 export type PlannerProps = {
   navigation: PlannerNavigation;
-  route?: { params?: { navigateFrom?: string } };
+  route?: Pick<ScreenRoute<'BeatRouteNew'>, 'params'>;
 };

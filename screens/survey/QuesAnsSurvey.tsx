@@ -13,8 +13,13 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
 import { RenderItemQuesAnsweer, SurveyQuesAnswerSimmer } from './components/RenderItemQuesAnsweer';
 import { useQuesAnsSurvey, type QuesAnsSurveyInput } from './useQuesAnsSurvey';
+import type { ScreenProps } from '@app/navigation/routeTypes';
 
-export type QuesAnsSurveyProps = { surveyId?: number | string; disable?: boolean };
+// As a route the survey comes in the route's parameters; embedded, in these props.
+export type QuesAnsSurveyProps = Partial<ScreenProps<'QuesAnsSurvey'>> & {
+  surveyId?: number | string;
+  disable?: boolean;
+};
 
 export function Questionnaire(input: QuesAnsSurveyInput): React.ReactElement {
   const navigation = useNavigation();

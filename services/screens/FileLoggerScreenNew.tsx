@@ -11,7 +11,7 @@ import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Colors, FontFamily } from '@theme';
 import { logFileOptions, logFileText, type LogOption } from '../logOptions';
 import { sentMail } from '../logger';
-import { pauses } from '../pauses';
+import { pauses } from '../sync/pauses';
 
 // The wait between "Submit" and the mail composer.
 export const MAIL_AFTER_MS = 10_000;

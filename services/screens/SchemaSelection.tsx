@@ -5,7 +5,7 @@ import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { Colors, FontFamily } from '@theme';
 import { mailDump, readTable, tableNames, type Dump } from '../dbInspector';
-import { pauses } from '../pauses';
+import { pauses } from '../sync/pauses';
 
 // The buttons come back this long after the dump was handed over for mailing.
 export const RESTORE_AFTER_MS = 2000;

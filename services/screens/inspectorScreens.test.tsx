@@ -12,7 +12,7 @@ import fs from '@platform/fs';
 import mail from '@platform/mail';
 import { AlertDanger } from '@shared/toast/Toast';
 import * as inspector from '../dbInspector';
-import { pauses } from '../pauses';
+import { pauses } from '../sync/pauses';
 import DatabaseDashboard, { CLONE_QUESTION } from './DatabaseDashboard';
 import DBTreeView from './DBTreeView';
 import SchemaSelection, { RESTORE_AFTER_MS } from './SchemaSelection';

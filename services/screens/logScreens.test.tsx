@@ -9,7 +9,7 @@ import { navigate } from '@app/navigation/NavigationService';
 import { store } from '@app/store';
 import fs from '@platform/fs';
 import mail from '@platform/mail';
-import { pauses } from '../pauses';
+import { pauses } from '../sync/pauses';
 import { clearLogs } from '../testing/logFile';
 import FileLoggerScreenNew, { MAIL_AFTER_MS } from './FileLoggerScreenNew';
 import LoggerScreen from './LoggerScreen';

@@ -12,7 +12,7 @@ import type { Model } from '@nozbe/watermelondb';
 import type { BrandRcpaModal } from '../../models/BrandRcpaModal';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import { Tables } from '../../tables';
-import type { DetailedCustomer, DetailingDay } from './DayPlanDAO';
+import { fillAddedVisit, type DetailedCustomer, type DetailingDay } from './DayPlanDAO';
 import { debugFailure, failureText, fetchCount, fetchRecords, live, orNothing } from './sql';
 
 // Each statement leaves out rows marked deleted.
@@ -157,26 +157,7 @@ export async function replaceRcpa(database: Database, submission: RcpaSubmission
           );
         } else if (day.firstFieldWork) {
           const agenda = day.firstFieldWork;
-          planned.push(
-            plans.prepareCreate((row) => {
-              row.DayplanId = 0;
-              row.TpDate = day.headerDate;
-              row.TpId = null;
-              row.CompanyId = day.CompanyId;
-              row.PositionId = day.PositionId;
-              row.Agendacontroltype = 'FW';
-              row.BeatId = customer.BeatId;
-              row.Itownid = customer.Itownid;
-              row.AgendaId = agenda.Agendaid;
-              row.Agendname = agenda.Agendname;
-              row.Isjw = false;
-              row.OutletOrgDataId = customer.OutletOrgId;
-              row.MtpDayId = 0;
-              row.Status = 'pending';
-              row.Isfixed = 1;
-              row.Reason = ADDED_THROUGH_RCPA;
-            }),
-          );
+          planned.push(plans.prepareCreate((row) => fillAddedVisit(row, day, agenda, customer, ADDED_THROUGH_RCPA)));
         } else notPlaced.push(customer.OutletOrgId);
       }
       try {

@@ -162,6 +162,35 @@ export type DetailingDay = {
   firstFieldWork: { Agendaid: number; Agendname: string | null } | null;
 };
 
+// A field-work visit the device adds by itself (through an audit or a detailing): the
+// day's first field-work agenda type, fixed, with the reason it was added. The one place
+// such a row is written.
+export function fillAddedVisit(
+  row: DayPlanModel,
+  day: Omit<DetailingDay, 'firstFieldWork'>,
+  agenda: NonNullable<DetailingDay['firstFieldWork']>,
+  customer: DetailedCustomer,
+  reason: string,
+): void {
+  row.DayplanId = 0;
+  row.TpDate = day.headerDate;
+  row.TpId = null;
+  row.CompanyId = day.CompanyId;
+  row.PositionId = day.PositionId;
+  row.Agendacontroltype = 'FW';
+  row.BeatId = customer.BeatId;
+  row.Itownid = customer.Itownid;
+  row.AgendaId = agenda.Agendaid;
+  row.Agendname = agenda.Agendname;
+  row.Reason = reason;
+  row.Isjw = false;
+  row.OutletOrgDataId = customer.OutletOrgId;
+  row.MtpDayId = 0;
+  row.Status = 'pending';
+  row.IsPlanned = null;
+  row.Isfixed = 1;
+}
+
 // A customer detailed with another one: fixes the customer's field-work visit
 // of the day, or adds one. False when there is none and no field-work agenda
 // type to add one with.
@@ -182,25 +211,7 @@ export async function fixDetailedVisit(
     }
     const agenda = day.firstFieldWork;
     if (!agenda) return false;
-    await plans.create((row) => {
-      row.DayplanId = 0;
-      row.TpDate = day.headerDate;
-      row.TpId = null;
-      row.CompanyId = day.CompanyId;
-      row.PositionId = day.PositionId;
-      row.Agendacontroltype = 'FW';
-      row.BeatId = customer.BeatId;
-      row.Itownid = customer.Itownid;
-      row.AgendaId = agenda.Agendaid;
-      row.Agendname = agenda.Agendname;
-      row.Reason = ADDED_THROUGH_EDETAILING;
-      row.Isjw = false;
-      row.OutletOrgDataId = customer.OutletOrgId;
-      row.MtpDayId = 0;
-      row.Status = 'pending';
-      row.IsPlanned = null;
-      row.Isfixed = 1;
-    });
+    await plans.create((row) => fillAddedVisit(row, day, agenda, customer, ADDED_THROUGH_EDETAILING));
     return true;
   });
 }

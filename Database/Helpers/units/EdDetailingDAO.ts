@@ -6,7 +6,7 @@
 // none do. The customer's session row of the day guards it, so a second save of
 // the same customer and day writes nothing and says so.
 import type { Database, Model } from '@nozbe/watermelondb';
-import { ADDED_THROUGH_EDETAILING } from './DayPlanDAO';
+import { ADDED_THROUGH_EDETAILING, fillAddedVisit } from './DayPlanDAO';
 import { summariseViews, type DetailingView, type SummaryEntry } from './EdStatsDAO';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import type { EdFeedbacksModel } from '../../models/EdFeedbacksModel';
@@ -128,25 +128,8 @@ export function makeEdDetailingDAO(database: Database) {
     const agenda = session.firstFieldWork;
     if (!agenda) return null;
     const [outlet] = await fetchRaw<RawRow<OutletViewModel>>(outlets, CUSTOMER, [OutletOrgId]);
-    return plans.prepareCreate((row) => {
-      row.DayplanId = 0;
-      row.TpDate = session.headerDate;
-      row.TpId = null;
-      row.CompanyId = session.CompanyId;
-      row.PositionId = session.PositionId;
-      row.Agendacontroltype = 'FW';
-      row.BeatId = outlet?.BeatId ?? null;
-      row.Itownid = outlet?.Itownid ?? null;
-      row.AgendaId = agenda.Agendaid;
-      row.Agendname = agenda.Agendname;
-      row.Reason = ADDED_THROUGH_EDETAILING;
-      row.Isjw = false;
-      row.OutletOrgDataId = OutletOrgId;
-      row.MtpDayId = 0;
-      row.Status = 'pending';
-      row.IsPlanned = null;
-      row.Isfixed = 1;
-    });
+    const customer = { OutletOrgId, BeatId: outlet?.BeatId ?? null, Itownid: outlet?.Itownid ?? null };
+    return plans.prepareCreate((row) => fillAddedVisit(row, session, agenda, customer, ADDED_THROUGH_EDETAILING));
   }
 
   return {

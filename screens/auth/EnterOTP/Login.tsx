@@ -20,8 +20,9 @@ import { OTP_LENGTH } from './signIn';
 import { SignInProgressView } from './SignInProgress';
 import { clockText } from './useCountdown';
 import { useEnterOTP } from './useEnterOTP';
+import type { ScreenRoute } from '@app/navigation/routeTypes';
 
-export type EnterOTPProps = { route?: { params?: { mobileNumber?: string } } };
+export type EnterOTPProps = { route?: Pick<ScreenRoute<'EnterOTP'>, 'params'> };
 
 export default function EnterOTP({ route }: EnterOTPProps): React.ReactElement {
   const mobileNumber = route?.params?.mobileNumber ?? '';

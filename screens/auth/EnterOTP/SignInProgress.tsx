@@ -2,7 +2,7 @@
 // share once its size is known.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ProgressRing } from '@services/ProgressRing';
+import { ProgressRing } from '@shared/progress/ProgressRing';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { Colors, FontFamily, FontSize } from '@theme';
 import { NOT_READY_IN_TIME, type SignInProgress } from './signIn';

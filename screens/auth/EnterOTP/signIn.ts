@@ -8,14 +8,14 @@ import { navigateToClearStack } from '@app/navigation/NavigationService';
 import type { AppDispatch } from '@app/store';
 import { addUserData } from '@app/store/user';
 import { resetDataBase } from '@db/index';
-import { getOutletTypes, getOutlettypesModule } from '@db/Helpers/SharedHelper';
+import { getOutletTypes, getOutlettypesModule } from '@services/outletTypePermissions';
 import { showAlert } from '@platform/alert';
 import crashReporter from '@platform/crashReporter';
 import { API } from '@services/api';
 import { getDatafromAsync, getPlainText, StoreDatatoAsync } from '@services/asyncStorage';
-import { FullSyncExternalURL, storeLastFullSync } from '@services/fullSync';
+import { FullSyncExternalURL, storeLastFullSync } from '@services/sync/fullSync';
 import { appendTextToFile, textOf } from '@services/logger';
-import { pauses } from '@services/pauses';
+import { pauses } from '@services/sync/pauses';
 import { postData } from '@services/request';
 import { userProfile, type UserProfile } from '@services/serverData';
 import { emptyPlainFile, handleLogoutWithoutMoveToLogin, RemoveAsyncData, type SignInRecord } from '@services/session';
@@ -28,7 +28,7 @@ import {
   readPullAnswer,
   syncWithUpdated,
   type PullAnswer,
-} from '@services/sync';
+} from '@services/sync/sync';
 import { timedFetch } from '@services/timedFetch';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { describeUnsent, findUnsentWork, isEmpty, sendUnsentWork } from './unsentWork';
@@ -292,7 +292,7 @@ export async function handleOtp({
   view.setProgress({ stage: 'verifying' });
   try {
     const pushUserId = (await getPlainText(StorageKeys.fcmtoken)) ?? '';
-    const deviceName = (await getDatafromAsync<string>(StorageKeys.deviceName)) ?? '';
+    const deviceName = (await getDatafromAsync(StorageKeys.deviceName)) ?? '';
     const answer = await postData<SignInRecord>({
       url: API.verifyOtp,
       token: false,

@@ -3,7 +3,7 @@
 // could not.
 import { UnsyncedRows } from '@db/Helpers/UnsyncedRows';
 import { SharedMethod, countWaitingOrders, whenOrderUploadIdle } from '@services/SharedMethod';
-import { sync } from '@services/sync';
+import { sync } from '@services/sync/sync';
 
 export type UnsentWork = { rows: Record<string, number>; orders: number };
 

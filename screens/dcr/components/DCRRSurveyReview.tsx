@@ -16,7 +16,7 @@ export function DCRRSurveyReview(): React.ReactElement {
   const chosen = team.filter((member) => Array.isArray(answer) && answer.includes(String(member.EmployeeId)));
   useEffect(() => {
     let live = true;
-    void getDatafromAsync<{ Reporting?: TeamMember[] }>(StorageKeys.userProfile)
+    void getDatafromAsync(StorageKeys.userProfile)
       .then((profile) => live && setTeam(Array.isArray(profile?.Reporting) ? profile.Reporting : []))
       .catch(() => {});
     return () => {

@@ -2,6 +2,7 @@
 // customer row, the playlist type and the library's search text. The playlist
 // under edit lives in the store.
 import React, { createContext, useContext, useMemo, useState } from 'react';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export type EditorCustomer = {
   OutletOrgId: number;
@@ -11,7 +12,7 @@ export type EditorCustomer = {
   [column: string]: unknown;
 };
 
-export type EditorNavigation = { push(name: string, params?: object): void; goBack(): void };
+export type EditorNavigation = Pick<AppNavigation, 'push' | 'goBack'>;
 
 export type CustomPlayListState = {
   navigation: EditorNavigation;

@@ -41,6 +41,7 @@ import {
 import { buildPlaylists, customerTagsOf, orderPlaylists, type PlaylistRow, type Slide } from './playlists';
 import { SlideViews } from './recording';
 import { gestureOf, swipeAction } from './swipe';
+import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export type PlayerParams = {
   rehearse?: boolean;
@@ -58,10 +59,7 @@ export type CustomerRow = {
   [column: string]: unknown;
 };
 
-export type PlayerNavigation = {
-  pop(count?: number): void;
-  push(name: string, params?: object): void;
-};
+export type PlayerNavigation = Pick<AppNavigation, 'pop' | 'push'>;
 
 export type SheetHeight = 'closed' | '1%' | '55%';
 export type Question = 'none' | 'coDoctor' | 'picker' | 'save';
@@ -83,6 +81,7 @@ function log(fun: string, line: number, error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
   void appendTextToFile({
     text: `Error in catch fun ${fun} inside EdetailingTask Line ${line} ${text}`,
+    // outside the component: the working date at the moment of the failure
     headerDate: store.getState().header.headerDate,
   });
 }
@@ -252,6 +251,7 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
 
   // Each gain of focus drops the editor's unsaved changes.
   const onFocus = useCallback(() => {
+    // the saved list at the moment of the focus, which the editor may have just changed
     dispatch(addCopyInitialPlaylistIdsCompletedTemporary(store.getState().EDetailing.copyInitialPlayListIDS));
   }, [dispatch]);
 
@@ -327,6 +327,7 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
     (which: 'like' | 'dislike') => {
       const s = stateRef.current;
       if (!detailing || !customer || s.page.kind !== 'slide') return;
+      // at the moment of the press: a second press before the next render sees the first
       const current = store.getState().EDetailing.likeDislike;
       const press: FeedbackPress = which === 'like' ? (current.like ? 2 : 1) : current.dislike ? 2 : 0;
       const slide = s.page.slide;
@@ -379,12 +380,13 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
     if (!customer || saving) return;
     setSaving(true);
     try {
+      // the working date at the moment of the save
       const date = store.getState().header.headerDate;
       void appendTextToFile({
         text: `ED STATS DATA For Customer ${customer.OutletContactName ?? ''} and STATS are =>${JSON.stringify(views.ended)}`,
         headerDate: date,
       });
-      const firstFW = await getDatafromAsync<{ Agendaid?: number; Agendname?: string | null }>('@firstFW');
+      const firstFW = await getDatafromAsync('@firstFW');
       const result = await EdDetailingDAO.saveDetailingSession({
         OutletOrgId: customer.OutletOrgId,
         headerDate: date,

@@ -72,7 +72,7 @@ export function ExpenseTable({
 
   useEffect(() => {
     let live = true;
-    void Promise.all([getEmployeeId(), getDatafromAsync<StatusMap>(StorageKeys.expenseStatus)]).then(([id, map]) => {
+    void Promise.all([getEmployeeId(), getDatafromAsync(StorageKeys.expenseStatus)]).then(([id, map]) => {
       if (!live) return;
       setOwnId(id);
       setOwnStatuses(map ?? {});
@@ -84,7 +84,7 @@ export function ExpenseTable({
   }, [employeeId]);
 
   useEffect(() => {
-    void getDatafromAsync<VerifiedMap>(StorageKeys.varifiedExpenses).then((map) => setVerified(map ?? {}));
+    void getDatafromAsync(StorageKeys.varifiedExpenses).then((map) => setVerified(map ?? {}));
   }, []);
 
   const selectAllCheck = (value: boolean) => {

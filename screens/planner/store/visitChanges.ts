@@ -83,7 +83,7 @@ type FirstAgenda = { Agendaid?: number | null; Agendname?: string | null };
 // "@firstFW", or the first field-work agenda type when the dashboard has not
 // stored it yet.
 async function firstFieldWorkAgenda(): Promise<FirstAgenda | undefined> {
-  const stored = await getDatafromAsync<FirstAgenda>(StorageKeys.firstFW);
+  const stored = await getDatafromAsync(StorageKeys.firstFW);
   if (stored && stored.Agendaid !== undefined) return stored;
   const rows = await AgendaTypesDao.getFirstFWAgenda();
   return rows?.[0];

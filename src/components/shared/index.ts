@@ -50,3 +50,5 @@ export { CampaignDiscriptionCard } from './campaign/CampaignDiscriptionCard';
 export { CheckBox } from './checkbox/CheckBox';
 export type { CheckBoxProps } from './checkbox/CheckBox';
 export { ReadFailed } from './layout/ReadFailed';
+export { ProgressRing } from './progress/ProgressRing';
+export type { ProgressRingProps } from './progress/ProgressRing';

@@ -10,13 +10,12 @@ import { startLocalServer, type LocalServer } from '@services/testing/localServe
 import type { SharedState } from '@shared/storeState';
 import { renderWithStore, styleOf } from '@shared/testUtils';
 import DrawerContent, { logoFilePath } from './DrawerContent';
+import versionCheck from '@platform/versionCheck';
+import { store as appStore } from '@app/store';
 
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 const nav = mocks.navigation;
-vi.mock('@services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
-const serverData = vi.hoisted(() => ({ getCurrentVersion: vi.fn(async () => {}) }));
-vi.mock('@services/serverData', () => serverData);
 const session = vi.hoisted(() => ({ handleLogout: vi.fn(async () => {}) }));
 vi.mock('@services/session', async (importActual) => ({ ...(await importActual<object>()), ...session }));
 const syncMounts = vi.hoisted(() => ({ count: 0 }));
@@ -72,11 +71,12 @@ describe('logo', () => {
     await waitFor(() => expect(screen.getByTestId('drawerLogo')).toBeTruthy());
   });
 
-  it('online with the logo address already set makes no request', async () => {
+  it('online with the logo address already set makes no request, and shows the build version', async () => {
     renderWithStore(<DrawerContent />, online);
-    await new Promise((r) => setTimeout(r, 30));
+    // the version is read online from the build, into the app's store
+    const { currentVersion } = await versionCheck.needUpdate({ country: 'in' });
+    await waitFor(() => expect(appStore.getState().header.currentVersion).toBe(currentVersion));
     expect(server.seen).toHaveLength(0);
-    expect(serverData.getCurrentVersion).toHaveBeenCalledWith(true);
   });
 
   it('an answer of 200 takes the logo address', async () => {

@@ -179,11 +179,15 @@ describe('server-move check', { timeout: 20_000 }, () => {
 
   it('with showMigration opens the modal and starts the check 2000 ms after the network turns on', async () => {
     await onUnmovedServer();
+    // the delay on a clock of the test's, then the check on the real one
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     renderWithStore(<Header showMigration />, online);
-    await new Promise((r) => setTimeout(r, 1500));
+    await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(screen.queryByTestId('migrationModal')).toBeNull();
     expect(newServer.seen).toHaveLength(0);
-    await waitFor(() => expect(screen.getByTestId('migrationModal')).toBeTruthy(), { timeout: 1500 });
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    await waitFor(() => expect(screen.getByTestId('migrationModal')).toBeTruthy());
     await waitFor(() => expect(newServer.seen).toHaveLength(1));
   });
 

@@ -9,7 +9,7 @@ import { navigate, navigationRef } from '@app/navigation/NavigationService';
 import { checkUnsyncedChanges } from '@db/index';
 import { FontAwesome, Ionicons } from '@platform/icons';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { formatText, getGreetingmessage } from '@services/serverData';
+import { formatText, getGreetingmessage } from '@services/formatting';
 import { SERVER_URL } from '@services/session';
 import { ImagesAssets, SharedPictures } from '@assets/corvaneimages';
 import { Colors, FontFamily, FontSize } from '@theme';
@@ -88,7 +88,7 @@ export default function Header({
   useEffect(() => {
     let alive = true;
     void checkUnsyncedChanges().catch((error: unknown) => console.log('Error in checkUnsyncedChanges', error));
-    void getDatafromAsync<Profile>('@userProfile').then((p) => {
+    void getDatafromAsync('@userProfile').then((p) => {
       if (alive && p && typeof p === 'object') setProfile(p);
     });
     void SERVER_URL().then((url) => {

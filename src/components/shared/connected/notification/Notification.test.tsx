@@ -1,8 +1,10 @@
+import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideAllToasts, shownToasts } from '@platform/toast';
+import { clearLogs, logText } from '@services/testing/logFile';
 import { json, startTestServer, type TestServer } from '@services/testing/testServer';
 import { renderWithStore } from '@shared/testUtils';
 import { Notification, createdOn } from './Notification';
@@ -10,13 +12,11 @@ import { Notification, createdOn } from './Notification';
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 const nav = mocks.navigation;
-const appendTextToFile = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('@services/logger', () => ({ appendTextToFile }));
 
 let server: TestServer;
 beforeEach(async () => {
   nav.navigate.mockClear();
-  appendTextToFile.mockClear();
+  await clearLogs();
   server = await startTestServer();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
@@ -91,11 +91,8 @@ describe('Notification', () => {
     server.reply('api/getNotification', answer([{ WfEntityName: 'LeaveRequest', WfOriginEmployee: 1 }]));
     renderWithStore(<Notification />);
     await waitFor(() => expect(screen.getByText('No Notifications')).toBeTruthy());
-    expect(appendTextToFile).toHaveBeenCalledWith(
-      expect.objectContaining({
-        text: expect.stringMatching(/^Error in catch fun getNotification inside Notifications Line 105 /),
-      }),
-    );
+    // in the real daily log
+    await expect.poll(logText).toMatch(/Error in catch fun getNotification inside Notifications Line 105 /);
   });
 
   it('loads nothing while offline and keeps the loader', async () => {
@@ -109,6 +106,9 @@ describe('Notification', () => {
     ['2024-03-01T09:00:00', '1st Mar, 2024'],
     ['2024-03-12T09:00:00', '12th Mar, 2024'],
     ['2024-03-23T09:00:00', '23rd Mar, 2024'],
+    ['2024-03-11T09:00:00', '11th Mar, 2024'],
+    ['2024-03-13T09:00:00', '13th Mar, 2024'],
+    ['2024-03-22T09:00:00', '22nd Mar, 2024'],
   ])('dates %s as %s', (value, text) => {
     expect(createdOn(value)).toBe(text);
   });

@@ -9,7 +9,7 @@ import { MaterialIcons } from '@platform/icons';
 import { API } from '@services/api';
 import { appendTextToFile } from '@services/logger';
 import { getData } from '@services/request';
-import { formatText } from '@services/serverData';
+import { formatText } from '@services/formatting';
 import { Colors, FontFamily } from '@theme';
 import { Spacer } from '@shared/layout/Spacer';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';

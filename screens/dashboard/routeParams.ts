@@ -1,0 +1,5 @@
+// What each route of this feature is opened with; `undefined` where it takes nothing.
+export type DashboardRouteParams = {
+  Dashboard: undefined;
+  EndDay: undefined;
+};

@@ -1,0 +1,94 @@
+// The full pull: fills an emptied model database with the server's whole data set,
+// through the engine with a pull step only, so that nothing is pushed.
+import dayjs from 'dayjs';
+import { checkUnsyncedChanges, database, resetDataBase } from '@db/index';
+import { showAlert } from '@platform/alert';
+import { StoreDatatoAsync } from '../asyncStorage';
+import { appendTextToFile, textOf } from '../logger';
+import { StorageKeys } from '../storageKeys';
+import {
+  baseAddress,
+  isNotReadyAnswer,
+  pullText,
+  readPullAnswer,
+  refusalText,
+  runEngine,
+  stepFetch,
+  SyncNotReady,
+  syncAddress,
+  withSyncLock,
+  type PullAnswer,
+} from './sync';
+
+export const NOT_READY = '300';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function fullSyncOnce(): Promise<typeof NOT_READY | undefined> {
+  let base: string;
+  try {
+    base = await baseAddress();
+  } catch (error) {
+    showAlert(messageOf(error));
+    void appendTextToFile({ text: `Error in catch fun FullSync inside FullSync Line 86 ${textOf(error)}` });
+    throw error;
+  }
+  try {
+    await runEngine(database, async () => {
+      // Always the whole data set, whatever the engine holds as the last pull.
+      const { response, text } = await stepFetch(
+        'pull',
+        await syncAddress(base, 'sync/pull', 'null'),
+        { method: 'GET', redirect: 'manual' },
+        async (r) => ({ response: r, text: pullText(r, await r.text()) }),
+      );
+      if (isNotReadyAnswer(text)) throw new SyncNotReady();
+      if (!response.ok) throw new Error(refusalText(response.status, text, 'pull'));
+      return readPullAnswer(text);
+    });
+  } catch (error) {
+    if (error instanceof SyncNotReady) return NOT_READY;
+    throw error;
+  }
+  return undefined;
+}
+
+// "300" when the server is not ready (nothing applied); nothing once the data set is in.
+export function FullSync(): Promise<typeof NOT_READY | undefined> {
+  return withSyncLock(fullSyncOnce);
+}
+
+// Applies a pull answer the caller has fetched already; makes no request.
+export function FullSyncExternalURL(answer: PullAnswer): Promise<void> {
+  return withSyncLock(() =>
+    runEngine(database, async ({ lastPulledAt }) => {
+      await StoreDatatoAsync(StorageKeys.lastPulledAtPull, lastPulledAt ?? null);
+      return { changes: answer.changes, timestamp: answer.timestamp };
+    }),
+  );
+}
+
+// Empties the model database for a full pull, unless it still holds work that has not
+// reached the server: then it leaves everything as it is and answers false.
+export function resetDataBaseWhenSynced(): Promise<boolean> {
+  return withSyncLock(async () => {
+    let pending: boolean;
+    try {
+      pending = await checkUnsyncedChanges();
+    } catch (error) {
+      console.log('Could not tell whether changes wait for a push', error);
+      pending = true;
+    }
+    if (pending) return false;
+    await resetDataBase();
+    return true;
+  });
+}
+
+export function todayText(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY-MM-DD');
+}
+
+export function storeLastFullSync(now: Date = new Date()): Promise<void> {
+  return StoreDatatoAsync(StorageKeys.lastFullSync, todayText(now));
+}

@@ -1,0 +1,219 @@
+// The wire protocol of the sync, apart from the app's storage and database: reading the server's
+// answers to "sync/pull" and "sync/push", and the words for what went wrong on the way. The load
+// and soak scripts speak it too.
+import type { SyncDatabaseChangeSet } from '@nozbe/watermelondb/sync';
+import { timeouts } from '../settings';
+import { PULL_NOT_READY_CODE, TOKEN_EXPIRED_CODE, type PullAnswer } from '../wire';
+import { RequestTimeout, timedFetch } from '../timedFetch';
+
+export type { PullAnswer };
+
+// Ends a run whose pull the server is still preparing: nothing is applied or pushed.
+export class SyncNotReady extends Error {
+  constructor() {
+    super('The server is still preparing the data (300).');
+    this.name = 'SyncNotReady';
+  }
+}
+
+// The last pulled-at value as the query carries it.
+export function pulledAtText(value: number | null | undefined): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+// A pull's answer is read by both checks below, one after the other: the text is parsed once (a
+// first pull can be 60 MB, a few hundred milliseconds a parse). Only the last text is kept, and
+// only until the pull answer is taken.
+let lastParsed: { text: string; value: unknown } | undefined;
+
+function parsed(text: string): unknown {
+  if (lastParsed?.text === text) return lastParsed.value;
+  const value: unknown = JSON.parse(text);
+  lastParsed = { text, value };
+  return value;
+}
+
+// True when the answer text is JSON whose statusCode is 300, as a number or a text.
+export function isNotReadyAnswer(text: string): boolean {
+  try {
+    const answer = parsed(text) as { statusCode?: unknown } | null;
+    return !!answer && typeof answer === 'object' && String(answer.statusCode).trim() === String(PULL_NOT_READY_CODE);
+  } catch {
+    return false;
+  }
+}
+
+// What the user reads when a sync step fails on the way; the daily log keeps the raw texts.
+export const BROKEN_PULL = "The pull's answer arrived incomplete or damaged, so nothing was applied. Sync again.";
+export const SIGN_IN_EXPIRED =
+  'Your sign-in has expired, so nothing was sent. Sign in again: your unsent work stays on this device.';
+
+export function connectionLost(step: 'pull' | 'push'): string {
+  const outcome =
+    step === 'pull'
+      ? 'nothing was applied'
+      : 'nothing was marked as sent: the next sync sends it again and the server keeps it once';
+  return `The connection to the server failed during the ${step}, so ${outcome}. Sync again when the network is steady.`;
+}
+
+type RawRow = { id?: unknown };
+const isRowList = (v: unknown) =>
+  v === undefined ||
+  (Array.isArray(v) &&
+    v.every((r: RawRow | null) => !!r && typeof r === 'object' && typeof r.id === 'string' && r.id !== ''));
+const isIdList = (v: unknown) => v === undefined || (Array.isArray(v) && v.every((id) => typeof id === 'string'));
+
+// Every table's entry a set of rows with their record ids: the engine would stop half-way, with a
+// message of its own, on anything else.
+function wellFormed(changes: object): boolean {
+  return Object.values(changes).every((set: Partial<Record<'created' | 'updated' | 'deleted', unknown>> | null) => {
+    if (!set || typeof set !== 'object' || Array.isArray(set)) return false;
+    return isRowList(set.created) && isRowList(set.updated) && isIdList(set.deleted);
+  });
+}
+
+// Parses a ready pull answer; a text that is not JSON, or not a whole change set, fails with
+// BROKEN_PULL.
+export function readPullAnswer(text: string): PullAnswer {
+  let answer: Partial<PullAnswer> | null;
+  try {
+    answer = parsed(text) as Partial<PullAnswer> | null;
+  } catch {
+    throw new Error(BROKEN_PULL);
+  } finally {
+    lastParsed = undefined;
+  }
+  if (
+    !answer ||
+    typeof answer.changes !== 'object' ||
+    answer.changes === null ||
+    typeof answer.timestamp !== 'number'
+  ) {
+    throw new Error('The pull answer carries no change set and timestamp.');
+  }
+  if (!wellFormed(answer.changes)) throw new Error(BROKEN_PULL);
+  return { changes: answer.changes, timestamp: answer.timestamp };
+}
+
+// The words for an answer that refused a step: an expired sign-in, the server's own message, or
+// what came instead.
+// The server's refusal of a pull whose last pulled-at time lies after its own time: its data or
+// its clock was set back, so this device's state since then is unknown to it.
+export function isPulledAtLaterRefusal(status: number, text: string): boolean {
+  return status === 400 && text.includes("later than the server's time");
+}
+
+export const PULLED_FROM_START =
+  "The server's time is before this device's last sync, so all data was fetched again from the start. " +
+  'Nothing you had not sent yet was lost.';
+
+export function refusalText(status: number, text: string, step: 'pull' | 'push'): string {
+  type Answer = { statusCode?: unknown; message?: unknown; error?: { code?: unknown } | null };
+  let answer: Answer | null = null;
+  try {
+    answer = JSON.parse(text) as Answer | null;
+  } catch {
+    // not the server's form
+  }
+  if (answer && typeof answer === 'object') {
+    const expired = String(TOKEN_EXPIRED_CODE);
+    if (String(answer.statusCode) === expired || String(answer.error?.code) === expired) return SIGN_IN_EXPIRED;
+    if (typeof answer.message === 'string' && answer.message.trim() !== '') return answer.message;
+  }
+  // a short plain text is the server's own words
+  const plain = text.trim();
+  if (!answer && plain !== '' && plain.length <= 200 && !plain.startsWith('<') && !/[{}[\]]/.test(plain)) return plain;
+  const outcome = step === 'pull' ? 'nothing was applied' : 'nothing was marked as sent';
+  return `The server answered ${status} without a message of its own, so ${outcome}. Sync again in a moment.`;
+}
+
+// A request of a sync step: a failure of the connection (refused, reset, cut short) is told as such.
+// `failed` hears the raw failure.
+export async function stepFetch<T>(
+  step: 'pull' | 'push',
+  address: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+  failed: (raw: string) => void = () => {},
+): Promise<T> {
+  try {
+    return await timedFetch(address, init, timeouts.sync, read);
+  } catch (error) {
+    if (error instanceof RequestTimeout || !(error instanceof TypeError)) throw error;
+    failed(String(error.cause ?? error.message));
+    throw new Error(connectionLost(step), { cause: error });
+  }
+}
+
+type Counts = { created: number; updated: number; deleted: number };
+type TableSet = { created?: { id: unknown }[]; updated?: { id: unknown }[]; deleted?: string[] };
+
+const tableSets = (changes: SyncDatabaseChangeSet) => changes as unknown as Record<string, TableSet>;
+
+// What a pull brought, per table, for the daily log: counts, never the rows (the log is mailed).
+export function changeCounts(changes: SyncDatabaseChangeSet): Record<string, Counts> {
+  const counts: Record<string, Counts> = {};
+  for (const [table, set] of Object.entries(tableSets(changes))) {
+    const c = {
+      created: set.created?.length ?? 0,
+      updated: set.updated?.length ?? 0,
+      deleted: set.deleted?.length ?? 0,
+    };
+    if (c.created + c.updated + c.deleted > 0) counts[table] = c;
+  }
+  return counts;
+}
+
+// What a push sent, per table, for the daily log: counts and the record ids, never the rows.
+export function pushedIds(changes: SyncDatabaseChangeSet): Record<string, Counts & { ids: string[] }> {
+  const sent: Record<string, Counts & { ids: string[] }> = {};
+  for (const [table, c] of Object.entries(changeCounts(changes))) {
+    const set = tableSets(changes)[table];
+    const ids = [...(set.created ?? []), ...(set.updated ?? [])].map((row) => String(row.id));
+    sent[table] = { ...c, ids: [...ids, ...(set.deleted ?? [])] };
+  }
+  return sent;
+}
+
+// The answer of a request that a redirect answered: a browser gives an opaque answer of status 0,
+// Node the redirect itself.
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
+// A push is accepted only by the server's own answer: a JSON object with statusCode 200 and no
+// error. A Wi-Fi sign-in page or a proxy may answer 200 with a page of its own, or a redirect.
+// Gives what came instead, or null for the server's own answer (a refusal included, which the
+// caller reports with its text).
+export function pushAnswerProblem(response: Response, text: string): string | null {
+  if (isRedirect(response)) {
+    const to = response.headers.get('location');
+    return to ? `a redirect to ${to}` : 'a redirect';
+  }
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    return text.trimStart().startsWith('<') ? 'a web page' : 'an answer that is not JSON';
+  }
+  const a = answer as { statusCode?: unknown; error?: unknown } | null;
+  if (!a || typeof a !== 'object' || Array.isArray(a)) return 'an answer of another form';
+  if (!response.ok) return null;
+  if (a.error) return 'an error answer';
+  return String(a.statusCode).trim() === '200' ? null : 'an answer without statusCode 200';
+}
+
+export function notTheServer(what: string, step: 'push' | 'pull' = 'push'): string {
+  const outcome = step === 'push' ? 'nothing was marked as sent' : 'nothing was applied';
+  return (
+    `The ${step} got ${what} instead of the server's own answer, so ${outcome}. ` +
+    'A Wi-Fi sign-in page or a proxy may be in the way: open a web page to sign in to the network, then sync again.'
+  );
+}
+
+// The pull's answer text, or the failure of an answer that is not the server's.
+export function pullText(response: Response, text: string): string {
+  if (isRedirect(response)) throw new Error(notTheServer('a redirect', 'pull'));
+  if (response.ok && text.trimStart().startsWith('<')) throw new Error(notTheServer('a web page', 'pull'));
+  return text;
+}
