@@ -81,7 +81,7 @@ export function seedOnboarding(ctx: SeedContext): void {
   );
   const address = db.prepare(
     'INSERT INTO srv_ob_addresses (request_id, outlet_sub_type_id, address, landmark, town_id, pincode, beat_id, ' +
-      'visit_frequency, potential, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      'speciality, visit_frequency, potential, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const log = db.prepare(
     'INSERT INTO srv_ob_logs (request_id, employee_id, from_status, to_status, description, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -120,12 +120,13 @@ export function seedOnboarding(ctx: SeedContext): void {
       const beat = t.beats.find((b) => b.Itownid === town.Itownid) ?? t.beats[0]!;
       address.run(
         id,
-        doctor ? '1' : '',
+        doctor ? '4' : '',
         `${12 + k} Station Road`,
         'Near the clinic',
         String(town.Itownid),
         '411001',
         String(beat.BeatId),
+        doctor ? String(k + 1) : '',
         '1',
         '10',
         at,
