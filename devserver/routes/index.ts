@@ -20,6 +20,7 @@ import { mtpRoutes } from './mtp.ts';
 import { expenseRoutes } from './expense.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { reportPageRoutes } from './reportPages.ts';
+import { onboardingRoutes } from './onboarding.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   expenseRoutes,
   campaignRoutes,
   reportPageRoutes,
+  onboardingRoutes,
 ];

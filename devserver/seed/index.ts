@@ -22,6 +22,7 @@ import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
 import { seedMtp } from './mtp.ts';
 import { seedExpense } from './expense.ts';
+import { seedOnboarding } from './onboarding.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
 const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
@@ -53,6 +54,7 @@ const AREAS = [
   seedInventory,
   seedMtp,
   seedExpense,
+  seedOnboarding,
   // last: its pictures draw on the random stream after every other area
   seedCampaignServer,
 ];
