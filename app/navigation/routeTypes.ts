@@ -15,6 +15,7 @@ import type { EdetailingRouteParams } from '@screens/edetailing/routeParams';
 import type { ExpenseRouteParams } from '@screens/expense/routeParams';
 import type { InventoryRouteParams } from '@screens/inventory/routeParams';
 import type { MtpRouteParams } from '@screens/mtp/routeParams';
+import type { OnboardingRouteParams } from '@screens/onboarding/routeParams';
 import type { PlannerRouteParams } from '@screens/planner/routeParams';
 import type { QrcRouteParams } from '@screens/qrc/routeParams';
 import type { SurveyRouteParams } from '@screens/survey/routeParams';
@@ -23,21 +24,6 @@ import type { DiagnosticsRouteParams } from '@services/screens/routeParams';
 // The routes of the features still to be built, with what today's code opens them with.
 // Each moves to its feature's routeParams.ts when that feature is built.
 type UnbuiltRouteParams = {
-  // onboarding
-  Onboarding: undefined;
-  AddOnboardingDoctorChemistDetails:
-    | {
-        navigateFrom?: string;
-        data?: { OnBoardRequestId?: unknown; status?: string; territoryId?: unknown };
-      }
-    | undefined;
-  AddressOfDoctorChemistRecord: undefined;
-  AddNewDoctorChemistAddress: undefined;
-  DoctorChemistOrganizationRecord: undefined;
-  AddDoctor: undefined;
-  AddDoctorNew: undefined;
-  AddDoctorDivisionDetails: undefined;
-  AddChemist: undefined;
   // reports
   Webview: (Record<string, string | number | null | undefined> & { URL?: string; CameFrom?: string }) | undefined;
   Reports: undefined;
@@ -63,6 +49,7 @@ export type RouteParams = AuthRouteParams &
   SurveyRouteParams &
   ExpenseRouteParams &
   CampaignsRouteParams &
+  OnboardingRouteParams &
   DiagnosticsRouteParams &
   UnbuiltRouteParams;
 
