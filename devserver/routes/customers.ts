@@ -115,7 +115,7 @@ const csvCell = (v: unknown) => {
 
 type Table = { title: string; subtitle: string; head: string[]; rows: unknown[][]; file: string };
 
-function sendReport(reply: FastifyReply, table: Table, download: boolean) {
+export function sendReport(reply: FastifyReply, table: Table, download: boolean) {
   if (download) {
     const csv = [table.head, ...table.rows].map((r) => r.map(csvCell).join(',')).join('\r\n');
     return reply
@@ -140,7 +140,7 @@ function sendReport(reply: FastifyReply, table: Table, download: boolean) {
     );
 }
 
-function reportRefusal(reply: FastifyReply, status: number, message: string) {
+export function reportRefusal(reply: FastifyReply, status: number, message: string) {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')

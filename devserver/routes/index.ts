@@ -6,6 +6,7 @@ import { dashboardRoutes } from './dashboard.ts';
 import { customerRoutes } from './customers.ts';
 import { documentRoutes } from './documents.ts';
 import { dcrRoutes } from './dcr.ts';
+import { leaveRoutes } from './leave.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   dashboardRoutes,
   analyticsRoutes,
   customerRoutes,
+  leaveRoutes,
 ];

@@ -13,6 +13,7 @@ import { createSeedContext } from './context.ts';
 import { seedDashboard } from './dashboard.ts';
 import { seedDocuments } from './documents.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
+import { seedLeave } from './leave.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
 import { seedProducts } from './products.ts';
@@ -45,6 +46,7 @@ const AREAS = [
   seedSurveys,
   seedDashboard,
   seedCustomer360,
+  seedLeave,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {
