@@ -3,7 +3,16 @@
 // and cancels a member's leave, which the member then sees; offline, the entries refuse.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { deviceWithData, localDay, MANAGER_PHONE, openSideMenu, startLocalServer, visible, type LocalServer } from './app';
+import {
+  deviceWithData,
+  drawnAt,
+  localDay,
+  MANAGER_PHONE,
+  openSideMenu,
+  startLocalServer,
+  visible,
+  type LocalServer,
+} from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, settled } from './dashboard';
@@ -42,11 +51,46 @@ async function pickDate(page: Page, field: string, day: string): Promise<void> {
 
 async function chooseType(page: Page, name: string): Promise<void> {
   await visible(page, 'applyLeave:Apply').getByTestId('toggleDropdown').click();
-  await visible(page, 'applyLeave:Apply').getByTestId(new RegExp(`^${name}\\+\\d+$`)).click();
+  await visible(page, 'applyLeave:Apply')
+    .getByTestId(new RegExp(`^${name}\\+\\d+$`))
+    .click();
 }
 
 async function formSays(page: Page, message: string): Promise<void> {
   await expect.poll(() => text(page, 'leaveFormMessage')).toBe(`Message : ${message}.`);
+}
+
+// The period filter's list slides open: an option is chosen once it is drawn on top. A tap
+// that lands while the shared filter still reckons its list open is taken as a close, so the
+// header is tapped again while the list stays shut.
+async function choosePeriod(page: Page, option: string): Promise<void> {
+  const item = visible(page, option);
+  const list = page.getByTestId('leavePeriodFilter-list').last();
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const height = await list.evaluate((e) => e.getBoundingClientRect().height);
+        if (height < 1) {
+          await visible(page, 'leavePeriodFilter').click();
+          last = -1;
+          return false;
+        }
+        // open and at rest
+        const still = height === last;
+        last = height;
+        return still;
+      },
+      { intervals: [350] },
+    )
+    .toBe(true);
+  await item.click();
+}
+
+// On a phone the side menu slides shut after a choice; the next opening waits for that.
+async function menuShut(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  if (width < 600) await expect.poll(() => drawnAt(page, 'Dashboard', 5, height / 2)).toBe(true);
 }
 
 async function openLeave(page: Page, ready: string): Promise<void> {
@@ -63,7 +107,7 @@ async function dashboardLoaded(page: Page): Promise<void> {
 
 describe.each([
   ['phone', PHONE, '9000000002', ['01-04', '01-05']],
-  ['tablet', TABLET, '9000000003', ['01-11', '01-12']],
+  ['tablet', TABLET, '9000000004', ['01-11', '01-12']],
 ] as const)('on a %s', (size, viewport, repPhone, [fromMd, toMd]) => {
   it('a representative applies for leave, the manager decides, the member sees it', async () => {
     const rep = await deviceWithData(browser, server.url, repPhone, viewport);
@@ -81,29 +125,25 @@ describe.each([
       await visible(repPage, 'applyLeave:Apply').waitFor({ timeout: 10_000 });
       await expect.poll(() => text(repPage, 'leaveFromDate-text')).toContain(String(Number(today.slice(8))));
       expect(await visible(repPage, 'leaveBalanceLine').count()).toBe(0);
-      await expect.poll(() => visible(repPage, 'applyLeave:Apply').getByTestId('toggleDropdown').textContent()).toContain(
-        'Leave Without Pay',
-      );
+      await expect
+        .poll(() => visible(repPage, 'applyLeave:Apply').getByTestId('toggleDropdown').textContent())
+        .toContain('Leave Without Pay');
       await screenshot(repPage, `leave-sheet-adhoc-${size}`);
       await visible(repPage, 'RaiseLeave').click();
       await formSays(repPage, 'All field are mandatory.');
       await visible(repPage, 'leaveRemark').fill('Unwell today');
       await visible(repPage, 'RaiseLeave').click();
       await visible(repPage, 'applyLeave:Apply').waitFor({ state: 'detached' });
-      await expect
-        .poll(() => requestsOf(repPhone).find((r) => r.leave_from === today)?.leave_type)
-        .toBe('LWP');
+      await expect.poll(() => requestsOf(repPhone).find((r) => r.leave_from === today)?.leave_type).toBe('LWP');
       await dismissToasts(repPage);
 
       // the period filter
-      await visible(repPage, 'leavePeriodFilter').click();
-      await visible(repPage, 'Current Month-1').click();
+      await choosePeriod(repPage, 'Current Month-1');
       await expect.poll(() => text(repPage, 'leavePeriodFilter-label')).toBe('Current Month');
       await visible(repPage, 'leaveTable').waitFor();
       await expect.poll(() => visible(repPage, 'leaveTable').getByTestId('tableRow').count()).toBe(1);
       await screenshot(repPage, `leave-dashboard-${size}`);
-      await visible(repPage, 'leavePeriodFilter').click();
-      await visible(repPage, 'Yearly-0').click();
+      await choosePeriod(repPage, 'Yearly-0');
       await expect.poll(() => visible(repPage, 'leaveTable').getByTestId('tableRow').count()).toBe(5);
 
       // refusals, then two days of casual leave
@@ -147,8 +187,111 @@ describe.each([
       }
       await dismissToasts(repPage);
       await screenshot(repPage, `leave-dashboard-raised-${size}`);
+
+      // the manager: the team's list, the member's dashboard, and a decision on each request
+      const lwp = requestsOf(repPhone).find((r) => r.leave_from === today)!;
+      const approved = requestsOf(repPhone).find((r) => r.status === 2)!;
+      const mgr = await deviceWithData(browser, server.url, MANAGER_PHONE, viewport);
+      const page = mgr.page;
+      try {
+        await openLeave(page, 'leaveMembers');
+        const member = employeeOf(repPhone);
+        await visible(page, `LeaveDashboardOf${member.firstName} ${member.lastName}`).waitFor();
+        await screenshot(page, `leave-manager-list-${size}`);
+
+        // offline the list empties; back online it reloads
+        await mgr.context.setOffline(true);
+        await expect.poll(() => visible(page, 'leaveMembers').getByTestId('tableRow').count()).toBe(0);
+        await screenshot(page, `leave-manager-offline-${size}`);
+        await mgr.context.setOffline(false);
+        await visible(page, `LeaveDashboardOf${member.firstName} ${member.lastName}`).waitFor({ timeout: 15_000 });
+        await dismissToasts(page);
+
+        await visible(page, `LeaveDashboardOf${member.firstName} ${member.lastName}`).click();
+        await dashboardLoaded(page);
+        expect(await visible(page, 'ApplyLeaveBtn').count()).toBe(0);
+        await visible(page, 'memberPicture').waitFor();
+        const view = async (id: unknown) => {
+          await visible(page, 'leaveTable')
+            .getByTestId('tableRow')
+            .filter({ has: page.getByTestId(`leaveStatus:${String(id)}`) })
+            .getByTestId('ViewLeaveBtn')
+            .click();
+          await visible(page, 'applyLeave:View').waitFor();
+        };
+        await screenshot(page, `leave-dashboard-team-${size}`);
+
+        await view(raised()!.leave_req_id);
+        await visible(page, 'ApproveLeave').waitFor();
+        await visible(page, 'RejectLeave').waitFor();
+        await screenshot(page, `leave-sheet-view-raised-${size}`);
+        await visible(page, 'ApproveLeave').click();
+        await visible(page, 'applyLeave:View').waitFor({ state: 'detached' });
+        await expect.poll(() => raised()!.status).toBe(2);
+        await dismissToasts(page);
+
+        await view(lwp.leave_req_id);
+        await visible(page, 'RejectLeave').click();
+        await visible(page, '-Leave').click();
+        await visible(page, 'toastDanger').filter({ hasText: 'Please mention reason' }).first().waitFor();
+        await visible(page, 'leaveReason').fill('Audit on that day');
+        await dismissToasts(page);
+        await screenshot(page, `leave-reason-reject-${size}`);
+        await visible(page, '-Leave').click();
+        await visible(page, 'applyLeave:View').waitFor({ state: 'detached' });
+        await expect.poll(() => requestsOf(repPhone).find((r) => r.leave_req_id === lwp.leave_req_id)?.status).toBe(3);
+        await dismissToasts(page);
+
+        await view(approved.leave_req_id);
+        await visible(page, 'cancelLeave').click();
+        await visible(page, 'leaveReason').fill('Plans changed');
+        await screenshot(page, `leave-reason-cancel-${size}`);
+        await visible(page, 'cancel-Leave').click();
+        await visible(page, 'applyLeave:View').waitFor({ state: 'detached' });
+        await expect
+          .poll(() => requestsOf(repPhone).find((r) => r.leave_req_id === approved.leave_req_id)?.status)
+          .toBe(4);
+        await dismissToasts(page);
+        await screenshot(page, `leave-dashboard-team-decided-${size}`);
+      } finally {
+        await mgr.context.close();
+      }
+
+      // the member sees the decisions; offline the entry refuses
+      await openSideMenu(repPage);
+      await visible(repPage, 'Sidebar-Dashboard').click();
+      await visible(repPage, 'Dashboard').waitFor();
+      await menuShut(repPage);
+      await rep.context.setOffline(true);
+      await visible(repPage, 'item-Leaves').click();
+      await visible(repPage, 'toastDanger').filter({ hasText: 'No internet connection' }).first().waitFor();
+      await screenshot(repPage, `leave-offline-refused-${size}`);
+      await dismissToasts(repPage);
+      // back online the dashboard's tile opens it
+      await rep.context.setOffline(false);
+      await expect
+        .poll(() =>
+          repPage
+            .getByText(/Offline$/)
+            .filter({ visible: true })
+            .count(),
+        )
+        .toBe(0);
+      await visible(repPage, 'item-Leaves').click();
+      await dashboardLoaded(repPage);
+      await expect.poll(() => text(repPage, `leaveStatus:${raised()!.leave_req_id}`)).toBe('Approved');
+      await expect.poll(() => text(repPage, `leaveStatus:${String(lwp.leave_req_id)}`)).toBe('Rejected');
+      await expect.poll(() => text(repPage, `leaveStatus:${String(approved.leave_req_id)}`)).toBe('Cancelled');
+      await visible(repPage, 'leaveTable')
+        .getByTestId('tableRow')
+        .filter({ has: repPage.getByTestId(`leaveStatus:${String(lwp.leave_req_id)}`) })
+        .getByTestId('ViewLeaveBtn')
+        .click();
+      await expect.poll(() => text(repPage, 'leaveRejectRemark')).toBe('Audit on that day');
+      expect(await visible(repPage, 'ApproveLeave').count()).toBe(0);
+      await screenshot(repPage, `leave-sheet-view-rejected-${size}`);
     } finally {
       await rep.context.close();
     }
-  });
+  }, 300_000);
 });

@@ -72,7 +72,7 @@ export function seedLeave(ctx: SeedContext): void {
   }
   const manager = ctx.manager.EmployeeId;
   for (const [i, p] of ctx.reps.entries()) {
-    if (i > 1) continue;
+    if (i > 3) continue;
     // One request in each status, in the months ahead of the working date's year.
     putRequest.run(
       p.EmployeeId,

@@ -83,15 +83,15 @@ export default function LeaveDashboard(): React.ReactElement {
           />
           <View style={styles.titleRow}>
             <Text style={styles.heading}>Leave Requests</Text>
-            <View style={styles.filter}>
-              <FilterDropdown
-                options={PERIODS.map((p, i) => ({ label: p, id: i }))}
-                defaultSelected={d.period}
-                onValueChange={(o) => d.changeFilter(o.label as Period)}
-                testKeyOpenDropdowm="leavePeriodFilter"
-                width={140}
-              />
-            </View>
+            <FilterDropdown
+              options={PERIODS.map((p, i) => ({ label: p, id: i }))}
+              defaultSelected={d.period}
+              onValueChange={(o) => d.changeFilter(o.label as Period)}
+              testKeyOpenDropdowm="leavePeriodFilter"
+              width={140}
+              right={0}
+              topp={2}
+            />
           </View>
           {d.tableLoading ? (
             <SimmerCampaign />
@@ -149,11 +149,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginVertical: 10,
-    zIndex: 5,
-    minHeight: 30,
+    zIndex: 10,
+    minHeight: 34,
   },
   heading: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16, color: 'black' },
-  filter: { width: 140, height: 30 },
   cell: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, marginHorizontal: 15 },
   none: { textAlign: 'center', marginVertical: 24, fontFamily: FontFamily.TTCommonsMedium, color: 'black' },
   lower: { marginTop: 12 },

@@ -27,7 +27,7 @@ const valuesOf = (data: unknown): LeaveBalance[] =>
   data && typeof data === 'object' ? (Object.values(data) as LeaveBalance[]) : [];
 
 export function LeaveComponent({ empId, leaveTypes, refresh }: Props): React.ReactElement {
-  const { isLandscape } = useAppSelector((s) => s.isLandscape);
+  const { isLandscape, isMobile } = useAppSelector((s) => s.isLandscape);
   const [list, setList] = useState<LeaveBalance[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -69,7 +69,7 @@ export function LeaveComponent({ empId, leaveTypes, refresh }: Props): React.Rea
     }, [empId, refresh]),
   );
 
-  const width = isLandscape ? '100%' : '49%';
+  const width = isMobile || isLandscape ? '100%' : '49%';
   if (loading)
     return (
       <View style={styles.wrap} testID="leaveBalanceLoading">
