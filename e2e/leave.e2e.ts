@@ -81,7 +81,7 @@ async function choosePeriod(page: Page, option: string): Promise<void> {
         last = height;
         return still;
       },
-      { intervals: [350] },
+      { interval: 350 },
     )
     .toBe(true);
   await item.click();
