@@ -93,6 +93,25 @@ async function menuShut(page: Page): Promise<void> {
   if (width < 600) await expect.poll(() => drawnAt(page, 'Dashboard', 5, height / 2)).toBe(true);
 }
 
+// The right-hand sheet slides in: waits until it has come to rest.
+async function sheetSettled(page: Page): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const x = Math.round((await visible(page, 'rightRBSheet-panel').boundingBox())?.x ?? -2);
+      const still = x === last;
+      last = x;
+      return still && x >= 0;
+    })
+    .toBe(true);
+}
+
+// A change's success toast, tapped away so that the next picture shows the screen.
+async function successShown(page: Page): Promise<void> {
+  await visible(page, 'toastSuccess').first().waitFor();
+  await dismissToasts(page);
+}
+
 async function openLeave(page: Page, ready: string): Promise<void> {
   await openSideMenu(page);
   await visible(page, 'Sidebar-Leave').click();
@@ -128,6 +147,7 @@ describe.each([
       await expect
         .poll(() => visible(repPage, 'applyLeave:Apply').getByTestId('toggleDropdown').textContent())
         .toContain('Leave Without Pay');
+      await sheetSettled(repPage);
       await screenshot(repPage, `leave-sheet-adhoc-${size}`);
       await visible(repPage, 'RaiseLeave').click();
       await formSays(repPage, 'All field are mandatory.');
@@ -224,11 +244,12 @@ describe.each([
         await view(raised()!.leave_req_id);
         await visible(page, 'ApproveLeave').waitFor();
         await visible(page, 'RejectLeave').waitFor();
+        await sheetSettled(page);
         await screenshot(page, `leave-sheet-view-raised-${size}`);
         await visible(page, 'ApproveLeave').click();
         await visible(page, 'applyLeave:View').waitFor({ state: 'detached' });
         await expect.poll(() => raised()!.status).toBe(2);
-        await dismissToasts(page);
+        await successShown(page);
 
         await view(lwp.leave_req_id);
         await visible(page, 'RejectLeave').click();
@@ -240,7 +261,7 @@ describe.each([
         await visible(page, '-Leave').click();
         await visible(page, 'applyLeave:View').waitFor({ state: 'detached' });
         await expect.poll(() => requestsOf(repPhone).find((r) => r.leave_req_id === lwp.leave_req_id)?.status).toBe(3);
-        await dismissToasts(page);
+        await successShown(page);
 
         await view(approved.leave_req_id);
         await visible(page, 'cancelLeave').click();
@@ -251,7 +272,7 @@ describe.each([
         await expect
           .poll(() => requestsOf(repPhone).find((r) => r.leave_req_id === approved.leave_req_id)?.status)
           .toBe(4);
-        await dismissToasts(page);
+        await successShown(page);
         await screenshot(page, `leave-dashboard-team-decided-${size}`);
       } finally {
         await mgr.context.close();
@@ -289,6 +310,7 @@ describe.each([
         .click();
       await expect.poll(() => text(repPage, 'leaveRejectRemark')).toBe('Audit on that day');
       expect(await visible(repPage, 'ApproveLeave').count()).toBe(0);
+      await sheetSettled(repPage);
       await screenshot(repPage, `leave-sheet-view-rejected-${size}`);
     } finally {
       await rep.context.close();

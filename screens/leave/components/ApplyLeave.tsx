@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useAppSelector } from '@app/store';
 import { Ionicons } from '@platform/icons';
 import { formatText } from '@services/serverData';
@@ -15,6 +16,9 @@ import { Colors, FontFamily } from '@theme';
 import { APPROVED_ID, RAISED_ID } from '../leaveRules';
 import { useApplyLeave, type ApplyLeaveInput } from '../useApplyLeave';
 import { Avatar, useServerUrl } from './common';
+
+// "Do": the day of the month with its ordinal suffix.
+dayjs.extend(advancedFormat);
 
 type Props = ApplyLeaveInput & { picture?: unknown; mobile?: string; name?: string };
 
