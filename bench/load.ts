@@ -221,7 +221,7 @@ for (const d of devices) {
   const stored = new Set(
     (
       server
-        .prepare('SELECT id FROM "Dailycalls" WHERE _srv_employee = ? AND _srv_created_at = 0')
+        .prepare('SELECT id FROM "Dailycalls" WHERE _srv_employee = ? AND _srv_created_device IS NOT NULL')
         .all(d.employeeId) as { id: string }[]
     ).map((r) => r.id),
   );
@@ -246,7 +246,7 @@ const doubledKeys = server
     // The sample company's joint calls share the key of the call they were made in; a pushed
     // record's key is its own.
     'SELECT "DcrId", COUNT(*) AS n FROM "Dailycalls" WHERE "DcrId" IN ' +
-      '(SELECT "DcrId" FROM "Dailycalls" WHERE _srv_created_at = 0) GROUP BY "DcrId" HAVING n > 1',
+      '(SELECT "DcrId" FROM "Dailycalls" WHERE _srv_created_device IS NOT NULL) GROUP BY "DcrId" HAVING n > 1',
   )
   .all();
 if (doubledKeys.length) problems.push(`${doubledKeys.length} DcrId(s) handed out twice`);

@@ -6,13 +6,16 @@ import os from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
 import { SIGNIN_SUPPORT_CC, SIGNIN_SUPPORT_MAIL } from '../services/settings.ts';
+import { DAYS_OFFERED } from './routes/attendance.ts';
+import { addDays } from './seed/dates.ts';
 import { QR_PATH } from './routes/qr.ts';
 import { startServer } from './server.ts';
 import { settingsFrom } from './settings.ts';
 
-// The QR picture as a file, to choose in "Gallery" on this machine.
-function saveQrPicture(png: Buffer): string | null {
-  const file = path.join(os.tmpdir(), 'fieldforce-server-qr.png');
+// The QR picture as a file, to choose in "Gallery" on this machine. Named for the port,
+// so that two servers on one machine do not overwrite each other's.
+function saveQrPicture(png: Buffer, port: string): string | null {
+  const file = path.join(os.tmpdir(), `fieldforce-server-qr-${port}.png`);
   try {
     fs.writeFileSync(file, png);
     return file;
@@ -27,12 +30,15 @@ async function main() {
   const { url } = server;
   const { store } = server.ctx;
   const qrUrl = `${url}${QR_PATH.slice(1)}`;
-  const qrFile = saveQrPicture(await QRCode.toBuffer(url, { type: 'png', margin: 2, scale: 8 }));
+  const address = server.app.server.address();
+  const port = String(typeof address === 'object' && address ? address.port : settings.port);
+  const qrFile = saveQrPicture(await QRCode.toBuffer(url, { type: 'png', margin: 2, scale: 8 }), port);
   const otpLine = settings.otp
     ? `enter the one-time password ${settings.otp}`
     : 'enter the one-time password that appears on this console';
 
   console.log(`Local server listening at ${url}`);
+  console.log(qrFile ? `QR picture of this server: ${qrFile}` : `QR picture of this server: ${qrUrl}`);
   console.log('To sign in on a new device:');
   console.log(`  1. Open ${url} in a browser.`);
   console.log('  2. On "Please choose your server URL", choose "Gallery" and pick the QR picture of this server:');
@@ -47,10 +53,15 @@ async function main() {
 
   const where = settings.dbFile === ':memory:' ? 'in memory' : path.relative(process.cwd(), settings.dbFile);
   console.log(`Sample company (${store.getMeta('seed')}, dates around ${store.getMeta('seededFor')}), data ${where}.`);
-  console.log('Mobile numbers to sign in with:');
+  const oldest = addDays(settings.today, -(DAYS_OFFERED - 1));
+  console.log(`Mobile numbers to sign in with (on each, the oldest date offered, ${oldest}, is locked):`);
   for (const a of store.accounts()) {
     const role = a.role === 'manager' ? 'Manager' : 'Representative';
-    const note = a.scope.includes('disable_orders') ? '  (books no orders)' : '';
+    const notes = [
+      a.scope.includes('disable_orders') ? '(books no orders)' : '',
+      a.dayLocked ? '(account locked: no day can be started)' : '',
+    ].filter(Boolean);
+    const note = notes.length > 0 ? `  ${notes.join(' ')}` : '';
     console.log(`  ${a.phone}  ${role.padEnd(14)}  ${a.firstName} ${a.lastName}${note}`);
   }
   // The app's own settings, fixed when it is built (VITE_SIGNIN_SUPPORT_MAIL, VITE_SIGNIN_SUPPORT_CC).

@@ -19,8 +19,9 @@ export type ServerContext = {
   withToken: PreHandler;
   // The same for the sync requests, which carry the token in the query.
   withQueryToken: PreHandler;
-  // This server's base address as the client reached it, ending with "/".
-  baseUrl(req: FastifyRequest): string;
+  // This server's base address, ending with "/": its listen address or the public address of the
+  // settings, never the request's Host header.
+  baseUrl(req?: FastifyRequest): string;
   // The address shown at start and put in the QR code, once the server listens.
   advertisedUrl: string;
 };
@@ -28,8 +29,8 @@ export type ServerContext = {
 // Each area of the interface is one module that adds its routes.
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
-export function viewerOf(a: Account): Viewer {
-  return { employeeId: a.employeeId, territories: a.territories };
+export function viewerOf(a: Account, device?: number): Viewer {
+  return { employeeId: a.employeeId, territories: a.territories, device };
 }
 
 export function signedIn(req: FastifyRequest): Account {

@@ -43,6 +43,45 @@ describe('one-time passwords', () => {
     expect((await verify(s.lastOtp())).message).toBe('Login OK !!');
   });
 
+  it('keep the lockout, and an order’s first answer to its key, across a restart', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'restart-'));
+    const dbFile = path.join(dir, 'server.sqlite');
+    try {
+      s = await testServer({ otp: null, dbFile });
+      const token = await s.signIn();
+      const { changes } = await s.pull(token, null);
+      const chemists = new Set(changes.OutletView.created.filter((o) => o.OutlettypeId === 2).map((o) => o.Outlet_Id));
+      const link = changes.OutletMappingView.created.find((m) => chemists.has(m.PrimaryOutletId))!;
+      const product = changes.Products.created.find((p) => p.Status === 'active')!;
+      const order = {
+        outlet_from_id: link.SecondaryOutletId,
+        outlet_to_id: link.PrimaryOutletId,
+        beat_id: '',
+        product_line_item: [{ product_id: String(product.Products_Id), qty: '2' }],
+      };
+      const book = () =>
+        s.post('/api/addOrder', order, { apptoken: token, 'idempotency-key': 'kept-1' }).then((r) => r.json());
+      const first = await book();
+      expect(first.statusCode).toBe(200);
+      s.advance(31_000);
+      await send();
+      for (let i = 0; i < 4; i++) await verify('000000');
+      expect((await verify('000000')).statusCode).toBe(429);
+      const orders = () => (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_orders').get() as { n: number }).n;
+      const booked = orders();
+      await s.close();
+
+      s = await testServer({ otp: null, dbFile });
+      await send();
+      expect((await verify(s.lastOtp())).message).toMatch(/^Too many wrong OTPs/);
+      expect(await book()).toEqual(first);
+      expect(orders()).toBe(booked);
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('send a new code only 30 s after the last unused one, and say how long to wait', async () => {
     s = await testServer({ otp: null });
     expect((await send()).json().statusCode).toBe(200);
@@ -79,8 +118,8 @@ describe('pages of other sites', () => {
 
   it('are refused, while the app’s own pages and the named origins are let in', async () => {
     s = await testServer({ corsOrigins: ['http://127.0.0.1:5173'] });
-    // inject() reaches the server as localhost:80, its own address here
-    for (const origin of ['http://localhost:80', 'http://127.0.0.1:5173']) {
+    const own = new URL(s.ctx.advertisedUrl);
+    for (const origin of [own.origin, `http://localhost:${own.port}`, 'http://127.0.0.1:5173']) {
       const preflight = await ask(origin, '/api/getProfile', 'OPTIONS');
       expect(preflight.headers['access-control-allow-origin'], origin).toBe(origin);
       expect((await ask(origin)).json().error.code, origin).toBe(525);
@@ -94,6 +133,20 @@ describe('pages of other sites', () => {
       expect(post.headers['access-control-allow-origin']).toBeUndefined();
     }
     expect(s.lines.some((l) => l.startsWith('One-time password'))).toBe(false);
+  });
+
+  it('are not taken for its own under another name, and get its own address whatever the Host header says', async () => {
+    s = await testServer();
+    // A page of another name resolved to this server (DNS rebinding) sends its own Host and Origin.
+    const headers = { host: 'rebound.example:8787', origin: 'http://rebound.example:8787' };
+    const post = await s.app.inject({
+      method: 'POST',
+      url: `/api/loginwithmobile?isd_code=%2B91&phone=${REP_PHONE}`,
+      headers,
+    });
+    expect(post.statusCode).toBe(403);
+    const check = await s.app.inject({ url: '/api/checkDatabaseURL', headers: { host: 'rebound.example:8787' } });
+    expect(check.json().data.logo).toMatch(new RegExp(`^${s.ctx.advertisedUrl.replace(/[.?]/g, '\\$&')}media\\?id=`));
   });
 
   it('may still read media, without a token', async () => {
@@ -141,6 +194,40 @@ describe('request bodies', () => {
     expect(bodies).toBe(0);
     expect((await s.post('/api/later', {}, { apptoken: await s.signIn() })).json()).toEqual({ statusCode: 200 });
     expect(bodies).toBe(1);
+  });
+
+  it.each([
+    ['nested too deeply', `{"outlet_from_id":${'['.repeat(5000)}${']'.repeat(5000)}}`, 'nests deeper than 64 levels'],
+    ['with a lone surrogate', '{"outlet_from_id":1,"beat_id":"B\\ud800"}', 'not valid Unicode'],
+  ])('are refused with 400 when %s, on a JSON route and on the push', async (_what, payload, message) => {
+    s = await testServer();
+    const token = await s.signIn();
+    const order = await s.app.inject({
+      method: 'POST',
+      url: '/api/addOrder',
+      headers: { 'content-type': 'application/json', apptoken: token, 'idempotency-key': 'k1' },
+      payload,
+    });
+    expect(order.statusCode).toBe(400);
+    expect(order.json().message).toContain(message);
+    const push = await s.app.inject({
+      method: 'POST',
+      url: `/sync/push?apptoken=${token}&last_pulled_at=1&version=2`,
+      headers: { 'content-type': 'text/plain' },
+      payload: `{"changes":{},"extra":${payload}}`,
+    });
+    expect(push.statusCode).toBe(400);
+    expect(push.json().message).toContain(message);
+  });
+
+  it('take only real calendar dates in the query', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const report = (date: string) =>
+      s.app.inject({ url: `/report/DarReport?apptoken=${token}&date=${date}&employee_id=102` });
+    expect((await report('2027-02-30')).statusCode).toBe(400);
+    expect((await report('2026-02-29')).statusCode).toBe(400);
+    expect((await report('2028-02-29')).statusCode).toBe(200);
   });
 
   it('are held to 1 MB, a push to its own limit, an upload to its own', async () => {

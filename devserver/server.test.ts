@@ -95,9 +95,16 @@ describe('the command line', () => {
     } finally {
       child.kill();
     }
-    const url = /Local server listening at (http:\/\/127\.0\.0\.1:\d+\/)\n/.exec(out)?.[1];
-    expect(url).toBeDefined();
-    expect(out).toContain(`${url}media/qr.png`);
+    const url = /Local server listening at (http:\/\/127\.0\.0\.1:(\d+)\/)\n/.exec(out);
+    expect(url).not.toBeNull();
+    expect(out).toContain(`${url![1]}media/qr.png`);
+    // the picture's file is named for the port, and named in the second line
+    const second = out.split('\n')[1];
+    expect(second).toMatch(new RegExp(`^QR picture of this server: .*fieldforce-server-qr-${url![2]}\\.png$`));
+    expect(fs.existsSync(second.replace(/^QR picture of this server: /, ''))).toBe(true);
+    // the numbers whose day or account is locked are said at once
+    expect(out).toMatch(/9000000003 {2}Representative .*\(account locked/);
+    expect(out).toMatch(/the oldest date offered, \d{4}-\d\d-\d\d, is locked/);
     expect(out).toContain('one-time password 123456');
     expect(out).toMatch(/9000000001 {2}Manager/);
     expect(out).toMatch(/9000000002 {2}Representative/);

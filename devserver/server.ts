@@ -16,10 +16,24 @@ import { routeModules } from './routes/index.ts';
 import { seedCompany, seedSignature } from './seed/index.ts';
 import { defaultSettings, type DevServerSettings } from './settings.ts';
 import { Preparations } from './sync/pull.ts';
+import { jsonFault } from './values.ts';
 
 export type DevServer = { app: FastifyInstance; ctx: ServerContext; close(): Promise<void> };
 
-const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
+
+// The origins of this server's own pages: its advertised address and, where it listens on this
+// machine's loopback, the loopback names on the same port. Never what a request's Host header
+// says: a page under another name (DNS rebinding) reaches the same socket.
+function ownOrigins(settings: DevServerSettings, advertisedUrl: string): Set<string> {
+  const url = new URL(advertisedUrl);
+  const own = new Set([url.origin]);
+  if (LOOPBACK.has(settings.host)) {
+    const port = url.port || (url.protocol === 'https:' ? '443' : '80');
+    for (const name of ['127.0.0.1', 'localhost', '[::1]']) own.add(`http://${name}:${port}`);
+  }
+  return own;
+}
 
 // Opens the data file, seeding the sample company when the file holds none.
 export function openStore(settings: DevServerSettings): ServerStore {
@@ -60,7 +74,10 @@ export async function createDevServer(
 ): Promise<DevServer> {
   const settings = defaultSettings(settingsIn);
   const store = storeIn ?? openStore(settings);
-  const clock = createClock(settings.now);
+  const clock = createClock(settings.now, {
+    load: () => Number(store.getMeta('stamp_floor') ?? 0),
+    save: (ms) => store.setMeta('stamp_floor', String(ms)),
+  });
   const sessions = new Sessions(store, clock, settings);
   const app = Fastify({
     logger: false,
@@ -75,14 +92,14 @@ export async function createDevServer(
     store,
     clock,
     sessions,
-    otps: new OtpBook(clock, settings),
+    otps: new OtpBook(store, clock, settings),
     preparations: new Preparations(clock.now, settings.prepareMs),
     withToken: requireToken(sessions, 'header'),
     withQueryToken: requireToken(sessions, 'query'),
     advertisedUrl: advertised(settings, settings.port),
-    baseUrl(req: FastifyRequest) {
-      const host = req.host;
-      return host && HOST_HEADER.test(host) ? `${req.protocol}://${host}/` : ctx.advertisedUrl;
+    // The listen address or the public address of the settings, whoever asks.
+    baseUrl() {
+      return ctx.advertisedUrl;
     },
   };
 
@@ -91,13 +108,20 @@ export async function createDevServer(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const err = new Error('The body is not valid JSON.') as FastifyError;
+    const refuse = (message: string) => {
+      const err = new Error(message) as FastifyError;
       err.statusCode = 400;
       done(err, undefined);
+    };
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return refuse('The body is not valid JSON.');
     }
+    const fault = jsonFault(value);
+    if (fault) return refuse(`The body ${fault}.`);
+    done(null, value);
   });
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
@@ -106,8 +130,12 @@ export async function createDevServer(
   // setting; media are public and readable from anywhere.
   const origins = new Set(settings.corsOrigins);
   const isMedia = (req: FastifyRequest) => /^\/media(\/|\?|$)/.test(req.url) && req.method === 'GET';
-  const allowedOrigin = (req: FastifyRequest, origin: string) =>
-    origins.has(origin) || origin === ctx.baseUrl(req).slice(0, -1) || origin === ctx.advertisedUrl.slice(0, -1);
+  let own = { url: '', origins: new Set<string>() };
+  const allowedOrigin = (_req: FastifyRequest, origin: string) => {
+    if (own.url !== ctx.advertisedUrl)
+      own = { url: ctx.advertisedUrl, origins: ownOrigins(settings, ctx.advertisedUrl) };
+    return origins.has(origin) || own.origins.has(origin);
+  };
   await app.register(fastifyCors, {
     delegator: (req, done) => {
       const origin = req.headers.origin;

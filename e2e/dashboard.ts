@@ -70,11 +70,11 @@ export async function addUnsyncedVisit(page: Page, origin: string, outletOrgId: 
   await page.goto(origin);
 }
 
-const MODEL_FILE = '/Vendaro_ZI_VIZAVE_DB.db';
+export const MODEL_FILE = '/Vendaro_ZI_VIZAVE_DB.db';
 
 // The app keeps each file as a manifest in "files" and its bytes in 64 KB parts in "chunks"
 // (or, as older builds did, whole in "files"); both run in the page.
-function readStoredFile(key: string): Promise<string> {
+export function readStoredFile(key: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('sqlite-files');
     open.onerror = () => reject(open.error);
@@ -104,7 +104,7 @@ function readStoredFile(key: string): Promise<string> {
 }
 
 // Stores the file whole, in the older form, which the app reads and then keeps in parts again.
-function writeStoredFile([key, b64]: readonly [string, string]): Promise<void> {
+export function writeStoredFile([key, b64]: readonly [string, string]): Promise<void> {
   return new Promise((resolve, reject) => {
     const text = atob(b64);
     const bytes = new Uint8Array(text.length);

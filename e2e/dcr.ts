@@ -244,7 +244,7 @@ type AppHandles = { navigate(route: string, params?: object): void; dispatch(act
 // Runs in the page: the stack's navigation and the application store, reached through the
 // screen on view, as the app's own screens reach them.
 // `from` names the screen on view by its test id.
-async function inApp(
+export async function inApp(
   page: Page,
   from: string,
   actions: { type: string; payload?: unknown }[],

@@ -172,6 +172,9 @@ async function campaignCall(page: Page, size: string, c: CampaignVisit): Promise
     await visible(page, `campaignPanel:${id}-title`).click();
   const mark = visible(page, `campaignView:${id}`).getByTestId(`markVisited:${c.visit.BrandCampiagnVisitId}`);
   await mark.waitFor({ timeout: 5000 });
+  // on a phone the visit table is wider than the screen, and says so
+  const swipe = visible(page, `visitTableSwipe:${id}`);
+  expect(await swipe.count()).toBe(size === 'phone' ? 1 : 0);
   const nextButton = visible(page, 'DCRCampaign-Next');
   expect(await nextButton.getAttribute('aria-disabled')).toBe('true');
   await mark.click();
@@ -242,6 +245,17 @@ export async function representativeDay(
   await own.fill('30');
   const competitor = page.locator(`[data-testid^="Comp-${rcpaProduct.Products_Id}"]`).filter({ visible: true }).first();
   await competitor.fill('8');
+  // no quantity field stands cut at the right edge: those that begin on screen end on it, a
+  // phone's third column included (further ones lie wholly to the right, for a swipe)
+  const width = page.viewportSize()!.width;
+  const cut = await page.evaluate((width) => {
+    const fields = [...document.querySelectorAll('[data-testid^="Comp-"]')] as HTMLElement[];
+    return fields
+      .map((f) => f.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.left < width && r.right > width)
+      .map((r) => Math.round(r.left));
+  }, width);
+  expect(cut).toEqual([]);
   await screenshot(page, `rcpa-${size}`);
   await visible(page, 'submitRcpa').click();
   await settled(page, 'Rcpa-confirmationMOdal');

@@ -174,7 +174,7 @@ describe('the day planner', () => {
     await visible(page, 'closeAttendees').click();
     await screenshot(page, 'planner-nca-phone');
 
-    // The visit moved to tomorrow stands in tomorrow's plan, where its own date is refused.
+    // The visit moved to tomorrow stands in tomorrow's plan, and moves again onto its own date.
     await startDay(page, tomorrow);
     await page.reload();
     await openPlanner(page);
@@ -186,8 +186,8 @@ describe('the day planner', () => {
     await pickDate(page, 'rescheduleDate', tomorrow);
     await chooseFirstReason(page, 'reschedule-modal');
     await visible(page, 'RescheduleVisit').click();
-    expect(await alertSays(page)).toBe('Already Planned for selected date');
-    await visible(page, 'closeModal').click();
+    await visible(page, 'reschedule-modal-card').waitFor({ state: 'detached' });
+    await expect.poll(() => there.first().getByTestId('visitBadge').textContent()).toBe('Rescheduled');
     await screenshot(page, 'planner-tomorrow-phone');
 
     // Back returns to the dashboard already on the stack.
@@ -203,7 +203,7 @@ describe('the day planner', () => {
     await masterSync(page);
     const rows = [...pushes.rows.values()];
     const byStatus = (status: string) => rows.filter((r) => r.Status === status);
-    expect(byStatus('reschedule')).toHaveLength(1);
+    expect(byStatus('reschedule')).toHaveLength(2);
     expect(
       rows.filter((r) => r.Status === 'pending' && r.TpDate === tomorrow && r.Agendacontroltype === 'FW'),
     ).toHaveLength(1);
@@ -217,7 +217,7 @@ describe('the day planner', () => {
     ).toEqual(['completed', 'pending']);
     expect(ncas.find((r) => r.Status === 'completed')!.Remark).toBe('{"remark":"Full Day","comment":"Area review"}');
     expect(ncas.find((r) => r.Status === 'pending')!.CampaignVisitPlanId).toEqual(expect.any(Number));
-    expect(rows).toHaveLength(3 + ncas.length);
+    expect(rows).toHaveLength(4 + ncas.length);
     expect([...pushes.pushed.values()].every((n) => n === 1)).toBe(true);
     for (const row of rows)
       expect(serverPlan(String(row.id))).toMatchObject({ Status: row.Status, TpDate: row.TpDate });

@@ -231,7 +231,7 @@ describe('shared controls on their own page', () => {
         .toBe('placed');
       expect([showing, await onTop(shown)]).toEqual([showing, true]);
       if (showing === 'toast') {
-        expect(Math.round((await box(page, 'toastAnchor-top')).y)).toBe(100);
+        expect(Math.round((await box(page, 'toastAnchor-top')).y)).toBe(130);
       }
       await screenshot(page, `shared-${showing}-${name}`);
       await context.close();

@@ -72,7 +72,7 @@ const note = (text = `Prefers mornings ${(made += 1)}`) =>
       EmployeeId: employeeId,
       CompanyId: 1,
       Orgunitid: null,
-      OutletOrgDataId: 5001,
+      OutletOrgDataId: 500001,
     }),
   );
 
@@ -92,7 +92,8 @@ const callReport = (customer: number) =>
     dayPlanId: null,
   });
 
-async function call(customer = 6000 + (made += 1)) {
+// A customer of the representative's territory, another one each time.
+async function call(customer = 500001 + ((made += 1) % 15)) {
   const result = await callReport(customer);
   expect(result.status).toBe('written');
   const id = (result as { id: string }).id;
@@ -104,8 +105,8 @@ async function call(customer = 6000 + (made += 1)) {
 // pair replaces the one stored.
 async function rcpa(value: string) {
   const result = await replaceRcpa(database, {
-    OutletId: 1001,
-    RetailOutletId: 2001,
+    OutletId: 100001,
+    RetailOutletId: 100002,
     RcpaMoye: '03-2026',
     EmployeeId: employeeId,
     CompanyId: 1,
@@ -118,7 +119,7 @@ async function rcpa(value: string) {
   for (const row of result.deleted) ledger.deleted('BrandRcpa', row.id);
   for (const row of result.created) {
     const raw = row._raw as unknown as Record<string, unknown>;
-    ledger.record('BrandRcpa', row.id, { RcpaValue: raw.RcpaValue, ProductId: raw.ProductId, OutletId: 1001 });
+    ledger.record('BrandRcpa', row.id, { RcpaValue: raw.RcpaValue, ProductId: raw.ProductId, OutletId: 100001 });
   }
 }
 
@@ -294,17 +295,20 @@ describe('a fault on the push', () => {
 describe('a double-tapped Submit', () => {
   it('writes one call report, and the server gets it once through a lost answer', async () => {
     await someWork();
-    const results = await Promise.all([callReport(7001), callReport(7001)]);
+    const results = await Promise.all([callReport(500016), callReport(500016)]);
     expect(results.map((r) => r.status).sort()).toEqual(['duplicate', 'written']);
     const written = results.find((r) => r.status === 'written') as { id: string };
-    ledger.record('Dailycalls', written.id, { OutletOrgDataId: 7001 });
+    ledger.record('Dailycalls', written.id, { OutletOrgDataId: 500016 });
     let once = true;
     proxy.rule = (r) => (r.path === 'sync/push' && once ? ((once = false), 'reset-after') : undefined);
     await expect(sync()).rejects.toThrow(lost('push'));
     await cleanSync();
     const calls = server.ctx.store.db
-      .prepare('SELECT id FROM Dailycalls WHERE OutletOrgDataId = ? AND _srv_deleted = 0')
-      .all(7001);
+      // the device's rows, beside the seeded calls of the customer
+      .prepare(
+        "SELECT id FROM Dailycalls WHERE OutletOrgDataId = ? AND _srv_deleted = 0 AND id NOT LIKE 'Dailycalls-%'",
+      )
+      .all(500016);
     expect(calls).toEqual([{ id: written.id }]);
   });
 });
@@ -338,9 +342,10 @@ describe('the oracle', () => {
     const row = server.ctx.store.getRow('OutletOrgNotes', first.id)!;
     server.ctx.store.db
       .prepare(
-        'INSERT INTO OutletOrgNotes (id, Note, _srv_employee, _srv_created_at, _srv_changed_at, _srv_deleted) VALUES (?, ?, ?, 0, 0, 0)',
+        'INSERT INTO OutletOrgNotes (id, Note, _srv_employee, _srv_created_at, _srv_changed_at, _srv_deleted, ' +
+          '_srv_created_device) VALUES (?, ?, ?, 0, 0, 0, ?)',
       )
-      .run('copy', row.Note, employeeId);
+      .run('copy', row.Note, employeeId, row._srv_created_device);
     // Stale: the last save did not reach the server.
     ledger.record(plan.table, plan.id, { Status: 'completed' });
     expect(await verdict()).toEqual({

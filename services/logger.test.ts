@@ -71,7 +71,7 @@ describe('log entry format', () => {
     [
       'an address with the one-time password',
       'POST http://h/api/verifyOtp?otp=4711&phone=1',
-      'POST http://h/api/verifyOtp?otp=&phone=1',
+      'POST http://h/api/verifyOtp?otp=&phone=[personal]',
     ],
     [
       'a sync address with the token',
@@ -79,6 +79,16 @@ describe('log entry format', () => {
       'http://h/sync/pull?apptoken=&last_pulled_at=null',
     ],
     ['JSON text with a token', '{"AppToken":"abc","x":1}', '{"AppToken":"","x":1}'],
+    [
+      'a record with personal fields',
+      { OutletName: 'Dr. A', OutletContactNo: 98, OutletAddressId: 5, Email: '', Note: null, BrandName: 'B' },
+      '{"OutletName":"[personal]","OutletContactNo":"[personal]","OutletAddressId":5,"Email":"","Note":null,"BrandName":"B"}',
+    ],
+    [
+      'refused answer text with personal fields',
+      ' {"statusCode":409,"data":{"FirstName":"Asha","Mobile":"9800000000","LeadId":7}}',
+      ' {"statusCode":409,"data":{"FirstName":"[personal]","Mobile":"[personal]","LeadId":7}}',
+    ],
   ])('writes %s in its text form, without secrets', (_name, text, written) => {
     expect(formatLogEntry({ text }, null, when)).toContain(`INFO = ${written}\n\n`);
   });

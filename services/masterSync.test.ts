@@ -80,7 +80,8 @@ afterEach(async () => {
   await server?.close();
 });
 
-const newCall = () => createRow(database, 'Dailycalls', { DcrId: null, OutletOrgDataId: 5001, DcrDate: '2026-03-11' });
+const newCall = () =>
+  createRow(database, 'Dailycalls', { DcrId: null, OutletOrgDataId: 500001, DcrDate: '2026-03-11' });
 const without = (list: string[], ...names: string[]) => list.filter((e) => !names.includes(e));
 
 describe('master sync', () => {

@@ -24,6 +24,7 @@ import {
 } from '@screens/customers/store/customers';
 import { removeAllCustomersToTheFieldworkTemporary, removeAllFieldworkData } from '@screens/planner/store/PlannerNew';
 import { setSyncStatus } from './store/OfflineOnline';
+import { getAttachmentsForUpload } from './offlineMedia';
 
 export const SYNCING = 'Syncing...';
 export const SYNCED = 'Data Synced Successfully';
@@ -142,6 +143,8 @@ export async function runMasterSync(view: MasterSyncView): Promise<void> {
   view.setStatus(SYNCING);
   await pauses.wait(RUN_GAP_MS);
   if (!(await run())) return;
+  // The push carried the photo rows; their files follow, in the background.
+  void getAttachmentsForUpload();
 
   let pending = false;
   try {

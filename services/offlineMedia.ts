@@ -1,39 +1,65 @@
-// Upload of the pictures and documents attached to survey answers. Their OfflineMedia
-// rows travel with the sync; the files themselves go to the media endpoint here.
-// Nothing starts it yet: the master sync only obtains it.
+// Upload of the pictures and documents attached to survey answers. Their OfflineMedia rows travel
+// with the sync; the files go to the media endpoint after a master sync whose push succeeded,
+// each named by its row so the server can tie it to the pushed row. A file counts as sent only on
+// the server's own success answer, and the ids sent are kept, so each goes once.
 import { OfflineMediaDAO } from '@db/Helpers/OfflineMediaDAO';
 import { API } from './api';
-import { textOf } from './logger';
+import { getDatafromAsync, StoreDatatoAsync } from './asyncStorage';
+import { appendTextToFile, textOf } from './logger';
 import { postDataForMedia, type FileDescriptor } from './request';
+import { StorageKeys } from './storageKeys';
 
-// The server's id of a row: its local id without "OFF", as a whole number.
-export function offlineMediaId(id: string): number {
-  return parseInt(id.replace(/OFF/g, ''), 10);
+// The id the server knows a row by: the number after "OFF" for the rows it made, else the
+// row's own id.
+export function offlineMediaId(id: string): string {
+  return /^OFF\d+$/.test(id) ? id.slice(3) : id;
 }
 
-export async function getAttachmentsForUpload(): Promise<void> {
-  try {
-    // a failed read has already gone to the debug output and gives no rows
-    const rows = await OfflineMediaDAO.getSurveyOfflineMedia();
-    if (!rows?.length) return;
-    const answers = await Promise.all(
-      rows.map((row) => {
-        const picked = JSON.parse(String(row.FilePath)) as Partial<FileDescriptor> | null;
-        if (!picked?.uri || !picked.type || !row.FileName) return undefined;
-        return postDataForMedia({
-          url: API.uploadMedia,
-          media: true,
-          body: { uri: picked.uri, type: picked.type, name: row.FileName },
-          params: { offline_media_id: offlineMediaId(row.id) },
-        });
-      }),
-    );
-    console.log('Offline media uploaded', answers);
-  } catch (error) {
-    console.log('Error in getAttachmentsForUpload', textOf(error));
+let running: Promise<number> | null = null;
+
+async function uploadOnce(): Promise<number> {
+  const rows = (await OfflineMediaDAO.getSurveyOfflineMedia()) ?? [];
+  const sent = new Set((await getDatafromAsync<string[]>(StorageKeys.sentOfflineMedia)) ?? []);
+  let count = 0;
+  for (const row of rows) {
+    // a row the push has not carried yet waits for the next sync
+    if (sent.has(row.id) || row._status !== 'synced') continue;
+    let picked: Partial<FileDescriptor> | null = null;
+    try {
+      picked = JSON.parse(String(row.FilePath)) as Partial<FileDescriptor> | null;
+    } catch {
+      picked = null;
+    }
+    if (!picked?.uri || !picked.type || !row.FileName) continue;
+    const answer = await postDataForMedia({
+      url: API.uploadMedia,
+      media: true,
+      body: { uri: picked.uri, type: picked.type, name: String(row.FileName) },
+      params: { offline_media_id: offlineMediaId(row.id) },
+    });
+    if (answer?.statusCode !== 200) continue;
+    sent.add(row.id);
+    count += 1;
+    await StoreDatatoAsync(StorageKeys.sentOfflineMedia, [...sent]);
   }
+  return count;
 }
 
-export function useUploadOfflineAttachments(): () => Promise<void> {
+// The number of files the server took; a run already under way is joined, not doubled.
+export function getAttachmentsForUpload(): Promise<number> {
+  running ??= uploadOnce()
+    .catch((error: unknown) => {
+      void appendTextToFile({
+        text: `Error in catch fun getAttachmentsForUpload inside offlineMedia ${textOf(error)}`,
+      });
+      return 0;
+    })
+    .finally(() => {
+      running = null;
+    });
+  return running;
+}
+
+export function useUploadOfflineAttachments(): () => Promise<number> {
   return getAttachmentsForUpload;
 }

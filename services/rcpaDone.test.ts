@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isRcpaDone, markRcpaDone } from './rcpaDone';
 
 const KEY = '@rcpaDoneForToday';
@@ -27,11 +27,18 @@ describe('the RCPA audits of the day', () => {
 
   it.each([
     ['an older run-together entry', JSON.stringify(['10203' + '2026-03-02'])],
-    ['a text that is not JSON', 'not json'],
     ['an entry of another day', JSON.stringify([{ doctorOutletId: 10, chemistOutletId: 203, date: '2026-03-01' }])],
   ])('counts %s as not done, and drops it at the next write', async (_name, text) => {
     await AsyncStorage.setItem(KEY, text);
     expect(await isRcpaDone(10, 203, '2026-03-02')).toBe(false);
+    await markRcpaDone(1, 2, '2026-03-02');
+    expect(await stored()).toEqual([{ doctorOutletId: 1, chemistOutletId: 2, date: '2026-03-02' }]);
+  });
+
+  it('tells its caller of a list that cannot be read, and drops it at the next write', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await AsyncStorage.setItem(KEY, 'not json');
+    await expect(isRcpaDone(10, 203, '2026-03-02')).rejects.toThrow('could not be read');
     await markRcpaDone(1, 2, '2026-03-02');
     expect(await stored()).toEqual([{ doctorOutletId: 1, chemistOutletId: 2, date: '2026-03-02' }]);
   });

@@ -28,9 +28,11 @@ export function entriesOfDay(stored: unknown, day: string): RcpaDoneEntry[] {
 const samePair = (e: RcpaDoneEntry, doctor: number, chemist: number, day: string) =>
   e.doctorOutletId === Number(doctor) && e.chemistOutletId === Number(chemist) && e.date === day;
 
-// Whether the pair's audit of the day is recorded; an unreadable list records nothing.
+// Whether the pair's audit of the day is recorded. A list that cannot be read
+// is a failure the caller logs (and takes as not recorded).
 export async function isRcpaDone(doctorOutletId: number, chemistOutletId: number, day: string): Promise<boolean> {
   const stored = await getDatafromAsync(StorageKeys.rcpaDoneForToday);
+  if (stored === undefined) throw new Error('the list of RCPAs done today could not be read');
   return entriesOfDay(stored, day).some((e) => samePair(e, doctorOutletId, chemistOutletId, day));
 }
 

@@ -414,7 +414,7 @@ describe('what reaches the log', () => {
     await postData({ url: 'api/verifyOtp', token: false, params: { otp: '4711', phone: '9999999999' } });
     const [entry] = await logEntries();
     expect(entry.info).toBe(
-      `Application Error = Wrong OTP and URI = ${server.base}api/verifyOtp?otp=&phone=9999999999`,
+      `Application Error = Wrong OTP and URI = ${server.base}api/verifyOtp?otp=&phone=[personal]`,
     );
   });
 

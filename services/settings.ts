@@ -29,5 +29,3 @@ export const PUSH_APP_ID: string = env.VITE_PUSH_APP_ID || '3f6c2a9e-5b1d-4e7a-8
 
 // How long a sign-in waits for a first pull that the server is still preparing.
 export const FIRST_PULL_WAIT_MS: number = milliseconds(env.VITE_FIRST_PULL_WAIT_MS, 5 * 60_000);
-// How long the push registration asks for the device's push user id.
-export const PUSH_ID_WAIT_MS: number = milliseconds(env.VITE_PUSH_ID_WAIT_MS, 2 * 60_000);

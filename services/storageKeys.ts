@@ -29,6 +29,7 @@ export const StorageKeys = {
   currVersion: 'currVersion',
   fistLogin: 'fistLogin',
   inputsData: 'inputsData',
+  sentOfflineMedia: '@sentOfflineMedia',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -62,6 +63,8 @@ export const StorageKeyForms: Record<StorageKey, 'json' | 'text'> = {
   currVersion: 'json',
   fistLogin: 'json',
   inputsData: 'json',
+  // the ids of the photo rows whose files the server has taken: a list of texts
+  '@sentOfflineMedia': 'json',
 };
 
 // Offline copies of the activity figures: "MM-YYYY", or "MM-YYYY-<option>" for the

@@ -10,13 +10,15 @@ import { FullSync, FullSyncExternalURL, resetDataBaseWhenSynced } from './fullSy
 import { pauses } from './pauses';
 import { timeouts } from './settings';
 import { NOT_READY_PAUSE_MS, notTheServer, SIGN_IN_EXPIRED, sync, syncWithUpdated } from './sync';
-import { BROKEN_PULL, isNotReadyAnswer, readPullAnswer } from './syncProtocol';
+import { showToast } from '@platform/toast';
+import { BROKEN_PULL, isNotReadyAnswer, PULLED_FROM_START, readPullAnswer } from './syncProtocol';
 import { clearLogs, logEntries } from './testing/logFile';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from './testing/localServer';
 import { htmlPage, redirectTo, startProxy, type Proxy } from './testing/proxy';
 import { json } from './testing/testServer';
 
 vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 let server: LocalServer;
 let token: string;
@@ -49,7 +51,7 @@ const serverRow = (table: string, id: string) => server.ctx.store.getRow(table a
 function newCall(values: Record<string, unknown> = {}) {
   return createRow(database, 'Dailycalls', {
     DcrId: null,
-    OutletOrgDataId: 5001,
+    OutletOrgDataId: 500001,
     DcrDate: '2026-03-11',
     Agendacontroltype: 'FW',
     BrandsDetailed: '1,2',
@@ -120,7 +122,7 @@ describe('sync and syncWithUpdated', () => {
     const call = await newCall();
     server.advance(1000);
     await sync();
-    expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 5001, BrandsDetailed: '1,2' });
+    expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 500001, BrandsDetailed: '1,2' });
     expect(await hasUnsyncedChanges({ database })).toBe(false);
     server.advance(1000);
     await sync();
@@ -143,14 +145,14 @@ describe('sync and syncWithUpdated', () => {
     const made = await Promise.all(
       [
         ['DayPlan', { TpDate: '2026-03-11', Agendacontroltype: 'FW', Isjw: true, IsPlanned: false, Status: 'pending' }],
-        ['Dailycalls', { OutletOrgDataId: 5001, DcrDate: '2026-03-11', Isjw: false, Isprocessed: false }],
+        ['Dailycalls', { OutletOrgDataId: 500001, DcrDate: '2026-03-11', Isjw: false, Isprocessed: false }],
         ['EdPlaylist', { PlaylistName: 'Mine', Iscustom: true, Presentations: '1,2' }],
-        ['OutletOrgNotes', { OutletOrgDataId: 5001, Note: 'Prefers mornings', NoteDate: '2026-03-11' }],
+        ['OutletOrgNotes', { OutletOrgDataId: 500001, Note: 'Prefers mornings', NoteDate: '2026-03-11' }],
         ['Leads', { FirstName: 'Asha', Mobile: '9800000000', Gender: 2 }],
-        ['BrandRcpa', { OutletId: 1001, BrandId: 3, RcpaValue: '120' }],
-        ['EdStats', { OutletOrgId: 5001, Duration: 12.5, EdDate: '2026-03-11' }],
+        ['BrandRcpa', { OutletId: 100001, BrandId: 3, RcpaValue: '120' }],
+        ['EdStats', { OutletOrgId: 500001, Duration: 12.5, EdDate: '2026-03-11' }],
         ['EdSession', { EdSessionCode: 'S-1', EdSummary: '{}', EdDate: '2026-03-11' }],
-        ['EdFeedbacks', { OutletOrgDataId: 5001, SlideIndex: 2, Ilike: 1 }],
+        ['EdFeedbacks', { OutletOrgDataId: 500001, SlideIndex: 2, Ilike: 1 }],
         ['SurveySubmited', { EmployeeId: 102, SubmitDate: '2026-03-11', SurveyQuestionAnswer: '[]' }],
         ['OfflineMedia', { FileName: 'a.jpg', FilePath: '{}', ModuleName: 'survey', ModulePrimaryKey: 4 }],
       ].map(([table, values]) => createRow(database, table as string, values as Record<string, unknown>)),
@@ -226,6 +228,34 @@ describe('sync and syncWithUpdated', () => {
     expect(serverRow('DayPlan', plan.id)).toMatchObject({ Status: 'completed', Remark: 'changed by the manager' });
   });
 
+  it('a pull refused for a last sync after the server’s time starts again from the start, keeping unsent rows, and says so', async () => {
+    await start();
+    await sync();
+    const sent = await newCall();
+    server.advance(1000);
+    await sync();
+    const unsent = await newCall({ OutletOrgDataId: 500002 });
+    const pulledRows = await count('OutletView');
+    // The server's data is set back to a time before this device's last sync.
+    const first = server;
+    await start({ now: () => first.now() - 3_600_000 });
+    await first.close();
+
+    await sync();
+    expect(syncRequests(server).map((r) => r.split(' ')[0])).toEqual(['pull', 'pull', 'push']);
+    expect(syncRequests(server)[1]).toBe('pull null');
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ text: PULLED_FROM_START }));
+    // The row sent to the old data is gone with it; the unsent one reached the server.
+    const local = await rawRows(database, 'Dailycalls', 'select id, _status from Dailycalls where id in (?, ?)', [
+      sent.id,
+      unsent.id,
+    ]);
+    expect(local).toEqual([{ id: unsent.id, _status: 'synced' }]);
+    expect(serverRow('Dailycalls', unsent.id)).toMatchObject({ OutletOrgDataId: 500002 });
+    expect(await count('OutletView')).toBe(pulledRows);
+    expect(await hasUnsyncedChanges({ database })).toBe(false);
+  });
+
   it('a failed pull applies nothing; the log holds the answer text, the error says to sign in again', async () => {
     await start();
     await AsyncStorage.setItem('@updated_token', 'not-a-token');
@@ -293,7 +323,7 @@ describe('between the device and the server', () => {
       server.advance(1000);
       await syncWithUpdated();
       expect(await hasUnsyncedChanges({ database })).toBe(false);
-      expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 5001 });
+      expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 500001 });
       expect(accepted()).toBe(1);
       server.advance(1000);
       await sync();

@@ -4,14 +4,16 @@
 //
 // These requests do not go through the request functions: no token header, no
 // central handling of an expired sign-in or a server failure, no toasts.
-import type { Database } from '@nozbe/watermelondb';
+import { Q, type Database } from '@nozbe/watermelondb';
 import {
   type SyncDatabaseChangeSet,
   type SyncPullArgs,
   type SyncPullResult,
   type SyncPushArgs,
+  type SyncTableChangeSet,
 } from '@nozbe/watermelondb/sync';
 import { database, flushLocalDatabases } from '@db/index';
+import { showToast } from '@platform/toast';
 import { synchronizeDatabase } from '@db/synchronize';
 import { StoreDatatoAsync, getPlainText } from './asyncStorage';
 import { appendTextToFile, type LogStatus } from './logger';
@@ -21,10 +23,12 @@ import { StorageKeys } from './storageKeys';
 import {
   changeCounts,
   isNotReadyAnswer,
+  isPulledAtLaterRefusal,
   notTheServer,
   pullText,
   pulledAtText,
   pushAnswerProblem,
+  PULLED_FROM_START,
   pushedIds,
   readPullAnswer,
   refusalText,
@@ -97,10 +101,37 @@ function pushBody(changes: SyncDatabaseChangeSet, lastPulledAt: number | null | 
 
 const readText = (response: Response) => response.text().then((text) => ({ response, text }));
 
+// A first pull taken in place of a refused later one, fitted to what the device holds: a row the
+// device has is an update of it (so the engine keeps the device's unsent changes over it), a synced
+// row the server no longer holds is deleted, and a row not yet sent stays as it is.
+export async function asPullFromStart(db: Database, pulled: PullAnswer): Promise<PullAnswer> {
+  const changes: Record<string, SyncTableChangeSet> = {};
+  for (const [table, set] of Object.entries(pulled.changes as Record<string, SyncTableChangeSet>)) {
+    if (!Object.prototype.hasOwnProperty.call(db.schema.tables, table)) {
+      changes[table] = set;
+      continue;
+    }
+    const collection = db.get(table);
+    const [live, synced] = await Promise.all([
+      collection.query().fetchIds(),
+      collection.query(Q.where('_status', 'synced')).fetchIds(),
+    ]);
+    const have = new Set(live);
+    const held = new Set([...set.created, ...set.updated].map((row) => row.id));
+    changes[table] = {
+      created: set.created.filter((row) => !have.has(row.id)),
+      updated: [...set.created.filter((row) => have.has(row.id)), ...set.updated],
+      deleted: [...set.deleted, ...synced.filter((id) => !held.has(id))],
+    };
+  }
+  return { ...pulled, changes: changes as SyncDatabaseChangeSet };
+}
+
 async function runOnce(variant: Variant): Promise<void> {
   const base = await baseAddress();
 
-  const pullChanges = async ({ lastPulledAt }: SyncPullArgs): Promise<SyncPullResult> => {
+  const pullChanges = async (args: SyncPullArgs): Promise<SyncPullResult> => {
+    const { lastPulledAt } = args;
     const value = pulledAtText(lastPulledAt);
     const address = await syncAddress(base, 'sync/pull', value);
     let answer: { response: Response; text: string };
@@ -127,6 +158,12 @@ async function runOnce(variant: Variant): Promise<void> {
     }
     if (!response.ok) {
       log('sync/pull', 'Failed', variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text);
+      if (lastPulledAt != null && isPulledAtLaterRefusal(response.status, text)) {
+        const fresh = await pullChanges({ ...args, lastPulledAt: undefined });
+        const fitted = await asPullFromStart(database, fresh as PullAnswer);
+        showToast({ text: PULLED_FROM_START, position: 'bottom', duration: 4000 });
+        return fitted;
+      }
       throw new Error(refusalText(response.status, text, 'pull'));
     }
     let pulled: PullAnswer;

@@ -96,6 +96,16 @@ export function readPullAnswer(text: string): PullAnswer {
 
 // The words for an answer that refused a step: an expired sign-in, the server's own message, or
 // what came instead.
+// The server's refusal of a pull whose last pulled-at time lies after its own time: its data or
+// its clock was set back, so this device's state since then is unknown to it.
+export function isPulledAtLaterRefusal(status: number, text: string): boolean {
+  return status === 400 && text.includes("later than the server's time");
+}
+
+export const PULLED_FROM_START =
+  "The server's time is before this device's last sync, so all data was fetched again from the start. " +
+  'Nothing you had not sent yet was lost.';
+
 export function refusalText(status: number, text: string, step: 'pull' | 'push'): string {
   type Answer = { statusCode?: unknown; message?: unknown; error?: { code?: unknown } | null };
   let answer: Answer | null = null;

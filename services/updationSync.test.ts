@@ -46,7 +46,11 @@ afterEach(() => server?.close());
 describe('resync after an update', () => {
   it('pushes, empties once, asks the full pull again every 10000 ms while not ready, then records the version', async () => {
     await start({ prepareMs: 20_000 });
-    const call = await createRow(database, 'Dailycalls', { DcrId: null, OutletOrgDataId: 5001, DcrDate: '2026-03-11' });
+    const call = await createRow(database, 'Dailycalls', {
+      DcrId: null,
+      OutletOrgDataId: 500001,
+      DcrDate: '2026-03-11',
+    });
     const reset = vi.spyOn(database, 'unsafeResetDatabase');
     await onUpdationConnection(true, setStatus, '0.8.0');
     expect(statuses).toEqual([

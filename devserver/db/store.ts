@@ -1,15 +1,18 @@
 // The server's own SQLite file: one table per table of the app's model database (same columns,
 // plus the server's bookkeeping of who sees a row and when it changed), and the server's tables
 // of accounts, sessions, media and orders.
+import crypto from 'node:crypto';
 import Database from 'better-sqlite3';
 import { toStored, type Stored } from './coerce.ts';
+import { INVENTORY_DDL } from './inventory.ts';
 import { modelTables, tableByName, type ModelTable, type TableName } from './tables.ts';
 
 // Who sees a row: nobody in particular (the whole company), the position working a territory,
 // or one employee. A row made on a device belongs to the employee who pushed it.
 export type Scope = { territory?: number | null; employee?: number | null };
 
-export type Viewer = { employeeId: number; territories: number[] };
+// `device`: the sign-in the request came with, which tells a user's devices apart.
+export type Viewer = { employeeId: number; territories: number[]; device?: number };
 
 export type ModelRow = Record<string, unknown> & { id: string };
 
@@ -30,7 +33,8 @@ export type Account = {
   teamMember: Record<string, unknown>;
 };
 
-export type Media = { id: number; name: string; type: string; data: Buffer };
+// `employee_id`: the uploader; null for the company's own files.
+export type Media = { id: number; name: string; type: string; data: Buffer; employee_id: number | null };
 
 export const BOOKKEEPING = [
   '_srv_territory',
@@ -40,6 +44,10 @@ export const BOOKKEEPING = [
   '_srv_changed_by',
   '_srv_deleted',
 ];
+
+// The range of upload ids: 15 digits, as many as crypto.randomInt reaches.
+const UPLOAD_ID_MIN = 100_000_000_000_000;
+const UPLOAD_ID_MAX = 281_474_976_710_655;
 
 const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
@@ -73,7 +81,7 @@ export class ServerStore {
         `CREATE TABLE IF NOT EXISTS ${q(t.name)} (id TEXT PRIMARY KEY, ${cols.join(', ')}, ` +
           '_srv_territory INTEGER, _srv_employee INTEGER, _srv_created_at INTEGER NOT NULL, ' +
           '_srv_changed_at INTEGER NOT NULL, _srv_changed_by INTEGER NOT NULL DEFAULT 0, ' +
-          '_srv_deleted INTEGER NOT NULL DEFAULT 0)',
+          '_srv_deleted INTEGER NOT NULL DEFAULT 0, _srv_created_device INTEGER, _srv_changed_device INTEGER)',
         `CREATE INDEX IF NOT EXISTS ${q(`${t.name}__changed`)} ON ${q(t.name)} (_srv_changed_at)`,
       );
       if (t.key) ddl.push(`CREATE INDEX IF NOT EXISTS ${q(`${t.name}__key`)} ON ${q(t.name)} (${q(t.key)})`);
@@ -93,7 +101,14 @@ export class ServerStore {
         'key TEXT NOT NULL, request_hash TEXT NOT NULL, answer TEXT NOT NULL, created_at INTEGER NOT NULL, ' +
         'PRIMARY KEY (employee_id, route, key))',
     );
+    ddl.push(...INVENTORY_DDL);
     this.db.exec(ddl.join(';\n'));
+    // A file made before the devices of a row were kept gets their columns.
+    for (const t of modelTables) {
+      const have = new Set((this.db.pragma(`table_info(${q(t.name)})`) as { name: string }[]).map((c) => c.name));
+      for (const col of ['_srv_created_device', '_srv_changed_device'])
+        if (!have.has(col)) this.db.exec(`ALTER TABLE ${q(t.name)} ADD COLUMN ${col} INTEGER`);
+    }
   }
 
   transaction<T>(fn: () => T): T {
@@ -239,13 +254,24 @@ export class ServerStore {
     stamp: number,
     employeeId: number | null = null,
   ): number {
-    const r = this.db
-      .prepare('INSERT INTO srv_media (name, type, data, employee_id, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(name, type, Buffer.from(data), employeeId, stamp);
-    return Number(r.lastInsertRowid);
+    if (employeeId === null) {
+      const r = this.db
+        .prepare('INSERT INTO srv_media (name, type, data, employee_id, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(name, type, Buffer.from(data), employeeId, stamp);
+      return Number(r.lastInsertRowid);
+    }
+    // An upload gets a random id of 15 digits, not the next number: ids cannot be walked.
+    const insert = this.db.prepare(
+      'INSERT OR IGNORE INTO srv_media (id, name, type, data, employee_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    for (;;) {
+      const id = crypto.randomInt(UPLOAD_ID_MIN, UPLOAD_ID_MAX);
+      if (insert.run(id, name, type, Buffer.from(data), employeeId, stamp).changes === 1) return id;
+    }
   }
 
   getMedia(id: number): Media | undefined {
-    return this.db.prepare('SELECT id, name, type, data FROM srv_media WHERE id = ?').get(id) as Media | undefined;
+    return this.db.prepare('SELECT id, name, type, data, employee_id FROM srv_media WHERE id = ?').get(id) as
+      Media | undefined;
   }
 }

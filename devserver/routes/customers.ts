@@ -10,6 +10,7 @@ import type { Account } from '../db/store.ts';
 import { addDays, addMonths, moye } from '../seed/dates.ts';
 import { ensureCustomer360Tables } from '../seed/customer360.ts';
 import { VISIBLE } from '../sync/pull.ts';
+import { realDate } from '../values.ts';
 
 type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
 type QueryShape = Record<string, { kind: Kind; optional?: boolean }>;
@@ -42,7 +43,7 @@ export function readQuery(req: FastifyRequest, shape: QueryShape): Parsed | { re
       if (optional) continue;
       return { refused: `The parameter ${key} is missing.` };
     }
-    if (typeof value !== 'string' || !FORMS[kind].test(value))
+    if (typeof value !== 'string' || !FORMS[kind].test(value) || (kind === 'date' && !realDate(value)))
       return { refused: `The parameter ${key} must be ${DESCRIBED[kind]}.` };
     parsed[key] = kind === 'id' ? Number(value) : value;
   }
@@ -52,8 +53,15 @@ export function readQuery(req: FastifyRequest, shape: QueryShape): Parsed | { re
 type Outlet = { Outlet_Id: number; OutletOrgId: number; OutletName: string | null; OutlettypeId: number | null };
 
 function viewerParams(account: Account) {
-  return { employee: account.employeeId, territories: JSON.stringify(viewerOf(account).territories) };
+  return {
+    employee: account.employeeId,
+    territories: JSON.stringify(viewerOf(account).territories),
+    team: JSON.stringify(account.team),
+  };
 }
+
+// The visits a caller may see in a customer's view: what they may pull, and a manager's team's own.
+const SEEN = `(${VISIBLE} OR _srv_employee IN (SELECT value FROM json_each(@team)))`;
 
 // The customer as the caller sees it, by one of its keys; nothing when it is not the caller's.
 function outletOf(ctx: ServerContext, account: Account, key: 'Outlet_Id' | 'OutletOrgId', id: number) {
@@ -230,9 +238,13 @@ export const customerRoutes: RouteModule = (app, ctx) => {
       .prepare(
         `SELECT "BrandName" AS brand, "RcpaMoye" AS month, sum(CAST("Own" AS REAL)) AS own FROM "RcpaSummary"
          WHERE "OutletId" = @id AND _srv_deleted = 0 AND "RcpaMoye" IN (SELECT value FROM json_each(@months))
-         GROUP BY "BrandName", "RcpaMoye"`,
+         AND ${VISIBLE} GROUP BY "BrandName", "RcpaMoye"`,
       )
-      .all({ id: outlet.Outlet_Id, months: JSON.stringify(months) }) as { brand: string; month: string; own: number }[];
+      .all({ ...viewerParams(account), id: outlet.Outlet_Id, months: JSON.stringify(months) }) as {
+      brand: string;
+      month: string;
+      own: number;
+    }[];
     const byBrand = new Map<string, Map<string, number>>();
     for (const r of rows) {
       if (!byBrand.has(r.brand)) byBrand.set(r.brand, new Map());
@@ -249,13 +261,17 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   get('/api/lastDoctorDetail', { org_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'OutletOrgId', q.org_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
+    // Only the visits the caller may see: their own and their territories'.
+    const seen = viewerParams(account);
     const last = db
-      .prepare(`SELECT max("EdDate") AS day FROM "EdStats" WHERE "OutletOrgId" = ? AND _srv_deleted = 0`)
-      .get(outlet.OutletOrgId) as { day: string | null };
+      .prepare(`SELECT max("EdDate") AS day FROM "EdStats" WHERE "OutletOrgId" = @org AND _srv_deleted = 0 AND ${SEEN}`)
+      .get({ ...seen, org: outlet.OutletOrgId }) as { day: string | null };
     if (!last.day) {
       const call = db
-        .prepare(`SELECT max("DcrDate") AS day FROM "DarView" WHERE "OutletId" = ? AND _srv_deleted = 0`)
-        .get(outlet.Outlet_Id) as { day: string | null };
+        .prepare(
+          `SELECT max("DcrDate") AS day FROM "DarView" WHERE "OutletId" = @outlet AND _srv_deleted = 0 AND ${SEEN}`,
+        )
+        .get({ ...seen, outlet: outlet.Outlet_Id }) as { day: string | null };
       return ok({ last_visit: call.day, data: [] });
     }
     const views = db
@@ -263,9 +279,10 @@ export const customerRoutes: RouteModule = (app, ctx) => {
         `SELECT s."BrandId" AS brandId, b."BrandName" AS brand, s."Duration" AS Duration,
          s."DeviceStartTime" AS DeviceStartTime, s."DeviceEndTime" AS DeviceEndTime
          FROM "EdStats" s LEFT JOIN "Brands" b ON b."BrandId" = s."BrandId" AND b._srv_deleted = 0
-         WHERE s."OutletOrgId" = ? AND s."EdDate" = ? AND s._srv_deleted = 0 ORDER BY s."EdOrder", s.rowid`,
+         WHERE s."OutletOrgId" = @org AND s."EdDate" = @day AND s._srv_deleted = 0
+         AND ${SEEN.replace(/_srv_/g, 's._srv_')} ORDER BY s."EdOrder", s.rowid`,
       )
-      .all(outlet.OutletOrgId, last.day) as {
+      .all({ ...seen, org: outlet.OutletOrgId, day: last.day }) as {
       brandId: number;
       brand: string | null;
       Duration: number | null;

@@ -7,13 +7,17 @@ import { customerRoutes } from './customers.ts';
 import { documentRoutes } from './documents.ts';
 import { dcrRoutes } from './dcr.ts';
 import { leaveRoutes } from './leave.ts';
+import { inventoryRoutes } from './inventory.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
 import { profileRoutes } from './profile.ts';
+import { qrcRoutes } from './qrc.ts';
 import { qrRoutes } from './qr.ts';
 import { serverRoutes } from './server.ts';
 import { signinRoutes } from './signin.ts';
+import { surveyRoutes } from './survey.ts';
 import { syncRoutes } from './sync.ts';
+import { mtpRoutes } from './mtp.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -29,5 +33,9 @@ export const routeModules: RouteModule[] = [
   dashboardRoutes,
   analyticsRoutes,
   customerRoutes,
+  surveyRoutes,
+  qrcRoutes,
+  inventoryRoutes,
+  mtpRoutes,
   leaveRoutes,
 ];

@@ -2,7 +2,7 @@ import zlib from 'node:zlib';
 import jsQR from 'jsqr';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pdfDocument, pngPicture } from '../seed/png.ts';
-import { testServer, type TestServer } from '../testkit.ts';
+import { MANAGER_PHONE, OTHER_REP_PHONE, REP_PHONE, testServer, type TestServer } from '../testkit.ts';
 
 let s: TestServer;
 afterEach(async () => {
@@ -72,7 +72,7 @@ function decodePng(png: Buffer): { width: number; height: number; data: Uint8Cla
 }
 
 describe('media', () => {
-  it('stores pictures sent as base64 and serves them by id without a token', async () => {
+  it('stores pictures sent as base64 and serves them by an unguessable id to the uploader and the manager', async () => {
     s = await testServer();
     const token = await s.signIn();
     const picture = pngPicture(8, 8, [1, 2, 3], [4, 5, 6]);
@@ -84,9 +84,23 @@ describe('media', () => {
       )
     ).json();
     expect(r).toMatchObject({ statusCode: 200, data: [expect.any(Number), expect.any(Number)] });
-    const got = await s.app.inject({ url: `/media?id=${r.data[1]}` });
+    // Not the next numbers after the company's files: 15 random digits each.
+    expect(r.data.map((id: number) => String(id).length)).toEqual([15, 15]);
+    expect(Math.abs(r.data[1] - r.data[0])).toBeGreaterThan(1);
+    const got = await s.app.inject({ url: `/media?id=${r.data[1]}`, headers: { apptoken: token } });
     expect(got.headers['content-type']).toBe('image/png');
+    expect(got.headers['cache-control']).toBe('private, no-store');
     expect(Buffer.compare(got.rawPayload, picture)).toBe(0);
+    // As a picture's address, with the token in the query; the manager too.
+    const manager = await s.signIn(MANAGER_PHONE);
+    expect((await s.app.inject({ url: `/media?id=${r.data[0]}&apptoken=${manager}` })).statusCode).toBe(200);
+    // Nobody else, and not without a token.
+    const other = await s.signIn(OTHER_REP_PHONE);
+    expect((await s.app.inject({ url: `/media?id=${r.data[0]}`, headers: { apptoken: other } })).statusCode).toBe(404);
+    expect((await s.app.inject({ url: `/media?id=${r.data[0]}` })).statusCode).toBe(401);
+    // The company's own pictures stay open to all, before sign-in too.
+    const logo = await s.app.inject({ url: `/media?id=${s.ctx.store.getMeta('logoMediaId')}` });
+    expect(logo.statusCode).toBe(200);
   });
 
   it('takes documents and attachments as multipart forms', async () => {
@@ -103,18 +117,29 @@ describe('media', () => {
       })
     ).json();
     expect(up).toMatchObject({ statusCode: 200, data: { data: expect.any(Number) } });
-    const got = await s.app.inject({ url: `/media?id=${up.data.data}` });
+    const got = await s.app.inject({ url: `/media?id=${up.data.data}`, headers: { apptoken: token } });
     expect(got.headers['content-type']).toBe('application/pdf');
     expect(got.headers['content-disposition']).toBe('inline; filename="rx-pad.pdf"');
 
+    // a survey photo goes under its pushed row, which must be the caller's
     const attachment = await multipart('media', pngPicture(4, 4, [0, 0, 0], [9, 9, 9]), 'board.png', 'image/png');
-    const r = await s.app.inject({
-      method: 'POST',
-      url: '/api/uploadMedia?offline_media_id=12',
-      ...attachment,
-      headers: { ...attachment.headers, apptoken: token },
+    const photo = (offline: string, headers = { ...attachment.headers, apptoken: token }) =>
+      s.app.inject({ method: 'POST', url: `/api/uploadMedia?offline_media_id=${offline}`, ...attachment, headers });
+    const { id: rowId } = s.ctx.store.db
+      .prepare('SELECT id FROM "OfflineMedia" WHERE _srv_employee = ? LIMIT 1')
+      .get(s.ctx.store.accountByPhone(REP_PHONE)!.employeeId) as { id: string };
+    const number = Number(rowId.slice(3));
+    const r = await photo(String(number));
+    expect(r.json()).toMatchObject({
+      statusCode: 200,
+      data: { media_id: expect.any(Number), offline_media_id: number },
     });
-    expect(r.json()).toMatchObject({ statusCode: 200, data: { media_id: expect.any(Number), offline_media_id: 12 } });
+    expect(s.ctx.store.db.prepare('SELECT row_id, media_id, question_id FROM srv_offline_media_files').all()).toEqual([
+      { row_id: rowId, media_id: r.json().data.media_id, question_id: 9 },
+    ]);
+    const other = await s.signIn(OTHER_REP_PHONE);
+    expect((await photo(String(number), { ...attachment.headers, apptoken: other })).json().statusCode).toBe(400);
+    expect((await photo('x/../1')).json().statusCode).toBe(400);
 
     const wrongField = await s.app.inject({
       method: 'POST',
@@ -142,7 +167,7 @@ describe('media', () => {
         headers: { ...page.headers, apptoken: token },
       })
     ).json();
-    const got = await s.app.inject({ url: `/media?id=${up.data.data}` });
+    const got = await s.app.inject({ url: `/media?id=${up.data.data}`, headers: { apptoken: token } });
     expect(got.headers['content-type']).toBe('application/octet-stream');
     expect(got.headers['content-disposition']).toMatch(/^attachment;/);
     expect(got.headers['x-content-type-options']).toBe('nosniff');

@@ -1,7 +1,9 @@
-// Media by id ("media?id="), without a token, and the uploads: pictures as base64 in a JSON body,
-// survey attachments and documents as multipart forms.
+// Media by id ("media?id="), and the uploads: pictures as base64 in a JSON body, survey
+// attachments and documents as multipart forms. The company's own files (logo, intro pages,
+// presentations, pictures) are read without a token; an upload only with one, by its uploader
+// and the uploader's manager.
 import { fail, ok } from '../answers.ts';
-import { firstValue } from '../auth.ts';
+import { firstValue, tokenOf } from '../auth.ts';
 import { queryOf, signedIn, type RouteModule } from '../context.ts';
 import { MB } from '../limits.ts';
 import { DOWNLOAD_TYPE, safeFileName, sniffType } from '../media.ts';
@@ -27,6 +29,14 @@ async function formFile(req: FastifyRequest, field: string): Promise<{ name: str
   return { name: part.name, data: Buffer.from(await part.arrayBuffer()) };
 }
 
+// Which uploaded file belongs to which pushed survey photo row, with the question, user and day.
+export function ensureOfflineMediaFiles(db: { exec(sql: string): unknown }): void {
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS srv_offline_media_files (row_id TEXT PRIMARY KEY, employee_id INTEGER NOT NULL, ' +
+      'media_id INTEGER NOT NULL, question_id INTEGER, day TEXT NOT NULL)',
+  );
+}
+
 export const mediaRoutes: RouteModule = (app, ctx) => {
   // A picture or a document is larger than the 1 MB of the other requests.
   const upload = { onRequest: ctx.withToken, bodyLimit: ctx.settings.uploadLimitMb * MB };
@@ -36,12 +46,21 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     if (!id || !/^\d{1,15}$/.test(id)) return reply.code(400).send(fail(400, 'Media id is missing or not a number.'));
     const media = ctx.store.getMedia(Number(id));
     if (!media) return reply.code(404).send(fail(404, 'Media not found.'));
+    const uploader = media.employee_id;
+    if (uploader !== null) {
+      // The token in the header, or in the query for a picture's address.
+      const check = ctx.sessions.check(tokenOf(req, 'header') ?? tokenOf(req, 'query'));
+      if ('refused' in check) return reply.code(401).send(fail(401, 'This file is read only when signed in.'));
+      const { account } = check;
+      if (account.employeeId !== uploader && !account.team.includes(uploader))
+        return reply.code(404).send(fail(404, 'Media not found.'));
+    }
     const disposition = media.type === DOWNLOAD_TYPE ? 'attachment' : 'inline';
     return reply
       .header('Content-Type', media.type)
       .header('Content-Disposition', `${disposition}; filename="${safeFileName(media.name)}"`)
       .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=86400')
+      .header('Cache-Control', uploader === null ? 'public, max-age=86400' : 'private, no-store')
       .send(media.data);
   });
 
@@ -64,20 +83,36 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     return ok(ids, 'Media uploaded successfully.');
   });
 
-  app.post('/api/uploadMedia', upload, async (req) => {
+  app.post('/api/uploadMedia', upload, async (req, reply) => {
     const account = signedIn(req);
+    const offline = firstValue(queryOf(req).offline_media_id);
+    // The photo of a pushed survey row belongs under that row, which must be the caller's.
+    let row: { id: string; question: number | null } | undefined;
+    if (offline !== undefined && offline !== '') {
+      if (!/^[A-Za-z0-9_-]{1,64}$/.test(offline))
+        return reply.code(400).send(fail(400, 'offline_media_id is not a row id.'));
+      row = ctx.store.db
+        .prepare(
+          'SELECT id, "ModulePrimaryKey" AS question FROM "OfflineMedia" WHERE (id = ? OR id = ?) AND _srv_employee = ? AND _srv_deleted = 0',
+        )
+        .get(offline, `OFF${offline}`, account.employeeId) as { id: string; question: number | null } | undefined;
+      if (!row) return reply.code(400).send(fail(400, 'No survey photo row of yours has this id; sync first.'));
+    }
     const file = await formFile(req, 'media');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "media".');
-    const offline = firstValue(queryOf(req).offline_media_id);
-    const id = ctx.store.addMedia(
-      safeFileName(file.name),
-      sniffType(file.data),
-      file.data,
-      ctx.clock.now(),
-      account.employeeId,
-    );
+    const now = ctx.clock.now();
+    const id = ctx.store.addMedia(safeFileName(file.name), sniffType(file.data), file.data, now, account.employeeId);
+    if (row) {
+      ensureOfflineMediaFiles(ctx.store.db);
+      ctx.store.db
+        .prepare(
+          'INSERT INTO srv_offline_media_files (row_id, employee_id, media_id, question_id, day) VALUES (?, ?, ?, ?, ?) ' +
+            'ON CONFLICT(row_id) DO UPDATE SET media_id = excluded.media_id, day = excluded.day',
+        )
+        .run(row.id, account.employeeId, id, row.question, new Date(now).toISOString().slice(0, 10));
+    }
     return ok(
-      { media_id: id, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : null },
+      { media_id: id, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : (offline ?? null) },
       'Media uploaded successfully.',
     );
   });

@@ -3,7 +3,9 @@ import { firstValue } from '../auth.ts';
 import { queryOf, signedIn, viewerOf, type RouteModule } from '../context.ts';
 import { buildPull } from '../sync/pull.ts';
 import { applyPush, PushRefused } from '../sync/push.ts';
+import { rightsOf } from '../sync/rights.ts';
 import { MB } from '../limits.ts';
+import { jsonFault } from '../values.ts';
 
 const NOT_READY = { statusCode: 300, message: 'Your data is being prepared, please try again in a moment.' };
 
@@ -17,16 +19,21 @@ function lastPulledAt(v: unknown): number | null | undefined {
 function parseBody(body: unknown): unknown {
   if (Buffer.isBuffer(body)) body = body.toString('utf8');
   if (typeof body !== 'string') return body;
+  let value: unknown;
   try {
-    return JSON.parse(body);
+    value = JSON.parse(body);
   } catch {
     throw new PushRefused(400, 'The push is not valid JSON.');
   }
+  const fault = jsonFault(value);
+  if (fault) throw new PushRefused(400, `The push ${fault}.`);
+  return value;
 }
 
 export const syncRoutes: RouteModule = (app, ctx) => {
-  // A last pull can only have been answered before now.
-  const inTheFuture = (seconds: number) => seconds * 1000 > ctx.clock.now();
+  // A last pull can only have been answered before now, on the clock of the stamps (which a
+  // system clock stepped back does not lower).
+  const inTheFuture = (seconds: number) => seconds * 1000 > ctx.clock.stamp();
   const FUTURE = "last_pulled_at is later than the server's time; pull again from the start.";
 
   app.get('/sync/pull', { onRequest: ctx.withQueryToken }, async (req, reply) => {
@@ -37,7 +44,7 @@ export const syncRoutes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ statusCode: 400, message: 'last_pulled_at must be "null" or whole seconds.' });
     if (since !== null && inTheFuture(since)) return reply.code(400).send({ statusCode: 400, message: FUTURE });
     if (since === null && !ctx.preparations.ready(account.employeeId)) return NOT_READY;
-    const answer = buildPull(ctx.store, viewerOf(account), since, ctx.clock.now(), ctx.baseUrl(req));
+    const answer = buildPull(ctx.store, viewerOf(account, req.device), since, ctx.clock.stamp(), ctx.baseUrl(req));
     let rows = 0;
     for (const t of Object.values(answer.changes)) rows += t.created.length + t.updated.length + t.deleted.length;
     ctx.settings.log(
@@ -65,7 +72,15 @@ export const syncRoutes: RouteModule = (app, ctx) => {
       if (since === undefined || since === null)
         throw new PushRefused(400, 'A push needs the last_pulled_at of the pull before it.');
       if (inTheFuture(since) || (typeof stamp === 'number' && inTheFuture(stamp))) throw new PushRefused(400, FUTURE);
-      const counts = applyPush(ctx.store, ctx.clock, viewerOf(account), since, body, ctx.settings.pushMaxRows);
+      const counts = applyPush(
+        ctx.store,
+        ctx.clock,
+        viewerOf(account, req.device),
+        since,
+        body,
+        ctx.settings.pushMaxRows,
+        rightsOf(ctx.store, account),
+      );
       const summary = Object.entries(counts)
         .map(([t, c]) => `${t} +${c.created} ~${c.updated} -${c.deleted}`)
         .join(', ');

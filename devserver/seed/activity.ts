@@ -185,6 +185,11 @@ function seedTerritoryMonth(
       }
     }
     const visits = rng.some(visitable, Math.min(visitable.length, rng.int(5, 8)));
+    // The working date visits a doctor of the first campaign (the territory's first four),
+    // so that its campaign mark shows on the planner.
+    const campaignDoctors = t.doctors.slice(0, 4);
+    if (day === today && campaignDoctors.length > 0 && !visits.some((o) => campaignDoctors.includes(o)))
+      visits[visits.length - 1] = campaignDoctors[0];
     visits.forEach((o, k) => {
       n.plan += 1;
       const isJw = joint && k < 2;
@@ -505,6 +510,7 @@ function seedRcpa(ctx: SeedContext, t: Territory, n: Counters): void {
   const retail: ModelRow[] = [];
   const outSummary: ModelRow[] = [];
   const months = [0, 1, 2].map((k) => addMonths(today, -k));
+  const audited = (m: string) => (addDays(monthStart(m), 3) < today ? addDays(monthStart(m), 3) : today);
   for (const doctor of t.doctors.slice(0, 30)) {
     const chemist = t.links.find((l) => l.secondary === doctor)?.primary;
     for (const m of months) {
@@ -541,8 +547,9 @@ function seedRcpa(ctx: SeedContext, t: Territory, n: Counters): void {
           Potential: String(potential),
           Own: String(rng.int(0, 20)),
           Competition: String(rng.int(0, 20)),
-          CreatedAt: dateTime(addDays(monthStart(m), 3)),
-          UpdatedAt: dateTime(addDays(monthStart(m), 3)),
+          // audited on the 4th of its month, or on the working date when that comes sooner
+          CreatedAt: dateTime(audited(m)),
+          UpdatedAt: dateTime(audited(m)),
         });
       }
     }

@@ -127,6 +127,8 @@ export function seedCampaigns(ctx: SeedContext): void {
         BrandCampiagnId: 1,
         BrandCampiagnVisitPlanId: planId,
         OutletOrgDataId: d.OutletOrgId,
+        // the customer's own id, which the planner's card matches for the campaign mark
+        OutletId: d.Outlet_Id,
         StepLevel: 1,
         StepName: 1,
         StepNameNew: 'Introduce trial data',
@@ -143,6 +145,8 @@ export function seedCampaigns(ctx: SeedContext): void {
         BrandCampiagnId: 1,
         BrandCampiagnVisitPlanId: planId,
         OutletOrgDataId: d.OutletOrgId,
+        // the customer's own id, which the planner's card matches for the campaign mark
+        OutletId: d.Outlet_Id,
         StepLevel: 2,
         StepName: 2,
         StepNameNew: 'Follow-up and feedback',

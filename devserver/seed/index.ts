@@ -12,13 +12,16 @@ import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
 import { seedDashboard } from './dashboard.ts';
 import { seedDocuments } from './documents.ts';
+import { seedInventory } from './inventory.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
 import { seedLeave } from './leave.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
 import { seedProducts } from './products.ts';
+import { seedQrc } from './qrc.ts';
 import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
+import { seedMtp } from './mtp.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
 const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
@@ -46,6 +49,9 @@ const AREAS = [
   seedSurveys,
   seedDashboard,
   seedCustomer360,
+  seedQrc,
+  seedInventory,
+  seedMtp,
   seedLeave,
 ];
 

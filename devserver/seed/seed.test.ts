@@ -36,6 +36,35 @@ describe('the sample company', () => {
     expect(store.accounts().map((a) => a.role)).toEqual(['manager', 'representative', 'representative']);
   });
 
+  it('dates its RCPA audits on or before the working date, early in a month too', () => {
+    const store = seeded({ today: '2026-03-02', now: () => Date.parse('2026-03-02T09:00:00Z') });
+    for (const table of ['BrandRcpa', 'RcpaRetailSummary', 'RcpaSummary']) {
+      const late = store.db.prepare(`SELECT "CreatedAt" FROM "${table}" WHERE substr("CreatedAt", 1, 10) > ?`);
+      expect(late.all('2026-03-02'), table).toEqual([]);
+    }
+  });
+
+  it.each(['2026-03-11', '2026-03-02', '2026-03-31', '2026-04-05'])(
+    "gives the campaign visits their customer's id, so a planned doctor shows the campaign mark on %s",
+    (today) => {
+      const store = seeded({ today, now: () => Date.parse(`${today}T09:00:00Z`) });
+      const rows = (sql: string, ...args: unknown[]) => store.db.prepare(sql).all(...args);
+      expect(
+        rows(`SELECT v.id FROM "BrandCampiagnVisit" v JOIN "OutletView" o ON o."OutletOrgId" = v."OutletOrgDataId"
+        WHERE v."OutletId" IS NOT o."Outlet_Id"`),
+      ).toEqual([]);
+      const due = rows(
+        `SELECT p.id FROM "DayPlan" p JOIN "BrandCampiagnVisit" v ON v."OutletOrgDataId" = p."OutletOrgDataId"
+        WHERE p."TpDate" = ? AND p."Agendacontroltype" = 'FW' AND p."Status" = 'pending' AND v."AgendaType" = 'FW'
+        AND v."IsVisited" = 0 AND v."StartDate" <= ? AND ? <= v."EndDate"`,
+        today,
+        today,
+        today,
+      );
+      expect(due.length).toBeGreaterThan(0);
+    },
+  );
+
   it('keeps the keys that link the tables consistent', () => {
     const store = seeded();
     const missing = (sql: string) => store.db.prepare(sql).all();

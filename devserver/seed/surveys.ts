@@ -3,14 +3,27 @@
 import { addDays, addMonths, dateTime } from './dates.ts';
 import { COMPANY_ID, ORG_UNIT_ID, rid, type SeedContext } from './context.ts';
 
+// The chemist checklist asks one question of every answer type; its emojis are server pictures.
+const CHECKLIST: [string, string, string | null][] = [
+  ['Boolean', 'Are our brands on the front shelf?', 'Yes,No'],
+  ['Numeric', 'Strips of Velmora in stock', null],
+  ['Radio', 'Display condition', 'Good,Fair,Poor'],
+  ['TextBox', 'Remarks', null],
+  ['Checkbox', 'Which of our brands are on display?', 'Velmora,Zenicard,Calmyra'],
+  ['Dropdown', 'Shop size', '"Small","Medium","Large"'],
+  ['Emoji', 'How does the chemist rate our supply?', 'Happy,Neutral,Unhappy'],
+  ['Rating', 'Rate the shelf visibility', null],
+  ['Attachment', 'Picture of the shelf', null],
+];
+
 const QUESTIONS: [string, string, string | null][] = [
   ['TextBox', 'What does the doctor prescribe most for hypertension?', null],
   ['Numeric', 'How many patients does the doctor see a day?', null],
-  ['Boolean', 'Does the doctor stock samples in the clinic?', null],
+  ['Boolean', 'Does the doctor stock samples in the clinic?', 'Yes,No'],
   ['Radio', 'Preferred time for visits', 'Morning,Afternoon,Evening'],
   ['Checkbox', 'Which of our brands does the doctor know?', 'Velmora,Zenicard,Calmyra,Pulmexa'],
   ['Dropdown', 'Main patient group', '"Adults","Elderly","Children"'],
-  ['Emoji', 'How satisfied is the doctor with our service?', null],
+  ['Emoji', 'How satisfied is the doctor with our service?', 'Very Good,Good,Ok,Bad,Very Bad'],
   ['Rating', 'Rate the last detailing session', null],
   ['Attachment', 'Picture of the clinic board', null],
 ];
@@ -58,6 +71,13 @@ export function seedSurveys(ctx: SeedContext): void {
     survey(1, 'Doctor Satisfaction', 1, 1, 'Active'),
     survey(2, 'Brand Recall', 1, 1, 'Inactive'),
     survey(3, 'Store Checklist', 2, 2, 'Active'),
+    survey(5, 'Brand Perception', 1, 1, 'Active'),
+    // its window closed yesterday
+    {
+      ...survey(4, 'Winter Campaign Feedback', 1, 1, 'Active'),
+      StartDate: addDays(today, -40),
+      EndDate: addDays(today, -1),
+    },
   ]);
   const boardPicture = ctx.picture('survey-question', 160, 90);
   const questions = QUESTIONS.map(([type, text, options], i) => ({
@@ -74,12 +94,8 @@ export function seedSurveys(ctx: SeedContext): void {
     QuestionNumber: i + 1,
     MediaId: type === 'Attachment' ? String(boardPicture) : '',
   }));
-  const checklist = [
-    ['Boolean', 'Are our brands on the front shelf?', null],
-    ['Numeric', 'Strips of Velmora in stock', null],
-    ['Radio', 'Display condition', 'Good,Fair,Poor'],
-    ['TextBox', 'Remarks', null],
-  ].map(([type, text, options], i) => ({
+  const faces = ['emoji-happy', 'emoji-neutral', 'emoji-unhappy'].map((name) => ctx.picture(name, 64, 64)).join(',');
+  const checklist = CHECKLIST.map(([type, text, options], i) => ({
     id: rid('SurveyQuestion', 20 + i),
     Surveyquesid: 20 + i,
     Surveyquestype: type,
@@ -91,9 +107,16 @@ export function seedSurveys(ctx: SeedContext): void {
     CreatedAt: created,
     UpdatedAt: created,
     QuestionNumber: i + 1,
-    MediaId: '',
+    MediaId: type === 'Emoji' ? faces : '',
   }));
-  ctx.insert('SurveyQuestion', [...questions, ...checklist]);
+  const perception = {
+    ...questions[0],
+    id: rid('SurveyQuestion', 40),
+    Surveyquesid: 40,
+    SurveyId: 5,
+    Question: 'Which brand comes to mind first?',
+  };
+  ctx.insert('SurveyQuestion', [...questions, ...checklist, perception]);
 
   let submitted = 0;
   for (const t of ctx.territories) {

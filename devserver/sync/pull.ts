@@ -54,6 +54,7 @@ export function buildPull(
   const upper = timestamp * 1000;
   const seen = { employee: viewer.employeeId, territories: JSON.stringify(viewer.territories), upper };
   const since = { ...seen, lower: lastPulledAt === null ? 0 : lastPulledAt * 1000 };
+  const device = viewer.device ?? null;
   const changes: ChangeSet = {};
   for (const t of modelTables) {
     const shape = shaper(t, baseUrl);
@@ -69,7 +70,7 @@ export function buildPull(
     } else {
       const rows = store.db
         .prepare(
-          `SELECT ${list}, _srv_created_at, _srv_deleted FROM ${q(t.name)} ` +
+          `SELECT ${list}, _srv_created_at, _srv_deleted, _srv_created_device FROM ${q(t.name)} ` +
             `WHERE _srv_changed_at >= @lower AND _srv_changed_at < @upper AND ${VISIBLE}`,
         )
         .raw(true)
@@ -78,14 +79,15 @@ export function buildPull(
       for (const raw of rows) {
         const createdAt = raw[n] as number;
         const deleted = raw[n + 1] === 1;
-        // Rows made on a device carry 0 here: that device has them already.
-        const isNew = createdAt >= since.lower;
+        // A row made since the last pull is new to this device, unless this device made it; the
+        // same user's other devices get it as created.
+        const known = createdAt < since.lower || (device !== null && raw[n + 2] === device);
         if (deleted) {
-          if (!isNew) entry.deleted.push(raw[0] as string);
-        } else if (isNew) {
-          entry.created.push(shape(raw));
-        } else {
+          if (known) entry.deleted.push(raw[0] as string);
+        } else if (known) {
           entry.updated.push(shape(raw));
+        } else {
+          entry.created.push(shape(raw));
         }
       }
     }

@@ -5,6 +5,16 @@ import { toStored, type Stored } from '../db/coerce.ts';
 import type { ServerStore, Viewer } from '../db/store.ts';
 import { tableByName, type Column, type ModelTable, type TableName } from '../db/tables.ts';
 import type { Clock } from '../clock.ts';
+import { debitPushedCalls } from '../db/inventory.ts';
+import type { RightsRefusal } from './rights.ts';
+import { textFault } from '../values.ts';
+
+// The rights check of a pushed row: what of it names someone else's, given the stored row if any.
+export type RowRights = (
+  table: string,
+  row: Record<string, unknown>,
+  stored?: Record<string, unknown>,
+) => RightsRefusal | undefined;
 
 // The tables a device writes; the others are the server's master data.
 export const DEVICE_TABLES: ReadonlySet<string> = new Set<TableName>([
@@ -65,8 +75,21 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+// Letters, digits, "-" and "_": an id goes into addresses, file names and other devices' queries
+// as it is, so it holds no quote, slash, backslash or "$".
+const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+
 function validId(v: unknown): v is string {
   return typeof v === 'string' && v.length > 0 && v.length <= MAX_ID;
+}
+
+function checkIds(name: string, ids: string[]): void {
+  const bad = ids.find((id) => !SAFE_ID.test(id));
+  if (bad !== undefined)
+    throw new PushRefused(
+      400,
+      `${name} has the record id ${JSON.stringify(bad)}; an id holds only letters, digits, "-" and "_".`,
+    );
 }
 
 // What a device's row carries besides the table's columns: the record id and its sync state.
@@ -105,7 +128,24 @@ function checkRow(t: ModelTable, row: Record<string, unknown>): void {
       const expected = c.optional ? `${EXPECTED[c.type]} or null` : EXPECTED[c.type];
       throw new PushRefused(400, `${t.name}.${key} must be ${expected}, not ${shown(value)} (row ${String(row.id)}).`);
     }
+    const fault = valueFault(c, value);
+    if (fault) throw new PushRefused(400, `${t.name}.${key} ${fault} (row ${String(row.id)}).`);
   }
+}
+
+// Beyond 15 digits a number is no id, count or amount of this system (and loses its last digits).
+const MAX_NUMBER = 999_999_999_999_999;
+
+// What a value of the right type may still get wrong: an id that is no whole number or below 0, a
+// number out of range, a text that is no valid Unicode, too large, or a date or time that does
+// not exist.
+function valueFault(c: Column, v: unknown): string | undefined {
+  if (typeof v === 'number') {
+    if (Math.abs(v) > MAX_NUMBER) return `is out of range (${v})`;
+    if (/id$/i.test(c.name) && (!Number.isInteger(v) || v < 0)) return `must be a whole number not below 0, not ${v}`;
+  }
+  if (typeof v === 'string') return textFault(v);
+  return undefined;
 }
 
 const columnMaps = new Map<string, Map<string, Column>>();
@@ -140,6 +180,11 @@ export function readPushBody(body: unknown, maxRows = Infinity): Incoming[] {
       if (!isObject(r) || !validId(r.id)) throw new PushRefused(400, `Every row of ${name} needs a record id.`);
     }
     if (!deleted.every(validId)) throw new PushRefused(400, `The deleted ids of ${name} must be record ids.`);
+    checkIds(
+      name,
+      [...(created as { id: string }[]), ...(updated as { id: string }[])].map((r) => r.id),
+    );
+    checkIds(name, deleted as string[]);
     if (created.length + updated.length + deleted.length === 0) continue;
     if (!DEVICE_TABLES.has(name))
       throw new PushRefused(403, `${name} is the server's data and cannot be changed from a device.`);
@@ -179,6 +224,7 @@ export function applyPush(
   lastPulledAt: number,
   body: unknown,
   maxRows = Infinity,
+  rights?: RowRights,
 ): PushCounts {
   const incoming = readPushBody(body, maxRows);
   const since = lastPulledAt * 1000;
@@ -189,8 +235,11 @@ export function applyPush(
     return Math.floor(row.k ?? 0) + 1;
   };
 
-  // A row this push may change: the pusher's own or their territory's, and not changed by anyone
-  // else since the pusher last pulled.
+  const device = viewer.device ?? null;
+
+  // A row this push may change: the pusher's own or their territory's, and not changed since the
+  // pusher last pulled, by anyone, another device of the same user too. Only the pushing device's
+  // own change passes: the same push sent again after its answer was lost.
   const checkWritable = (t: ModelTable, row: StoredRow) => {
     if (row._srv_territory === null && row._srv_employee === null) {
       throw new PushRefused(
@@ -201,7 +250,8 @@ export function applyPush(
     if (!visible(row, viewer)) throw new PushRefused(403, `${t.name} ${row.id} belongs to someone else.`);
     if (row._srv_deleted === 1)
       throw new PushRefused(409, `${t.name} ${row.id} was deleted on the server; pull again first.`);
-    if ((row._srv_changed_at as number) >= since && row._srv_changed_by !== viewer.employeeId) {
+    const ownChange = device !== null && row._srv_changed_device === device;
+    if ((row._srv_changed_at as number) >= since && !ownChange) {
       throw new PushRefused(
         409,
         `${t.name} ${row.id} was changed on the server since your last pull; pull again first.`,
@@ -226,9 +276,12 @@ export function applyPush(
       '_srv_changed_at',
       '_srv_changed_by',
       '_srv_deleted',
+      '_srv_created_device',
+      '_srv_changed_device',
     );
-    // Created at 0: the device that made it has it, so later pulls hand it over as updated.
-    values.push(null, viewer.employeeId, 0, stamp, viewer.employeeId, 0);
+    // The device that made it has it, so its later pulls hand it over as updated; the user's other
+    // devices get it as created.
+    values.push(null, viewer.employeeId, stamp, stamp, viewer.employeeId, 0, device, device);
     store.db
       .prepare(`INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`)
       .run(values);
@@ -257,18 +310,22 @@ export function applyPush(
       sets.push(`${q(c.name)} = ?`);
       values.push(toStored(c, rec[c.name]));
     }
-    sets.push('_srv_changed_at = ?', '_srv_changed_by = ?');
-    values.push(stamp, viewer.employeeId, existing.id);
+    sets.push('_srv_changed_at = ?', '_srv_changed_by = ?', '_srv_changed_device = ?');
+    values.push(stamp, viewer.employeeId, device, existing.id);
     store.db.prepare(`UPDATE ${q(t.name)} SET ${sets.join(', ')} WHERE id = ?`).run(values);
   };
 
+  // One stamp for the whole commit: a pull sees all of the push or none of it. It is taken before
+  // the commit begins, so the kept floor of the stamps is never rolled back with a refused push.
+  const stamp = clock.stamp();
   store.transaction(() => {
-    // One stamp for the whole commit: a pull sees all of the push or none of it.
-    const stamp = clock.stamp();
     for (const { table: t, created, updated, deleted } of incoming) {
       const c = { created: 0, updated: 0, deleted: 0 };
       for (const rec of [...created, ...updated]) {
         const existing = store.getRow(t.name, rec.id as string);
+        // Inside the transaction: a refusal rolls back what this push stored before it.
+        const refusal = rights?.(t.name, rec, existing);
+        if (refusal) throw new PushRefused(403, refusal.message);
         if (!existing) {
           // An update of a row the server does not have stores it as new.
           insert(t, rec, stamp);
@@ -285,11 +342,21 @@ export function applyPush(
         if (!existing || existing._srv_deleted === 1) continue;
         checkWritable(t, existing);
         store.db
-          .prepare(`UPDATE ${q(t.name)} SET _srv_deleted = 1, _srv_changed_at = ?, _srv_changed_by = ? WHERE id = ?`)
-          .run(stamp, viewer.employeeId, id);
+          .prepare(
+            `UPDATE ${q(t.name)} SET _srv_deleted = 1, _srv_changed_at = ?, _srv_changed_by = ?, ` +
+              '_srv_changed_device = ? WHERE id = ?',
+          )
+          .run(stamp, viewer.employeeId, device, id);
         c.deleted += 1;
       }
       counts[t.name] = c;
+      if (t.name === 'Dailycalls')
+        debitPushedCalls(
+          store,
+          viewer.employeeId,
+          [...created, ...updated].map((r) => r.id as string),
+          stamp,
+        );
     }
   });
   return counts;

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { synchronize } from '@nozbe/watermelondb/sync';
 import { createModelDatabase } from '@db/createDatabase';
@@ -78,7 +81,7 @@ describe('first pull of the seeded data', () => {
     s = await testServer();
     const { changes } = await s.pull(await s.signIn(), null);
     const p = changes.EdPresentations.created[0];
-    expect(p.PresentationZipUrl).toMatch(/^http:\/\/localhost:80\/media\?id=\d+$/);
+    expect(String(p.PresentationZipUrl).startsWith(`${s.ctx.advertisedUrl}media?id=`)).toBe(true);
     const address = new URL(String(p.PresentationZipUrl));
     const zip = await s.app.inject({ url: address.pathname + address.search });
     expect(zip.headers['content-type']).toBe('application/zip');
@@ -307,6 +310,26 @@ describe('refused pushes', () => {
       () => ({ DayPlan: { created: [{ ...created.DayPlan.created[0], Colour: 'red' }] } }),
       'DayPlan has no column "Colour"',
     ],
+    ...(
+      [
+        ['a date that does not exist', { TpDate: '2027-02-30' }, 'DayPlan.TpDate is not a real date or time'],
+        ['a date and time that does not exist', { TpDate: '2026-13-01 10:00:00' }, 'is not a real date or time'],
+        ['a time that does not exist', { StartTime: '24:30' }, 'DayPlan.StartTime is not a real date or time'],
+        ['a text with a lone surrogate', { Remark: 'ok \ud800 then' }, 'a lone surrogate'],
+        ['a text value over 1 MB', { Remark: 'x'.repeat(1024 * 1024 + 1) }, 'DayPlan.Remark is larger than 1 MB'],
+        ['an id below 0', { BeatId: -4 }, 'DayPlan.BeatId must be a whole number not below 0'],
+        ['an id that is no whole number', { BeatId: 4.5 }, 'DayPlan.BeatId must be a whole number'],
+        ['a number out of range', { Isfixed: 1e16 }, 'DayPlan.Isfixed is out of range'],
+      ] as const
+    ).map(
+      ([what, values, message]) =>
+        [what, 400, () => ({ DayPlan: { created: [{ ...created.DayPlan.created[0], ...values }] } }), message] as [
+          string,
+          number,
+          (plan: RawRecord) => unknown,
+          string,
+        ],
+    ),
     [
       'another representative’s row',
       403,
@@ -394,6 +417,91 @@ describe('refused pushes', () => {
     expect(r.statusCode).toBe(400);
     expect(r.json().message).toContain('last_pulled_at');
   });
+});
+
+describe('the sync engine’s backend rules', () => {
+  const row = (id: string) => ({ id, DayplanId: 0, Status: 'pending' });
+
+  it('delivers a change pushed after the clock stepped back, also across a restart', async () => {
+    s = await testServer();
+    const token = await s.signIn();
+    const first = await s.pull(token, null);
+    // A time sync moves the clock back between the pull and the push.
+    s.advance(-3000);
+    expect((await s.push(token, first.timestamp, { DayPlan: { created: [row('steppedback00001')] } })).statusCode).toBe(
+      200,
+    );
+    s.advance(5000);
+    const next = await s.pull(token, first.timestamp);
+    expect(next.changes.DayPlan.updated.map((p) => p.id)).toContain('steppedback00001');
+    await s.close();
+
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'stamps-'));
+    const dbFile = path.join(dir, 'server.sqlite');
+    try {
+      let now = Date.parse('2026-03-11T09:00:00.000Z');
+      const before = await testServer({ dbFile, now: () => now });
+      const t = await before.signIn();
+      const pulled = await before.pull(t, null);
+      await before.close();
+      // Started again with the clock 3 s behind the pull it handed out.
+      now -= 3000;
+      s = await testServer({ dbFile, now: () => now });
+      expect((await s.push(t, pulled.timestamp, { DayPlan: { created: [row('afterrestart0001')] } })).statusCode).toBe(
+        200,
+      );
+      now += 5000;
+      const later = await s.pull(t, pulled.timestamp);
+      expect(later.changes.DayPlan.updated.map((p) => p.id)).toEqual(['afterrestart0001']);
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses a second device’s stale change of a row the first changed, and hands each device the other’s rows as created', async () => {
+    s = await testServer();
+    const phone = await s.signIn();
+    const tablet = await s.signIn();
+    const onPhone = await s.pull(phone, null);
+    const onTablet = await s.pull(tablet, null);
+    const plan = onPhone.changes.DayPlan.created[0];
+    s.advance(2000);
+    const mine = { DayPlan: { created: [row('madeonphone00001')], updated: [{ ...plan, Status: 'completed' }] } };
+    expect((await s.push(phone, onPhone.timestamp, mine)).statusCode).toBe(200);
+    // The phone's push sent again after a lost answer passes.
+    expect((await s.push(phone, onPhone.timestamp, mine)).statusCode).toBe(200);
+
+    for (const stale of [{ updated: [{ ...plan, Status: 'skip' }] }, { deleted: [plan.id] }]) {
+      const r = await s.push(tablet, onTablet.timestamp, { DayPlan: stale });
+      expect(r.statusCode).toBe(409);
+      expect(r.json().message).toContain('changed on the server since your last pull');
+    }
+    expect(s.ctx.store.getRow('DayPlan', plan.id)).toMatchObject({ Status: 'completed', _srv_deleted: 0 });
+
+    s.advance(1000);
+    const tabletNext = await s.pull(tablet, onTablet.timestamp);
+    expect(tabletNext.changes.DayPlan.created.map((p) => p.id)).toEqual(['madeonphone00001']);
+    expect(tabletNext.changes.DayPlan.updated.map((p) => [p.id, p.Status])).toEqual([[plan.id, 'completed']]);
+    const phoneNext = await s.pull(phone, onPhone.timestamp);
+    expect(phoneNext.changes.DayPlan.created).toEqual([]);
+    expect(phoneNext.changes.DayPlan.updated.map((p) => p.id).sort()).toEqual(['madeonphone00001', plan.id].sort());
+  });
+
+  it.each(["o'brien0000001", 'quote"00000001', 'back\\slash0001', 'a/b00000000001', 'dollar$0000001'])(
+    'refuses the record id %s, wherever it stands, and stores nothing',
+    async (id) => {
+      s = await testServer();
+      const token = await s.signIn();
+      const first = await s.pull(token, null);
+      for (const changes of [{ created: [row('goodrow000000001'), row(id)] }, { deleted: [id] }]) {
+        const r = await s.push(token, first.timestamp, { DayPlan: changes });
+        expect(r.statusCode).toBe(400);
+        expect(r.json().message).toContain('an id holds only letters, digits');
+      }
+      expect(s.ctx.store.getRow('DayPlan', 'goodrow000000001')).toBeUndefined();
+    },
+  );
 });
 
 describe('a first pull that takes time to prepare', () => {

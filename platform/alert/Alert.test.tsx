@@ -42,6 +42,24 @@ describe('alert dialog', () => {
     expect(screen.queryByTestId('alertDialog')).toBeNull();
   });
 
+  it('closes on a tap outside only when it was raised as cancelable, running no button', () => {
+    render(<AlertHost />);
+    const go = vi.fn();
+    act(() => showAlert('Blocking'));
+    fireEvent.click(screen.getByTestId('alertBackdrop'));
+    expect(screen.getByTestId('alertTitle').textContent).toBe('Blocking');
+    fireEvent.click(screen.getByTestId('alertButton-OK'));
+
+    act(() =>
+      showAlert('Alert', 'New files.', [{ text: 'Cancel' }, { text: 'Go', onPress: go }], { cancelable: true }),
+    );
+    fireEvent.click(screen.getByTestId('alertMessage'));
+    expect(screen.getByTestId('alertDialog')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('alertBackdrop'));
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+    expect(go).not.toHaveBeenCalled();
+  });
+
   it('stays open on the back key', () => {
     render(<AlertHost />);
     act(() => showAlert('Blocking'));

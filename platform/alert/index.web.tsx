@@ -1,13 +1,14 @@
 // In-app dialog host: react-native-web's Alert does nothing, so alerts are
 // queued here and drawn one at a time by AlertHost. Like the phone's dialog it
-// stays until a button is pressed; the back key does not dismiss it.
+// stays until a button is pressed (or, when raised as cancelable, a tap
+// outside it); the back key does not dismiss it.
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertButton, AlertService } from './types';
+import type { AlertButton, AlertOptions, AlertService } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertOptions } from './types';
 
-type Pending = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type Pending = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 
 let queue: Pending[] = [];
 let nextId = 1;
@@ -26,9 +27,14 @@ function front(): Pending | undefined {
   return queue[0];
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+  queue = [...queue, { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable === true }];
+  emit();
+}
+
+function dismiss(alert: Pending): void {
+  queue = queue.filter((a) => a.id !== alert.id);
   emit();
 }
 
@@ -51,6 +57,12 @@ export function AlertHost(): React.ReactElement | null {
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
+        <Pressable
+          testID="alertBackdrop"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={alert.cancelable ? () => dismiss(alert) : undefined}
+        />
         <View testID="alertDialog" role="alertdialog" aria-label={alert.title} style={styles.dialog}>
           <Text testID="alertTitle" style={styles.title}>
             {alert.title}

@@ -42,5 +42,34 @@ export function useLocalImage(fileUri: string | null | undefined): LocalImageSou
   return source && source.of === fileUri ? { uri: source.uri } : null;
 }
 
-export const localImages = { useLocalImage } satisfies LocalImages;
+export function useServerImage(
+  address: string | null | undefined,
+  headers: Record<string, string> | null,
+): LocalImageSource | null {
+  const [source, setSource] = useState<{ of: string; uri: string } | null>(null);
+  const key = address && headers ? `${address} ${JSON.stringify(headers)}` : null;
+  useEffect(() => {
+    if (!address || !headers) return;
+    let live = true;
+    let objectAddress: string | null = null;
+    fetch(address, { headers })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`status ${response.status}`);
+        const blob = await response.blob();
+        if (!live) return;
+        objectAddress = URL.createObjectURL(blob);
+        setSource({ of: `${address} ${JSON.stringify(headers)}`, uri: objectAddress });
+      })
+      .catch(() => live && setSource(null));
+    return () => {
+      live = false;
+      if (objectAddress) URL.revokeObjectURL(objectAddress);
+    };
+    // the headers are compared by their text
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return source && source.of === key ? { uri: source.uri } : null;
+}
+
+export const localImages = { useLocalImage, useServerImage } satisfies LocalImages;
 export default localImages;

@@ -5,4 +5,7 @@ export type LocalImageSource = { uri: string };
 export interface LocalImages {
   // The source of the picture, or null while it is read and when it is missing.
   useLocalImage(fileUri: string | null | undefined): LocalImageSource | null;
+  // A picture of the server that asks for request headers (a private upload read with the
+  // sign-in's token), or null while it is read and when it cannot be.
+  useServerImage(address: string | null | undefined, headers: Record<string, string> | null): LocalImageSource | null;
 }

@@ -22,7 +22,8 @@ export type ToastOptions = {
 export type ToastId = number;
 
 // The host's own positions and durations.
-export const ToastPositions = { TOP: 100, BOTTOM: 60 } as const;
+// The top one stands below the header and the sub-header, whose title it must not cover.
+export const ToastPositions = { TOP: 130, BOTTOM: 60 } as const;
 export const ToastDurations = { SHORT: 2000, LONG: 3500 } as const;
 
 const DEFAULT_BACKGROUND = '#000';

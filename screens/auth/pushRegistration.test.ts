@@ -37,12 +37,15 @@ describe('push registration', () => {
     expect(localStorage.getItem('fcmtoken')).toBe('push-7');
   });
 
-  it('stops asking after the allowed time, storing nothing', async () => {
+  it('keeps asking every 2000 ms, with no limit, until an id comes', async () => {
     const ask = vi.spyOn(push, 'getDeviceState').mockResolvedValue({ userId: null, subscribed: false });
-    await SignalInit(10_000);
-    // asked at 1, 3, 5, 7 and 9 s; an ask at 11 s would be past the 10 s allowed
-    expect(ask).toHaveBeenCalledTimes(5);
-    expect(localStorage.getItem('fcmtoken')).toBeNull();
+    // the 200th answer (after more than six minutes) brings the id
+    for (let n = 1; n < 200; n += 1) ask.mockResolvedValueOnce({ userId: null, subscribed: false });
+    ask.mockResolvedValueOnce({ userId: 'push-late', subscribed: true });
+    await SignalInit();
+    expect(ask).toHaveBeenCalledTimes(200);
+    expect(waits.slice(1).every((ms) => ms === 2000)).toBe(true);
+    expect(localStorage.getItem('fcmtoken')).toBe('push-late');
   });
 
   it('stops without a word when asking fails', async () => {

@@ -3,7 +3,7 @@
 import push from '@platform/push';
 import { setPlainText } from '@services/asyncStorage';
 import { pauses } from '@services/pauses';
-import { PUSH_APP_ID, PUSH_ID_WAIT_MS } from '@services/settings';
+import { PUSH_APP_ID } from '@services/settings';
 import { StorageKeys } from '@services/storageKeys';
 
 export const FIRST_ASK_MS = 1000;
@@ -11,7 +11,7 @@ export const ASK_EVERY_MS = 2000;
 
 let running: Promise<void> | null = null;
 
-async function register(waitLimitMs: number): Promise<void> {
+async function register(): Promise<void> {
   try {
     push.configure({ appId: PUSH_APP_ID, logLevel: 'verbose', visualLogLevel: 'none', requiresPrivacyConsent: false });
     push.setHandlers({
@@ -23,8 +23,7 @@ async function register(waitLimitMs: number): Promise<void> {
     console.log('Push registration could not start', error);
     return;
   }
-  // The asking stops after a bounded time; the next start asks again.
-  const giveUpAt = Date.now() + waitLimitMs;
+  // Asked until an id comes or the app ends.
   await pauses.wait(FIRST_ASK_MS);
   for (;;) {
     let userId: string | null;
@@ -38,17 +37,13 @@ async function register(waitLimitMs: number): Promise<void> {
       await setPlainText(StorageKeys.fcmtoken, userId);
       return;
     }
-    if (Date.now() + ASK_EVERY_MS > giveUpAt) {
-      console.log('No push user id came; asking again at the next start');
-      return;
-    }
     await pauses.wait(ASK_EVERY_MS);
   }
 }
 
 // Runs at most once at a time; the caller need not wait.
-export function SignalInit(waitLimitMs: number = PUSH_ID_WAIT_MS): Promise<void> {
-  running ??= register(waitLimitMs).finally(() => {
+export function SignalInit(): Promise<void> {
+  running ??= register().finally(() => {
     running = null;
   });
   return running;

@@ -54,7 +54,12 @@ export default function Dashboard(): React.ReactElement {
   const lastAgendaPress = useRef(0);
 
   const a = useAttendance(setLoading);
-  const d = useDashboard({ headerDate, setLoading, closeDateList: () => a.setDateListShown(false) });
+  const d = useDashboard({
+    headerDate,
+    setLoading,
+    closeDateList: () => a.setDateListShown(false),
+    dialogBusy: loading || a.dateListShown || a.startDayShown || dateLockShown,
+  });
 
   if (loading) return <LoadingFullScreen testID="LoadingDash" />;
 

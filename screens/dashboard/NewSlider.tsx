@@ -8,6 +8,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -91,15 +92,19 @@ export default function NewSlider(): React.ReactElement {
     return () => clearInterval(timer);
   }, [items.length, pageWidth]);
 
-  // The card's own width is a page's width; measured when the pages come and when the window
-  // changes size.
+  // The card's own width is a page's width: taken from its layout, and measured once a frame
+  // has been drawn after the pages came or the window changed (measured at once, the card
+  // could be found not laid out yet, leaving pages as wide as the screen).
   const card = useRef<View>(null);
   const windowSize = useWindowDimensions();
+  const takeWidth = (w: number) => {
+    if (w > 0) setWidth(Math.round(w));
+  };
+  const onCardLayout = (e: LayoutChangeEvent) => takeWidth(e.nativeEvent.layout.width);
   useEffect(() => {
     if (items.length === 0) return;
-    card.current?.measure((_x, _y, w) => {
-      if (w > 0) setWidth(Math.round(w));
-    });
+    const frame = requestAnimationFrame(() => card.current?.measure((_x, _y, w) => takeWidth(w)));
+    return () => cancelAnimationFrame(frame);
   }, [items.length, windowSize.width, windowSize.height]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
@@ -116,7 +121,7 @@ export default function NewSlider(): React.ReactElement {
   }
 
   return (
-    <View style={styles.card} ref={card} testID="NewSlider">
+    <View style={styles.card} ref={card} onLayout={onCardLayout} testID="NewSlider">
       <ScrollView
         ref={scroller}
         horizontal

@@ -1,7 +1,7 @@
 // The start-of-day modal, also used to end the day: a time, the town, and Submit; when starting,
 // the day may be marked as leave instead.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { navigate } from '@app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@app/store';
@@ -10,7 +10,6 @@ import { Ionicons } from '@platform/icons';
 import { API } from '@services/api';
 import { postData } from '@services/request';
 import { getEmployeeId } from '@services/session';
-import { ImagesAssets } from '@assets/corvaneimages';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { Dropdown, type DropdownOption } from '@shared/dropdown/Dropdown';
 import { DateTimePicker } from '@shared/fields/DateTimePicker';
@@ -21,6 +20,7 @@ import { selectIsLandscape, selectIsMobile } from '@shared/storeState';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { fixedStartTown, startTownNotice, type StartTown } from './attendance';
+import { CalendarPicture } from './components/CalendarPicture';
 
 export type AttendanceType = 'punchIn' | 'punchOut';
 
@@ -150,7 +150,7 @@ function StartDayContent({
       <Pressable testID="closeDateList" onPress={close} style={styles.close} hitSlop={10}>
         <Ionicons name="close" size={24} color={Colors.black} />
       </Pressable>
-      {showPicture ? <Image source={ImagesAssets.Calandergif} style={styles.picture} resizeMode="contain" /> : null}
+      {showPicture ? <CalendarPicture width={110} height={90} /> : null}
       <Text style={styles.title}>Mark Your Attendance</Text>
       <Spacer />
       <View style={styles.field}>
@@ -210,7 +210,6 @@ function StartDayContent({
 const styles = StyleSheet.create({
   body: { width: '100%', alignItems: 'center' },
   close: { position: 'absolute', top: 0, right: 0, zIndex: 2 },
-  picture: { width: 110, height: 90 },
   title: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 20, color: Colors.black, marginTop: 6 },
   field: { width: '100%' },
   townText: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 15, color: Colors.black, textAlign: 'center' },

@@ -1,6 +1,6 @@
 // Everything the dashboard reads besides attendance: the profile, the towns, the announcements,
 // the planned counts, the employee id, and the background checks, each on its own trigger.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { navigate } from '@app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@app/store';
@@ -10,7 +10,7 @@ import { showAlert } from '@platform/alert';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { getTeamUnder } from '@services/serverData';
-import { getEmployeeId, SERVER_URL } from '@services/session';
+import { SERVER_URL, type UserProfileRecord } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import type { DropdownOption } from '@shared/dropdown/Dropdown';
 import { AlertDanger } from '@shared/toast/Toast';
@@ -27,9 +27,15 @@ export type Profile = { FirstName?: unknown; EmployeeMedia?: unknown };
 
 const NO_TEAM: unknown[] = [];
 
-type Hooks = { headerDate: string; setLoading: (on: boolean) => void; closeDateList: () => void };
+type Hooks = {
+  headerDate: string;
+  setLoading: (on: boolean) => void;
+  closeDateList: () => void;
+  // the attendance state is loading or one of its dialogs is open: other dialogs wait
+  dialogBusy?: boolean;
+};
 
-export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
+export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy = false }: Hooks) {
   const dispatch = useAppDispatch();
   const network = useAppSelector((s) => s.network.network);
   const needMigration = useAppSelector((s) => s.header.needMigration);
@@ -47,14 +53,19 @@ export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
   // Once, when the screen is built.
   const build = useEffectEvent(() => {
     void SERVER_URL().then(setServerUrl, (error: unknown) => console.log('Error reading the server address', error));
-    void getDatafromAsync<Profile>(StorageKeys.userProfile).then(
-      (p) => setProfile(p && typeof p === 'object' ? p : {}),
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getUserData inside Dashboard screen Line 260 ${String(error)}`,
-          headerDate,
-        }),
-    );
+    void getDatafromAsync<Profile>(StorageKeys.userProfile)
+      .then((p) => {
+        // undefined: the store could not be read (null: nothing stored)
+        if (p === undefined) throw new Error('the stored profile could not be read');
+        setProfile(p && typeof p === 'object' ? p : {});
+      })
+      .catch(
+        (error: unknown) =>
+          void appendTextToFile({
+            text: `Error in catch fun getUserData inside Dashboard screen Line 260 ${String(error)}`,
+            headerDate,
+          }),
+      );
     void TerritoryTownsDao.getAllTerritoryTowns().then(
       (rows) => setTowns(rows.map((t) => ({ label: t.Stownname ?? '', value: t.Itownid }))),
       (error: unknown) =>
@@ -93,41 +104,62 @@ export function useDashboard({ headerDate, setLoading, closeDateList }: Hooks) {
     if (network) onboarding();
   }, [network, teamList.length]);
 
+  const empIdFailed = useEffectEvent(
+    (error: unknown) =>
+      void appendTextToFile({
+        text: `Error in catch fun getEmpId inside Dashboard screen Line 576 ${String(error)}`,
+        headerDate,
+      }),
+  );
   useEffect(() => {
     if (!network) return;
     let alive = true;
-    getEmployeeId().then(
-      (id) => {
-        if (alive) setEmpId(id ?? '');
-      },
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getEmpId inside Dashboard screen Line 576 ${String(error)}`,
-          headerDate: '',
-        }),
-    );
+    getDatafromAsync<UserProfileRecord>(StorageKeys.userProfile)
+      .then((stored) => {
+        if (stored === undefined) throw new Error('the stored profile could not be read');
+        const id = stored?.EmployeeId;
+        if (alive) setEmpId(id === null || id === undefined ? '' : id);
+      })
+      .catch(empIdFailed);
     return () => {
       alive = false;
     };
   }, [network]);
 
+  const packagesDue = useRef(false);
+  const packageAlert = useEffectEvent(() => {
+    // never stacked on the working-date or attendance dialog: shown once they have closed
+    if (dialogBusy) {
+      packagesDue.current = true;
+      return;
+    }
+    packagesDue.current = false;
+    showAlert(
+      'Alert',
+      'New E-detailing files available for download.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Go to Download',
+          onPress: () => {
+            closeDateList();
+            navigate('eDetailingUpdate');
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  });
   const packageCheck = useEffectEvent(async () => {
     if (!network || isMobile || needMigration) return;
-    if (!(await packagesMissing(headerDate))) return;
-    showAlert('Alert', 'New E-detailing files available for download.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Go to Download',
-        onPress: () => {
-          closeDateList();
-          navigate('eDetailingUpdate');
-        },
-      },
-    ]);
+    if (await packagesMissing(headerDate)) packageAlert();
   });
   useEffect(() => {
     void packageCheck();
   }, [needMigration]);
+  useEffect(() => {
+    if (!dialogBusy && packagesDue.current) packageAlert();
+  }, [dialogBusy]);
 
   return { serverUrl, profile, towns, announcements, empId, showMigration, isManager };
 }

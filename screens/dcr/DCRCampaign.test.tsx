@@ -109,7 +109,17 @@ describe('DCRCampaign', () => {
     expect(held()).toBe(true);
   });
 
-  it('wants the marked visit’s survey answered on the working date before going on', async () => {
+  it('takes the marked visit’s survey answered on an earlier day', async () => {
+    const { routeNames } = open();
+    const v = await view();
+    fireEvent.click(await v.findByTestId('markVisited:31'));
+    fireEvent.click(next());
+    await waitFor(() => expect(routeNames().at(-1)).toBe('DCRDetailing'));
+    expect(AlertWarning).not.toHaveBeenCalled();
+  });
+
+  it('wants the marked visit’s survey answered before going on', async () => {
+    await database.write(async () => (await database.get('SurveySubmited').find('a1')).destroyPermanently());
     const { routeNames, params } = open();
     const v = await view();
     fireEvent.click(await v.findByTestId('markVisited:31'));
@@ -157,7 +167,7 @@ describe('DCRCampaign', () => {
   });
 
   it('holds Next when the survey of a marked visit cannot be checked', async () => {
-    vi.spyOn(SurveySubmitedDAO, 'getSurveySurveySubmitedData').mockResolvedValue(undefined);
+    vi.spyOn(SurveySubmitedDAO, 'getSurveySurveySubmitedDataForCampaign').mockResolvedValue(undefined);
     const { routeNames } = open();
     const v = await view();
     fireEvent.click(await v.findByTestId('markVisited:31'));

@@ -59,17 +59,17 @@ export default function DCRCampaign(): React.ReactElement {
     try {
       const marks = store.getState().brandCampaign.campaign_data;
       const customer = outletId ?? (store.getState().POB.secondaryOutlet.Outlet_Id as number | undefined);
-      // The survey of a marked visit must be answered for this visit, on the working date.
+      // The survey of a marked visit must have been answered by the customer, on any day.
       const checks = await Promise.all(
         markedSurveys(marks).map((id) =>
-          SurveySubmitedDAO.getSurveySurveySubmitedData(Number(customer), id, headerDate),
+          SurveySubmitedDAO.getSurveySurveySubmitedDataForCampaign(Number(customer), id),
         ),
       );
-      if (checks.some((state) => state === undefined)) {
+      if (checks.some((answered) => answered === undefined)) {
         AlertWarning(SURVEY_NOT_CHECKED);
         return;
       }
-      if (checks.some((state) => state![1] !== 'Edit')) {
+      if (checks.some((answered) => !answered)) {
         AlertWarning(SUBMIT_SURVEY_FIRST);
         return;
       }

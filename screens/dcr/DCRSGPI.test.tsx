@@ -149,19 +149,25 @@ describe('DCRSGPI', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('DcrSurvey'));
   });
 
-  it('goes on at once with an input of the previous period and no group on', { timeout: 15_000 }, async () => {
-    const { store, routeNames } = open();
-    await cards();
-    flip('Active - Sample');
-    flip('Active - Gift');
-    fireEvent.click(screen.getByTestId('StepperDcrPreview-2'));
-    await cards();
-    fireEvent.click(card(7).getByTestId('incDcrInputs-plus'));
-    expect(store.getState().DCR.Inputs['7']).toMatchObject({ qty: 1, SgpiType: 'Previous - Sample' });
-    fireEvent.click(screen.getByTestId('DCR-2/4 ClickNext'));
-    await waitFor(() => expect(routeNames().at(-1)).toBe('DcrSurvey'));
-    expect(screen.queryByText("Are you sure you don't want to give any input?")).toBeNull();
-  });
+  it(
+    'asks about giving no input with only a previous-period input, which stays in the call',
+    { timeout: 15_000 },
+    async () => {
+      const { store, routeNames } = open();
+      await cards();
+      flip('Active - Sample');
+      flip('Active - Gift');
+      fireEvent.click(screen.getByTestId('StepperDcrPreview-2'));
+      await cards();
+      fireEvent.click(card(7).getByTestId('incDcrInputs-plus'));
+      expect(store.getState().DCR.Inputs['7']).toMatchObject({ qty: 1, SgpiType: 'Previous - Sample' });
+      fireEvent.click(screen.getByTestId('DCR-2/4 ClickNext'));
+      expect(screen.getByText("Are you sure you don't want to give any input?")).toBeTruthy();
+      fireEvent.click(screen.getByTestId('onConfirm'));
+      await waitFor(() => expect(routeNames().at(-1)).toBe('DcrSurvey'));
+      expect(store.getState().DCR.Inputs['7']).toMatchObject({ qty: 1, SgpiType: 'Previous - Sample' });
+    },
+  );
 
   it('shows a failed read of the balances with a way to try again', async () => {
     vi.spyOn(DCRINputDAO, 'getAllInputDataForThreeMonthsWithoutZeroBalance').mockResolvedValueOnce(undefined);

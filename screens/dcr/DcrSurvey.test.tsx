@@ -5,6 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreDatatoAsync } from '@services/asyncStorage';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertWarning } from '@shared/toast/Toast';
+import React from 'react';
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { makeStore } from '@app/store';
+import { DCRRSurveyReview } from './components/DCRRSurveyReview';
+import { addSurvey } from './store/DCR';
 import DcrSurvey from './DcrSurvey';
 import { mountStack, settle } from './testing';
 
@@ -95,5 +101,24 @@ describe('DcrSurvey', () => {
     expect(held()).toBe(true);
     fireEvent.click(screen.getByTestId("DCRSurvey-EnableManager('NO')"));
     expect(held()).toBe(false);
+  });
+});
+
+describe('the survey as the preview shows it', () => {
+  it.each([
+    ['"No"', [], []],
+    ['two chosen', ['7', '12'], ['Managers-Meera Iyer', 'Managers-Ravi Kumar']],
+  ])('with the manager question answered %s lists only the chosen team members', async (_case, answer, shown) => {
+    const store = makeStore();
+    store.dispatch(addSurvey(['Question4', { Question: 'Was manager working with you?', Answer: answer }]));
+    render(
+      <Provider store={store}>
+        <DCRRSurveyReview />
+      </Provider>,
+    );
+    await settle(10);
+    const chips = screen.queryAllByTestId(/^Managers-/);
+    expect(chips.map((chip) => chip.dataset.testid)).toEqual(shown);
+    expect(chips.every((chip) => chip.getAttribute('aria-selected') === 'true')).toBe(true);
   });
 });

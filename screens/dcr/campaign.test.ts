@@ -17,13 +17,16 @@ describe('Next of the campaign step', () => {
     ['the open campaign marked', { 3: entry(true, false, mark(3, 31)) }, true],
     ['the open campaign without a mark', { 3: entry(true, false) }, false],
     ['declared outside the campaign', { 3: entry(true, true) }, true],
-    // closed again without a mark: it still holds Next back
+    // while a panel is open, the closed ones play no part
     [
-      'one marked, one opened and closed unmarked',
+      'one open and marked, one opened and closed unmarked',
       { 3: entry(true, false, mark(3, 31)), 5: entry(false, false) },
-      false,
+      true,
     ],
+    ['one open unmarked, one closed and marked', { 3: entry(true, false), 5: entry(false, false, mark(5, 51)) }, false],
     ['both closed and marked', { 3: entry(false, false, mark(3, 31)), 5: entry(false, false, mark(5, 51)) }, true],
+    ['both closed, one unmarked', { 3: entry(false, false, mark(3, 31)), 5: entry(false, false) }, false],
+    ['the open one declared outside, one closed unmarked', { 3: entry(true, true), 5: entry(false, false) }, false],
   ])('%s: %s', (_case, campaigns, enabled) => {
     expect(nextEnabled(campaigns as Record<string, CampaignEntry>)).toBe(enabled);
   });

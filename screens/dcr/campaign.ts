@@ -41,11 +41,13 @@ export function markOf(campaign: CampaignRow, visit: VisitRow): CampaignMark {
 
 const marksOf = (entry: CampaignEntry) => Object.values(entry.data ?? {});
 
-// Every campaign opened in the step and not declared outside the call must
-// hold a mark, whether its panel is open or was closed again; a campaign
-// never opened has no entry and holds nothing back.
+// Of the campaigns not declared outside the call, the open ones must each hold
+// a mark; with none open, every one opened in the step must. A campaign never
+// opened has no entry and holds nothing back.
 export function nextEnabled(campaigns: KeyedMap<CampaignEntry>): boolean {
-  return Object.values(campaigns).every((entry) => entry.isCampaignCall || marksOf(entry).length > 0);
+  const inCall = Object.values(campaigns).filter((entry) => !entry.isCampaignCall);
+  const open = inCall.filter((entry) => entry.enable);
+  return (open.length > 0 ? open : inCall).every((entry) => marksOf(entry).length > 0);
 }
 
 // The inputs step follows when a campaign is declared outside the call or a

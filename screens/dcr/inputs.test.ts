@@ -17,8 +17,8 @@ describe('moving on from the inputs step', () => {
   it.each([
     ['no group and no input', {}, {}, 'ask'],
     ['every group switched off and no input', { 'Active - Sample': false }, {}, 'ask'],
-    // an input of the previous period is given: nothing to confirm
-    ['no group on, a previous input chosen', {}, { 4: input(4, 'Previous - Gift') }, 'go'],
+    // no group on: the question is asked, also with an input of the previous period
+    ['no group on, a previous input chosen', {}, { 4: input(4, 'Previous - Gift') }, 'ask'],
     ['a group on and nothing chosen', { 'Active - Sample': true }, {}, 'pick'],
     [
       'two groups on, an input in one only',

@@ -90,15 +90,16 @@ export function maximumOf(row: Pick<BalanceRow, 'SgpiId' | 'Balance'>, stock: Ke
 
 export type NextStep = 'ask' | 'pick' | 'go';
 
-// "ask": no input at all is chosen and no group asks for one, so the
-// representative confirms giving none; "pick": a group that is switched on
-// has no input chosen; "go": the survey step.
+// "ask": no group is switched on, so the representative confirms giving
+// none (an input of the previous period, if chosen, stays in the call);
+// "pick": a group that is switched on has no input chosen; "go": the survey
+// step.
 export function nextStep(switches: KeyedMap<boolean>, inputs: KeyedMap<InputEntry>): NextStep {
   const on = Object.entries(switches)
     .filter(([, value]) => value === true)
     .map(([group]) => group);
   const chosen = Object.values(inputs);
-  if (on.length === 0) return chosen.length === 0 ? 'ask' : 'go';
+  if (on.length === 0) return 'ask';
   if (chosen.length === 0) return 'pick';
   return on.every((group) => chosen.some((input) => input.SgpiType === group)) ? 'go' : 'pick';
 }

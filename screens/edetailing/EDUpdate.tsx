@@ -61,10 +61,15 @@ function ListShimmer() {
 export default function EDUpdate({ navigation }: Props): React.ReactElement {
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const confirmDelete = useCallback((onDelete: () => void) => {
-    showAlert('Danger', 'Are you sure to delete all the E-detailing files from your device ?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: onDelete },
-    ]);
+    showAlert(
+      'Danger',
+      'Are you sure to delete all the E-detailing files from your device ?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: onDelete },
+      ],
+      { cancelable: true },
+    );
   }, []);
   const update = useEDUpdate(confirmDelete);
   const [base, setBase] = useState<string | null>(null);

@@ -57,19 +57,24 @@ export default function EdetailingTask({ navigation, route }: Props): React.Reac
       return goEdit();
     }
     if (!downloadedFlag.get()) return showAlert('Warning !', 'Please download the E-detailing files first');
-    showAlert('Warning!', 'Are you sure to edit or delete custom playlist ?', [
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () =>
-          showAlert('Warning', 'Are you sure you want to delete custom playlist ?', [
-            { text: 'yes', onPress: () => void player.rebuildAfterDelete(playlistId) },
-            { text: 'No', style: 'cancel' },
-          ]),
-      },
-      { text: 'Edit', onPress: goEdit },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+    showAlert(
+      'Warning!',
+      'Are you sure to edit or delete custom playlist ?',
+      [
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () =>
+            showAlert('Warning', 'Are you sure you want to delete custom playlist ?', [
+              { text: 'yes', onPress: () => void player.rebuildAfterDelete(playlistId) },
+              { text: 'No', style: 'cancel' },
+            ]),
+        },
+        { text: 'Edit', onPress: goEdit },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
   };
 
   return (

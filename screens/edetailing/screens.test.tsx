@@ -18,9 +18,10 @@ import { addCopyInitialPlaylistIdsCompletedTemporary } from './store/EDetailing'
 import { removeAllTags } from './store/outletTags';
 
 const dispatched = vi.hoisted(() => ({ actions: [] as unknown[] }));
-const alerts = vi.hoisted(() => [] as { title: string; message?: string }[]);
+const alerts = vi.hoisted(() => [] as { title: string; message?: string; options?: object }[]);
 vi.mock('@platform/alert', () => ({
-  showAlert: (title: string, message?: string) => alerts.push({ title, message }),
+  showAlert: (title: string, message?: string, _buttons?: unknown, options?: object) =>
+    alerts.push({ title, message, ...(options ? { options } : {}) }),
   AlertHost: () => null,
 }));
 vi.mock('@react-navigation/native', async (importActual) => {
@@ -88,7 +89,12 @@ describe('EDUpdate', () => {
     fireEvent.click(screen.getByTestId('hiddenDelete'));
     fireEvent.click(screen.getByTestId('hiddenDelete'));
     expect(alerts.map((a) => a.title)).toEqual(['Danger', 'Danger']);
-    expect(alerts[0].message).toBe('Are you sure to delete all the E-detailing files from your device ?');
+    expect(alerts[0]).toEqual({
+      title: 'Danger',
+      message: 'Are you sure to delete all the E-detailing files from your device ?',
+      // a tap outside closes it
+      options: { cancelable: true },
+    });
   });
 });
 

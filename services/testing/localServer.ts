@@ -34,6 +34,8 @@ export async function startLocalServer(overrides: Partial<DevServerSettings> = {
   });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
+  // The address it hands out is the one it listens on.
+  server.ctx.advertisedUrl = `http://127.0.0.1:${port}/`;
   // onRequest and standIn: a test's own, set at will
   return Object.assign(local, server, { base: `http://127.0.0.1:${port}/`, seen });
 }

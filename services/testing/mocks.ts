@@ -27,7 +27,7 @@ alert.Alert = { showAlert: alert.showAlert, AlertHost: alert.AlertHost };
 
 // @platform/toast: the toast host itself.
 export const toast = {
-  ToastPositions: { TOP: 100, BOTTOM: 60 },
+  ToastPositions: { TOP: 130, BOTTOM: 60 },
   ToastDurations: { SHORT: 2000, LONG: 3500 },
   showToast: vi.fn((_options: { text: string }) => 0),
   hideToast: vi.fn(),

@@ -67,9 +67,11 @@ function extraRows(server: BetterSqlite3.Database, employeeId: number, ledger: L
   const tables = [...new Set(ledger.all().map((s) => s.table))];
   const extra: string[] = [];
   for (const table of tables) {
-    // Created at 0: made on a device, not seeded.
+    // A creating device: made on a device, not seeded.
     const rows = server
-      .prepare(`SELECT id FROM "${table}" WHERE _srv_employee = ? AND _srv_created_at = 0 AND _srv_deleted = 0`)
+      .prepare(
+        `SELECT id FROM "${table}" WHERE _srv_employee = ? AND _srv_created_device IS NOT NULL AND _srv_deleted = 0`,
+      )
       .all(employeeId) as { id: string }[];
     for (const { id } of rows) if (!known.has(`${table} ${id}`)) extra.push(`${table} ${id}`);
   }

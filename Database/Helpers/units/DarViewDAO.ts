@@ -30,18 +30,23 @@ export function makeDarViewDAO(database: Database) {
     getAllDarViewVisitHistory: ({ outletId }: { outletId: number }) =>
       orNothing('getAllDarViewVisitHistory', () => fetchRaw<DarRow>(history, OF_OUTLET, [outletId])),
 
-    // Both dates included; an empty list on failure.
-    getAllDarViewPOBHistory: ({
-      outletId,
-      startDate,
-      endDate,
-    }: {
-      outletId: number;
-      startDate: string;
-      endDate: string;
-    }) =>
-      orEmpty('getAllDarViewPOBHistory', async () =>
-        pobHistory(await fetchRaw<DarRow>(history, OF_OUTLET_BETWEEN, [outletId, startDate, endDate])),
+    // Both dates included; an empty list on failure, which `onFailure` hears of.
+    getAllDarViewPOBHistory: (
+      {
+        outletId,
+        startDate,
+        endDate,
+      }: {
+        outletId: number;
+        startDate: string;
+        endDate: string;
+      },
+      onFailure?: (error: unknown) => void,
+    ) =>
+      orEmpty(
+        'getAllDarViewPOBHistory',
+        async () => pobHistory(await fetchRaw<DarRow>(history, OF_OUTLET_BETWEEN, [outletId, startDate, endDate])),
+        onFailure,
       ),
   };
 }

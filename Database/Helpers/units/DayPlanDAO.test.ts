@@ -247,23 +247,25 @@ describe('reschedule, skip and NCA report: each one write that checks the row fi
   });
 
   it.each([
-    ['a pending visit on that date', { Status: 'pending' }, 'taken'],
-    ['a completed visit on that date', { Status: 'completed' }, 'taken'],
-    ['a joint visit on that date', { Status: 'pending', Isjw: true }, 'taken'],
-    ['only a skipped visit on that date', { Status: 'skip' }, 'done'],
-    ['only a visit moved away from that date', { Status: 'reschedule' }, 'done'],
-    ['only an NCA on that date', { Status: 'pending', Agendacontroltype: 'NCA', OutletOrgDataId: null }, 'done'],
-  ] as const)('with %s the reschedule gives %2$s', async (_case, there, outcome) => {
+    ['a pending visit on that date', { Status: 'pending' }],
+    ['a completed visit on that date', { Status: 'completed' }],
+    ['a joint visit on that date', { Status: 'pending', Isjw: true }],
+    ['only a skipped visit on that date', { Status: 'skip' }],
+  ] as const)('with %s the new visit stands beside it', async (_case, there) => {
     const visit = await f.makeDayPlan({ OutletOrgDataId: 5001 });
     await f.makeDayPlan({ OutletOrgDataId: 5001, TpDate: nextDay, ...there });
-    expect(await dao.rescheduleVisit({ id: visit.id, remark: 2, newRow: newRow(5001) })).toBe(outcome);
-    expect((await planRow(visit.id)).Status).toBe(outcome === 'done' ? 'reschedule' : 'pending');
+    expect(await dao.rescheduleVisit({ id: visit.id, remark: 2, newRow: newRow(5001) })).toBe('done');
+    expect((await planRow(visit.id)).Status).toBe('reschedule');
+    expect((await plansOf(5001)).filter(([date]) => date === nextDay)).toHaveLength(2);
   });
 
-  it("refuses the visit's own date and writes nothing", async () => {
+  it('moves the visit to its own date: the old row is closed, the new one pending', async () => {
     const visit = await f.makeDayPlan({ OutletOrgDataId: 5001 });
-    expect(await dao.rescheduleVisit({ id: visit.id, remark: 2, newRow: newRow(5001, headerDate) })).toBe('taken');
-    expect(await plansOf(5001)).toEqual([[headerDate, 'pending', null]]);
+    expect(await dao.rescheduleVisit({ id: visit.id, remark: 2, newRow: newRow(5001, headerDate) })).toBe('done');
+    expect(await plansOf(5001)).toEqual([
+      [headerDate, 'reschedule', '2'],
+      [headerDate, 'pending', null],
+    ]);
   });
 
   it.each(['completed', 'Reported', 'skip', 'reschedule'])(

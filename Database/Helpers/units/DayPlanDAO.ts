@@ -123,17 +123,9 @@ const FIELD_WORK_OF_OUTLET_DATE = `select * from DayPlan where ${live()} and Out
 const CLOSED_STATUSES: ReadonlySet<unknown> = new Set(['completed', 'Reported', 'skip', 'reschedule']);
 export const canChangeVisit = (status: unknown): boolean => !CLOSED_STATUSES.has(status);
 
-// Rows that hold a customer's day: a skipped or rescheduled row no longer does.
-const holdsTheDay = (status: unknown) => status !== 'skip' && status !== 'reschedule';
-
-// "done": written; "closed": the row's status no longer allows it; "taken":
-// the customer already has a visit on the new date (or it is the visit's own);
+// "done": written; "closed": the row's status no longer allows it;
 // "failed": nothing was written.
-export type VisitChange = 'done' | 'closed' | 'taken' | 'failed';
-
-// The customer's live field-work rows of a date, read inside a write.
-const FIELD_WORK_OF_OUTLET_ON = `select * from DayPlan where ${live()} and Agendacontroltype is 'FW' and TpDate is ?
-  and OutletOrgDataId is ?`;
+export type VisitChange = 'done' | 'closed' | 'failed';
 
 type WithRaw = { _raw: Record<string, unknown> };
 
@@ -307,8 +299,8 @@ export function makeDayPlanDAO(database: Database) {
 
     // One write block: the visit becomes "reschedule" with the reason, and the
     // customer's new pending visit is created, both or neither. Refused when
-    // the visit is over, or when the customer already has a visit on the new
-    // date that still holds it: on the visit's own date, the visit itself.
+    // the visit is over. A visit already on the new date does not stop it: the
+    // new row stands beside it.
     async rescheduleVisit({
       id,
       remark,
@@ -322,9 +314,6 @@ export function makeDayPlanDAO(database: Database) {
         return await database.write(async () => {
           const visit = await plans.find(id);
           if (!canChangeVisit(visit.Status)) return 'closed';
-          const customer = newRow.OutletOrgDataId ?? visit.OutletOrgDataId;
-          const there = await fetchRaw<DayPlanRow>(plans, FIELD_WORK_OF_OUTLET_ON, [newRow.TpDate, customer]);
-          if (there.some((row) => holdsTheDay(row.Status))) return 'taken';
           await restoringOnFailure(visit, () =>
             database.batch(
               visit.prepareUpdate((plan) =>

@@ -1,9 +1,11 @@
 // A customer's answers to a survey, and whether the survey may be added,
 // edited or only viewed as submitted on the working date.
 import type { Database } from '@nozbe/watermelondb';
+import type { OfflineMediaModel } from '../../models/OfflineMediaModel';
 import type { SurveySubmitedModel } from '../../models/SurveySubmitedModel';
 import { Tables } from '../../tables';
 import { assignColumns, fetchRecords, live, orFalse, orNothing } from './sql';
+import type { OfflineMediaFields } from './OfflineMediaDAO';
 
 export type SurveyAnswerFields = {
   // the survey's SurveyId as text
@@ -32,6 +34,7 @@ const asText = (value: unknown) => (value === null || value === undefined ? null
 
 export function makeSurveySubmitedDAO(database: Database) {
   const answers = database.get<SurveySubmitedModel>(Tables.SurveySubmited);
+  const media = database.get<OfflineMediaModel>(Tables.OfflineMedia);
 
   return {
     // True once the answers are stored, false when they are not, so that the
@@ -42,6 +45,31 @@ export function makeSurveySubmitedDAO(database: Database) {
           // As given: the writers pass both ids as text.
           answers.create((answer) => assignColumns(answer, ANSWER_COLUMNS, fields)),
         ),
+      ),
+
+    // A submission in one write: the day's earlier answers (when named) marked deleted, a row per
+    // photo and the new answers; all of it or, when the write fails, none. True once stored.
+    replaceSurveySubmission: (
+      fields: SurveyAnswerFields,
+      photos: OfflineMediaFields[],
+      replacedId?: string | null,
+    ): Promise<boolean> =>
+      orFalse('replaceSurveySubmission', () =>
+        database.write(async () => {
+          const replaced = replacedId ? await answers.find(replacedId) : undefined;
+          await database.batch(
+            ...(replaced && replaced._raw._status !== 'deleted' ? [replaced.prepareMarkAsDeleted()] : []),
+            ...photos.map((p) =>
+              media.prepareCreate((row) => {
+                row.FileName = p.FileName;
+                row.FilePath = p.FilePath;
+                row.ModuleName = p.ModuleName;
+                row.ModulePrimaryKey = p.ModulePrimaryKey;
+              }),
+            ),
+            answers.prepareCreate((answer) => assignColumns(answer, ANSWER_COLUMNS, fields)),
+          );
+        }),
       ),
 
     // No answers yet: "Add"; answers of the date: "Edit" with those records;

@@ -179,11 +179,16 @@ export async function orFalse(operation: string, run: () => Promise<unknown>): P
 }
 
 // List reads that give an empty list on failure.
-export async function orEmpty<T>(operation: string, run: () => Promise<T[]>): Promise<T[]> {
+export async function orEmpty<T>(
+  operation: string,
+  run: () => Promise<T[]>,
+  onFailure?: (error: unknown) => void,
+): Promise<T[]> {
   try {
     return await run();
   } catch (error) {
     debugFailure(operation, error);
+    onFailure?.(error);
     return [];
   }
 }

@@ -286,7 +286,7 @@ describe('work on the device that a sign-in would empty', () => {
     await start();
     await signInDevice(server);
     await sync();
-    await createRow(database, 'Dailycalls', { DcrId: null, OutletOrgDataId: 5001, DcrDate: '2026-03-11' });
+    await createRow(database, 'Dailycalls', { DcrId: null, OutletOrgDataId: 500001, DcrDate: '2026-03-11' });
   }
 
   it('sends it first, and signs in without asking once it has reached the server', async () => {

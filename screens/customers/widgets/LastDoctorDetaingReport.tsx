@@ -72,7 +72,10 @@ export function LastDoctorDetaingReport({ outletOrgId }: { outletOrgId: number }
     },
     { fn: 'getDoctorDetailing', screen: 'LastDoctorDetailingReport' },
   );
-  const loading = online && !answered;
+  // The first answer, or being offline, ends the placeholder for good.
+  const [settled, setSettled] = useState(!online);
+  if (!settled && (answered || !online)) setSettled(true);
+  const loading = !settled;
 
   return (
     <WidgetFrame testID="widget-LastDoctorDetaingReport">

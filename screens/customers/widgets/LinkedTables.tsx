@@ -85,8 +85,10 @@ function ChemistRow({
 
   async function handleClickOnRCPA() {
     try {
-      const [first] =
-        (await DayPlanDAO.getDayPlanByOutletOrgId({ date: headerDate, OutletOrgDataId: linked.OutletOrgId })) ?? [];
+      const plans = await DayPlanDAO.getDayPlanByOutletOrgId({ date: headerDate, OutletOrgDataId: linked.OutletOrgId });
+      // without the linked outlet's day plan nothing is chosen and nothing opens
+      if (!plans) throw new Error('the day plan could not be read');
+      const [first] = plans;
       if (first?.Status === 'skip') return AlertWarning("can't do RCPA , becuase you have already skipped");
       if (first?.Status === 'reschedule') return AlertWarning("can't do RCPA , becuase you have already rescheduled");
       if (!address) return;

@@ -6,6 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { DarViewDAO, type PobHistoryItem } from '@db/Helpers/DarViewDAO';
 import { TextTicker, type FilterOption } from '@shared';
 import { Colors, FontFamily } from '@theme';
+import { logCatch } from '../customerKinds';
 import { TitleWithFilter, WidgetFrame, widgetStyles } from './common';
 
 export const PERIODS: FilterOption[] = [
@@ -84,7 +85,9 @@ export function POBHistoryChart({ outletId }: { outletId: number }): React.React
   useEffect(() => {
     let live = true;
     const [startDate, endDate] = periodDates(period);
-    void DarViewDAO.getAllDarViewPOBHistory({ outletId, startDate, endDate }).then((found) => {
+    void DarViewDAO.getAllDarViewPOBHistory({ outletId, startDate, endDate }, (error) =>
+      logCatch('getAllDarViewPOBHistory', 'POBHistoryChart', 87, error),
+    ).then((found) => {
       if (live) setBars(found);
     });
     return () => {

@@ -6,10 +6,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
 import { API } from '@services/api';
-import { downloadReport } from '@services/reportLinks';
+import { downloadReport, storedReportAddress } from '@services/reportLinks';
 import { ButtonRoot, ModalRoot } from '@shared';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors } from '@theme';
+import { logCatch } from '../customerKinds';
 
 export type RcpaBaseReportDialogProps = {
   showModal: boolean;
@@ -17,6 +18,8 @@ export type RcpaBaseReportDialogProps = {
   month: string;
   offlineMessage: string;
   closeWhenOffline: boolean;
+  // the opening widget, named in the log when the report link cannot be built
+  widget: string;
 };
 
 export function RcpaBaseReportDialog({
@@ -25,6 +28,7 @@ export function RcpaBaseReportDialog({
   month,
   offlineMessage,
   closeWhenOffline,
+  widget,
 }: RcpaBaseReportDialogProps): React.ReactElement {
   const online = useAppSelector((s) => s.network.network);
   const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
@@ -36,8 +40,14 @@ export function RcpaBaseReportDialog({
       return;
     }
     setShowModal(false);
-    if (view) navigation.navigate('Webview', { URL: API.RcpaBaseReport, month, CameFrom: 'RcpaBaseReport' });
-    else void downloadReport(API.RcpaBaseReport, { month }, 'RcpaBaseReport');
+    void storedReportAddress(API.RcpaBaseReport, { month }).then(
+      (address) => {
+        if (!address) return logCatch('onClick', widget, 40, new Error('no server address or sign-in for the report'));
+        if (view) navigation.navigate('Webview', { URL: API.RcpaBaseReport, month, CameFrom: 'RcpaBaseReport' });
+        else void downloadReport(API.RcpaBaseReport, { month }, 'RcpaBaseReport');
+      },
+      (error: unknown) => logCatch('onClick', widget, 40, error),
+    );
   };
 
   return (

@@ -175,6 +175,7 @@ export function RcpaPotentialOwnContributionBarChart({
         month={month}
         offlineMessage="No inetnet connection"
         closeWhenOffline
+        widget="RcpaPotentialOwnContributionBarChart"
       />
     </WidgetFrame>
   );

@@ -63,6 +63,7 @@ export function RcpaTable({ outletId }: { outletId: number }): React.ReactElemen
         month={month}
         offlineMessage="No internet connection."
         closeWhenOffline={false}
+        widget="RcpaTable"
       />
     </WidgetFrame>
   );

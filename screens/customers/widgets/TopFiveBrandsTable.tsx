@@ -76,6 +76,7 @@ export function TopFiveBrandsTable({ OutletOrgId }: { OutletOrgId: number }): Re
         month={dayjs().format('MM-YYYY')}
         offlineMessage="No inernet connection"
         closeWhenOffline={false}
+        widget="TopFiveBrands"
       />
     </WidgetFrame>
   );

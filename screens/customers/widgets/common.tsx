@@ -101,8 +101,10 @@ export function useServerAnswer<T>(
   const key = request ? `${request.url}?${JSON.stringify(request.params)}` : '';
   const latest = useRef(key);
   const acceptRef = useRef(accept);
+  const onlineRef = useRef(online);
   useEffect(() => {
     acceptRef.current = accept;
+    onlineRef.current = online;
   });
 
   useEffect(() => {
@@ -111,7 +113,8 @@ export function useServerAnswer<T>(
     // a widget that asks whatever the connection does not ask again when it changes
     void (async () => {
       try {
-        const answer = await getData({ url: request.url, params: request.params });
+        // Offline, the screen's offline note says it all: no raw request error beside it.
+        const answer = await getData({ url: request.url, params: request.params, alertFlag: onlineRef.current });
         if (latest.current !== key) return;
         if (!answer) throw new Error(`no answer from ${request.url}`);
         const next = acceptRef.current(answer as { statusCode: number; data: unknown; message: string });

@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { useAppSelector } from '@app/store';
 import { API } from '@services/api';
 import { AnalyticsCard, Cell, Row } from './AnalyticsCard';
 import { useServerFigures } from './useServerFigures';
@@ -40,6 +41,7 @@ const monthName = (m: string) => {
 export type PrescriberLadderProps = { showTerr?: boolean; borderW?: number; borderC?: string; PADDING?: number };
 
 export default function PrescriberLadder({ showTerr = false }: PrescriberLadderProps): React.ReactElement {
+  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const state = useServerFigures<Ladder>(
     API.prescriber_ladder,
     showTerr
@@ -50,8 +52,10 @@ export default function PrescriberLadder({ showTerr = false }: PrescriberLadderP
   return (
     <AnalyticsCard title="Prescriber Ladder" state={state} testID="PrescriberLadder">
       {(l) => (
-        <ScrollView horizontal>
-          <View style={styles.table}>
+        // On a tablet the table takes the card's width, its columns shared out; a phone scrolls it
+        // sideways (in a sideways scroll the columns would take their texts' widths and run off).
+        <ScrollView horizontal scrollEnabled={isMobile} contentContainerStyle={isMobile ? null : styles.fit}>
+          <View style={isMobile ? styles.table : styles.fit}>
             <Row>
               {LEVELS.map((h) => (
                 <Cell key={h} text={h} head />
@@ -91,4 +95,5 @@ export default function PrescriberLadder({ showTerr = false }: PrescriberLadderP
 
 const styles = StyleSheet.create({
   table: { minWidth: 520, width: '100%' },
+  fit: { width: '100%' },
 });

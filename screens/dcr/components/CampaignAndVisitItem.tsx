@@ -163,9 +163,15 @@ export function CampaignAndVisitItem({
       />
       <Label Label={`Campaign Visit Plan - ${completed}/${visits.length}`} Size={15} />
       {isMobile ? (
-        <ScrollView horizontal nestedScrollEnabled>
-          <View style={styles.wide}>{table}</View>
-        </ScrollView>
+        <>
+          {/* the table is wider than a phone: its status and "Mark Visited" lie to the right */}
+          <Text style={styles.swipe} testID={`visitTableSwipe:${campaign.BrandCampiagnId}`}>
+            Swipe the table sideways for the status and Mark Visited
+          </Text>
+          <ScrollView horizontal nestedScrollEnabled>
+            <View style={styles.wide}>{table}</View>
+          </ScrollView>
+        </>
       ) : (
         table
       )}
@@ -211,6 +217,7 @@ export function CampaignAndVisitItem({
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 140, borderRadius: 10, marginBottom: 8 },
   wide: { width: 800 },
+  swipe: { fontSize: 12, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, marginBottom: 4 },
   status: { flexDirection: 'row', alignItems: 'center' },
   statusText: { marginLeft: 3, fontSize: 12, fontFamily: FontFamily.TTCommonsDemiBold },
   when: { fontSize: 11, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium },

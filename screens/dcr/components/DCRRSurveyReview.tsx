@@ -11,6 +11,9 @@ import { StorageKeys } from '@services/storageKeys';
 export function DCRRSurveyReview(): React.ReactElement {
   const survey = useAppSelector((s) => s.DCR.survey);
   const [team, setTeam] = useState<TeamMember[]>([]);
+  // Read-only: only the members chosen in the survey, none after "No".
+  const answer = survey.Question4.Answer;
+  const chosen = team.filter((member) => Array.isArray(answer) && answer.includes(String(member.EmployeeId)));
   useEffect(() => {
     let live = true;
     void getDatafromAsync<{ Reporting?: TeamMember[] }>(StorageKeys.userProfile)
@@ -39,7 +42,7 @@ export function DCRRSurveyReview(): React.ReactElement {
         <Emoji selected={faceOf(survey.Question3.Answer)} disable />
       </Card>
       <Card title="Select team member who assists you during the show case to doctors">
-        <TeamMates data={team} navigateFrom="LastScreen" />
+        <TeamMates data={chosen} navigateFrom="LastScreen" />
       </Card>
       <Card title="Enter Doctor Remark">
         <TextInput

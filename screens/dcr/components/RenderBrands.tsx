@@ -35,6 +35,7 @@ function QuantityField({
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const [text, setText] = useState(() => store.getState().Rcpa.RcpaData[cellKey]?.RcpaValue ?? '');
   // A stored quantity is valued as soon as its field is built.
   useEffect(() => {
@@ -52,7 +53,7 @@ function QuantityField({
     }
   };
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, isMobile ? styles.fieldPhone : null]}>
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
@@ -116,7 +117,8 @@ export function RenderBrands({ product, cellOf }: { product: ProductsModel; cell
           ))}
         </ScrollView>
       </View>
-      {!isMobile && competitors.length > 4 ? (
+      {/* a phone shows the own product and two competitors whole, a tablet five */}
+      {competitors.length > (isMobile ? 2 : 4) ? (
         <View style={styles.hint}>
           <MaterialIcons name="keyboard-double-arrow-left" size={16} color={Colors.MRTEXTGREY} />
           <Text style={styles.hintText}>Swipe for more competitors</Text>
@@ -164,6 +166,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   competitors: { flexDirection: 'row' },
   field: { width: 130, marginRight: 10 },
+  fieldPhone: { width: 106, marginRight: 8 },
   label: { color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, marginBottom: 4 },
   input: {
     height: 40,

@@ -1,11 +1,9 @@
 // What the call-report and order screens share: the server's media address,
 // the day-log line of a caught failure, and the view of a read that failed.
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageProps } from 'react-native';
+import { Image, type ImageProps } from 'react-native';
 import { appendTextToFile } from '@services/logger';
 import { SERVER_URL } from '@services/session';
-import { ButtonRoot } from '@shared/buttons/ButtonRoot';
-import { Colors, FontFamily } from '@theme';
 
 // The base address once read; "" until then and when it cannot be read.
 export function useServerUrl(): string {
@@ -61,31 +59,4 @@ export function logCatch(fn: string, screen: string, line: number, error: unknow
   void appendTextToFile({ text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}${date}` });
 }
 
-// Shown in place of a screen's content when its data could not be read.
-export function ReadFailed({
-  message = 'The data could not be read.',
-  onRetry,
-  testID = 'readFailed',
-}: {
-  message?: string;
-  onRetry: () => void;
-  testID?: string;
-}): React.ReactElement {
-  return (
-    <View style={styles.box} testID={testID}>
-      <Text style={styles.text}>{message}</Text>
-      <ButtonRoot testID={`${testID}-retry`} title="Try again" width={160} height={40} onPress={onRetry} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: {
-    color: Colors.red,
-    fontFamily: FontFamily.TTCommonsMedium,
-    fontSize: 16,
-    textAlign: 'center',
-    marginBottom: 14,
-  },
-});
+export { ReadFailed } from '@shared/layout/ReadFailed';

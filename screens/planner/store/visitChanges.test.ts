@@ -113,14 +113,30 @@ describe('rescheduling', () => {
     expect(store.getState().PlannerNew.fieldWorkData['5001'].Status).toBe('reschedule');
   });
 
-  it('refuses a date the customer already holds and tells a failed write, leaving the map as it was', async () => {
+  it('takes a date the customer already holds, and the working date itself when it is before today', async () => {
     const data = await visit();
     await f.makeDayPlan({ OutletOrgDataId: 5001, TpDate: '2026-03-05' });
-    expect(await rescheduleVisit({ ...common(), data, chosenDate: '2026-03-05', reasonId: 2 })).toMatchObject({
-      done: false,
-      alert: 'Warning !',
-      text: 'Already Planned for selected date',
+    expect(await rescheduleVisit({ ...common(), data, chosenDate: '2026-03-05', reasonId: 2 })).toEqual({ done: true });
+    expect((await plans()).filter(([date]) => date === '2026-03-05')).toHaveLength(2);
+
+    await resetDataBase();
+    const late = await visit();
+    expect(
+      await rescheduleVisit({ ...common(), data: late, today: '2026-03-04', chosenDate: '2026-03-04', reasonId: 2 }),
+    ).toMatchObject({ done: false, text: 'Already Planned for selected date' });
+    expect(
+      await rescheduleVisit({ ...common(), data: late, today: '2026-03-04', chosenDate: headerDate, reasonId: 2 }),
+    ).toEqual({
+      done: true,
     });
+    expect(await plans()).toEqual([
+      [headerDate, 'reschedule', '2', 1, 41],
+      [headerDate, 'pending', null, null, 41],
+    ]);
+  });
+
+  it('tells a failed write, leaving the map as it was', async () => {
+    const data = await visit();
     vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
     expect(await rescheduleVisit({ ...common(), data, chosenDate: '2026-03-06', reasonId: 2 })).toEqual({
       done: false,

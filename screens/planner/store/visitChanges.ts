@@ -97,7 +97,6 @@ const WRITE_FAILED: Record<ChangeKind, string> = {
 };
 
 function refusal(kind: ChangeKind, result: Exclude<VisitChange, 'done'>): Outcome {
-  if (result === 'taken') return { done: false, alert: 'Warning !', text: ALREADY_PLANNED };
   if (result === 'closed') return { done: false, alert: 'Warning !', text: texts[kind].over };
   return { done: false, toast: 'danger', text: WRITE_FAILED[kind] };
 }

@@ -49,3 +49,4 @@ export { AccordianItem } from './accordion/AccordianItem';
 export { CampaignDiscriptionCard } from './campaign/CampaignDiscriptionCard';
 export { CheckBox } from './checkbox/CheckBox';
 export type { CheckBoxProps } from './checkbox/CheckBox';
+export { ReadFailed } from './layout/ReadFailed';

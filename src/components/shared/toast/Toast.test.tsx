@@ -34,13 +34,13 @@ describe('toasts', () => {
     expect(toasts()).toHaveLength(0);
   });
 
-  it('places the warning below the screen header, in one stack with the other top toasts', () => {
+  it('places the warning below the screen header and its title, in one stack with the other top toasts', () => {
     act(() => {
       AlertWarning('x');
       AlertDanger('y');
     });
     const anchor = screen.getByTestId('toastAnchor-top');
-    expect(styleOf(anchor).top).toBe('100px');
+    expect(styleOf(anchor).top).toBe('130px');
     expect(anchor.querySelectorAll('[role="alert"]')).toHaveLength(2);
   });
 

@@ -17,7 +17,8 @@ export function AlertDanger(value: unknown): void {
   toast(value, { backgroundColor: 'red', position: 'top', duration: 6000, testID: 'toastDanger' }, 6000);
 }
 
-// Below the screen header, as the other top toasts: at 50 points it would cover the working date.
+// Below the screen header and its title, as the other top toasts: at 50 points it would cover
+// the working date.
 export function AlertWarning(value: unknown): void {
   toast(
     value,

@@ -1,0 +1,83 @@
+// The online checklist: the surveys of a category for a customer type, a survey's questions, and
+// the answers sent for one of the caller's customers, kept as they came.
+import type { FastifyReply } from 'fastify';
+import { fail, ok } from '../answers.ts';
+import { signedIn, viewerOf, type RouteModule } from '../context.ts';
+import { VISIBLE } from '../sync/pull.ts';
+import { checkQuery } from './queryCheck.ts';
+
+const MAX_ANSWERS = 500;
+
+export function ensureChecklistTables(db: { exec(sql: string): unknown }): void {
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS srv_checklist_answers (id INTEGER PRIMARY KEY, employee_id INTEGER NOT NULL, ' +
+      'outlet_id INTEGER NOT NULL, answers TEXT NOT NULL, created_at INTEGER NOT NULL)',
+  );
+}
+
+function refuse(reply: FastifyReply, message: string) {
+  return reply.code(400).send(fail(400, message));
+}
+
+export const surveyRoutes: RouteModule = (app, ctx) => {
+  ensureChecklistTables(ctx.store.db);
+
+  app.get('/api/getsurvey', { onRequest: ctx.withToken }, async (req, reply) => {
+    signedIn(req);
+    const q = checkQuery(req, {
+      category_id: { kind: 'id', required: true },
+      outlet_type_id: { kind: 'id', required: true },
+    });
+    if (!q.ok) return refuse(reply, q.message);
+    const rows = ctx.store.db
+      .prepare(
+        `SELECT "SurveyId", "SurveyName", "SurveyCatid", "OutletTypeId", "StartDate", "EndDate", "Status" FROM "Survey"
+         WHERE _srv_deleted = 0 AND "SurveyCatid" = ? AND "OutletTypeId" = ? AND "Status" = 'Active' ORDER BY "SurveyId"`,
+      )
+      .all(Number(q.values.category_id), Number(q.values.outlet_type_id));
+    return ok(rows);
+  });
+
+  app.get('/api/surveyquestions', { onRequest: ctx.withToken }, async (req, reply) => {
+    signedIn(req);
+    const q = checkQuery(req, { survey_id: { kind: 'id', required: true } });
+    if (!q.ok) return refuse(reply, q.message);
+    const rows = ctx.store.db
+      .prepare(
+        `SELECT "Surveyquesid", "SurveyId", "Question", "Surveyquestype", "Surveyquestionopt", "MediaId", "QuestionNumber"
+         FROM "SurveyQuestion" WHERE _srv_deleted = 0 AND "SurveyId" = ? ORDER BY "QuestionNumber", "Surveyquesid"`,
+      )
+      .all(Number(q.values.survey_id));
+    return ok(rows);
+  });
+
+  app.post('/api/getsurveyanswer', { onRequest: ctx.withToken }, async (req, reply) => {
+    const account = signedIn(req);
+    const q = checkQuery(req, { outlet_id: { kind: 'id', required: true } });
+    if (!q.ok) return refuse(reply, q.message);
+    const outlet = Number(q.values.outlet_id);
+    const viewer = { employee: account.employeeId, territories: JSON.stringify(viewerOf(account).territories) };
+    const seen = ctx.store.db
+      .prepare(`SELECT 1 FROM "OutletView" WHERE "Outlet_Id" = @id AND _srv_deleted = 0 AND ${VISIBLE} LIMIT 1`)
+      .get({ ...viewer, id: outlet });
+    if (!seen) return refuse(reply, 'This customer is not one of yours.');
+    const body = req.body as { user_answer?: unknown } | undefined;
+    const keys = body && typeof body === 'object' ? Object.keys(body) : [];
+    if (keys.some((k) => k !== 'user_answer'))
+      return refuse(reply, `Unknown field ${keys.find((k) => k !== 'user_answer')}.`);
+    const outer = body?.user_answer;
+    if (!Array.isArray(outer) || outer.length !== 1 || !Array.isArray(outer[0]))
+      return refuse(reply, 'user_answer must be a list holding the list of answers.');
+    const answers = outer[0] as unknown[];
+    if (answers.length === 0 || answers.length > MAX_ANSWERS)
+      return refuse(reply, `Send from 1 to ${MAX_ANSWERS} answers.`);
+    for (const a of answers) {
+      if (!a || typeof a !== 'object' || !('question_id' in a) || !('answer' in a))
+        return refuse(reply, 'Every answer needs question_id and answer.');
+    }
+    ctx.store.db
+      .prepare('INSERT INTO srv_checklist_answers (employee_id, outlet_id, answers, created_at) VALUES (?, ?, ?, ?)')
+      .run(account.employeeId, outlet, JSON.stringify(answers), ctx.clock.now());
+    return ok(null, 'Survey answer saved successfully.');
+  });
+};

@@ -1,0 +1,92 @@
+// The representative's balances, with "Draft": what calls on the device gave of each input
+// and the server has not received yet.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { KeyedMap } from '@app/store/keyedMap';
+import { BasicTable } from '@shared/table/BasicTable';
+import { Colors, FontFamily } from '@theme';
+import { dateText, draftOf, shownValue, type CallLine, type SgpiStockRow } from '../inventory';
+import type { OutletTypeRow } from '../useInputInventory';
+import { StatusText, StockCell, customerTypeText, useBrandTexts, useTransactions } from './lines';
+import { TransactionsModal } from './TransactionsModal';
+import { UnsyncedModal } from './UnsyncedModal';
+
+const HEAD = [
+  'Type',
+  'Name',
+  'Start Date',
+  'End Date',
+  'Current Stock',
+  'Credited',
+  'Debited',
+  'Status',
+  'Draft',
+  'Customer Type',
+  'Strategic SGPI',
+  'Brand',
+];
+// The name twice as wide as most; dates and statuses on one line.
+const RATIO = [1, 1.7, 1.35, 1.35, 0.9, 0.9, 0.9, 1.1, 0.8, 1, 1, 1];
+
+type Props = {
+  data?: SgpiStockRow[];
+  simmerEffectTable: boolean;
+  objectVal: KeyedMap<unknown>;
+  sgpiStockWithDCR: KeyedMap<CallLine[]>;
+  outletTypeData: OutletTypeRow[];
+};
+
+export function MRInventoryTable({
+  data,
+  simmerEffectTable,
+  objectVal,
+  sgpiStockWithDCR,
+  outletTypeData,
+}: Props): React.ReactElement {
+  const brands = useBrandTexts(data, '-');
+  const transactions = useTransactions((row, brand) => brands.setBrand(row.Uniquecode, brand));
+  const [unsynced, setUnsynced] = useState<SgpiStockRow | null>(null);
+
+  const rows = (data ?? []).map((row) => [
+    shownValue(row.SgpiType),
+    shownValue(row.SgpiName),
+    dateText(row.UseStartDate, 'DD/MM/YYYY'),
+    dateText(row.UseEndDate, 'DD/MM/YYYY'),
+    <StockCell key="stock" row={row} testID="openTransac" onPress={() => void transactions.openTransactions(row)} />,
+    shownValue(row.Credits),
+    shownValue(row.Debits),
+    <StatusText key="status" row={row} />,
+    <Pressable key="draft" testID="showModal" onPress={() => setUnsynced(row)} style={styles.fillCell}>
+      <Text style={styles.draft}>{draftOf(objectVal, row.SgpiId)}</Text>
+    </Pressable>,
+    customerTypeText(row, outletTypeData),
+    shownValue(row.IsStrategic),
+    brands.brandOf(row),
+  ]);
+
+  return (
+    <>
+      <BasicTable
+        tableHead={HEAD}
+        tableData={rows}
+        columnRatio={RATIO}
+        shimmer={simmerEffectTable}
+        MH={5}
+        noDataHeight={120}
+      />
+      <TransactionsModal
+        view={transactions.view}
+        open={transactions.open}
+        setOpen={transactions.setOpen}
+        testID="transactionsModal"
+        closeTestID="showTransaction"
+      />
+      <UnsyncedModal row={unsynced} setRow={setUnsynced} objectVal={objectVal} sgpiStockWithDCR={sgpiStockWithDCR} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  draft: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 13, color: Colors.red },
+  fillCell: { alignSelf: 'stretch', minHeight: 20, justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+// The inventory's routes and their parameters.
+export type InventoryRouteParams = { InputInventory: undefined };

@@ -1,0 +1,520 @@
+// One day of a tour plan: its entries, the form's chained lists (activity, NCA type, town,
+// territory, patch, customers), the day arrows, and the Save step with the per-day NCA rule.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppDispatch, useAppSelector } from '@app/store';
+import AgendaTypesDao from '@db/Helpers/AgendaTypesDao';
+import TerritoryTownsDao from '@db/Helpers/TerritoryTownsDao';
+import { API } from '@services/api';
+import { getData, postData, type RequestResult } from '@services/request';
+import type { DropdownOption } from '@shared/dropdown/Dropdown';
+import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
+import { errorText, logCatch } from './log';
+import {
+  controlFullHalfDayNca_and_FW,
+  dayKindOf,
+  isDraftOrReject,
+  neighbourDate,
+  type DayEntry,
+  type DayKind,
+} from './mtpRules';
+import type { MtpRouteParams } from './routeParams';
+import { removeAllCustomer } from './store/mtp';
+
+const SCREEN = 'MtpDayPlanner';
+export const SAVE_AGAIN_MS = 1000;
+export const PLACEHOLDER_END_MS = 100;
+
+export type CustomerRow = {
+  Id: number;
+  outlet_name?: string | null;
+  outlet_contact_name?: string | null;
+  OutlettypeId?: number;
+  outlet_type_name?: string | null;
+  classification?: string | null;
+  done_VFQ?: number;
+  VFQ?: number;
+  Medlane?: { name?: string; division?: string }[];
+};
+
+type NcaOption = DropdownOption & { visitPlanId?: number };
+type ControlType = 'FW' | 'NCA' | 'JW' | '';
+
+export function useMtpDayPlanner() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params: MtpRouteParams['MtpDayPlanner'] };
+  const { date, mtpId, canEdit, canEditMonth, mtpStatus, calendarDateList, weekOffHolidayLeaveObj } = params;
+  const teamList = useAppSelector((s) => s.teamUnderData.teamList);
+  const customerData = useAppSelector((s) => s.mtp.customerData);
+
+  const [shownDate, setShownDate] = useState(date);
+  // The shown day id: the plan's record of the shown date, or empty when it has none.
+  const record = useMemo(
+    () => calendarDateList?.find((d) => d.MtpDayDate === shownDate),
+    [calendarDateList, shownDate],
+  );
+  const shownDayId: number | '' = record ? record.MtpDayId : '';
+  const dayKind: DayKind = record ? '' : dayKindOf(shownDate, weekOffHolidayLeaveObj);
+  const [refresh, setRefresh] = useState(false);
+  // The read of a day's entries, for the day and reload it was made for; only the shown day's
+  // read counts, so another day's entries, NCA rule and planned customers never apply.
+  const dayKey = `${shownDayId}|${refresh}`;
+  const [dayRead, setDayRead] = useState<{ key: string; entries: DayEntry[]; error: string } | null>(null);
+  const [readyKey, setReadyKey] = useState<string | null>(null);
+  const current = dayRead?.key === dayKey ? dayRead : null;
+  const entries = useMemo(() => current?.entries ?? [], [current]);
+  const dayError = current?.error ?? '';
+  const { counts, allowance } = useMemo(() => controlFullHalfDayNca_and_FW(entries), [entries]);
+  const plannedIds = useMemo(
+    () => entries.filter((e) => e.OutletOrgDataId != null).map((e) => String(e.OutletOrgDataId)),
+    [entries],
+  );
+
+  const [controlType, setControlType] = useState<ControlType>('');
+  const [activityId, setActivityId] = useState<number | null>(null);
+  const [ncaTypeId, setNcaTypeId] = useState<number | null>(null);
+  const [visitPlanId, setVisitPlanId] = useState<number | null>(null);
+  const [townId, setTownId] = useState<number | null>(null);
+  const [territoryId, setTerritoryId] = useState<number | null>(null);
+  const [patchId, setPatchId] = useState<number | null>(null);
+
+  const [activities, setActivities] = useState<DropdownOption[]>([]);
+  const [ncaTypes, setNcaTypes] = useState<NcaOption[]>([]);
+  const [towns, setTowns] = useState<DropdownOption[]>([]);
+  const [territories, setTerritories] = useState<DropdownOption[]>([]);
+  const [patches, setPatches] = useState<DropdownOption[]>([]);
+  const [fwCustomers, setFwCustomers] = useState<CustomerRow[]>([]);
+  const [jwCustomers, setJwCustomers] = useState<CustomerRow[]>([]);
+  const [noDataMessage, setNoDataMessage] = useState('');
+
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [activitiesLoading, setActivitiesLoading] = useState(true);
+  // A Save on its way: the entries pane shows its placeholder.
+  const [saving, setSaving] = useState(false);
+  const [customerLoading, setCustomerLoading] = useState(false);
+  const [patchShown, setPatchShown] = useState(false);
+  const [saveShown, setSaveShown] = useState(true);
+  const [question, setQuestion] = useState(false);
+  const answered = useRef(false);
+  // Remounts the form's fields when the form is reset, so that they show their placeholders.
+  const [formKey, setFormKey] = useState(0);
+
+  // Each kind of request counts its calls; an answer to an earlier one is no longer shown.
+  const seq = useRef({ day: 0, nca: 0, territory: 0, patch: 0, customers: 0 });
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(fn, ms));
+  };
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const isManager = !!teamList && teamList.length > 0;
+
+  // --- local lists ---
+
+  useEffect(() => {
+    if (!canEdit) return;
+    const getAgendaTypes = async () => {
+      try {
+        const rows = (await AgendaTypesDao.getAllAgendaTypes()) ?? [];
+        const seen = new Set<string>();
+        const firsts = rows.filter((r) => {
+          const kind = r.Agendacontroltype ?? '';
+          if (kind === '') return true;
+          if (seen.has(kind)) return false;
+          seen.add(kind);
+          return true;
+        });
+        const kept = isManager
+          ? firsts.filter((r) => (r.Agendacontroltype ?? '') !== '')
+          : firsts.filter((r) => r.Agendacontroltype !== 'JW');
+        setActivities(kept.map((r) => ({ label: r.Agendacontroltype ?? '', value: r.Agendaid })));
+      } catch (error) {
+        logCatch('getAgendaTypes', SCREEN, 248, error);
+      } finally {
+        setActivitiesLoading(false);
+      }
+    };
+    const getTowns = async () => {
+      try {
+        const rows = await TerritoryTownsDao.getAllTerritoryTowns();
+        setTowns(rows.map((t) => ({ label: t.Stownname ?? '', value: t.Itownid })));
+      } catch (error) {
+        logCatch('getTowns', SCREEN, 190, error);
+      }
+    };
+    void getAgendaTypes();
+    void getTowns();
+  }, [canEdit, isManager]);
+
+  // --- the shown date ---
+
+  useEffect(() => {
+    const asked = ++seq.current.nca;
+    const getAgendaSubtypes = async () => {
+      try {
+        const answer = await getData<{
+          AgendaTypes?: { Agendaid: number; Agendname: string }[];
+          BrandCampaignAgenda?: {
+            Agendaid: number;
+            Agendname: string;
+            BrandCampaginName: string;
+            BrandCampiagnVisitPlanId: number;
+          }[];
+        }>({ url: API.getMtpAgendas, params: { agenda_type: 'NCA', date: shownDate } });
+        if (asked !== seq.current.nca) return;
+        const data = answer?.data;
+        if (!Array.isArray(data?.AgendaTypes)) {
+          setNcaTypes([]);
+          return;
+        }
+        const options: NcaOption[] = data.AgendaTypes.map((a) => ({ label: a.Agendname, value: a.Agendaid }));
+        for (const c of Array.isArray(data.BrandCampaignAgenda) ? data.BrandCampaignAgenda : [])
+          options.push({
+            label: `${c.Agendname} - ${c.BrandCampaginName}`,
+            value: c.Agendaid,
+            visitPlanId: c.BrandCampiagnVisitPlanId,
+          });
+        setNcaTypes(options);
+      } catch (error) {
+        console.log('Error in getAgendaSubtypes', error);
+        if (asked === seq.current.nca) setNcaTypes([]);
+      }
+    };
+    void getAgendaSubtypes();
+  }, [shownDate]);
+
+  // --- the day's entries ---
+
+  useEffect(() => {
+    if (shownDayId === '') return;
+    const key = dayKey;
+    let live = true;
+    const getDaYData = async () => {
+      let read: { entries: DayEntry[]; error: string };
+      try {
+        const answer = await getData<{ MtpDay?: DayEntry[] }>({
+          url: API.getMtpDayById,
+          params: { mtp_day_id: shownDayId },
+        });
+        if (!answer) read = { entries: [], error: 'The day could not be loaded.' };
+        else if (answer.statusCode !== 200) {
+          if (live) AlertWarning(answer.message);
+          read = { entries: [], error: answer.message || 'The day could not be loaded.' };
+        } else read = { entries: Array.isArray(answer.data?.MtpDay) ? answer.data.MtpDay : [], error: '' };
+      } catch (error) {
+        logCatch('getDaYData', SCREEN, 300, error);
+        read = { entries: [], error: errorText(error) };
+      }
+      if (!live) return;
+      setDayRead({ key, ...read });
+      setSaving(false);
+      setFirstLoading(false);
+      // Save shows again a while after the day's entries are counted.
+      if (!read.error) later(() => setReadyKey(key), SAVE_AGAIN_MS);
+    };
+    void getDaYData();
+    return () => {
+      live = false;
+    };
+  }, [shownDayId, dayKey]);
+
+  const entriesLoading = saving || (shownDayId !== '' && current === null);
+  const shownFirstLoading = firstLoading && shownDayId !== '';
+
+  const reloadDay = () => setRefresh((r) => !r);
+
+  // --- the form ---
+
+  const clearCustomers = () => {
+    seq.current.customers += 1;
+    setFwCustomers([]);
+    setJwCustomers([]);
+    setCustomerLoading(false);
+  };
+
+  const getTerritoryList = async (kind: 'FW' | 'JW') => {
+    const asked = ++seq.current.territory;
+    try {
+      const answer = await getData<Record<string, string>>({
+        url: API.getTerritoriesArray,
+        params: kind === 'FW' ? { show_vacant: 1 } : { month: `${date.slice(5, 7)}-${date.slice(0, 4)}` },
+      });
+      if (asked !== seq.current.territory || !answer) return;
+      if (answer.statusCode === 200) {
+        const list = Object.entries(answer.data ?? {})
+          .map(([id, name]) => ({ label: String(name), value: Number(id) }))
+          .sort((a, b) => a.value - b.value);
+        setTerritories(list);
+      } else {
+        AlertWarning(answer.message);
+      }
+    } catch (error) {
+      logCatch('getTerritoryList', SCREEN, 244, error);
+    }
+  };
+
+  const chooseActivity = (option: DropdownOption) => {
+    const kind = (option.label as ControlType) ?? '';
+    setActivityId(Number(option.value));
+    setControlType(kind);
+    if (kind === 'NCA' || kind === 'JW') dispatch(removeAllCustomer());
+    setPatchId(null);
+    setTownId(null);
+    // A type chosen for an earlier activity never goes with this one.
+    setNcaTypeId(null);
+    setVisitPlanId(null);
+    setPatchShown(false);
+    if (canEdit && (kind === 'FW' || kind === 'JW')) void getTerritoryList(kind);
+    clearCustomers();
+    setTerritoryId(null);
+  };
+
+  const chooseNcaType = (option: NcaOption) => {
+    setNcaTypeId(Number(option.value));
+    setVisitPlanId(option.visitPlanId ?? null);
+  };
+
+  const getJointWorkingCustomers = async (kind: 'fieldWork' | 'jointWorking', id: number) => {
+    const asked = ++seq.current.customers;
+    setNoDataMessage('-');
+    setCustomerLoading(true);
+    dispatch(removeAllCustomer());
+    setFwCustomers([]);
+    setJwCustomers([]);
+    const endPlaceholder = () =>
+      later(() => asked === seq.current.customers && setCustomerLoading(false), PLACEHOLDER_END_MS);
+    try {
+      const jw = kind === 'jointWorking' && controlType === 'JW';
+      const answer = jw
+        ? await getData<CustomerRow[]>({ url: API.getCustomerForJW, params: { territory_id: id, tp_date: shownDate } })
+        : await getData<CustomerRow[]>({ url: API.getCustomersByBeat, params: { beat_id: id, tp_date: shownDate } });
+      if (asked !== seq.current.customers) return;
+      if (answer?.statusCode === 200) {
+        if (kind === 'fieldWork') setFwCustomers(answer.data ?? []);
+        else setJwCustomers(answer.data ?? []);
+      } else if (answer) {
+        AlertWarning(answer.message);
+        setNoDataMessage(answer.message);
+      }
+    } catch (error) {
+      logCatch('getJointWorkingCustomers', SCREEN, 214, error);
+    }
+    // Any answer, or none, ends the placeholder.
+    if (asked === seq.current.customers) endPlaceholder();
+  };
+
+  const getPatches = async (territory: number) => {
+    const asked = ++seq.current.patch;
+    setPatchShown(false);
+    try {
+      const answer = await getData<{ BeatId: number; BeatName: string }[]>({
+        url: API.getBeats,
+        params: { territory_id: territory },
+      });
+      if (asked !== seq.current.patch) return;
+      if (answer?.statusCode === 200) {
+        setPatches((answer.data ?? []).map((b) => ({ label: b.BeatName, value: b.BeatId })));
+        setPatchShown(true);
+      } else {
+        if (answer) AlertWarning(answer.message);
+        setPatchShown(true);
+      }
+    } catch (error) {
+      logCatch('getPatches', SCREEN, 170, error);
+    }
+  };
+
+  const chooseTerritory = (option: DropdownOption) => {
+    const id = Number(option.value);
+    setTerritoryId(id);
+    if (controlType === 'FW') void getPatches(id);
+    else void getJointWorkingCustomers('jointWorking', id);
+  };
+
+  const choosePatch = (option: DropdownOption) => {
+    const id = Number(option.value);
+    setPatchId(id);
+    void getJointWorkingCustomers('fieldWork', id);
+  };
+
+  const resetForm = () => {
+    setSaveShown(true);
+    setControlType('');
+    setActivityId(null);
+    setNcaTypeId(null);
+    setVisitPlanId(null);
+    setTownId(null);
+    setTerritoryId(null);
+    setPatchShown(false);
+    setPatchId(null);
+    clearCustomers();
+    seq.current.territory += 1;
+    seq.current.patch += 1;
+    dispatch(removeAllCustomer());
+    setFormKey((k) => k + 1);
+  };
+
+  const getNextPreviousDate = (step: 'incr' | 'dcr') => {
+    resetForm();
+    setShownDate((d) => neighbourDate(d, step, date));
+  };
+
+  const leave = () => {
+    dispatch(removeAllCustomer());
+    navigation.goBack();
+  };
+
+  // --- saving ---
+
+  const stopSave = (text: string) => {
+    AlertWarning(text);
+    setSaving(false);
+    answered.current = false;
+    setSaveShown(true);
+  };
+
+  const saveDayTourPlan = async () => {
+    try {
+      if (!controlType) return AlertWarning('Please select agenda');
+      const selection = customerData as Record<string, Record<string, unknown>>;
+      const keys = Object.keys(selection);
+      if (controlType === 'FW' && (!patchId || keys.length === 0)) return AlertWarning('Please select all the fields');
+      if (controlType === 'NCA' && !townId) return AlertWarning('Please select all the fields');
+      if (controlType === 'JW' && keys.length === 0) return AlertWarning('Please select Customers');
+      const doctors = keys.map((k) => selection[k]).filter((r) => r?.outlet_type_name === 'Doctor');
+      if (
+        doctors.length > 0 &&
+        !answered.current &&
+        doctors.some((r) => Number(r.done_VFQ ?? 0) >= Number(r.VFQ ?? 0))
+      ) {
+        answered.current = true;
+        setQuestion(true);
+        return;
+      }
+      setSaveShown(false);
+      setSaving(true);
+      const common = { mtp_id: mtpId, mtp_day_id: shownDayId };
+      if (controlType === 'NCA') {
+        if (allowance !== 'BothFW_NCA')
+          return stopSave(`You can not plan more than ${counts.NCA ?? 0} NCA for this day.`);
+        const answer = await postData({
+          url: API.addTourPlan,
+          params: {
+            ...common,
+            agendacontroltype: 'NCA',
+            beat_id: 0,
+            itownid: townId,
+            agenda_id: ncaTypeId,
+            outlet_org_data_id: 0,
+            campaign_visit_plan_id: visitPlanId ?? '',
+          },
+        });
+        if (answer && answer.statusCode !== 200) AlertWarning(answer.message);
+        reloadDay();
+        answered.current = false;
+        setSaveShown(true);
+        return;
+      }
+      if (allowance !== 'OnlyFW' && allowance !== 'BothFW_NCA')
+        return stopSave(`Can not plan FeildWork because you have planned ${counts.NCA ?? 0} NCA's for this day.`);
+      const planned = new Set(plannedIds);
+      const fresh = keys.filter((k) => !planned.has(String(k))).sort((a, b) => Number(a) - Number(b));
+      if (fresh.length === 0) return stopSave('Already exists in plan.');
+      const requests = fresh.map((key) =>
+        postData({
+          url: API.addTourPlan,
+          params: {
+            ...common,
+            agendacontroltype: controlType,
+            beat_id: controlType === 'FW' ? patchId : 0,
+            itownid: 0,
+            agenda_id: activityId,
+            outlet_org_data_id: key,
+            // A visit plan belongs to the NCA type it was chosen with.
+            campaign_visit_plan_id: '',
+          },
+        }),
+      );
+      setSaveShown(true);
+      void Promise.allSettled(requests).then((settled) => {
+        try {
+          const answers = settled.map((s) =>
+            s.status === 'fulfilled' ? s.value : undefined,
+          ) as RequestResult<unknown>[];
+          const refusals = answers.filter((a) => a?.statusCode !== 200);
+          if (refusals.length === 0) AlertSuccess(answers[answers.length - 1]?.message);
+          else {
+            const added = answers.length - refusals.length;
+            AlertWarning(`${added} of ${answers.length} added.`);
+            for (const r of refusals) AlertWarning(r?.message ?? 'No answer from the server.');
+          }
+          answered.current = false;
+          reloadDay();
+        } catch (error) {
+          AlertWarning(errorText(error));
+          setSaving(false);
+          setSaveShown(true);
+          answered.current = false;
+        }
+      });
+    } catch (error) {
+      logCatch('saveDayTourPlan', SCREEN, 548, error);
+      setSaving(false);
+      setSaveShown(true);
+      answered.current = false;
+    }
+  };
+
+  const answerQuestion = (yes: boolean) => {
+    setQuestion(false);
+    if (yes) void saveDayTourPlan();
+    else answered.current = false;
+  };
+
+  const editable = canEditMonth && canEdit && mtpStatus !== 'approved' && mtpStatus !== 'requested';
+  const saveAllowed =
+    canEditMonth && canEdit && isDraftOrReject(mtpStatus) && saveShown && readyKey === dayKey && !dayError;
+
+  return {
+    params,
+    shownDate,
+    shownDayId,
+    dayKind,
+    entries,
+    dayError,
+    reloadDay,
+    refresh,
+    setRefresh,
+    controlType,
+    ncaTypeId,
+    territoryId,
+    patchId,
+    activities,
+    ncaTypes,
+    towns,
+    territories,
+    patches,
+    fwCustomers,
+    jwCustomers,
+    noDataMessage,
+    firstLoading: shownFirstLoading,
+    activitiesLoading,
+    entriesLoading,
+    customerLoading,
+    patchShown,
+    saveAllowed,
+    question,
+    formKey,
+    showForm: shownDayId !== '' && editable,
+    chooseActivity,
+    chooseNcaType,
+    chooseTown: (o: DropdownOption) => setTownId(Number(o.value)),
+    chooseTerritory,
+    choosePatch,
+    getNextPreviousDate,
+    leave,
+    saveDayTourPlan,
+    answerQuestion,
+  };
+}

@@ -1,0 +1,4 @@
+// The params of this feature's routes.
+export type QrcRouteParams = {
+  QRC: undefined;
+};

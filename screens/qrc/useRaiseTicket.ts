@@ -1,0 +1,183 @@
+// The raise-ticket form's data: the customer types from the device, the ticket types from the
+// server, the customer search, and the send (the photo's upload first, then the ticket).
+import { useEffect, useRef, useState } from 'react';
+import { useAppSelector } from '@app/store';
+import { OutletTypeDAO } from '@db/Helpers/OutletTypeDAO';
+import { outletViewDao } from '@db/Helpers/outletViewDao';
+import { showAlert } from '@platform/alert';
+import { API } from '@services/api';
+import { appendTextToFile } from '@services/logger';
+import { getData, postData } from '@services/request';
+import type { DropdownOption } from '@shared/dropdown/Dropdown';
+import type { SheetHandle } from '@shared/sheet/Sheet';
+import { AlertDanger, AlertSuccess } from '@shared/toast/Toast';
+import {
+  createBody,
+  customerLabel,
+  matchCustomers,
+  NO_MEDIA,
+  uploadBody,
+  type TicketCustomer,
+  type TicketType,
+} from './tickets';
+
+export type RaiseTicketProps = {
+  refRBSheet?: React.RefObject<SheetHandle | null>;
+  refresh: boolean;
+  setRefresh: (value: boolean) => void;
+  setLoader: (value: boolean) => void;
+};
+
+export const UPLOAD_REFUSED = 'The photo could not be uploaded.';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const logCatch = (fn: string, line: number, error: unknown) =>
+  void appendTextToFile({ text: `Error in catch fun ${fn} inside QRCDrawerContent Line ${line} ${errorText(error)}` });
+
+export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: RaiseTicketProps) {
+  const permissions = useAppSelector((s) => s.roles.permission);
+  const [customerTypes, setCustomerTypes] = useState<DropdownOption[]>([]);
+  const [customers, setCustomers] = useState<TicketCustomer[]>([]);
+  const [suggestions, setSuggestions] = useState<TicketCustomer[]>([]);
+  const [shownCustomer, setShownCustomer] = useState('');
+  const [chosenCustomer, setChosenCustomer] = useState<number | ''>('');
+  const [ticketTypes, setTicketTypes] = useState<DropdownOption[]>([]);
+  const [chosenType, setChosenType] = useState<unknown>('');
+  const [remark, setRemark] = useState('');
+  const [photo, setPhoto] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  // One send at a time: a second "Yes" while the first is under way would raise the ticket twice.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    OutletTypeDAO.getAllOutletTypes().then(
+      (types) =>
+        live &&
+        setCustomerTypes((types ?? []).map((t) => ({ value: t.OutlettypeId, label: String(t.OutlettypeName ?? '') }))),
+      () => live && setCustomerTypes([]),
+    );
+    void (async () => {
+      try {
+        const answer = await getData<TicketType[]>({ url: API.getTicketTypes });
+        if (!live) return;
+        if (answer?.statusCode === 200) {
+          setTicketTypes((answer.data ?? []).map((t) => ({ label: t.TicketType, value: t.Id })));
+        } else setTicketTypes([]);
+      } catch (error) {
+        if (live) setTicketTypes([]);
+        void appendTextToFile({ text: `Error in catch inside QRCDrawerContent Line 69 ${errorText(error)}` });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A customer already picked stays picked when the type changes.
+  const chooseCustomerType = async (typeId: unknown) => {
+    try {
+      const rows = (await outletViewDao.getCustomerSearchByCustomerType(Number(typeId))) as
+        TicketCustomer[] | undefined;
+      setCustomers(rows ?? []);
+      if (typed.current) setSuggestions(matchCustomers(rows ?? [], typed.current));
+    } catch (error) {
+      setCustomers([]);
+      logCatch('getCustomerSearchByCustomerTypeFun', 84, error);
+    }
+  };
+
+  // The text typed since the last pick: customers of a type chosen after it are searched for it too.
+  const typed = useRef('');
+  const search = (text: string) => {
+    typed.current = text;
+    setSuggestions(matchCustomers(customers, text));
+  };
+
+  const label = (customer: TicketCustomer) => customerLabel(customer, permissions);
+
+  const pick = (customer: TicketCustomer) => {
+    typed.current = '';
+    setSuggestions([]);
+    setShownCustomer(label(customer));
+    setChosenCustomer(customer.Outlet_Id);
+  };
+
+  const submit = () => {
+    if (chosenType !== '' && chosenType !== null && chosenCustomer !== '' && remark !== '') {
+      setConfirming(true);
+      return;
+    }
+    showAlert('Warning !', 'All the fields are required.', [{ text: 'Ok' }]);
+  };
+
+  const close = () => {
+    setConfirming(false);
+    refRBSheet?.current?.close();
+  };
+
+  const create = async (mediaId: unknown) => {
+    try {
+      setLoader(true);
+      const answer = await postData({
+        url: API.createTicket,
+        body: createBody(chosenType, chosenCustomer, remark, mediaId),
+      });
+      setLoader(false);
+      if (answer?.statusCode === 200) {
+        setRefresh(!refresh);
+        AlertSuccess('Ticket created successfully.');
+      } else if (answer) {
+        AlertDanger(answer.message);
+      }
+      close();
+    } catch (error) {
+      setLoader(false);
+      logCatch('handleClickOnConfirm', 131, error);
+    }
+  };
+
+  const confirm = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      if (!photo) {
+        await create(NO_MEDIA);
+        return;
+      }
+      const answer = await postData<unknown[]>({ url: API.uploadMediaBase64, body: uploadBody(photo) });
+      if (answer?.statusCode === 200 && Array.isArray(answer.data)) {
+        await create(answer.data[0]);
+        return;
+      }
+      // Nothing is raised; the form and its confirmation stay for another try.
+      if (answer) AlertDanger(answer.message || UPLOAD_REFUSED);
+      else logCatch('handlebase64', 150, new Error('no answer to the upload'));
+    } catch (error) {
+      logCatch('handlebase64', 153, error);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return {
+    customerTypes,
+    chooseCustomerType,
+    suggestions,
+    search,
+    label,
+    pick,
+    shownCustomer,
+    ticketTypes,
+    setChosenType,
+    remark,
+    setRemark,
+    photo,
+    setPhoto,
+    submit,
+    confirming,
+    setConfirming,
+    confirm,
+    close,
+  };
+}
