@@ -76,7 +76,11 @@ describe('leave on the server', () => {
       `/api/getEmployeeLeave?employee_id=${repId}&from_date=${year}-03-01&to_date=${year}-03-31`,
     );
     expect(march.data.ApprovedLeave).toEqual([`${year}-03-02`, `${year}-03-03`, `${year}-03-04`]);
-    expect(march.data.Holiday).toEqual([`${year}-03-14`]);
+    const holidays = s.ctx.store.db
+      .prepare(`SELECT HolidayDate FROM srv_holidays WHERE HolidayDate LIKE '${year}-03-%' ORDER BY HolidayDate`)
+      .all()
+      .map((h) => (h as { HolidayDate: string }).HolidayDate);
+    expect(march.data.Holiday).toEqual(holidays);
     expect(march.data.WeekOff.length).toBeGreaterThanOrEqual(4);
     const refused = await get(
       other,

@@ -125,10 +125,10 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
         )
         .all(employee, to, from) as LeaveRow[];
       const holidays = (
-        db.prepare('SELECT date FROM srv_holidays WHERE date BETWEEN ? AND ? ORDER BY date').all(from, to) as {
-          date: string;
-        }[]
-      ).map((h) => h.date);
+        db
+          .prepare('SELECT HolidayDate FROM srv_holidays WHERE HolidayDate BETWEEN ? AND ? ORDER BY HolidayDate')
+          .all(from, to) as { HolidayDate: string }[]
+      ).map((h) => h.HolidayDate);
       const days = daysBetween(from, to);
       const approved = new Set<string>();
       for (const r of rows.filter((x) => x.status === APPROVED))

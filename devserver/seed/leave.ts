@@ -1,5 +1,6 @@
-// Leave: the types and their yearly balances, the company's holidays, requests in every status,
+// Leave: the types and their yearly balances, requests in every status,
 // and the history of attendance days (with their expenses) that the month summaries show.
+import { createMtpTables } from '../db/mtp.ts';
 import type { ServerStore } from '../db/store.ts';
 import type { SeedContext } from './context.ts';
 import { addDays, daysBetween, weekday } from './dates.ts';
@@ -21,7 +22,6 @@ export const LEAVE_TABLES = [
   'CREATE TABLE IF NOT EXISTS srv_leave_balances (employee_id INTEGER NOT NULL, year INTEGER NOT NULL, ' +
     'leave_type TEXT NOT NULL, opening REAL NOT NULL, accuration REAL NOT NULL, consumed REAL NOT NULL, ' +
     'reward REAL NOT NULL, balance REAL NOT NULL, PRIMARY KEY (employee_id, year, leave_type))',
-  'CREATE TABLE IF NOT EXISTS srv_holidays (date TEXT PRIMARY KEY, name TEXT NOT NULL)',
   // Days before the attendance window, as the month summaries report them; Status null: no mark.
   'CREATE TABLE IF NOT EXISTS srv_attendance_history (employee_id INTEGER NOT NULL, date TEXT NOT NULL, ' +
     'status INTEGER, start_time TEXT, end_time TEXT, start_town TEXT, end_town TEXT, shift_mins REAL, ' +
@@ -31,7 +31,9 @@ export const LEAVE_TABLES = [
     'employee_id INTEGER NOT NULL, remark TEXT NOT NULL, created_at INTEGER NOT NULL)',
 ];
 
+// The company's holidays are the planner's (srv_holidays), one list for the whole server.
 export function createLeaveTables(store: ServerStore): void {
+  createMtpTables(store);
   for (const sql of LEAVE_TABLES) store.db.exec(sql);
 }
 
@@ -43,17 +45,6 @@ export function seedLeave(ctx: SeedContext): void {
   createLeaveTables(store);
   const year = Number(today.slice(0, 4));
   const at = (d: string) => `${d} 10:00:00`;
-  const holidays: [string, string][] = [
-    [`${year}-01-26`, 'Republic Day'],
-    [`${year}-03-14`, 'Holi'],
-    [`${year}-08-15`, 'Independence Day'],
-    [`${year}-10-02`, 'Gandhi Jayanti'],
-    [`${year}-11-08`, 'Diwali'],
-    [`${year - 1}-12-25`, 'Christmas'],
-  ];
-  const putHoliday = store.db.prepare('INSERT OR REPLACE INTO srv_holidays (date, name) VALUES (?, ?)');
-  for (const [d, n] of holidays) putHoliday.run(d, n);
-
   const putBalance = store.db.prepare(
     'INSERT INTO srv_leave_balances (employee_id, year, leave_type, opening, accuration, consumed, reward, balance) ' +
       'VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
