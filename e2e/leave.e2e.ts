@@ -15,7 +15,7 @@ import {
 } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
-import { chooseWorkingDate, settled } from './dashboard';
+import { chooseWorkingDate, dashboardAtRest, settled } from './dashboard';
 
 let browser: Browser;
 let server: LocalServer;
@@ -214,6 +214,8 @@ describe.each([
       const mgr = await deviceWithData(browser, server.url, MANAGER_PHONE, viewport);
       const page = mgr.page;
       try {
+        // a working date, so that the dashboard does not ask for one again when it is back online
+        await chooseWorkingDate(page, today);
         await openLeave(page, 'leaveMembers');
         const member = employeeOf(repPhone);
         await visible(page, `LeaveDashboardOf${member.firstName} ${member.lastName}`).waitFor();
@@ -274,6 +276,31 @@ describe.each([
           .toBe(4);
         await successShown(page);
         await screenshot(page, `leave-dashboard-team-decided-${size}`);
+
+        // My Team: refused offline from its tile, then the team's table
+        await openSideMenu(page);
+        await visible(page, 'Sidebar-Dashboard').click();
+        await dashboardAtRest(page);
+        await menuShut(page);
+        await mgr.context.setOffline(true);
+        await visible(page, 'item-My Team').click();
+        await visible(page, 'toastDanger').filter({ hasText: 'No internet connection' }).first().waitFor();
+        await dismissToasts(page);
+        await mgr.context.setOffline(false);
+        await expect
+          .poll(() =>
+            page
+              .getByText(/Offline$/)
+              .filter({ visible: true })
+              .count(),
+          )
+          .toBe(0);
+        await visible(page, 'item-My Team').click();
+        await visible(page, 'teamTable').waitFor();
+        const team = server.ctx.store.accountByPhone(MANAGER_PHONE)!.team;
+        await expect.poll(() => visible(page, 'teamTable').getByTestId('tableRow').count()).toBe(team.length);
+        await visible(page, `viewMember:${member.employeeId}`).waitFor();
+        await screenshot(page, `my-team-${size}`);
       } finally {
         await mgr.context.close();
       }
