@@ -191,6 +191,27 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     return ok(activityKpis(ctx, scopeOf(ctx, account, q.values.rollup === '1'), q.values.moye));
   });
 
+  // A manager's team over the last four months, this one included; the server chooses the months.
+  app.get(at(API.getManagerActivityKpis), { onRequest: ctx.withToken }, async (req) => {
+    const account = signedIn(req);
+    const q = checkQuery(req, {});
+    if (!q.ok) return fail(400, q.message);
+    if (account.team.length === 0) return fail(403, 'Only a manager has team figures.');
+    const scope = scopeOf(ctx, account, true);
+    const months = [0, 1, 2, 3].map((n) => moye(addMonths(ctx.settings.today, -n)));
+    const figures = months.map((m) => activityKpis(ctx, scope, m));
+    const sum = (field: 'OutletsCovered' | 'VfCoverage' | 'RcpaDone' | 'TotalVfq') =>
+      figures.reduce((n, f) => n + Number(f[field] ?? 0), 0);
+    return ok({
+      TotalOutlets: figures[0].TotalOutlets,
+      OutletsCovered: sum('OutletsCovered'),
+      TotalVfq: sum('TotalVfq'),
+      VfCoverage: sum('VfCoverage'),
+      RcpaDone: sum('RcpaDone'),
+      Territories: figures[0].Territories,
+    });
+  });
+
   app.get(at(API.prescriber_ladder), { onRequest: ctx.withToken }, async (req) => {
     const account = signedIn(req);
     const q = checkQuery(req, {

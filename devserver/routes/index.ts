@@ -6,6 +6,7 @@ import { dashboardRoutes } from './dashboard.ts';
 import { customerRoutes } from './customers.ts';
 import { documentRoutes } from './documents.ts';
 import { dcrRoutes } from './dcr.ts';
+import { leaveRoutes } from './leave.ts';
 import { inventoryRoutes } from './inventory.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   campaignRoutes,
   reportPageRoutes,
   onboardingRoutes,
+  leaveRoutes,
 ];

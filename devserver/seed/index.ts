@@ -14,6 +14,7 @@ import { seedDashboard } from './dashboard.ts';
 import { seedDocuments } from './documents.ts';
 import { seedInventory } from './inventory.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
+import { seedLeave } from './leave.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
 import { seedProducts } from './products.ts';
@@ -55,6 +56,7 @@ const AREAS = [
   seedMtp,
   seedExpense,
   seedOnboarding,
+  seedLeave,
   // last: its pictures draw on the random stream after every other area
   seedCampaignServer,
 ];
