@@ -115,7 +115,7 @@ async function slidIn(page: Page, testId: string): Promise<void> {
 
 // The active announcements of today, one of them opened in the sheet with its attachment.
 async function announcements(page: Page, size: string): Promise<void> {
-  const rows = page.getByTestId('tableRow').filter({ visible: true });
+  const rows = page.getByTestId('companyAnnouncements').getByTestId('tableRow').filter({ visible: true });
   const titles = ['Quarterly sales meet', 'New launch: Calmyra 10', 'Holiday list'];
   await expect.poll(() => rows.count()).toBe(titles.length);
   for (const title of titles) expect(await rows.filter({ hasText: title }).count()).toBe(1);

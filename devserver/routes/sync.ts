@@ -40,7 +40,8 @@ export const syncRoutes: RouteModule = (app, ctx) => {
   const inTheFuture = (seconds: number) => seconds * 1000 > ctx.clock.stamp();
   const FUTURE = "last_pulled_at is later than the server's time; pull again from the start.";
 
-  app.get('/sync/pull', { onRequest: ctx.withQueryToken }, async (req, reply) => {
+  // Sent as it is: the first pull's progress is told from the answer's length.
+  app.get('/sync/pull', { onRequest: ctx.withQueryToken, compress: false }, async (req, reply) => {
     const account = signedIn(req);
     const since = lastPulledAt(queryOf(req).last_pulled_at);
     reply.header('Cache-Control', 'no-store');
