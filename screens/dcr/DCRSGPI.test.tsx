@@ -11,9 +11,6 @@ import { setSecondaryOutlet } from './store/POB';
 import DCRSGPI from './DCRSGPI';
 import { mountStack, quietReset } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 afterEach(cleanup);
 
 const balance = (id: string, values: Record<string, unknown>) => ({

@@ -15,9 +15,6 @@ import RcpaNew from './RcpaNew';
 import { BLANK_RCPA, START_DAY_FIRST } from './useRcpa';
 import { mountStack, quietReset } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 afterEach(cleanup);
 
 const DAY = '2026-03-11';

@@ -12,9 +12,6 @@ import SurveyBeat from './SurveyBeat';
 import { WENT_WRONG } from './useSurveyBeat';
 import { mountStack, quietReset } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 afterEach(cleanup);
 
 const DAY = '2026-03-11';

@@ -6,8 +6,6 @@ import { rawRows } from '../../testing';
 import { canChangeVisit, makeDayPlanDAO } from './DayPlanDAO';
 import { breakDatabase, fixtures, freshDatabase, markDeleted } from './testing';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-
 let database = freshDatabase();
 let dao = makeDayPlanDAO(database);
 let f = fixtures(database);

@@ -13,8 +13,12 @@ import { renderWithStore, styleOf } from '@shared/testUtils';
 import Header, { MIGRATION_DONE, workingDateText } from './Header';
 import { setNetwork } from '@app/store/network';
 
+// the real ones: this file watches what they show or where they lead
+vi.unmock('@platform/alert');
+vi.unmock('@platform/toast');
+vi.unmock('@shared/toast/Toast');
+
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 const nav = mocks.navigation;
 
 let oldServer: LocalServer;
