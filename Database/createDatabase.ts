@@ -6,6 +6,7 @@ import SQLiteAdapterImport from '@nozbe/watermelondb/adapters/sqlite';
 import { nullValue } from '@nozbe/watermelondb/RawRecord';
 import { engine } from '@platform/sqlite/engine';
 import { NotStoredError } from '@platform/sqlite/types';
+import { lookupIndexSql } from './lookupIndexes';
 import { migrations } from './migrations';
 import { modelClasses } from './modelClasses';
 import { schema } from './schema';
@@ -19,7 +20,14 @@ function unwrapDefault<T>(imported: T): T {
   return typeof imported === 'function' || inner === undefined ? imported : inner;
 }
 
-const SQLiteAdapter = unwrapDefault(SQLiteAdapterImport);
+const BaseAdapter = unwrapDefault(SQLiteAdapterImport);
+
+// The tables of a new or reset file come with the look-up indexes.
+class SQLiteAdapter extends BaseAdapter {
+  override _encodedSchema(): string {
+    return `${super._encodedSchema()}\n${lookupIndexSql().join(';\n')};`;
+  }
+}
 
 // Writes the database files to lasting storage; true once they are there.
 export { NotStoredError };
@@ -89,9 +97,25 @@ export async function repairMissingColumns(database: Database): Promise<string[]
   return added;
 }
 
+// A file made by an earlier build, or brought up by the migration steps, gets the look-up
+// indexes here. Only missing ones are made: a file that has them all is not written (which would
+// save the whole file again at every start).
+export async function addLookupIndexes(database: Database): Promise<void> {
+  const existing = (await database
+    .get(Tables.OutletView)
+    .query(
+      Q.unsafeSqlQuery("select name from sqlite_master where type = 'index' and name like 'lookup\\_%' escape '\\'"),
+    )
+    .unsafeFetchRaw()) as { name: string }[];
+  const missing = lookupIndexSql(new Set(existing.map((row) => row.name)));
+  if (missing.length)
+    await database.adapter.unsafeExecute({ sqls: missing.map((sql) => [sql, []] as [string, never[]]) });
+}
+
 // Opens the file (creating or migrating it) and repairs it before anyone reads.
 export async function openModelDatabase(dbName: string): Promise<Database> {
   const database = createModelDatabase(dbName);
   await repairMissingColumns(database);
+  await addLookupIndexes(database);
   return database;
 }

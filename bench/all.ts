@@ -1,6 +1,7 @@
 // Runs every benchmark of package.json ("bench:*", except the long load soak bench:load) one after
 // another, each with its own settings, and prints one table of their figures: each beside its
-// budget and, where there is one, the engine's raw limit measured in the same run, as a ratio.
+// budget and, where there is one, the engine's raw limit measured in the same run, as a ratio (the
+// medians of both sides run alternately) with the spread of the single runs' ratios.
 // Each benchmark's own output goes to a log file, named at the end.
 //
 //   npm run bench                  (or: npx tsx bench/all.ts [bench:db bench:customers ...])
@@ -8,7 +9,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { budgetText, formatValue, withinBudget, type Figure } from './figures';
+import { budgetText, formatValue, spreadText, withinBudget, type Figure } from './figures';
 
 const root = path.resolve(import.meta.dirname, '..');
 const LEFT_OUT = new Set(['bench:load']);
@@ -61,8 +62,8 @@ for (const script of chosen) {
 
 const cell = (text: string) => text.replace(/\|/g, '\\|');
 const rows = [
-  ['benchmark', 'figure', 'measured', 'budget', 'raw limit, same run', 'ratio', '', 'note'],
-  ['---', '---', '---:', '---', '---', '---:', '---', '---'],
+  ['benchmark', 'figure', 'measured', 'budget', 'raw limit, same run', 'ratio', 'spread', '', 'note'],
+  ['---', '---', '---:', '---', '---', '---:', '---', '---', '---'],
 ];
 for (const { script, figures } of outcomes) {
   for (const figure of figures) {
@@ -75,6 +76,7 @@ for (const { script, figures } of outcomes) {
       budgetText(figure),
       figure.raw ? `${figure.raw.name} ${formatValue(figure.raw.value, figure.unit)}` : '',
       ratio,
+      spreadText(figure),
       within === undefined ? '' : within ? 'within' : 'OVER',
       figure.note ?? '',
     ]);

@@ -27,6 +27,8 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // window.gc, for a full collection before each clock
+      '--js-flags=--expose-gc',
     ],
   });
 }

@@ -2,14 +2,17 @@
 // and one mapping each, pulled into an empty model database, then the list's
 // first and last page of 15 and two searches, each the median of several runs.
 //
-//   npm run bench:customers      (or: npx tsx bench/customers.bench.ts [customers] [rounds])
+//   npm run bench:customers      (or: npx tsx --expose-gc bench/customers.bench.ts [customers] [rounds])
 //
 // Node runs on better-sqlite3; Chromium runs the browser build (sql.js,
-// persisted to IndexedDB) on a page of its own, served on 127.0.0.1.
+// persisted to IndexedDB) on a page of its own, served on 127.0.0.1. The broad
+// search's floor is its own statement read by the engine as arrays of values
+// (better-sqlite3's raw mode, sql.js's steps), the two run alternately.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { logger } from '@nozbe/watermelondb/utils/common';
+import BetterSqlite3 from 'better-sqlite3';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { createModelDatabase } from '@db/createDatabase';
@@ -17,7 +20,7 @@ import { assetRequire } from '../web/vite/assetRequire.ts';
 import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
 import { launchChromium } from './chromium';
 import { timeCustomerList, type CustomerTimes } from './customersMeasure';
-import { reportFigures, type Figure } from './figures';
+import { median, reportFigures, spreadOf, type Figure } from './figures';
 import { serve } from './harness';
 
 const customers = Number(process.argv[2] ?? 20_000);
@@ -84,8 +87,14 @@ function report(engine: string, t: CustomerTimes): void {
   );
   console.log(`  search, ${String(t.broadMatches).padStart(5)} matches, paged   ${ms(t.broadPagedMs)}`);
   console.log(`  customer with address     ${ms(t.customerWithAddressMs)}`);
-  console.log(`  plain select, ${String(t.plainSelectRows).padStart(5)} rows ${ms(t.plainSelectMs)}`);
-  const plain = { name: `plain select of ${t.plainSelectRows} rows`, value: t.plainSelectMs };
+  console.log(`  plain select, ${String(t.plainSelectRows).padStart(5)} rows ${ms(t.plainSelectMs)} (rows as objects)`);
+  const spread = spreadOf(t.rawArraysRatios)!;
+  console.log(
+    `  search, ${String(t.broadMatches).padStart(5)} matches, beside the same statement read as arrays: ` +
+      `${ms(t.broadSearchPairedMs).trim()} against ${ms(t.rawArraysMs).trim()}, ` +
+      `${(t.broadSearchPairedMs / t.rawArraysMs).toFixed(2)}x (single runs ${spread.low.toFixed(2)}-${spread.high.toFixed(2)}x, ` +
+      `median ${median(t.rawArraysRatios).toFixed(2)}x)`,
+  );
   const figures: Figure[] = [
     { name: `Customer list, first page of 15, ${engine}`, value: t.firstPageMs, unit: 'ms', budget: BUDGET_MS },
     { name: `Customer list, last page of 15, ${engine}`, value: t.lastPageMs, unit: 'ms', budget: BUDGET_MS },
@@ -103,14 +112,39 @@ function report(engine: string, t: CustomerTimes): void {
     },
     {
       name: `Search, ${t.broadMatches} of ${t.customers} match, every row, ${engine}`,
-      value: t.broadSearchMs,
+      value: t.broadSearchPairedMs,
       unit: 'ms',
-      raw: plain,
+      raw: { name: `the same statement read as arrays`, value: t.rawArraysMs },
+      spread,
+    },
+    {
+      name: `Customer with its default address, ${engine}`,
+      value: t.customerWithAddressMs,
+      unit: 'ms',
+      budget: BUDGET_MS,
     },
   ];
   reportFigures(figures);
 }
 
 console.log(`${customers} customers with addresses and mappings; each time the median of ${rounds} runs`);
-report('Node, better-sqlite3', await timeCustomerList(createModelDatabase(':memory:'), customers, rounds));
+// Node: the model database on a file of its own, read as arrays through a second connection.
+const nodeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'customers-bench-node-'));
+try {
+  const file = path.join(nodeDir, 'customers.db');
+  let reader: BetterSqlite3.Database | undefined;
+  const readArrays = (sql: string, args: unknown[]) => {
+    reader ??= new BetterSqlite3(file, { readonly: true });
+    return (
+      reader
+        .prepare(sql)
+        .raw(true)
+        .all(...args) as unknown[][]
+    ).length;
+  };
+  report('Node, better-sqlite3', await timeCustomerList(createModelDatabase(file), customers, rounds, readArrays));
+  reader?.close();
+} finally {
+  fs.rmSync(nodeDir, { recursive: true, force: true });
+}
 report('Chromium, sql.js', await chromiumRun());

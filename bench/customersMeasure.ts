@@ -4,9 +4,9 @@
 // plain select itself is timed too: it builds one object of many columns per
 // row, which is where the engine's own row building shows.
 import { Q, type Database } from '@nozbe/watermelondb';
-import { makeOutletViewDao, PAGE_SIZE } from '@db/Helpers/units/outletViewDao';
+import { makeOutletViewDao, PAGE_SIZE, searchStatement } from '@db/Helpers/units/outletViewDao';
 import { Tables } from '@db/tables';
-import { timePull } from './measure';
+import { alternate, collectGarbage, timePull } from './measure';
 import { customerPull } from './pullData';
 
 export type CustomerTimes = {
@@ -26,7 +26,17 @@ export type CustomerTimes = {
   customerWithAddressMs: number;
   plainSelectMs: number;
   plainSelectRows: number;
+  // the broad search beside the same statement read by the engine itself as arrays of values,
+  // run alternately: medians and the single runs' ratios
+  broadSearchPairedMs: number;
+  rawArraysMs: number;
+  rawArraysRows: number;
+  rawArraysRatios: number[];
 };
+
+// The engine's own read of a statement, each row an array of values (better-sqlite3's raw mode,
+// sql.js's statement steps): how many rows it gave.
+export type ReadArrays = (sql: string, args: unknown[]) => number;
 
 // The whole rows that SQLite hands over as JSON must be the rows a plain
 // select gives, value for value, on every engine.
@@ -53,6 +63,7 @@ async function timed<T>(rounds: number, run: () => Promise<T>): Promise<{ ms: nu
   let result = await run();
   const times: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
+    collectGarbage();
     const started = performance.now();
     result = await run();
     times.push(performance.now() - started);
@@ -62,7 +73,12 @@ async function timed<T>(rounds: number, run: () => Promise<T>): Promise<{ ms: nu
 
 // Fills the (empty) database with the customers, their addresses and
 // mappings by a pull, then times the reads.
-export async function timeCustomerList(database: Database, customers: number, rounds: number): Promise<CustomerTimes> {
+export async function timeCustomerList(
+  database: Database,
+  customers: number,
+  rounds: number,
+  readArrays: ReadArrays,
+): Promise<CustomerTimes> {
   const fillMs = await timePull(database, customerPull(customers));
   const dao = makeOutletViewDao(database);
   await checkWholeRows(database, dao);
@@ -96,6 +112,19 @@ export async function timeCustomerList(database: Database, customers: number, ro
   }
   const withAddress = await timed(rounds, () => dao.getOutletsWithAddressByOrgId(200000 + customers));
   const plain = await timed(Math.min(rounds, 5), () => plainSelect(database));
+  const broadStatement = searchStatement('cardio');
+  let rawArraysRows = readArrays(broadStatement.sql, broadStatement.args);
+  if (rawArraysRows !== broad.result.length) throw new Error('The raw read of the search gave other rows');
+  const clock = (work: () => unknown) => {
+    collectGarbage();
+    const started = performance.now();
+    return Promise.resolve(work()).then(() => performance.now() - started);
+  };
+  const paired = await alternate(
+    Math.max(rounds, 5),
+    () => clock(() => dao.searchOutlet('cardio')),
+    () => clock(() => (rawArraysRows = readArrays(broadStatement.sql, broadStatement.args))),
+  );
 
   return {
     customers,
@@ -112,5 +141,9 @@ export async function timeCustomerList(database: Database, customers: number, ro
     customerWithAddressMs: withAddress.ms,
     plainSelectMs: plain.ms,
     plainSelectRows: plain.result.length,
+    broadSearchPairedMs: paired.value,
+    rawArraysMs: paired.raw,
+    rawArraysRows,
+    rawArraysRatios: paired.ratios,
   };
 }

@@ -13,6 +13,8 @@ export type Figure = {
   raw?: { name: string; value: number };
   // the figure must stay at or under this many times the raw limit
   maxRatio?: number;
+  // lowest and highest ratio of single runs (both sides run alternately), and how many runs
+  spread?: { low: number; high: number; runs: number };
   // a word on how to read it
   note?: string;
 };
@@ -40,4 +42,14 @@ export function withinBudget(figure: Figure): boolean | undefined {
 export function formatValue(value: number, unit: Figure['unit']): string {
   const digits = unit === 'MB' || (unit === 'ms' && value < 10) ? 1 : 0;
   return `${value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits })} ${unit}`;
+}
+
+export function spreadText(figure: Figure): string {
+  const s = figure.spread;
+  return s ? `${s.low.toFixed(2)}-${s.high.toFixed(2)}x (${s.runs} runs)` : '';
+}
+
+// The spread of ratios of single runs.
+export function spreadOf(ratios: number[]): Figure['spread'] {
+  return { low: Math.min(...ratios), high: Math.max(...ratios), runs: ratios.length };
 }

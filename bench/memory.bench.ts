@@ -4,7 +4,8 @@
 // back, 50 global searches typed letter by letter (every fifth opening the customer found in the
 // 360 view), and 20 call reports, each on a doctor planned for today, found by the global search
 // and reported from the 360 view through every step to its submission. The heap must stay
-// flat: no round after the first may leave it more than 10% above the first round's.
+// flat: no round after the first may leave it more than 10% above the first round's. The growth
+// from right after the pull to the last round is given as well.
 //
 //   npm run bench:memory [-- customers rounds]
 import os from 'node:os';
@@ -212,7 +213,10 @@ try {
 
 const first = heaps[1];
 const growth = Math.max(...heaps.slice(2).map((heap) => heap / first - 1), 0);
+// The first round's own growth too: from right after the pull to the last round.
+const sincePull = heaps.at(-1)! / heaps[0] - 1;
 console.log(`Largest growth after the first round: ${(growth * 100).toFixed(1)}%`);
+console.log(`Growth from right after the first pull to the last round: ${(sincePull * 100).toFixed(1)}%`);
 const simulated = `${OPENINGS} screen openings, ${SEARCHES} searches and ${CALL_REPORTS} call reports a round${
   searched ? '' : ' (the search screen is not built yet: opened and left)'
 }${failedCalls ? `; ${failedCalls} of ${CALL_REPORTS * rounds} call reports failed` : ''}`;
@@ -233,5 +237,11 @@ reportFigures([
     value: growth * 100,
     unit: '%',
     budget: MAX_GROWTH * 100,
+  },
+  {
+    name: `Page heap growth from right after the first pull to round ${rounds}, Chromium`,
+    value: sincePull * 100,
+    unit: '%',
+    note: `${heaps[0].toFixed(1)} MB to ${heaps.at(-1)!.toFixed(1)} MB; the first round's own growth included`,
   },
 ]);

@@ -4,13 +4,16 @@
 // opening the address: the stored database loaded from IndexedDB and opened, the first screen
 // (the splash) drawn, and the dashboard drawn. The splash holds for a fixed 3,000 ms by design,
 // so the dashboard's figure is also given less that hold. Also the first load's JavaScript, as
-// the build reports it (dist/first-load.json).
+// the build reports it (dist/first-load.json), and the bytes that cross the wire on a first visit
+// (an empty browser cache) until the first screen is drawn, as the server sends them compressed and
+// as it would send them without compression.
 //
 //   npm run bench:startup [-- customers rounds]
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { appDevice, builtApp, byId } from './appDevice';
+import type { Browser } from 'playwright-core';
+import { appDevice, builtApp, byId, PHONE } from './appDevice';
 import { median, reportFigures } from './figures';
 
 const customers = Number(process.argv[2] ?? 20_000);
@@ -53,7 +56,44 @@ const firstLoad = JSON.parse(fs.readFileSync(path.join(root, 'dist/first-load.js
 const wasm = fs.readdirSync(path.join(root, 'dist/assets')).find((name) => name.endsWith('.wasm'));
 const wasmGzip = wasm ? gzipSync(fs.readFileSync(path.join(root, 'dist/assets', wasm))).length : 0;
 
+// A first visit in a context of its own: every byte Chromium read off the network (headers and
+// bodies, as they came) until the first screen was drawn. `encoding` is what the browser says it
+// takes ('identity': nothing compressed).
+async function firstVisitBytes(
+  browser: Browser,
+  url: string,
+  encoding?: string,
+): Promise<{ bytes: number; files: number }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    extraHTTPHeaders: encoding ? { 'accept-encoding': encoding } : undefined,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    let bytes = 0;
+    let files = 0;
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+      bytes += event.encodedDataLength;
+      files += 1;
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(url);
+    await byId(page, 'Splash').waitFor({ timeout: 60_000 });
+    return { bytes, files };
+  } finally {
+    await context.close();
+  }
+}
+
 const device = await appDevice(customers);
+const wire = await firstVisitBytes(device.browser, device.url);
+const wirePlain = await firstVisitBytes(device.browser, device.url, 'identity');
+console.log(
+  `First visit to the first screen: ${(wire.bytes / 1024).toFixed(0)} KiB on the wire in ${wire.files} answers ` +
+    `(${(wirePlain.bytes / 1024).toFixed(0)} KiB without compression)`,
+);
 console.log(`First pull of ${customers} customers applied by Master Sync (two runs) in ${device.pullMs} ms`);
 await device.context.addInitScript(WATCH);
 
@@ -114,5 +154,12 @@ reportFigures([
     unit: 'KiB',
     budget: 1536,
     note: `${firstLoad.files.length} files; the database engine's WebAssembly adds ${(wasmGzip / 1024).toFixed(0)} KiB`,
+  },
+  {
+    name: 'First visit, bytes on the wire until the first screen is drawn, Chromium',
+    value: wire.bytes / 1024,
+    unit: 'KiB',
+    budget: 1536,
+    note: `${wire.files} answers, the WebAssembly included; ${(wirePlain.bytes / 1024).toFixed(0)} KiB uncompressed`,
   },
 ]);

@@ -101,7 +101,12 @@ export async function startFaultProxy(target: string, options: FaultProxyOptions
         port,
         method: req.method,
         path: req.url,
-        headers: { ...req.headers, host: `127.0.0.1:${port}` },
+        // A faulted answer is cut or rewritten as text: it is asked for uncompressed.
+        headers: {
+          ...req.headers,
+          host: `127.0.0.1:${port}`,
+          ...(fault === undefined ? {} : { 'accept-encoding': 'identity' }),
+        },
         timeout: upstreamTimeout,
       },
       (answer) => {

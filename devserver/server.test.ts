@@ -2,9 +2,11 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDevServer, openStore } from './server.ts';
 import { defaultSettings } from './settings.ts';
+import { testServer } from './testkit.ts';
 
 const temp: string[] = [];
 function tempDir(): string {
@@ -33,6 +35,49 @@ describe('the built app beside the interface', () => {
       expect(r.statusCode).toBe(404);
       expect(r.json()).toMatchObject({ statusCode: 404 });
     }
+    await s.close();
+  });
+});
+
+describe('what crosses the wire', () => {
+  it('compresses the app and the answers, keeps hashed files for good and asks after the rest', async () => {
+    const dist = tempDir();
+    const script = `export const rows = [${'"a customer",'.repeat(2000)}];`;
+    fs.writeFileSync(path.join(dist, 'index.html'), `<!doctype html><div id="root"></div>${' '.repeat(2000)}`);
+    fs.writeFileSync(path.join(dist, 'sw.js'), script);
+    fs.mkdirSync(path.join(dist, 'assets'));
+    fs.writeFileSync(path.join(dist, 'assets/index-B7_C4JoI.js'), script);
+    const s = await createDevServer({ ...small, dbFile: ':memory:', dist });
+    const get = (url: string, encoding = 'gzip, deflate, br') =>
+      s.app.inject({ url, headers: { 'accept-encoding': encoding } });
+
+    const asset = await get('/assets/index-B7_C4JoI.js');
+    expect(asset.headers['content-encoding']).toBe('br');
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(asset.rawPayload.length).toBeLessThan(script.length / 10);
+    for (const url of ['/', '/sw.js', '/Dashboard/deep']) {
+      const r = await get(url);
+      expect([url, r.headers['cache-control'], r.headers['content-encoding']]).toEqual([url, 'no-cache', 'br']);
+    }
+    const gzip = await get('/assets/index-B7_C4JoI.js', 'gzip');
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    // a client that takes no compression gets the file as it is
+    const plain = await get('/assets/index-B7_C4JoI.js', 'identity');
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, script]);
+    await s.close();
+  });
+
+  it('sends a pull compressed, the same change set once unpacked', async () => {
+    const s = await testServer();
+    const token = await s.signIn();
+    const packed = await s.app.inject({
+      url: `/sync/pull?apptoken=${token}&last_pulled_at=null&version=2`,
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    const plain = (await s.pullRaw(token, null)).body;
+    expect(packed.rawPayload.length).toBeLessThan(plain.length / 4);
+    expect(JSON.parse(zlib.gunzipSync(packed.rawPayload).toString('utf8'))).toEqual(JSON.parse(plain));
     await s.close();
   });
 });

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { fail } from './answers.ts';
@@ -19,6 +20,17 @@ import { Preparations } from './sync/pull.ts';
 import { jsonFault } from './values.ts';
 
 export type DevServer = { app: FastifyInstance; ctx: ServerContext; close(): Promise<void> };
+
+const COMPRESSIBLE =
+  /^text\/(?!event-stream)|[+/]json(?:;|$)|[+/]xml(?:;|$)|^application\/(?:javascript|wasm|manifest\+json)(?:;|$)/;
+
+// The build names every file under assets/ by its content's hash: such a file never changes, so
+// a browser keeps it for good. Everything else (the page, the service worker and its manifest) is
+// asked after each time and comes again only when it changed.
+export function cacheControlOf(dist: string, file: string): string {
+  const relative = path.relative(dist, file).split(path.sep);
+  return relative.length > 1 && relative[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
 
@@ -178,11 +190,21 @@ export async function createDevServer(
     return reply.code(status).send(fail(status, message));
   });
 
+  // The app, the answers and the media go out compressed to a client that takes it. Pictures,
+  // videos, packages and unknown downloads are compressed already or kept byte for byte.
+  await app.register(fastifyCompress, { customTypes: COMPRESSIBLE, encodings: ['br', 'gzip'] });
+
   for (const register of routeModules) register(app, ctx);
 
   const hasApp = fs.existsSync(path.join(settings.dist, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: settings.dist, prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: settings.dist,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlOf(settings.dist, file)),
+    });
   }
   // Any other page address is the app itself (client-side routes).
   app.setNotFoundHandler((req, reply) => {

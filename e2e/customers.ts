@@ -220,10 +220,10 @@ export async function openRoute(page: Page, fromTestId: string, route: string, p
 // Taps away the toasts still shown (a tap hides one), so that a picture shows the screen.
 const TOASTS = ['toastDanger', 'toastWarning', 'toastSuccess', 'toastSuccessBottom'];
 export async function dismissToasts(page: Page): Promise<void> {
-  // a toast may go by itself while it is tapped: the tap then gives up at once instead of waiting
+  // a toast may go by itself while it is tapped: the tap then gives up soon instead of waiting
+  // out the action's whole time limit
   for (const id of TOASTS)
-    for (const toast of await visible(page, id).all())
-      await toast.dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => {});
+    for (const toast of await visible(page, id).all()) await toast.click({ timeout: 1500 }).catch(() => {});
   const shown = async () =>
     (await Promise.all(TOASTS.map((id) => visible(page, id).count()))).reduce((a, b) => a + b, 0);
   await expect.poll(shown).toBe(0);

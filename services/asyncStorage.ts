@@ -11,24 +11,13 @@ export function storageErrorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export async function StoreDatatoAsync<K extends JsonKey>(key: K, value: JsonValues[K]): Promise<void> {
-  try {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  } catch (error) {
-    console.log('Error from setAsyncData in Catch', key, storageErrorText(error));
-  }
+export function StoreDatatoAsync<K extends JsonKey>(key: K, value: JsonValues[K]): Promise<void> {
+  return StoreDynamicJson(key, value);
 }
 
 // null when the key is absent; undefined when the stored text is not JSON.
-export async function getDatafromAsync<K extends JsonKey>(key: K): Promise<JsonValues[K] | null | undefined> {
-  try {
-    const text = await AsyncStorage.getItem(key);
-    if (text === null || text === undefined) return null;
-    return JSON.parse(text) as JsonValues[K];
-  } catch (error) {
-    console.log('Error from getAsyncData in Catch', key, storageErrorText(error));
-    return undefined;
-  }
+export function getDatafromAsync<K extends JsonKey>(key: K): Promise<JsonValues[K] | null | undefined> {
+  return getDynamicJson<JsonValues[K]>(key);
 }
 
 export async function removeDatafromAsync(key: StorageKey): Promise<void> {
@@ -54,5 +43,26 @@ export async function getPlainText(key: TextKey): Promise<string | null> {
   } catch (error) {
     console.log('Error from getPlainText in Catch', key, storageErrorText(error));
     return null;
+  }
+}
+
+// Keys built at run time (a month, a position: the offline report copies): their module owns the
+// value's type, so it names it here.
+export async function StoreDynamicJson(key: string, value: unknown): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    console.log('Error from setAsyncData in Catch', key, storageErrorText(error));
+  }
+}
+
+export async function getDynamicJson<T>(key: string): Promise<T | null | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(key);
+    if (text === null || text === undefined) return null;
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.log('Error from getAsyncData in Catch', key, storageErrorText(error));
+    return undefined;
   }
 }

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPlainText } from './asyncStorage';
 import { appendTextToFile } from './logger';
-import { StorageKeys } from './storageKeys';
+import { isReportCopyKey, StorageKeys } from './storageKeys';
 
 export type SignInRecord = {
   AppToken?: string;
@@ -57,4 +57,12 @@ export const SIGN_IN_KEYS = [
 // Clears the stored sign-in locally, without the server. A store failure reaches the caller.
 export async function RemoveAsyncData(): Promise<void> {
   await removeKeys(SIGN_IN_KEYS);
+  await removeReportCopies();
+}
+
+// One user's report figures kept for offline display go with the sign-in, so that the
+// next user never sees them.
+export async function removeReportCopies(): Promise<void> {
+  const keys = (await AsyncStorage.getAllKeys()).filter(isReportCopyKey);
+  if (keys.length) await AsyncStorage.multiRemove(keys);
 }

@@ -3,7 +3,7 @@
 // is a secret: it is handed to the web view or fetched, never logged, shown or
 // put into an error text.
 import { downloads } from '@platform/download';
-import { AlertDanger } from '@shared/toast/Toast';
+import { AlertDanger, AlertSuccess } from '@shared/toast/Toast';
 import { getAppToken, SERVER_URL } from './credentials';
 
 export type ReportQuery = Record<string, string | number>;
@@ -73,6 +73,30 @@ export async function downloadReport(path: string, query: ReportQuery, baseName:
     return { ok: true, fileName };
   } catch {
     // The failure's own text may quote the address: the user gets a plain one.
+    AlertDanger(DOWNLOAD_FAILED);
+    return { ok: false };
+  }
+}
+
+export const DOWNLOAD_COMPLETE = 'Download complete';
+
+// Hands a report's download address to the download manager under the given name (the
+// browser adds the file's extension). The manager fetches it itself, so the address goes
+// to the server only. A failure status or a page in place of the file (an expired
+// sign-in, a refused query) is told as failed; only a saved file as complete.
+export async function downloadExcelReport(address: string, fileName: string): Promise<DownloadOutcome> {
+  try {
+    const saved = await downloads.download({
+      url: address,
+      fileName,
+      description: DOWNLOAD_COMPLETE,
+      refusePages: true,
+      withExtension: true,
+    });
+    AlertSuccess(DOWNLOAD_COMPLETE);
+    return { ok: true, fileName: saved.fileName };
+  } catch {
+    // the failure's own text may quote the address
     AlertDanger(DOWNLOAD_FAILED);
     return { ok: false };
   }

@@ -131,11 +131,13 @@ const removedBy = {
   handleLogout: [
     '@user', '@userProfile', '@google_key', '@updated_token', '@roles', '@firstFW', '@firstNCA',
     '@expenseStatus', '@data_synced', '@rcpaDoneForToday', '@varifiedExpenses',
+    // one user's report figures kept for offline display
+    'inputsData',
   ],
   handleLogoutWithoutMoveToLogin: [
     '@user', '@userProfile', '@google_key', '@updated_token', '@roles', '@firstFW', '@firstNCA', '@data_synced',
   ],
-  RemoveAsyncData: ['@user', '@userProfile', '@google_key', '@roles', '@updated_token', '@data_synced'],
+  RemoveAsyncData: ['@user', '@userProfile', '@google_key', '@roles', '@updated_token', '@data_synced', 'inputsData'],
 };
 const ways = { handleLogout: () => handleLogout(), handleLogoutWithoutMoveToLogin, RemoveAsyncData };
 

@@ -13,7 +13,7 @@ import { API } from './api';
 import { getData } from './request';
 import { countWaitingOrders } from './SharedMethod';
 import { StorageKeys } from './storageKeys';
-import { failureText, removeKeys, SERVER_URL, type SignInRecord } from './credentials';
+import { failureText, removeKeys, removeReportCopies, SERVER_URL, type SignInRecord } from './credentials';
 import { removeUserData } from '@app/store/user';
 import { removeAllOutletTypePermissions } from '@app/store/roles';
 
@@ -145,6 +145,7 @@ export async function handleLogout(
     }
     emptyPlainFile();
     await removeKeys(LOGOUT_KEYS);
+    await removeReportCopies();
     store.dispatch(removeUserData());
     store.dispatch(removeAllOutletTypePermissions());
     let params: { url: string | null };

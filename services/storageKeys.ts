@@ -149,3 +149,14 @@ void keysSplit;
 export function activityFiguresKey(month: string, option?: number): string {
   return option === undefined ? month : `${month}-${option}`;
 }
+
+// The offline copy of one position's activity figures of a month (JSON): "MM-YYYY-position-<id>".
+export function basicActivityKey(month: string, positionId: string | number): string {
+  return `${month}-position-${positionId}`;
+}
+
+// The report figures kept for offline display, whose keys carry a month: they are one
+// user's figures, removed at logout and before another sign-in.
+export function isReportCopyKey(key: string): boolean {
+  return key === StorageKeys.inputsData || /^\d{2}-\d{4}(-\d+|-position-.*)?$/.test(key);
+}

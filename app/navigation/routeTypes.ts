@@ -7,55 +7,21 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RouteName } from './routeNames';
 import type { AuthRouteParams } from '@screens/auth/routeParams';
+import type { CampaignsRouteParams } from '@screens/campaigns/routeParams';
 import type { CustomersRouteParams } from '@screens/customers/routeParams';
 import type { DashboardRouteParams } from '@screens/dashboard/routeParams';
 import type { DcrRouteParams } from '@screens/dcr/routeParams';
 import type { EdetailingRouteParams } from '@screens/edetailing/routeParams';
 import type { ExpenseRouteParams } from '@screens/expense/routeParams';
 import type { InventoryRouteParams } from '@screens/inventory/routeParams';
+import type { LeaveRouteParams } from '@screens/leave/routeParams';
 import type { MtpRouteParams } from '@screens/mtp/routeParams';
+import type { OnboardingRouteParams } from '@screens/onboarding/routeParams';
 import type { PlannerRouteParams } from '@screens/planner/routeParams';
 import type { QrcRouteParams } from '@screens/qrc/routeParams';
+import type { ReportsRouteParams } from '@screens/reports/routeParams';
 import type { SurveyRouteParams } from '@screens/survey/routeParams';
 import type { DiagnosticsRouteParams } from '@services/screens/routeParams';
-
-// The routes of the features still to be built, with what today's code opens them with.
-// Each moves to its feature's routeParams.ts when that feature is built.
-type UnbuiltRouteParams = {
-  // onboarding
-  Onboarding: undefined;
-  AddOnboardingDoctorChemistDetails:
-    | {
-        navigateFrom?: string;
-        data?: { OnBoardRequestId?: unknown; status?: string; territoryId?: unknown };
-      }
-    | undefined;
-  AddressOfDoctorChemistRecord: undefined;
-  AddNewDoctorChemistAddress: undefined;
-  DoctorChemistOrganizationRecord: undefined;
-  AddDoctor: undefined;
-  AddDoctorNew: undefined;
-  AddDoctorDivisionDetails: undefined;
-  AddChemist: undefined;
-  // reports
-  Webview: (Record<string, string | number | null | undefined> & { URL?: string; CameFrom?: string }) | undefined;
-  Reports: undefined;
-  // leave
-  LeaveDashboard:
-    { navigateFrom?: string; empId?: unknown; picture?: unknown; mobile?: unknown; name?: string } | undefined;
-  UserProfile: undefined;
-  Team: undefined;
-  LeaveManagerDashboard: undefined;
-  Team360: undefined;
-  AttendenceSummary: undefined;
-  // campaigns
-  CampaignOverview: undefined;
-  ALLDoctorsListCampaign: undefined;
-  NCACampaignSGPIs: { outletTypeId?: number | null } | undefined;
-  NCACampaignPreview: undefined;
-  CampaignNCASurvey: { SurveyId?: unknown } | undefined;
-  NCACampaignCoDoctors: { outletIds?: unknown } | undefined;
-};
 
 export type RouteParams = AuthRouteParams &
   DashboardRouteParams &
@@ -68,8 +34,11 @@ export type RouteParams = AuthRouteParams &
   InventoryRouteParams &
   SurveyRouteParams &
   ExpenseRouteParams &
-  DiagnosticsRouteParams &
-  UnbuiltRouteParams;
+  CampaignsRouteParams &
+  OnboardingRouteParams &
+  LeaveRouteParams &
+  ReportsRouteParams &
+  DiagnosticsRouteParams;
 
 // Every declared route has an entry, and every entry is a declared route.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;

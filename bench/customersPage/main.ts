@@ -3,6 +3,7 @@
 import { createModelDatabase } from '@db/createDatabase';
 import { flushLocalDatabases } from '@db/index';
 import { activeStorage } from '@platform/sqlite/active';
+import type { SqlValue } from 'sql.js';
 import { timeCustomerList } from '../customersMeasure';
 
 const page = {
@@ -11,7 +12,19 @@ const page = {
     const path = `/bench-customers-${Date.now()}.db`;
     const database = createModelDatabase(path);
     try {
-      return await timeCustomerList(database, customers, rounds);
+      // sql.js's own array path on the same file: a statement stepped, each row read as values.
+      const readArrays = (sql: string, args: unknown[]) => {
+        const statement = activeStorage().openFile(path).db.prepare(sql);
+        try {
+          statement.bind(args as SqlValue[]);
+          const rows: SqlValue[][] = [];
+          while (statement.step()) rows.push(statement.get());
+          return rows.length;
+        } finally {
+          statement.free();
+        }
+      };
+      return await timeCustomerList(database, customers, rounds, readArrays);
     } finally {
       activeStorage().unlink(path);
       await flushLocalDatabases();

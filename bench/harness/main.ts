@@ -68,10 +68,11 @@ const harness = {
   orders: () => plainRows('SELECT OrderId, ShipFrom, Total FROM SalesOrder ORDER BY OrderId'),
   flush: flushLocalDatabases,
   reset: resetDataBase,
+  // The pull applied to a new file; the pull's one write resolves once the file is in IndexedDB,
+  // and that save is timed apart.
   async benchPull(count: number) {
     const pull = territoryPull(count);
     const path = `/bench-${Date.now()}.db`;
-    // The pull's one write resolves once the file is in IndexedDB: time that save apart.
     let saveMs = 0;
     const fresh = createModelDatabase(path, async () => {
       const saveStarted = performance.now();
@@ -79,12 +80,15 @@ const harness = {
       saveMs += performance.now() - saveStarted;
       return stored;
     });
-    const pullMs = (await timePull(fresh, territoryPull(count))) - saveMs;
+    const pullMs = (await timePull(fresh, pull)) - saveMs;
     const bytes = activeStorage().openFile(path).db.export().length;
     activeStorage().unlink(path);
     await flushLocalDatabases();
-    const rawInsertMs = timeRawInsert(await sqlJsConnection(), pull);
-    return { rows: countRows(pull), pullMs, rawInsertMs, saveMs, bytes };
+    return { rows: countRows(pull), pullMs, saveMs, bytes };
+  },
+  // The same rows inserted by sql.js itself.
+  async benchRawInsert(count: number) {
+    return timeRawInsert(await sqlJsConnection(), territoryPull(count));
   },
   // One call record written and in IndexedDB, `writes` times, on a database that holds a pull of
   // `count` customers (none: an empty one).

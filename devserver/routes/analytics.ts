@@ -171,15 +171,45 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     const account = signedIn(req);
     const q = checkQuery(req, {
       moye: { kind: 'month', required: true },
-      type: { kind: 'int', required: true },
+      type: { kind: 'int' },
       rollup: { kind: 'int' },
+      position_id: { kind: 'id' },
     });
     if (!q.ok) return fail(400, q.message);
-    const type = Number(q.values.type);
+    const type = Number(q.values.type ?? 1);
     if (![1, 2, 3].includes(type)) return fail(400, 'The parameter type must be 1, 2 or 3.');
     // Vacant headquarters and new joinees: the sample company has neither.
     if (type !== 1) return ok(ZERO_KPIS);
+    if (q.values.position_id) {
+      // one position's figures: the user's own, or a team member's for a manager
+      const position = Number(q.values.position_id);
+      const people = [account, ...account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined)];
+      const whose = people.find((p) => p.employee[0]?.PositionId === position);
+      if (!whose) return fail(403, 'You can see the figures of your own team only.');
+      return ok(activityKpis(ctx, scopeOf(ctx, whose, false), q.values.moye));
+    }
     return ok(activityKpis(ctx, scopeOf(ctx, account, q.values.rollup === '1'), q.values.moye));
+  });
+
+  // A manager's team over the last four months, this one included; the server chooses the months.
+  app.get(at(API.getManagerActivityKpis), { onRequest: ctx.withToken }, async (req) => {
+    const account = signedIn(req);
+    const q = checkQuery(req, {});
+    if (!q.ok) return fail(400, q.message);
+    if (account.team.length === 0) return fail(403, 'Only a manager has team figures.');
+    const scope = scopeOf(ctx, account, true);
+    const months = [0, 1, 2, 3].map((n) => moye(addMonths(ctx.settings.today, -n)));
+    const figures = months.map((m) => activityKpis(ctx, scope, m));
+    const sum = (field: 'OutletsCovered' | 'VfCoverage' | 'RcpaDone' | 'TotalVfq') =>
+      figures.reduce((n, f) => n + Number(f[field] ?? 0), 0);
+    return ok({
+      TotalOutlets: figures[0].TotalOutlets,
+      OutletsCovered: sum('OutletsCovered'),
+      TotalVfq: sum('TotalVfq'),
+      VfCoverage: sum('VfCoverage'),
+      RcpaDone: sum('RcpaDone'),
+      Territories: figures[0].Territories,
+    });
   });
 
   app.get(at(API.prescriber_ladder), { onRequest: ctx.withToken }, async (req) => {

@@ -95,14 +95,14 @@ describe('the customer 360 requests', () => {
     expect(first.data).toEqual({ OnBoardRequestId: expect.any(Number), OutletId: doctor.Outlet_Id });
     expect((await get(`/api/getOutletIdByRequest?outlet_id=${doctor.Outlet_Id}`)).data).toEqual(first.data);
     expect((await get('/api/getRequiredFields?outlet_type_id=1&status_type_id=3')).data[0].RequiredFields).toContain(
-      'OutletContactName',
+      'FirstName',
     );
     expect((await get('/api/getRequiredFields?outlet_type_id=9&status_type_id=3')).statusCode).toBe(404);
     expect((await get('/api/onBoardStatus')).data).toEqual({
       1: 'Draft',
       2: 'Submitted',
-      3: 'Rejected',
-      4: 'Approved',
+      4: 'Approve',
+      5: 'Rejected',
     });
   });
 

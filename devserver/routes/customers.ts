@@ -12,6 +12,7 @@ import { ensureCustomer360Tables } from '../seed/customer360.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { API, at } from '../paths.ts';
 import { realDate } from '../values.ts';
+import { requestAboutOutlet } from './onboarding.ts';
 
 type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
 type QueryShape = Record<string, { kind: Kind; optional?: boolean }>;
@@ -89,13 +90,14 @@ function onboardWindow(ctx: ServerContext, account: Account, territoryId: number
   };
 }
 
+// The field names the onboarding forms test; the state ids are the ones the app posts.
 const REQUIRED_FIELDS: Record<number, string[]> = {
-  1: ['OutletContactName', 'OutletSalutation', 'OutletClassification', 'OutletContactNo', 'OutletQualification'],
-  2: ['OutletName', 'OutletContactName', 'OutletContactNo', 'OutletGstNo'],
-  3: ['OutletName', 'OutletContactName', 'OutletContactNo', 'OutletGstNo', 'OutletDrugLicence'],
+  1: ['Salutation', 'FirstName', 'Mobile', 'Gender', 'Qualification', 'Town', 'Patch', 'Speciality'],
+  2: ['OutletName', 'FirstName', 'Mobile', 'Town', 'Patch'],
+  3: ['OutletName', 'FirstName', 'Mobile', 'Town', 'Patch'],
 };
 
-const REQUEST_STATES = { 1: 'Draft', 2: 'Submitted', 3: 'Rejected', 4: 'Approved' };
+const REQUEST_STATES = { 1: 'Draft', 2: 'Submitted', 4: 'Approve', 5: 'Rejected' };
 
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
@@ -122,7 +124,7 @@ const csvCell = (v: unknown) => {
   return /[",\n\r]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 };
 
-type Table = { title: string; subtitle: string; head: string[]; rows: unknown[][]; file: string };
+export type Table = { title: string; subtitle: string; head: string[]; rows: unknown[][]; file: string };
 
 export function sendReport(reply: FastifyReply, table: Table, download: boolean) {
   if (download) {
@@ -178,16 +180,8 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   get(at(API.getOutletIdByRequest), { outlet_id: { kind: 'id' } }, (account, q) => {
     const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
     if (!outlet) return fail(404, NOT_YOURS);
-    const open = db
-      .prepare('SELECT id FROM srv_onboard_requests WHERE outlet_id = ? AND employee_id = ?')
-      .get(outlet.Outlet_Id, account.employeeId) as { id: number } | undefined;
-    const id =
-      open?.id ??
-      Number(
-        db
-          .prepare('INSERT INTO srv_onboard_requests (outlet_id, employee_id, created_at) VALUES (?, ?, ?)')
-          .run(outlet.Outlet_Id, account.employeeId, ctx.clock.now()).lastInsertRowid,
-      );
+    // The same request the onboarding steps open.
+    const id = requestAboutOutlet(ctx, account, outlet.Outlet_Id);
     return ok({ OnBoardRequestId: id, OutletId: outlet.Outlet_Id });
   });
 

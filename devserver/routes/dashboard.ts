@@ -2,7 +2,8 @@
 // onboarding windows, and the workflow items waiting for the user (the bell).
 import { fail, ok } from '../answers.ts';
 import { signedIn, type RouteModule } from '../context.ts';
-import { addDays, dateTime } from '../seed/dates.ts';
+import { dateTime } from '../seed/dates.ts';
+import { ADDRESS_TYPES, onboardingWindowOf } from '../seed/onboarding.ts';
 import { DAY_LEAVE, marksOf } from './attendance.ts';
 import { checkQuery } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
@@ -25,26 +26,17 @@ export const dashboardRoutes: RouteModule = (app, ctx) => {
       .prepare(
         'SELECT "OutlettypeId", "OutlettypeName" FROM "OutletType" WHERE _srv_deleted = 0 ORDER BY "OutlettypeId"',
       )
-      .all();
-    return ok(rows);
+      .all() as { OutlettypeId: number; OutlettypeName: string }[];
+    // Stockists are not onboarded from the app.
+    return ok([...rows.map((r) => ({ ...r, OnboardEnabled: r.OutlettypeName !== 'Stockist' })), ...ADDRESS_TYPES]);
   });
 
-  // One window around the working date, open for adding and editing customers.
+  // The caller's window: which onboarding requests it opens, and until when.
   app.get(at(API.getOnBoardWindow), { onRequest: ctx.withToken }, async (req) => {
-    signedIn(req);
+    const account = signedIn(req);
     const q = checkQuery(req, {});
     if (!q.ok) return fail(400, q.message);
-    const today = ctx.settings.today;
-    return ok([
-      {
-        OnBoardingWindowId: 1,
-        WindowName: 'Customer list update',
-        StartDate: addDays(today, -2),
-        EndDate: addDays(today, 12),
-        OnBoardingStatus: 3,
-        CompanyId: 1,
-      },
-    ]);
+    return ok([onboardingWindowOf(ctx.store.db, account.employeeId, ctx.settings.today)]);
   });
 
   // A manager sees the days of leave the team marked; a representative has nothing waiting.

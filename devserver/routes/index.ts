@@ -6,6 +6,7 @@ import { dashboardRoutes } from './dashboard.ts';
 import { customerRoutes } from './customers.ts';
 import { documentRoutes } from './documents.ts';
 import { dcrRoutes } from './dcr.ts';
+import { leaveRoutes } from './leave.ts';
 import { inventoryRoutes } from './inventory.ts';
 import { mediaRoutes } from './media.ts';
 import { orderRoutes } from './orders.ts';
@@ -18,6 +19,9 @@ import { surveyRoutes } from './survey.ts';
 import { syncRoutes } from './sync.ts';
 import { mtpRoutes } from './mtp.ts';
 import { expenseRoutes } from './expense.ts';
+import { campaignRoutes } from './campaigns.ts';
+import { reportPageRoutes } from './reportPages.ts';
+import { onboardingRoutes } from './onboarding.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -38,4 +42,8 @@ export const routeModules: RouteModule[] = [
   inventoryRoutes,
   mtpRoutes,
   expenseRoutes,
+  campaignRoutes,
+  reportPageRoutes,
+  onboardingRoutes,
+  leaveRoutes,
 ];

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { ServerStore } from '../db/store.ts';
 import type { DevServerSettings } from '../settings.ts';
 import { seedActivity } from './activity.ts';
-import { seedCampaigns } from './campaigns.ts';
+import { seedCampaignServer, seedCampaigns } from './campaigns.ts';
 import { seedCustomer360 } from './customer360.ts';
 import { seedContent } from './content.ts';
 import { createSeedContext } from './context.ts';
@@ -14,6 +14,7 @@ import { seedDashboard } from './dashboard.ts';
 import { seedDocuments } from './documents.ts';
 import { seedInventory } from './inventory.ts';
 import { seedCustomers, seedCustomerTypes, seedNotesAndLeads } from './customers.ts';
+import { seedLeave } from './leave.ts';
 import { seedOrg } from './org.ts';
 import { createRng } from './prng.ts';
 import { seedProducts } from './products.ts';
@@ -22,6 +23,7 @@ import { seedReference } from './reference.ts';
 import { seedSurveys } from './surveys.ts';
 import { seedMtp } from './mtp.ts';
 import { seedExpense } from './expense.ts';
+import { seedOnboarding } from './onboarding.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
 const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
@@ -53,6 +55,10 @@ const AREAS = [
   seedInventory,
   seedMtp,
   seedExpense,
+  seedOnboarding,
+  seedLeave,
+  // last: its pictures draw on the random stream after every other area
+  seedCampaignServer,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {

@@ -289,8 +289,13 @@ function accountOf(ctx: SeedContext, p: Person, index: number): Account {
               FirstName: ctx.manager.FirstName,
               LastName: ctx.manager.LastName,
               Designations: { Designation: DESIGNATIONS[0].Designation },
+              Email: `${ctx.manager.FirstName}.${ctx.manager.LastName}@example.com`.toLowerCase(),
+              Phone: ctx.manager.phone,
+              EmployeeMedia: String(ctx.manager.mediaId),
             },
           ],
+      // Representatives may pull their whole data set again from the profile screen.
+      CanFullSync: !isManager,
       ResiAddress: `${row.Address}, ${hq.Stownname}`,
       OrgUnit: { Orgunitid: ORG_UNIT_ID, UnitName: 'Cardio-Diabetic Division' },
       GeoTowns: { Itownid: hq.Itownid, Stownname: hq.Stownname },

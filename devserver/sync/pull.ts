@@ -5,6 +5,7 @@
 // The app keeps that time in whole seconds, so a pull hands out only what changed before the
 // current second began; what changes during it comes with the next pull. Nothing is then handed
 // out twice or missed, and created and updated are told apart exactly.
+import type { Database, Statement } from 'better-sqlite3';
 import { fromStored, type Stored } from '../db/coerce.ts';
 import type { ServerStore, Viewer } from '../db/store.ts';
 import { modelTables, type ModelTable } from '../db/tables.ts';
@@ -25,6 +26,33 @@ const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
 export const VISIBLE =
   '((_srv_territory IS NULL AND _srv_employee IS NULL) OR _srv_employee = @employee ' +
   'OR _srv_territory IN (SELECT value FROM json_each(@territories)))';
+
+// Every pull runs the same two statements per table: each is prepared once per database file
+// and kept with it (preparing them on every pull was a quarter of the server's busy time).
+type PullStatements = { first: Statement; since: Statement };
+const prepared = new WeakMap<Database, Map<string, PullStatements>>();
+
+function statementsOf(db: Database, t: ModelTable): PullStatements {
+  let tables = prepared.get(db);
+  if (!tables) prepared.set(db, (tables = new Map()));
+  let statements = tables.get(t.name);
+  if (!statements) {
+    const list = ['id', ...t.columns.map((c) => c.name)].map(q).join(', ');
+    statements = {
+      first: db
+        .prepare(`SELECT ${list} FROM ${q(t.name)} WHERE _srv_deleted = 0 AND _srv_created_at < @upper AND ${VISIBLE}`)
+        .raw(true),
+      since: db
+        .prepare(
+          `SELECT ${list}, _srv_created_at, _srv_deleted, _srv_created_device FROM ${q(t.name)} ` +
+            `WHERE _srv_changed_at >= @lower AND _srv_changed_at < @upper AND ${VISIBLE}`,
+        )
+        .raw(true),
+    };
+    tables.set(t.name, statements);
+  }
+  return statements;
+}
 
 function shaper(t: ModelTable, baseUrl: string) {
   const addressCols = new Set(ADDRESS_COLUMNS[t.name] ?? []);
@@ -57,23 +85,14 @@ export function buildPull(
   const changes: ChangeSet = {};
   for (const t of modelTables) {
     const shape = shaper(t, baseUrl);
-    const list = ['id', ...t.columns.map((c) => c.name)].map(q).join(', ');
+    const statements = statementsOf(store.db, t);
     const entry: TableChanges = { created: [], updated: [], deleted: [] };
     if (lastPulledAt === null) {
       // A first pull: everything there was before this second, as it stands now.
-      const rows = store.db
-        .prepare(`SELECT ${list} FROM ${q(t.name)} WHERE _srv_deleted = 0 AND _srv_created_at < @upper AND ${VISIBLE}`)
-        .raw(true)
-        .all(seen) as Stored[][];
+      const rows = statements.first.all(seen) as Stored[][];
       entry.created = rows.map(shape);
     } else {
-      const rows = store.db
-        .prepare(
-          `SELECT ${list}, _srv_created_at, _srv_deleted, _srv_created_device FROM ${q(t.name)} ` +
-            `WHERE _srv_changed_at >= @lower AND _srv_changed_at < @upper AND ${VISIBLE}`,
-        )
-        .raw(true)
-        .all(since) as Stored[][];
+      const rows = statements.since.all(since) as Stored[][];
       const n = t.columns.length + 1;
       for (const raw of rows) {
         const createdAt = raw[n] as number;

@@ -10,7 +10,16 @@ const blobs = new Map<string, Blob>();
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
-    if (req.url?.startsWith('/report/MasReport')) {
+    if (req.url?.startsWith('/report/Sheet')) {
+      res.writeHead(200, {
+        'Content-Type': 'text/csv; charset=utf-8',
+        'Content-Disposition': 'attachment; filename="x.csv"',
+      });
+      res.end('a,b');
+    } else if (req.url?.startsWith('/report/Page')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<p>Please sign in again.</p>');
+    } else if (req.url?.startsWith('/report/MasReport')) {
       res.writeHead(200, { 'Content-Type': 'application/vnd.ms-excel' });
       res.end('sheet bytes');
     } else {
@@ -51,6 +60,21 @@ describe('browser download manager', () => {
     expect(saved[0].download).toBe('MASReport');
     expect(await saved[0].blob.text()).toBe('sheet bytes');
     expect(document.querySelector('a')).toBeNull();
+  });
+
+  it('adds the extension of the file when asked, and keeps a name that has one', async () => {
+    const first = await downloads.download({ url: `${base}report/Sheet`, fileName: 'MASReport', withExtension: true });
+    const second = await downloads.download({ url: `${base}report/Sheet`, fileName: 'MAS.xls', withExtension: true });
+    expect([first.fileName, second.fileName]).toEqual(['MASReport.csv', 'MAS.xls']);
+    expect(saved.map((f) => f.download)).toEqual(['MASReport.csv', 'MAS.xls']);
+  });
+
+  it('refuses a page in place of the file when asked, and saves nothing', async () => {
+    const request = { url: `${base}report/Page`, fileName: 'MASReport' };
+    await expect(downloads.download({ ...request, refusePages: true })).rejects.toThrow(/page/);
+    expect(saved).toEqual([]);
+    await downloads.download(request);
+    expect(saved).toHaveLength(1);
   });
 
   it('refuses a failure status and saves nothing', async () => {

@@ -1,7 +1,7 @@
 // Browser download manager: the file is fetched, then handed to the browser's downloads
 // through an anchor with a download name. The browser shows its own notice of the
 // finished download; the description of the notice has no place there.
-import type { DownloadManager, DownloadRequest } from './types';
+import type { DownloadManager, DownloadRequest, DownloadResult } from './types';
 
 export * from './types';
 
@@ -21,10 +21,42 @@ function saveFile(file: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
 }
 
-async function download({ url, fileName }: DownloadRequest): Promise<void> {
+const EXTENSIONS: [RegExp, string][] = [
+  [/spreadsheetml/, '.xlsx'],
+  [/ms-excel/, '.xls'],
+  [/text\/csv/, '.csv'],
+  [/pdf/, '.pdf'],
+  [/zip/, '.zip'],
+];
+
+// The extension of a downloaded file: from the name the server gives, else from its type.
+export function extensionOf(contentDisposition: string | null, contentType: string | null): string {
+  const named = /filename\*?=(?:UTF-8'')?"?([^";]+)"?/i.exec(contentDisposition ?? '')?.[1];
+  let decoded = named ?? '';
+  try {
+    decoded = decodeURIComponent(decoded);
+  } catch {
+    // kept as the server wrote it
+  }
+  const fromName = /(\.[A-Za-z0-9]{1,5})$/.exec(decoded)?.[1];
+  if (fromName) return fromName.toLowerCase();
+  for (const [type, extension] of EXTENSIONS) if (type.test(contentType ?? '')) return extension;
+  return '';
+}
+
+const hasExtension = (name: string) => /\.[A-Za-z0-9]{1,5}$/.test(name);
+
+async function download({ url, fileName, refusePages, withExtension }: DownloadRequest): Promise<DownloadResult> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`download failed with status ${response.status}`);
-  saveFile(await response.blob(), fileName);
+  const type = response.headers.get('content-type') ?? '';
+  if (refusePages && /text\/html|application\/xhtml/i.test(type)) throw new Error('a page came in place of the file');
+  const name =
+    withExtension && !hasExtension(fileName)
+      ? fileName + extensionOf(response.headers.get('content-disposition'), type)
+      : fileName;
+  saveFile(await response.blob(), name);
+  return { fileName: name, type };
 }
 
 export const downloads = { download, saveFile } satisfies DownloadManager;

@@ -8,12 +8,20 @@ export type DownloadRequest = {
   fileName: string;
   // the text of the completion notice ("Download complete")
   description?: string;
+  // A web page answered in place of the file (a server's error or sign-in page) is refused.
+  refusePages?: boolean;
+  // A browser keeps no type beside a saved file: when the name has no extension, the one of
+  // the file's type (or of the name the server gives) is added, so that the file opens.
+  withExtension?: boolean;
 };
+
+// What was handed to the downloads.
+export type DownloadResult = { fileName: string; type: string };
 
 export interface DownloadManager {
   // Resolves once the file has been handed to the system's downloads; rejects when the
-  // address cannot be fetched or answers with a failure status.
-  download(request: DownloadRequest): Promise<void>;
+  // address cannot be fetched, answers with a failure status, or (refusePages) with a page.
+  download(request: DownloadRequest): Promise<DownloadResult>;
   // Offers a file the app already holds as a download under `fileName`.
   saveFile(file: Blob, fileName: string): void;
 }

@@ -1,7 +1,215 @@
-// Placeholder screen; replaced by the real one.
-import React from 'react';
-import ScreenPlaceholder from '../ScreenPlaceholder';
+// The campaign NCA as gathered, in four tabs, and "End NCA".
+import React, { useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppSelector } from '@app/store';
+import { MaterialDesignIcons } from '@platform/icons';
+import { ButtonRoot } from '@shared/buttons/ButtonRoot';
+import Header from '@shared/connected/header/Header';
+import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
+import { SubHeader } from '@shared/subheader/SubHeader';
+import { BasicTable } from '@shared/table/BasicTable';
+import { Colors, FontFamily } from '@theme';
+import { useServerUrl } from './campaignLog';
+import type { DoctorRow } from './campaignRules';
+import { DoctorCardComponent } from './components/DoctorCardComponent';
+import { useNcaPreview } from './useNcaPreview';
+
+type Row = Record<string, unknown>;
+type Params = { NCACampaignPreview: { quesAnswerData?: Row[] } | undefined };
+
+const TABS = ['Campaign Info', 'Attendees', 'SGPI', 'Feedback'];
+const HEAD = ['Campiagn Name', 'Step', 'Visit Month', 'Description', 'Status'];
+const RATIO = [2, 1, 1, 2, 1];
+
+function statusCell(visit: Row) {
+  const done = Boolean(visit.IsVisited);
+  const updated = visit.UpdatedAt ? dayjs(Number(visit.UpdatedAt) || String(visit.UpdatedAt)) : undefined;
+  return (
+    <View key="s">
+      <View style={styles.statusLine}>
+        <MaterialDesignIcons
+          name={done ? 'check' : 'clock-time-eight-outline'}
+          size={14}
+          color={done ? Colors.MRGREEN : Colors.red}
+        />
+        <Text style={[styles.statusText, { color: done ? Colors.MRGREEN : Colors.red }]}>
+          {done ? 'Completed' : 'Pending'}
+        </Text>
+      </View>
+      {updated?.isValid() ? <Text style={styles.small}>{updated.format('MMM D YY')}</Text> : null}
+    </View>
+  );
+}
 
 export default function NCACampaignPreview(): React.ReactElement {
-  return <ScreenPlaceholder name="NCACampaignPreview" />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<Params, 'NCACampaignPreview'>>();
+  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
+  const answers = useAppSelector((s) => s.SurveyReducer.QuestionsAnswersNew) as Record<string, Row>;
+  const serverUrl = useServerUrl();
+  const p = useNcaPreview();
+  const [tab, setTab] = useState(TABS[0]);
+  const [confirm, setConfirm] = useState(false);
+  const campaignId = Number((p.report.campaignInfo as Row | null)?.BrandCampiagnId ?? 0);
+  // Built once, from the visit held when the screen opened.
+  const [visitRows] = useState(() => {
+    const v = p.report.visitPlan as Row | null | undefined;
+    return v
+      ? [
+          [
+            String(v.CampiagnName ?? ''),
+            String(v.StepNameNew ?? ''),
+            String(v.Moye ?? ''),
+            String(v.Description ?? ''),
+            statusCell(v),
+          ],
+        ]
+      : [];
+  });
+  const asRows = (ids: unknown) =>
+    ((ids as number[] | undefined) ?? []).map((id): DoctorRow => ({
+      OutletId: Number(id),
+      OutletOrgDataId: Number(id),
+      BrandCampaignId: campaignId,
+    }));
+  const planned = useMemo(() => asRows(p.report.selectedAttendees), [p.report.selectedAttendees]); // eslint-disable-line react-hooks/exhaustive-deps
+  const unplanned = useMemo(() => asRows(p.report.selectedCoDoctors), [p.report.selectedCoDoctors]); // eslint-disable-line react-hooks/exhaustive-deps
+  const questions = params?.quesAnswerData ?? [];
+
+  return (
+    <View style={styles.screen} testID="NCACampaignPreview">
+      <Header />
+      <SubHeader name="Campaign NCA (4/4)" onPress={() => navigation.goBack()} />
+      <View style={styles.tabs}>
+        {TABS.map((name, i) => (
+          <Pressable
+            key={name}
+            testID={`ncaTab-${i + 1}`}
+            onPress={() => setTab(name)}
+            style={[styles.tab, tab === name ? styles.tabOn : null]}
+          >
+            <Text style={[styles.tabText, tab === name ? styles.tabTextOn : null]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView contentContainerStyle={styles.body} testID={`ncaTabBody-${tab}`}>
+        {tab === 'Campaign Info' ? (
+          <ScrollView horizontal={isMobile} nestedScrollEnabled>
+            <View style={isMobile ? styles.wide : styles.full}>
+              <BasicTable tableHead={HEAD} columnRatio={RATIO} HT={220} tableData={visitRows} />
+            </View>
+          </ScrollView>
+        ) : null}
+        {tab === 'Attendees' ? (
+          <>
+            {planned.length ? (
+              <>
+                <Text style={styles.heading}>Planned </Text>
+                <ScrollView style={styles.capped} nestedScrollEnabled>
+                  <DoctorCardComponent data={planned} onPressItemFunction={() => {}} readOnly />
+                </ScrollView>
+              </>
+            ) : null}
+            {unplanned.length ? (
+              <>
+                <Text style={styles.heading}>Un-Planned </Text>
+                <DoctorCardComponent data={unplanned} onPressItemFunction={() => {}} readOnly />
+              </>
+            ) : null}
+          </>
+        ) : null}
+        {tab === 'SGPI' ? (
+          <View style={styles.inputs}>
+            {Object.values(p.inputs).map((entry) => {
+              const i = entry as Row;
+              return (
+                <View key={String(i.SgpiId)} style={styles.input} testID="ncaInput">
+                  <Image
+                    source={{ uri: `${serverUrl}media?id=${String(i.SgpiMedia)}` }}
+                    style={styles.inputPicture}
+                    resizeMode="contain"
+                  />
+                  <Text style={styles.inputName} numberOfLines={2}>
+                    {String(i.SgpiName ?? '')}
+                  </Text>
+                  <Text style={styles.inputQty}>{`Qty : ${String(i.qty)}`}</Text>
+                </View>
+              );
+            })}
+          </View>
+        ) : null}
+        {tab === 'Feedback'
+          ? questions
+              .filter((q) => q.Surveyquestype !== 'Attachment')
+              .map((q) => {
+                const answer = answers[`0-${String(q.SurveyId)}`]?.[String(q.Surveyquesid)];
+                return (
+                  <View key={String(q.Surveyquesid)} style={styles.question} testID="ncaFeedback">
+                    <Text style={styles.questionText}>{String(q.Question ?? '')}</Text>
+                    <Text style={styles.answer}>
+                      {Array.isArray(answer) ? answer.join(', ') : String(answer ?? '')}
+                    </Text>
+                  </View>
+                );
+              })
+          : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonRoot
+          testID="Submit DCR"
+          title="End NCA"
+          width="90%"
+          height={44}
+          color={Colors.MRGREEN}
+          onPress={() => setConfirm(true)}
+        />
+      </View>
+      <ConfirmationModal
+        showModal={confirm}
+        setShowModal={setConfirm}
+        title="Are you sure you wants to end this NCA ?"
+        subTitle=""
+        onConfirm={() => {
+          if (!p.ending) void p.handleEndNCA();
+        }}
+        onDiscard={() => setConfirm(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.borderColor1 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabOn: { borderBottomColor: Colors.MRSTARTMYDAY },
+  tabText: { color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14 },
+  tabTextOn: { color: Colors.MRSTARTMYDAY },
+  body: { padding: 10 },
+  wide: { width: 900 },
+  full: { width: '100%' },
+  statusLine: { flexDirection: 'row', alignItems: 'center' },
+  statusText: { marginLeft: 3, fontSize: 12, fontFamily: FontFamily.TTCommonsDemiBold },
+  small: { fontSize: 11, color: Colors.MRTEXTGREY },
+  heading: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15, color: Colors.black, marginVertical: 6 },
+  capped: { maxHeight: 350 },
+  inputs: { flexDirection: 'row', flexWrap: 'wrap' },
+  input: {
+    width: 160,
+    margin: 6,
+    padding: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderColor1,
+    alignItems: 'center',
+  },
+  inputPicture: { width: 70, height: 70 },
+  inputName: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 13, color: Colors.black, textAlign: 'center' },
+  inputQty: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, color: Colors.MRTEXTGREY },
+  question: { padding: 10, borderRadius: 10, borderWidth: 1, borderColor: Colors.borderColor1, marginBottom: 8 },
+  questionText: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14, color: Colors.black },
+  answer: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, color: Colors.MRSTARTMYDAY, marginTop: 4 },
+  footer: { alignItems: 'center', paddingVertical: 8 },
+});

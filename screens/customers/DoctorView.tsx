@@ -76,7 +76,7 @@ export default function DoctorView({ navigation, route }: Props): React.ReactEle
           navigate: go,
           outletTypeId: typeId ?? '',
           outletId: params.outletId,
-          territoryId: view.customer.TerritoryId,
+          territoryId: view.customer.TerritoryId as number | string,
         })
       }
     >

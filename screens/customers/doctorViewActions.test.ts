@@ -182,7 +182,7 @@ describe('the onboarding window', () => {
         outletId: mine.Outlet_Id,
         territoryId: territory,
       });
-      expect(store.getState().onboarding.requiredFeilds['1']).toContain('OutletContactName');
+      expect(store.getState().onboarding.requiredFeilds['1']).toContain('FirstName');
       expect(store.getState().onboarding.OutletType).toBe(1);
       expect(navigate).toHaveBeenCalledWith('AddOnboardingDoctorChemistDetails', {
         navigateFrom: 'Doctor360',

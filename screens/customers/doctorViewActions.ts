@@ -146,7 +146,7 @@ export async function moveToOnboarding(a: {
   navigate: Go;
   outletTypeId: number | string;
   outletId: number;
-  territoryId: unknown;
+  territoryId: number | string;
 }): Promise<void> {
   await getRequiredFeilds(a.outletTypeId, 3);
   const answer = await getData<{ OnBoardRequestId?: number } | number>({

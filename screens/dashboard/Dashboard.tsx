@@ -19,6 +19,7 @@ import AnnouncementContent from './AnnouncementContent';
 import { agendaText } from './attendance';
 import { recordOf, shortDate, type AnnouncementRecord, type AnnouncementRow } from './announcements';
 import { DateListModal, DateLockWarningModal } from './DateListModal';
+import { CampaignTable } from './components/CampaignTable';
 import DashboardButtonGrid from './components/DashboardButtonGrid';
 import NewRightDrawer from './NewRightDrawer';
 import NewSlider from './NewSlider';
@@ -179,6 +180,9 @@ export default function Dashboard(): React.ReactElement {
               </View>
             </>
           )}
+          <View style={styles.full}>
+            <CampaignTable />
+          </View>
           {/* full width while the card that shares its row in landscape (grow prescriber analysis) is missing */}
           <View style={styles.full} testID="companyAnnouncements">
             <Label Label="Company Announcement" Size={15} Family={FontFamily.TTCommonsDemiBold} />

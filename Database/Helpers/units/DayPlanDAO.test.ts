@@ -3,6 +3,7 @@ import { showAlert } from '@platform/alert';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import { Tables } from '../../tables';
 import { rawRows } from '../../testing';
+import type { BrandCampiagnVisitModel } from '../../models/BrandCampiagnVisitModel';
 import { canChangeVisit, makeDayPlanDAO } from './DayPlanDAO';
 import { breakDatabase, fixtures, freshDatabase, markDeleted } from './testing';
 
@@ -336,5 +337,46 @@ describe('reschedule, skip and NCA report: each one write that checks the row fi
     expect(await planRow(nca.id)).toMatchObject({ Status: 'pending' });
     expect(await ncaCalls()).toEqual([]);
     expect(await dao.reportNCA({ id: nca.id, remark: 'x', call })).toBe('done');
+  });
+
+  describe('the end of a campaign NCA', () => {
+    const visitRow = async () => (await rawRows(database, Tables.BrandCampiagnVisit)).map((r) => Boolean(r.IsVisited));
+    const campaignNca = async () => {
+      const nca = await f.makeDayPlan({ Agendacontroltype: 'NCA', OutletOrgDataId: null });
+      const visit = await database.write(() =>
+        database.get<BrandCampiagnVisitModel>(Tables.BrandCampiagnVisit).create((row) => {
+          row.BrandCampiagnVisitId = 9;
+          row.IsVisited = false;
+        }),
+      );
+      return { nca, visit };
+    };
+
+    it('completes the NCA, writes its call and marks its visit, once', async () => {
+      const { nca, visit } = await campaignNca();
+      expect(await dao.reportCampaignNCA({ id: nca.id, call, visitId: visit.id })).toBe('done');
+      expect(await dao.reportCampaignNCA({ id: nca.id, call, visitId: visit.id })).toBe('closed');
+      expect(await planRow(nca.id)).toMatchObject({ Status: 'completed', Remark: '' });
+      expect(await ncaCalls()).toHaveLength(1);
+      expect(await visitRow()).toEqual([true]);
+    });
+
+    it.each([
+      [
+        'the batch fails',
+        () => vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full')),
+        true,
+      ],
+      ['the visit is gone', () => undefined, false],
+    ])('changes nothing when %s', async (_, breakIt, visitKnown) => {
+      const { nca, visit } = await campaignNca();
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      breakIt();
+      const visitId = visitKnown ? visit.id : 'missing';
+      expect(await dao.reportCampaignNCA({ id: nca.id, call, visitId })).toBe('failed');
+      expect(await planRow(nca.id)).toMatchObject({ Status: 'pending' });
+      expect(await ncaCalls()).toEqual([]);
+      expect(await visitRow()).toEqual([false]);
+    });
   });
 });

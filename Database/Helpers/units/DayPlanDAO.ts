@@ -3,6 +3,7 @@
 // skip, report and NCA end.
 import type { Database } from '@nozbe/watermelondb';
 import { showAlert } from '@platform/alert';
+import type { BrandCampiagnVisitModel } from '../../models/BrandCampiagnVisitModel';
 import type { DailycallsModel } from '../../models/DailycallsModel';
 import type { DayPlanModel } from '../../models/DayPlanModel';
 import type { OutletViewModel } from '../../models/OutletViewModel';
@@ -384,6 +385,50 @@ export function makeDayPlanDAO(database: Database) {
         });
       } catch (error) {
         debugFailure('reportNCA', error);
+        return 'failed';
+      }
+    },
+
+    // A campaign NCA's end as one write: the NCA completed, its call record, and the campaign
+    // visit it served marked visited. Nothing changes unless all three are written; an NCA no
+    // longer pending is not reported twice.
+    async reportCampaignNCA({
+      id,
+      call,
+      visitId,
+    }: {
+      id: string;
+      call: DailyCallFields;
+      visitId?: string | null;
+    }): Promise<VisitChange> {
+      const visits = database.get<BrandCampiagnVisitModel>(Tables.BrandCampiagnVisit);
+      try {
+        return await database.write(async () => {
+          const nca = await plans.find(id);
+          if (nca.Status !== 'pending') return 'closed';
+          const visit = visitId ? await visits.find(visitId) : undefined;
+          const write = () =>
+            database.batch(
+              nca.prepareUpdate((plan) =>
+                assignColumns(plan, ['Status', 'Remark'], { Status: 'completed', Remark: '' }),
+              ),
+              calls.prepareCreate((record) =>
+                assignColumns(record, DAILY_CALL_COLUMNS, { ...call, DeviceTime: deviceTimeText(call.DeviceTime) }),
+              ),
+              ...(visit
+                ? [
+                    visit.prepareUpdate((row) => {
+                      row.IsVisited = true;
+                    }),
+                  ]
+                : []),
+            );
+          // A failed batch leaves both records as they were read.
+          await restoringOnFailure(nca, () => (visit ? restoringOnFailure(visit, write) : write()));
+          return 'done';
+        });
+      } catch (error) {
+        debugFailure('reportCampaignNCA', error);
         return 'failed';
       }
     },

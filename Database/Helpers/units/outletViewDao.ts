@@ -80,6 +80,12 @@ const SEARCH_WHERE = `where ${live()} and (OutletName like ? ${LIKE_ESCAPE}
   or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE} or Tags like ? ${LIKE_ESCAPE})`;
 // The pattern, once for each of the six tests.
 const searchArgs = (text: string) => Array<string>(6).fill(containing(text));
+// The search's statement as one text with its values, for a benchmark that reads it straight
+// from the engine.
+export const searchStatement = (text: string) => ({
+  sql: `select * from OutletView ${SEARCH_WHERE} order by rowid`,
+  args: searchArgs(text),
+});
 // A screenful of cards first, then large pages.
 export const SEARCH_PAGES = { first: 30, next: 1000 };
 const WHOLE_LIST = { first: 2000, next: 2000 };

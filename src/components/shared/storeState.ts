@@ -14,6 +14,8 @@ export const selectNetwork = (state: unknown) => s(state).network?.network ?? fa
 export const selectIsLandscape = (state: unknown) => s(state).isLandscape?.isLandscape ?? false;
 export const selectIsMobile = (state: unknown) => s(state).isLandscape?.isMobile ?? false;
 export const selectHeaderDate = (state: unknown) => s(state).header?.headerDate ?? '';
+export const selectTaggedCount = (classificationId: string | number) => (state: unknown) =>
+  Number(s(state).brandCampaign?.taggedCustomersCount?.[String(classificationId)] ?? 0);
 export const selectSyncPending = (state: unknown) => s(state).OfflineOnline?.sync_pending ?? false;
 
 // Theme colours for the current mode, built afresh on each draw.

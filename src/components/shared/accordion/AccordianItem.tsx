@@ -1,22 +1,37 @@
 // A collapsible panel: the first of a list opens when first shown, the others
 // start closed. The content exists only while the panel is open.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { MaterialIcons } from '@platform/icons';
 import { Colors, FontFamily } from '@theme';
+import { selectTaggedCount } from '../storeState';
 
 export type AccordianItemProps = {
-  title: string;
-  index: number;
-  innerContent: React.ReactNode;
+  title?: string;
+  subtitle?: string;
+  // When given, the header ends with the classification's tagged count.
+  classificationId?: string | number;
+  index?: number;
+  // The number of sections in the list: a lone section may grow taller.
+  dataLength?: number;
+  innerContent?: React.ReactNode;
   handleChange?: () => void;
   testID?: string;
 };
 
+function AddedCount({ classificationId }: { classificationId: string | number }): React.ReactElement {
+  const count = useSelector(selectTaggedCount(classificationId));
+  return <Text style={styles.count} testID="accordianCount">{`Added : ${count || 0}`}</Text>;
+}
+
 export function AccordianItem({
-  title,
-  index,
-  innerContent,
+  title = 'title',
+  subtitle = '',
+  classificationId,
+  index = 0,
+  dataLength,
+  innerContent = null,
   handleChange = () => {},
   testID = 'accordianItem',
 }: AccordianItemProps): React.ReactElement {
@@ -25,8 +40,9 @@ export function AccordianItem({
     setOpen((was) => !was);
     handleChange();
   };
+  const cap = dataLength === 1 ? 700 : 600;
   return (
-    <View style={styles.panel} testID={testID}>
+    <View style={[styles.panel, dataLength === undefined ? null : { maxHeight: cap }]} testID={testID}>
       <Pressable
         testID={`${testID}-title`}
         accessibilityRole="button"
@@ -34,10 +50,24 @@ export function AccordianItem({
         onPress={toggle}
         style={styles.title}
       >
-        <Text style={styles.titleText}>{title}</Text>
-        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={Colors.black} />
+        <View style={styles.chevron}>
+          <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={22} color={Colors.black} />
+        </View>
+        <Text style={styles.titleText} numberOfLines={2}>
+          {title ? title : null}
+          {subtitle ? <Text style={styles.subtitle}>{` ${subtitle}`}</Text> : null}
+        </Text>
+        {classificationId === undefined ? null : <AddedCount classificationId={classificationId} />}
       </Pressable>
-      {open ? <View style={styles.body}>{innerContent}</View> : null}
+      {open ? (
+        dataLength === undefined ? (
+          <View style={styles.body}>{innerContent}</View>
+        ) : (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.body} nestedScrollEnabled>
+            {innerContent}
+          </ScrollView>
+        )
+      ) : null}
     </View>
   );
 }
@@ -54,12 +84,25 @@ const styles = StyleSheet.create({
   title: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
     backgroundColor: Colors.MRSUBHEADERGREY,
   },
+  chevron: {
+    width: 30,
+    height: 30,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.borderColor1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   titleText: { flex: 1, color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16 },
+  subtitle: { color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, fontSize: 13 },
+  count: { color: Colors.MRSTARTMYDAY, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14, marginLeft: 8 },
+  scroll: { flexGrow: 0 },
   body: { padding: 12 },
 });
 

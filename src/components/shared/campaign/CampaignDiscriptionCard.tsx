@@ -6,10 +6,9 @@ import { Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSelector } from 'react-redux';
 import dayjs from 'dayjs';
 import downloads from '@platform/download';
-import { MaterialIcons } from '@platform/icons';
+import { MaterialDesignIcons } from '@platform/icons';
 import { showAlert } from '@platform/alert';
 import { Colors, FontFamily } from '@theme';
-import { ButtonRoot } from '../buttons/ButtonRoot';
 import { ModalRoot } from '../modals/ModalRoot';
 import { AlertDanger, AlertWarning } from '../toast/Toast';
 import { selectNetwork } from '../storeState';
@@ -27,74 +26,107 @@ export type CampaignDiscriptionCardProps = {
 };
 
 const DOWNLOADED = ['pdf', 'png', 'jpg', 'jpeg', 'gif'];
+const WEB_LINK = /^https?:\/\//i;
 
-const STATUS: Record<string, { icon: string; color: string }> = {
-  Published: { icon: 'publish', color: Colors.bluetheme },
-  Started: { icon: 'play-circle-outline', color: Colors.MRGREEN },
-  Closed: { icon: 'cancel', color: Colors.red },
+// The look of a campaign status, shared with the dashboard's campaign table.
+export type StatusLook = { icon: string; color: string };
+const STATUS: Record<string, StatusLook> = {
+  Published: { icon: 'clock-time-four-outline', color: Colors.yellowcircle },
+  Started: { icon: 'timer-sand', color: Colors.MRAGENDABUTTONBG },
+  Closed: { icon: 'check-circle', color: Colors.MRGREEN },
 };
-const OTHER_STATUS = { icon: 'info-outline', color: Colors.MRTEXTGREY };
+const OTHER_STATUS: StatusLook = { icon: 'clock-time-four-outline', color: Colors.black };
+export const campaignStatusLook = (status: string | null | undefined): StatusLook =>
+  STATUS[status ?? ''] ?? OTHER_STATUS;
 
 const day = (text: string | null | undefined) => {
   const d = dayjs(text ?? '');
   return d.isValid() ? d.format('DD MMM YYYY') : 'NA';
 };
 
+// How the material is handled: downloaded (a picture or a PDF), opened elsewhere, or refused.
+export function materialAction(link: string, os: string): 'download' | 'open' | 'refuse' {
+  // Anything but a web address (javascript:, data:, file:) would run or read inside the app.
+  if (!WEB_LINK.test(link)) return 'refuse';
+  if (os === 'ios') return 'open';
+  const extension = link.slice(link.lastIndexOf('.') + 1).toLowerCase();
+  return DOWNLOADED.includes(extension) ? 'download' : 'open';
+}
+
 export function CampaignDiscriptionCard(props: CampaignDiscriptionCardProps): React.ReactElement {
   const online = useSelector(selectNetwork);
   const [downloaded, setDownloaded] = useState(false);
-  const status = STATUS[props.CampianStatus ?? ''] ?? OTHER_STATUS;
+  const status = campaignStatusLook(props.CampianStatus);
 
-  const downloadMaterial = () => {
+  const downloadMaterial = async () => {
     const material = props.Material ?? '';
     if (!online) return AlertWarning('No internet connection.');
     if (!material) return AlertWarning('Sorry! No material found.');
     try {
-      const extension = material.slice(material.lastIndexOf('.') + 1).toLowerCase();
-      if (Platform.OS === 'ios' || !DOWNLOADED.includes(extension)) {
-        Linking.openURL(material).catch(() => showAlert('Error', 'Unsupported file.'));
+      const action = materialAction(material, Platform.OS);
+      if (action === 'refuse') return showAlert('Error', 'Unsupported file.');
+      if (action === 'open') {
+        await Linking.openURL(material).catch(() => showAlert('Error', 'Unsupported file.'));
         return;
       }
       const fileName = material.slice(material.lastIndexOf('/') + 1);
-      // Handed to the downloads; the outcome shows in the system's notice.
-      downloads.download({ url: material, fileName, description: 'Download complete' }).catch((error: unknown) => {
-        AlertDanger(`Something went wrong!, please try again later.${String(error)}`);
-      });
+      // The confirmation follows the finished download; a failed one is told instead.
+      await downloads.download({ url: material, fileName, description: 'Download complete' });
       setDownloaded(true);
     } catch (error) {
-      AlertDanger(`Something went wrong!, please try again later.${String(error)}`);
+      AlertDanger(
+        `Something went wrong!, please try again later.${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   };
 
   return (
     <View style={styles.card} testID="campaignDiscriptionCard">
-      <Text style={styles.name}>{props.CampiagnName}</Text>
-      <Text style={styles.line}>{`${day(props.StartDate)} - ${day(props.EndDate)}`}</Text>
+      <Text style={styles.name} testID="campaignName">
+        {props.CampiagnName}
+      </Text>
       <View style={styles.statusRow}>
-        <MaterialIcons name={status.icon as never} size={16} color={status.color} />
-        <Text style={[styles.status, { color: status.color }]}>{props.CampianStatus}</Text>
-        <Text style={styles.type}>{props.CampiagnType}</Text>
+        <View style={styles.part}>
+          <MaterialDesignIcons name="calendar-month-outline" size={16} color={Colors.black} />
+          <Text style={styles.partText}>{`${day(props.StartDate)} - ${day(props.EndDate)}`}</Text>
+        </View>
+        <View style={styles.part}>
+          <MaterialDesignIcons name={status.icon as never} size={16} color={status.color} />
+          <Text style={[styles.partText, styles.status, { color: status.color }]} testID="campaignStatus">
+            {props.CampianStatus}
+          </Text>
+        </View>
+        <View style={styles.part}>
+          <MaterialDesignIcons name="clock-outline" size={16} color={Colors.MRTEXTGREY} />
+          <Text style={[styles.partText, styles.type]}>{props.CampiagnType}</Text>
+        </View>
       </View>
-      <Text style={styles.line}>
-        <Text style={styles.label}>Classifications : </Text>
-        {props.Classifications}
-      </Text>
-      <Text style={styles.line}>
-        <Text style={styles.label}>Focus Brands : </Text>
-        {props.FocusBrands}
-      </Text>
+      <View style={styles.part}>
+        <MaterialDesignIcons name="stethoscope" size={16} color={Colors.black} />
+        <Text style={styles.line}>
+          <Text style={styles.label}>Classifications : </Text>
+          {props.Classifications}
+        </Text>
+      </View>
+      <View style={styles.part}>
+        <MaterialDesignIcons name="star-outline" size={16} color={Colors.MRSTARTMYDAY} />
+        <Text style={styles.line}>
+          <Text style={styles.label}>Focus Brands : </Text>
+          <Text style={styles.brands}>{props.FocusBrands}</Text>
+        </Text>
+      </View>
       <ScrollView style={styles.description} nestedScrollEnabled>
         <Text style={styles.descriptionText}>{props.Description}</Text>
       </ScrollView>
-      <ButtonRoot
+      <Pressable
         testID="downloadMaterial"
-        title="Download Material"
-        preIconName="download"
-        width={200}
-        height={36}
-        alignSelf="flex-start"
-        onPress={downloadMaterial}
-      />
+        accessibilityRole="button"
+        onPress={() => void downloadMaterial()}
+        style={styles.download}
+      >
+        <MaterialDesignIcons name="download" size={18} color={Colors.MRSTARTMYDAY} />
+        <Text style={styles.downloadText}>Download Material</Text>
+      </Pressable>
       <ModalRoot
         showModal={downloaded}
         setShowModal={setDownloaded}
@@ -121,12 +153,17 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   name: { color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 17 },
-  line: { color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, marginTop: 4 },
+  line: { flex: 1, color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, marginLeft: 4 },
   label: { fontFamily: FontFamily.TTCommonsDemiBold },
-  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  status: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 13, marginLeft: 4, marginRight: 12 },
-  type: { color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, fontSize: 13 },
-  description: { maxHeight: 100, marginVertical: 8 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
+  part: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginTop: 4 },
+  partText: { color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, marginLeft: 4 },
+  status: { fontFamily: FontFamily.TTCommonsDemiBold },
+  type: { color: Colors.MRTEXTGREY },
+  brands: { color: Colors.MRSTARTMYDAY },
+  description: { maxHeight: 150, marginVertical: 8 },
+  download: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
+  downloadText: { color: Colors.MRSTARTMYDAY, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14, marginLeft: 6 },
   descriptionText: { color: Colors.black, fontFamily: FontFamily.TTCommonsRegular, fontSize: 13 },
   done: { alignItems: 'center', width: '100%' },
   doneText: { color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, fontSize: 15, textAlign: 'center' },

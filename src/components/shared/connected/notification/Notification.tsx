@@ -62,8 +62,8 @@ export function redirectToPage(item: NotificationItem): void {
   const emp = item.employeeData?.[0];
   navigate('LeaveDashboard', {
     empId: item.WfOriginEmployee,
-    picture: emp?.ProfilePicture,
-    mobile: emp?.Phone,
+    picture: emp?.ProfilePicture as string | number | null | undefined,
+    mobile: emp?.Phone === undefined || emp?.Phone === null ? undefined : String(emp.Phone),
     name: emp ? `${emp.FirstName ?? ''} ${emp.LastName ?? ''}` : undefined,
     navigateFrom: 'Notification',
   });

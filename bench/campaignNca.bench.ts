@@ -1,0 +1,219 @@
+// The co-doctor step of a campaign NCA report in the built app in Chromium, on a
+// representative's territory of 20,000 customers pulled from the local server, as the time
+// the user waits:
+// - the first page: from the tap on "Yes" (other doctors were present) to the first card drawn;
+// - a search typed letter by letter: from the last key to the result drawn (the step searches
+//   500 ms after the last key, so that wait is part of it).
+// The campaign NCA is planned on the day planner first, as a user does. Each figure is the
+// median of several rounds. Prints the figures; asserts nothing.
+//
+//   npm run bench:campaignNca [-- customers rounds]
+import fs from 'node:fs';
+import path from 'node:path';
+import { build } from 'vite';
+import { startServer } from '../devserver/server.ts';
+import { launchChromium } from './chromium';
+import { reportFigures } from './figures';
+
+const customers = Number(process.argv[2] ?? 20_000);
+const rounds = Number(process.argv[3] ?? 5);
+const OTP = '123456';
+const PHONE = '9000000002';
+const root = path.resolve(import.meta.dirname, '..');
+
+if (!fs.existsSync(path.join(root, 'dist/index.html'))) {
+  await build({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
+}
+
+let t = Date.now();
+const server = await startServer({
+  port: 0,
+  dbFile: ':memory:',
+  otp: OTP,
+  customers,
+  representatives: 1,
+  log: () => {},
+});
+console.log(`Seeded ${customers} customers for one representative in ${Date.now() - t} ms`);
+
+const post = (p: string) => fetch(`${server.url}${p}`, { method: 'POST' }).then((r) => r.json());
+await post(`api/loginwithmobile?isd_code=%2B91&phone=${PHONE}`);
+const user = (await post(`api/verifyOtp?otp=${OTP}&phone=${PHONE}&FcmToken=&DeviceName=bench&AppVersion=0.7.7`)).data;
+const profile = (await (await fetch(`${server.url}api/getProfile`, { headers: { apptoken: user.AppToken } })).json())
+  .data;
+const modules = server.ctx.store.db
+  .prepare('SELECT Outlettypeid AS type, ModuleName AS name FROM Outlettypemodules')
+  .all() as { type: number; name: string }[];
+const roles: Record<string, string[]> = {};
+for (const m of modules) (roles[String(m.type)] ??= []).push(m.name);
+const today = new Date();
+const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+
+const browser = await launchChromium();
+const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+await context.addInitScript(
+  ([base, user, profile, roles, day]) => {
+    if (localStorage.getItem('@user')) return;
+    localStorage.setItem('@baseurl', base as string);
+    localStorage.setItem('@scannerBaseUrl', base as string);
+    localStorage.setItem('@user', JSON.stringify(user));
+    localStorage.setItem('@updated_token', String((user as { AppToken: string }).AppToken));
+    localStorage.setItem('@data_synced', 'true');
+    localStorage.setItem('@old_version', '0.7.7');
+    localStorage.setItem('@last_full_sync', JSON.stringify(day));
+    localStorage.setItem('@userProfile', JSON.stringify(profile));
+    localStorage.setItem('@roles', JSON.stringify(roles));
+    localStorage.setItem('@headerDate', JSON.stringify(day));
+    localStorage.setItem('@viewAgenda', 'true');
+    localStorage.setItem('@firstFW', JSON.stringify({ Agendaid: 1, Agendname: 'Field Work', Agendacontroltype: 'FW' }));
+  },
+  [server.url, user, profile, roles, day] as const,
+);
+const page = await context.newPage();
+const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function openMenu() {
+  await byId('openCloseDrawer').first().click();
+  await byId('Sidebar-Dashboard').waitFor();
+}
+
+await page.goto(server.url);
+await byId('Dashboard').waitFor({ timeout: 30_000 });
+t = Date.now();
+await openMenu();
+await byId('Sidebar-MasterSync').click();
+await byId('masterSyncStatus').waitFor();
+await page.waitForFunction(() => !document.querySelector('[data-testid="masterSyncStatus"]'), null, {
+  timeout: 300_000,
+});
+console.log(`First pull of the territory applied in the browser (master sync, two runs) in ${Date.now() - t} ms`);
+
+// In the page: the time of the first press after arming, and of the first moment a selector
+// matches something drawn after it. Written as text, so that the bundler's helpers never reach
+// the page.
+const ARM = `(selector) => {
+  window.__start = undefined;
+  window.__end = undefined;
+  document.addEventListener('pointerdown', () => { window.__start = performance.now(); }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    const el = document.querySelector(selector);
+    if (window.__start !== undefined && el && el.offsetParent !== null) {
+      window.__end = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+}`;
+
+async function timed(press: () => Promise<void>, until: string): Promise<number> {
+  await page.evaluate(`(${ARM})(${JSON.stringify(until)})`);
+  await press();
+  await page.waitForFunction('window.__end !== undefined', null, { timeout: 60_000 });
+  return page.evaluate('window.__end - window.__start') as Promise<number>;
+}
+
+const drawn = (selector: string) =>
+  `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.offsetParent !== null; })()`;
+
+// A dialog slides in: wait until its card stands still.
+async function settled(testId: string) {
+  let last = -1;
+  for (;;) {
+    const box = await byId(`${testId}-card`).boundingBox();
+    const y = box ? Math.round(box.y) : -2;
+    if (y >= 0 && y === last) return;
+    last = y;
+    await page.waitForTimeout(100);
+  }
+}
+
+// The campaign NCA of the day, planned as a user does.
+if (await byId('DateListModal').count()) await byId('closeDateListModal').click();
+// The day planner, opened as the dashboard's "View Agenda" does (the button waits for a
+// started day, which this bench does not need).
+const openPlanner = () =>
+  page.evaluate(() => {
+    type Fiber = { memoizedProps?: { navigation?: { push?: (n: string, p: object) => void } }; return: Fiber | null };
+    const node = [...document.querySelectorAll('[data-testid="Dashboard"]')].find(
+      (e) => (e as HTMLElement).offsetParent !== null,
+    ) as unknown as Record<string, unknown> | undefined;
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    for (let f = key ? (node[key] as Fiber | null) : null; f; f = f.return) {
+      const push = f.memoizedProps?.navigation?.push;
+      if (push) return push('BeatRouteNew', { navigateFrom: 'Dashboard' });
+    }
+  });
+// The dashboard is built anew after the sync; the push waits for it.
+for (let tries = 0; (await byId('BeatRouteNew').count()) === 0; tries++) {
+  if (tries > 30) throw new Error('The day planner did not open');
+  await byId('Dashboard').waitFor({ timeout: 30_000 });
+  await openPlanner();
+  await byId('BeatRouteNew')
+    .waitFor({ timeout: 2_000 })
+    .catch(() => {});
+}
+await byId('plannerTab-NCA').click();
+await byId('ncaTab').waitFor();
+for (let n = await byId('deleteNCA').count(); n > 0; n--) await byId('deleteNCA').first().click();
+await byId('ncaTab').getByTestId('SubHeader-Add').click();
+await byId('ncaTypeModal-card').getByText('Diabetes CME - Evening CME', { exact: true }).click();
+await byId('townOption').first().click();
+const nca = byId('ncaRow').filter({ hasText: 'Evening CME' });
+await nca.first().waitFor();
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const firstPage: number[] = [];
+const lastKey: number[] = [];
+const names = server.ctx.store.db
+  .prepare('SELECT OutletContactName AS n, OutletOrgId AS id FROM OutletView WHERE OutlettypeId = 1 LIMIT 200')
+  .all() as { n: string; id: number }[];
+
+for (let r = 0; r < rounds; r++) {
+  await nca.getByTestId('EndNCAOpenPopup').click();
+  await byId('attendee').first().waitFor({ timeout: 30_000 });
+  await settled('attendeesModal');
+  await byId('selectAllAttendees').click();
+  // The planner's dialog may open with the last choice still ticked: then the press cleared it.
+  if ((await byId('nextAttendees').count()) === 0) await byId('selectAllAttendees').click();
+  await byId('nextAttendees').click();
+  await byId('coDoctorQuestion').getByTestId('onConfirm').waitFor();
+  await settled('coDoctorQuestion');
+  firstPage.push(
+    await timed(
+      () => byId('coDoctorQuestion').getByTestId('onConfirm').click(),
+      '[data-testid="coDoctorList"] [data-testid^="Customers-"]',
+    ),
+  );
+
+  // A doctor's full name, typed at about five keys a second.
+  const target = names[(r * 37) % names.length];
+  await byId('searchBarComp').click();
+  for (const ch of target.n.slice(0, -1)) {
+    await page.keyboard.type(ch);
+    await page.waitForTimeout(200);
+  }
+  await page.evaluate('window.__searchStart = performance.now()');
+  await page.keyboard.type(target.n.slice(-1));
+  await page.waitForFunction(drawn(`[data-testid="Customers-${target.id}"]`), null, { timeout: 60_000 });
+  lastKey.push((await page.evaluate('performance.now() - window.__searchStart')) as number);
+  await byId('NCACampaignCoDoctors').getByTestId('goBack').click();
+  await byId('BeatRouteNew').waitFor();
+}
+
+const ms = (xs: number[]) =>
+  `${median(xs).toFixed(0).padStart(6)} ms   (rounds: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
+console.log(`\nChromium, ${customers} customers on the device, median of ${rounds}:`);
+console.log(`  co-doctors, "Yes" to first card     ${ms(firstPage)}`);
+console.log(`  co-doctors, last key to result      ${ms(lastKey)}`);
+
+await browser.close();
+await server.close();
+const where = `${customers.toLocaleString('en-US')} customers, Chromium`;
+reportFigures([
+  { name: `Campaign NCA co-doctors, "Yes" to the first card drawn, ${where}`, value: median(firstPage), unit: 'ms' },
+  {
+    name: `Campaign NCA co-doctors, last key of a search to the result drawn, ${where}`,
+    value: median(lastKey),
+    unit: 'ms',
+  },
+]);

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MANAGER_PHONE, OTHER_REP_PHONE, REP_PHONE, TEST_TODAY, testServer, type TestServer } from '../testkit.ts';
+
+let s: TestServer;
+afterEach(async () => {
+  await s?.close();
+});
+
+// Answers are read loosely: each test names the fields it checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Any = any;
+type Answer = { statusCode: number; message: string; data: Any };
+const get = (token: string, url: string): Promise<Answer> =>
+  s.app.inject({ url, headers: { apptoken: token } }).then((r) => r.json());
+const post = (token: string, url: string): Promise<Answer> =>
+  s.post(url, undefined, { apptoken: token }).then((r) => r.json());
+
+const year = TEST_TODAY.slice(0, 4);
+const idOf = async (token: string) => (await get(token, '/api/getProfile')).data.EmployeeId as number;
+const balance = async (token: string, id: number, type: string) =>
+  ((await get(token, `/api/getEmployeeLeaveBalance?employee_id=${id}&year=${year}`)).data as Any[]).find(
+    (b) => b.LeaveType === type,
+  ).Balance;
+const requests = async (token: string, id: number) =>
+  (await get(token, `/api/getEmployeeLeave?employee_id=${id}&from_date=${year}-01-01&to_date=${year}-12-31`)).data
+    .LeaveRequest as Any[];
+
+describe('leave on the server', () => {
+  it('holds the days of a raised request, gives them back on rejection, and keeps who may decide', async () => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const other = await s.signIn(OTHER_REP_PHONE);
+    const manager = await s.signIn(MANAGER_PHONE);
+    const repId = await idOf(rep);
+    const before = await balance(rep, repId, 'CL');
+    const apply = (token: string, q: string) => post(token, `/api/createLeave?${q}`);
+    const q = (type: string, from: string, to: string, remark = 'Wedding', id = repId) =>
+      `employee_id=${id}&leave_type=${type}&from_date=${from}&to_date=${to}&remark=${remark}`;
+
+    // Refused: someone else's name, too little balance, LWP without remark, reversed dates.
+    expect((await apply(other, q('CL', `${year}-06-01`, `${year}-06-02`))).statusCode).toBe(403);
+    expect((await apply(rep, q('SL', `${year}-06-01`, `${year}-06-02`))).message).toMatch(
+      /insufficient leave balance for SL/,
+    );
+    expect((await apply(rep, q('LWP', `${year}-06-01`, `${year}-06-02`, ''))).statusCode).toBe(400);
+    expect((await apply(rep, q('CL', `${year}-06-05`, `${year}-06-02`))).statusCode).toBe(400);
+
+    expect((await apply(rep, q('CL', `${year}-06-01`, `${year}-06-02`))).statusCode).toBe(200);
+    expect(await balance(rep, repId, 'CL')).toBe(before - 2);
+    const raised = (await requests(rep, repId)).find((r: Any) => r.LeaveFrom === `${year}-06-01`);
+    expect(raised).toMatchObject({ LeaveStatus: 1, LeaveType: 'CL', LeaveTo: `${year}-06-02` });
+
+    // Another representative cannot see or decide it; the manager rejects with a reason.
+    expect((await get(other, `/api/getLeaveById?leave_id=${raised.LeaveReqId}`)).statusCode).toBe(404);
+    expect((await post(rep, `/api/leaveApprove?leave__request_id=${raised.LeaveReqId}`)).statusCode).toBe(403);
+    expect((await post(manager, `/api/leaveReject?leave__request_id=${raised.LeaveReqId}`)).statusCode).toBe(400);
+    const rejected = await post(
+      manager,
+      `/api/leaveReject?leave__request_id=${raised.LeaveReqId}&leave_reject_remark=Audit%20week`,
+    );
+    expect(rejected.statusCode).toBe(200);
+    expect(await balance(rep, repId, 'CL')).toBe(before);
+    const seen = (await get(rep, `/api/getLeaveById?leave_id=${raised.LeaveReqId}`)).data[0];
+    expect(seen).toMatchObject({ LeaveStatus: 3, LeaveRejectRemark: 'Audit week' });
+    // A decision starts only from its own status.
+    expect((await post(manager, `/api/leaveApprove?leave__request_id=${raised.LeaveReqId}`)).statusCode).toBe(400);
+  });
+
+  it('answers the calendar lists and refuses a period of someone outside the team', async () => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const other = await s.signIn(OTHER_REP_PHONE);
+    const repId = await idOf(rep);
+    const march = await get(
+      rep,
+      `/api/getEmployeeLeave?employee_id=${repId}&from_date=${year}-03-01&to_date=${year}-03-31`,
+    );
+    expect(march.data.ApprovedLeave).toEqual([`${year}-03-02`, `${year}-03-03`, `${year}-03-04`]);
+    const holidays = s.ctx.store.db
+      .prepare(`SELECT HolidayDate FROM srv_holidays WHERE HolidayDate LIKE '${year}-03-%' ORDER BY HolidayDate`)
+      .all()
+      .map((h) => (h as { HolidayDate: string }).HolidayDate);
+    expect(march.data.Holiday).toEqual(holidays);
+    expect(march.data.WeekOff.length).toBeGreaterThanOrEqual(4);
+    const refused = await get(
+      other,
+      `/api/getEmployeeLeave?employee_id=${repId}&from_date=${year}-03-01&to_date=${year}-03-31`,
+    );
+    expect(refused.statusCode).toBe(403);
+    expect((await get(other, `/api/getProfile?employee_id=${repId}`)).statusCode).toBe(403);
+    expect((await get(rep, `/api/getLeaveTypes?x=1`)).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,405 @@
+// Leave, team and attendance: leave types, statuses, balances and requests; the manager's
+// decisions on a member's leave; locked days; a month of attendance; the analytics cards of a
+// member's 360 view and their report pages. The caller comes from the token; an employee id in
+// the query is obeyed only for the caller or the caller's own team.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail, ok } from '../answers.ts';
+import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
+import type { Account } from '../db/store.ts';
+import { daysBetween, monthEnd, weekday } from '../seed/dates.ts';
+import { createLeaveTables, LEAVE_STATUSES, LEAVE_TYPES } from '../seed/leave.ts';
+import { createAttendanceTable } from '../seed/dashboard.ts';
+import { checkQuery, type ParamShape } from './queryCheck.ts';
+import { readQuery, reportRefusal, sendReport } from './customers.ts';
+
+const RAISED = LEAVE_STATUSES.Raised;
+const APPROVED = LEAVE_STATUSES.Approved;
+
+type LeaveRow = {
+  leave_req_id: number;
+  employee_id: number;
+  leave_type: string;
+  leave_from: string;
+  leave_to: string;
+  reason: string;
+  status: number;
+  reject_remark: string | null;
+  created_at: string;
+  updated_at: string | null;
+};
+
+const NOT_YOURS = 'You can see only your own and your team members\u2019 records.';
+
+// The caller or a member of the caller's team.
+function mayView(account: Account, employeeId: number): boolean {
+  return employeeId === account.employeeId || account.team.includes(employeeId);
+}
+
+function hasBody(req: FastifyRequest): boolean {
+  const body = req.body as unknown;
+  if (body === undefined || body === null) return false;
+  if (Buffer.isBuffer(body)) return body.length > 0;
+  return typeof body !== 'object' || Object.keys(body).length > 0;
+}
+
+const asRecord = (r: LeaveRow) => ({
+  LeaveReqId: r.leave_req_id,
+  EmployeeId: r.employee_id,
+  LeaveFrom: r.leave_from,
+  LeaveTo: r.leave_to,
+  LeaveType: r.leave_type,
+  LeaveReason: r.reason,
+  LeaveStatus: r.status,
+});
+
+const dayCount = (from: string, to: string) => daysBetween(from, to).length;
+
+function stampText(ctx: ServerContext): string {
+  const d = new Date(ctx.clock.stamp());
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const SUMMARY_STATUS_REMARK: Record<number, string> = { 4: 'Leave' };
+
+export const leaveRoutes: RouteModule = (app, ctx) => {
+  createLeaveTables(ctx.store);
+  createAttendanceTable(ctx.store);
+  const db = ctx.store.db;
+
+  function get(path: string, shape: ParamShape, handle: (account: Account, q: Record<string, string>) => unknown) {
+    app.get(path, { onRequest: ctx.withToken }, async (req) => {
+      const account = signedIn(req);
+      const q = checkQuery(req, shape);
+      if (!q.ok) return fail(400, q.message);
+      return handle(account, q.values);
+    });
+  }
+
+  function post(path: string, shape: ParamShape, handle: (account: Account, q: Record<string, string>) => unknown) {
+    app.post(path, { onRequest: ctx.withToken }, async (req) => {
+      const account = signedIn(req);
+      if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
+      const q = checkQuery(req, shape);
+      if (!q.ok) return fail(400, q.message);
+      return handle(account, q.values);
+    });
+  }
+
+  const leaveById = (id: number) =>
+    db.prepare('SELECT * FROM srv_leave_requests WHERE leave_req_id = ?').get(id) as LeaveRow | undefined;
+
+  const balanceOf = (employeeId: number, year: number, type: string) =>
+    db
+      .prepare('SELECT balance FROM srv_leave_balances WHERE employee_id = ? AND year = ? AND leave_type = ?')
+      .get(employeeId, year, type) as { balance: number } | undefined;
+
+  // Raising a request holds its days; a rejection or cancellation gives them back.
+  function moveBalance(row: LeaveRow, days: number): void {
+    if (row.leave_type === 'LWP') return;
+    db.prepare(
+      'UPDATE srv_leave_balances SET balance = balance + ?, consumed = consumed - ? ' +
+        'WHERE employee_id = ? AND year = ? AND leave_type = ?',
+    ).run(days, days, row.employee_id, Number(row.leave_from.slice(0, 4)), row.leave_type);
+  }
+
+  get('/api/getLeaveTypes', {}, () => ok(LEAVE_TYPES));
+  get('/api/getLeaveStatus', {}, () => ok(LEAVE_STATUSES));
+
+  get(
+    '/api/getEmployeeLeave',
+    {
+      employee_id: { kind: 'id', required: true },
+      from_date: { kind: 'date', required: true },
+      to_date: { kind: 'date', required: true },
+    },
+    (account, q) => {
+      const employee = Number(q.employee_id);
+      if (!mayView(account, employee)) return fail(403, NOT_YOURS);
+      const { from_date: from, to_date: to } = q;
+      if (from > to) return fail(400, 'The period ends before it starts.');
+      if (dayCount(from, to) > 400) return fail(400, 'The period is longer than a year.');
+      const rows = db
+        .prepare(
+          'SELECT * FROM srv_leave_requests WHERE employee_id = ? AND leave_from <= ? AND leave_to >= ? ORDER BY leave_from, leave_req_id',
+        )
+        .all(employee, to, from) as LeaveRow[];
+      const holidays = (
+        db
+          .prepare('SELECT HolidayDate FROM srv_holidays WHERE HolidayDate BETWEEN ? AND ? ORDER BY HolidayDate')
+          .all(from, to) as { HolidayDate: string }[]
+      ).map((h) => h.HolidayDate);
+      const days = daysBetween(from, to);
+      const approved = new Set<string>();
+      for (const r of rows.filter((x) => x.status === APPROVED))
+        for (const d of daysBetween(r.leave_from, r.leave_to)) if (d >= from && d <= to) approved.add(d);
+      return ok({
+        LeaveRequest: rows.map(asRecord),
+        Holiday: holidays,
+        WeekOff: days.filter((d) => weekday(d) === 0),
+        ApprovedLeave: [...approved].sort(),
+      });
+    },
+  );
+
+  get(
+    '/api/getEmployeeLeaveBalance',
+    { employee_id: { kind: 'id', required: true }, year: { kind: 'int', required: true } },
+    (account, q) => {
+      const employee = Number(q.employee_id);
+      if (!mayView(account, employee)) return fail(403, NOT_YOURS);
+      const rows = db
+        .prepare(
+          'SELECT leave_type, opening, accuration, consumed, reward, balance FROM srv_leave_balances ' +
+            'WHERE employee_id = ? AND year = ? ORDER BY rowid',
+        )
+        .all(employee, Number(q.year)) as Record<string, number | string>[];
+      return ok(
+        rows.map((r) => ({
+          LeaveType: r.leave_type,
+          Opening: r.opening,
+          Accuration: r.accuration,
+          Consumed: r.consumed,
+          Reward: r.reward,
+          Balance: r.balance,
+        })),
+      );
+    },
+  );
+
+  get('/api/getLeaveById', { leave_id: { kind: 'id', required: true } }, (account, q) => {
+    const row = leaveById(Number(q.leave_id));
+    if (!row || !mayView(account, row.employee_id)) return fail(404, 'No such leave request.');
+    return ok([
+      {
+        ...asRecord(row),
+        CreatedAt: row.created_at,
+        UpdatedAt: row.updated_at ?? '',
+        LeaveRejectRemark: row.reject_remark ?? '',
+      },
+    ]);
+  });
+
+  post(
+    '/api/createLeave',
+    {
+      employee_id: { kind: 'id', required: true },
+      leave_type: { kind: 'text', required: true },
+      from_date: { kind: 'date', required: true },
+      to_date: { kind: 'date', required: true },
+      remark: { kind: 'text' },
+    },
+    (account, q) => {
+      if (Number(q.employee_id) !== account.employeeId) return fail(403, 'You can apply for leave only for yourself.');
+      const type = q.leave_type;
+      if (!(type in LEAVE_TYPES)) return fail(400, 'Unknown leave type.');
+      const { from_date: from, to_date: to } = q;
+      if (from > to) return fail(400, 'The leave ends before it starts.');
+      if (from.slice(0, 4) !== to.slice(0, 4)) return fail(400, 'Leave must lie within one calendar year.');
+      const remark = (q.remark ?? '').trim();
+      if (!remark) return fail(400, 'Please mention reason for leave.');
+      const days = dayCount(from, to);
+      const year = Number(from.slice(0, 4));
+      if (type !== 'LWP') {
+        const balance = balanceOf(account.employeeId, year, type)?.balance ?? 0;
+        if (balance < days) return fail(400, `You have insufficient leave balance for ${type}.`);
+      }
+      const overlap = db
+        .prepare(
+          'SELECT 1 FROM srv_leave_requests WHERE employee_id = ? AND status IN (?, ?) AND leave_from <= ? AND leave_to >= ?',
+        )
+        .get(account.employeeId, RAISED, APPROVED, to, from);
+      if (overlap) return fail(400, 'You already have leave on these dates.');
+      const r = db
+        .prepare(
+          'INSERT INTO srv_leave_requests (employee_id, leave_type, leave_from, leave_to, reason, status, created_at) ' +
+            'VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(account.employeeId, type, from, to, remark, RAISED, stampText(ctx));
+      moveBalance(leaveById(Number(r.lastInsertRowid))!, -days);
+      ctx.settings.log(`Leave raised: ${account.firstName} ${account.lastName}, ${type} ${from} to ${to}`);
+      return ok(null, 'Leave applied successfully.');
+    },
+  );
+
+  // Only the requester's manager decides, and only from the status the decision starts from.
+  function decide(account: Account, id: number, from: number, to: number, remark: string | null) {
+    const row = leaveById(id);
+    if (!row || !mayView(account, row.employee_id)) return fail(404, 'No such leave request.');
+    if (!account.team.includes(row.employee_id)) return fail(403, 'Only the manager of the employee can do this.');
+    if (row.status !== from) return fail(400, 'This leave request is no longer in a state that allows this.');
+    db.prepare(
+      'UPDATE srv_leave_requests SET status = ?, reject_remark = coalesce(?, reject_remark), updated_at = ?, decided_by = ? ' +
+        'WHERE leave_req_id = ?',
+    ).run(to, remark, stampText(ctx), account.employeeId, id);
+    if (to !== APPROVED) moveBalance(row, dayCount(row.leave_from, row.leave_to));
+    return undefined;
+  }
+
+  post('/api/leaveApprove', { leave__request_id: { kind: 'id', required: true } }, (account, q) => {
+    return (
+      decide(account, Number(q.leave__request_id), RAISED, APPROVED, null) ?? ok(null, 'Leave approved successfully.')
+    );
+  });
+
+  post(
+    '/api/leaveReject',
+    { leave__request_id: { kind: 'id', required: true }, leave_reject_remark: { kind: 'text', required: true } },
+    (account, q) =>
+      decide(account, Number(q.leave__request_id), RAISED, LEAVE_STATUSES.Rejected, q.leave_reject_remark) ??
+      ok(null, 'Leave rejected successfully.'),
+  );
+
+  post(
+    '/api/leaveCancelled',
+    { leave_request_id: { kind: 'id', required: true }, leave_cancel_remark: { kind: 'text', required: true } },
+    (account, q) =>
+      decide(account, Number(q.leave_request_id), APPROVED, LEAVE_STATUSES.Cancelled, q.leave_cancel_remark) ??
+      ok(null, 'Leave cancelled successfully.'),
+  );
+
+  // The team members with leave requests this year: how many, and whether any still waits.
+  get('/api/pendingLeaveCountList', {}, (account) => {
+    const year = ctx.settings.today.slice(0, 4);
+    const out: Record<string, unknown>[] = [];
+    for (const id of account.team) {
+      const member = ctx.store.accountById(id);
+      if (!member) continue;
+      const counts = db
+        .prepare(
+          'SELECT count(*) AS total, sum(status = ?) AS raised FROM srv_leave_requests WHERE employee_id = ? AND leave_from LIKE ?',
+        )
+        .get(RAISED, id, `${year}-%`) as { total: number; raised: number | null };
+      if (!counts.total) continue;
+      out.push({
+        EmployeeId: id,
+        FirstName: member.firstName,
+        LastName: member.lastName,
+        EmployeeMedia: member.teamMember.EmployeeMedia ?? null,
+        Phone: member.phone,
+        Designations: member.teamMember.Designations,
+        TotalLeaveCount: counts.total,
+        Status: counts.raised ? RAISED : APPROVED,
+      });
+    }
+    return ok(out);
+  });
+
+  // The locked dates of the caller's team.
+  get('/api/getLockedDays', {}, (account) => {
+    const rows = db
+      .prepare(
+        'SELECT DISTINCT date FROM srv_attendance_history WHERE status = -1 AND employee_id IN (SELECT value FROM json_each(?)) ORDER BY date',
+      )
+      .all(JSON.stringify(account.team)) as { date: string }[];
+    return ok(rows.map((r) => r.date));
+  });
+
+  post('/api/UnlockDays', { employee_id: { kind: 'id', required: true }, remark: { kind: 'text' } }, (account, q) => {
+    const employee = Number(q.employee_id);
+    if (!account.team.includes(employee)) return fail(403, 'Only the manager of the employee can unlock days.');
+    db.prepare('INSERT INTO srv_unlock_requests (manager_id, employee_id, remark, created_at) VALUES (?, ?, ?, ?)').run(
+      account.employeeId,
+      employee,
+      q.remark ?? '',
+      ctx.clock.stamp(),
+    );
+    return ok(null, 'Days unlocked successfully.');
+  });
+
+  // One row per day of the month up to the working date: the marked days of the attendance
+  // window over the kept history.
+  get(
+    '/api/attendanceSummaryReport',
+    { moye: { kind: 'month', required: true }, employee_id: { kind: 'id', required: true } },
+    (account, q) => {
+      const employee = Number(q.employee_id);
+      if (!mayView(account, employee)) return fail(403, NOT_YOURS);
+      const first = `${q.moye.slice(3)}-${q.moye.slice(0, 2)}-01`;
+      const today = ctx.settings.today;
+      const last = monthEnd(first) < today ? monthEnd(first) : today;
+      if (first > today) return ok([]);
+      const history = new Map(
+        (
+          db
+            .prepare('SELECT * FROM srv_attendance_history WHERE employee_id = ? AND date BETWEEN ? AND ?')
+            .all(employee, first, last) as Record<string, unknown>[]
+        ).map((r) => [r.date as string, r]),
+      );
+      const marks = new Map(
+        (
+          db
+            .prepare('SELECT * FROM srv_attendance WHERE employee_id = ? AND date BETWEEN ? AND ?')
+            .all(employee, first, last) as Record<string, unknown>[]
+        ).map((r) => [r.date as string, r]),
+      );
+      const rows = daysBetween(first, last).map((d) => {
+        const h = history.get(d);
+        const m = marks.get(d);
+        const status = m ? (m.status as number) : h ? (h.status as number | null) : weekday(d) === 0 ? null : -2;
+        return {
+          AttendanceDate: d,
+          StartTime: (m?.punchin_time as string) ?? (h?.start_time as string) ?? undefined,
+          EndTime: (m?.punchout_time as string) ?? (h?.end_time as string) ?? undefined,
+          StartTownName: (h?.start_town as string) ?? '',
+          EndTownName: (h?.end_town as string) ?? '',
+          ShiftMins: h?.shift_mins ?? undefined,
+          ExpenseGenerated: Boolean(h?.expense_id),
+          'Expenses.TripType': h?.trip_type ?? null,
+          'Expenses.ExpenseFinalAmt': h?.expense_amount ?? null,
+          ExpenseId: h?.expense_id ?? null,
+          canDoVerify: Boolean(h?.expense_id) && employee !== account.employeeId,
+          Remark: (h?.remark as string) ?? (weekday(d) === 0 ? 'Sunday' : (SUMMARY_STATUS_REMARK[status ?? 99] ?? '')),
+          ExpenseRemark: (h?.expense_remark as string) ?? '',
+          Status: status,
+        };
+      });
+      return ok(rows);
+    },
+  );
+
+  // --- report pages (token in the query); the day and month pages are the reports' own ---
+
+  type PageHandler = (account: Account, q: Record<string, string | number | undefined>, reply: FastifyReply) => unknown;
+  function page(path: string, shape: Parameters<typeof readQuery>[1], handle: PageHandler) {
+    app.get(path, { preHandler: ctx.withQueryToken }, async (req, reply) => {
+      const q = readQuery(req, { apptoken: { kind: 'token' }, action: { kind: 'word', optional: true }, ...shape });
+      if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
+      if (q.action !== undefined && q.action !== 'download')
+        return reportRefusal(reply, 400, 'The parameter action must be download.');
+      return handle(signedIn(req), q, reply);
+    });
+  }
+
+  const nameOf = (id: number) => {
+    const a = ctx.store.accountById(id);
+    return a ? `${a.firstName} ${a.lastName}` : `Employee ${id}`;
+  };
+
+  page(
+    '/report/sgpiBrnadWiseDistribution',
+    { month: { kind: 'month' }, employee_id: { kind: 'id' } },
+    (account, q, reply) => {
+      const employee = q.employee_id as number;
+      if (!mayView(account, employee)) return reportRefusal(reply, 403, 'This report is not yours to see.');
+      const month = String(q.month);
+      const rows = db
+        .prepare(
+          `SELECT b."BrandName" AS brand, count(*) AS given FROM "Products" p JOIN "Brands" b ON b."BrandId" = p."BrandId" AND b._srv_deleted = 0
+           WHERE p._srv_deleted = 0 GROUP BY b."BrandName" ORDER BY b."BrandName" LIMIT 12`,
+        )
+        .all() as { brand: string; given: number }[];
+      return sendReport(
+        reply,
+        {
+          title: 'SGPI Brand-wise Distribution',
+          subtitle: `${nameOf(employee)}, ${month}`,
+          head: ['Brand', 'Inputs given'],
+          rows: rows.map((r) => [r.brand, r.given]),
+          file: `SGPIReport_${month}`,
+        },
+        q.action === 'download',
+      );
+    },
+  );
+};

@@ -1,0 +1,296 @@
+// The Reports page in Chromium on a local server of this file's own, on a phone and a tablet:
+// the tile and the side menu refusing offline and before the day starts, the basic activity
+// card with the server's figures and its month filter, the MAS page in the viewer, its download,
+// a download with an expired token, the figures kept for offline display, and a manager's tiles.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import {
+  deviceWithData,
+  drawnAt,
+  MANAGER_PHONE,
+  openSideMenu,
+  REP_PHONE,
+  startLocalServer,
+  visible,
+  type LocalServer,
+} from './app';
+import { launch, PHONE, screenshot, TABLET } from './browser';
+import { dismissToasts } from './customers';
+import { chooseWorkingDate, settled, startDay } from './dashboard';
+
+let browser: Browser;
+let server: LocalServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launch(), startLocalServer()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const TILES = ['Total Calls Done', 'Call Average', 'Doctor Coverage', 'Visit Frequency Compliance', 'RCPA Compliance'];
+
+const monthOf = (back: number) => {
+  const d = new Date();
+  d.setDate(1);
+  d.setMonth(d.getMonth() - back);
+  return {
+    moye: `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`,
+    label: d.toLocaleString('en', { month: 'long' }),
+  };
+};
+
+const tokenOf = (page: Page) => page.evaluate(() => String(localStorage.getItem('@updated_token')));
+
+// The server's figures of the user's own position, as the card asks for them.
+async function serverFigures(server: LocalServer, page: Page, phone: string, moye: string) {
+  const position = server.ctx.store.accountByPhone(phone)!.employee[0].PositionId;
+  const url = `${server.url}api/getActivityKpis?moye=${moye}&position_id=${position}`;
+  return (await (await fetch(url, { headers: { apptoken: await tokenOf(page) } })).json()).data;
+}
+
+async function serverGet(server: LocalServer, page: Page, path: string) {
+  return (await (await fetch(`${server.url}${path}`, { headers: { apptoken: await tokenOf(page) } })).json()).data;
+}
+
+const textOf = async (page: Page, testId: string) => (await visible(page, testId).textContent()) ?? '';
+
+const shownValues = (page: Page) =>
+  page.locator('[data-testid^="activityValue-"]').filter({ visible: true }).allTextContents();
+
+async function refuses(page: Page, open: () => Promise<void>, toast: string, text: string): Promise<void> {
+  await open();
+  await expect.poll(() => visible(page, toast).allTextContents()).toContain(text);
+  expect(await visible(page, 'Reports').count()).toBe(0);
+  await dismissToasts(page);
+}
+
+async function chooseMonth(page: Page, back: number): Promise<void> {
+  const card = visible(page, 'BasicActivityReport');
+  await card.getByTestId('opendropdown').click();
+  const { label } = monthOf(back);
+  await card.getByTestId(`${label}-${back}`).click();
+}
+
+// The day started on today's date; back on the dashboard (which then knows the day started),
+// its tile opens the Reports page.
+async function openReports(page: Page, dateChosen = false): Promise<void> {
+  if (!dateChosen) await chooseWorkingDate(page);
+  await startDay(page);
+  await openSideMenu(page);
+  await visible(page, 'Sidebar-Dashboard').click();
+  await closeSideMenu(page);
+  await visible(page, 'Dashboard').waitFor();
+  await expect.poll(() => visible(page, 'punchinBtn').count(), { timeout: 15_000 }).toBe(0);
+  await visible(page, 'item-Reports').click();
+  await visible(page, 'basicActivityTiles').waitFor({ timeout: 20_000 });
+}
+
+// On a phone the side menu lies over the screen until it is closed.
+async function closeSideMenu(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  if (width >= 600) return;
+  await page.keyboard.press('Escape');
+  await expect.poll(() => drawnAt(page, 'drawerPanel', width - 5, Math.round(height / 2))).toBe(false);
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const)('on a %s', (size, viewport) => {
+  it('refuses, shows the figures, opens and downloads the MAS report', { timeout: 180_000 }, async () => {
+    // each walk starts the day on a server of its own
+    const own = size === 'phone' ? server : await startLocalServer();
+    const phone = REP_PHONE;
+    const { context, page } = await deviceWithData(browser, own.url, phone, viewport);
+    try {
+      const sideMenu = async () => {
+        await openSideMenu(page);
+        await visible(page, 'Sidebar-Reports').click();
+      };
+      const tile = () => visible(page, 'item-Reports').click();
+      // a working date chosen, its day not started
+      await chooseWorkingDate(page);
+      await context.setOffline(true);
+      await refuses(page, tile, 'toastDanger', 'No internet connection');
+      await refuses(page, sideMenu, 'toastDanger', 'No internet connection');
+      await context.setOffline(false);
+      await refuses(page, sideMenu, 'toastWarning', 'Please Start Your day.');
+      await closeSideMenu(page);
+      await refuses(page, tile, 'toastWarning', 'Please Start Your day.');
+
+      await openReports(page, true);
+      const current = monthOf(0);
+      const k = await serverFigures(own, page, phone, current.moye);
+      const average = k.AttendanceDays ? (k.TotalCalls / k.AttendanceDays).toFixed(2) : '0';
+      const expected = [
+        String(k.TotalCalls),
+        average,
+        `${k.OutletsCovered}/${k.TotalOutlets}`,
+        `${k.VfCoverage}/ ${k.TotalOutlets}`,
+        `${k.RcpaDone} / ${k.TotalOutlets}`,
+      ];
+      await expect.poll(() => shownValues(page)).toEqual(expected);
+      await dismissToasts(page);
+      await screenshot(page, `reports-${size}`);
+
+      // the previous month is asked for and drawn
+      await visible(page, 'BasicActivityReport').getByTestId('opendropdown').click();
+      await expect
+        .poll(async () => (await visible(page, 'opendropdown-list').boundingBox())?.height ?? 0)
+        .toBeGreaterThanOrEqual(50);
+      await screenshot(page, `reports-month-open-${size}`);
+      const previous = monthOf(1);
+      const asked = page.waitForRequest(
+        (r) => r.url().includes('api/getActivityKpis') && r.url().includes(`moye=${previous.moye}`),
+      );
+      await visible(page, 'BasicActivityReport').getByTestId(`${previous.label}-1`).click();
+      await asked;
+      const p = await serverFigures(own, page, phone, previous.moye);
+      await expect.poll(async () => (await shownValues(page))[0]).toBe(String(p.TotalCalls));
+
+      // the MAS page of the current month in the viewer, and back
+      await visible(page, `activityTile-${TILES[0]}`).click();
+      await settled(page, 'basicActivityModal');
+      await screenshot(page, `reports-modal-${size}`);
+      await visible(page, 'viewReport').click();
+      const frame = visible(page, 'reportPage-frame');
+      await frame.waitFor();
+      const src = String(await frame.getAttribute('src'));
+      expect(src).toContain('report/MasReport?apptoken=');
+      expect(new URL(src).searchParams.get('month')).toBe(current.moye);
+      await expect.poll(() => visible(page, 'LoadingIndicatorView').count()).toBe(0);
+      await screenshot(page, `reports-viewer-${size}`);
+      await visible(page, 'closeWebview').click();
+      await visible(page, 'basicActivityTiles').waitFor();
+
+      // the download takes the month chosen in the card and keeps its name, with the file's extension
+      await visible(page, `activityTile-${TILES[0]}`).click();
+      const fetched = page.waitForRequest(
+        (r) => r.url().includes('report/MasReport') && r.url().includes('action=download'),
+      );
+      const download = page.waitForEvent('download');
+      await visible(page, 'downloadReport').click();
+      expect(new URL((await fetched).url()).searchParams.get('month')).toBe(previous.moye);
+      expect((await download).suggestedFilename()).toBe('MASReport.csv');
+      await expect.poll(() => visible(page, 'toastSuccess').allTextContents()).toContain('Download complete');
+      await dismissToasts(page);
+
+      // an expired sign-in brings a page in place of the file: told as failed
+      const token = await tokenOf(page);
+      await page.evaluate(() => localStorage.setItem('@updated_token', 'expired-token'));
+      let saved = false;
+      page.on('download', () => (saved = true));
+      await visible(page, `activityTile-${TILES[4]}`).click();
+      await visible(page, 'downloadReport').click();
+      await expect
+        .poll(() => visible(page, 'toastDanger').allTextContents())
+        .toContain('The report could not be downloaded. Please try again.');
+      expect(saved).toBe(false);
+      await page.evaluate((t) => localStorage.setItem('@updated_token', t), token);
+      await dismissToasts(page);
+
+      // the RCPA card: the month's figures; an answer held back for an earlier choice never
+      // replaces the later one
+      const account = own.ctx.store.accountByPhone(phone)!;
+      const rcpaOf = (moye: string) =>
+        serverGet(own, page, `api/rcpa_report?moye=${moye}&employee_id=${account.employeeId}`);
+      await expect
+        .poll(() => textOf(page, 'totalPrescribers'))
+        .toBe(String((await rcpaOf(current.moye)).total_prescribers));
+      const rcpaCard = visible(page, 'RcpaValuePerscriberCard');
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/api/rcpa_report?moye=${previous.moye}*`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const pickRcpaMonth = async (back: number) => {
+        await rcpaCard.getByTestId('opendropdown').click();
+        await rcpaCard.getByTestId(`${monthOf(back).label}-${monthOf(back).moye}`).click();
+      };
+      const heldAnswer = page.waitForResponse((r) => r.url().includes(`rcpa_report?moye=${previous.moye}`));
+      await pickRcpaMonth(1);
+      const later = String((await rcpaOf(monthOf(2).moye)).total_prescribers);
+      const earlier = String((await rcpaOf(previous.moye)).total_prescribers);
+      expect(earlier).not.toBe(later);
+      await pickRcpaMonth(2);
+      await expect.poll(() => textOf(page, 'totalPrescribers')).toBe(later);
+      release();
+      await heldAnswer;
+      await page.unroute(`**/api/rcpa_report?moye=${previous.moye}*`);
+      await expect.poll(() => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(true))))).toBe(true);
+      expect(await textOf(page, 'totalPrescribers')).toBe(later);
+
+      // the attendance card: the server's days by kind; a press opens the month's summary
+      const days = await serverGet(
+        own,
+        page,
+        `api/attendance_report?position_id=${account.employee[0].PositionId}&moye=${current.moye}`,
+      );
+      for (const [kind, n] of Object.entries(days))
+        await expect.poll(() => textOf(page, `legend-${kind}`)).toBe(`${kind} : ${n}`);
+      await visible(page, 'attendanceCard').scrollIntoViewIfNeeded();
+      await screenshot(page, `reports-cards-${size}`);
+      await visible(page, 'attendanceCard').click();
+      await visible(page, 'AttendenceSummary').waitFor();
+      await page.keyboard.press('Escape');
+      await visible(page, 'basicActivityTiles').waitFor();
+
+      // a refused answer shows the server's message, not a month of zeros
+      const refusal = `**/api/getActivityKpis?moye=${monthOf(2).moye}*`;
+      await page.route(refusal, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ statusCode: 403, message: 'Figures are closed for this month.', data: null }),
+        }),
+      );
+      await chooseMonth(page, 2);
+      await expect.poll(() => textOf(page, 'basicActivityRefused')).toBe('Figures are closed for this month.');
+      await page.unroute(refusal);
+      await dismissToasts(page);
+
+      // offline: the months fetched before from their copies, a month never fetched as zeros
+      await context.setOffline(true);
+      // (the refused month was never stored)
+      await chooseMonth(page, 0);
+      await expect.poll(() => shownValues(page)).toEqual(expected);
+      await chooseMonth(page, 2);
+      await expect.poll(() => shownValues(page)).toEqual(['0', '0', '0/0', '0/ 0', '0 / 0']);
+      await screenshot(page, `reports-offline-${size}`);
+      await context.setOffline(false);
+
+      // the other orientation re-lays the card
+      await page.setViewportSize({ width: viewport.height, height: viewport.width });
+      await visible(page, 'basicActivityTiles').waitFor();
+      await screenshot(page, `reports-turned-${size}`);
+    } catch (error) {
+      await screenshot(page, `reports-failed-${size}`);
+      throw error;
+    } finally {
+      await context.close();
+      if (own !== server) await own.close();
+    }
+  });
+});
+
+it('shows a manager three activity tiles', { timeout: 180_000 }, async () => {
+  const { context, page } = await deviceWithData(browser, server.url, MANAGER_PHONE, TABLET);
+  try {
+    await openReports(page);
+    await expect.poll(() => page.locator('[data-testid^="activityTile-"]').filter({ visible: true }).count()).toBe(3);
+    const titles = await page
+      .locator('[data-testid^="activityTile-"]')
+      .filter({ visible: true })
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(titles).toEqual(TILES.slice(0, 3).map((t) => `activityTile-${t}`));
+    await screenshot(page, 'reports-manager-tablet');
+  } catch (error) {
+    await screenshot(page, 'reports-failed-manager');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});

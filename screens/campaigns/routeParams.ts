@@ -1,0 +1,10 @@
+// The route params of the campaign screens.
+export type CampaignsRouteParams = {
+  CampaignOverview: { campaignId: number };
+  ALLDoctorsListCampaign: { campaignId: number };
+  // the planner's NCA card passes what it knows; the screens read the report from the store
+  NCACampaignCoDoctors: { outletIds?: unknown } | undefined;
+  NCACampaignSGPIs: { outletTypeId?: number | null } | undefined;
+  CampaignNCASurvey: { SurveyId?: unknown } | undefined;
+  NCACampaignPreview: undefined;
+};

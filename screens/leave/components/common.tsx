@@ -1,0 +1,65 @@
+// What the leave, team and profile screens share: the server's base address, the day-log line
+// of a caught failure, and a server picture with its stand-in.
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { appendTextToFile } from '@services/logger';
+import { SERVER_URL } from '@services/session';
+import { UserDummyImage } from '@shared/UserDummyImage';
+import { Colors } from '@theme';
+
+// The base address once read; "" until then and when it cannot be read.
+export function useServerUrl(): string {
+  const [base, setBase] = useState('');
+  useEffect(() => {
+    let live = true;
+    SERVER_URL()
+      .then((url) => live && setBase(url ?? ''))
+      .catch((error: unknown) => console.log('The server address could not be read', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return base;
+}
+
+export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// "Error in catch fun <fn> inside <screen> Line <n> <error>", with the working date.
+export function logCatch(fn: string, screen: string, line: number, error: unknown, headerDate?: string): void {
+  const date = headerDate ? ` ${headerDate}` : '';
+  void appendTextToFile({ text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}${date}` });
+}
+
+// A round picture of a person: the server media when there is an id, else the stand-in avatar.
+export function Avatar({
+  base,
+  mediaId,
+  size,
+  testID,
+}: {
+  base: string;
+  mediaId: unknown;
+  size: number;
+  testID?: string;
+}): React.ReactElement {
+  const has = mediaId !== undefined && mediaId !== null && mediaId !== '' && base !== '';
+  return (
+    <View testID={testID} style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}>
+      {has ? (
+        <Image
+          testID="personPicture"
+          source={{ uri: `${base}media?id=${String(mediaId)}` }}
+          style={styles.fill}
+          resizeMode="cover"
+        />
+      ) : (
+        <UserDummyImage />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { overflow: 'hidden', borderWidth: 1, borderColor: Colors.borderColor1, backgroundColor: 'white' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,236 @@
+// The address form's data: the option lists, the fetched address, the town's city, state and
+// patches, and the save.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useAppSelector } from '@app/store';
+import { BrandsDao } from '@db/Helpers/BrandsDao';
+import { TerritoryTownsDao } from '@db/Helpers/TerritoryTownsDao';
+import { API } from '@services/api';
+import { getData, postData } from '@services/request';
+import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
+import {
+  addressParams,
+  addressRefusal,
+  EMPTY_ADDRESS,
+  formOfAddress,
+  objectOptions,
+  type AddressForm,
+} from './addressRules';
+import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
+
+type Params = OnboardingRouteParams['AddNewDoctorChemistAddress'];
+type Option = { label: string; value: unknown };
+type ListName = 'types' | 'towns' | 'patches' | 'specialities' | 'brands' | 'frequencies';
+
+// The loader stays this long after a fetched address, so that the lists draw its names.
+export const FILL_WAIT_MS = 2000;
+
+const debug = (where: string, error: unknown) => console.log(`${where}:`, error);
+
+export function useAddressForm(params: Params, navigation: OnboardingNav) {
+  const OutletType = useAppSelector((s) => s.onboarding.OutletType);
+  const types = useAppSelector((s) => s.onboarding.outletTypesObj) as Record<string, string>;
+  const required = useAppSelector((s) => s.onboarding.requiredFeilds[String(s.onboarding.OutletType)]) ?? [];
+  const doctor = types[String(OutletType)] === 'Doctor';
+  const mode = params.navigateFrom;
+  const reqAddressId = 'reqAddressId' in params ? params.reqAddressId : undefined;
+
+  const [form, setForm] = useState<AddressForm>(EMPTY_ADDRESS);
+  const [loading, setLoading] = useState(mode !== 'AddNew');
+  const [lists, setLists] = useState<Record<ListName, Option[]>>({
+    types: [],
+    towns: [],
+    patches: [],
+    specialities: [],
+    brands: [],
+    frequencies: [],
+  });
+  const [patchShown, setPatchShown] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [outletOrgDataId, setOutletOrgDataId] = useState<number | ''>('');
+  const town = useRef('');
+
+  const setList = useCallback((key: ListName, options: Option[]) => setLists((l) => ({ ...l, [key]: options })), []);
+  const handleOnchange = <K extends keyof AddressForm>(value: AddressForm[K], key: K) =>
+    setForm((f) => ({ ...f, [key]: value }));
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        if (doctor) {
+          const a = await getData<{ OutlettypeId: number; OutlettypeName: string }[]>({
+            url: API.getOutletSubType,
+            params: { outlet_type_parent_id: OutletType },
+          });
+          setList(
+            'types',
+            a?.statusCode === 200
+              ? (a.data ?? []).map((t) => ({ label: t.OutlettypeName, value: t.OutlettypeId }))
+              : [],
+          );
+        }
+        const c = await getData<{ Id: number; Classification: string }[]>({ url: API.getClassifications });
+        setList(
+          'specialities',
+          c?.statusCode === 200 ? (c.data ?? []).map((s) => ({ label: s.Classification, value: s.Id })) : [],
+        );
+      } catch (error) {
+        debug('getSubtypes', error);
+      }
+    })();
+  }, [OutletType, doctor, setList]);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const brands = (await BrandsDao.getAllBrands()) ?? [];
+        setList(
+          'brands',
+          brands.map((b) => ({ label: String(b.BrandName ?? ''), value: b.BrandId })),
+        );
+        const towns = (await TerritoryTownsDao.getAllTerritoryTowns()) ?? [];
+        setList(
+          'towns',
+          towns.map((t) => ({ label: String(t.Stownname ?? ''), value: t.Itownid })),
+        );
+        const v = await getData<Record<string, unknown>>({ url: API.getVisitFrequency });
+        setList('frequencies', v?.statusCode === 200 ? objectOptions(v.data ?? {}, String) : []);
+      } catch (error) {
+        debug('getVisitFQ', error);
+      }
+    })();
+  }, [setList]);
+
+  // The fetched address, drawn once the wait has passed.
+  useEffect(() => {
+    if (reqAddressId === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      try {
+        const answer = await getData<Record<string, unknown>[]>({
+          url: API.getOnBoardRequestAddressById,
+          params: { request_address_id: reqAddressId },
+        });
+        try {
+          if (answer?.statusCode === 200 && answer.data?.[0]) {
+            const a = answer.data[0];
+            const f = formOfAddress(a, types);
+            setForm(f);
+            setOutletOrgDataId((a.OutletOrgDataId as number) ?? '');
+            lookUpTown(f.town);
+          }
+          timer = setTimeout(() => setLoading(false), FILL_WAIT_MS);
+        } catch (error) {
+          AlertDanger(String(error instanceof Error ? error.message : error));
+          setLoading(false);
+        }
+      } catch (error) {
+        debug('fetchAddressDetails', error);
+        setLoading(false);
+      }
+    })();
+    return () => clearTimeout(timer);
+    // The address is fetched once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reqAddressId]);
+
+  // City, state and patches of a town; an answer counts only while its town is still chosen.
+  function lookUpTown(id: string) {
+    town.current = id;
+    if (!id) return;
+    void (async () => {
+      try {
+        const answer = await getData<Record<string, unknown>[]>({ url: API.searchAddress, params: { town_id: id } });
+        if (town.current !== id) return;
+        const row = answer?.statusCode === 200 ? answer.data?.[0] : undefined;
+        if (!row) {
+          AlertWarning('City not found.');
+          setForm((f) => ({ ...f, cityname: '', city: '', townname: '', state: '', statename: '' }));
+          return;
+        }
+        const state = (row.GeoState ?? {}) as Record<string, unknown>;
+        const towns = (row.GeoTownss as Record<string, unknown>[] | undefined) ?? [];
+        setForm((f) => ({
+          ...f,
+          cityname: String(row.Scityname ?? ''),
+          city: String(row.Icityid ?? ''),
+          townname: String(towns[0]?.Stownname ?? ''),
+          state: String(state.Istateid ?? ''),
+          statename: String(state.Sstatename ?? ''),
+        }));
+      } catch (error) {
+        debug('getAddressByTownIdNew', error);
+      }
+    })();
+    setPatchShown(false);
+    void (async () => {
+      try {
+        const query: Record<string, unknown> = { town_id: id };
+        if (params.territoryId !== undefined && params.territoryId !== '') query.territory_id = params.territoryId;
+        const answer = await getData<Record<string, { Beat?: string }>>({ url: API.getAddressBeats, params: query });
+        if (town.current !== id) return;
+        setList(
+          'patches',
+          answer?.statusCode === 200
+            ? objectOptions(answer.data ?? {}, (v) => String((v as { Beat?: string })?.Beat ?? ''))
+            : [],
+        );
+      } catch (error) {
+        debug('getAddressByTownId', error);
+      } finally {
+        if (town.current === id) setPatchShown(true);
+      }
+    })();
+  }
+
+  const chooseTown = (value: unknown) => {
+    const id = String(value);
+    if (id === form.town) return;
+    setForm((f) => ({ ...f, town: id, patch: '', patchname: '' }));
+    lookUpTown(id);
+  };
+
+  const handleDoctorNext = async () => {
+    if (saving) return;
+    setSaving(true);
+    Keyboard.dismiss();
+    try {
+      const refusal = addressRefusal(form, required, doctor);
+      if (refusal) return AlertWarning(refusal);
+      const requestId =
+        params.navigateFrom === 'Edit'
+          ? params.onBoardReqId
+          : 'on_board_request_id' in params
+            ? params.on_board_request_id
+            : '';
+      const answer = await postData({
+        url: mode === 'Edit' ? API.updateOutletOrgDataRequest : API.addOutletOrgDataRequest,
+        params: addressParams(form, requestId, doctor, mode === 'Edit' ? reqAddressId : undefined),
+      });
+      if (answer?.statusCode === 200) {
+        AlertSuccess(answer.message);
+        navigation.goBack();
+      } else if (answer) AlertWarning(answer.message);
+    } catch (error) {
+      debug('handleDoctorNext', error);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return {
+    mode,
+    doctor,
+    required,
+    form,
+    loading,
+    lists,
+    patchShown,
+    saving,
+    outletOrgDataId,
+    editable: mode !== 'View',
+    handleOnchange,
+    chooseTown,
+    handleDoctorNext,
+  };
+}

@@ -1,0 +1,199 @@
+// Step 1's data: the request loaded into the form, the profile picture taken and uploaded, and
+// the save that creates or updates the request before step 2 opens.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import camera from '@platform/camera';
+import { showAlert } from '@platform/alert';
+import { useAppSelector } from '@app/store';
+import { API } from '@services/api';
+import { getData, postData } from '@services/request';
+import { getAppToken, SERVER_URL } from '@services/session';
+import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
+import { ImageHeight, ImageWidth } from '@theme';
+import {
+  EMPTY_EDM,
+  PENDING_TO_APPROVE,
+  edmParams,
+  edmRefusal,
+  loadedText,
+  repeatsEight,
+  type EdmForm,
+} from './onboardingRules';
+import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
+
+type Params = OnboardingRouteParams['AddOnboardingDoctorChemistDetails'];
+type LoadedRequest = Record<string, unknown> & { OutletId?: number | null };
+
+const debug = (where: string, error: unknown) => console.log(`${where}:`, error);
+
+export function useEdmDetails(params: Params, navigation: OnboardingNav) {
+  const { navigateFrom, data } = params;
+  const network = useAppSelector((s) => s.network.network);
+  const OutletType = useAppSelector((s) => s.onboarding.OutletType);
+  const typeName = useAppSelector((s) => s.onboarding.outletTypesObj[String(s.onboarding.OutletType)]);
+  const required = useAppSelector((s) => s.onboarding.requiredFeilds[String(s.onboarding.OutletType)]) ?? [];
+  const doctor = typeName === 'Doctor';
+
+  const [form, setForm] = useState<EdmForm>(() =>
+    navigateFrom === 'newDoctor' ? { ...EMPTY_EDM, mobileno: data.phone ?? '' } : EMPTY_EDM,
+  );
+  const [readOnly, setReadOnly] = useState(false);
+  const [loading, setLoading] = useState(navigateFrom !== 'newDoctor');
+  const [savedId, setSavedId] = useState<number | string>('');
+  const [baseUrl, setBaseUrl] = useState('');
+  // Uploaded pictures are private: they are read with the sign-in's token.
+  const [auth, setAuth] = useState<Record<string, string> | null>(null);
+  const [saving, setSaving] = useState(false);
+  // Set at the tap, before any render, so that a second tap of a running save finds it.
+  const busy = useRef(false);
+
+  const status = data.status;
+  const editable = status !== 'Submitted' && !readOnly;
+  // The main button only moves on when it reads "Next >": nothing typed would be sent.
+  const nextOnly =
+    navigateFrom === 'Doctor360' || navigateFrom === 'doctorAlreadyExist' || status === 'Submitted' || readOnly;
+  const locked = !editable || nextOnly;
+
+  useEffect(() => {
+    void SERVER_URL().then((url) => setBaseUrl(url ?? ''));
+    void getAppToken().then((token) => setAuth(token ? { apptoken: token } : null));
+  }, []);
+
+  useEffect(() => {
+    if (navigateFrom === 'newDoctor') return;
+    let gone = false;
+    void (async () => {
+      try {
+        const answer = await getData<LoadedRequest[]>({
+          url: API.getOnBoardRequest,
+          params: { request_id: data.OnBoardRequestId },
+        });
+        if (gone || answer?.statusCode !== 200) return;
+        const r = answer.data?.[0];
+        if (r?.OutletId) setReadOnly(true);
+        setForm({
+          pharmacyName: loadedText(r?.OutletName),
+          selectedsalutation: loadedText(r?.Salutation),
+          full_name: loadedText(r?.FirstName),
+          email: loadedText(r?.Email),
+          mobileno: loadedText(r?.Mobile),
+          selectedGender: loadedText(r?.Gender),
+          selectedDateOfBirth: loadedText(r?.DateOfBirth),
+          selectedMaritalStatus: loadedText(r?.MaritalStatus),
+          selectedDateOfAnniversary: loadedText(r?.DateOfAnniversary),
+          registrationNo: loadedText(r?.RegistrationNo),
+          qualification: loadedText(r?.Qualification),
+          profilePicture: loadedText(r?.ProfilePic),
+        });
+      } catch (error) {
+        debug('fetchEdmDetails', error);
+      } finally {
+        if (!gone) setLoading(false);
+      }
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [navigateFrom, data.OnBoardRequestId]);
+
+  const handleOnchange = (value: string, key: keyof EdmForm) => {
+    if (key === 'mobileno') {
+      if (repeatsEight(value)) {
+        AlertWarning('Invalid Number');
+        setForm((f) => ({ ...f, mobileno: '' }));
+        return;
+      }
+      // Another number is another customer: the next save starts a new request.
+      setSavedId('');
+    }
+    setForm((f) => ({ ...f, [key]: value }));
+  };
+
+  const toStep2 = (id: number | string | undefined) =>
+    navigation.push('AddressOfDoctorChemistRecord', {
+      on_board_request_id: id,
+      status,
+      territoryId: data.territoryId,
+    });
+
+  const handleDoctorNext = async () => {
+    if (nextOnly) return toStep2(data.OnBoardRequestId);
+    if (busy.current) return;
+    Keyboard.dismiss();
+    if (!network) return AlertDanger('No Internet Connection');
+    const refusal = edmRefusal(form, required, doctor);
+    if (refusal) return AlertWarning(refusal);
+    const requestId =
+      savedId !== '' ? savedId : navigateFrom === 'OnboardingScreen' ? data.OnBoardRequestId : undefined;
+    const update = navigateFrom === 'OnboardingScreen' || savedId !== '' || status === PENDING_TO_APPROVE;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const answer = await postData<{ OnBoardRequestId: number }>({
+        url: update ? API.updateOutletRequest : API.addOutletRequest,
+        params: edmParams(form, OutletType, data.territoryId, doctor, requestId),
+      });
+      if (!answer) return;
+      if (answer.statusCode !== 200) return AlertWarning(answer.message);
+      const id = answer.data?.OnBoardRequestId ?? requestId ?? '';
+      setSavedId(id);
+      toStep2(id);
+    } catch (error) {
+      debug('handleDoctorNext', error);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  const moveDoctorNextWithoutEdit = () => toStep2(data.OnBoardRequestId);
+
+  const captureImage = async (picker: 'camera' | 'library') => {
+    try {
+      const options = { mediaType: 'photo' as const, maxWidth: ImageWidth, maxHeight: ImageHeight, quality: 1 };
+      const picked =
+        picker === 'camera' ? await camera.launchCamera(options) : await camera.launchImageLibrary(options);
+      if (picked.didCancel) return;
+      if (picked.errorCode === 'camera_unavailable') return showAlert('Camera not available on device');
+      if (picked.errorCode === 'permission') return showAlert('Permission not satisfied');
+      if (picked.errorCode) return showAlert(picked.errorMessage ?? 'Something went wrong');
+      const asset = picked.assets?.[0];
+      if (!asset) return;
+      await getMediaByIdbyurl(await camera.imageToBase64(asset.uri));
+    } catch (error) {
+      debug('captureImage', error);
+    }
+  };
+
+  // A media id is taken only from an accepted upload.
+  const getMediaByIdbyurl = async (base64: string) => {
+    const answer = await postData<unknown[]>({ url: API.uploadMediaBase64, body: { folder_id: '1', media: [base64] } });
+    if (answer?.statusCode === 200 && Array.isArray(answer.data) && answer.data.length > 0)
+      setForm((f) => ({ ...f, profilePicture: String(answer.data[0]) }));
+    else if (answer) AlertWarning(answer.message || 'The picture could not be uploaded.');
+  };
+
+  const deleteMedia = () => setForm((f) => ({ ...f, profilePicture: '' }));
+
+  return {
+    form,
+    doctor,
+    required,
+    loading,
+    readOnly,
+    editable,
+    locked,
+    nextOnly,
+    saving,
+    status,
+    auth,
+    pictureUrl: form.profilePicture && baseUrl ? `${baseUrl}media?id=${form.profilePicture}` : null,
+    handleOnchange,
+    handleDoctorNext,
+    moveDoctorNextWithoutEdit,
+    captureImage,
+    deleteMedia,
+    // The capture controls: not for an existing customer, a review or a submitted request.
+    canCapture: !readOnly && !['Active', PENDING_TO_APPROVE, 'Submitted'].includes(status),
+  };
+}
