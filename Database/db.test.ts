@@ -9,8 +9,6 @@ import {
   truncateSqliteTable,
 } from './db';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-
 function freshFile(): { plain: PlainDatabase } {
   return { plain: createPlainDatabase(new BetterSqlite3(':memory:')) };
 }

@@ -7,8 +7,6 @@ import { createPlainDatabase } from '@platform/sqlite/plainDatabase';
 import { createModelDatabase } from './createDatabase';
 import { makeDailycallsDAO } from './Helpers/units/DailycallsDAO';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-
 function deferred() {
   let resolve!: (stored: boolean) => void;
   const promise = new Promise<boolean>((r) => (resolve = r));

@@ -16,8 +16,6 @@ import {
 import { Tables, TABLE_NAMES } from './tables';
 import { createRow, rawRows, syncWith } from './testing';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-
 const call = (values: Record<string, unknown> = {}) =>
   createRow(database, Tables.Dailycalls, {
     DcrId: null,

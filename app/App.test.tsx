@@ -7,6 +7,12 @@ import App from './App';
 import { navigationRef } from './navigation/NavigationService';
 import { makeStore } from './store';
 
+// the real ones: this file watches what they show or where they lead
+vi.unmock('@app/navigation/NavigationService');
+vi.unmock('@platform/alert');
+vi.unmock('@platform/toast');
+vi.unmock('@shared/toast/Toast');
+
 // Splash's decision is not cancelled when it closes: each test's timers end with it, so
 // that one test's decision never resets the stack of the next.
 beforeEach(() => {

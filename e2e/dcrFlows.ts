@@ -83,13 +83,15 @@ async function playToDoctor(page: Page, size: string): Promise<void> {
   await visible(page, 'item-E-Detailing').click();
   await visible(page, 'Detailing Mode').click();
   await visible(page, 'EdetailingTask').waitFor();
+  // the page's clock is the test's: each slide is shown for a set time without the test sitting it out
+  await page.clock.install();
   const slide = async () => (await slideFrame(page)).locator('body').getAttribute('data-slide');
   await swipe(page, -300);
   await expect.poll(slide).toBe('slide1');
-  await page.waitForTimeout(2200);
+  await page.clock.runFor(2200);
   await swipe(page, -300);
   await expect.poll(slide).toBe('slide2');
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await screenshot(page, `dcr-edetailing-${size}`);
   await visible(page, 'bottomSheetRef').click();
   await sheetAtRest(page, 'playlistSheet-panel');

@@ -64,6 +64,19 @@ async function settledCard(page: Page, testId: string): Promise<void> {
     .toBe(true);
 }
 
+// A screen has finished drawing once its text and size read the same twice in a row.
+async function drawn(page: Page, testId: string): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify([await visible(page, testId).innerText(), await visible(page, testId).boundingBox()]);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function masterSync(page: Page, shot?: string): Promise<string[]> {
   const pulls: string[] = [];
   const listener = (request: { url(): string }) => {
@@ -146,7 +159,7 @@ describe('diagnostics screens', () => {
       await visible(page, tile).click();
       await visible(page, screen).waitFor();
       if (screen === 'SchemaSelection') await visible(page, 'table-OutletView').click();
-      await page.waitForTimeout(300);
+      await drawn(page, screen);
       await screenshot(page, shot);
       await page.goBack();
       await visible(page, 'DatabaseDashboard').waitFor();

@@ -1,19 +1,13 @@
 // Order upload from the plain file against the local server.
 import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildOrderBody, countWaitingOrders, idempotencyKey, SharedMethod, whenOrderUploadIdle } from './SharedMethod';
 import { timeouts } from './settings';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { bookOrder, freshOrderTables, lineOrders, orders } from './testing/orders';
 import { htmlPage, startProxy, type Proxy } from './testing/proxy';
 import { json } from './testing/testServer';
-
-const mocks = await vi.hoisted(() => import('./testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@platform/alert', () => mocks.alert);
-vi.mock('@platform/toast', () => mocks.toast);
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
 let server: LocalServer;
 let proxy: Proxy;

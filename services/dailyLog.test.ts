@@ -2,7 +2,7 @@
 // or the one-time password.
 import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, expect, it, vi } from 'vitest';
+import { afterAll, expect, it } from 'vitest';
 import { REP_PHONE } from '../devserver/testkit';
 import { database, resetDataBase } from '@db/index';
 import { createRow } from '@db/testing';
@@ -11,12 +11,6 @@ import { getData, postData } from './request';
 import { sync } from './sync/sync';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 import { startLocalServer, type LocalServer } from './testing/localServer';
-
-const mocks = await vi.hoisted(() => import('./testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@platform/alert', () => mocks.alert);
-vi.mock('@platform/toast', () => mocks.toast);
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
 const OTP = '918273';
 const MAPS_KEY = 'maps-key-5c1e90aa';

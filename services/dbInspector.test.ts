@@ -11,7 +11,6 @@ import mail from '@platform/mail';
 import { cloneOrRecreate, CLONED_TESTS, dumpOf, mailDump, readUnsynced } from './dbInspector';
 
 const mocks = await vi.hoisted(() => import('./testing/mocks'));
-vi.mock('@platform/alert', () => mocks.alert);
 vi.mock('@platform/mail', () => mocks.mail);
 
 beforeEach(async () => {

@@ -22,8 +22,6 @@ import { signInDevice, startLocalServer, type LocalServer } from './testing/loca
 import { DELIVERED, judge, Ledger, SAFE } from './testing/oracle';
 import { htmlPage, redirectTo, serverError, startProxy, type Proxy } from './testing/proxy';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-
 let server: LocalServer;
 let proxy: Proxy;
 let ledger: Ledger;

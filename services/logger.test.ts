@@ -19,7 +19,6 @@ import { SUPPORT_MAIL } from './settings';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 
 const mocks = await vi.hoisted(() => import('./testing/mocks'));
-vi.mock('@platform/alert', () => mocks.alert);
 vi.mock('@platform/mail', () => mocks.mail);
 
 beforeEach(async () => {

@@ -1,17 +1,12 @@
 // The offline media uploader against the local server.
 import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, expect, it, vi } from 'vitest';
+import { afterAll, expect, it } from 'vitest';
 import { database, resetDataBase } from '@db/index';
 import { createRow, rawRows, syncWith } from '@db/testing';
 import fs from '@platform/fs';
 import { getAttachmentsForUpload } from './offlineMedia';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
-
-const mocks = await vi.hoisted(() => import('./testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@platform/alert', () => mocks.alert);
-vi.mock('@platform/toast', () => mocks.toast);
 
 let server: LocalServer;
 afterAll(() => server?.close());

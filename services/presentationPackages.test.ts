@@ -1,8 +1,9 @@
-// Packages on the browser file system (IndexedDB in memory), downloaded through a
-// fetch observed at its boundary.
+// Packages on the browser file system (IndexedDB in memory): the local server's own zips,
+// through the fault proxy for the failed transfers; archives the server never holds (an
+// entry that climbs out, a failing write) through a fetch observed at its boundary.
 import '@platform/fs/installFakeIndexedDb';
 import { strToU8, zipSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import fs from '@platform/fs';
 import zip from '@platform/zip';
 import {
@@ -15,7 +16,10 @@ import {
   packageName,
   packagePaths,
   unpackedPackageNames,
+  type PackageRow,
 } from './presentationPackages';
+import { startLocalServer, type LocalServer } from './testing/localServer';
+import { htmlPage, serverError, startProxy, type Fault, type Proxy } from './testing/proxy';
 
 const root = fs.DownloadDirectoryPath;
 const deck = (id: string, version = '1') => ({
@@ -43,12 +47,32 @@ function serve(answers: Record<string, Answer>) {
   return fetched;
 }
 
+let server: LocalServer;
+let proxy: Proxy;
+beforeAll(async () => {
+  server = await startLocalServer();
+  proxy = await startProxy(server.base);
+}, 30_000);
+afterAll(async () => {
+  await proxy.close();
+  await server.close();
+});
+
+// The server's first presentation, its package fetched through the proxy.
+function served(): PackageRow & { id: string; PresentationVersionId: string } {
+  const row = server.ctx.store.db
+    .prepare('SELECT id, PresentationVersionId, PresentationZipUrl FROM "EdPresentations" ORDER BY PresentationId')
+    .get() as { id: string; PresentationVersionId: string; PresentationZipUrl: string };
+  return { ...row, PresentationZipUrl: `${proxy.base}${row.PresentationZipUrl}` };
+}
+
 async function clear(folder: string) {
   for (const item of await fs.readDir(folder)) await fs.unlink(item.path);
 }
 
 beforeEach(async () => {
   await clear(root);
+  proxy.rule = undefined;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -71,31 +95,40 @@ describe('package names', () => {
 
 describe('download and unpacking', () => {
   it('counts a package present only after its unpacking is recorded', async () => {
-    const row = deck('p1');
-    serve({ [row.PresentationZipUrl]: { status: 200, body: packageZip() } });
+    const row = served();
+    const name = `${row.id}_${row.PresentationVersionId}`;
     expect(await missingPackages([row])).toEqual([row]);
     expect(await downloadAndUnpack(row)).toEqual({ ok: true });
     expect(await isPackagePresent(row)).toBe(true);
-    expect(await fs.readFile(`${root}/Corvane/p1_1/slide1.html`)).toBe('<p>1</p>');
-    expect(await unpackedPackageNames()).toEqual(['p1_1']);
+    expect(await fs.readFile(`${root}/Corvane/${name}/slide1.html`)).toContain('slide1');
+    expect(await unpackedPackageNames()).toEqual([name]);
 
     // a zip alone, as a download left it, is not present
-    await fs.unlink(`${root}/Corvane/.unpacked/p1_1`);
+    await fs.unlink(`${root}/Corvane/.unpacked/${name}`);
     expect(await isPackagePresent(row)).toBe(false);
   });
 
-  it.each<[string, Answer, string]>([
-    ['a 404', { status: 404 }, 'answered 404'],
-    ['a 500', { status: 500, body: strToU8('oops') }, 'answered 500'],
-    ['a truncated transfer', { status: 200, body: packageZip(), length: 999999 }, 'stopped after'],
-    ['a file that is not a zip', { status: 200, body: strToU8('<html>not found</html>') }, 'not a readable zip'],
-  ])('leaves nothing behind after %s, so the package can be fetched again', async (_what, answer, reason) => {
-    const row = deck('p2');
-    serve({ [row.PresentationZipUrl]: answer });
+  it.each<[string, Fault, string]>([
+    ['a 404', { status: 404, body: '{"statusCode":404,"message":"Media not found.","data":null}' }, 'answered 404'],
+    ['a 500', serverError(500), 'answered 500'],
+    ['a transfer cut half-way', 'reset-mid-body', ''],
+    ['a file that is not a zip', htmlPage(200), 'not a readable zip'],
+  ])('leaves nothing behind after %s, so the package can be fetched again', async (_what, fault, reason) => {
+    const row = served();
+    const name = `${row.id}_${row.PresentationVersionId}`;
+    proxy.rule = (r) => (r.path === 'media' ? fault : undefined);
     const outcome = await downloadAndUnpack(row);
     expect(outcome).toMatchObject({ ok: false, reason: expect.stringContaining(reason) });
+    expect(await fs.exists(`${root}/${name}.zip`)).toBe(false);
+    expect(await fs.exists(`${root}/Corvane/${name}`)).toBe(false);
+    expect(await missingPackages([row])).toEqual([row]);
+  });
+
+  it('leaves nothing behind after a transfer that ends short of its length', async () => {
+    const row = deck('p2');
+    serve({ [row.PresentationZipUrl]: { status: 200, body: packageZip(), length: 999999 } });
+    expect(await downloadAndUnpack(row)).toMatchObject({ ok: false, reason: expect.stringContaining('stopped after') });
     expect(await fs.exists(`${root}/p2_1.zip`)).toBe(false);
-    expect(await fs.exists(`${root}/Corvane/p2_1`)).toBe(false);
     expect(await missingPackages([row])).toEqual([row]);
   });
 

@@ -12,7 +12,6 @@ import { clearLogs, logEntries, logText } from './testing/logFile';
 import { json, startTestServer, type Reply, type TestServer } from './testing/testServer';
 
 vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),

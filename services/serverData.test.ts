@@ -20,12 +20,6 @@ import { signInDevice, startLocalServer, type LocalServer } from './testing/loca
 import { clearLogs, logEntries } from './testing/logFile';
 import { json, startTestServer, type TestServer } from './testing/testServer';
 
-const mocks = await vi.hoisted(() => import('./testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@platform/alert', () => mocks.alert);
-vi.mock('@platform/toast', () => mocks.toast);
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 // The local server for what it serves; a stub for the routes it does not have yet.
 let local: LocalServer;
 let server: TestServer;

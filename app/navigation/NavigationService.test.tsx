@@ -11,6 +11,12 @@ import { ROUTES } from './MainNavigationStack';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
 import { closeDrawer, goBack, navigate, navigateToClearStack, navigationRef, onServerError } from './NavigationService';
 
+// the real ones: this file watches what they show or where they lead
+vi.unmock('@app/navigation/NavigationService');
+vi.unmock('@platform/alert');
+vi.unmock('@platform/toast');
+vi.unmock('@shared/toast/Toast');
+
 type Entry = { name: string; params?: object };
 
 function mount() {

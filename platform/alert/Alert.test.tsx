@@ -3,6 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertHost, showAlert } from './index.web';
 
+// the real one: this file watches what it shows
+vi.unmock('@platform/alert');
+
 afterEach(() => {
   // Close whatever a failed test left open.
   for (;;) {

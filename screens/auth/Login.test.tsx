@@ -20,7 +20,6 @@ vi.mock('@app/navigation/NavigationService', () => ({
   navigateToClearStack: vi.fn(),
   onServerError: vi.fn(),
 }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn() }));
 

@@ -18,7 +18,6 @@ vi.mock('@app/navigation/useBackHandler', () => ({
     hooks.back = handler;
   },
 }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn() }));
 vi.mock('@platform/camera', () => ({ default: { launchImageLibrary: vi.fn(), requestPermission: vi.fn() } }));
 vi.mock('@platform/qrscanner', () => ({

@@ -14,8 +14,6 @@ import { picturePath } from './logoFiles';
 import { setNetwork } from '@app/store/network';
 
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
 const nav = mocks.navigation;
 
 let server: LocalServer;

@@ -5,9 +5,6 @@ import { makeStore } from '@app/store';
 import { startLocalServer, type LocalServer } from '@services/testing/localServer';
 import { checkUpdation, CorruptStoredValue, dataSync, routeAfterFailure } from './startRoute';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();

@@ -23,7 +23,6 @@ const toast = vi.hoisted(() => ({
   ToastSuccess: vi.fn(),
 }));
 vi.mock('@shared/toast/Toast', () => toast);
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 
 const DAY = '2026-03-11';
 

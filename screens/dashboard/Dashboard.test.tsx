@@ -18,6 +18,10 @@ import { tilesFor } from './tiles';
 import NewSlider from './NewSlider';
 import StartDayTimeModal from './StartDayTimeModal';
 
+// the real ones: this file watches what they show or where they lead
+vi.unmock('@platform/toast');
+vi.unmock('@shared/toast/Toast');
+
 const nav = vi.hoisted(() => ({ navigate: vi.fn(), navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
 vi.mock('@app/navigation/NavigationService', () => nav);
 const showAlert = vi.hoisted(() => vi.fn());

@@ -12,9 +12,6 @@ import SurveySubmitedDAO from '@db/Helpers/SurveySubmitedDAO';
 import DCRCampaign, { SURVEY_NOT_CHECKED } from './DCRCampaign';
 import { mountStack, quietReset } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 afterEach(cleanup);
 
 const visit = (id: number, values: Record<string, unknown>) => ({

@@ -7,9 +7,14 @@ import { syncWith } from '@db/testing';
 import EdSessionDAO from '@db/Helpers/EdSessionDAO';
 import { addInputs, addPresentation } from './store/DCR';
 import DCRDetailing from './DCRDetailing';
-import { mountStack, quietReset } from './testing';
+import { mountStack, ownPlaceholderClock, pastPlaceholder, quietReset } from './testing';
+import { PLACEHOLDER_MS } from './useDetailing';
 
-afterEach(cleanup);
+beforeEach(ownPlaceholderClock);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const DAY = '2026-03-11';
 const summary = [
@@ -54,7 +59,7 @@ const open = (params: object = { OutletOrgId: 5001 }) =>
   mountStack([{ name: 'DoctorView' }, { name: 'DCRDetailing', params }], { DCRDetailing });
 
 async function shown() {
-  await waitFor(() => expect(screen.queryByTestId('SimmerDCRDetailing')).toBeNull(), { timeout: 3000 });
+  await pastPlaceholder(PLACEHOLDER_MS, () => expect(screen.queryByTestId('SimmerDCRDetailing')).toBeNull());
 }
 
 describe('DCRDetailing', () => {
@@ -147,7 +152,7 @@ describe('DCRDetailing', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(EdSessionDAO, 'getAllEdSessionByOutletId').mockResolvedValueOnce(undefined);
     open();
-    fireEvent.click(await screen.findByTestId('readFailed-retry', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('readFailed-retry'));
     await shown();
     expect(tiles()).toEqual(['brandTile:3', 'brandTile:7']);
   });

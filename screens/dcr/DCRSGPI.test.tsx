@@ -9,12 +9,14 @@ import DCRINputDAO from '@db/Helpers/DCRINputDAO';
 import { AlertDanger } from '@shared/toast/Toast';
 import { setSecondaryOutlet } from './store/POB';
 import DCRSGPI from './DCRSGPI';
-import { mountStack, quietReset } from './testing';
+import { CARDS_PLACEHOLDER_MS } from './components/InputCards';
+import { mountStack, ownPlaceholderClock, pastPlaceholder, quietReset } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
-afterEach(cleanup);
+beforeEach(ownPlaceholderClock);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const balance = (id: string, values: Record<string, unknown>) => ({
   id,
@@ -80,7 +82,8 @@ function open() {
 // The switch's own checkbox takes the click.
 const flip = (group: string) => fireEvent.click(screen.getByTestId(`switch${group}`).querySelector('input')!);
 const card = (id: number) => within(screen.getAllByTestId(`inputCard:${id}`)[0]);
-const cards = () => screen.findAllByTestId(/^inputCard:/, {}, { timeout: 4000 });
+const cards = () =>
+  pastPlaceholder(CARDS_PLACEHOLDER_MS, () => expect(screen.getAllByTestId(/^inputCard:/).length).toBeGreaterThan(0));
 
 describe('DCRSGPI', () => {
   it('offers the balance less the unsynced use, and lists those calls in the balance modal', async () => {
@@ -174,6 +177,6 @@ describe('DCRSGPI', () => {
     open();
     await act(async () => {});
     fireEvent.click(await screen.findByTestId('readFailed-retry'));
-    expect((await cards()).length).toBeGreaterThan(0);
+    await cards();
   });
 });

@@ -18,10 +18,6 @@ import DcrPreview from './DcrPreview';
 import { NOT_SAVED } from './useDcrPreview';
 import { mountStack, quietReset } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-vi.mock('@platform/alert', () => mocks.alert);
-
 afterEach(cleanup);
 
 const DAY = '2026-03-11';

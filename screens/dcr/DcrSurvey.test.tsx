@@ -14,9 +14,6 @@ import { addSurvey } from './store/DCR';
 import DcrSurvey from './DcrSurvey';
 import { mountStack, settle } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 afterEach(cleanup);
 
 const REPORTING = [

@@ -17,9 +17,6 @@ import POBOverview, { ORDER_NOT_SAVED } from './POBOverview';
 import POBProducts from './POBProducts';
 import { mountStack, quietReset } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 afterEach(cleanup);
 
 const PHARMACY = {

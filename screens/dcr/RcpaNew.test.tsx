@@ -12,13 +12,14 @@ import { StorageKeys } from '@services/storageKeys';
 import { AlertWarning } from '@shared/toast/Toast';
 import { setPrimaryOutlet, setSecondaryOutlet } from './store/POB';
 import RcpaNew from './RcpaNew';
-import { BLANK_RCPA, START_DAY_FIRST } from './useRcpa';
-import { mountStack, quietReset } from './testing';
+import { BLANK_RCPA, LOADER_MS, START_DAY_FIRST } from './useRcpa';
+import { mountStack, ownPlaceholderClock, pastPlaceholder, quietReset } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
-afterEach(cleanup);
+beforeEach(ownPlaceholderClock);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const DAY = '2026-03-11';
 const DOCTOR = { OutletOrgId: 5001, Outlet_Id: 1001, BeatId: 40, Itownid: 900 };
@@ -95,7 +96,7 @@ function open(headerDate = DAY) {
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
 async function ready() {
-  await screen.findByTestId('Own-50', {}, { timeout: 4000 });
+  await pastPlaceholder(LOADER_MS, () => screen.getByTestId('Own-50'));
   await screen.findByTestId('Comp-581');
 }
 

@@ -8,10 +8,6 @@ import { AlertWarning } from '@shared/toast/Toast';
 import RecentOrderOverview from './RecentOrderOverview';
 import { mountStack } from './testing';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-vi.mock('@platform/alert', () => mocks.alert);
-
 let server: LocalServer;
 let orderId: number;
 let chemist: Record<string, unknown>;

@@ -8,11 +8,9 @@ import { rawRows, syncWith } from '@db/testing';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { setDayPlanData } from './store/DCR';
 import { setAssessedMr, setEmployeeFeedback } from './store/JointWorking';
-import SurveyBeat, { WENT_WRONG } from './SurveyBeat';
+import SurveyBeat from './SurveyBeat';
+import { WENT_WRONG } from './useSurveyBeat';
 import { mountStack, quietReset } from './testing';
-
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
 
 afterEach(cleanup);
 

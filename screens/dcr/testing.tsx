@@ -94,3 +94,18 @@ export async function quietReset(): Promise<void> {
     said.mockRestore();
   }
 }
+
+// A placeholder shown for a set time: the test owns the clock (call `ownPlaceholderClock()` in a
+// beforeEach) and moves it on by that time until the screen shows what it waits for, instead of
+// sitting the time out.
+export function ownPlaceholderClock(): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+}
+
+export async function pastPlaceholder(ms: number, shown: () => unknown): Promise<void> {
+  // vi.waitFor keeps real timers: moving the clock never fires its own deadline
+  await vi.waitFor(async () => {
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+    shown();
+  });
+}

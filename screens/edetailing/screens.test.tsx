@@ -17,6 +17,11 @@ import { startTestServer, type TestServer } from '@services/testing/testServer';
 import { addCopyInitialPlaylistIdsCompletedTemporary } from './store/EDetailing';
 import { removeAllTags } from './store/outletTags';
 
+// the real ones: this file watches what they show or where they lead
+vi.unmock('@app/navigation/NavigationService');
+vi.unmock('@platform/toast');
+vi.unmock('@shared/toast/Toast');
+
 const dispatched = vi.hoisted(() => ({ actions: [] as unknown[] }));
 const alerts = vi.hoisted(() => [] as { title: string; message?: string; options?: object }[]);
 vi.mock('@platform/alert', () => ({

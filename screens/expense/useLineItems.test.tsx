@@ -10,7 +10,6 @@ vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
   useNavigation: () => ({ goBack }),
 }));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
 vi.mock('@services/request', () => ({
   getData: vi.fn(async () => ({
     statusCode: 200,

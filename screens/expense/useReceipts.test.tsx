@@ -1,9 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-vi.mock('@platform/alert', () => mocks.alert);
 vi.mock('@services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
 vi.mock('@services/request', () => ({ getData: vi.fn(), postData: vi.fn() }));
 vi.mock('@platform/camera', () => ({

@@ -10,9 +10,6 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { setSelectedData } from './store/inputInventoryReducer';
 import { INVALID_QTY, MANAGER_APPLY_MS, TRANSFER_WAIT_MS, useInputInventory } from './useInputInventory';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 type Answer = { statusCode: number; message: string; data: unknown };
 const pending = new Map<string, (a: Answer) => void>();
 const posted: unknown[] = [];

@@ -18,7 +18,6 @@ import { AlertWarning } from '@shared/toast/Toast';
 import BeatRouteNew from './BeatRouteNew';
 
 vi.mock('@shared/connected/header/Header', () => ({ default: () => null }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),
   AlertWarning: vi.fn(),

@@ -15,12 +15,6 @@ import { startLocalServer, type LocalServer } from '../testing/localServer';
 import { bookOrder, freshOrderTables, sql } from '../testing/orders';
 import InternalServerError from './InternalServerError';
 
-const mocks = await vi.hoisted(() => import('../testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@platform/alert', () => mocks.alert);
-vi.mock('@platform/toast', () => mocks.toast);
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 let server: LocalServer;
 let token: string;
 beforeAll(async () => {

@@ -19,9 +19,6 @@ import SchemaSelection, { RESTORE_AFTER_MS } from './SchemaSelection';
 import { setSyncStatus } from '@services/store/OfflineOnline';
 
 const mocks = await vi.hoisted(() => import('../testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@platform/alert', () => mocks.alert);
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
 vi.mock('@platform/mail', () => mocks.mail);
 
 let mailedTables: string[][];

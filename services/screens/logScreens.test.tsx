@@ -15,8 +15,6 @@ import FileLoggerScreenNew, { MAIL_AFTER_MS } from './FileLoggerScreenNew';
 import LoggerScreen from './LoggerScreen';
 
 const mocks = await vi.hoisted(() => import('../testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@platform/alert', () => mocks.alert);
 vi.mock('@platform/mail', () => mocks.mail);
 
 const folder = fs.DownloadDirectoryPath;

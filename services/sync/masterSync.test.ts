@@ -26,12 +26,6 @@ import { setNetwork } from '@app/store/network';
 // as the app's entry does: the store hears of the unsynced-changes checks
 import './syncStatus';
 
-const mocks = await vi.hoisted(() => import('../testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@platform/alert', () => mocks.alert);
-vi.mock('@platform/toast', () => mocks.toast);
-vi.mock('@shared/toast/Toast', () => mocks.toasts);
-
 let server: LocalServer;
 // Everything that happens, in the order it happens.
 let events: string[];

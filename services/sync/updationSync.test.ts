@@ -12,10 +12,6 @@ import { sync } from './sync';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer } from '../testing/localServer';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, onUpdationConnection } from './updationSync';
 
-const mocks = await vi.hoisted(() => import('../testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@platform/alert', () => mocks.alert);
-
 let server: LocalServer;
 let statuses: string[];
 let waits: number[];

@@ -1,11 +1,12 @@
 // Tests only: the stand-ins for what a user sees or moves through (navigation, the alert
-// dialog, the toasts), for tests of code that drives them. A test file takes them as
+// dialog, the toasts). The setup files (web/test/setup.*.ts) mock navigation, the alert and
+// both toast modules with them in every test file; a file reads the calls as
 //
 //   const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-//   vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 //
-// and reads the calls from `mocks.x` or from the mocked module's own exports. Each test
-// file has its own copies; clear them with `vi.clearAllMocks()` between tests.
+// or from the mocked module's own exports, and takes a real one back with
+// `vi.unmock('@platform/toast')`. The mail stand-in is mocked by the files that want it.
+// Each test file has its own copies; clear them with `vi.clearAllMocks()` between tests.
 import { vi } from 'vitest';
 
 // No container: nothing is ever ready, every call is recorded.

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 // react-native must load first: it installs the globals the RN libraries expect.
 import 'react-native';
 
@@ -21,3 +22,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// What a user sees or moves through is stood in for in every test (services/testing/mocks.ts);
+// a test of the real one takes it back with vi.unmock.
+vi.mock('@app/navigation/NavigationService', async () => (await import('@services/testing/mocks')).navigation);
+vi.mock('@platform/alert', async () => (await import('@services/testing/mocks')).alert);
+vi.mock('@platform/toast', async () => (await import('@services/testing/mocks')).toast);
+vi.mock('@shared/toast/Toast', async () => (await import('@services/testing/mocks')).toasts);

@@ -7,8 +7,6 @@ import { rawRows, syncWith } from '../../testing';
 import { makeDailycallsDAO, type DailyCallFields } from './DailycallsDAO';
 import { breakDatabase, fixtures, freshDatabase } from './testing';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-
 let database = freshDatabase();
 let dao = makeDailycallsDAO(database);
 let f = fixtures(database);

@@ -7,8 +7,6 @@ import type { BrandCampiagnVisitModel } from '../../models/BrandCampiagnVisitMod
 import { canChangeVisit, makeDayPlanDAO } from './DayPlanDAO';
 import { breakDatabase, fixtures, freshDatabase, markDeleted } from './testing';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-
 let database = freshDatabase();
 let dao = makeDayPlanDAO(database);
 let f = fixtures(database);

@@ -6,8 +6,6 @@ import { makeBrandCampiagnDAO } from './BrandCampiagnDAO';
 import { makeBrandCampiagnVisitDAO } from './BrandCampiagnVisitDAO';
 import { breakDatabase, fixtures, freshDatabase, markDeleted } from './testing';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-
 let database = freshDatabase();
 let f = fixtures(database);
 let campaigns = makeBrandCampiagnDAO(database);

@@ -13,7 +13,6 @@ import { picturePath } from '../logoFiles';
 import EnterOTP from './Login';
 
 vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn() }));
 

@@ -30,7 +30,6 @@ vi.mock('@app/navigation/NavigationService', () => ({
   navigate: vi.fn(),
   onServerError: vi.fn(),
 }));
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@shared/toast/Toast', () => ({
   AlertDanger: vi.fn(),

@@ -1,32 +1,23 @@
 // A doctor's RCPA value potential against the own-brand contribution of one
 // month, all brands together or one brand, from the pulled RCPA summary. A tap
 // on the chart offers the month's RCPA base report.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 import { useAppSelector } from '@app/store';
-import { BrandsDao } from '@db/Helpers/BrandsDao';
-import { RcpaSummaryDAO } from '@db/Helpers/RcpaSummaryDAO';
-import { FilterDropdown, NoData, type FilterOption } from '@shared';
+import { NoData, FilterDropdown } from '@shared';
 import { Colors, FontFamily } from '@theme';
-import { logCatch } from '../customerKinds';
-import { monthOptions, WidgetFrame, widgetStyles } from './common';
+import { useRcpaPotentialOwn } from '../useRcpaPotentialOwn';
+import { WidgetFrame, widgetStyles } from './common';
 import { RcpaBaseReportDialog } from './RcpaBaseReportDialog';
 
 export const POTENTIAL_COLOUR = '#16acdc';
 export const OWN_COLOUR = '#78c7e0';
 
-type Point = { month: string; potential: number; own: number };
-
 // Above 999 in thousands with one decimal ("1.0k", "12.3k"); otherwise as it is.
 export function barLabel(value: number): string {
   return value > 999 ? `${(value / 1000).toFixed(1)}k` : String(value);
 }
-
-const decimal = (v: unknown) => {
-  const n = Number.parseFloat(String(v));
-  return Number.isFinite(n) ? n : 0;
-};
 
 export function RcpaPotentialOwnContributionBarChart({
   outletId,
@@ -38,56 +29,8 @@ export function RcpaPotentialOwnContributionBarChart({
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const { width: screenWidth } = useWindowDimensions();
-  const [months] = useState<FilterOption[]>(() => monthOptions(3));
-  const [month, setMonth] = useState(String(months[0].id));
-  const [brands, setBrands] = useState<FilterOption[] | null>(null);
-  const [brand, setBrand] = useState<string | number | null>(null);
-  const [figures, setFigures] = useState<{ key: string; points: Point[] }>({ key: '', points: [] });
+  const { months, month, setMonth, brands, setBrand, points } = useRcpaPotentialOwn(outletId);
   const [dialog, setDialog] = useState(false);
-
-  useEffect(() => {
-    void BrandsDao.getAllBrandsForFilter('All').then((list) => {
-      const options = list.map((b) => ({ id: b.id ?? '', label: b.label ?? '' }));
-      setBrands(options);
-      setBrand(options[0]?.id ?? null);
-    });
-  }, []);
-
-  useEffect(() => {
-    if (!outletId || brand === null) return;
-    const key = `${outletId}|${brand}|${month}`;
-    let live = true;
-    void (async () => {
-      const rows =
-        brand === 'All'
-          ? await RcpaSummaryDAO.getDataForRcpaPotentialVsOwn(outletId, 'All', month)
-          : await RcpaSummaryDAO.getDataForRcpaPotentialVsOwn(outletId, Number(brand), month);
-      if (!live) return;
-      if (rows === undefined) {
-        logCatch(
-          'getRcpaValuePotentialVsOwn',
-          'RcpaPotentialOwnContributionBarChart',
-          60,
-          'the figures could not be read',
-        );
-        return;
-      }
-      setFigures({
-        key,
-        points: rows.map((r) => ({
-          month: String(r.RcpaMoye ?? ''),
-          potential: decimal(r.Potential),
-          own: decimal(r.Own),
-        })),
-      });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [outletId, brand, month]);
-
-  // emptied while the figures of another choice are read
-  const points = figures.key === `${outletId}|${brand}|${month}` ? figures.points : [];
   const chartWidth = isMobile || isLandscape ? 400 : screenWidth * 0.9;
   const label = (value: number) => <Text style={styles.barLabel}>{barLabel(value)}</Text>;
   const bars = points.flatMap((p) => [

@@ -1,49 +1,20 @@
 // One campaign of the campaign step: its picture, the visit plan with the
 // visit this call carries out, the declaration that the call lies outside
 // the campaign, its description, and the survey of the marked visit.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@app/store';
+import { useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
-import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
-import BrandsDao from '@db/Helpers/BrandsDao';
-import DCRINputDAO from '@db/Helpers/DCRINputDAO';
 import { MaterialIcons } from '@platform/icons';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { CampaignDiscriptionCard } from '@shared/campaign/CampaignDiscriptionCard';
 import { Label } from '@shared/dropdown/Label';
 import { BasicTable } from '@shared/table/BasicTable';
 import { Colors, FontFamily } from '@theme';
-import {
-  changeCampaignStatusNotInCampaign,
-  markVisit,
-  type CampaignEntry,
-} from '@screens/campaigns/store/brandCampaign';
-import { isCompleted, isPending, markOf, monthOf, orNA, shortDay, type CampaignRow, type VisitRow } from '../campaign';
+import { isPending, orNA, shortDay, type CampaignRow } from '../campaign';
+import { useCampaignAndVisit } from '../useCampaignAndVisit';
 import { PictureOr, ReadFailed } from './common';
 import { VisitSurvey } from './VisitSurvey';
-
-type Read = { visits: VisitRow[]; inputNames: Record<string, string>; focus: string[] };
-
-// Null when the visits cannot be read.
-async function readCampaign(campaign: CampaignRow, OutletOrgId: number): Promise<Read | null> {
-  const records = await BrandCampiagnVisitDAO.getAllCampaignViasitsByCampId(campaign.BrandCampiagnId, OutletOrgId);
-  if (!records) return null;
-  const visits = records.map((r) => ({ ...(r._raw as unknown as VisitRow) }));
-  const ids = [
-    ...new Set(visits.flatMap((v) => String(v.SgpiIdNew ?? '').split(',')).filter((id) => id.trim() !== '')),
-  ];
-  const inputNames: Record<string, string> = {};
-  await Promise.all(ids.map(async (id) => (inputNames[id] = (await DCRINputDAO.getSgpiNameById(id)) ?? '')));
-  const brandIds = String(campaign.FocusBrands ?? '')
-    .split(',')
-    .map(Number)
-    .filter((id) => Number.isFinite(id) && id > 0);
-  const focus = (await Promise.all(brandIds.map((id) => BrandsDao.getBrandNamesByBrandCampaignId(id)))).filter(
-    (name): name is string => !!name,
-  );
-  return { visits, inputNames, focus };
-}
 
 export function CampaignAndVisitItem({
   campaign,
@@ -54,40 +25,14 @@ export function CampaignAndVisitItem({
   OutletOrgId: number;
   base: string;
 }): React.ReactElement {
-  const dispatch = useAppDispatch();
-  const headerDate = useAppSelector((s) => s.header.headerDate);
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
-  const entry = useAppSelector((s) => s.brandCampaign.campaign_data[String(campaign.BrandCampiagnId)]) as
-    CampaignEntry | undefined;
-  const [read, setRead] = useState<Read | 'failed' | null>(null);
-  const [surveyId, setSurveyId] = useState<number | null>(null);
-
-  const load = useCallback(
-    () =>
-      readCampaign(campaign, OutletOrgId)
-        .then((found) => setRead(found ?? 'failed'))
-        .catch(() => setRead('failed')),
-    [campaign, OutletOrgId],
-  );
-  useEffect(() => {
-    void load();
-  }, [load]);
-  const retry = () => {
-    setRead(null);
-    void load();
-  };
-  const known = read === 'failed' ? null : read;
-
-  const marks = Object.values(entry?.data ?? {});
-  const outside = entry?.isCampaignCall === true;
-  const month = monthOf(headerDate);
-  const visits = useMemo(() => known?.visits ?? [], [known]);
-  const completed = visits.filter(isCompleted).length;
+  const { read, known, retry, marked, marks, outside, month, visits, completed, surveyId, markVisited, toggleOutside } =
+    useCampaignAndVisit(campaign, OutletOrgId);
 
   const rows = useMemo(
     () =>
       visits.map((visit) => {
-        const marked = String(visit.BrandCampiagnVisitId) in (entry?.data ?? {});
+        const isMarked = String(visit.BrandCampiagnVisitId) in marked;
         const names = String(visit.SgpiIdNew ?? '')
           .split(',')
           .map((id) => known?.inputNames[id] ?? '')
@@ -120,19 +65,16 @@ export function CampaignAndVisitItem({
               height={30}
               fontSize={11}
               width={96}
-              color={marked ? Colors.MRGREEN : Colors.white}
-              textColor={marked ? Colors.white : Colors.MRGREEN}
+              color={isMarked ? Colors.MRGREEN : Colors.white}
+              textColor={isMarked ? Colors.white : Colors.MRGREEN}
               borderColor={Colors.MRGREEN}
               isdisable={visit.Moye !== month}
-              onPress={() => {
-                setSurveyId(Number(visit.SurveyId) > 0 ? Number(visit.SurveyId) : null);
-                dispatch(markVisit(markOf(campaign, visit)));
-              }}
+              onPress={() => markVisited(visit)}
             />
           ) : null,
         ];
       }),
-    [visits, entry, known, outside, month, campaign, dispatch],
+    [visits, marked, known, outside, month, markVisited],
   );
 
   const table =
@@ -184,7 +126,7 @@ export function CampaignAndVisitItem({
           height={38}
           alignSelf="flex-start"
           isdisable={marks.length > 0}
-          onPress={() => dispatch(changeCampaignStatusNotInCampaign(campaign.BrandCampiagnId))}
+          onPress={toggleOutside}
         />
       </View>
       <CampaignDiscriptionCard

@@ -2,31 +2,17 @@
 // with the customer's answers of the working date, and "Submit Survey", which
 // stores them as one survey answer for the next sync. Read-only it shows what
 // was submitted. Picture answers are not taken here.
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppSelector } from '@app/store';
-import SurveyQuestionDAO from '@db/Helpers/SurveyQuestionDAO';
-import SurveySubmitedDAO from '@db/Helpers/SurveySubmitedDAO';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { SuccessModal } from '@shared/modals/SuccessModal';
 import { NumericStepper } from '@shared/stepper/NumericStepper';
 import { StarRating } from '@shared/rating/StarRating';
-import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
 import { Colors, FontFamily } from '@theme';
+import { answered, useVisitSurvey, type Question } from '../useVisitSurvey';
 import { FACES } from './SurveyControls';
 import { ReadFailed } from './common';
-
-type Question = {
-  Surveyquesid: number;
-  Surveyquestype: string | null;
-  Question: string | null;
-  Surveyquestionopt: string | null;
-};
-
-type Answer = string | number | string[];
-
-export const ATTACHMENT = 'Attachment';
 
 // The options as the server lists them: quotes (with a backslash before
 // them) dropped, split at the commas, not trimmed.
@@ -39,41 +25,6 @@ export function optionsOf(question: Question): string[] {
   return [];
 }
 
-const answered = (answer: Answer | undefined) =>
-  answer !== undefined && answer !== '' && !(Array.isArray(answer) && answer.length === 0);
-
-type Loaded = { questions: Question[]; answers: Record<string, Answer>; stored: string[] } | null;
-
-async function readSurvey(surveyId: number, outletId: number, headerDate: string): Promise<Loaded> {
-  const [rows, state] = await Promise.all([
-    SurveyQuestionDAO.getSurveyQuestionAnswer(surveyId),
-    SurveySubmitedDAO.getSurveySurveySubmitedData(outletId, surveyId, headerDate),
-  ]);
-  if (rows === undefined || state === undefined) return null;
-  const answers: Record<string, Answer> = {};
-  for (const record of state[0]) {
-    try {
-      for (const a of JSON.parse(record.SurveyQuestionAnswer ?? '[]') as {
-        QuestionId: unknown;
-        SurveyAnswer: Answer;
-      }[])
-        answers[String(a.QuestionId)] = a.SurveyAnswer;
-    } catch {
-      // an unreadable answer counts as none
-    }
-  }
-  return {
-    questions: rows.map((r) => ({
-      Surveyquesid: Number(r.Surveyquesid),
-      Surveyquestype: r.Surveyquestype,
-      Question: r.Question,
-      Surveyquestionopt: r.Surveyquestionopt,
-    })),
-    answers,
-    stored: state[0].map((record) => record.id),
-  };
-}
-
 export function VisitSurvey({
   surveyId,
   disable = false,
@@ -81,25 +32,7 @@ export function VisitSurvey({
   surveyId: number;
   disable?: boolean;
 }): React.ReactElement {
-  const headerDate = useAppSelector((s) => s.header.headerDate);
-  const outletId = useAppSelector(
-    (s) =>
-      (s.PropReducer.PropsDocView as { fetchProps?: { outletId?: number } }).fetchProps?.outletId ??
-      (s.POB.secondaryOutlet.Outlet_Id as number | undefined),
-  );
-  const [loaded, setLoaded] = useState<Loaded | 'loading'>('loading');
-  const [answers, setAnswers] = useState<Record<string, Answer>>({});
-  const [submitted, setSubmitted] = useState(false);
-  const [done, setDone] = useState(false);
-
-  const read = useCallback(() => readSurvey(surveyId, Number(outletId), headerDate), [surveyId, outletId, headerDate]);
-  const take = useCallback((found: Loaded) => {
-    setLoaded(found);
-    setAnswers(found?.answers ?? {});
-  }, []);
-  useEffect(() => {
-    void read().then(take);
-  }, [read, take]);
+  const { loaded, questions, answers, submitted, done, setDone, retry, set, toggle, submit } = useVisitSurvey(surveyId);
 
   if (loaded === 'loading') {
     return (
@@ -110,49 +43,9 @@ export function VisitSurvey({
     );
   }
   if (loaded === null) {
-    return (
-      <ReadFailed
-        message="The survey could not be read."
-        onRetry={() => {
-          setLoaded('loading');
-          void read().then(take);
-        }}
-      />
-    );
+    return <ReadFailed message="The survey could not be read." onRetry={retry} />;
   }
-  const questions = loaded.questions.filter((q) => q.Surveyquestype !== ATTACHMENT);
   if (loaded.questions.length === 0) return <Text style={styles.none}>No Survey Available</Text>;
-
-  const set = (question: Question, value: Answer) =>
-    setAnswers((all) => ({ ...all, [String(question.Surveyquesid)]: value }));
-  const toggle = (question: Question, option: string) => {
-    const held = answers[String(question.Surveyquesid)];
-    const list = Array.isArray(held) ? held : [];
-    set(question, list.includes(option) ? list.filter((o) => o !== option) : [...list, option]);
-  };
-
-  const submit = async () => {
-    if (!questions.every((q) => answered(answers[String(q.Surveyquesid)]))) {
-      AlertWarning('Please fill all survey answer.');
-      return;
-    }
-    const written = await SurveySubmitedDAO.createSurveyQuestionAnswer({
-      OutletId: String(outletId),
-      SurveyId: String(surveyId),
-      SubmitDate: headerDate,
-      SurveyQuestionAnswer: JSON.stringify(
-        questions.map((q) => ({ QuestionId: q.Surveyquesid, SurveyAnswer: answers[String(q.Surveyquesid)] })),
-      ),
-    });
-    if (!written) {
-      AlertDanger('The survey could not be saved. Please try again.');
-      return;
-    }
-    // The answers given earlier the same day give way to these.
-    for (const id of loaded.stored) await SurveySubmitedDAO.deleteSurveySurveySubmitedData(id);
-    setSubmitted(true);
-    setDone(true);
-  };
 
   return (
     <View testID={`visitSurvey:${surveyId}`}>

@@ -10,7 +10,7 @@ import { ButtonRoot } from '@shared';
 import { Colors, FontFamily } from '@theme';
 import { searchCoDoctor, type Candidate } from './coDoctors';
 import { MarqueeText } from './MarqueeText';
-import type { Question } from './usePlayer';
+import type { Question } from './useSessionSave';
 
 type Props = {
   question: Question;

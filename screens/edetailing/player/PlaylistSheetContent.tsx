@@ -11,7 +11,7 @@ import { ButtonRoot } from '@shared';
 import { Colors, FontFamily } from '@theme';
 import { tilesOfType, type OfferedPlaylist, type Slide } from './playlists';
 import type { PlayerState } from './playerState';
-import type { CustomButton } from './usePlayer';
+import type { CustomButton } from './usePlaylistBuild';
 
 type Props = {
   state: PlayerState;

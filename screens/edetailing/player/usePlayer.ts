@@ -1,29 +1,19 @@
-// The presentation player's data and moves: building the offered playlists,
-// Next and Previous, swipes, the sheet's choices, the sketch, the like buttons,
-// the recording of slide views and the end of a session.
+// The presentation player's data and moves: Next and Previous, swipes, the
+// sheet's choices, the sketch and the recording of slide views. The playlists'
+// build, the like buttons and the end of a session have hooks of their own.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { customAlphabet } from 'nanoid';
 import { useAppDispatch, useAppSelector, store } from '@app/store';
-import EdDetailingDAO, { type FeedbackPress } from '@db/Helpers/EdDetailingDAO';
-import EdPlaylistDAO from '@db/Helpers/EdPlaylistDAO';
-import EdPlaylistTypesDAO from '@db/Helpers/EdPlaylistTypesDAO';
-import EdPresentationsDAO from '@db/Helpers/EdPresentationsDAO';
-import OrgUnitDAO from '@db/Helpers/OrgUnitDAO';
-import { AlertDanger } from '@shared';
-import { getDatafromAsync } from '@services/asyncStorage';
-import { appendTextToFile } from '@services/logger';
-import { listSlides } from '@services/presentationPackages';
 import { getCompanyId, getEmployeeId, getOrgUnitId, getPositionId } from '@services/session';
 import {
   addCopyInitialPlaylistIds,
   addCopyInitialPlaylistIdsCompletedTemporary,
   addCopyInitialPlaylistIdsTemporary,
-  addLikeDislike,
 } from '../store/EDetailing';
 import { downloadedFlag } from './downloadedFlag';
+import { logBackControl, logPlayer } from './playerLog';
 import {
-  applyBuild,
   closeSketch,
   handleBack,
   handleNext,
@@ -38,9 +28,11 @@ import {
   type Outcome,
   type PlayerState,
 } from './playerState';
-import { buildPlaylists, customerTagsOf, orderPlaylists, type PlaylistRow, type Slide } from './playlists';
 import { SlideViews } from './recording';
 import { gestureOf, swipeAction } from './swipe';
+import { usePlaylistBuild } from './usePlaylistBuild';
+import { useSessionSave } from './useSessionSave';
+import { useSlideFeedback, type Identity } from './useSlideFeedback';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export type PlayerParams = {
@@ -62,29 +54,11 @@ export type CustomerRow = {
 export type PlayerNavigation = Pick<AppNavigation, 'pop' | 'push'>;
 
 export type SheetHeight = 'closed' | '1%' | '55%';
-export type Question = 'none' | 'coDoctor' | 'picker' | 'save';
-export type CustomButton = { title: 'Custom Playlist'; playlistId: string } | { title: 'Create Playlist' } | null;
-
-type Identity = {
-  CompanyId: number | null;
-  EmployeeId: number | null;
-  PositionId: number | null;
-  Orgunitid: number | null;
-};
 
 const sessionCode = customAlphabet('abcdefghijklmnopqrstuvwxyz0123456789', 10);
 
 const numberOr = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
-
-function log(fun: string, line: number, error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
-  void appendTextToFile({
-    text: `Error in catch fun ${fun} inside EdetailingTask Line ${line} ${text}`,
-    // outside the component: the working date at the moment of the failure
-    headerDate: store.getState().header.headerDate,
-  });
-}
 
 export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
   const dispatch = useAppDispatch();
@@ -100,35 +74,34 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
   const stateRef = useRef(state);
   const [views] = useState(() => new SlideViews());
   const [sheet, setSheet] = useState<SheetHeight>('closed');
-  const [question, setQuestion] = useState<Question>('none');
-  const [customButton, setCustomButton] = useState<CustomButton>(null);
-  const [loadingOverlay, setLoadingOverlay] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [coDoctors, setCoDoctors] = useState<number[]>([]);
-  const [built, setBuilt] = useState(false);
   const identity = useRef<Identity>({ CompanyId: null, EmployeeId: null, PositionId: null, Orgunitid: null });
   const [code] = useState(sessionCode);
+  const pop = useCallback(() => navigation.pop(), [navigation]);
 
-  // The like state of a slide as stored; the last lookup to answer wins.
-  const readLikeState = useCallback(
-    (slide: Slide) => {
-      if (!detailing || !customer) return;
-      EdDetailingDAO.getSlideFeedback({
-        OutletOrgDataId: customer.OutletOrgId,
-        PresentationId: slide.presentation.PresentationId,
-        SlideName: slide.name,
-      }).then(
-        (likeState) => dispatch(addLikeDislike(likeState)),
-        (error: unknown) => log('dataAnalyticsStoreBegin During like and Dislike', 522, error),
-      );
-    },
-    [customer, detailing, dispatch],
+  const commit = useCallback((next: PlayerState) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const { readLikeState, pressFeedback } = useSlideFeedback(customer, detailing, stateRef, identity);
+  const playlists = usePlaylistBuild(
+    { rehearse, fromDashboard, customer, data: params.data },
+    stateRef,
+    commit,
+    readLikeState,
   );
+  const { build, decideCustomButton, rebuildAfterDelete: deleteAndRebuild } = playlists;
+  const session = useSessionSave(customer, views, identity, code, pop);
+  const { openQuestion, setQuestion } = session;
 
   const runEffects = useCallback(
     (effects: Effects) => {
       try {
         if (effects.end) views.end();
+      } catch (error) {
+        logPlayer('dataAnalyticsStoreEnd', 553, error);
+      }
+      try {
         if (effects.start) {
           const { slide, playlist, order } = effects.start;
           views.begin({
@@ -141,87 +114,26 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
           readLikeState(slide);
         }
       } catch (error) {
-        log('dataAnalyticsStoreBegin', 488, error);
+        logPlayer('dataAnalyticsStoreBegin', 488, error);
       }
     },
     [readLikeState, views],
   );
 
-  const commit = useCallback((next: PlayerState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
-
   const move = useCallback(
-    (fn: (s: PlayerState) => Outcome, fun: string, line: number): Outcome | null => {
+    (fn: (s: PlayerState) => Outcome, onError: (error: unknown) => void): Outcome | null => {
       try {
         const outcome = fn(stateRef.current);
         commit(outcome.state);
         runEffects(outcome.effects);
         return outcome;
       } catch (error) {
-        log(fun, line, error);
+        onError(error);
         return null;
       }
     },
     [commit, runEffects],
   );
-
-  // The custom playlist button of the current type.
-  const decideCustomButton = useCallback(
-    async (tabIndex: number | null) => {
-      try {
-        if (!rehearse || !customer || fromDashboard || tabIndex !== 0) return setCustomButton(null);
-        const units = await OrgUnitDAO.getOrgUnitData();
-        if (units.length === 0) return setCustomButton(null);
-        const own = (await EdPlaylistDAO.getAllCustomPlayListByPlayListTypeId(customer.OutletOrgId)) ?? [];
-        setCustomButton(
-          own.length > 0 ? { title: 'Custom Playlist', playlistId: own[0].id } : { title: 'Create Playlist' },
-        );
-      } catch (error) {
-        console.log('The custom playlist button could not be decided', error);
-        setCustomButton(null);
-      }
-    },
-    [customer, fromDashboard, rehearse],
-  );
-
-  const build = useCallback(async () => {
-    try {
-      const company = ((await EdPlaylistDAO.getAllPlaylistWithoutCustom()) ?? []) as unknown as PlaylistRow[];
-      let custom: PlaylistRow[] = [];
-      if (customer) {
-        const units = await OrgUnitDAO.getOrgUnitData().catch(() => []);
-        if (units.length > 0) {
-          custom = ((await EdPlaylistDAO.getAllCustomPlayList(customer.OutletOrgId)) ?? []) as unknown as PlaylistRow[];
-        }
-      }
-      const sorted = orderPlaylists(custom, company);
-      const presentations = (await EdPresentationsDAO.getAllEdRepresentation()) ?? [];
-      const building = buildPlaylists({
-        playlists: sorted,
-        presentations,
-        customerTags: customerTagsOf(fromDashboard, params.data),
-        listSlides,
-        onListFailure: (playlist, folder, error) => {
-          log('createPlayList', fromDashboard ? 1116 : 553, `${folder}: ${String(error)}`);
-          if (playlist.Iscustom) log('createPlayList', 930, `${folder}: ${String(error)}`);
-        },
-      });
-      const types = await EdPlaylistTypesDAO.getAllPlayListTypes();
-      const { offered, foundSlides } = await building;
-      if (customer && foundSlides) downloadedFlag.set(true);
-      const next = applyBuild(stateRef.current, offered, types);
-      commit(next);
-      void decideCustomButton(next.tabIndex);
-      const first = playlistOf(next, next.initial)?.slides[0];
-      if (first) readLikeState(first);
-    } catch (error) {
-      log('getAllPlayListData', 753, error);
-    } finally {
-      setBuilt(true);
-    }
-  }, [commit, customer, decideCustomButton, fromDashboard, params.data, readLikeState]);
 
   // Opening: a new session, its identity and the playlists.
   useEffect(() => {
@@ -255,26 +167,27 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
     dispatch(addCopyInitialPlaylistIdsCompletedTemporary(store.getState().EDetailing.copyInitialPlayListIDS));
   }, [dispatch]);
 
-  const openQuestion = useCallback(() => setQuestion('coDoctor'), []);
-
   const next = useCallback(() => {
-    const outcome = move(handleNext, 'handleNext', 1453);
+    const outcome = move(handleNext, (error) => logPlayer('handleNext', 1453, error));
     if (!outcome?.thanksNext) return;
     if (detailing && views.ended.length > 0) openQuestion();
     else navigation.pop();
   }, [detailing, move, navigation, openQuestion, views]);
 
-  const previous = useCallback(() => void move(handlePrev, 'handlePrev', 1587), [move]);
+  const previous = useCallback(() => void move(handlePrev, (error) => logPlayer('handlePrev', 1587, error)), [move]);
 
   const chooseSlide = useCallback(
     (index: number) => {
       setSheet('closed');
-      move((s) => handleSetSlide(s, index), 'handleSetSlide', 1210);
+      move(
+        (s) => handleSetSlide(s, index),
+        (error) => logPlayer('handleSetSlide', 1210, error),
+      );
     },
     [move],
   );
 
-  const back = useCallback(() => void move(handleBack, 'onClick of backButton', 2897), [move]);
+  const back = useCallback(() => void move(handleBack, logBackControl), [move]);
 
   const copiesForEditor = useCallback(() => {
     const initial = playlistOf(stateRef.current, stateRef.current.initial);
@@ -322,35 +235,6 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
     [commit],
   );
 
-  // A like (1), a dislike (0) or the withdrawal of the one given (2).
-  const pressFeedback = useCallback(
-    (which: 'like' | 'dislike') => {
-      const s = stateRef.current;
-      if (!detailing || !customer || s.page.kind !== 'slide') return;
-      // at the moment of the press: a second press before the next render sees the first
-      const current = store.getState().EDetailing.likeDislike;
-      const press: FeedbackPress = which === 'like' ? (current.like ? 2 : 1) : current.dislike ? 2 : 0;
-      const slide = s.page.slide;
-      EdDetailingDAO.pressSlideFeedback(
-        {
-          OutletOrgDataId: customer.OutletOrgId,
-          PresentationId: slide.presentation.PresentationId,
-          SlideName: slide.name,
-          SlideIndex: s.position.index,
-          CompanyId: identity.current.CompanyId,
-        },
-        press,
-      ).then(
-        (likeState) => dispatch(addLikeDislike(likeState)),
-        (error: unknown) => {
-          log('handleLikeDislike', 1691, error);
-          AlertDanger('Your choice could not be saved, please try again.');
-        },
-      );
-    },
-    [customer, detailing, dispatch],
-  );
-
   const endDetailing = useCallback(() => {
     try {
       const s = stateRef.current;
@@ -361,7 +245,7 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
       if (s.page.kind === 'slide') views.end();
       openQuestion();
     } catch (error) {
-      log('endDetailingFunction', 2325, error);
+      logPlayer('endDetailingFunction', 2325, error);
     }
   }, [detailing, navigateFrom, navigation, openQuestion, rehearse, views]);
 
@@ -374,93 +258,32 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
       commit({ ...s, viewOrder: s.viewOrder + 1 });
       runEffects({ start: { slide: s.page.slide, playlist, order: s.viewOrder } });
     }
-  }, [commit, runEffects, views]);
-
-  const save = useCallback(async () => {
-    if (!customer || saving) return;
-    setSaving(true);
-    try {
-      // the working date at the moment of the save
-      const date = store.getState().header.headerDate;
-      void appendTextToFile({
-        text: `ED STATS DATA For Customer ${customer.OutletContactName ?? ''} and STATS are =>${JSON.stringify(views.ended)}`,
-        headerDate: date,
-      });
-      const firstFW = await getDatafromAsync('@firstFW');
-      const result = await EdDetailingDAO.saveDetailingSession({
-        OutletOrgId: customer.OutletOrgId,
-        headerDate: date,
-        sessionCode: code,
-        ...identity.current,
-        views: views.ended,
-        coDoctors,
-        firstFieldWork:
-          firstFW && typeof firstFW.Agendaid === 'number'
-            ? { Agendaid: firstFW.Agendaid, Agendname: firstFW.Agendname ?? null }
-            : null,
-      });
-      if (!result.saved) {
-        void appendTextToFile({
-          text: `Record not inserted due to duplicacy in record in catch fun handleSubmit inside EdetailingTask Line 2080 OutletOrgId = ${customer.OutletOrgId}, EdDate = ${date}`,
-          headerDate: date,
-        });
-        AlertDanger('E-detailing was already saved for this doctor today; this session was not saved.');
-      }
-      setQuestion('none');
-      navigation.pop();
-    } catch (error) {
-      log('handleSubmit', 1902, error);
-      AlertDanger('The e-detailing session could not be saved, please try again.');
-    } finally {
-      setSaving(false);
-    }
-  }, [code, coDoctors, customer, navigation, saving, views]);
-
-  const discard = useCallback(() => {
-    setQuestion('none');
-    navigation.pop();
-  }, [navigation]);
-
-  const toggleCoDoctor = useCallback((OutletOrgId: number) => {
-    setCoDoctors((chosen) =>
-      chosen.includes(OutletOrgId) ? chosen.filter((id) => id !== OutletOrgId) : [...chosen, OutletOrgId],
-    );
-  }, []);
+  }, [commit, runEffects, setQuestion, views]);
 
   const rebuildAfterDelete = useCallback(
-    async (playlistId: string) => {
-      setSheet('1%');
-      setLoadingOverlay(true);
-      try {
-        await EdPlaylistDAO.deleteCustomPlayListNew(playlistId);
-      } catch (error) {
-        console.log('The custom playlist was not deleted', error);
-      }
-      await build();
-      setLoadingOverlay(false);
-    },
-    [build],
+    (playlistId: string) => deleteAndRebuild(playlistId, () => setSheet('1%')),
+    [deleteAndRebuild],
   );
 
   const closeSheet = useCallback(() => setSheet('closed'), []);
 
   return {
     state,
-    built,
+    built: playlists.built,
     closeSheet,
     mode: { rehearse, detailing, fromDashboard, navigateFrom, customer },
     headerDate,
     likeDislike,
     sheet,
     setSheet,
-    question,
+    question: session.question,
     setQuestion,
     dismissQuestion,
-    customButton,
-    loadingOverlay,
-    saving,
-    coDoctors,
-    toggleCoDoctor,
+    customButton: playlists.customButton,
+    loadingOverlay: playlists.loadingOverlay,
+    saving: session.saving,
+    coDoctors: session.coDoctors,
+    toggleCoDoctor: session.toggleCoDoctor,
     onFocus,
     next,
     previous,
@@ -473,8 +296,8 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
     setSketch,
     pressFeedback,
     endDetailing,
-    save,
-    discard,
+    save: session.save,
+    discard: session.discard,
     rebuildAfterDelete,
   };
 }

@@ -7,8 +7,6 @@ import { rawRows } from '@db/testing';
 import { setFieldworkData } from './PlannerNew';
 import { nextVisitText, refusalToChange, rescheduleVisit, skipVisit } from './visitChanges';
 
-vi.mock('@platform/alert', () => ({ showAlert: vi.fn() }));
-
 const headerDate = '2026-03-02';
 const today = '2026-03-02';
 let store = makeStore();

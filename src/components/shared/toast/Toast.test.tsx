@@ -5,6 +5,12 @@ import { hideAllToasts, ToastHost } from '@platform/toast';
 import { styleOf } from '../testUtils';
 import { AlertDanger, AlertSuccess, AlertWarning, ToastSuccess } from './Toast';
 
+// the real ones: this file watches what they show or where they lead
+vi.unmock('@app/navigation/NavigationService');
+vi.unmock('@platform/alert');
+vi.unmock('@platform/toast');
+vi.unmock('@shared/toast/Toast');
+
 beforeEach(() => {
   vi.useFakeTimers();
   render(<ToastHost />);

@@ -13,8 +13,12 @@ import DrawerContent, { logoFilePath } from './DrawerContent';
 import versionCheck from '@platform/versionCheck';
 import { store as appStore } from '@app/store';
 
+// the real ones: this file watches what they show or where they lead
+vi.unmock('@platform/alert');
+vi.unmock('@platform/toast');
+vi.unmock('@shared/toast/Toast');
+
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 const nav = mocks.navigation;
 const session = vi.hoisted(() => ({ handleLogout: vi.fn(async () => {}) }));
 vi.mock('@services/session', async (importActual) => ({ ...(await importActual<object>()), ...session }));

@@ -11,7 +11,6 @@ import { renderWithStore } from '@shared/testUtils';
 import DrawerContent from './DrawerContent';
 
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -8,13 +8,19 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { database, resetDataBase, Tables } from '@db/index';
 import { hideAllToasts, shownToasts } from '@platform/toast';
 import { migrationInProgress, SYNC_FAILED } from '@services/migration';
+import { timeouts } from '@services/settings';
 import { startLocalServer, startMovedServer, type LocalServer } from '@services/testing/localServer';
+import { startProxy } from '@services/testing/proxy';
 import { renderWithStore, styleOf } from '@shared/testUtils';
 import Header, { MIGRATION_DONE, workingDateText } from './Header';
 import { setNetwork } from '@app/store/network';
 
+// the real ones: this file watches what they show or where they lead
+vi.unmock('@platform/alert');
+vi.unmock('@platform/toast');
+vi.unmock('@shared/toast/Toast');
+
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 const nav = mocks.navigation;
 
 let oldServer: LocalServer;
@@ -158,6 +164,31 @@ describe('server-move check', { timeout: 20_000 }, () => {
     expect(await AsyncStorage.getItem('@baseurl')).toBe(oldServer.base);
     expect(actions.filter((a) => a.type === 'ADD_MIGRATION_REQ')).toEqual([]);
     expect(shownToasts()).toHaveLength(0);
+  });
+
+  it('gives up a check that stalls: no move, the stored address kept, nothing shown', async () => {
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
+    // the proxy holds the check far beyond the request's time limit
+    const proxy = await startProxy(oldServer.base, { maxStallMs: 60_000 });
+    proxy.rule = (r) => (r.path === 'api/checkDatabaseURL' ? 'stall' : undefined);
+    const limit = timeouts.request;
+    timeouts.request = 300;
+    try {
+      await AsyncStorage.setItem('@baseurl', proxy.base);
+      const { actions } = renderWithStore(<Header />, online);
+      await waitFor(() => expect(said).toHaveBeenCalledWith('Error in checkDataBaseUrl', expect.anything()), {
+        timeout: 5_000,
+      });
+      expect(proxy.counts.stall).toBe(1);
+      expect(await AsyncStorage.getItem('@baseurl')).toBe(proxy.base);
+      expect(actions.filter((a) => a.type === 'ADD_MIGRATION_REQ')).toEqual([]);
+      expect(screen.queryByTestId('migrationModal')).toBeNull();
+      expect(paths(oldServer)).toEqual([]);
+      expect(shownToasts()).toHaveLength(0);
+    } finally {
+      timeouts.request = limit;
+      await proxy.close();
+    }
   });
 
   it('runs no check while offline, and one in every header when the network returns', async () => {

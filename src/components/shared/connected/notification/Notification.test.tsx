@@ -9,8 +9,12 @@ import { json, startTestServer, type TestServer } from '@services/testing/testSe
 import { renderWithStore } from '@shared/testUtils';
 import { Notification, createdOn } from './Notification';
 
+// the real ones: this file watches what they show or where they lead
+vi.unmock('@platform/alert');
+vi.unmock('@platform/toast');
+vi.unmock('@shared/toast/Toast');
+
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
 const nav = mocks.navigation;
 
 let server: TestServer;

@@ -1,0 +1,82 @@
+// The end of a detailing session: the questions (co-doctors, save), and the
+// session's views written for the next sync.
+import { useCallback, useState, type MutableRefObject } from 'react';
+import { store } from '@app/store';
+import EdDetailingDAO from '@db/Helpers/EdDetailingDAO';
+import { AlertDanger } from '@shared';
+import { getDatafromAsync } from '@services/asyncStorage';
+import { appendTextToFile } from '@services/logger';
+import { logPlayer } from './playerLog';
+import type { SlideViews } from './recording';
+import type { Identity } from './useSlideFeedback';
+
+export type Question = 'none' | 'coDoctor' | 'picker' | 'save';
+
+type Customer = { OutletOrgId: number; OutletContactName?: string | null };
+
+export function useSessionSave(
+  customer: Customer | null,
+  views: SlideViews,
+  identity: MutableRefObject<Identity>,
+  code: string,
+  pop: () => void,
+) {
+  const [question, setQuestion] = useState<Question>('none');
+  const [saving, setSaving] = useState(false);
+  const [coDoctors, setCoDoctors] = useState<number[]>([]);
+
+  const openQuestion = useCallback(() => setQuestion('coDoctor'), []);
+
+  const save = useCallback(async () => {
+    if (!customer || saving) return;
+    setSaving(true);
+    try {
+      // the working date at the moment of the save
+      const date = store.getState().header.headerDate;
+      void appendTextToFile({
+        text: `ED STATS DATA For Customer ${customer.OutletContactName ?? ''} and STATS are =>${JSON.stringify(views.ended)}`,
+        headerDate: date,
+      });
+      const firstFW = await getDatafromAsync('@firstFW');
+      const result = await EdDetailingDAO.saveDetailingSession({
+        OutletOrgId: customer.OutletOrgId,
+        headerDate: date,
+        sessionCode: code,
+        ...identity.current,
+        views: views.ended,
+        coDoctors,
+        firstFieldWork:
+          firstFW && typeof firstFW.Agendaid === 'number'
+            ? { Agendaid: firstFW.Agendaid, Agendname: firstFW.Agendname ?? null }
+            : null,
+      });
+      if (!result.saved) {
+        void appendTextToFile({
+          text: `Record not inserted due to duplicacy in record in catch fun handleSubmit inside EdetailingTask Line 2080 OutletOrgId = ${customer.OutletOrgId}, EdDate = ${date}`,
+          headerDate: date,
+        });
+        AlertDanger('E-detailing was already saved for this doctor today; this session was not saved.');
+      }
+      setQuestion('none');
+      pop();
+    } catch (error) {
+      logPlayer('handleSubmit', 1902, error);
+      AlertDanger('The e-detailing session could not be saved, please try again.');
+    } finally {
+      setSaving(false);
+    }
+  }, [code, coDoctors, customer, identity, pop, saving, views]);
+
+  const discard = useCallback(() => {
+    setQuestion('none');
+    pop();
+  }, [pop]);
+
+  const toggleCoDoctor = useCallback((OutletOrgId: number) => {
+    setCoDoctors((chosen) =>
+      chosen.includes(OutletOrgId) ? chosen.filter((id) => id !== OutletOrgId) : [...chosen, OutletOrgId],
+    );
+  }, []);
+
+  return { question, setQuestion, openQuestion, saving, coDoctors, toggleCoDoctor, save, discard };
+}
