@@ -2,7 +2,6 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDevServer, openStore } from './server.ts';
 import { defaultSettings } from './settings.ts';
@@ -67,17 +66,16 @@ describe('what crosses the wire', () => {
     await s.close();
   });
 
-  it('sends a pull compressed, the same change set once unpacked', async () => {
+  it('sends a pull as it is, with its length, so the first pull can show its progress', async () => {
     const s = await testServer();
     const token = await s.signIn();
-    const packed = await s.app.inject({
+    const pull = await s.app.inject({
       url: `/sync/pull?apptoken=${token}&last_pulled_at=null&version=2`,
-      headers: { 'accept-encoding': 'gzip' },
+      headers: { 'accept-encoding': 'gzip, br' },
     });
-    expect(packed.headers['content-encoding']).toBe('gzip');
-    const plain = (await s.pullRaw(token, null)).body;
-    expect(packed.rawPayload.length).toBeLessThan(plain.length / 4);
-    expect(JSON.parse(zlib.gunzipSync(packed.rawPayload).toString('utf8'))).toEqual(JSON.parse(plain));
+    expect(pull.headers['content-encoding']).toBeUndefined();
+    expect(Number(pull.headers['content-length'])).toBe(pull.rawPayload.length);
+    expect(JSON.parse(pull.body)).toEqual(JSON.parse((await s.pullRaw(token, null)).body));
     await s.close();
   });
 });
