@@ -195,9 +195,6 @@ export async function createDevServer(
   await app.register(fastifyCompress, { customTypes: COMPRESSIBLE, encodings: ['br', 'gzip'] });
 
   for (const register of routeModules) register(app, ctx);
-  // Route modules may register scoped plugins; load them now, whether or not the app is served
-  // below, so every route is in place before the first request or look-up.
-  await app.after();
 
   const hasApp = fs.existsSync(path.join(settings.dist, 'index.html'));
   if (hasApp) {

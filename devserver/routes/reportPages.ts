@@ -75,84 +75,83 @@ export const reportPageRoutes: RouteModule = (app, ctx) => {
     return ok({ total_rcpa_value: Math.round(row.value * 100) / 100, total_prescribers: row.prescribers });
   });
 
-  app.register(async (scope) => {
-    scope.addHook('onSend', async (req, reply, payload) => {
-      if (reply.statusCode !== 401 || !req.url.startsWith('/report/')) return payload;
-      reply.type('text/html; charset=utf-8');
-      let message = 'Please sign in again.';
-      try {
-        message = String(JSON.parse(String(payload))?.error?.message ?? message);
-      } catch {
-        // not the JSON refusal
-      }
-      return `<!doctype html><title>Not signed in</title><p>${message.replace(/[<>&"]/g, '')}</p>`;
-    });
+  // A page refused for its token answers as a page, not as JSON.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (reply.statusCode !== 401 || !req.url.startsWith('/report/')) return payload;
+    reply.type('text/html; charset=utf-8');
+    let message = 'Please sign in again.';
+    try {
+      message = String(JSON.parse(String(payload))?.error?.message ?? message);
+    } catch {
+      // not the JSON refusal
+    }
+    return `<!doctype html><title>Not signed in</title><p>${message.replace(/[<>&"]/g, '')}</p>`;
+  });
 
-    scope.get('/report/MasReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
-      const q = readQuery(req, {
-        apptoken: { kind: 'token' },
-        month: { kind: 'month' },
-        action: { kind: 'word', optional: true },
-      });
-      if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
-      if (q.action !== undefined && q.action !== 'download')
-        return reportRefusal(reply, 400, 'The parameter action must be download.');
-      const account = signedIn(req);
-      const month = String(q.month);
-      const rows = db
-        .prepare(
-          `SELECT "DcrDate" AS day, COUNT(*) AS calls, COUNT(DISTINCT "OutletOrgDataId") AS customers,
+  app.get('/report/MasReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
+    const q = readQuery(req, {
+      apptoken: { kind: 'token' },
+      month: { kind: 'month' },
+      action: { kind: 'word', optional: true },
+    });
+    if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
+    if (q.action !== undefined && q.action !== 'download')
+      return reportRefusal(reply, 400, 'The parameter action must be download.');
+    const account = signedIn(req);
+    const month = String(q.month);
+    const rows = db
+      .prepare(
+        `SELECT "DcrDate" AS day, COUNT(*) AS calls, COUNT(DISTINCT "OutletOrgDataId") AS customers,
            SUM(CASE WHEN "Agendacontroltype" = 'FW' THEN 1 ELSE 0 END) AS fieldWork
            FROM "Dailycalls" WHERE _srv_deleted = 0 AND "EmployeeId" = ? AND "DcrDate" LIKE ?
            GROUP BY "DcrDate" ORDER BY "DcrDate"`,
-        )
-        .all(account.employeeId, monthPattern(month)) as Record<string, unknown>[];
-      return sendReport(
-        reply,
-        {
-          title: 'Monthly Activity Summary',
-          subtitle: `${account.firstName} ${account.lastName}, ${month}`,
-          head: ['Date', 'Calls reported', 'Field-work calls', 'Customers met'],
-          rows: rows.map((r) => [r.day, r.calls, r.fieldWork, r.customers]),
-          file: `MASReport_${month}`,
-        },
-        q.action === 'download',
-      );
-    });
+      )
+      .all(account.employeeId, monthPattern(month)) as Record<string, unknown>[];
+    return sendReport(
+      reply,
+      {
+        title: 'Monthly Activity Summary',
+        subtitle: `${account.firstName} ${account.lastName}, ${month}`,
+        head: ['Date', 'Calls reported', 'Field-work calls', 'Customers met'],
+        rows: rows.map((r) => [r.day, r.calls, r.fieldWork, r.customers]),
+        file: `MASReport_${month}`,
+      },
+      q.action === 'download',
+    );
+  });
 
-    // The DVP page of a day: date and employee, in any order.
-    scope.get('/report/DvpReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
-      const q = readQuery(req, {
-        apptoken: { kind: 'token' },
-        date: { kind: 'date' },
-        employee_id: { kind: 'id' },
-        action: { kind: 'word', optional: true },
-      });
-      if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
-      if (q.action !== undefined && q.action !== 'download')
-        return reportRefusal(reply, 400, 'The parameter action must be download.');
-      const account = signedIn(req);
-      const employee = Number(q.employee_id);
-      if (!maySee(account, employee)) return reportRefusal(reply, 403, 'This report is not yours to see.');
-      const rows = db
-        .prepare(
-          `SELECT c."DcrDate" AS day, coalesce(o."OutletName", c."OutletOrgDataId") AS customer, c."Agendacontroltype" AS kind,
+  // The DVP page of a day: date and employee, in any order.
+  app.get('/report/DvpReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
+    const q = readQuery(req, {
+      apptoken: { kind: 'token' },
+      date: { kind: 'date' },
+      employee_id: { kind: 'id' },
+      action: { kind: 'word', optional: true },
+    });
+    if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
+    if (q.action !== undefined && q.action !== 'download')
+      return reportRefusal(reply, 400, 'The parameter action must be download.');
+    const account = signedIn(req);
+    const employee = Number(q.employee_id);
+    if (!maySee(account, employee)) return reportRefusal(reply, 403, 'This report is not yours to see.');
+    const rows = db
+      .prepare(
+        `SELECT c."DcrDate" AS day, coalesce(o."OutletName", c."OutletOrgDataId") AS customer, c."Agendacontroltype" AS kind,
            c."BrandsDetailed" AS brands, c."SgpiOut" AS inputs
            FROM "Dailycalls" c LEFT JOIN "OutletView" o ON o."OutletOrgId" = c."OutletOrgDataId" AND o._srv_deleted = 0
            WHERE c._srv_deleted = 0 AND c."EmployeeId" = ? AND c."DcrDate" = ? ORDER BY c.rowid`,
-        )
-        .all(employee, q.date) as Record<string, unknown>[];
-      return sendReport(
-        reply,
-        {
-          title: 'Daily Visit Plan Report',
-          subtitle: `${nameOf(ctx, employee)}, ${q.date}`,
-          head: ['Date', 'Customer', 'Activity', 'Presentations detailed', 'Inputs given'],
-          rows: rows.map((r) => [r.day, r.customer, r.kind, r.brands || '-', r.inputs || '-']),
-          file: `DVPReport_${q.date}`,
-        },
-        q.action === 'download',
-      );
-    });
+      )
+      .all(employee, q.date) as Record<string, unknown>[];
+    return sendReport(
+      reply,
+      {
+        title: 'Daily Visit Plan Report',
+        subtitle: `${nameOf(ctx, employee)}, ${q.date}`,
+        head: ['Date', 'Customer', 'Activity', 'Presentations detailed', 'Inputs given'],
+        rows: rows.map((r) => [r.day, r.customer, r.kind, r.brands || '-', r.inputs || '-']),
+        file: `DVPReport_${q.date}`,
+      },
+      q.action === 'download',
+    );
   });
 };
