@@ -36,9 +36,11 @@ const plain = (row: unknown): CampaignSurveyQuestion => {
   return (r._raw ?? row) as CampaignSurveyQuestion;
 };
 
-// The ids of the day's stored answers to the survey without a customer.
+// The ids of the day's stored answers to the survey without a customer (a null outlet is looked
+// for as "OutletId is null").
 async function storedIds(surveyId: string, date: string): Promise<Set<string>> {
-  const state = await SurveySubmitedDAO.getSurveySurveySubmitedData(null as unknown as string, surveyId, date);
+  const noCustomer = null as unknown as string;
+  const state = await SurveySubmitedDAO.getSurveySurveySubmitedData(noCustomer, surveyId, date);
   return new Set((state?.[0] ?? []).map((r) => r.id));
 }
 
