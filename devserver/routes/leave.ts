@@ -304,6 +304,10 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
       q.remark ?? '',
       ctx.clock.stamp(),
     );
+    // The member's locked days open again (unmarked), and the member may start a day.
+    db.prepare('UPDATE srv_attendance_history SET status = -2 WHERE employee_id = ? AND status = -1').run(employee);
+    const member = ctx.store.accountById(employee);
+    if (member?.dayLocked) ctx.store.putAccount({ ...member, dayLocked: false });
     return ok(null, 'Days unlocked successfully.');
   });
 
