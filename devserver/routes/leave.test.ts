@@ -114,4 +114,23 @@ describe('leave on the server', () => {
       { employee_id: locked.employeeId, remark: 'Network down' },
     ]);
   });
+
+  it('gives a member’s month with the expenses the expense screens open, to the member’s manager only', async () => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const other = await s.signIn(OTHER_REP_PHONE);
+    const manager = await s.signIn(MANAGER_PHONE);
+    const repId = await idOf(rep);
+    const [y, m] = TEST_TODAY.split('-').map(Number);
+    const last = `${String(m === 1 ? 12 : m - 1).padStart(2, '0')}-${m === 1 ? y - 1 : y}`;
+    const month = await get(manager, `/api/attendanceSummaryReport?moye=${last}&employee_id=${repId}`);
+    expect(month.statusCode).toBe(200);
+    const withExpense = (month.data as Any[]).find((d) => d.ExpenseId);
+    expect(withExpense).toMatchObject({ ExpenseGenerated: true, 'Expenses.ExpenseFinalAmt': expect.any(Number) });
+    const opened = await s.post(`/api/getExpensesMaster?ExpId=${withExpense.ExpenseId}`, undefined, {
+      apptoken: manager,
+    });
+    expect(opened.json().data.expenses).toBeTruthy();
+    expect((await get(other, `/api/attendanceSummaryReport?moye=${last}&employee_id=${repId}`)).statusCode).toBe(403);
+  });
 });

@@ -137,7 +137,7 @@ export default function AttendenceSummary({ navigation, route }: ScreenProps<'At
               columnRatio={RATIO}
               LabelText={isMobile ? 10 : 12}
               LabelText1={isMobile ? 10 : 12}
-              MH={isMobile ? 4 : 8}
+              MH={4}
             />
           </View>
         </ScrollView>
