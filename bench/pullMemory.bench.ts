@@ -10,7 +10,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { createDevServer } from '../devserver/server.ts';
 import { defaultSettings } from '../devserver/settings.ts';
 import { launchChromium } from './chromium';
@@ -86,6 +86,21 @@ const heapBytes = async (cdp: CDPSession) =>
 
 const wasmBytes = (page: Page) => page.evaluate(() => window.harness!.wasmBytes());
 
+// The page's process as the system counts it: what it holds now, and the most it held since the
+// count was last reset (a reset sets it to what it holds). Catches what the heap reading leaves
+// out: array buffers (the engine's files live in them) and peaks inside one long task.
+const status = (pid: number) => fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+const kilobytes = (text: string, key: string) =>
+  Number(new RegExp(`${key}:\\s+(\\d+) kB`).exec(text)?.[1] ?? NaN) * 1024;
+const resetPeak = (pid: number) => fs.writeFileSync(`/proc/${pid}/clear_refs`, '5');
+
+async function renderers(browser: Browser): Promise<Set<number>> {
+  const cdp = await browser.newBrowserCDPSession();
+  const info = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+  await cdp.detach();
+  return new Set(info.processInfo.filter((p) => p.type === 'renderer').map((p) => p.id));
+}
+
 type Measured = {
   ms: number;
   customers: number;
@@ -94,10 +109,14 @@ type Measured = {
   heapPeak: number;
   wasm: number;
   samples: number;
+  rssBefore: number;
+  rssPeak: number;
 };
 
-async function measure(page: Page, cdp: CDPSession, url: string, streamed: boolean): Promise<Measured> {
+async function measure(page: Page, cdp: CDPSession, pids: number[], url: string, streamed: boolean): Promise<Measured> {
   await cdp.send('HeapProfiler.collectGarbage');
+  pids.forEach(resetPeak);
+  const rssBefore = pids.map((pid) => kilobytes(status(pid), 'VmRSS'));
   const heapBefore = await heapBytes(cdp);
   const wasmBefore = await wasmBytes(page);
   let heapPeak = heapBefore;
@@ -116,6 +135,8 @@ async function measure(page: Page, cdp: CDPSession, url: string, streamed: boole
   ] as const);
   running = false;
   await sampler;
+  const peaks = pids.map((pid) => kilobytes(status(pid), 'VmHWM'));
+  const grown = peaks.reduce((best, peak, i) => (peak - rssBefore[i] > peaks[best] - rssBefore[best] ? i : best), 0);
   heapPeak = Math.max(heapPeak, await heapBytes(cdp));
   const wasmAfter = await wasmBytes(page);
   await page.evaluate((path) => window.harness!.dropFile(path), result.path);
@@ -126,6 +147,8 @@ async function measure(page: Page, cdp: CDPSession, url: string, streamed: boole
     peak: heapPeak + wasmAfter,
     heapPeak: heapPeak - heapBefore,
     wasm: wasmAfter - wasmBefore,
+    rssBefore: rssBefore[grown],
+    rssPeak: peaks[grown],
     samples,
   };
 }
@@ -143,18 +166,23 @@ try {
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(server.url);
+      // the page's own is the one that grows
+      const pids = [...(await renderers(browser))];
       await page.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: 30_000 });
       const cdp = await context.newCDPSession(page);
-      const m = await measure(page, cdp, `${server.url}pull`, streamed);
+      const m = await measure(page, cdp, pids, `${server.url}pull`, streamed);
       await context.close();
       if (m.customers === 0) throw new Error('The pull stored no customers');
-      const growth = (m.peak - m.before) / MB;
+      const growth = (m.rssPeak - m.rssBefore) / MB;
+      const counted = (m.peak - m.before) / MB;
       const how = streamed ? 'applied as it arrives' : 'read whole, then applied';
       console.log(
         `${customers} customers, answer ${(body.length / MB).toFixed(1)} MB, ${how}: ${m.ms.toFixed(0)} ms, ` +
-          `${m.customers} customers stored; page memory ${(m.before / MB).toFixed(1)} MB before, ` +
-          `peak ${(m.peak / MB).toFixed(1)} MB: growth ${growth.toFixed(1)} MB (JavaScript heap ` +
-          `${(m.heapPeak / MB).toFixed(1)} MB, WebAssembly ${(m.wasm / MB).toFixed(1)} MB; ${m.samples} heap samples)`,
+          `${m.customers} customers stored; page process ${(m.rssBefore / MB).toFixed(1)} MB before, ` +
+          `peak ${(m.rssPeak / MB).toFixed(1)} MB: growth ${growth.toFixed(1)} MB; JavaScript heap and ` +
+          `WebAssembly memory ${(m.before / MB).toFixed(1)} MB before, highest sampled ${(m.peak / MB).toFixed(1)} MB: ` +
+          `+${counted.toFixed(1)} MB (heap +${(m.heapPeak / MB).toFixed(1)}, WebAssembly +${(m.wasm / MB).toFixed(1)}; ` +
+          `${m.samples} heap samples)`,
       );
       figures.push({
         name: `Page memory growth, manager's first pull of ${customers.toLocaleString('en-US')} customers ${how}, Chromium`,
@@ -162,7 +190,9 @@ try {
         unit: 'MB',
         // the budget holds for the streamed apply; the whole read is its baseline
         budget: streamed ? BUDGET_MB[customers] : undefined,
-        note: `answer ${(body.length / MB).toFixed(1)} MB; heap +${(m.heapPeak / MB).toFixed(0)} MB, WebAssembly +${(m.wasm / MB).toFixed(0)} MB; ${m.ms.toFixed(0)} ms`,
+        note:
+          `peak resident memory of the page's process; answer ${(body.length / MB).toFixed(1)} MB; ` +
+          `heap sampled +${(m.heapPeak / MB).toFixed(0)} MB, WebAssembly +${(m.wasm / MB).toFixed(0)} MB; ${m.ms.toFixed(0)} ms`,
       });
     }
   }

@@ -114,6 +114,20 @@ const harness = {
     return { path, ms, customers: rows };
   },
   wasmBytes,
+  // A pull answer's text applied to the app's database as it would arrive, in pieces; gives the
+  // failure's message, or nothing.
+  async streamedPull(text: string, pieceSize: number): Promise<string | undefined> {
+    async function* pieces() {
+      for (let i = 0; i < text.length; i += pieceSize) yield text.slice(i, i + pieceSize);
+    }
+    try {
+      await synchronizeDatabase({ database, pullChanges: async () => ({ tables: pullAnswerTables(pieces()) }) });
+      return undefined;
+    } catch (error) {
+      return (error as Error).message;
+    }
+  },
+  count: (table: string) => database.get(table).query().fetchCount(),
   async dropFile(path: string) {
     activeStorage().unlink(path);
     await flushLocalDatabases();

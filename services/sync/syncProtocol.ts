@@ -110,6 +110,14 @@ function parsedPiece(text: string): unknown {
   }
 }
 
+// The first table of `done`, taken out and parsed, so that its text is not held while it is applied.
+function checkedTable(done: [string, string][]): [string, SyncTableChangeSet] {
+  const [table, text] = done.shift()!;
+  const set = parsedPiece(text);
+  if (!wellFormed({ [table]: set })) throw new Error(BROKEN_PULL);
+  return [table, set as SyncTableChangeSet];
+}
+
 // A ready pull answer read as its text arrives: each table's change set once whole, with the
 // checks of readPullAnswer, and at the end the timestamp. A "not ready" answer ends with
 // SyncNotReady, whatever came before it.
@@ -120,11 +128,8 @@ export async function* pullAnswerTables(
   let others: Map<string, string>;
   try {
     for await (const piece of pieces) {
-      for (const [table, text] of scanner.push(piece)) {
-        const set = parsedPiece(text);
-        if (!wellFormed({ [table]: set })) throw new Error(BROKEN_PULL);
-        yield [table, set as SyncTableChangeSet];
-      }
+      const done = scanner.push(piece);
+      while (done.length) yield checkedTable(done);
     }
     others = scanner.end();
   } catch (error) {
