@@ -40,7 +40,7 @@ function pulled(run: Engine, form: Form, changes: Changes, timestamp: number) {
   if (form === 'objects') return { changes: full(changes), timestamp };
   const text = answerText(changes, timestamp);
   if (run === synchronize) return JSON.parse(text) as object;
-  return { tables: pullAnswerTables(piecesOf(text, 7)) };
+  return { tables: pullAnswerTables(piecesOf(text, 7), 3) };
 }
 
 async function pullInto(
@@ -223,7 +223,7 @@ describe('a pull applied as it arrives', () => {
     OutletView: { created: oddRows('nv', 5, ['OutletName']) },
   };
   const streamedInto = (text: string) =>
-    synchronizeDatabase({ database: b, pullChanges: async () => ({ tables: pullAnswerTables(piecesOf(text, 5)) }) });
+    synchronizeDatabase({ database: b, pullChanges: async () => ({ tables: pullAnswerTables(piecesOf(text, 5), 3) }) });
 
   it.each([
     ['cut off after its first tables', answerText(laterPull, 1700000005000).slice(0, -40), 'incomplete or damaged'],
@@ -233,6 +233,14 @@ describe('a pull applied as it arrives', () => {
       'with a timestamp of zero, after its tables',
       JSON.stringify({ changes: full(laterPull), timestamp: 0 }),
       'invalid timestamp',
+    ],
+    [
+      'bringing a row twice in a later batch',
+      JSON.stringify({
+        timestamp: 1,
+        changes: full({ OutletView: { created: oddRows('zz', 5, []).concat({ id: 'zz1' }) } }),
+      }),
+      'comes twice',
     ],
     ['not ready after all', JSON.stringify({ changes: full(laterPull), statusCode: 300 }), SyncNotReady],
   ] as const)('leaves the database as it was when the answer is %s', async (_case, text, failure) => {

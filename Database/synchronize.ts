@@ -31,8 +31,12 @@ import { ensureSameDatabase, isChangeSetEmpty } from '@nozbe/watermelondb/sync/i
 import { invariant, randomId } from '@nozbe/watermelondb/utils/common';
 import { forEachRow, outerTransaction } from './driverStatements';
 
+// A table of a pull read as it arrives: its change set, or (a table that only creates rows) its
+// created rows a batch at a time.
+export type PulledTable = SyncTableChangeSet | { createdInBatches: Iterable<DirtyRaw[]> };
+
 // A pull read as it arrives: each table's change set once whole, then the answer's timestamp.
-export type StreamedPull = { tables: AsyncIterator<[string, SyncTableChangeSet], { timestamp: unknown }> };
+export type StreamedPull = { tables: AsyncIterator<[string, PulledTable], { timestamp: unknown }> };
 
 export type SynchronizeArgs = {
   database: Database;
@@ -263,7 +267,12 @@ async function applyStreamed(
       }
       const [table, set] = next.value;
       touched.add(table);
-      await applyChanges(database, { [table]: set });
+      if ('createdInBatches' in set) {
+        for (const created of set.createdInBatches)
+          await applyChanges(database, { [table]: { created, updated: [], deleted: [] } });
+      } else {
+        await applyChanges(database, { [table]: set });
+      }
     }
   } catch (error) {
     await pulled.tables.return?.({ timestamp: undefined });

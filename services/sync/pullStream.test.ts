@@ -1,7 +1,7 @@
 // The pull answer read a piece at a time gives the same tables and keys as the text parsed at
 // once, wherever the pieces are cut; an answer that is not whole is refused.
 import { describe, expect, it } from 'vitest';
-import { BrokenAnswer, PullAnswerScanner } from './pullStream';
+import { BrokenAnswer, PullAnswerScanner, tableInBatches } from './pullStream';
 
 function scan(text: string, size: number) {
   const scanner = new PullAnswerScanner();
@@ -55,5 +55,28 @@ describe('the pull answer scanner', () => {
     ['not an object', '[]'],
   ])('refuses an answer with %s', (_case, text) => {
     expect(() => scan(text, 3)).toThrow(BrokenAnswer);
+  });
+});
+
+describe('a table read a batch of rows at a time', () => {
+  const table = {
+    deleted: [],
+    created: Array.from({ length: 7 }, (_, i) => ({ id: `r${i}`, Name: i % 2 ? 'a, "b" ]' : null })),
+    updated: [],
+  };
+  it.each([1, 3, 7, 50])('gives the created rows in order, in batches of %i, and the other keys whole', (size) => {
+    const read = tableInBatches(JSON.stringify(table, null, size === 3 ? 1 : undefined))!;
+    const batches = [...read.created(size)];
+    expect(batches.flat()).toEqual(table.created);
+    expect(batches[0]).toHaveLength(Math.min(size, 7));
+    expect(read.others).toEqual({ deleted: [], updated: [] });
+  });
+
+  it.each([
+    ['no created rows', '{"updated":[],"deleted":[]}'],
+    ['a key twice', '{"created":[],"created":[{"id":"a"}]}'],
+    ['created rows that are no list', '{"created":{"id":"a"}}'],
+  ])('leaves a table with %s to be parsed whole', (_case, text) => {
+    expect(tableInBatches(text)).toBeNull();
   });
 });

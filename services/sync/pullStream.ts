@@ -21,18 +21,35 @@ export class BrokenAnswer extends Error {
   }
 }
 
+// Where the next backslash of a text is (-1: none): a text without one is searched once, not
+// once per string or value in it.
+let backslashText: string | undefined;
+let backslashAt = -1;
+let backslashFrom = 0;
+
+// Lets go of the text the search last saw.
+export function forgetText(): void {
+  backslashText = undefined;
+}
+
+function nextBackslash(text: string, from: number): number {
+  if (backslashText !== text || from < backslashFrom || (backslashAt !== -1 && backslashAt < from)) {
+    backslashText = text;
+    backslashFrom = from;
+    backslashAt = text.indexOf('\\', from);
+  }
+  return backslashAt;
+}
+
 // Gathers one JSON value's text, piece by piece, without parsing it: it follows strings and
 // nesting only to find where the value ends. What is inside is left to JSON.parse.
-class ValueText {
+export class ValueText {
   private parts: string[] = [];
   private depth = 0;
   private inString = false;
   private escape = false;
   private scalar = false;
   private started = false;
-  // where the next backslash of the current piece is (-1: none), found once per piece
-  private backslashAt = -1;
-  private backslashPiece: string | undefined;
 
   // Scans `text` from `i`; gives the index just past the value's end, or -1 when the value goes
   // on past this piece.
@@ -105,13 +122,8 @@ class ValueText {
     return -1;
   }
 
-  // A piece with no backslash is searched once, not once per string in it.
   private nextBackslash(text: string, from: number): number {
-    if (this.backslashPiece !== text || (this.backslashAt !== -1 && this.backslashAt < from)) {
-      this.backslashPiece = text;
-      this.backslashAt = text.indexOf('\\', from);
-    }
-    return this.backslashAt;
+    return nextBackslash(text, from);
   }
 
   // A number or word at the very end of the answer ends with it.
@@ -179,6 +191,7 @@ export class PullAnswerScanner {
   }
 
   end(): Map<string, string> {
+    forgetText();
     if (this.value?.endsWithAnswer) this.valueEnded(this.value.text(), []);
     else if (this.value) throw new BrokenAnswer('it ends inside a value');
     if (this.at !== At.End) throw new BrokenAnswer('it ends before its last brace');
@@ -287,5 +300,72 @@ function parseText(text: string, what: string): string {
     return JSON.parse(text) as string;
   } catch {
     throw new BrokenAnswer(`${what} is damaged`);
+  }
+}
+
+function skipSpace(text: string, i: number): number {
+  while (i < text.length && isSpace(text.charCodeAt(i))) i += 1;
+  return i;
+}
+
+function valueEnd(text: string, i: number): number {
+  const end = new ValueText().scan(text, i);
+  return end === -1 ? text.length : end;
+}
+
+// One table's change set, its rows created read a batch at a time: a large table parsed at once
+// made objects of all its rows together, and they outlived it in the page's memory. The other keys
+// ("updated", "deleted", any other) are parsed at once. Gives null when the text is not an object
+// of that form, for the caller to parse it whole.
+export function tableInBatches(
+  text: string,
+): { others: Record<string, unknown>; created: (size: number) => Generator<unknown[]> } | null {
+  let i = skipSpace(text, 0);
+  if (text.charCodeAt(i) !== OPEN_BRACE) return null;
+  const others: Record<string, unknown> = {};
+  let created: [number, number] | undefined;
+  const seen = new Set<string>();
+  i = skipSpace(text, i + 1);
+  while (text.charCodeAt(i) !== CLOSE_BRACE) {
+    if (text.charCodeAt(i) !== QUOTE) return null;
+    const keyEnd = valueEnd(text, i);
+    const key = JSON.parse(text.slice(i, keyEnd)) as string;
+    // a key twice: the last one holds, as when parsed whole
+    if (seen.has(key)) return null;
+    seen.add(key);
+    i = skipSpace(text, keyEnd);
+    if (text.charCodeAt(i) !== COLON) return null;
+    i = skipSpace(text, i + 1);
+    const end = valueEnd(text, i);
+    if (key === 'created' && text.charCodeAt(i) === OPEN_BRACKET) created = [i, end];
+    else others[key] = JSON.parse(text.slice(i, end));
+    i = skipSpace(text, end);
+    if (text.charCodeAt(i) === COMMA) i = skipSpace(text, i + 1);
+    else if (text.charCodeAt(i) !== CLOSE_BRACE) return null;
+  }
+  if (!created) return null;
+  const [from, to] = created;
+  return {
+    others,
+    *created(size: number) {
+      try {
+        yield* rowBatches(size);
+      } finally {
+        forgetText();
+      }
+    },
+  };
+  function* rowBatches(size: number) {
+    let at = skipSpace(text, from + 1);
+    while (at < to - 1) {
+      const first = at;
+      let last = at;
+      for (let n = 0; n < size && at < to - 1; n += 1) {
+        last = valueEnd(text, at);
+        at = skipSpace(text, last);
+        if (text.charCodeAt(at) === COMMA) at = skipSpace(text, at + 1);
+      }
+      yield JSON.parse(`[${text.slice(first, last)}]`) as unknown[];
+    }
   }
 }

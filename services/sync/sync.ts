@@ -14,7 +14,7 @@ import {
 } from '@nozbe/watermelondb/sync';
 import { database, flushLocalDatabases } from '@db/index';
 import { showToast } from '@platform/toast';
-import { synchronizeDatabase, type StreamedPull } from '@db/synchronize';
+import { synchronizeDatabase } from '@db/synchronize';
 import { StoreDatatoAsync, getPlainText } from '../asyncStorage';
 import { appendTextToFile, type LogStatus } from '../logger';
 import { pauses } from './pauses';
@@ -25,8 +25,6 @@ import {
   isNotReadyAnswer,
   isPulledAtLaterRefusal,
   notTheServer,
-  openPullStream,
-  pullAnswerTables,
   pullText,
   pulledAtText,
   pushAnswerProblem,
@@ -83,7 +81,7 @@ function log(apiName: 'sync/pull' | 'sync/push', apiStatus: LogStatus, text: str
 // whatever the outcome: a failed push still leaves the pulled changes applied.
 export async function runEngine(
   db: Database,
-  pullChanges: (args: SyncPullArgs) => Promise<SyncPullResult | StreamedPull>,
+  pullChanges: (args: SyncPullArgs) => Promise<SyncPullResult>,
   pushChanges?: (args: SyncPushArgs) => Promise<void>,
 ): Promise<void> {
   try {
@@ -102,46 +100,6 @@ function pushBody(changes: SyncDatabaseChangeSet, lastPulledAt: number | null | 
 }
 
 const readText = (response: Response) => response.text().then((text) => ({ response, text }));
-
-// The pull's tables as they arrive, with the daily log's lines of a text answer: the counts once
-// the answer is whole, the "not ready" wait, or the failure with how much had come.
-async function* loggedTables(
-  pieces: AsyncGenerator<string>,
-  value: string,
-): AsyncGenerator<[string, SyncTableChangeSet], { timestamp: unknown }> {
-  let characters = 0;
-  async function* counted() {
-    for await (const piece of pieces) {
-      characters += piece.length;
-      yield piece;
-    }
-  }
-  const tables = pullAnswerTables(counted());
-  const counts: Record<string, { created: number; updated: number; deleted: number }> = {};
-  try {
-    for (;;) {
-      const next = await tables.next();
-      if (next.done) {
-        log('sync/pull', 'Success', JSON.stringify(counts));
-        return next.value;
-      }
-      const [table, set] = next.value;
-      const c = {
-        created: set.created?.length ?? 0,
-        updated: set.updated?.length ?? 0,
-        deleted: set.deleted?.length ?? 0,
-      };
-      if (c.created + c.updated + c.deleted > 0) counts[table] = c;
-      yield next.value;
-    }
-  } catch (error) {
-    if (error instanceof SyncNotReady) log('sync/pull', 'pending', `300 --> ${value}`);
-    else log('sync/pull', 'Failed', `${String(error)}: ${characters} characters`);
-    throw error;
-  } finally {
-    await tables.return({ timestamp: 0 });
-  }
-}
 
 // A first pull taken in place of a refused later one, fitted to what the device holds: a row the
 // device has is an update of it (so the engine keeps the device's unsent changes over it), a synced
@@ -172,31 +130,26 @@ export async function asPullFromStart(db: Database, pulled: PullAnswer): Promise
 async function runOnce(variant: Variant): Promise<void> {
   const base = await baseAddress();
 
-  // A server's answer is applied table by table as it arrives; anything else is read whole and
-  // checked as text. `whole`: the answer is wanted whole, to be fitted before it is applied.
-  const pull = async (args: SyncPullArgs, whole = false): Promise<SyncPullResult | StreamedPull> => {
+  const pullChanges = async (args: SyncPullArgs): Promise<SyncPullResult> => {
     const { lastPulledAt } = args;
     const value = pulledAtText(lastPulledAt);
     const address = await syncAddress(base, 'sync/pull', value);
-    const init: RequestInit =
-      variant === 'updated'
-        ? { method: 'GET', headers: NO_CACHE_HEADERS, redirect: 'manual' }
-        : { method: 'GET', redirect: 'manual' };
-    const fetchAnswer = async () => {
-      if (whole) return stepFetch('pull', address, init, readText, lostOn('sync/pull'));
-      return openPullStream(address, init, lostOn('sync/pull'));
-    };
-    let answer: Awaited<ReturnType<typeof fetchAnswer>>;
+    let answer: { response: Response; text: string };
     if (variant === 'updated') {
       try {
-        answer = await fetchAnswer();
+        answer = await stepFetch(
+          'pull',
+          address,
+          { method: 'GET', headers: NO_CACHE_HEADERS, redirect: 'manual' },
+          readText,
+          lostOn('sync/pull'),
+        );
       } finally {
         await StoreDatatoAsync(StorageKeys.lastPulledAtPull, lastPulledAt ?? null);
       }
     } else {
-      answer = await fetchAnswer();
+      answer = await stepFetch('pull', address, { method: 'GET', redirect: 'manual' }, readText, lostOn('sync/pull'));
     }
-    if ('pieces' in answer) return { tables: loggedTables(answer.pieces, value) };
     const { response } = answer;
     const text = pullText(response, answer.text);
     if (isNotReadyAnswer(text)) {
@@ -206,7 +159,7 @@ async function runOnce(variant: Variant): Promise<void> {
     if (!response.ok) {
       log('sync/pull', 'Failed', variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text);
       if (lastPulledAt != null && isPulledAtLaterRefusal(response.status, text)) {
-        const fresh = await pull({ ...args, lastPulledAt: undefined }, true);
+        const fresh = await pullChanges({ ...args, lastPulledAt: undefined });
         const fitted = await asPullFromStart(database, fresh as PullAnswer);
         showToast({ text: PULLED_FROM_START, position: 'bottom', duration: 4000 });
         return fitted;
@@ -223,7 +176,6 @@ async function runOnce(variant: Variant): Promise<void> {
     log('sync/pull', 'Success', JSON.stringify(changeCounts(pulled.changes)));
     return pulled;
   };
-  const pullChanges = (args: SyncPullArgs) => pull(args);
 
   const pushChanges = async ({ changes, lastPulledAt }: SyncPushArgs): Promise<void> => {
     const value = pulledAtText(lastPulledAt);

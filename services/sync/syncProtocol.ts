@@ -5,7 +5,12 @@ import type { SyncDatabaseChangeSet, SyncTableChangeSet } from '@nozbe/watermelo
 import { timeouts } from '../settings';
 import { PULL_NOT_READY_CODE, TOKEN_EXPIRED_CODE, type PullAnswer } from '../wire';
 import { RequestTimeout, timedFetch } from '../timedFetch';
-import { BrokenAnswer, PullAnswerScanner } from './pullStream';
+import { BrokenAnswer, PullAnswerScanner, tableInBatches } from './pullStream';
+
+// Rows of a table that only creates rows, parsed and applied together.
+export const PULL_BATCH_ROWS = 2000;
+
+type PulledTable = SyncTableChangeSet | { createdInBatches: Iterable<SyncTableChangeSet['created']> };
 
 export type { PullAnswer };
 
@@ -110,12 +115,50 @@ function parsedPiece(text: string): unknown {
   }
 }
 
-// The first table of `done`, taken out and parsed, so that its text is not held while it is applied.
-function checkedTable(done: [string, string][]): [string, SyncTableChangeSet] {
+// The first table of `done`, taken out and parsed, so that its text is not held while it is
+// applied. A table that only creates rows gives them a batch at a time, each checked as it is
+// parsed, and a row id twice among them refuses the pull (written at once, the second would fail).
+function checkedTable(done: [string, string][], batchRows: number): [string, PulledTable] {
   const [table, text] = done.shift()!;
-  const set = parsedPiece(text);
-  if (!wellFormed({ [table]: set })) throw new Error(BROKEN_PULL);
-  return [table, set as SyncTableChangeSet];
+  let batched: ReturnType<typeof tableInBatches>;
+  try {
+    batched = tableInBatches(text);
+  } catch {
+    throw new Error(BROKEN_PULL);
+  }
+  const { updated, deleted } = (batched?.others ?? {}) as { updated?: unknown; deleted?: unknown };
+  if (!batched || !Array.isArray(updated) || !Array.isArray(deleted) || updated.length || deleted.length) {
+    const set = parsedPiece(text);
+    if (!wellFormed({ [table]: set })) throw new Error(BROKEN_PULL);
+    return [table, set as SyncTableChangeSet];
+  }
+  const created = batched.created;
+  function* createdInBatches() {
+    const ids = new Set<string>();
+    let batches: Generator<unknown[]>;
+    try {
+      batches = created(batchRows);
+    } catch {
+      throw new Error(BROKEN_PULL);
+    }
+    for (;;) {
+      let next: IteratorResult<unknown[]>;
+      try {
+        next = batches.next();
+      } catch {
+        throw new Error(BROKEN_PULL);
+      }
+      if (next.done) return;
+      const rows = next.value;
+      if (!isRowList(rows)) throw new Error(BROKEN_PULL);
+      for (const row of rows as { id: string }[]) {
+        if (ids.has(row.id)) throw new Error(`${BROKEN_PULL} (row ${row.id} of ${table} comes twice)`);
+        ids.add(row.id);
+      }
+      yield rows as SyncTableChangeSet['created'];
+    }
+  }
+  return [table, { createdInBatches: createdInBatches() }];
 }
 
 // A ready pull answer read as its text arrives: each table's change set once whole, with the
@@ -123,13 +166,14 @@ function checkedTable(done: [string, string][]): [string, SyncTableChangeSet] {
 // SyncNotReady, whatever came before it.
 export async function* pullAnswerTables(
   pieces: AsyncIterable<string>,
-): AsyncGenerator<[string, SyncTableChangeSet], { timestamp: number }> {
+  batchRows = PULL_BATCH_ROWS,
+): AsyncGenerator<[string, PulledTable], { timestamp: number }> {
   const scanner = new PullAnswerScanner();
   let others: Map<string, string>;
   try {
     for await (const piece of pieces) {
       const done = scanner.push(piece);
-      while (done.length) yield checkedTable(done);
+      while (done.length) yield checkedTable(done, batchRows);
     }
     others = scanner.end();
   } catch (error) {
