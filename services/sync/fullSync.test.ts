@@ -6,7 +6,7 @@ import { hasUnsyncedChanges } from '@nozbe/watermelondb/sync';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { database, resetDataBase } from '@db/index';
 import { createRow } from '@db/testing';
-import { FULL_SYNC_ATTEMPTS, FULL_SYNC_RETRY_MS, replaceWithServerData } from './fullSync';
+import { FULL_SYNC_ATTEMPTS, FULL_SYNC_RETRY_MS, PUSH_SETTLE_MS, replaceWithServerData } from './fullSync';
 import { pauses } from './pauses';
 import { sync } from './sync';
 import { clearLogs } from '../testing/logFile';
@@ -92,12 +92,16 @@ describe('replaceWithServerData', () => {
     expect(await count('OutletView')).toBe(outlets);
   });
 
-  it('sends a waiting change first, once, and has it back after the reset', async () => {
-    await syncedDevice(FULL_SYNC_RETRY_MS + 1);
+  it.each([
+    ['at once', 0, 1],
+    ['after two "not ready" answers', FULL_SYNC_RETRY_MS + 1, 3],
+  ])('sends a waiting change first, once, and has it back after the reset (ready %s)', async (_n, prepareMs, pulls) => {
+    await syncedDevice(prepareMs);
     const call = await newCall();
     await expect(replaceWithServerData()).resolves.toBe('done');
     const asked = syncRequests(server).map((r) => r.replace(/\d+$/, 't'));
-    expect(asked).toEqual(['pull t', 'push t', 'pull null', 'pull null', 'pull null']);
+    expect(asked).toEqual(['pull t', 'push t', ...Array(pulls).fill('pull null')]);
+    expect(waits[0]).toBe(PUSH_SETTLE_MS);
     expect(server.ctx.store.getRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 500001 });
     expect((await database.get('Dailycalls').find(call.id)).id).toBe(call.id);
     expect(await hasUnsyncedChanges({ database })).toBe(false);

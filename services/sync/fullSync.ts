@@ -67,6 +67,7 @@ export function FullSync(): Promise<typeof NOT_READY | undefined> {
 // this long apart, before it tells the user the server is not ready yet.
 export const FULL_SYNC_ATTEMPTS = 6;
 export const FULL_SYNC_RETRY_MS = 10000;
+export const PUSH_SETTLE_MS = 1000;
 
 export type ReplaceOutcome = 'done' | 'not ready';
 
@@ -96,7 +97,12 @@ function replaceOnce(): Promise<typeof NOT_READY | undefined> {
 // 'not ready' with the device's data untouched. Fails with a failed step's error, also
 // leaving the data as it was.
 export async function replaceWithServerData(): Promise<ReplaceOutcome> {
-  if (await checkUnsyncedChanges()) await sync();
+  if (await checkUnsyncedChanges()) {
+    await sync();
+    // A whole pull holds what the server had before the second it began in: it starts a
+    // second after the push, so that the work just sent comes back with it.
+    await pauses.wait(PUSH_SETTLE_MS);
+  }
   for (let attempt = 1; ; attempt += 1) {
     if ((await replaceOnce()) === undefined) return 'done';
     if (attempt >= FULL_SYNC_ATTEMPTS) return 'not ready';
