@@ -104,7 +104,11 @@ export async function replaceWithServerData(): Promise<ReplaceOutcome> {
     await pauses.wait(PUSH_SETTLE_MS);
   }
   for (let attempt = 1; ; attempt += 1) {
-    if ((await replaceOnce()) === undefined) return 'done';
+    if ((await replaceOnce()) === undefined) {
+      // the header's cloud shows that nothing waits any more
+      await checkUnsyncedChanges();
+      return 'done';
+    }
     if (attempt >= FULL_SYNC_ATTEMPTS) return 'not ready';
     await pauses.wait(FULL_SYNC_RETRY_MS);
   }
