@@ -35,7 +35,7 @@ function syncRequests(page: Page): string[] {
 async function openProfile(page: Page): Promise<void> {
   await openSideMenu(page);
   await visible(page, 'ViewProfile').click();
-  await visible(page, 'profileCard').waitFor({ timeout: 15_000 });
+  await visible(page, 'ProfileCard').waitFor({ timeout: 15_000 });
 }
 
 describe.each([
@@ -58,7 +58,7 @@ describe.each([
 
       await openProfile(page);
       await expect
-        .poll(() => visible(page, 'profileName').textContent())
+        .poll(() => visible(page, 'profileCardName').textContent())
         .toBe(`${account.firstName} ${account.lastName}`);
       const contact = visible(page, 'contact:0');
       await expect.poll(() => contact.textContent()).toContain(`${boss.FirstName} ${boss.LastName}`);
@@ -73,7 +73,7 @@ describe.each([
       await page.getByTestId('UserProfile').waitFor({ state: 'detached' });
       await openProfile(page);
       await expect
-        .poll(() => visible(page, 'profileName').textContent())
+        .poll(() => visible(page, 'profileCardName').textContent())
         .toBe(`${account.firstName} ${account.lastName}`);
       await visible(page, 'fullSync').click();
       await toastShown(page, 'toastDanger', 'No connection');

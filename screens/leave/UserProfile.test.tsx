@@ -75,14 +75,14 @@ function open({ online = true, pending = false } = {}) {
 }
 
 const click = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
-const loaded = () => screen.findByTestId('profileCard');
+const loaded = () => screen.findByTestId('ProfileCard');
 const alertButtons = () => vi.mocked(showAlert).mock.calls.at(-1)![2]!;
 
 describe('UserProfile', () => {
   it('shows the card and contacts: a missing phone reads "NA", a missing photo the stand-in', async () => {
     open();
     await loaded();
-    expect(screen.getByTestId('profileName').textContent).toBe('Ananya Tiwari');
+    expect(screen.getByTestId('profileCardName').textContent).toBe('Ananya Tiwari');
     const [first, second] = [screen.getByTestId('contact:0'), screen.getByTestId('contact:1')];
     expect(first.textContent).toContain('Aditya Sharma');
     expect(first.querySelector('[data-testid="personPicture"]')).not.toBeNull();
@@ -107,7 +107,7 @@ describe('UserProfile', () => {
     open({ online: false });
     await loaded();
     expect(userProfile).not.toHaveBeenCalled();
-    expect(screen.getByTestId('profileName').textContent).toBe('Stored Tiwari');
+    expect(screen.getByTestId('profileCardName').textContent).toBe('Stored Tiwari');
     click('fullSync');
     expect(AlertDanger).toHaveBeenCalledWith('No connection');
     expect(screen.queryByTestId('fullSyncConfirm')).toBeNull();

@@ -11,7 +11,8 @@ import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { useServerUrl } from './components/common';
 import { ContactsCard } from './components/ContactsCard';
-import { ProfileCard, ProfileCardShimmer, profileCardData } from './components/ProfileCard';
+import { ProfileCard, ProfileCardShimmer } from './components/ProfileCard';
+import { profileCardData, type EmployeeProfile } from './profileCard';
 import { useUserProfile } from './useUserProfile';
 
 export default function UserProfile(): React.ReactElement {
@@ -19,7 +20,7 @@ export default function UserProfile(): React.ReactElement {
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const serverUrl = useServerUrl();
   const p = useUserProfile();
-  const card = useMemo(() => profileCardData(p.profile ?? {}), [p.profile]);
+  const card = useMemo(() => profileCardData((p.profile ?? {}) as EmployeeProfile), [p.profile]);
 
   return (
     <View style={styles.root} testID="UserProfile">
