@@ -118,11 +118,33 @@ describe.each([
       expect(await page.evaluate(() => localStorage.getItem('@last_full_sync'))).toMatch(/^"\d{4}-\d{2}-\d{2}"$/);
       await screenshot(page, `profile-synced-${size}`);
 
+      // a server that stays not ready: after its bounded tries the modal says so, nothing is
+      // emptied, and "Try again" goes through once the server is ready (a minute of waiting,
+      // so on one size only)
+      if (size === 'phone') {
+        const notReady = '**/sync/pull?*last_pulled_at=null*';
+        await page.route(notReady, (route) =>
+          route.fulfill({ contentType: 'application/json', body: '{"statusCode":300,"message":"Preparing"}' }),
+        );
+        requests.length = 0;
+        await visible(page, 'fullSync').click();
+        await settled(page, 'fullSyncConfirm');
+        await visible(page, 'onConfirm').click();
+        await visible(page, 'fullSyncNotReady').waitFor({ timeout: 90_000 });
+        await settled(page, 'fullSyncModal');
+        await screenshot(page, `profile-not-ready-${size}`);
+        expect(requests).toEqual(Array(6).fill('pull null'));
+        await page.unroute(notReady);
+        await visible(page, 'fullSyncRetry').click();
+        await page.getByTestId('fullSyncModal').waitFor({ state: 'detached', timeout: 30_000 });
+        expect(requests).toEqual(Array(7).fill('pull null'));
+      }
+
       // the change is on the device after the reset
       await openDoctor(page, doctor);
       await notes(page).getByText(text).waitFor();
     } finally {
       await device.close();
     }
-  }, 120_000);
+  }, 240_000);
 });

@@ -41,17 +41,20 @@ export default function FullSyncModal({
           <View style={styles.box} testID="fullSyncNotReady">
             <Text style={styles.message}>{SERVER_NOT_READY}</Text>
             <View style={styles.row}>
-              <ButtonRoot title="Try again" testID="fullSyncRetry" width={110} height={36} onPress={onRetry} />
-              <View style={styles.gap} />
-              <ButtonRoot
-                title="Close"
-                testID="fullSyncClose"
-                width={110}
-                height={36}
-                color="transparent"
-                textColor="black"
-                onPress={() => setShowModal(false)}
-              />
+              <View style={styles.button}>
+                <ButtonRoot title="Try again" testID="fullSyncRetry" width={110} height={36} onPress={onRetry} />
+              </View>
+              <View style={styles.button}>
+                <ButtonRoot
+                  title="Close"
+                  testID="fullSyncClose"
+                  width={110}
+                  height={36}
+                  color="transparent"
+                  textColor="black"
+                  onPress={() => setShowModal(false)}
+                />
+              </View>
             </View>
           </View>
         ) : (
@@ -75,5 +78,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  gap: { width: 16 },
+  button: { margin: 6 },
 });
