@@ -93,8 +93,26 @@ describe.each([
       await closeSideMenu(page);
       await expect.poll(() => visible(page, 'punchinBtn').count(), { timeout: 15_000 }).toBe(0);
 
-      // My Team -> the day-locked member's 360 view
+      // My Team -> the day-locked member's 360 view; a refused profile leaves the placeholder card
       await visible(page, 'item-My Team').click();
+      await visible(page, 'teamTable').waitFor();
+      const refused = '**/api/getProfile?*';
+      await page.route(refused, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ statusCode: 403, message: 'Profile closed for now.', data: null }),
+        }),
+      );
+      await visible(page, `viewMember:${member.employeeId}`).click();
+      await visible(page, 'toastWarning').filter({ hasText: 'Profile closed for now.' }).first().waitFor();
+      await visible(page, 'ProfileCardShimmer').waitFor();
+      // the back arrow's glyph, then the title with no name
+      expect(await textOf(page, 'subHeader')).toMatch(/^\S?Team > $/u);
+      await visible(page, 'attendanceBox').waitFor({ timeout: 15_000 });
+      await dismissToasts(page);
+      await screenshot(page, `team360-refused-${size}`);
+      await page.unroute(refused);
+      await visible(page, 'goBack').click();
       await visible(page, 'teamTable').waitFor();
       const profileAsked = page.waitForRequest((r) => r.url().includes('api/getProfile?'));
       const lockedAsked = page.waitForRequest((r) => r.url().includes('api/getLockedDays'));
@@ -121,6 +139,12 @@ describe.each([
       await screenshot(page, `team360-cards-${size}`);
       await visible(page, 'InputConsistencyReport').scrollIntoViewIfNeeded();
       await screenshot(page, `team360-sgpi-${size}`);
+      // the other orientation lays the columns out again
+      await page.setViewportSize({ width: viewport.height, height: viewport.width });
+      await visible(page, 'ProfileCard').waitFor();
+      await screenshot(page, `team360-turned-${size}`);
+      await page.setViewportSize(viewport);
+      await visible(page, 'ProfileCard').waitFor();
 
       // the attendance card's previous month opens the member's summary of that month
       const last = monthBack(1);
