@@ -16,7 +16,7 @@ import { campaignMarks, readNcaTypeEntries, type CampaignVisit, type NcaTypeEntr
 import { setFieldworkData, type VisitRow } from './store/PlannerNew';
 import { standsOnTimeLine, type Slot } from './store/slots';
 import { addVisitToTimeLine, loadOrCreateSlots } from './store/timeLine';
-import { countsTowardLimit, NCA_LIMIT_TEXT } from './NCACard';
+import { countsTowardLimit, NCA_LIMIT_TEXT } from './useNcaCard';
 
 const rawOf = (record: unknown): VisitRow => ({ ...(record as { _raw: VisitRow })._raw });
 
