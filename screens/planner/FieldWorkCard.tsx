@@ -9,7 +9,7 @@ import type { PermissionMap } from '@app/store/roles';
 import EdSessionDAO from '@db/Helpers/EdSessionDAO';
 import { showAlert } from '@platform/alert';
 import { Ionicons, MaterialDesignIcons, MaterialIcons } from '@platform/icons';
-import { AlertWarning, OverlayLoader, SubHeader } from '@shared';
+import { AlertWarning, OverlayLoader, SubHeader, TextTicker } from '@shared';
 import { Colors } from '@theme';
 import {
   removeAllCustomerClassification,
@@ -23,7 +23,6 @@ import type { PlannerProps } from './plannerTypes';
 import { inKeyOrder, removeAllCustomersToTheFieldworkTemporary, type VisitRow } from './store/PlannerNew';
 import { canChangeVisit, isChemistType, refusalToChange, START_DAY_FIRST } from './store/visitChanges';
 import { tell } from './tell';
-import { TextTicker } from './TextTicker';
 import { useDebounced } from './useDebounced';
 import { doctorViewOfVisit } from './visitRoutes';
 
@@ -166,7 +165,9 @@ export function BeatHorizontalItem({ item, permission, props, handlePlanner, cam
         </View>
         <View style={s.tagsRow}>
           <Text style={s.tagsLabel}>{'Tags :\u00a0'}</Text>
-          <TextTicker text={na(item.Tags)} style={s.SmallHeading} />
+          <TextTicker style={s.SmallHeading} boxStyle={s.tagsTicker} duration={5000} marqueeDelay={1000} gap={10}>
+            {na(item.Tags)}
+          </TextTicker>
         </View>
         <View style={s.actionRow}>
           <View style={s.actionLeft}>
