@@ -44,6 +44,9 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
   const store = useAppStore();
   const navigation = useNavigation<AppNavigation>();
   const headerDate = useAppSelector((s) => s.header.headerDate);
+  const anyQuantity = useAppSelector((s) => Object.keys(s.Rcpa.RcpaData).length > 0);
+  const primaryOutlet = useAppSelector((s) => s.POB.primaryOutlet);
+  const secondaryOutlet = useAppSelector((s) => s.POB.secondaryOutlet);
   const [opened, setOpened] = useState<Opened | null | 'loading'>('loading');
   const [loaderOn, setLoaderOn] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -135,7 +138,7 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
       AlertWarning(START_DAY_FIRST);
       return false;
     }
-    if (Object.keys(store.getState().Rcpa.RcpaData).length === 0) {
+    if (!anyQuantity) {
       AlertWarning(BLANK_RCPA);
       return false;
     }
@@ -146,8 +149,8 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
   const submitRcpa = async (): Promise<void> => {
     setSaving(true);
     try {
+      // getState: every quantity as typed up to the press; followed by a selector, the screen would redraw on each keystroke
       const { RcpaData } = store.getState().Rcpa;
-      const { primaryOutlet, secondaryOutlet } = store.getState().POB;
       const firstFieldWork = await getDatafromAsync(StorageKeys.firstFW);
       const customers = [primaryOutlet, secondaryOutlet]
         .filter((o) => o && o.OutletOrgId !== undefined && o.OutletOrgId !== null)
