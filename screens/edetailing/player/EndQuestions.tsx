@@ -1,6 +1,6 @@
 // The questions at the end of a detailing session: whether a co-doctor attended,
 // the co-doctor picker, and whether to save, discard or go on.
-import React, { useMemo, useState } from 'react';
+import React from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialIcons } from '@platform/icons';
 import { showAlert } from '@platform/alert';
@@ -8,7 +8,7 @@ import { ImagesAssets } from '@assets/corvaneimages';
 import { EdetailingPictures } from '@assets/corvaneimages/edetailingPictures';
 import { ButtonRoot, TextTicker } from '@shared';
 import { Colors, FontFamily } from '@theme';
-import { searchCoDoctor, type Candidate } from './coDoctors';
+import { useCoDoctorSearch, type Candidate } from './coDoctors';
 import type { Question } from './useSessionSave';
 
 type Props = {
@@ -92,8 +92,7 @@ export function EndQuestions({
   onDiscard,
   wide,
 }: Props): React.ReactElement {
-  const [search, setSearch] = useState('');
-  const shown = useMemo(() => searchCoDoctor(candidates, search, customerId), [candidates, search, customerId]);
+  const { search, setSearch, shown } = useCoDoctorSearch(candidates, customerId);
   const submit = () => {
     if (chosen.length === 0) return showAlert('Please select co-doctor');
     setQuestion('save');

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import outletViewDao from '@db/Helpers/outletViewDao';
 import { appendTextToFile } from '@services/logger';
+import { logPlayer } from './playerLog';
 
 export type Candidate = {
   OutletOrgId: number;
@@ -24,6 +25,23 @@ export function searchCoDoctor(candidates: readonly Candidate[], text: string, c
     (c) =>
       has(c.OutletContactName, text, true) || has(c.OutletContactNo, text, false) || has(c.Classification, text, true),
   );
+}
+
+// The picker's search field and what it shows, searched at each change of the
+// text; a search that fails leaves the grid as it was.
+export function useCoDoctorSearch(candidates: readonly Candidate[], customerId: number) {
+  const [search, setText] = useState('');
+  const [found, setFound] = useState<Candidate[] | null>(null);
+  const setSearch = (text: string) => {
+    setText(text);
+    try {
+      setFound(text === '' ? null : searchCoDoctor(candidates, text, customerId));
+    } catch (error) {
+      logPlayer('searchCoDoctor', 2050, error);
+    }
+  };
+  const shown = found ?? searchCoDoctor(candidates, '', customerId);
+  return { search, setSearch, shown };
 }
 
 export function useCoDoctorCandidates(customer: { OutletOrgId: number; OutlettypeId?: number | null } | null) {
