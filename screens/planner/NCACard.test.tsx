@@ -1,5 +1,6 @@
 // The NCA tab's rows on a real model database: a plain report and a campaign
 // report's attendee choice.
+import '@platform/fs/installFakeIndexedDb';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -16,6 +17,7 @@ import { fixtures } from '@db/Helpers/units/testing';
 import { rawRows } from '@db/testing';
 import { StoreDatatoAsync } from '@services/asyncStorage';
 import { StorageKeys } from '@services/storageKeys';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import NCACard from './NCACard';
 import type { VisitRow } from './store/PlannerNew';
 
@@ -60,8 +62,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await StoreDatatoAsync(StorageKeys.userProfile, { EmployeeId: 7, PositionId: 41 });
   await StoreDatatoAsync(StorageKeys.deviceName, 'Pixel 7');
+  await clearLogs();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('NCA row', () => {
   it('reports a plain NCA: the row completed with its shift and comment, one call record', async () => {
@@ -109,5 +115,23 @@ describe('NCA row', () => {
     expect(await screen.findAllByTestId('attendee')).toHaveLength(2);
     expect(screen.queryByTestId('nextAttendees')).toBeNull();
     expect(attendees()).toEqual([]);
+  });
+
+  it('logs a delete the database refuses, and the row stays pending', async () => {
+    await mountRow({});
+    await screen.findByText('Report NCA');
+    const adapter = (database.adapter as unknown as { underlyingAdapter: Record<string, unknown> }).underlyingAdapter;
+    vi.spyOn(adapter as Record<string, (...args: unknown[]) => void>, 'batch').mockImplementation((...args) => {
+      (args[args.length - 1] as (r: { error: Error }) => void)({ error: new Error('disk full') });
+    });
+    fireEvent.click(screen.getByTestId('deleteNCA'));
+    await waitFor(async () =>
+      expect((await logEntries()).map((e) => e.info)).toEqual([
+        'Error in catch fun handleClickOnDelete inside NCACard Line 147 Error: the NCA was not marked skipped',
+      ]),
+    );
+    vi.restoreAllMocks();
+    const [nca] = (await rawRows(database, 'DayPlan')).filter((r) => r.Agendacontroltype === 'NCA');
+    expect(nca.Status).toBe('pending');
   });
 });

@@ -168,7 +168,9 @@ export function useBeatRouteNew() {
         Status: 'pending',
         CampaignVisitPlanId: visit ? Number(visit.BrandCampiagnVisitPlanId) : null,
       });
-      if (made) void flushLocalDatabases();
+      // the write tells its failure to the user itself; the log must have it too
+      if (!made) throw new Error('the NCA row was not written');
+      void flushLocalDatabases();
     } catch (error) {
       void appendTextToFile({
         text: `Error in catch fun handleSubmitTown inside BeatRouteNew Line 343 ${String(error)}`,

@@ -104,8 +104,11 @@ export function useNcaItem(item: VisitRow, headerDate: string, refresh: () => vo
 
   const handleClickOnDelete = async () => {
     try {
-      if (!(await DayPlanDAO.updateNCAInsteadDelete({ id: String(item.id) }))) AlertDanger(NCA_NOT_DELETED);
-      else void flushLocalDatabases();
+      if (!(await DayPlanDAO.updateNCAInsteadDelete({ id: String(item.id) }))) {
+        AlertDanger(NCA_NOT_DELETED);
+        throw new Error('the NCA was not marked skipped');
+      }
+      void flushLocalDatabases();
       refresh();
     } catch (error) {
       void appendTextToFile({
