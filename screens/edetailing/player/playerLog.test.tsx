@@ -10,12 +10,15 @@ import { store } from '@app/store';
 import { addHeaderDate } from '@app/store/header';
 import { database, resetDataBase } from '@db/index';
 import { rawRows } from '@db/testing';
+import { fixtures } from '@db/Helpers/units/testing';
 import { clearLogs, logEntries } from '@services/testing/logFile';
 import { useCoDoctorSearch, type Candidate } from './coDoctors';
 import * as rules from './playerState';
 import { SlideViews } from './recording';
 import { usePlayer } from './usePlayer';
 import { useSessionSave } from './useSessionSave';
+import { useSlideFeedback } from './useSlideFeedback';
+import type { Slide } from './playlists';
 
 vi.mock('./playerState', async (importActual) => {
   const actual = await importActual<typeof import('./playerState')>();
@@ -24,6 +27,18 @@ vi.mock('./playerState', async (importActual) => {
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
 const infos = async () => (await logEntries()).map((e) => e.info);
+const navigation = { pop: vi.fn(), push: vi.fn() };
+const slide = (): Slide =>
+  ({ name: 'slide1', presentation: { PresentationId: 7, BrandId: 12 }, uri: '', folderUri: '' }) as unknown as Slide;
+const refuse = (method: string, error = new Error('disk I/O error')) => {
+  const adapter = (database.adapter as unknown as { underlyingAdapter: Record<string, (...a: unknown[]) => void> })
+    .underlyingAdapter;
+  vi.spyOn(adapter, method).mockImplementation((...args) => {
+    (args[args.length - 1] as (r: { error: Error }) => void)({ error });
+  });
+};
+const playerFromDashboard = () =>
+  renderHook(() => usePlayer({ rehearse: true, navigateFrom: 'dashboard', data: '' }, navigation), { wrapper });
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -59,8 +74,31 @@ describe('player log entries', () => {
         player.back();
       },
     ],
+    [
+      'the start of a view',
+      'Error in catch fun dataAnalyticsStoreBegin inside EdetailingTask Line 488 clock gone',
+      (player: ReturnType<typeof usePlayer>) => {
+        vi.mocked(rules.handleNext).mockImplementationOnce((state) => ({
+          state,
+          effects: { start: { slide: slide(), playlist: null, order: 0 } },
+        }));
+        vi.spyOn(SlideViews.prototype, 'begin').mockImplementation(() => {
+          throw new Error('clock gone');
+        });
+        player.next();
+      },
+    ],
+    [
+      'End Detailing',
+      'Error in catch fun endDetailingFunction inside EdetailingTask Line 2325 no screen to return to',
+      (player: ReturnType<typeof usePlayer>) => {
+        navigation.pop.mockImplementationOnce(() => {
+          throw new Error('no screen to return to');
+        });
+        player.endDetailing();
+      },
+    ],
   ])('logs a failure of %s in its own words', async (_where, entry, fail) => {
-    const navigation = { pop: vi.fn(), push: vi.fn() };
     const { result } = renderHook(
       () => usePlayer({ rehearse: true, navigateFrom: 'dashboard', data: '' }, navigation),
       {
@@ -70,6 +108,45 @@ describe('player log entries', () => {
     await waitFor(() => expect(result.current.built).toBe(true));
     act(() => fail(result.current));
     await waitFor(async () => expect(await infos()).toContain(entry));
+  });
+
+  it('logs a playlist build that fails, and a package that cannot be listed', async () => {
+    const f = fixtures(database);
+    await f.makePresentation({ PresentationId: 1 });
+    await f.makePlaylist({ Presentations: '1' });
+    const listed = playerFromDashboard();
+    await waitFor(() => expect(listed.result.current.built).toBe(true));
+    await waitFor(async () =>
+      expect(await infos()).toEqual([
+        expect.stringMatching(/^Error in catch fun createPlayList inside EdetailingTask Line 1116 \S+: /),
+      ]),
+    );
+    listed.unmount();
+    await clearLogs();
+    refuse('query');
+    refuse('unsafeQueryRaw');
+    const failed = playerFromDashboard();
+    await waitFor(() => expect(failed.result.current.built).toBe(true));
+    expect(await infos()).toContain(
+      'Error in catch fun getAllPlayListData inside EdetailingTask Line 753 disk I/O error',
+    );
+  });
+
+  it('logs a like state that cannot be read and a press that cannot be stored', async () => {
+    const stateRef = { current: { ...rules.initialPlayerState, page: { kind: 'slide' as const, slide: slide() } } };
+    const identity = { current: { CompanyId: 1, EmployeeId: 7, PositionId: 41, Orgunitid: 3 } };
+    const { result } = renderHook(() => useSlideFeedback({ OutletOrgId: 5001 }, true, stateRef, identity), { wrapper });
+    refuse('query');
+    refuse('unsafeQueryRaw');
+    refuse('batch');
+    act(() => result.current.readLikeState(slide()));
+    act(() => result.current.pressFeedback('like'));
+    await waitFor(async () =>
+      expect((await infos()).sort()).toEqual([
+        'Error in catch fun dataAnalyticsStoreBegin During like and Dislike inside EdetailingTask Line 522 disk I/O error',
+        'Error in catch fun handleLikeDislike inside EdetailingTask Line 1691 disk I/O error',
+      ]),
+    );
   });
 
   it('logs a search that fails and keeps the grid as it was', async () => {
