@@ -63,9 +63,21 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
       outletViewDao.getOutletById(doctorOutletId),
       outletViewDao.getOutletById(chemistOutletId),
     ]);
-    if (rows === undefined || products === undefined) {
-      logCatch('getBrandRcpaDataofCurrentMonth', 'RcpaNew', 535, new Error('The audit could not be read.'));
+    // a stored audit that cannot be read is offered again, not taken as empty: a submit would drop it
+    if (rows === undefined) {
+      logCatch('getBrandRcpaDataofCurrentMonth', 'RcpaNew', 535, new Error('The audit could not be read.'), headerDate);
       return null;
+    }
+    if (products === undefined) {
+      logCatch('getProducts', 'RcpaNew', 449, new Error('The products could not be read.'), headerDate);
+    }
+    for (const [customer, found] of [
+      [doctorOutletId, doctors],
+      [chemistOutletId, chemists],
+    ] as const) {
+      if (found === undefined) {
+        logCatch('getOutletName', 'RcpaNew', 483, new Error(`The customer ${customer} could not be read.`), headerDate);
+      }
     }
     const stored: Record<string, RcpaCell> = {};
     for (const row of rows) {
@@ -86,14 +98,14 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
     dispatch(addBrandRcpaInitial(stored));
     dispatch(addRcpaInitial(stored));
     return {
-      products,
+      products: products ?? [],
       EmployeeId: EmployeeId ?? null,
       CompanyId: CompanyId ?? null,
       doctorName: doctors?.[0]?.OutletContactName ?? '',
       chemistName: chemists?.[0]?.OutletName ?? '',
       stored,
     };
-  }, [dispatch, doctorOutletId, chemistOutletId, month]);
+  }, [dispatch, doctorOutletId, chemistOutletId, month, headerDate]);
 
   const take = useCallback((found: Opened | null) => {
     setOpened(found);
