@@ -2,7 +2,6 @@
 // loaded when the player opens, and the picker's search over them.
 import { useEffect, useState } from 'react';
 import outletViewDao from '@db/Helpers/outletViewDao';
-import { appendTextToFile } from '@services/logger';
 import { logPlayer } from './playerLog';
 
 export type Candidate = {
@@ -50,11 +49,14 @@ export function useCoDoctorCandidates(customer: { OutletOrgId: number; Outlettyp
   useEffect(() => {
     if (type === null) return;
     let live = true;
-    outletViewDao.getAllOutletsWithAddressByOutletType(type).then(
-      (rows) => {
+    outletViewDao
+      .getAllOutletsWithAddressByOutletType(type)
+      .then((rows) => {
+        // the read answers its failure with nothing: the grid stays empty
+        if (rows === undefined) throw new Error('the co-doctor candidates could not be read');
         if (!live) return;
         setCandidates(
-          (rows ?? []).map((r) => ({
+          rows.map((r) => ({
             OutletOrgId: r.OutletOrgId,
             OutletContactName: r.OutletContactName,
             Classification: r.Classification,
@@ -62,12 +64,8 @@ export function useCoDoctorCandidates(customer: { OutletOrgId: number; Outlettyp
             OutletContactNo: r.OutletContactNo,
           })),
         );
-      },
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getCoDoctors inside EdetailingTask Line 470 ${String(error)}`,
-        }),
-    );
+      })
+      .catch((error: unknown) => logPlayer('getCoDoctors', 470, error));
     return () => {
       live = false;
     };

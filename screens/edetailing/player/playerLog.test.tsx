@@ -12,7 +12,7 @@ import { database, resetDataBase } from '@db/index';
 import { rawRows } from '@db/testing';
 import { fixtures } from '@db/Helpers/units/testing';
 import { clearLogs, logEntries } from '@services/testing/logFile';
-import { useCoDoctorSearch, type Candidate } from './coDoctors';
+import { useCoDoctorCandidates, useCoDoctorSearch, type Candidate } from './coDoctors';
 import * as rules from './playerState';
 import { SlideViews } from './recording';
 import { usePlayer } from './usePlayer';
@@ -147,6 +147,18 @@ describe('player log entries', () => {
         'Error in catch fun handleLikeDislike inside EdetailingTask Line 1691 disk I/O error',
       ]),
     );
+  });
+
+  it('logs co-doctor candidates that cannot be read, and offers none', async () => {
+    refuse('query');
+    refuse('unsafeQueryRaw');
+    const { result } = renderHook(() => useCoDoctorCandidates({ OutletOrgId: 5001, OutlettypeId: 1 }));
+    await waitFor(async () =>
+      expect(await infos()).toEqual([
+        'Error in catch fun getCoDoctors inside EdetailingTask Line 470 the co-doctor candidates could not be read',
+      ]),
+    );
+    expect(result.current).toEqual([]);
   });
 
   it('logs a search that fails and keeps the grid as it was', async () => {
