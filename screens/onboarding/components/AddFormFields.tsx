@@ -35,7 +35,16 @@ function Field({ spec, id }: { spec: FieldSpec; id: string }): React.ReactElemen
       </View>
     );
   if (spec.kind === 'date')
-    return <DateTimePicker testID={id} mode="date" width="100%" height={48} backgroundColor={Colors.Textinputbg} />;
+    return (
+      <DateTimePicker
+        testID={id}
+        mode="date"
+        placeholder={spec.label}
+        width="100%"
+        height={48}
+        backgroundColor={Colors.Textinputbg}
+      />
+    );
   return (
     <Input
       testID={id}
@@ -43,8 +52,6 @@ function Field({ spec, id }: { spec: FieldSpec; id: string }): React.ReactElemen
       showPlaceholderOnTop
       width="100%"
       height={spec.height ?? 48}
-      MULTILINE={spec.height !== undefined}
-      HeightInputBox={spec.height}
       backgroundColor={Colors.Textinputbg}
     />
   );

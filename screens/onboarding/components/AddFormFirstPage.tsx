@@ -15,7 +15,7 @@ export const COMMON_FIELDS: FieldSpec[] = [
   text('Email'),
   text('Mobile'),
   choice('Select Gender'),
-  date('Date of birth'),
+  date('DOB'),
   choice('Marital Status'),
   date('Anniversary'),
   choice('Select Specialty'),
