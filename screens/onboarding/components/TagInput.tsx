@@ -66,7 +66,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: 48,
   },
-  input: { flex: 1, height: '100%', marginLeft: 6, fontFamily: FontFamily.TTCommonsMedium, fontSize: 14 },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: 6,
+    fontFamily: FontFamily.TTCommonsMedium,
+    fontSize: 14,
+    outlineWidth: 0,
+  },
   label: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 10, color: Colors.MRTEXTGREY, marginTop: 3 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: {
