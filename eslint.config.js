@@ -80,7 +80,6 @@ const layerZones = [
     from: './screens',
     except: [
       `./${feature}`,
-      './ScreenPlaceholder.tsx',
       ...features.filter((f) => f !== feature).map((f) => `./${f}/store`),
     ],
     message: "A feature's screens are reached by route, not by import.",
