@@ -77,3 +77,99 @@ describe('input distribution', () => {
     expect(answer.json().statusCode ?? answer.statusCode).toBe(status);
   });
 });
+
+describe('the report cards’ figures', () => {
+  const E = '%E';
+  const AUDIT = `/api/rcpa_chemist_prescription_audit?start_date=2026-01-01&end_date=2026-03-31&employee_id=${E}&brand_id=All&classification=All&outlet_tag_id=All`;
+  const TREND = `/api/getSgpiTrend?employee_id=${E}&outlet_tag_id=All&start_date=2026-01-01&end_date=2026-03-31`;
+  it.each([
+    ['the audit of the own figures', REP_PHONE, REP_PHONE, AUDIT, 200],
+    ['the audit of another one', REP_PHONE, OTHER_REP_PHONE, AUDIT, 403],
+    ['the audit of a team member', MANAGER_PHONE, REP_PHONE, AUDIT, 200],
+    ['the audit with a brand that is no id', REP_PHONE, REP_PHONE, AUDIT.replace('brand_id=All', 'brand_id=x'), 400],
+    ['the audit without its period', REP_PHONE, REP_PHONE, AUDIT.replace('start_date=2026-01-01&', ''), 400],
+    ['the trend of another one', REP_PHONE, OTHER_REP_PHONE, TREND, 403],
+    ['the trend with an unknown parameter', REP_PHONE, REP_PHONE, `${TREND}&x=1`, 400],
+    [
+      'missed doctors of a territory not one’s own',
+      REP_PHONE,
+      REP_PHONE,
+      '/api/getMissedOutlets?territory_id=%OT',
+      403,
+    ],
+    [
+      'missed doctors of a team member’s territory',
+      MANAGER_PHONE,
+      REP_PHONE,
+      '/api/getMissedOutlets?territory_id=%T',
+      200,
+    ],
+    [
+      'top doctors of a territory not one’s own',
+      REP_PHONE,
+      REP_PHONE,
+      `/api/getTopOutlets?territory_id=%OT&moye=${MONTH}`,
+      403,
+    ],
+    ['top doctors without a month', REP_PHONE, REP_PHONE, '/api/getTopOutlets', 400],
+    [
+      'the bifurcation of a team member’s territory',
+      MANAGER_PHONE,
+      REP_PHONE,
+      `/api/rcpa_bifurcation?moye=${MONTH}&ter_id=%T&brand_id=All`,
+      200,
+    ],
+    [
+      'the bifurcation with a month that is no month',
+      REP_PHONE,
+      REP_PHONE,
+      '/api/rcpa_bifurcation?moye=2026-03&brand_id=All',
+      400,
+    ],
+    [
+      'campaign execution with a tag that is no id',
+      REP_PHONE,
+      REP_PHONE,
+      '/api/brand_campiagn_execution_report?start_date=2026-01-01&end_date=2026-03-31&tag_id=All',
+      400,
+    ],
+  ])('answer %s', async (_, who, whose, url, status) => {
+    s = await testServer();
+    const token = await s.signIn(who);
+    const territory = (phone: string) => String(s.ctx.store.accountByPhone(phone)!.territories[0]);
+    const address = url
+      .replace(E, String(employeeOf(whose)))
+      .replace('%OT', territory(OTHER_REP_PHONE))
+      .replace('%T', territory(whose));
+    expect((await get(token, address)).statusCode).toBe(status);
+  });
+
+  it('list a doctor missed in two months in a row until a call of one of them is pushed', async () => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const missed = (await get(rep, '/api/getMissedOutlets')).data as {
+      Name: string;
+      Visited3: number;
+      Visited2: number;
+    }[];
+    const name = missed.find((m) => !m.Visited2 && !m.Visited3)?.Name;
+    expect(name).toBeDefined();
+    const org = (
+      s.ctx.store.db.prepare('SELECT OutletOrgId FROM OutletView WHERE OutletName = ?').get(name) as {
+        OutletOrgId: number;
+      }
+    ).OutletOrgId;
+    const { timestamp } = await s.pull(rep, null);
+    s.advance(2000);
+    const call = {
+      id: 'missed-visit',
+      DcrDate: '2026-02-10',
+      OutletOrgDataId: org,
+      Agendacontroltype: 'FW',
+      EmployeeId: employeeOf(REP_PHONE),
+    };
+    await s.push(rep, timestamp, { Dailycalls: { created: [call], updated: [], deleted: [] } });
+    const after = (await get(rep, '/api/getMissedOutlets')).data as { Name: string }[];
+    expect(after.map((m) => m.Name)).not.toContain(name);
+  });
+});
