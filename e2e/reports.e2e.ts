@@ -103,6 +103,7 @@ async function choose(page: Page, within: string, opener: string, option: string
   await box.getByTestId(opener).scrollIntoViewIfNeeded();
   await box.getByTestId(opener).click();
   await box.getByTestId(option).click();
+  await expect.poll(async () => (await box.getByTestId(`${opener}-list`).boundingBox())?.height ?? 0).toBe(0);
 }
 
 // The cards under the attendance card, each with the server's figures and a filter choice
@@ -381,21 +382,51 @@ describe.each([
   });
 });
 
-it('shows a manager three activity tiles', { timeout: 180_000 }, async () => {
-  const { context, page } = await deviceWithData(browser, server.url, MANAGER_PHONE, TABLET);
-  try {
-    await openReports(page);
-    await expect.poll(() => page.locator('[data-testid^="activityTile-"]').filter({ visible: true }).count()).toBe(3);
-    const titles = await page
-      .locator('[data-testid^="activityTile-"]')
-      .filter({ visible: true })
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(titles).toEqual(TILES.slice(0, 3).map((t) => `activityTile-${t}`));
-    await screenshot(page, 'reports-manager-tablet');
-  } catch (error) {
-    await screenshot(page, 'reports-failed-manager');
-    throw error;
-  } finally {
-    await context.close();
-  }
-});
+it(
+  'shows a manager three activity tiles and the territory filters, lowest id first',
+  { timeout: 180_000 },
+  async () => {
+    const { context, page } = await deviceWithData(browser, server.url, MANAGER_PHONE, TABLET);
+    try {
+      await openReports(page);
+      await expect.poll(() => page.locator('[data-testid^="activityTile-"]').filter({ visible: true }).count()).toBe(3);
+      const titles = await page
+        .locator('[data-testid^="activityTile-"]')
+        .filter({ visible: true })
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      expect(titles).toEqual(TILES.slice(0, 3).map((t) => `activityTile-${t}`));
+      await screenshot(page, 'reports-manager-tablet');
+
+      // the territory filters, lowest id first, each choice asked for
+      const territories = Object.entries(
+        (await serverGet(server, page, 'api/getTerritoriesArray')) as Record<string, string>,
+      ).sort(([a], [b]) => Number(a) - Number(b));
+      const [[lowest, lowestName], [second, secondName]] = territories;
+      await card(page, 'MissedDoctor').scrollIntoViewIfNeeded();
+      for (const id of ['missedTerritoryFilter', 'topTerritoryFilter', 'bifurcationTerritoryFilter'])
+        await expect.poll(() => textOf(page, `${id}-label`)).toBe(lowestName);
+      const askedMissed = page.waitForRequest((r) => r.url().includes(`getMissedOutlets?territory_id=${second}`));
+      await choose(page, 'MissedDoctor', 'missedTerritoryFilter', `${secondName}-${second}`);
+      await askedMissed;
+      const missed = (await serverGet(server, page, `api/getMissedOutlets?territory_id=${second}`)) as {
+        Name: string;
+      }[];
+      if (missed.length) await card(page, 'missedTable').getByText(missed[0].Name, { exact: true }).first().waitFor();
+      const askedTop = page.waitForRequest((r) => r.url().includes(`getTopOutlets?territory_id=${second}`));
+      await choose(page, 'Top10Customers', 'topTerritoryFilter', `${secondName}-${second}`);
+      await askedTop;
+      expect(lowest).not.toBe(second);
+      await card(page, 'RCPABifurcation').scrollIntoViewIfNeeded();
+      await card(page, 'RCPABifurcation').getByTestId('bifurcationTerritoryFilter').click();
+      await expect
+        .poll(async () => (await visible(page, 'bifurcationTerritoryFilter-list').boundingBox())?.height ?? 0)
+        .toBeGreaterThanOrEqual(50);
+      await screenshot(page, 'reports-manager-territories-tablet');
+    } catch (error) {
+      await screenshot(page, 'reports-failed-manager');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  },
+);

@@ -35,6 +35,7 @@ export default function InputConsistencyReport({ positionId }: { positionId: str
         <View style={styles.filters}>
           {card.brandsRead ? (
             <Choice
+              boxWidth="48%"
               testKeyOpenDropdowm="sgpiBrandFilter"
               options={card.brands}
               defaultSelected={card.brands[0]?.label}
@@ -45,6 +46,7 @@ export default function InputConsistencyReport({ positionId }: { positionId: str
           )}
           {card.typesRead ? (
             <Choice
+              boxWidth="48%"
               testKeyOpenDropdowm="sgpiTypeFilter"
               options={card.types}
               defaultSelected={card.types[0]?.label ?? ''}

@@ -37,7 +37,9 @@ export default function MissedDoctor({ showTerr = false }: { showTerr?: boolean 
       <View style={styles.top} />
       {showTerr ? (
         <View style={styles.titleRow}>
-          <Label Label="Consecutive Missed Customers" Size={14} WIDTHTEXT="60%" WRAP="wrap" />
+          <View style={styles.title}>
+            <Label Label="Consecutive Missed Customers" Size={14} WIDTHTEXT="100%" WRAP="wrap" />
+          </View>
           {card.territoriesRead ? (
             <View style={[styles.territory, { marginTop: isMobile ? 28 : 0 }]}>
               <Choice
@@ -76,6 +78,7 @@ const styles = StyleSheet.create({
   raised: { marginTop: -2 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', zIndex: 2 },
   territory: { zIndex: 3 },
+  title: { width: '60%' },
   table: { backgroundColor: Colors.white, borderRadius: 8 },
   mark: { paddingLeft: 10 },
 });

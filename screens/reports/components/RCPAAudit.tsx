@@ -37,6 +37,7 @@ export default function RCPAAudit({ empId }: { empId: string }): React.ReactElem
           <View style={styles.filters}>
             {card.brandsRead ? (
               <Choice
+                boxWidth="48%"
                 testKeyOpenDropdowm="auditBrandFilter"
                 options={card.brands}
                 defaultSelected={card.brands[0]?.label}
@@ -47,6 +48,7 @@ export default function RCPAAudit({ empId }: { empId: string }): React.ReactElem
             )}
             {card.specialitiesRead ? (
               <Choice
+                boxWidth="48%"
                 testKeyOpenDropdowm="auditSpecialityFilter"
                 options={card.specialities}
                 defaultSelected="All Specialities"

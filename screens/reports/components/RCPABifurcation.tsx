@@ -56,12 +56,9 @@ export default function RCPABifurcation({ showTerr = false }: { showTerr?: boole
         />
       ) : (
         <View style={[styles.titleRow, isMobile && styles.stack]}>
-          <Label
-            Label="RCPA Bifurcation By Doctor Speciality"
-            Size={16}
-            WIDTHTEXT={isMobile ? '100%' : '45%'}
-            WRAP="wrap"
-          />
+          <View style={isMobile ? styles.titlePhone : styles.titleTablet}>
+            <Label Label="RCPA Bifurcation By Doctor Speciality" Size={16} WIDTHTEXT="100%" WRAP="wrap" />
+          </View>
           <View style={[styles.choices, isMobile && styles.choicesPhone]}>
             {card.territoriesRead ? (
               <Choice
@@ -142,7 +139,9 @@ const styles = StyleSheet.create({
   card: { width: '100%', zIndex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', zIndex: 3 },
   stack: { flexDirection: 'column' },
-  choices: { flexDirection: 'row', gap: 8, zIndex: 3, paddingTop: 5 },
+  titlePhone: { width: '100%' },
+  titleTablet: { flex: 1, minWidth: 0, paddingRight: 8 },
+  choices: { flexDirection: 'row', gap: 8, zIndex: 3, paddingTop: 5, flexShrink: 0 },
   choicesPhone: { flexDirection: 'column-reverse', alignSelf: 'flex-end', alignItems: 'flex-end' },
   box: {
     marginTop: 10,

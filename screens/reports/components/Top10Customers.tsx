@@ -23,7 +23,9 @@ export default function Top10Customers({ showTerr = false }: { showTerr?: boolea
       <View style={styles.blank} />
       {showTerr ? (
         <View style={[styles.titleRow, isMobile && styles.stack]}>
-          <Label Label="Top Rxbers" Size={16} WIDTHTEXT={isMobile ? '100%' : '33%'} WRAP="wrap" />
+          <View style={isMobile ? styles.titlePhone : styles.titleTablet}>
+            <Label Label="Top Rxbers" Size={16} WIDTHTEXT="100%" WRAP="wrap" />
+          </View>
           <View style={[styles.choices, isMobile && styles.choicesPhone]}>
             {card.territoriesRead ? (
               <Choice
@@ -100,7 +102,9 @@ const styles = StyleSheet.create({
   blank: { height: 10 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', zIndex: 3 },
   stack: { flexDirection: 'column' },
-  choices: { flexDirection: 'row', gap: 8, zIndex: 3, paddingTop: 5 },
+  titlePhone: { width: '100%' },
+  titleTablet: { flex: 1, minWidth: 0, paddingRight: 8 },
+  choices: { flexDirection: 'row', gap: 8, zIndex: 3, paddingTop: 5, flexShrink: 0 },
   choicesPhone: { flexDirection: 'column-reverse', alignSelf: 'flex-end', alignItems: 'flex-end' },
   table: {
     height: 250,
