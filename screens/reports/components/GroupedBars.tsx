@@ -50,14 +50,15 @@ export default function GroupedBars({
       ),
     })),
   );
-  const values = [...bars.map((b) => b.value), ...(line?.points ?? [])];
-  const maxValue = Math.max(1, ...values) * 1.15;
+  const maxValue = Math.max(1, ...bars.map((b) => b.value)) * 1.15;
+  // the line's counts stand on an axis of their own at the right
+  const lineMax = Math.max(1, ...(line?.points ?? [])) * 1.15;
   return (
     <ScrollView horizontal testID={testID} contentContainerStyle={styles.scroll}>
       <View style={{ width, height: height + 70, paddingTop: 16 }}>
         <BarChart
           data={bars}
-          width={width - 60}
+          width={width - (line ? 95 : 60)}
           height={height}
           barWidth={barWidth}
           initialSpacing={EDGE}
@@ -70,6 +71,9 @@ export default function GroupedBars({
           xAxisLabelTextStyle={styles.axis}
           disableScroll
           disablePress
+          secondaryYAxis={
+            line ? { maxValue: lineMax, noOfSections: 4, yAxisTextStyle: styles.axis, yAxisLabelWidth: 30 } : undefined
+          }
           showLine={Boolean(line)}
           lineData={line?.points.map((value) => ({
             value,
@@ -87,6 +91,7 @@ export default function GroupedBars({
               textShiftY: -6,
               textShiftX: -6,
               isAnimated: false,
+              isSecondary: true,
             }
           }
         />
