@@ -1,6 +1,6 @@
 // The card "RCPA Bifurcation By Doctor Speciality": two donuts, by own RCPA value and by
 // prescribers, under one legend of specialities.
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { FontAwesome } from '@platform/icons';
@@ -38,7 +38,9 @@ export default function RCPABifurcation({ showTerr = false }: { showTerr?: boole
   const { isLandscape, isMobile } = useAppSelector((s) => s.isLandscape);
   const card = useRcpaBifurcation(showTerr);
   const months = useMemo(() => lastThreeMonths().map(({ moye, label }) => ({ id: moye, label })), []);
-  const size = isLandscape ? 260 : 240;
+  const [room, setRoom] = useState(0);
+  // the two donuts stand side by side: each gets at most half the box
+  const size = Math.min(isLandscape ? 260 : 240, room ? Math.floor(room / 2) : Infinity);
   const inTitle = !showTerr || card.loading;
   const first = card.shown?.first ?? [];
   const second = card.shown?.second ?? [];
@@ -93,7 +95,7 @@ export default function RCPABifurcation({ showTerr = false }: { showTerr?: boole
                 />
               </View>
             ) : null}
-            <View style={styles.donuts}>
+            <View style={styles.donuts} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
               <View style={styles.centre}>
                 {first.length ? (
                   <>
@@ -152,11 +154,11 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   brand: { alignSelf: 'flex-end', zIndex: 2 },
-  donuts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  centre: { alignItems: 'center' },
+  donuts: { flexDirection: 'row', justifyContent: 'space-around' },
+  centre: { alignItems: 'center', flex: 1 },
   caption: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 14, color: Colors.black },
   value: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15, color: Colors.black, marginTop: 2 },
-  noData: { height: 200, justifyContent: 'center', width: 200 },
+  noData: { height: 200, justifyContent: 'center', width: '100%' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 15, height: 15, borderRadius: 7.5 },
