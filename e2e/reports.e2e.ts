@@ -145,10 +145,9 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
   await card(page, 'RCPAAudit').scrollIntoViewIfNeeded();
   await card(page, 'barWithLineChart').waitFor();
   await screenshot(page, `reports-audit-${size}`);
+  const firstDay = `${current.moye.slice(3)}-${current.moye.slice(0, 2)}-01`;
   const thisMonth = page.waitForRequest(
-    (r) =>
-      r.url().includes('rcpa_chemist_prescription_audit') &&
-      r.url().includes(`start_date=${current.moye.slice(3)}-${current.moye.slice(0, 2)}-01`),
+    (r) => r.url().includes('rcpa_chemist_prescription_audit') && r.url().includes(`start_date=${firstDay}`),
   );
   await choose(page, 'RCPAAudit', 'opendropdown', 'Current Month-1');
   await thisMonth;
@@ -160,6 +159,14 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
   await card(page, 'InputTrendReport').scrollIntoViewIfNeeded();
   await expect.poll(() => card(page, 'InputTrendReport').getByText('Inventory').count()).toBeGreaterThan(0);
   await screenshot(page, `reports-trend-${size}`);
+  const thisMonthTrend = page.waitForRequest(
+    (r) => r.url().includes('api/getSgpiTrend') && r.url().includes(`start_date=${firstDay}`),
+  );
+  await choose(page, 'InputTrendReport', 'opendropdown', 'Current Month-1');
+  const trend = (await serverGet(own, page, (await thisMonthTrend).url().slice(own.url.length))) as unknown[];
+  await expect
+    .poll(() => card(page, 'InputTrendReport').locator('text=/^[A-Z][a-z]{2} \\d{2}$/').count())
+    .toBe(trend.length);
   await visible(page, 'inputTrendChart').click();
   await settled(page, 'trendReportModal');
   await visible(page, 'trendReportModal-view').click();
