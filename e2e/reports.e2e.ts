@@ -429,6 +429,14 @@ it(
         .poll(async () => (await visible(page, 'bifurcationTerritoryFilter-list').boundingBox())?.height ?? 0)
         .toBeGreaterThanOrEqual(50);
       await screenshot(page, 'reports-manager-territories-tablet');
+
+      // on a phone the territory stands under the month
+      await page.setViewportSize(PHONE);
+      await card(page, 'Top10Customers').scrollIntoViewIfNeeded();
+      const month = (await visible(page, 'topMonthFilter').boundingBox())!;
+      const territory = (await visible(page, 'topTerritoryFilter').boundingBox())!;
+      expect(territory.y).toBeGreaterThan(month.y);
+      await screenshot(page, 'reports-manager-phone');
     } catch (error) {
       await screenshot(page, 'reports-failed-manager');
       throw error;
