@@ -150,6 +150,13 @@ describe('the campaign feedback survey', () => {
       QuestionId: '11',
       SurveyAnswer: 'Better talk',
     });
+
+    // the first picture removed, "Next" once more: its row goes with it
+    fireEvent.click(screen.getAllByTestId('delete')[0]);
+    await waitFor(() => expect(screen.getAllByTestId('campaignSurveyPicture')).toHaveLength(1));
+    await tap('campaignSurveyNext');
+    await waitFor(async () => expect((await pictureRows()).map((p) => p._status)).toEqual(['deleted', 'created']));
+    expect(await liveAnswers()).toHaveLength(1);
   });
 
   it('tells a failed write and shows no success', async () => {

@@ -22,11 +22,12 @@ export const SURVEY_NOT_SAVED = 'The survey could not be saved. Please try again
 
 const NO_QUESTIONS: CampaignSurveyQuestion[] = [];
 
-type Written = { answerRowId: string | null; pictures: Set<string> };
+// pictures: each stored picture's file path by its unique id.
+type Written = { answerRowId: string | null; pictures: Map<string, string> };
 
 // What each report's "Next" has stored, by day-plan row and survey, so that a second "Next"
 // (after going back from the preview, or back to the inputs and on again) replaces its own row
-// and writes each picture once. It lives as long as the report's slice: for the running app.
+// and writes each picture once, dropping those removed since. It lives as long as the report's slice: for the running app.
 const written = new Map<string, Written>();
 
 export const forgetWrittenSurveys = () => written.clear();
@@ -102,8 +103,10 @@ export function useCampaignNcaSurvey(SurveyId: unknown) {
     try {
       const surveyId = String(SurveyId);
       const report = `${String(dayPlanId)}-${surveyId}`;
-      const earlier = written.get(report) ?? { answerRowId: null, pictures: new Set<string>() };
+      const earlier = written.get(report) ?? { answerRowId: null, pictures: new Map<string, string>() };
       const own = ownPictures(pictures, questions);
+      const kept = new Set(own.map((p) => String(p.uniqueId)));
+      const dropped = [...earlier.pictures].filter(([id]) => !kept.has(id)).map(([, path]) => path);
       const before = await storedIds(surveyId, headerDate);
       const stored = await SurveySubmitedDAO.replaceSurveySubmission(
         {
@@ -121,6 +124,7 @@ export function useCampaignNcaSurvey(SurveyId: unknown) {
             ModulePrimaryKey: Number(p.ModulePrimaryKey),
           })),
         earlier.answerRowId,
+        dropped,
       );
       if (!stored) {
         AlertDanger(SURVEY_NOT_SAVED);
@@ -130,7 +134,7 @@ export function useCampaignNcaSurvey(SurveyId: unknown) {
       const made = [...after].find((id) => !before.has(id)) ?? null;
       written.set(report, {
         answerRowId: made,
-        pictures: new Set([...earlier.pictures, ...own.map((p) => String(p.uniqueId))]),
+        pictures: new Map(own.map((p) => [String(p.uniqueId), p.FilePath])),
       });
       setSuccessShown(true);
     } catch (error) {
