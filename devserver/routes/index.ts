@@ -22,6 +22,7 @@ import { expenseRoutes } from './expense.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { reportPageRoutes } from './reportPages.ts';
 import { onboardingRoutes } from './onboarding.ts';
+import { reportCardRoutes } from './reportCards.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   reportPageRoutes,
   onboardingRoutes,
   leaveRoutes,
+  reportCardRoutes,
 ];
