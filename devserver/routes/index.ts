@@ -22,6 +22,7 @@ import { expenseRoutes } from './expense.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { reportPageRoutes } from './reportPages.ts';
 import { onboardingRoutes } from './onboarding.ts';
+import { prescriberRoutes } from './prescribers.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   reportPageRoutes,
   onboardingRoutes,
   leaveRoutes,
+  prescriberRoutes,
 ];
