@@ -1,6 +1,8 @@
 // The month's key figures as half-circle gauges, in a grid of one to four columns; a gauge
 // with a report behind it opens the view-or-download modal.
-import React from 'react';
+import React, { useState } from 'react';
+import dayjs from 'dayjs';
+import { useGetSGPIDistribution } from '@screens/reports/store/useGetSGPIDistribution';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { Colors, FontFamily } from '@theme';
@@ -8,8 +10,6 @@ import { gaugeColumns, type Gauge } from '../gauges';
 import { useVArchChart } from '../useVArchChart';
 import { HalfArc } from './HalfArc';
 import ReportsDownloadorViewModal from './ReportsDownloadorViewModal';
-
-const NO_INPUTS = { inputsData: null, loading: false };
 
 function GaugeCard({ g, size, onPress }: { g: Gauge; size: number; onPress: () => void }) {
   const thickness = Math.max(10, Math.round(size / 14));
@@ -52,11 +52,10 @@ function GaugeCard({ g, size, onPress }: { g: Gauge; size: number; onPress: () =
   );
 }
 
-export default function VArchChart({
-  sgpi = NO_INPUTS,
-}: {
-  sgpi?: Parameters<typeof useVArchChart>[0];
-}): React.ReactElement {
+export default function VArchChart(): React.ReactElement {
+  // the month's input figures of all brands
+  const [month] = useState(() => dayjs().format('MM-YYYY'));
+  const sgpi = useGetSGPIDistribution(month, 'All');
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const chart = useVArchChart(sgpi);

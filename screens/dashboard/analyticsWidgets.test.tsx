@@ -1,0 +1,100 @@
+// The heat map shows only the answer to its latest request, and the report modal acts only once
+// the own employee id is read.
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithStore } from '@shared/testUtils';
+
+const requests = vi.hoisted(() => ({
+  held: [] as { params: Record<string, unknown>; answer: (v: unknown) => void }[],
+}));
+vi.mock('@services/request', () => ({
+  getData: ({ params }: { params: Record<string, unknown> }) =>
+    new Promise((answer) => requests.held.push({ params, answer })),
+}));
+const session = vi.hoisted(() => ({ employeeId: vi.fn(), positionId: vi.fn() }));
+vi.mock('@services/session', () => ({ getEmployeeId: session.employeeId, getPositionId: session.positionId }));
+vi.mock('@services/serverData', () => ({ getSpeciality: async () => [{ id: 3, label: 'Cardiologist' }] }));
+const toast = vi.hoisted(() => ({ AlertWarning: vi.fn(), AlertDanger: vi.fn(), AlertSuccess: vi.fn() }));
+vi.mock('@shared/toast/Toast', () => toast);
+const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
+vi.mock('@react-navigation/native', async (original) => ({
+  ...(await original<object>()),
+  useNavigation: () => nav,
+  useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+}));
+
+import DetailingHeatMap from './components/DetailingHeatMap';
+import ReportsDownloadorViewModal from './components/ReportsDownloadorViewModal';
+import { ID_UNREAD } from './useReportsModal';
+
+beforeEach(() => {
+  requests.held.length = 0;
+  session.positionId.mockResolvedValue(202);
+  for (const f of [...Object.values(toast), nav.navigate]) f.mockClear();
+});
+
+const heatRow = (brand: string) => ({ statusCode: 200, message: '', data: [{ brand, p1: 1, p2: 2, p3: 3, p4: 4 }] });
+
+describe('detailing heat map', () => {
+  it('keeps the answer sent with the employee id over the late one sent without it', async () => {
+    // the dashboard hands the id on once it has read it
+    let setId!: (id: string) => void;
+    function Holder() {
+      const [id, set] = React.useState('');
+      setId = set;
+      return <DetailingHeatMap empId={id} />;
+    }
+    renderWithStore(<Holder />);
+    await waitFor(() => expect(requests.held).toHaveLength(2));
+    // the tree of positions, then the figures without an id
+    const first = requests.held.find((r) => r.params?.emp_id === '')!;
+    act(() => setId('102'));
+    await waitFor(() => expect(requests.held.some((r) => r.params?.emp_id === '102')).toBe(true));
+    const second = requests.held.find((r) => r.params?.emp_id === '102')!;
+    expect(second.params).toEqual({
+      start_date: expect.stringMatching(/-01$/),
+      end_date: expect.any(String),
+      classification: 'All',
+      emp_id: '102',
+      position_id: 202,
+    });
+    await act(async () => second.answer(heatRow('With id')));
+    await screen.findByText('With id');
+    await act(async () => first.answer(heatRow('Without id')));
+    expect(screen.queryByText('Without id')).toBeNull();
+    expect(screen.getByText('With id')).toBeTruthy();
+  });
+});
+
+describe('report modal', () => {
+  const modal = () =>
+    renderWithStore(<ReportsDownloadorViewModal openModal setOpenModal={() => {}} navigateTo="DvpReport" />, {
+      header: { headerDate: '2026-03-11' } as never,
+    });
+
+  it('asks for nothing while the id is being read, and says so when it cannot be read', async () => {
+    let readId!: (v: unknown) => void;
+    session.employeeId.mockReturnValue(new Promise((r) => (readId = r)));
+    modal();
+    fireEvent.click(screen.getByTestId('viewReportModal'));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    await act(async () => readId(undefined));
+    fireEvent.click(screen.getByTestId('viewReportModal'));
+    expect(toast.AlertWarning).toHaveBeenCalledWith(ID_UNREAD);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the DVP page of the working date once the id is read', async () => {
+    session.employeeId.mockResolvedValue(102);
+    modal();
+    await waitFor(() => expect(screen.getByTestId('viewReportModal').getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(screen.getByTestId('viewReportModal'));
+    expect(nav.navigate).toHaveBeenCalledWith('Webview', {
+      CameFrom: 'DarReport',
+      URL: 'report/DvpReport',
+      date: '2026-03-11',
+      EmployeeId: '102',
+    });
+  });
+});
