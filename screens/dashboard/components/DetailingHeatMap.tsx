@@ -1,6 +1,6 @@
 // Minutes of detailing per brand in the parts "P1" to "P4" of a chosen period, for a speciality
 // and, for a manager, a position picked in the position tree.
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { Ionicons } from '@platform/icons';
@@ -15,6 +15,8 @@ import LostPrescriberModal from './LostPrescriberModal';
 
 const HEAD = ['Brand Name', 'P1', 'P2', 'P3', 'P4'];
 const NO_TEAM: unknown[] = [];
+const BUTTON_WIDTH = 90;
+const PICKER = 125;
 
 export type DetailingHeatMapProps = { empId: string | number; testID?: string };
 
@@ -24,30 +26,31 @@ export default function DetailingHeatMap({ empId }: DetailingHeatMapProps): Reac
   const tree = useGetPositionData();
   const h = useDetailingHeatMap(empId);
   const periods = periodOptions(isMobile);
+  // the button stands on the title row where the pickers leave it room, else under the title
+  const [rowWidth, setRowWidth] = useState(0);
+  const buttonLeft = isMobile ? 200 : 160;
+  const buttonBelow = rowWidth > 0 && rowWidth < buttonLeft + BUTTON_WIDTH + (isMobile ? PICKER : 130 + PICKER);
   const text = (v: unknown) => <Text style={styles.cell}>{String(v ?? '')}</Text>;
   return (
     <View testID="DetailingHeatMap" style={styles.root}>
       <View style={styles.spacer} />
       {h.pickersReady ? (
-        <View style={[styles.titleRow, isMobile ? styles.titleRowPhone : null]}>
+        <View
+          style={[styles.titleRow, isMobile ? styles.titleRowPhone : null, buttonBelow ? styles.titleRowTall : null]}
+          onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+        >
           <Text style={styles.title}>Detailing Heat Map (In Min)</Text>
           {isManager && tree.data.length > 0 ? (
             <Pressable
               testID="heatMapPosition"
-              style={[styles.position, { left: isMobile ? 200 : 160 }]}
+              style={[styles.position, buttonBelow ? styles.positionBelow : { left: buttonLeft }]}
               onPress={() => h.setPickerOpen(true)}
             >
               <Text style={styles.positionText}>Position</Text>
               <Ionicons name="search" size={12} color={Colors.white} />
             </Pressable>
           ) : null}
-          <FilterDropdown
-            testKeyOpenDropdowm="heatMapPeriod"
-            options={periods}
-            defaultSelected="Current month"
-            onValueChange={(o) => h.handleFilter(Number(o.id))}
-            right={0}
-          />
+          {/* drawn first: the period's list opens over it on a phone */}
           <FilterDropdown
             testKeyOpenDropdowm="heatMapSpeciality"
             options={h.specialities}
@@ -56,6 +59,13 @@ export default function DetailingHeatMap({ empId }: DetailingHeatMapProps): Reac
             right={isMobile ? 0 : 130}
             topp={isMobile ? 25 : -2}
             backgroundColor={Colors.MRMTP}
+          />
+          <FilterDropdown
+            testKeyOpenDropdowm="heatMapPeriod"
+            options={periods}
+            defaultSelected="Current month"
+            onValueChange={(o) => h.handleFilter(Number(o.id))}
+            right={0}
           />
         </View>
       ) : null}
@@ -89,6 +99,8 @@ const styles = StyleSheet.create({
   spacer: { height: 6 },
   titleRow: { minHeight: 32, justifyContent: 'center', zIndex: 10, marginBottom: 6 },
   titleRowPhone: { minHeight: 58, justifyContent: 'flex-start' },
+  titleRowTall: { minHeight: 64, justifyContent: 'flex-start' },
+  positionBelow: { top: 40, left: 0 },
   title: { fontSize: 14, fontFamily: FontFamily.TTCommonsDemiBold, color: Colors.black, maxWidth: 150 },
   position: {
     position: 'absolute',

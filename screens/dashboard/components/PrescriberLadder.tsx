@@ -77,13 +77,7 @@ export default function PrescriberLadder({
       {showFilters ? (
         <View style={[styles.titleRow, isMobile && l.territories ? styles.titleRowPhone : null]}>
           <Text style={styles.title}>Prescriber Ladder</Text>
-          <FilterDropdown
-            testKeyOpenDropdowm="ladderSpeciality"
-            options={l.specialities}
-            defaultSelected="All Specialities"
-            onValueChange={l.chooseSpeciality}
-            right={0}
-          />
+          {/* drawn first: the speciality's list opens over it on a phone */}
           {showTerr && l.territories ? (
             <FilterDropdown
               testKeyOpenDropdowm="ladderTerritory"
@@ -95,6 +89,13 @@ export default function PrescriberLadder({
               backgroundColor={Colors.MRMTP}
             />
           ) : null}
+          <FilterDropdown
+            testKeyOpenDropdowm="ladderSpeciality"
+            options={l.specialities}
+            defaultSelected="All Specialities"
+            onValueChange={l.chooseSpeciality}
+            right={0}
+          />
         </View>
       ) : null}
       {l.failed ? (

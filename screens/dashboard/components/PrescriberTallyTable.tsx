@@ -114,7 +114,7 @@ export default function PrescriberTallyTable({
                     style={styles.bubble}
                     onPress={() => setBubbles((b) => ({ ...b, [i]: !b[i] }))}
                   >
-                    <Text style={styles.bubbleText}>{`Cut off value = ${row.value ?? 0} `}</Text>
+                    <Text style={styles.bubbleText} numberOfLines={1}>{`Cut off value = ${row.value ?? 0} `}</Text>
                   </Pressable>
                 ) : null}
                 <View style={styles.brand}>
@@ -180,13 +180,15 @@ const styles = StyleSheet.create({
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
   bubble: {
     position: 'absolute',
-    bottom: '100%',
-    left: 4,
+    top: 8,
+    left: 2,
     zIndex: 20,
+    // one line, as wide as its text, over the brand's cell
+    width: 'max-content' as never,
     backgroundColor: 'grey',
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
   },
-  bubbleText: { color: Colors.white, fontSize: 11, fontFamily: FontFamily.TTCommonsMedium },
+  bubbleText: { color: Colors.white, fontSize: 10, fontFamily: FontFamily.TTCommonsMedium },
 });

@@ -92,7 +92,13 @@ const styles = StyleSheet.create({
     padding: 10,
     alignItems: 'stretch',
   },
-  title: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14, color: Colors.black, textAlign: 'left' },
+  title: {
+    fontFamily: FontFamily.TTCommonsDemiBold,
+    fontSize: 14,
+    color: Colors.black,
+    textAlign: 'left',
+    minHeight: 36,
+  },
   arc: { alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
   number: {
     position: 'absolute',
