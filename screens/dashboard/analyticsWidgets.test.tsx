@@ -14,7 +14,9 @@ vi.mock('@services/request', () => ({
 }));
 const session = vi.hoisted(() => ({ employeeId: vi.fn(), positionId: vi.fn() }));
 vi.mock('@services/session', () => ({ getEmployeeId: session.employeeId, getPositionId: session.positionId }));
-vi.mock('@services/serverData', () => ({ getSpeciality: async () => [{ id: 3, label: 'Cardiologist' }] }));
+const lists = vi.hoisted(() => ({ specialities: vi.fn(), tags: vi.fn() }));
+vi.mock('@services/serverData', () => ({ getSpeciality: lists.specialities, getTerritories: async () => undefined }));
+vi.mock('@db/Helpers/OutletTagsDAO', () => ({ OutletTagsDAO: { getAllTags: lists.tags } }));
 const toast = vi.hoisted(() => ({ AlertWarning: vi.fn(), AlertDanger: vi.fn(), AlertSuccess: vi.fn() }));
 vi.mock('@shared/toast/Toast', () => toast);
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
@@ -25,11 +27,15 @@ vi.mock('@react-navigation/native', async (original) => ({
 }));
 
 import DetailingHeatMap from './components/DetailingHeatMap';
+import PrescriberLadder from './components/PrescriberLadder';
+import { LISTS_UNREAD } from './usePrescriberLadder';
 import ReportsDownloadorViewModal from './components/ReportsDownloadorViewModal';
 import { ID_UNREAD } from './useReportsModal';
 
 beforeEach(() => {
   requests.held.length = 0;
+  lists.specialities.mockResolvedValue([{ id: 3, label: 'Cardiologist' }]);
+  lists.tags.mockResolvedValue([{ OutletTagId: 1, TagName: 'KOL' }]);
   session.positionId.mockResolvedValue(202);
   for (const f of [...Object.values(toast), nav.navigate]) f.mockClear();
 });
@@ -96,5 +102,42 @@ describe('report modal', () => {
       date: '2026-03-11',
       EmployeeId: '102',
     });
+  });
+});
+
+describe('prescriber ladder', () => {
+  const ladder = {
+    statusCode: 200,
+    message: '',
+    data: {
+      total: 9,
+      no_raxers: 4,
+      months: ['01-2026', '02-2026', '03-2026'],
+      data: [{ Cardiolin: [{ BrandId: 7, month: '01-2026', raxers: 5, non_raxers: 4 }] }],
+    },
+  };
+
+  it('ends its placeholder with a message when the specialities cannot be read', async () => {
+    lists.specialities.mockResolvedValue(undefined);
+    renderWithStore(<PrescriberLadder />);
+    expect((await screen.findByTestId('ladderListsFailed')).textContent).toBe(LISTS_UNREAD);
+    expect(screen.getByText('Total Doctors')).toBeTruthy();
+    expect(requests.held).toHaveLength(0);
+  });
+
+  it('empties only the month row when a request brings no answer', async () => {
+    renderWithStore(<PrescriberLadder />);
+    await waitFor(() => expect(requests.held).toHaveLength(1));
+    expect(requests.held[0].params).toEqual({ classification: 'All', outlet_tag_id: 'All' });
+    await act(async () => requests.held[0].answer(ladder));
+    await screen.findByText('February');
+    fireEvent.click(screen.getByTestId('ladderSpeciality'));
+    fireEvent.click(screen.getByTestId('Cardiologist-3'));
+    await waitFor(() => expect(requests.held).toHaveLength(2));
+    expect(requests.held[1].params).toEqual({ classification: 3, outlet_tag_id: 'All' });
+    await act(async () => requests.held[1].answer(null));
+    await waitFor(() => expect(screen.queryByText('February')).toBeNull());
+    expect(screen.getByTestId('ladderLevel-0').textContent).toBe('4');
+    expect(screen.getByTestId('ladderBrand-0-0').textContent).toBe('5');
   });
 });
