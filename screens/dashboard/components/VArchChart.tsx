@@ -11,7 +11,8 @@ import { useVArchChart } from '../useVArchChart';
 import { HalfArc } from './HalfArc';
 import ReportsDownloadorViewModal from './ReportsDownloadorViewModal';
 
-function GaugeCard({ g, size, onPress }: { g: Gauge; size: number; onPress: () => void }) {
+// Titles take two lines where cards stand side by side, so that their arcs line up.
+function GaugeCard({ g, size, onPress, aligned }: { g: Gauge; size: number; onPress: () => void; aligned: boolean }) {
   const thickness = Math.max(10, Math.round(size / 14));
   const outerRadius = size / 2 - thickness / 2 - 2;
   const inner =
@@ -25,7 +26,7 @@ function GaugeCard({ g, size, onPress }: { g: Gauge; size: number; onPress: () =
       : undefined;
   return (
     <Pressable testID={`${g.id}-${g.name}`} onPress={onPress} style={styles.card}>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={[styles.title, aligned ? styles.twoLines : null]} numberOfLines={2}>
         {g.name}
       </Text>
       <View style={styles.arc}>
@@ -67,7 +68,7 @@ export default function VArchChart(): React.ReactElement {
       <View style={styles.grid} key={columns}>
         {chart.gauges.map((g) => (
           <View key={g.id} style={{ width: `${100 / columns}%`, padding: 5 }}>
-            <GaugeCard g={g} size={size} onPress={() => chart.openPopup(g)} />
+            <GaugeCard g={g} size={size} onPress={() => chart.openPopup(g)} aligned={columns > 1} />
           </View>
         ))}
       </View>
