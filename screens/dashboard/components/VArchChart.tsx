@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.black,
     textAlign: 'left',
-    minHeight: 36,
   },
+  twoLines: { minHeight: 36 },
   arc: { alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
   number: {
     position: 'absolute',
