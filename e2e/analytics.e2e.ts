@@ -248,7 +248,10 @@ describe.each([
         await screenshot(page, `analytics-offline-${size}`);
         await visible(page, 'PrescriberLadder').scrollIntoViewIfNeeded();
         await screenshot(page, `analytics-offline-ladder-${size}`);
+        // (a wheel step after the jump, or a tablet's picture can miss the band it scrolled into)
         await visible(page, 'LostPrescriberMain').scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 10);
+        await page.getByText('Grow Prescriber Analysis').waitFor();
         await screenshot(page, `analytics-offline-tally-${size}`);
 
         // a first start offline, and the input figures another card stored for one brand: zeros
