@@ -13,7 +13,19 @@ vi.mock('@services/request', () => ({
     new Promise((answer) => requests.held.push({ params, answer })),
 }));
 const session = vi.hoisted(() => ({ employeeId: vi.fn(), positionId: vi.fn() }));
-vi.mock('@services/session', () => ({ getEmployeeId: session.employeeId, getPositionId: session.positionId }));
+vi.mock('@services/session', () => ({
+  getEmployeeId: session.employeeId,
+  getPositionId: session.positionId,
+  getAppToken: async () => 'token',
+}));
+vi.mock('@screens/reports/store/useGetSGPIDistribution', () => ({
+  useGetSGPIDistribution: () => ({ inputsData: { Credit: 4, Debit: 2 }, loading: false }),
+}));
+vi.mock('@db/Helpers/BrandCampiagnVisitDAO', () => ({
+  BrandCampiagnVisitDAO: { getCampaignNCAVisits: async (visited: boolean) => (visited ? 1 : 2) },
+}));
+// the dashboard's focus, given by the test
+const focus = vi.hoisted(() => ({ effect: undefined as undefined | (() => void | (() => void)) }));
 const lists = vi.hoisted(() => ({ specialities: vi.fn(), tags: vi.fn() }));
 vi.mock('@services/serverData', () => ({ getSpeciality: lists.specialities, getTerritories: async () => undefined }));
 vi.mock('@db/Helpers/OutletTagsDAO', () => ({ OutletTagsDAO: { getAllTags: lists.tags } }));
@@ -23,13 +35,17 @@ const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
   useNavigation: () => nav,
-  useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void | (() => void)) => {
+    focus.effect = effect;
+    React.useEffect(effect, [effect]);
+  },
 }));
 
 import DetailingHeatMap from './components/DetailingHeatMap';
 import PrescriberLadder from './components/PrescriberLadder';
 import { LISTS_UNREAD } from './usePrescriberLadder';
 import ReportsDownloadorViewModal from './components/ReportsDownloadorViewModal';
+import VArchChart from './components/VArchChart';
 import { ID_UNREAD } from './useReportsModal';
 
 beforeEach(() => {
@@ -139,5 +155,42 @@ describe('prescriber ladder', () => {
     await waitFor(() => expect(screen.queryByText('February')).toBeNull());
     expect(screen.getByTestId('ladderLevel-0').textContent).toBe('4');
     expect(screen.getByTestId('ladderBrand-0-0').textContent).toBe('5');
+  });
+});
+
+describe('gauges', () => {
+  const kpis = (covered: number) => ({
+    statusCode: 200,
+    message: '',
+    data: { TotalOutlets: 10, OutletsCovered: covered, VfCoverage: 1, RcpaDone: 2 },
+  });
+  const gaugeIds = () =>
+    [...document.querySelectorAll('[data-testid]')]
+      .map((e) => String(e.getAttribute('data-testid')))
+      .filter((id) => /^[1-7]-/.test(id));
+
+  it('never shows two gauges of one id when a focus comes during a run', async () => {
+    renderWithStore(<VArchChart />);
+    await waitFor(() => expect(requests.held).toHaveLength(1));
+    // the screen loses focus and gains it again while the first run waits for its figures
+    act(() => {
+      const blur = focus.effect!();
+      if (typeof blur === 'function') blur();
+    });
+    await waitFor(() => expect(requests.held).toHaveLength(2));
+    await act(async () => requests.held[1].answer(kpis(6)));
+    await waitFor(() =>
+      expect(gaugeIds()).toEqual([
+        '1- Dr. Coverage Compliance',
+        '2- RCPA Compliance',
+        '3- SGPI Compliance',
+        '4-Campaign NCA (Completed vs Planned)',
+      ]),
+    );
+    // the first run's answer comes last
+    await act(async () => requests.held[0].answer(kpis(3)));
+    expect(gaugeIds()).toHaveLength(4);
+    expect(screen.getByTestId('1- Dr. Coverage Compliance').textContent).toContain('Doctors Coverage : 6 / 10');
+    expect(screen.getByTestId('3- SGPI Compliance').textContent).toContain('2 / 4');
   });
 });
