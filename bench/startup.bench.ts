@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { appDevice, builtApp, byId, PHONE } from './appDevice';
 import { median, reportFigures } from './figures';
+import type { FirstLoad } from '../web/vite/firstLoad.ts';
 
 const customers = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 5);
@@ -49,10 +50,7 @@ const TIMES = `(() => {
 })()`;
 
 await builtApp(true);
-const firstLoad = JSON.parse(fs.readFileSync(path.join(root, 'dist/first-load.json'), 'utf8')) as {
-  files: string[];
-  gzipBytes: number;
-};
+const firstLoad = JSON.parse(fs.readFileSync(path.join(root, 'dist/first-load.json'), 'utf8')) as FirstLoad;
 const wasm = fs.readdirSync(path.join(root, 'dist/assets')).find((name) => name.endsWith('.wasm'));
 const wasmGzip = wasm ? gzipSync(fs.readFileSync(path.join(root, 'dist/assets', wasm))).length : 0;
 
@@ -124,8 +122,9 @@ console.log(
   `  dashboard drawn                   ${mid('dashboard').toFixed(0)} ms (${SPLASH_HOLD_MS} ms of it the splash)`,
 );
 console.log(
-  `First load: ${firstLoad.files.length} files, ${(firstLoad.gzipBytes / 1024).toFixed(0)} KiB gzipped ` +
-    `(and the database engine's ${(wasmGzip / 1024).toFixed(0)} KiB)`,
+  `First load, to the splash: ${firstLoad.files.length} files, ${(firstLoad.gzipBytes / 1024).toFixed(0)} KiB gzipped; ` +
+    `then, while the splash shows, the app: ${firstLoad.app.files.length} files, ` +
+    `${(firstLoad.app.gzipBytes / 1024).toFixed(0)} KiB gzipped (and the database engine's ${(wasmGzip / 1024).toFixed(0)} KiB)`,
 );
 
 const stored = `${customers.toLocaleString('en-US')} customers stored`;
@@ -150,16 +149,18 @@ reportFigures([
   },
   {
     name: 'First load JavaScript, gzipped',
-    value: firstLoad.gzipBytes / 1024,
+    value: (firstLoad.gzipBytes + firstLoad.app.gzipBytes) / 1024,
     unit: 'KiB',
     budget: 1536,
-    note: `${firstLoad.files.length} files; the database engine's WebAssembly adds ${(wasmGzip / 1024).toFixed(0)} KiB`,
+    note:
+      `${(firstLoad.gzipBytes / 1024).toFixed(0)} KiB of it before the splash, the rest behind it; ` +
+      `the database engine's WebAssembly adds ${(wasmGzip / 1024).toFixed(0)} KiB`,
   },
   {
     name: 'First visit, bytes on the wire until the first screen is drawn, Chromium',
     value: wire.bytes / 1024,
     unit: 'KiB',
     budget: 1536,
-    note: `${wire.files} answers, the WebAssembly included; ${(wirePlain.bytes / 1024).toFixed(0)} KiB uncompressed`,
+    note: `${wire.files} answers; ${(wirePlain.bytes / 1024).toFixed(0)} KiB uncompressed`,
   },
 ]);

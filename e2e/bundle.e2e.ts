@@ -1,4 +1,5 @@
-// The built app's first load: what the browser fetches before any screen opens.
+// The built app's first load: what the browser fetches before the splash, and what it
+// fetches while the splash shows.
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -17,13 +18,23 @@ const isScreenCode = (file: string) =>
   !/^screens\/auth\/(Splash|startRoute|pushRegistration|logoFiles)/.test(file);
 
 describe('the first load', () => {
-  it('holds no screen code, only route tables and store slices of the features', () => {
-    expect(report.modules.length).toBeGreaterThan(50);
-    expect(report.modules.filter(isScreenCode)).toEqual([]);
-    expect(report.modules).toContain('screens/dashboard/routes.ts');
+  it('draws the splash with no database, store or route code', () => {
+    expect(report.modules).toContain('screens/auth/SplashView.tsx');
+    expect(report.modules.filter((file) => /^(Database|services|app\/(store|navigation))\//.test(file))).toEqual([]);
+    expect(report.modules.filter((file) => file.startsWith('screens/') && !file.startsWith('screens/auth/'))).toEqual(
+      [],
+    );
   });
 
-  it('stays under 1.5 MB gzipped', () => {
-    expect(report.gzipBytes).toBeLessThan(1.5 * 1024 * 1024);
+  it('then loads the app with no screen code, only route tables and store slices of the features', () => {
+    expect(report.app.modules.length).toBeGreaterThan(50);
+    expect(report.app.modules.filter(isScreenCode)).toEqual([]);
+    expect(report.app.modules).toContain('screens/dashboard/routes.ts');
+    expect(report.app.modules).toContain('Database/index.ts');
+  });
+
+  it('stays under 1.5 MB gzipped, and the splash frame under 400 KiB', () => {
+    expect(report.gzipBytes + report.app.gzipBytes).toBeLessThan(1.5 * 1024 * 1024);
+    expect(report.gzipBytes).toBeLessThan(400 * 1024);
   });
 });

@@ -70,6 +70,15 @@ function recordPushes(page: Page) {
   return { count: (table: string, id: string) => seen.get(`${table}:${id}`) ?? 0 };
 }
 
+const PHOTO = {
+  name: 'cme-room.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
 const tags = (campaign: number) =>
   serverRows(server, 'SELECT outlet_org_id FROM srv_campaign_tags WHERE campaign_id = ?', campaign).map((r) =>
     Number(r.outlet_org_id),
@@ -81,8 +90,6 @@ describe.each([
 ] as const)('on a %s', (size, viewport) => {
   beforeAll(async () => {
     server = await startLocalServer();
-    // The NCA visit's feedback survey step is not built yet: the walk goes from inputs to preview.
-    server.ctx.store.db.prepare('UPDATE "BrandCampiagnVisit" SET "SurveyId" = NULL WHERE "BrandCampiagnId" = 2').run();
   });
   afterAll(async () => {
     await server?.close();
@@ -311,6 +318,32 @@ describe.each([
       await screenshot(page, `nca-inputs-previous-${size}`);
       await visible(page, 'DCR-2/4 ClickNext').click();
 
+      // the visit's feedback survey: every answer type and a picture
+      await visible(page, 'CampaignNCASurvey').waitFor();
+      await visible(page, 'campaignQuestion-9').waitFor();
+      await visible(page, 'cq1-text').fill('Titration charts');
+      for (let i = 0; i < 2; i++) await visible(page, 'cq2-stepper-plus').click();
+      await visible(page, 'cq3-option-0').click();
+      await visible(page, 'cq4-option-2').click();
+      await visible(page, 'cq5-option-1').click();
+      await visible(page, 'cq6-dropdown').getByTestId('toggleDropdown').click();
+      await visible(page, 'cq6-dropdown').getByTestId('Adults+0').click();
+      await visible(page, 'cq7-emoji-0').click();
+      const chooser = page.waitForEvent('filechooser');
+      await visible(page, 'captureImage_ques_ans').click();
+      await (await chooser).setFiles(PHOTO);
+      await visible(page, 'campaignSurveyPicture').waitFor();
+      // the rating is still missing
+      await visible(page, 'campaignSurveyNext').click();
+      await toast(page, 'Warning', 'Please fill all survey answer.');
+      await visible(page, 'cq8-rating-5').click();
+      await dismissToasts(page);
+      await screenshot(page, `nca-survey-${size}`);
+      await visible(page, 'campaignSurveyNext').click();
+      await settled(page, 'successModal');
+      await screenshot(page, `nca-survey-done-${size}`);
+      await visible(page, 'ThanksAndCloseModal').click();
+
       // the preview's four tabs, then End NCA
       await visible(page, 'NCACampaignPreview').waitFor();
       for (const tab of [1, 2, 3, 4]) {
@@ -318,6 +351,13 @@ describe.each([
         if (tab === 2)
           await visible(page, 'NCACampaignPreview').getByTestId(`campaignDoctor-${second.OutletOrgId}`).waitFor();
         if (tab === 3) await visible(page, 'ncaInput').first().waitFor();
+        if (tab === 4) {
+          await visible(page, 'NCACampaignPreview').getByTestId('campaignQuestion-8').waitFor();
+          expect(await visible(page, 'cq1-text').inputValue()).toBe('Titration charts');
+          expect(await visible(page, 'cq2-number').textContent()).toBe('2 ');
+          // no picture question in the read-only answers
+          await expect(visible(page, 'campaignQuestion-9').count()).resolves.toBe(0);
+        }
         await screenshot(page, `nca-preview-${tab}-${size}`);
       }
       await visible(page, 'Submit DCR').click();
@@ -355,6 +395,40 @@ describe.each([
       expect(pushes.count('BrandCampiagnVisit', String(visit[0].id))).toBe(1);
       const plan = serverRows(server, `SELECT id, "Status" FROM "DayPlan" WHERE "CampaignVisitPlanId" IS NOT NULL`);
       expect(plan.map((r) => r.Status)).toEqual(['completed']);
+      // the survey's answers without a customer, and its picture with its file, each once
+      const [answers, ...more] = serverRows(
+        server,
+        `SELECT id, "OutletId", "SurveyQuestionAnswer" FROM "SurveySubmited" WHERE "SurveyId" = '1' AND "OutletId" IS NULL`,
+      );
+      expect(more).toHaveLength(0);
+      expect(JSON.parse(String(answers.SurveyQuestionAnswer))).toEqual([
+        { QuestionId: 9, SurveyAnswer: '' },
+        { QuestionId: '1', SurveyAnswer: 'Titration charts' },
+        { QuestionId: '2', SurveyAnswer: '2' },
+        { QuestionId: '3', SurveyAnswer: 'Yes' },
+        { QuestionId: '4', SurveyAnswer: 'Evening' },
+        { QuestionId: '5', SurveyAnswer: ['Zenicard'] },
+        { QuestionId: '6', SurveyAnswer: 'Adults' },
+        { QuestionId: '7', SurveyAnswer: 'Very Good' },
+        { QuestionId: '8', SurveyAnswer: '5' },
+      ]);
+      expect(pushes.count('SurveySubmited', String(answers.id))).toBe(1);
+      const pictures = serverRows(
+        server,
+        `SELECT id, "ModulePrimaryKey" FROM "OfflineMedia" WHERE "FileName" = ?`,
+        PHOTO.name,
+      );
+      expect(pictures.map((p) => Number(p.ModulePrimaryKey))).toEqual([9]);
+      expect(pushes.count('OfflineMedia', String(pictures[0].id))).toBe(1);
+      await expect
+        .poll(
+          () =>
+            serverRows(server, 'SELECT row_id FROM srv_offline_media_files WHERE row_id = ?', pictures[0].id).length,
+          {
+            timeout: 20_000,
+          },
+        )
+        .toBe(1);
     } finally {
       await context.setOffline(false);
       await close();

@@ -74,12 +74,12 @@ describe.each([
       await visible(page, 'deleteNoteConfirm').getByTestId('onConfirm').click();
       await expect.poll(() => notes.getByText(`Prefers mornings (${size})`).count()).toBe(0);
 
-      // the visit history's report: downloaded under a name of its own, and viewed
+      // the visit history's report: downloaded under its own name, and viewed
       await widget('VisitHistory').getByTestId('visitRow').first().click();
       await settled(page, 'darReportDialog');
       await screenshot(page, `visit-report-dialog-${size}`);
       const [download] = await Promise.all([page.waitForEvent('download'), visible(page, 'downloadDarReport').click()]);
-      expect(download.suggestedFilename()).toMatch(/^DARReport_\d{4}-\d\d-\d\d_\d{6}_\d{4}\.csv$/);
+      expect(download.suggestedFilename()).toBe('DARReport.csv');
       const file = await download.path();
       expect(fs.readFileSync(file, 'utf8')).toContain('Customer,Town,Activity');
       await widget('VisitHistory').getByTestId('visitRow').first().click();

@@ -60,9 +60,8 @@ async function formSays(page: Page, message: string): Promise<void> {
   await expect.poll(() => text(page, 'leaveFormMessage')).toBe(`Message : ${message}.`);
 }
 
-// The period filter's list slides open: an option is chosen once it is drawn on top. A tap
-// that lands while the shared filter still reckons its list open is taken as a close, so the
-// header is tapped again while the list stays shut.
+// The period filter's list slides open: an option is chosen once it is drawn on top and at
+// rest; the header is tapped while the list is shut.
 async function choosePeriod(page: Page, option: string): Promise<void> {
   const item = visible(page, option);
   const list = page.getByTestId('leavePeriodFilter-list').last();

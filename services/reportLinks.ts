@@ -25,58 +25,9 @@ export async function storedReportAddress(path: string, query: ReportQuery = {})
   return reportAddress(base, path, token, query);
 }
 
-const EXTENSIONS: [RegExp, string][] = [
-  [/spreadsheetml/, '.xlsx'],
-  [/ms-excel/, '.xls'],
-  [/text\/csv/, '.csv'],
-  [/pdf/, '.pdf'],
-  [/text\/html/, '.html'],
-];
-
-// The file's extension: from the name the server gives, else from its type;
-// a spreadsheet when neither tells.
-export function extensionOf(contentDisposition: string | null, contentType: string | null): string {
-  const named = /filename\*?=(?:UTF-8'')?"?([^";]+)"?/i.exec(contentDisposition ?? '')?.[1];
-  const fromName = named ? /(\.[A-Za-z0-9]{1,5})$/.exec(decodeURIComponent(named))?.[1] : undefined;
-  if (fromName) return fromName.toLowerCase();
-  for (const [type, extension] of EXTENSIONS) if (type.test(contentType ?? '')) return extension;
-  return '.xlsx';
-}
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-
-// "DARReport_2026-03-02_153012_4821.csv": the base name, the local time of the
-// download and a random part, so that no download replaces an earlier one.
-export function uniqueFileName(baseName: string, extension: string, now = new Date(), random = Math.random()): string {
-  const day = `${now.getFullYear()}-${p2(now.getMonth() + 1)}-${p2(now.getDate())}`;
-  const time = `${p2(now.getHours())}${p2(now.getMinutes())}${p2(now.getSeconds())}`;
-  const tail = String(Math.floor(random * 10000)).padStart(4, '0');
-  return `${baseName}_${day}_${time}_${tail}${extension}`;
-}
-
 export type DownloadOutcome = { ok: true; fileName: string } | { ok: false };
 
 export const DOWNLOAD_FAILED = 'The report could not be downloaded. Please try again.';
-
-// Fetches the report's download form ("&action=download") and saves it under a
-// name of its own. A failure is told to the user.
-export async function downloadReport(path: string, query: ReportQuery, baseName: string): Promise<DownloadOutcome> {
-  try {
-    const address = await storedReportAddress(path, { ...query, action: 'download' });
-    if (!address) throw new Error('no server address or sign-in');
-    const response = await fetch(address);
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    const extension = extensionOf(response.headers.get('content-disposition'), response.headers.get('content-type'));
-    const fileName = uniqueFileName(baseName, extension);
-    // the browser's own downloads tell the user it is done
-    downloads.saveFile(await response.blob(), fileName);
-    return { ok: true, fileName };
-  } catch {
-    // The failure's own text may quote the address: the user gets a plain one.
-    AlertDanger(DOWNLOAD_FAILED);
-    return { ok: false };
-  }
-}
 
 export const DOWNLOAD_COMPLETE = 'Download complete';
 
@@ -100,4 +51,16 @@ export async function downloadExcelReport(address: string, fileName: string): Pr
     AlertDanger(DOWNLOAD_FAILED);
     return { ok: false };
   }
+}
+
+// A report page's download form ("&action=download") saved under the given name (the browser
+// adds the extension). Without a server address or a sign-in nothing is fetched; that failure
+// is told like any other.
+export async function downloadReport(path: string, query: ReportQuery, fileName: string): Promise<DownloadOutcome> {
+  const address = await storedReportAddress(path, { ...query, action: 'download' }).catch(() => undefined);
+  if (!address) {
+    AlertDanger(DOWNLOAD_FAILED);
+    return { ok: false };
+  }
+  return downloadExcelReport(address, fileName);
 }

@@ -1,4 +1,9 @@
+import React from 'react';
 import { AppRegistry } from 'react-native';
-import { appName } from '@app/index';
+import Boot from '@app/Boot';
 
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+// The app's code waits for its stored database; the splash does not.
+const loadApp = () => import('@app/index').then((app) => app.AppWrapper);
+
+AppRegistry.registerComponent('boot', () => () => <Boot load={loadApp} />);
+AppRegistry.runApplication('boot', { rootTag: document.getElementById('root') });

@@ -90,4 +90,47 @@ describe('leave on the server', () => {
     expect((await get(other, `/api/getProfile?employee_id=${repId}`)).statusCode).toBe(403);
     expect((await get(rep, `/api/getLeaveTypes?x=1`)).statusCode).toBe(400);
   });
+
+  it('unlocks a member’s locked days only for the member’s manager, and keeps the remark', async () => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const manager = await s.signIn(MANAGER_PHONE);
+    const locked = s.ctx.store.accounts().find((a) => a.dayLocked)!;
+    const lockedDays = () =>
+      s.ctx.store.db
+        .prepare('SELECT count(*) AS n FROM srv_attendance_history WHERE employee_id = ? AND status = -1')
+        .get(locked.employeeId) as { n: number };
+    expect(lockedDays().n).toBeGreaterThan(0);
+    expect((await get(manager, '/api/getLockedDays')).data.length).toBeGreaterThan(0);
+    expect((await get(manager, '/api/getMyTeam?filter=0')).data.daylocked).toEqual([locked.employeeId]);
+
+    expect((await post(rep, `/api/UnlockDays?employee_id=${locked.employeeId}&remark=x`)).statusCode).toBe(403);
+    expect(lockedDays().n).toBeGreaterThan(0);
+    const done = await post(manager, `/api/UnlockDays?employee_id=${locked.employeeId}&remark=Network%20down`);
+    expect(done).toMatchObject({ statusCode: 200, message: 'Days unlocked successfully.' });
+    expect(lockedDays().n).toBe(0);
+    expect((await get(manager, '/api/getMyTeam?filter=0')).data.daylocked).toEqual([]);
+    expect(s.ctx.store.db.prepare('SELECT employee_id, remark FROM srv_unlock_requests').all()).toEqual([
+      { employee_id: locked.employeeId, remark: 'Network down' },
+    ]);
+  });
+
+  it('gives a member’s month with the expenses the expense screens open, to the member’s manager only', async () => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const other = await s.signIn(OTHER_REP_PHONE);
+    const manager = await s.signIn(MANAGER_PHONE);
+    const repId = await idOf(rep);
+    const [y, m] = TEST_TODAY.split('-').map(Number);
+    const last = `${String(m === 1 ? 12 : m - 1).padStart(2, '0')}-${m === 1 ? y - 1 : y}`;
+    const month = await get(manager, `/api/attendanceSummaryReport?moye=${last}&employee_id=${repId}`);
+    expect(month.statusCode).toBe(200);
+    const withExpense = (month.data as Any[]).find((d) => d.ExpenseId);
+    expect(withExpense).toMatchObject({ ExpenseGenerated: true, 'Expenses.ExpenseFinalAmt': expect.any(Number) });
+    const opened = await s.post(`/api/getExpensesMaster?ExpId=${withExpense.ExpenseId}`, undefined, {
+      apptoken: manager,
+    });
+    expect(opened.json().data.expenses).toBeTruthy();
+    expect((await get(other, `/api/attendanceSummaryReport?moye=${last}&employee_id=${repId}`)).statusCode).toBe(403);
+  });
 });

@@ -304,6 +304,10 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
       q.remark ?? '',
       ctx.clock.stamp(),
     );
+    // The member's locked days open again (unmarked), and the member may start a day.
+    db.prepare('UPDATE srv_attendance_history SET status = -2 WHERE employee_id = ? AND status = -1').run(employee);
+    const member = ctx.store.accountById(employee);
+    if (member?.dayLocked) ctx.store.putAccount({ ...member, dayLocked: false });
     return ok(null, 'Days unlocked successfully.');
   });
 
@@ -333,9 +337,28 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
             .all(employee, first, last) as Record<string, unknown>[]
         ).map((r) => [r.date as string, r]),
       );
+      // the day's expense is the one the expense screens open
+      const expenses = new Map(
+        (
+          db
+            .prepare(
+              `SELECT e.exp_id, e.date, e.trip_type, e.do_verify,
+                 (SELECT coalesce(sum(l.final_amount), 0) FROM srv_expense_lines l WHERE l.exp_id = e.exp_id AND l.deleted = 0) AS amount
+               FROM srv_expenses e WHERE e.employee_id = ? AND e.deleted = 0 AND e.date BETWEEN ? AND ?`,
+            )
+            .all(employee, first, last) as {
+            exp_id: number;
+            date: string;
+            trip_type: string | null;
+            do_verify: number;
+            amount: number;
+          }[]
+        ).map((e) => [e.date, e]),
+      );
       const rows = daysBetween(first, last).map((d) => {
         const h = history.get(d);
         const m = marks.get(d);
+        const e = expenses.get(d);
         const status = m ? (m.status as number) : h ? (h.status as number | null) : weekday(d) === 0 ? null : -2;
         return {
           AttendanceDate: d,
@@ -344,13 +367,13 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
           StartTownName: (h?.start_town as string) ?? '',
           EndTownName: (h?.end_town as string) ?? '',
           ShiftMins: h?.shift_mins ?? undefined,
-          ExpenseGenerated: Boolean(h?.expense_id),
-          'Expenses.TripType': h?.trip_type ?? null,
-          'Expenses.ExpenseFinalAmt': h?.expense_amount ?? null,
-          ExpenseId: h?.expense_id ?? null,
-          canDoVerify: Boolean(h?.expense_id) && employee !== account.employeeId,
+          ExpenseGenerated: Boolean(e),
+          'Expenses.TripType': e?.trip_type ?? null,
+          'Expenses.ExpenseFinalAmt': e?.amount ?? null,
+          ExpenseId: e?.exp_id ?? null,
+          canDoVerify: Boolean(e?.do_verify) && employee !== account.employeeId,
           Remark: (h?.remark as string) ?? (weekday(d) === 0 ? 'Sunday' : (SUMMARY_STATUS_REMARK[status ?? 99] ?? '')),
-          ExpenseRemark: (h?.expense_remark as string) ?? '',
+          ExpenseRemark: e ? ((h?.expense_remark as string) ?? '') : '',
           Status: status,
         };
       });

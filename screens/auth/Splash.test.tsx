@@ -12,6 +12,7 @@ import { clearLogs, logEntries } from '@services/testing/logFile';
 import Splash from './Splash';
 import { picturePath } from './logoFiles';
 import { setNetwork } from '@app/store/network';
+import { markSplashShown } from '@app/launch';
 
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 const nav = mocks.navigation;
@@ -87,6 +88,21 @@ describe('Splash', () => {
         /^Error in catch deleteFilesOlderThan30Days inside splash screen Line 87 CorruptStoredValue/,
       ),
     );
+  });
+
+  it('holds only for what is left of its time when the start-up frame showed it first', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    markSplashShown(Date.now() - 1200);
+    render(
+      <Provider store={makeStore()}>
+        <Splash />
+      </Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(1700));
+    expect(nav.navigateToClearStack).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(nav.navigateToClearStack).toHaveBeenCalledWith('Login', { url: server.base }));
   });
 
   it.each([

@@ -2,17 +2,15 @@
 // files are pruned and the installed version refreshed; then the start decision
 // resets the stack to the route that fits.
 import React, { useEffect, useState } from 'react';
-import { Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppSelector, useAppStore } from '@app/store';
 import { navigateToClearStack } from '@app/navigation/NavigationService';
-import Video from '@platform/video';
-import { ImagesAssets } from '@assets/corvaneimages';
+import { takeSplashShownFor } from '@app/launch';
 import { AlertDanger } from '@shared/toast/Toast';
 import { appendTextToFile } from '@services/logger';
 import { getCurrentVersion } from '@services/appVersion';
-import { Color } from '@theme';
 import { dataSync, routeAfterFailure, type StartRoute } from './startRoute';
 import { cachedCompanyLogo, deleteFilesOlderThan30Days } from './SplashWork';
+import SplashView from './SplashView';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -23,7 +21,6 @@ function go(route: StartRoute): void {
 export default function Splash(): React.ReactElement {
   const store = useAppStore();
   const network = useAppSelector((state) => state.network.network);
-  const { width } = useWindowDimensions();
   const [logo, setLogo] = useState<string | null>(null);
 
   // Runs once when the splash opens. The decision takes the network flag as
@@ -36,6 +33,8 @@ export default function Splash(): React.ReactElement {
       if (shown) setLogo(uri);
     });
     void deleteFilesOlderThan30Days();
+    // The start-up frame may have shown the splash while the app and its database loaded.
+    const hold = Math.max(0, SPLASH_DELAY_MS - takeSplashShownFor());
     setTimeout(async () => {
       try {
         go(
@@ -54,7 +53,7 @@ export default function Splash(): React.ReactElement {
         });
         go(await routeAfterFailure(error));
       }
-    }, SPLASH_DELAY_MS);
+    }, hold);
     return () => {
       shown = false;
     };
@@ -64,31 +63,5 @@ export default function Splash(): React.ReactElement {
     void getCurrentVersion(network);
   }, [network]);
 
-  return (
-    <View testID="Splash" style={styles.root}>
-      <StatusBar translucent backgroundColor="transparent" />
-      <Video
-        source={ImagesAssets.BGVIDEO}
-        style={StyleSheet.absoluteFill}
-        muted
-        repeat
-        rate={2}
-        resizeMode="cover"
-        testID="splashVideo"
-      />
-      <View style={styles.centre} pointerEvents="none">
-        <Image
-          testID="splashLogo"
-          source={logo ? { uri: logo } : ImagesAssets.DizedidodIDUREVEZ}
-          resizeMode="contain"
-          style={{ width: width * 0.4, height: width * 0.4, maxHeight: 320 }}
-        />
-      </View>
-    </View>
-  );
+  return <SplashView logo={logo} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Color.THEMECOLOR },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

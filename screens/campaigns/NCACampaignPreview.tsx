@@ -14,10 +14,12 @@ import { Colors, FontFamily } from '@theme';
 import { useServerUrl } from './campaignLog';
 import type { DoctorRow } from './campaignRules';
 import { DoctorCardComponent } from './components/DoctorCardComponent';
+import { RenderQuestionsItemCampSurvey } from './components/RenderQuestionsItemCampSurvey';
+import { NCA_OUTLET } from './campaignSurvey';
+import type { CampaignsRouteParams } from './routeParams';
 import { useNcaPreview } from './useNcaPreview';
 
 type Row = Record<string, unknown>;
-type Params = { NCACampaignPreview: { quesAnswerData?: Row[] } | undefined };
 
 const TABS = ['Campaign Info', 'Attendees', 'SGPI', 'Feedback'];
 const HEAD = ['Campiagn Name', 'Step', 'Visit Month', 'Description', 'Status'];
@@ -45,9 +47,9 @@ function statusCell(visit: Row) {
 
 export default function NCACampaignPreview(): React.ReactElement {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<Params, 'NCACampaignPreview'>>();
+  const { params } = useRoute<RouteProp<CampaignsRouteParams, 'NCACampaignPreview'>>();
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
-  const answers = useAppSelector((s) => s.SurveyReducer.QuestionsAnswersNew) as Record<string, Row>;
+  const answers = useAppSelector((s) => s.SurveyReducer.QuestionsAnswersNew);
   const serverUrl = useServerUrl();
   const p = useNcaPreview();
   const [tab, setTab] = useState(TABS[0]);
@@ -141,19 +143,16 @@ export default function NCACampaignPreview(): React.ReactElement {
           </View>
         ) : null}
         {tab === 'Feedback'
-          ? questions
-              .filter((q) => q.Surveyquestype !== 'Attachment')
-              .map((q) => {
-                const answer = answers[`0-${String(q.SurveyId)}`]?.[String(q.Surveyquesid)];
-                return (
-                  <View key={String(q.Surveyquesid)} style={styles.question} testID="ncaFeedback">
-                    <Text style={styles.questionText}>{String(q.Question ?? '')}</Text>
-                    <Text style={styles.answer}>
-                      {Array.isArray(answer) ? answer.join(', ') : String(answer ?? '')}
-                    </Text>
-                  </View>
-                );
-              })
+          ? questions.map((q) => (
+              <RenderQuestionsItemCampSurvey
+                key={String(q.Surveyquesid)}
+                item={q}
+                outletId={NCA_OUTLET}
+                reduxAnswersData={answers}
+                QuesAnswerMedia={[]}
+                disable
+              />
+            ))
           : null}
       </ScrollView>
       <View style={styles.footer}>
@@ -208,8 +207,5 @@ const styles = StyleSheet.create({
   inputPicture: { width: 70, height: 70 },
   inputName: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 13, color: Colors.black, textAlign: 'center' },
   inputQty: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, color: Colors.MRTEXTGREY },
-  question: { padding: 10, borderRadius: 10, borderWidth: 1, borderColor: Colors.borderColor1, marginBottom: 8 },
-  questionText: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14, color: Colors.black },
-  answer: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, color: Colors.MRSTARTMYDAY, marginTop: 4 },
   footer: { alignItems: 'center', paddingVertical: 8 },
 });

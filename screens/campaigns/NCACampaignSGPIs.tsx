@@ -1,19 +1,16 @@
 // The inputs given at a campaign NCA, from the active and the previous period's balances.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
-import { NoData } from '@shared/layout/NoData';
+import { InputGroups } from '@shared/connected/inputs/InputGroups';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-// The call report's input cards, shared by both inputs steps.
-// eslint-disable-next-line import-x/no-restricted-paths
-import { InputCards } from '@screens/dcr/components/InputCards';
 import { nextAfterInputs } from './ncaSteps';
 import { useNcaInputs } from './useNcaInputs';
 
@@ -26,7 +23,6 @@ export const PICK_AN_INPUT = 'Please select any input from enabled categories';
 export default function NCACampaignSGPIs(): React.ReactElement {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<Params, 'NCACampaignSGPIs'>>();
-  const switches = useAppSelector((s) => s.DCR.InputSwitches);
   const visit = useAppSelector((s) => s.brandCampaign.reportNCAVisit.visitPlan) as { SurveyId?: unknown } | null;
   const inputs = useNcaInputs(Number(params?.outletTypeId ?? 0));
   const [tab, setTab] = useState('Active');
@@ -46,39 +42,16 @@ export default function NCACampaignSGPIs(): React.ReactElement {
   let body: React.ReactNode;
   if (!inputs.groups || !inputs.use) body = <LoadingFullScreen />;
   else {
-    const groups = tab === 'Active' ? inputs.groups.active : inputs.groups.previous;
     body = (
-      <ScrollView contentContainerStyle={styles.list} key={tab}>
-        {groups.length === 0 ? <NoData msg="No inputs" /> : null}
-        {groups.map((group) => {
-          const on = tab === 'Active' ? switches[group.title] === true : true;
-          return (
-            <View key={group.title} style={styles.group} testID={`inputGroup:${group.title}`}>
-              <View style={styles.groupHead}>
-                <Text style={styles.groupTitle}>{group.title}</Text>
-                {tab === 'Active' && !on ? <Text style={styles.off}>{`No ${group.title} given`}</Text> : null}
-                {tab === 'Active' ? (
-                  <Switch
-                    testID={`switch${group.title}`}
-                    value={on}
-                    onValueChange={(value) => inputs.toggleSwitch(group, value)}
-                    trackColor={{ true: Colors.MRGREEN, false: Colors.lightgray }}
-                    thumbColor={Colors.white}
-                  />
-                ) : null}
-              </View>
-              <InputCards
-                data={group.rows}
-                IsEnabled={on}
-                sgpiStock={inputs.use!.stock}
-                sgpiStockWithDCR={inputs.use!.withDcr}
-                campaignSGPI={inputs.campaignSGPI}
-                tempFlag={tab}
-              />
-            </View>
-          );
-        })}
-      </ScrollView>
+      <InputGroups
+        groups={tab === 'Active' ? inputs.groups.active : inputs.groups.previous}
+        switchable={tab === 'Active'}
+        onToggle={inputs.toggleSwitch}
+        use={inputs.use}
+        campaignSGPI={inputs.campaignSGPI}
+        tempFlag={tab}
+        noteBeside
+      />
     );
   }
 
@@ -132,10 +105,5 @@ const styles = StyleSheet.create({
   tabText: { color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14 },
   tabTextOn: { color: Colors.MRSTARTMYDAY },
   body: { flex: 1 },
-  list: { padding: 8 },
-  group: { marginBottom: 12 },
-  groupHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  groupTitle: { flex: 1, color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16 },
-  off: { color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, marginRight: 8 },
   bottom: { paddingVertical: 10, backgroundColor: Colors.white },
 });

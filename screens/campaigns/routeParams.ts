@@ -1,4 +1,6 @@
 // The route params of the campaign screens.
+import type { CampaignSurveyQuestion } from './campaignSurvey';
+
 export type CampaignsRouteParams = {
   CampaignOverview: { campaignId: number };
   ALLDoctorsListCampaign: { campaignId: number };
@@ -6,5 +8,6 @@ export type CampaignsRouteParams = {
   NCACampaignCoDoctors: { outletIds?: unknown } | undefined;
   NCACampaignSGPIs: { outletTypeId?: number | null } | undefined;
   CampaignNCASurvey: { SurveyId?: unknown } | undefined;
-  NCACampaignPreview: undefined;
+  // the feedback step's questions, drawn read-only in the "Feedback" tab
+  NCACampaignPreview: { quesAnswerData?: CampaignSurveyQuestion[] } | undefined;
 };

@@ -6,8 +6,13 @@ import DailycallsDAO from '@db/Helpers/DailycallsDAO';
 import DCRINputDAO from '@db/Helpers/DCRINputDAO';
 import { appendTextToFile } from '@services/logger';
 // The call report's input rules serve this step unchanged (grouping, unsynced use, "Next").
-// eslint-disable-next-line import-x/no-restricted-paths
-import { cardGroups, nextStep, unsyncedUse, type CardGroup, type UnsyncedUse } from '@screens/dcr/inputs';
+import {
+  cardGroups,
+  nextStep,
+  unsyncedUse,
+  type CardGroup,
+  type UnsyncedUse,
+} from '@shared/connected/inputs/inputRules';
 import { addInputSwitches, addInputSwitchesAll, removeInputs } from '@screens/dcr/store/DCR';
 
 type Loaded = { active: CardGroup[]; previous: CardGroup[] };

@@ -2,15 +2,24 @@
 import '@platform/fs/installFakeIndexedDb';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
 import { makeStore } from '@app/store';
 import { database } from '@db/index';
-import { rawRows, syncWith } from '@db/testing';
+import { syncWith } from '@db/testing';
 import { AlertWarning } from '@shared/toast/Toast';
 import { propsDoctorView } from '@screens/customers/store/PropReducer';
 import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
 import SurveySubmitedDAO from '@db/Helpers/SurveySubmitedDAO';
 import DCRCampaign, { SURVEY_NOT_CHECKED } from './DCRCampaign';
+import { provideEmbeddedSurvey } from './store/embeddedSurvey';
 import { mountStack, quietReset } from './testing';
+
+// The survey feature provides its questionnaire in the app; here a stand-in tells what it got.
+provideEmbeddedSurvey(async () => ({
+  default: ({ surveyId, disable }) => (
+    <Text testID={`embeddedSurvey:${surveyId}`}>{disable ? 'read-only' : 'editable'}</Text>
+  ),
+}));
 
 afterEach(cleanup);
 
@@ -42,19 +51,6 @@ beforeEach(async () => {
     },
     SGPIBalance: { created: [{ id: 'i4', SgpiId: 4, SgpiName: 'Dosage Card' }] },
     Brands: { created: [{ id: 'b7', BrandId: 7, BrandName: 'Velmora' }] },
-    SurveyQuestion: {
-      created: [
-        {
-          id: 'q1',
-          Surveyquesid: 11,
-          SurveyId: 1,
-          Surveyquestype: 'Radio',
-          Question: 'Preferred time',
-          Surveyquestionopt: 'Morning,Evening',
-        },
-        { id: 'q2', Surveyquesid: 12, SurveyId: 1, Surveyquestype: 'Attachment', Question: 'Clinic board' },
-      ],
-    },
     // answered on an earlier day only
     SurveySubmited: {
       created: [{ id: 'a1', OutletId: '1001', SurveyId: '1', SubmitDate: '2026-03-02', SurveyQuestionAnswer: '[]' }],
@@ -115,30 +111,27 @@ describe('DCRCampaign', () => {
     expect(AlertWarning).not.toHaveBeenCalled();
   });
 
-  it('wants the marked visit’s survey answered before going on', async () => {
+  it('shows the marked visit’s survey to fill, and wants it answered before going on', async () => {
     await database.write(async () => (await database.get('SurveySubmited').find('a1')).destroyPermanently());
     const { routeNames, params } = open();
     const v = await view();
+    expect(v.queryByTestId('embeddedSurvey:1')).toBeNull();
     fireEvent.click(await v.findByTestId('markVisited:31'));
     expect(held()).toBe(false);
+    // the survey feature's form, editable here
+    expect((await v.findByTestId('embeddedSurvey:1')).textContent).toBe('editable');
 
     fireEvent.click(next());
     await waitFor(() => expect(AlertWarning).toHaveBeenCalledWith('Please submit survey for marked visits.'));
     expect(routeNames().at(-1)).toBe('DCRCampaign');
 
-    fireEvent.click(await v.findByTestId('surveyOption:11:Evening'));
-    fireEvent.click(v.getByTestId('submitSurvey'));
-    await screen.findByText('Good Job! Well Done.');
-    const answers = await rawRows(database, 'SurveySubmited', "select * from SurveySubmited where _status = 'created'");
-    expect(answers).toEqual([
-      expect.objectContaining({
-        OutletId: '1001',
-        SurveyId: '1',
-        SubmitDate: '2026-03-11',
-        SurveyQuestionAnswer: '[{"QuestionId":11,"SurveyAnswer":"Evening"}]',
-      }),
-    ]);
-
+    // what the form stores once answered
+    await SurveySubmitedDAO.createSurveyQuestionAnswer({
+      OutletId: '1001',
+      SurveyId: '1',
+      SubmitDate: '2026-03-11',
+      SurveyQuestionAnswer: '[{"QuestionId":"11","SurveyAnswer":"Evening"}]',
+    });
     fireEvent.click(next());
     await waitFor(() => expect(routeNames().at(-1)).toBe('DCRDetailing'));
     expect(params()).toEqual({ OutletOrgId: 5001, headingName: 'Asha Rao', canShowInputs: true });

@@ -9,7 +9,7 @@ import DCRINputDAO from '@db/Helpers/DCRINputDAO';
 import { AlertDanger } from '@shared/toast/Toast';
 import { setSecondaryOutlet } from './store/POB';
 import DCRSGPI from './DCRSGPI';
-import { CARDS_PLACEHOLDER_MS } from './components/InputCards';
+import { CARDS_PLACEHOLDER_MS } from '@shared/connected/inputs/InputCards';
 import { mountStack, ownPlaceholderClock, pastPlaceholder, quietReset } from './testing';
 
 beforeEach(ownPlaceholderClock);

@@ -7,7 +7,14 @@ import DailycallsDAO from '@db/Helpers/DailycallsDAO';
 import DCRINputDAO from '@db/Helpers/DCRINputDAO';
 import { appendTextToFile } from '@services/logger';
 import { addInputSwitches, addInputSwitchesAll, removeInputs } from './store/DCR';
-import { campaignInputs, cardGroups, nextStep, unsyncedUse, type CardGroup, type UnsyncedUse } from './inputs';
+import {
+  campaignInputs,
+  cardGroups,
+  nextStep,
+  unsyncedUse,
+  type CardGroup,
+  type UnsyncedUse,
+} from '@shared/connected/inputs/inputRules';
 
 type Loaded = { active: CardGroup[]; previous: CardGroup[] };
 

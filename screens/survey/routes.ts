@@ -1,5 +1,7 @@
-// The routes of this feature, each loaded when its screen first opens.
+// The routes of this feature, each loaded when its screen first opens, and the questionnaire
+// in the form the call report embeds, loaded the same way.
 import type { RouteLoaders } from '@app/navigation/routeTypes';
+import { provideEmbeddedSurvey } from '@screens/dcr/store/embeddedSurvey';
 
 export const surveyRoutes = {
   Checklist: () => import('./Checklist'),
@@ -7,3 +9,5 @@ export const surveyRoutes = {
   QuesAnsSurvey: () => import('./QuesAnsSurvey'),
   SurveyMaster: () => import('./SurveyMaster'),
 } satisfies RouteLoaders;
+
+provideEmbeddedSurvey(() => import('./QuesAnsSurvey'));

@@ -41,6 +41,17 @@ describe('a survey submission', () => {
     expect((await dao.getSurveySurveySubmitedData(12, 1, '2027-01-01'))![1]).toBe('Edit');
   });
 
+  it('drops the earlier photos the user removed, and only those', async () => {
+    expect(await dao.replaceSurveySubmission(fields('Yes'), [photo('a.jpg'), photo('b.jpg')])).toBe(true);
+    const [first] = (await dao.getSurveySurveySubmitedData(12, 1, '2027-01-01'))![0];
+    expect(await dao.replaceSurveySubmission(fields('No'), [], first.id, [photo('a.jpg').FilePath])).toBe(true);
+    const media = await rawRows(database, Tables.OfflineMedia);
+    expect(media.map((r) => [r.FileName, r._status])).toEqual([
+      ['a.jpg', 'deleted'],
+      ['b.jpg', 'created'],
+    ]);
+  });
+
   it('stores nothing when any part of it fails', async () => {
     expect(await dao.replaceSurveySubmission(fields('No'), [photo('b.jpg')], 'no-such-row')).toBe(false);
     expect(await rawRows(database, Tables.SurveySubmited)).toEqual([]);

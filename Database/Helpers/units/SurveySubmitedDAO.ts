@@ -1,6 +1,6 @@
 // A customer's answers to a survey, and whether the survey may be added,
 // edited or only viewed as submitted on the working date.
-import type { Database } from '@nozbe/watermelondb';
+import { Q, type Database } from '@nozbe/watermelondb';
 import type { OfflineMediaModel } from '../../models/OfflineMediaModel';
 import type { SurveySubmitedModel } from '../../models/SurveySubmitedModel';
 import { Tables } from '../../tables';
@@ -47,18 +47,30 @@ export function makeSurveySubmitedDAO(database: Database) {
         ),
       ),
 
-    // A submission in one write: the day's earlier answers (when named) marked deleted, a row per
-    // photo and the new answers; all of it or, when the write fails, none. True once stored.
+    // A submission in one write: the day's earlier answers (when named) marked deleted, with the
+    // survey photos of an earlier submission that the user has since removed (by file path), a row
+    // per new photo and the new answers; all of it or, when the write fails, none. True once stored.
     replaceSurveySubmission: (
       fields: SurveyAnswerFields,
       photos: OfflineMediaFields[],
       replacedId?: string | null,
+      droppedPhotoPaths: string[] = [],
     ): Promise<boolean> =>
       orFalse('replaceSurveySubmission', () =>
         database.write(async () => {
           const replaced = replacedId ? await answers.find(replacedId) : undefined;
+          const dropped = droppedPhotoPaths.length
+            ? await media
+                .query(
+                  Q.where('ModuleName', 'Survey'),
+                  Q.where('FilePath', Q.oneOf(droppedPhotoPaths)),
+                  Q.where('_status', Q.notEq('deleted')),
+                )
+                .fetch()
+            : [];
           await database.batch(
             ...(replaced && replaced._raw._status !== 'deleted' ? [replaced.prepareMarkAsDeleted()] : []),
+            ...dropped.map((row) => row.prepareMarkAsDeleted()),
             ...photos.map((p) =>
               media.prepareCreate((row) => {
                 row.FileName = p.FileName;

@@ -1,32 +1,11 @@
 // What the call-report and order screens share: the server's media address,
 // the day-log line of a caught failure, and the view of a read that failed.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 import { appendTextToFile } from '@services/logger';
-import { SERVER_URL } from '@services/session';
+import { mediaSource } from '@shared/connected/inputs/serverMedia';
 
-// The base address once read; "" until then and when it cannot be read.
-export function useServerUrl(): string {
-  const [base, setBase] = useState('');
-  useEffect(() => {
-    let live = true;
-    SERVER_URL()
-      .then((url) => live && setBase(url ?? ''))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return base;
-}
-
-// A picture of the server by its media id, or the stand-in when there is
-// none (or the address is not known yet).
-export function mediaSource(base: string, mediaId: unknown, standIn: object): object {
-  const id = Number(mediaId);
-  if (!base || !Number.isFinite(id) || id <= 0) return standIn;
-  return { uri: `${base}media?id=${id}` };
-}
+export { mediaSource, useServerUrl } from '@shared/connected/inputs/serverMedia';
 
 // A server picture that shows its stand-in when it cannot be loaded (offline,
 // or gone from the server).

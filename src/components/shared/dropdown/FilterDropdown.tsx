@@ -75,7 +75,9 @@ export function FilterDropdown({
   const [selected, setSelected] = useState<string | false>(defaultSelected);
   const [glyph, setGlyph] = useState<'angle-down' | 'angle-up'>('angle-down');
   const [listHeight] = useState(() => new Animated.Value(0));
-  const current = useRef(0);
+  // Whether the list is open or opening. Read from the animated height, a tap while the list
+  // was still sliding shut after a choice counted as a close, and the list stayed shut.
+  const open = useRef(false);
 
   // Worked out at first show and whenever the selection or the options change;
   // options that are not a list leave the previous ones.
@@ -102,15 +104,8 @@ export function FilterDropdown({
     });
   }, [invalid, options, selected]);
 
-  useEffect(() => {
-    const id = listHeight.addListener(({ value }) => {
-      current.current = value;
-    });
-    return () => listHeight.removeListener(id);
-  }, [listHeight]);
-
-  const toggle = (count: number) => {
-    const opening = current.current === 0;
+  const slide = (opening: boolean, count: number) => {
+    open.current = opening;
     setGlyph(opening ? 'angle-up' : 'angle-down');
     Animated.timing(listHeight, {
       toValue: opening ? count * itemHeight : 0,
@@ -118,11 +113,12 @@ export function FilterDropdown({
       useNativeDriver: false,
     }).start();
   };
+  const toggle = (count: number) => slide(!open.current, count);
 
   const choose = (option: FilterOption) => {
     setSelected(option.label);
     onValueChange(option);
-    toggle(shown.length);
+    slide(false, shown.length);
   };
 
   return (

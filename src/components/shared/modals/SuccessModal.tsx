@@ -52,7 +52,7 @@ export function SuccessModal({
             testID="successVideo"
           />
           <Text style={[styles.msg, { fontSize: isLandscape ? 18 : 13 }]}>{msg}</Text>
-          <Text style={SharedStyles.submittext}>{subTitle}</Text>
+          <Text style={[SharedStyles.submittext, styles.subTitle]}>{subTitle}</Text>
           <View style={styles.gap} />
           <ButtonRoot
             testID="ThanksAndCloseModal"
@@ -72,6 +72,8 @@ export function SuccessModal({
 const styles = StyleSheet.create({
   body: { width: '100%', alignItems: 'center' },
   video: { width: 200, height: 200 },
+  // The shared text style sits 35 higher, which here would draw it over the message.
+  subTitle: { top: 0, marginTop: 6 },
   msg: { color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, textAlign: 'center' },
   gap: { height: 5 },
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DailyCallRow } from '@db/Helpers/units/DailycallsDAO';
 import type { BalanceRow } from '@db/Helpers/units/DCRINputDAO';
-import { campaignInputs, cardGroups, maximumOf, nextStep, unsyncedUse } from './inputs';
-import type { InputEntry } from './store/DCR';
+import { campaignInputs, cardGroups, maximumOf, nextStep, unsyncedUse } from './inputRules';
+import type { InputEntry } from '@screens/dcr/store/DCR';
 
 const input = (SgpiId: number, SgpiType: string): InputEntry => ({
   SgpiId,

@@ -5,7 +5,7 @@ import type { KeyedMap } from '@app/store/keyedMap';
 import { groupInputs, type BalanceRow } from '@db/Helpers/units/DCRINputDAO';
 import type { DailyCallRow } from '@db/Helpers/units/DailycallsDAO';
 import type { CampaignEntry } from '@screens/campaigns/store/brandCampaign';
-import type { InputEntry } from './store/DCR';
+import type { InputEntry } from '@screens/dcr/store/DCR';
 
 // A balance row as a card shows it: `SgpiType` is its input group
 // ("Active - Sample"), `switch` true in the active period.

@@ -13,9 +13,9 @@ import { ModalRoot } from '@shared/modals/ModalRoot';
 import { NumericStepper, type StepperLimit } from '@shared/stepper/NumericStepper';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { addInputs, removeInputs } from '../store/DCR';
-import { maximumOf, type CardRow, type UnsyncedCall } from '../inputs';
-import { mediaSource, useServerUrl } from './common';
+import { addInputs, removeInputs } from '@screens/dcr/store/DCR';
+import { maximumOf, type CardRow, type UnsyncedCall } from './inputRules';
+import { mediaSource, useServerUrl } from './serverMedia';
 
 export const CARDS_PLACEHOLDER_MS = 2000;
 const RESET_AFTER_MS = 100;
