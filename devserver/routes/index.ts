@@ -23,6 +23,7 @@ import { campaignRoutes } from './campaigns.ts';
 import { reportPageRoutes } from './reportPages.ts';
 import { onboardingRoutes } from './onboarding.ts';
 import { reportCardRoutes } from './reportCards.ts';
+import { prescriberRoutes } from './prescribers.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   onboardingRoutes,
   leaveRoutes,
   reportCardRoutes,
+  prescriberRoutes,
 ];
