@@ -6,9 +6,9 @@ import { useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
+import { SurveyQuesAnswerSimmer } from '@shared/connected/survey/SurveyQuestionCard';
 import { NoData } from '@shared/layout/NoData';
 import { SuccessModal } from '@shared/modals/SuccessModal';
-import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
 import { NCA_OUTLET } from './campaignSurvey';
@@ -18,24 +18,6 @@ import { useCampaignNcaSurvey } from './useCampaignNcaSurvey';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
-// Six question cards while the questions load.
-function QuestionsSkeleton(): React.ReactElement {
-  return (
-    <Shimmer testID="SurveyQuesAnswerSimmer">
-      {Array.from({ length: 6 }, (_, i) => (
-        <View key={i} style={styles.skeletonCard}>
-          <Bone style={styles.skeletonBar} />
-          <View style={styles.skeletonPills}>
-            {Array.from({ length: 4 }, (__, j) => (
-              <Bone key={j} style={styles.skeletonPill} />
-            ))}
-          </View>
-        </View>
-      ))}
-    </Shimmer>
-  );
-}
-
 export default function CampaignNCASurvey(): React.ReactElement {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<CampaignsRouteParams, 'CampaignNCASurvey'>>();
@@ -43,7 +25,7 @@ export default function CampaignNCASurvey(): React.ReactElement {
   const s = useCampaignNcaSurvey(params?.SurveyId);
 
   let list: React.ReactNode;
-  if (s.loading) list = <QuestionsSkeleton />;
+  if (s.loading) list = <SurveyQuesAnswerSimmer cardStyle={styles.skeletonCard} />;
   else if (s.questions.length === 0) list = <NoData msg="No Survey Available" height={300} />;
   else
     list = (
@@ -112,8 +94,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 350 },
   list: { paddingVertical: 6 },
   next: { alignItems: 'center', paddingVertical: 10 },
+  // the skeleton's cards sit a little inside the list's width
   skeletonCard: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, margin: 6 },
-  skeletonBar: { width: '100%', height: 14 },
-  skeletonPills: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  skeletonPill: { width: 70, height: 22, borderRadius: 11 },
 });

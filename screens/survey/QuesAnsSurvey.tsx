@@ -7,11 +7,12 @@ import { useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
+import { SurveyQuesAnswerSimmer } from '@shared/connected/survey/SurveyQuestionCard';
 import { NoData } from '@shared/layout/NoData';
 import { SuccessModal } from '@shared/modals/SuccessModal';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
-import { RenderItemQuesAnsweer, SurveyQuesAnswerSimmer } from './components/RenderItemQuesAnsweer';
+import { RenderItemQuesAnsweer } from './components/RenderItemQuesAnsweer';
 import { useQuesAnsSurvey, type QuesAnsSurveyInput } from './useQuesAnsSurvey';
 import type { ScreenProps } from '@app/navigation/routeTypes';
 
