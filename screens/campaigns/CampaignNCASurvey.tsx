@@ -1,14 +1,12 @@
 // The feedback step of a campaign NCA: the visit's survey answered, then "Next" to the preview.
 import React from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useAppSelector } from '@app/store';
-import { ImagesAssets } from '@assets/corvaneimages';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
+import { SurveyDoneModal, SurveyWithPicture } from '@shared/connected/survey/SurveyLayout';
 import { SurveyQuesAnswerSimmer } from '@shared/connected/survey/SurveyQuestionCard';
 import { NoData } from '@shared/layout/NoData';
-import { SuccessModal } from '@shared/modals/SuccessModal';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
 import { NCA_OUTLET } from './campaignSurvey';
@@ -21,7 +19,6 @@ type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 export default function CampaignNCASurvey(): React.ReactElement {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<CampaignsRouteParams, 'CampaignNCASurvey'>>();
-  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const s = useCampaignNcaSurvey(params?.SurveyId);
 
   let list: React.ReactNode;
@@ -48,14 +45,7 @@ export default function CampaignNCASurvey(): React.ReactElement {
     <View style={styles.screen} testID="CampaignNCASurvey">
       <Header />
       <SubHeader name="Campaign Feedback" onPress={() => navigation.goBack()} />
-      <View style={[styles.body, isMobile ? null : styles.row]}>
-        <View style={isMobile ? styles.fill : styles.left}>{list}</View>
-        {isMobile ? null : (
-          <View style={styles.right}>
-            <Image source={ImagesAssets.Survey} style={styles.picture} resizeMode="contain" />
-          </View>
-        )}
-      </View>
+      <SurveyWithPicture list={list} listStyle={styles.left} pictureStyle={styles.right} />
       {s.showNext ? (
         <View style={styles.next}>
           <ButtonRoot
@@ -69,13 +59,10 @@ export default function CampaignNCASurvey(): React.ReactElement {
           />
         </View>
       ) : null}
-      <SuccessModal
-        isModalVisible={s.successShown}
-        setModalVisible={s.setSuccessShown}
-        msg="Good Job! Well Done."
-        subTitle="The survey has been submitted successfully."
-        btnTitle="Done"
-        onPress={() => {
+      <SurveyDoneModal
+        visible={s.successShown}
+        setVisible={s.setSuccessShown}
+        onDone={() => {
           s.setSuccessShown(false);
           navigation.navigate('NCACampaignPreview', { quesAnswerData: s.questions });
         }}
@@ -86,12 +73,8 @@ export default function CampaignNCASurvey(): React.ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.MRLIGHTGREY },
-  body: { flex: 1 },
-  row: { flexDirection: 'row' },
-  fill: { flex: 1 },
   left: { width: '60%' },
   right: { width: '40%', padding: 10 },
-  picture: { width: '100%', height: 350 },
   list: { paddingVertical: 6 },
   next: { alignItems: 'center', paddingVertical: 10 },
   // the skeleton's cards sit a little inside the list's width
