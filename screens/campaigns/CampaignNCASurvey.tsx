@@ -1,12 +1,10 @@
 // The feedback step of a campaign NCA: the visit's survey answered, then "Next" to the preview.
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
-import { SurveyDoneModal, SurveyWithPicture } from '@shared/connected/survey/SurveyLayout';
-import { SurveyQuesAnswerSimmer } from '@shared/connected/survey/SurveyQuestionCard';
-import { NoData } from '@shared/layout/NoData';
+import { SurveyDoneModal, SurveyQuestionList, SurveyWithPicture } from '@shared/connected/survey/SurveyLayout';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
 import { NCA_OUTLET } from './campaignSurvey';
@@ -21,25 +19,22 @@ export default function CampaignNCASurvey(): React.ReactElement {
   const { params } = useRoute<RouteProp<CampaignsRouteParams, 'CampaignNCASurvey'>>();
   const s = useCampaignNcaSurvey(params?.SurveyId);
 
-  let list: React.ReactNode;
-  if (s.loading) list = <SurveyQuesAnswerSimmer cardStyle={styles.skeletonCard} />;
-  else if (s.questions.length === 0) list = <NoData msg="No Survey Available" height={300} />;
-  else
-    list = (
-      <FlatList
-        data={s.questions}
-        keyExtractor={(q) => String(q.Surveyquesid)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <RenderQuestionsItemCampSurvey
-            item={item}
-            outletId={NCA_OUTLET}
-            reduxAnswersData={s.answersMap}
-            QuesAnswerMedia={s.pictures}
-          />
-        )}
-      />
-    );
+  const list = (
+    <SurveyQuestionList
+      loading={s.loading}
+      questions={s.questions}
+      skeletonCardStyle={styles.skeletonCard}
+      contentContainerStyle={styles.list}
+      renderQuestion={(item) => (
+        <RenderQuestionsItemCampSurvey
+          item={item}
+          outletId={NCA_OUTLET}
+          reduxAnswersData={s.answersMap}
+          QuesAnswerMedia={s.pictures}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="CampaignNCASurvey">

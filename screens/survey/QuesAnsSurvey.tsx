@@ -1,14 +1,12 @@
 // All questions of one survey about the current customer, answered on the device and stored as
 // one submission for the next sync. Routed from the survey list, or embedded in another screen.
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
-import { SurveyDoneModal, SurveyWithPicture } from '@shared/connected/survey/SurveyLayout';
-import { SurveyQuesAnswerSimmer } from '@shared/connected/survey/SurveyQuestionCard';
-import { NoData } from '@shared/layout/NoData';
+import { SurveyDoneModal, SurveyQuestionList, SurveyWithPicture } from '@shared/connected/survey/SurveyLayout';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
 import { RenderItemQuesAnsweer } from './components/RenderItemQuesAnsweer';
@@ -26,26 +24,22 @@ export function Questionnaire(input: QuesAnsSurveyInput): React.ReactElement {
   const s = useQuesAnsSurvey(input);
   const isLandscape = useAppSelector((st) => st.isLandscape.isLandscape);
 
-  let list: React.ReactNode;
-  if (s.loadingQuestions) list = <SurveyQuesAnswerSimmer />;
-  else if (s.questions.length === 0) list = <NoData msg="No Survey Available" height={300} />;
-  else
-    list = (
-      <FlatList
-        data={s.questions}
-        keyExtractor={(q) => String(q.Surveyquesid)}
-        scrollEnabled={s.routed}
-        renderItem={({ item }) => (
-          <RenderItemQuesAnsweer
-            item={item}
-            QuesAnswerMedia={s.photos}
-            outletId={s.outletId}
-            disable={s.readOnly}
-            reduxAnswersData={s.answersMap}
-          />
-        )}
-      />
-    );
+  const list = (
+    <SurveyQuestionList
+      loading={s.loadingQuestions}
+      questions={s.questions}
+      scrollEnabled={s.routed}
+      renderQuestion={(item) => (
+        <RenderItemQuesAnsweer
+          item={item}
+          QuesAnswerMedia={s.photos}
+          outletId={s.outletId}
+          disable={s.readOnly}
+          reduxAnswersData={s.answersMap}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={s.routed ? styles.screen : styles.embedded} testID="QuesAnsSurvey">

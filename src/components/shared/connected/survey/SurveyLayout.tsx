@@ -1,10 +1,42 @@
-// What the questionnaire screens draw around their questions: the list with the survey picture
-// beside it on tablets, and the modal once a survey is stored.
+// What the questionnaire screens draw around their questions: the list (a skeleton while it
+// loads, a note when the survey has none), the survey picture beside it on tablets, and the
+// modal once a survey is stored.
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
+import { NoData } from '@shared/layout/NoData';
 import { SuccessModal } from '@shared/modals/SuccessModal';
+import type { SurveyQuestionRow } from './questionRules';
+import { SurveyQuesAnswerSimmer } from './SurveyQuestionCard';
+
+export function SurveyQuestionList<Q extends SurveyQuestionRow>({
+  loading,
+  questions,
+  renderQuestion,
+  skeletonCardStyle,
+  scrollEnabled = true,
+  contentContainerStyle,
+}: {
+  loading: boolean;
+  questions: Q[];
+  renderQuestion: (question: Q) => React.ReactElement;
+  skeletonCardStyle?: StyleProp<ViewStyle>;
+  scrollEnabled?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}): React.ReactElement {
+  if (loading) return <SurveyQuesAnswerSimmer cardStyle={skeletonCardStyle} />;
+  if (questions.length === 0) return <NoData msg="No Survey Available" height={300} />;
+  return (
+    <FlatList
+      data={questions}
+      keyExtractor={(q) => String(q.Surveyquesid)}
+      scrollEnabled={scrollEnabled}
+      contentContainerStyle={contentContainerStyle}
+      renderItem={({ item }) => renderQuestion(item)}
+    />
+  );
+}
 
 // On a phone the list alone; on a tablet the list and the picture side by side.
 export function SurveyWithPicture({
