@@ -60,6 +60,9 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
       outletViewDao.getOutletById(doctorOutletId),
       outletViewDao.getOutletById(chemistOutletId),
     ]);
+    if (products === undefined) logCatch('getProducts', 'RcpaNew', 449, new Error('The products could not be read.'));
+    if (doctors === undefined || chemists === undefined)
+      logCatch('getOutletName', 'RcpaNew', 483, new Error('The customer names could not be read.'));
     if (rows === undefined || products === undefined) {
       logCatch('getBrandRcpaDataofCurrentMonth', 'RcpaNew', 535, new Error('The audit could not be read.'));
       return null;
