@@ -2,7 +2,7 @@
 // daily log, with the working date kept out of the entry's text.
 import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
-import { cleanup, render, renderHook, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -12,6 +12,7 @@ import { makeStore } from '@app/store';
 import { resetDataBase } from '@db/index';
 import { addHeaderDate } from '@app/store/header';
 import { setNetwork } from '@app/store/network';
+import { DarViewDAO } from '@db/Helpers/DarViewDAO';
 import DayPlanDAO from '@db/Helpers/DayPlanDAO';
 import outletViewDao from '@db/Helpers/outletViewDao';
 import { StorageKeys } from '@services/storageKeys';
@@ -21,6 +22,7 @@ import { FreqOrderItem } from './components/FreqOrderItem';
 import { LastDoctorDetaingReport } from './components/LastDoctorDetaingReport';
 import { POBTableReport } from './components/POBTableReport';
 import { TopFiveBrandsTable } from './components/TopFiveBrandsTable';
+import { VisitHistory } from './components/VisitHistory';
 import { useCustomerList } from './useCustomerList';
 import { useDoctorView } from './useDoctorView';
 
@@ -108,6 +110,20 @@ describe('failures the customer screens log', () => {
       'getDoctorDetailing inside LastDoctorDetailingReport',
     ],
     ['the recent orders refused', widget(<POBTableReport outletId={1001} />), 'getRecentOrders inside POBTableReport'],
+    [
+      'a visit report that cannot be downloaded',
+      () => {
+        vi.spyOn(DarViewDAO, 'getAllDarViewVisitHistory').mockResolvedValue([
+          { id: 'v1', DcrDate: '2026-03-02', EmployeeId: 7 },
+        ] as never);
+        mount(() => <VisitHistory outletId={1001} />);
+        void screen.findByTestId('visitRow').then((row) => {
+          fireEvent.click(row);
+          fireEvent.click(screen.getByTestId('downloadDarReport'));
+        });
+      },
+      'downloadReport inside VisitHistory',
+    ],
     [
       'the frequently ordered items refused',
       widget(<FreqOrderItem outletId={1001} />),

@@ -68,7 +68,11 @@ function VisitRow({ row }: { row: DarRow }): React.ReactElement {
         API.DarReport,
         { date: String(row.DcrDate), employee_id: Number(row.EmployeeId) },
         'DARReport',
-      );
+      ).then((outcome) => {
+        // the user was told; the log keeps which report it was
+        if (!outcome.ok)
+          logCatch('downloadReport', 'VisitHistory', 67, `the DAR report of ${String(row.DcrDate)} was not downloaded`);
+      });
   };
 
   const cells = [
