@@ -45,7 +45,11 @@ function VisitRow({ row }: { row: DarRow }): React.ReactElement {
 
   useEffect(() => {
     getDatafromAsync(StorageKeys.userProfile)
-      .then((profile) => setNames(managerNames(row.Managers, profile?.Reporting)))
+      .then((profile) => {
+        // undefined: the store could not be read (null: nothing stored)
+        if (profile === undefined) throw new Error('the stored profile could not be read');
+        setNames(managerNames(row.Managers, profile?.Reporting));
+      })
       .catch((error) => logCatch('getManagerNames', 'VisitHistory', 40, error));
   }, [row.Managers]);
 
@@ -69,9 +73,14 @@ function VisitRow({ row }: { row: DarRow }): React.ReactElement {
         { date: String(row.DcrDate), employee_id: Number(row.EmployeeId) },
         'DARReport',
       ).then((outcome) => {
-        // the user was told; the log keeps which report it was
+        // the address carries the sign-in: the entry names the date only
         if (!outcome.ok)
-          logCatch('downloadReport', 'VisitHistory', 67, `the DAR report of ${String(row.DcrDate)} was not downloaded`);
+          logCatch(
+            'downloadReport',
+            'VisitHistory',
+            60,
+            new Error(`the DAR report of ${row.DcrDate} was not downloaded`),
+          );
       });
   };
 
