@@ -190,9 +190,7 @@ describe('RcpaNew', () => {
     [
       'the stored audit: offered again',
       () => vi.spyOn(BrandRcpaDao, 'getAllRcpaBrands').mockResolvedValue(undefined),
-      [
-        'Error in catch fun getBrandRcpaDataofCurrentMonth inside RcpaNew Line 535 The audit could not be read.',
-      ],
+      ['Error in catch fun getBrandRcpaDataofCurrentMonth inside RcpaNew Line 535 The audit could not be read.'],
       () => screen.getByText('The RCPA could not be read.'),
     ],
     [
