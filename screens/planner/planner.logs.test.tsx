@@ -1,11 +1,14 @@
-// A write of the skip or reschedule dialog that throws is written to the daily
-// log, and the dialog stays open to be tried again.
+// A failed field-work read of the day planner, and a write of the skip or
+// reschedule dialog that throws, are written to the daily log; the dialog stays
+// open to be tried again.
 import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { addHeaderDate } from '@app/store/header';
@@ -16,6 +19,7 @@ import { fixtures } from '@db/Helpers/units/testing';
 import { clearLogs, logEntries } from '@services/testing/logFile';
 import NewRescheduleModal from './NewRescheduleModal';
 import NewSkipModal from './NewSkipModal';
+import { useBeatRouteNew } from './useBeatRouteNew';
 
 // the working date opens the month; the new date is another day of it than today
 const START = dayjs().startOf('month');
@@ -50,6 +54,30 @@ async function pickReason(reason: string): Promise<void> {
   fireEvent.click(screen.getByTestId('toggleDropdown'));
   fireEvent.click(await screen.findByText(reason));
 }
+
+function PlannerProbe(): null {
+  useBeatRouteNew();
+  return null;
+}
+
+describe('failures the day planner logs', () => {
+  it('a field-work read that fails', async () => {
+    vi.spyOn(DayPlanDAO, 'getAllFieldWorkPlannedDays').mockResolvedValue(undefined);
+    const Stack = createStackNavigator();
+    show(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="BeatRouteNew" component={PlannerProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(async () =>
+      expect((await logEntries()).map((e) => e.info)).toContain(
+        'Error in catch fun getPlannedFielWorksPendingData inside BeatRouteNew Line 103 Error: the field-work visits could not be read',
+      ),
+    );
+  });
+});
 
 describe('failures the visit dialogs log', () => {
   it.each([
