@@ -7,7 +7,8 @@ import { campaignGauge, coverageGauges, percentage, sgpiGauge, type Gauge } from
 import { periodOf } from './heatMapPeriods';
 import { ladderRows, monthName, territoryOptions } from './ladder';
 import { INITIAL_TREE, pressIcon } from './positionTree';
-import { focusBrands, headMonths, statusEntries, tallyRows } from './prescriberTally';
+import { focusBrands } from '@services/focusSgpi';
+import { headMonths, statusEntries, tallyRows } from './prescriberTally';
 import { buttonTitles, downloadTarget, viewTarget } from './reportModal';
 
 const CONTEXT = { month: '03-2026', headerDate: '2026-03-11', ownId: '102' };
@@ -246,6 +247,13 @@ describe('prescriber tally', () => {
     ],
     ["{A,'Y'}", [{ brand: 'A', flag: 'Y' }]],
     ["{Brand, X,'Y'}", [{ brand: 'Brand', flag: 'X' }]],
+    [
+      "{Osteviq,'Y'},{Calmyra ,'NP'}",
+      [
+        { brand: 'Osteviq', flag: 'Y' },
+        { brand: 'Calmyra', flag: 'NP' },
+      ],
+    ],
   ])('reads the focus brands of %s', (text, expected) => {
     expect(focusBrands(text)).toEqual(expected);
   });

@@ -87,17 +87,3 @@ export const statusEntries = (data: unknown): StatusEntry[] =>
   data && typeof data === 'object'
     ? Object.entries(data as Record<string, unknown>).map(([id, label]) => ({ id, label: String(label) }))
     : [];
-
-export type FocusBrand = { brand: string; flag: string };
-
-// "{A,'Y'},{B,'NP'}" as entries; a piece without "," makes the whole text unreadable.
-export function focusBrands(text: string): FocusBrand[] {
-  return text
-    .slice(1, -1)
-    .split('},{')
-    .map((piece) => {
-      const parts = piece.split(',');
-      if (parts.length < 2) throw new Error(`no flag in "${piece}"`);
-      return { brand: parts[0].trim(), flag: parts[1].trim().replace(/'/g, '') };
-    });
-}

@@ -5,7 +5,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { navigate } from '@app/navigation/NavigationService';
 import { useAppSelector } from '@app/store';
-import { outletViewDao } from '@db/Helpers/outletViewDao';
 import { API } from '@services/api';
 import { getData } from '@services/request';
 import { getPositionId } from '@services/session';
@@ -13,11 +12,9 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { Colors } from '@theme';
 import {
   countCell,
-  focusBrands,
   headMonths,
   statusEntries,
   tallyRows,
-  type FocusBrand,
   type StatusEntry,
   type TallyAnswerRow,
   type TallyRow,
@@ -143,28 +140,8 @@ export function useGetpresciberStatus() {
   return { data };
 }
 
-export function useGetFocusSGPIData(outletId: number | string | undefined) {
-  const [data, setData] = useState<FocusBrand[]>([]);
-  useEffect(() => {
-    if (blank(outletId)) return;
-    let alive = true;
-    void (async () => {
-      try {
-        const rows = await outletViewDao.getOutletById(Number(outletId));
-        const text = (rows?.[0]?._raw as { SgpiBrandMap?: string } | undefined)?.SgpiBrandMap;
-        if (!text) return;
-        const brands = focusBrands(text);
-        if (alive) setData(brands);
-      } catch {
-        // an unreadable text keeps the list as it was
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [outletId]);
-  return { data };
-}
+// The focus brands are read by the customer 360 view too, so they live with the services.
+export { useGetFocusSGPIData } from '@services/focusSgpi';
 
 // A simpler tally, finished table rows with a "View" button; nothing calls it.
 export function useGetLostPrescribeTally(status: string, position: string | number, defaultStatus: string) {

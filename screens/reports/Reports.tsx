@@ -9,6 +9,8 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
 import AttendenceReport from './components/AttendenceReport';
 import BasicActivityReport from './components/BasicActivityReport';
+// Loaded with the page but not shown: the campaign execution card has no place on it yet.
+import './components/CampaignExecutionReport';
 import InputConsistencyReport from './components/InputConsistencyReport';
 import InputTrendReport from './components/InputTrendReport';
 import MissedDoctor from './components/MissedDoctor';
