@@ -190,23 +190,21 @@ describe('RcpaNew', () => {
     [
       'the stored audit: offered again',
       () => vi.spyOn(BrandRcpaDao, 'getAllRcpaBrands').mockResolvedValue(undefined),
-      [
-        'Error in catch fun getBrandRcpaDataofCurrentMonth inside RcpaNew Line 535 The audit could not be read. 2026-03-11',
-      ],
+      ['Error in catch fun getBrandRcpaDataofCurrentMonth inside RcpaNew Line 535 The audit could not be read.'],
       () => screen.getByText('The RCPA could not be read.'),
     ],
     [
       'the products: none shown',
       () => vi.spyOn(ProductsDAO, 'getAllEnableProducts').mockResolvedValue(undefined),
-      ['Error in catch fun getProducts inside RcpaNew Line 449 The products could not be read. 2026-03-11'],
+      ['Error in catch fun getProducts inside RcpaNew Line 449 The products could not be read.'],
       () => screen.getByText('Products Not Found'),
     ],
     [
       'the two customers: names left empty',
       () => vi.spyOn(outletViewDao, 'getOutletById').mockResolvedValue(undefined),
       [
-        'Error in catch fun getOutletName inside RcpaNew Line 483 The customer 1001 could not be read. 2026-03-11',
-        'Error in catch fun getOutletName inside RcpaNew Line 483 The customer 1002 could not be read. 2026-03-11',
+        'Error in catch fun getOutletName inside RcpaNew Line 483 The customer 1001 could not be read.',
+        'Error in catch fun getOutletName inside RcpaNew Line 483 The customer 1002 could not be read.',
       ],
       () => screen.getByTestId('Own-50'),
     ],
