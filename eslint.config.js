@@ -78,11 +78,7 @@ const layerZones = [
   ...features.map((feature) => ({
     target: `./screens/${feature}`,
     from: './screens',
-    except: [
-      `./${feature}`,
-      './ScreenPlaceholder.tsx',
-      ...features.filter((f) => f !== feature).map((f) => `./${f}/store`),
-    ],
+    except: [`./${feature}`, ...features.filter((f) => f !== feature).map((f) => `./${f}/store`)],
     message: "A feature's screens are reached by route, not by import.",
   })),
 ];

@@ -32,7 +32,6 @@ const BUILT = [
 // Service requests that only screens still to be built call: their feature's local-server
 // routes come with those screens. Take a path off this list when its route is added.
 const AWAITING_SCREENS = new Set([
-  'api/getSgpiType', // serverData.getSgpiTypes: no built screen calls it yet
   'api/getTerritories', // serverData.getMyTerritoty: no built screen calls it yet
 ]);
 

@@ -96,6 +96,116 @@ async function closeSideMenu(page: Page): Promise<void> {
   await expect.poll(() => drawnAt(page, 'drawerPanel', width - 5, Math.round(height / 2))).toBe(false);
 }
 
+const card = (page: Page, id: string) => visible(page, id);
+
+async function choose(page: Page, within: string, opener: string, option: string): Promise<void> {
+  const box = card(page, within);
+  await box.getByTestId(opener).scrollIntoViewIfNeeded();
+  await box.getByTestId(opener).click();
+  await box.getByTestId(option).click();
+  await expect.poll(async () => (await box.getByTestId(`${opener}-list`).boundingBox())?.height ?? 0).toBe(0);
+}
+
+// The cards under the attendance card, each with the server's figures and a filter choice
+// that asks again and redraws.
+async function walkFigureCards(page: Page, own: LocalServer, phone: string, size: string): Promise<void> {
+  const account = own.ctx.store.accountByPhone(phone)!;
+  const current = monthOf(0);
+  const position = account.employee[0].PositionId;
+
+  // input consistency: the first input type, then a brand of its own
+  const types = (await serverGet(own, page, 'api/getSgpiType')) as string[];
+  const sgpi = await serverGet(
+    own,
+    page,
+    `api/getSgpiDistribution?moye=${current.moye}&brand_id=All&position_id=${position}&sgpi_type=${types[0]}`,
+  );
+  await card(page, 'InputConsistencyReport').scrollIntoViewIfNeeded();
+  await expect.poll(() => textOf(page, 'sgpiTagged')).toBe(`DRs Tagged : ${sgpi.Credit}`);
+  expect(await textOf(page, 'sgpiCompliant')).toBe(`Compliant DRs : ${sgpi.Debit}`);
+  expect(await textOf(page, 'progressBarText')).toBe(`${sgpi.Percentage}%`);
+  const brand = own.ctx.store.db.prepare('SELECT BrandId, BrandName FROM Brands ORDER BY BrandId LIMIT 1').get() as {
+    BrandId: number;
+    BrandName: string;
+  };
+  const askedBrand = page.waitForRequest(
+    (r) => r.url().includes('api/getSgpiDistribution') && r.url().includes(`brand_id=${brand.BrandId}`),
+  );
+  await choose(page, 'InputConsistencyReport', 'sgpiBrandFilter', `${brand.BrandName}-${brand.BrandId}`);
+  await askedBrand;
+  const byBrand = await serverGet(
+    own,
+    page,
+    `api/getSgpiDistribution?moye=${current.moye}&brand_id=${brand.BrandId}&position_id=${position}&sgpi_type=${types[0]}`,
+  );
+  await expect.poll(() => textOf(page, 'sgpiCompliant')).toBe(`Compliant DRs : ${byBrand.Debit}`);
+  await screenshot(page, `reports-sgpi-${size}`);
+
+  // RCPA audit: the quarter's bars, and "No Data" for a month without RCPA
+  await card(page, 'RCPAAudit').scrollIntoViewIfNeeded();
+  await card(page, 'barWithLineChart').waitFor();
+  await screenshot(page, `reports-audit-${size}`);
+  const firstDay = `${current.moye.slice(3)}-${current.moye.slice(0, 2)}-01`;
+  const thisMonth = page.waitForRequest(
+    (r) => r.url().includes('rcpa_chemist_prescription_audit') && r.url().includes(`start_date=${firstDay}`),
+  );
+  await choose(page, 'RCPAAudit', 'opendropdown', 'Current Month-1');
+  await thisMonth;
+  const audit = await serverGet(own, page, (await thisMonth).url().slice(own.url.length));
+  if (audit.own.length === 0) await card(page, 'RCPAAudit').getByText('No Data').waitFor();
+  else await card(page, 'barWithLineChart').waitFor();
+
+  // input trend: the bars; a tap offers the brand-wise input report in the viewer
+  await card(page, 'InputTrendReport').scrollIntoViewIfNeeded();
+  await expect.poll(() => card(page, 'InputTrendReport').getByText('Inventory').count()).toBeGreaterThan(0);
+  await screenshot(page, `reports-trend-${size}`);
+  const thisMonthTrend = page.waitForRequest(
+    (r) => r.url().includes('api/getSgpiTrend') && r.url().includes(`start_date=${firstDay}`),
+  );
+  await choose(page, 'InputTrendReport', 'opendropdown', 'Current Month-1');
+  const trend = (await serverGet(own, page, (await thisMonthTrend).url().slice(own.url.length))) as unknown[];
+  await expect
+    .poll(() => card(page, 'InputTrendReport').locator('text=/^[A-Z][a-z]{2} \\d{2}$/').count())
+    .toBe(trend.length);
+  await visible(page, 'inputTrendChart').click();
+  await settled(page, 'trendReportModal');
+  await visible(page, 'trendReportModal-view').click();
+  const frame = visible(page, 'reportPage-frame');
+  await frame.waitFor();
+  const src = new URL(String(await frame.getAttribute('src')));
+  expect(src.pathname).toContain('report/sgpiBrnadWiseDistribution');
+  expect(src.searchParams.get('month')).toBe(current.moye);
+  expect(src.searchParams.get('employee_id')).toBe(String(account.employeeId));
+  await expect.poll(() => visible(page, 'LoadingIndicatorView').count()).toBe(0);
+  await visible(page, 'closeWebview').click();
+  await card(page, 'InputTrendReport').waitFor();
+
+  // missed doctors: the server's list with its month heads
+  const missed = (await serverGet(own, page, 'api/getMissedOutlets')) as { Name: string }[];
+  await card(page, 'MissedDoctor').scrollIntoViewIfNeeded();
+  if (missed.length) await card(page, 'missedTable').getByText(missed[0].Name, { exact: true }).first().waitFor();
+
+  // top prescribers: the server's order; the previous month asked for and drawn
+  const previous = monthOf(1);
+  const top = (await serverGet(own, page, `api/getTopOutlets?moye=${previous.moye}`)) as { Name: string }[];
+  const askedTop = page.waitForRequest((r) => r.url().includes(`getTopOutlets?moye=${previous.moye}`));
+  await choose(page, 'Top10Customers', 'opendropdown', `${previous.label}-1`);
+  await askedTop;
+  await expect.poll(() => textOf(page, 'topRow-0')).toContain(top[0].Name);
+  await card(page, 'Top10Customers').scrollIntoViewIfNeeded();
+  await screenshot(page, `reports-missed-top-${size}`);
+  await visible(page, 'topRow-0').click();
+  await settled(page, 'topReportModal');
+  await visible(page, 'topReportModal-close').click();
+
+  // bifurcation: the month's total, then the previous month's
+  const split = await serverGet(own, page, `api/rcpa_bifurcation?moye=${previous.moye}&brand_id=All`);
+  await choose(page, 'RCPABifurcation', 'opendropdown', `${previous.label}-${previous.moye}`);
+  await card(page, 'RCPABifurcation').scrollIntoViewIfNeeded();
+  await expect.poll(() => textOf(page, 'bifurcationTotal')).toContain(Number(split.rcpa_total).toFixed(2));
+  await screenshot(page, `reports-bifurcation-${size}`);
+}
+
 describe.each([
   ['phone', PHONE],
   ['tablet', TABLET],
@@ -239,6 +349,9 @@ describe.each([
       await page.keyboard.press('Escape');
       await visible(page, 'basicActivityTiles').waitFor();
 
+      await walkFigureCards(page, own, phone, size);
+      await visible(page, 'BasicActivityReport').scrollIntoViewIfNeeded();
+
       // a refused answer shows the server's message, not a month of zeros
       const refusal = `**/api/getActivityKpis?moye=${monthOf(2).moye}*`;
       await page.route(refusal, (route) =>
@@ -276,21 +389,59 @@ describe.each([
   });
 });
 
-it('shows a manager three activity tiles', { timeout: 180_000 }, async () => {
-  const { context, page } = await deviceWithData(browser, server.url, MANAGER_PHONE, TABLET);
-  try {
-    await openReports(page);
-    await expect.poll(() => page.locator('[data-testid^="activityTile-"]').filter({ visible: true }).count()).toBe(3);
-    const titles = await page
-      .locator('[data-testid^="activityTile-"]')
-      .filter({ visible: true })
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(titles).toEqual(TILES.slice(0, 3).map((t) => `activityTile-${t}`));
-    await screenshot(page, 'reports-manager-tablet');
-  } catch (error) {
-    await screenshot(page, 'reports-failed-manager');
-    throw error;
-  } finally {
-    await context.close();
-  }
-});
+it(
+  'shows a manager three activity tiles and the territory filters, lowest id first',
+  { timeout: 180_000 },
+  async () => {
+    const { context, page } = await deviceWithData(browser, server.url, MANAGER_PHONE, TABLET);
+    try {
+      await openReports(page);
+      await expect.poll(() => page.locator('[data-testid^="activityTile-"]').filter({ visible: true }).count()).toBe(3);
+      const titles = await page
+        .locator('[data-testid^="activityTile-"]')
+        .filter({ visible: true })
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      expect(titles).toEqual(TILES.slice(0, 3).map((t) => `activityTile-${t}`));
+      await screenshot(page, 'reports-manager-tablet');
+
+      // the territory filters, lowest id first, each choice asked for
+      const territories = Object.entries(
+        (await serverGet(server, page, 'api/getTerritoriesArray')) as Record<string, string>,
+      ).sort(([a], [b]) => Number(a) - Number(b));
+      const [[lowest, lowestName], [second, secondName]] = territories;
+      await card(page, 'MissedDoctor').scrollIntoViewIfNeeded();
+      for (const id of ['missedTerritoryFilter', 'topTerritoryFilter', 'bifurcationTerritoryFilter'])
+        await expect.poll(() => textOf(page, `${id}-label`)).toBe(lowestName);
+      const askedMissed = page.waitForRequest((r) => r.url().includes(`getMissedOutlets?territory_id=${second}`));
+      await choose(page, 'MissedDoctor', 'missedTerritoryFilter', `${secondName}-${second}`);
+      await askedMissed;
+      const missed = (await serverGet(server, page, `api/getMissedOutlets?territory_id=${second}`)) as {
+        Name: string;
+      }[];
+      if (missed.length) await card(page, 'missedTable').getByText(missed[0].Name, { exact: true }).first().waitFor();
+      const askedTop = page.waitForRequest((r) => r.url().includes(`getTopOutlets?territory_id=${second}`));
+      await choose(page, 'Top10Customers', 'topTerritoryFilter', `${secondName}-${second}`);
+      await askedTop;
+      expect(lowest).not.toBe(second);
+      await card(page, 'RCPABifurcation').scrollIntoViewIfNeeded();
+      await card(page, 'RCPABifurcation').getByTestId('bifurcationTerritoryFilter').click();
+      await expect
+        .poll(async () => (await visible(page, 'bifurcationTerritoryFilter-list').boundingBox())?.height ?? 0)
+        .toBeGreaterThanOrEqual(50);
+      await screenshot(page, 'reports-manager-territories-tablet');
+
+      // on a phone the territory stands under the month
+      await page.setViewportSize(PHONE);
+      await card(page, 'Top10Customers').scrollIntoViewIfNeeded();
+      const month = (await visible(page, 'topMonthFilter').boundingBox())!;
+      const territory = (await visible(page, 'topTerritoryFilter').boundingBox())!;
+      expect(territory.y).toBeGreaterThan(month.y);
+      await screenshot(page, 'reports-manager-phone');
+    } catch (error) {
+      await screenshot(page, 'reports-failed-manager');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  },
+);

@@ -192,6 +192,28 @@ describe('shared controls on their own page', () => {
     }
   });
 
+  it('runs a ticker only when its text does not fit its lines', async () => {
+    const { context, page } = await open(PHONE, 'ticker');
+    // moved: some part of it stands shifted to the left
+    const moved = (id: string) =>
+      page
+        .getByTestId(id)
+        .evaluate((el: HTMLElement) =>
+          [...el.querySelectorAll('div')].some((d) => /translateX\(-[1-9]/.test(d.style.transform)),
+        );
+    await expect.poll(() => moved('tickerOneLine')).toBe(true);
+    await expect.poll(() => moved('tickerLong')).toBe(true);
+    // by the time those run, the two that fit stand still: one line, and two wrapped lines
+    expect(await moved('tickerShort')).toBe(false);
+    expect(await moved('tickerTwoLines')).toBe(false);
+    const short = await box(page, 'tickerShort');
+    const two = await box(page, 'tickerTwoLines');
+    expect(two.height).toBeGreaterThan(short.height * 1.5);
+    expect(two.height).toBeLessThan(short.height * 2.5);
+    await screenshot(page, 'shared-tickers-phone');
+    await context.close();
+  });
+
   // Drawn, inside the window, and not covered by anything else at its centre (a text that
   // lets presses through is hit-tested as if it took them).
   const onTop = (locator: Locator) =>

@@ -138,6 +138,7 @@ describe.each([
       await visible(page, 'attendanceBox').scrollIntoViewIfNeeded();
       await screenshot(page, `team360-cards-${size}`);
       await visible(page, 'InputConsistencyReport').scrollIntoViewIfNeeded();
+      await visible(page, 'sgpiFigures').waitFor({ timeout: 15_000 });
       await screenshot(page, `team360-sgpi-${size}`);
       // the other orientation lays the columns out again
       await page.setViewportSize({ width: viewport.height, height: viewport.width });

@@ -22,6 +22,8 @@ import { expenseRoutes } from './expense.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { reportPageRoutes } from './reportPages.ts';
 import { onboardingRoutes } from './onboarding.ts';
+import { reportCardRoutes } from './reportCards.ts';
+import { prescriberRoutes } from './prescribers.ts';
 
 export const routeModules: RouteModule[] = [
   serverRoutes,
@@ -46,4 +48,6 @@ export const routeModules: RouteModule[] = [
   reportPageRoutes,
   onboardingRoutes,
   leaveRoutes,
+  reportCardRoutes,
+  prescriberRoutes,
 ];

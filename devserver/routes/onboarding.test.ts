@@ -209,4 +209,61 @@ describe('an onboarding request on the server', () => {
     const offered = (await get(`/api/getOutletsByTerritory?outlet_type_id=2&territory_id=${t.territory}`)).data;
     expect([offered.ParentOutlets.length > 0, offered.ChildOutlet.length > 0]).toEqual([true, true]);
   });
+
+  it("tells an address's PDF documents from its pictures, and keeps at most three", async () => {
+    const form = new FormData();
+    form.append(
+      'mediafile',
+      new Blob([Buffer.from('%PDF-1.4\n%%EOF')], { type: 'application/pdf' }),
+      '2024-05-Rx-pad_01.pdf',
+    );
+    const req = new Request('http://local/', { method: 'POST', body: form });
+    const pdf = (
+      await s.app.inject({
+        method: 'POST',
+        url: '/api/uploadFile',
+        payload: Buffer.from(await req.arrayBuffer()),
+        headers: { apptoken: rep, 'content-type': req.headers.get('content-type')! },
+      })
+    ).json().data.data;
+    const [picture] = (
+      await s.app.inject({
+        method: 'POST',
+        url: '/api/uploadMediaBase64',
+        payload: { folder_id: '1', media: ['iVBORw0KGgo='] },
+        headers: { apptoken: rep },
+      })
+    ).json().data;
+
+    const found = await get(`/api/downloadFile?mediaid=${pdf}`);
+    expect(found).toMatchObject({
+      statusCode: 200,
+      data: { pdfurl: expect.stringMatching(/media\?id=(\d+)&file=\1-2024-05-Rx-pad_01\.pdf$/) },
+    });
+    // the manager reads a member's file; another representative does not
+    expect((await get(`/api/downloadFile?mediaid=${pdf}`, manager)).statusCode).toBe(200);
+    expect((await get(`/api/downloadFile?mediaid=${pdf}`, other)).statusCode).toBe(404);
+    expect((await get(`/api/downloadFile?mediaid=${picture}`)).statusCode).toBe(404);
+    expect((await get('/api/downloadFile?mediaid=x')).statusCode).toBe(400);
+
+    const t = repTerritory();
+    const id = (await post(`/api/addOutletRequest?${step1({ phone_no: '9123456781' })}`)).data.OnBoardRequestId;
+    const address = (docs: string) =>
+      qs({
+        on_board_request_id: id,
+        address: '9 Lake Road',
+        town_id: t.town,
+        beat_id: t.beat,
+        supporting_documents: docs,
+      });
+    expect(
+      (await post(`/api/addOutletOrgDataRequest?${address(`${pdf},${picture},${pdf},${picture}`)}`)).statusCode,
+    ).toBe(400);
+    expect((await post(`/api/addOutletOrgDataRequest?${address(`${pdf},../etc`)}`)).statusCode).toBe(400);
+    const saved = await post(`/api/addOutletOrgDataRequest?${address(`${picture},${pdf}`)}`);
+    const fetched = await get(
+      `/api/getOnBoardRequestAddressById?request_address_id=${saved.data.OnBoardRequestAddressId}`,
+    );
+    expect(fetched.data[0].SpportDocuments).toBe(`${picture},${pdf}`);
+  });
 });

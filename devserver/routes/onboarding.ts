@@ -419,8 +419,18 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   }
   const addressValues = (q: Record<string, string>) => ADDRESS_COLUMNS.map((c) => q[c] ?? '');
 
+  // At most three supporting documents, each a media id.
+  const documentsFault = (q: Record<string, string>) => {
+    const docs = q.supporting_documents ? q.supporting_documents.split(',') : [];
+    if (docs.length > 3) return fail(400, 'An address holds at most 3 supporting documents.');
+    if (docs.some((d) => !/^[1-9]\d{0,14}$/.test(d))) return fail(400, 'supporting_documents must list media ids.');
+    return undefined;
+  };
+
   route('post', at(API.addOutletOrgDataRequest), addressShape, (account, q) => {
     if (q.on_board_request_address_id) return fail(400, 'A new address has no id yet.');
+    const docs = documentsFault(q);
+    if (docs) return docs;
     const r = changeable(account, q.on_board_request_id!);
     if ('refused' in r) return r.refused;
     if (!q.town_id || !townOf(q.town_id)) return fail(400, 'Please select town');
@@ -434,6 +444,8 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   });
 
   route('post', at(API.updateOutletOrgDataRequest), addressShape, (account, q) => {
+    const docs = documentsFault(q);
+    if (docs) return docs;
     const r = changeable(account, q.on_board_request_id!);
     if ('refused' in r) return r.refused;
     const a = db
@@ -730,4 +742,21 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
       return ok(null, 'Request rejected.');
     },
   );
+
+  // A supporting document of an address: its address when it is a PDF the caller may read.
+  app.get(at(API.downloadFile), { onRequest: ctx.withToken }, async (req) => {
+    const account = signedIn(req);
+    // Media ids run to 15 digits, longer than the other ids.
+    const q = checkQuery(req, { mediaid: { kind: 'text', required: true } });
+    if (!q.ok) return fail(400, q.message);
+    if (!/^[1-9]\d{0,14}$/.test(q.values.mediaid!)) return fail(400, 'The parameter mediaid must be a media id.');
+    const media = ctx.store.getMedia(Number(q.values.mediaid));
+    const uploader = media?.employee_id ?? null;
+    if (!media || (uploader !== null && uploader !== account.employeeId && !account.team.includes(uploader)))
+      return fail(404, 'File not found.');
+    if (media.type !== 'application/pdf') return fail(404, 'This file is not a PDF document.');
+    // The file name after its id and a dash, where the app takes the name it shows from.
+    const file = encodeURIComponent(`${media.id}-${media.name}`);
+    return ok({ pdfurl: `${ctx.baseUrl(req)}media?id=${media.id}&file=${file}` });
+  });
 };

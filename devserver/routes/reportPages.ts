@@ -7,6 +7,7 @@ import type { Account } from '../db/store.ts';
 import { DAY_ENDED, DAY_LEAVE, DAY_STARTED } from './attendance.ts';
 import { readQuery, reportRefusal, sendReport } from './customers.ts';
 import { checkQuery } from './queryCheck.ts';
+import { ladderPage } from './prescribers.ts';
 
 const monthPattern = (m: string) => `${m.slice(3)}-${m.slice(0, 2)}-%`;
 
@@ -122,6 +123,9 @@ export const reportPageRoutes: RouteModule = (app, ctx) => {
 
   // The DVP page of a day: date and employee, in any order.
   app.get('/report/DvpReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
+    // a prescriber ladder count's doctors
+    const ladder = ladderPage(ctx, req, reply);
+    if (ladder) return ladder;
     const q = readQuery(req, {
       apptoken: { kind: 'token' },
       date: { kind: 'date' },

@@ -24,6 +24,7 @@ import { seedSurveys } from './surveys.ts';
 import { seedMtp } from './mtp.ts';
 import { seedExpense } from './expense.ts';
 import { seedOnboarding } from './onboarding.ts';
+import { seedAnalytics } from './analytics.ts';
 
 // The sample company's logo and intro picture, drawn once and kept beside the seed.
 const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
@@ -59,6 +60,8 @@ const AREAS = [
   seedLeave,
   // last: its pictures draw on the random stream after every other area
   seedCampaignServer,
+  // draws nothing on the random stream
+  seedAnalytics,
 ];
 
 export function seedCompany(store: ServerStore, s: SeedSettings): void {

@@ -3,6 +3,7 @@
 // file gains them empty.
 import type Database from 'better-sqlite3';
 import { addDays } from './dates.ts';
+import { pdfDocument, pngPicture } from './png.ts';
 import type { SeedContext } from './context.ts';
 
 // The state ids the app posts (2 submit, 4 approve, 5 reject); 1 is a request not yet submitted.
@@ -81,7 +82,7 @@ export function seedOnboarding(ctx: SeedContext): void {
   );
   const address = db.prepare(
     'INSERT INTO srv_ob_addresses (request_id, outlet_sub_type_id, address, landmark, town_id, pincode, beat_id, ' +
-      'speciality, visit_frequency, potential, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      'speciality, visit_frequency, potential, supporting_documents, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const log = db.prepare(
     'INSERT INTO srv_ob_logs (request_id, employee_id, from_status, to_status, description, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -95,6 +96,11 @@ export function seedOnboarding(ctx: SeedContext): void {
     // A closed window ended yesterday.
     const end = code === 0 ? addDays(ctx.today, -1) : addDays(ctx.today, 20);
     window.run(t.rep.EmployeeId, addDays(ctx.today, -10), end, code === 0 ? 2 : code);
+    // The representative's supporting documents: a clinic board picture and a prescription pad.
+    const own = (name: string, type: string, data: Buffer) =>
+      ctx.store.addMedia(name, type, data, ctx.stamp, t.rep.EmployeeId);
+    const board = own('clinic-board.png', 'image/png', pngPicture(24, 16, [40, 90, 160], [240, 240, 240]));
+    const pad = own('Rx-pad.pdf', 'application/pdf', pdfDocument(`Prescription pad ${t.rep.LastName}`));
     const states = [STATE.Draft, STATE.Submitted, STATE.Rejected, STATE.Approve];
     states.forEach((state, k) => {
       const doctor = k !== 2;
@@ -129,6 +135,7 @@ export function seedOnboarding(ctx: SeedContext): void {
         doctor ? String(k + 1) : '',
         '1',
         '10',
+        k === 0 ? `${board}` : `${board},${pad}`,
         at,
       );
       log.run(id, t.rep.EmployeeId, null, STATE.Draft, 'Request created', at);

@@ -29,6 +29,7 @@ import {
   SubHeader,
   SuccessModal,
   TextInputRoot,
+  TextTicker,
   UserDummyImage,
   type SheetHandle,
 } from '@shared';
@@ -168,6 +169,28 @@ function Controls(): React.ReactElement {
   );
 }
 
+// Tickers in a narrow box: one line by default, two where a text may wrap.
+const tickers = [
+  ['tickerShort', 1, 'Dr Asha Rao'],
+  ['tickerOneLine', 1, 'Cardiology, Diabetes, Hypertension, Nephrology'],
+  ['tickerTwoLines', 2, 'Dr Vikram Mehta Kulkarni Rao'],
+  ['tickerLong', 2, 'Dr Vikram Mehta Kulkarni Rao Deshpande Iyer Subramanian Chatterjee'],
+] as const;
+
+function Tickers(): React.ReactElement {
+  return (
+    <View style={styles.tickers}>
+      {tickers.map(([id, lines, text]) => (
+        <View key={id} style={styles.tickerBox}>
+          <TextTicker testID={id} wrapLines={lines} duration={3000} marqueeDelay={0} gap={50}>
+            {text}
+          </TextTicker>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function Overlays(): React.ReactElement | null {
   const [open, setOpen] = useState(true);
   const sheet = useRef<SheetHandle>(null);
@@ -227,7 +250,13 @@ function Gallery(): React.ReactElement {
     <Provider store={store}>
       <ToastHost>
         <OrientationWatcher />
-        {show === 'loading' ? <LoadingFullScreen loadingMsg="Loading customers..." /> : <Controls />}
+        {show === 'loading' ? (
+          <LoadingFullScreen loadingMsg="Loading customers..." />
+        ) : show === 'ticker' ? (
+          <Tickers />
+        ) : (
+          <Controls />
+        )}
         <Overlays />
         <AlertHost />
       </ToastHost>
@@ -243,6 +272,8 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: Colors.white },
   sheetContent: { padding: 20 },
+  tickers: { padding: 10 },
+  tickerBox: { width: 180, marginBottom: 12, backgroundColor: Colors.white },
 });
 
 AppRegistry.registerComponent('sharedUi', () => Gallery);

@@ -9,6 +9,7 @@ import { makeStore } from '@app/store';
 import { addHeaderDate } from '@app/store/header';
 import { setNetwork } from '@app/store/network';
 import { setOutletTypePermissions } from '@app/store/roles';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { json, startTestServer, type TestServer } from '@services/testing/testServer';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import fs from '@platform/fs';
@@ -102,6 +103,23 @@ describe('login by mobile number', () => {
     expect(await AsyncStorage.getItem('@scannerBaseUrl')).toBe(server.base);
     expect(await AsyncStorage.getItem('@headerDate')).toBeNull();
     expect(store.getState().header.headerDate).toBe('');
+  });
+
+  it('logs a sent code whose address cannot be stored, and opens nothing', async () => {
+    await clearLogs();
+    open();
+    type('9000000002');
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    vi.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) =>
+      key === '@baseurl' ? Promise.reject(new Error('storage full')) : setItem(key, value),
+    );
+    send();
+    await waitFor(async () =>
+      expect((await logEntries()).map((e) => e.info).filter((e) => e.startsWith('Error'))).toEqual([
+        'Error in catch fun handleSendOTP inside Login Line 155 Error: storage full',
+      ]),
+    );
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -18,8 +18,9 @@ import { FullsizeButton } from '@shared/layout/FullsizeButton';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { RightRBSheet } from '@shared/sheet/RightRBSheet';
 import type { SheetHandle } from '@shared/sheet/Sheet';
-import { Color, Colors, FontFamily, FontSize } from '@theme';
+import { Colors, FontFamily, FontSize } from '@theme';
 import { SignInTroubleContent } from './SignInTrouble';
+import { signInStyles } from './signInStyles';
 import { useLogin } from './useLogin';
 import { useServerLogo } from './useServerLogo';
 import type { ScreenRoute } from '@app/navigation/routeTypes';
@@ -88,22 +89,9 @@ export default function Login({ route }: LoginProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  // the pattern repeats over the whole screen rather than standing once in its corner
-  tile: { width: '100%', height: '100%' },
-  root: { flex: 1, backgroundColor: Color.LOGINTHEMECOLOR },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  column: { width: '100%', maxWidth: 440, alignSelf: 'center' },
-  logoBox: { height: 110, alignItems: 'center', justifyContent: 'center', marginBottom: 28 },
-  logo: { width: '80%', height: '100%' },
-  prompt: {
-    fontFamily: FontFamily.TTCommonsMedium,
-    fontSize: FontSize.labelText5,
-    lineHeight: 24,
-    color: Colors.black,
-    textAlign: 'center',
-    marginBottom: 22,
-  },
+  ...signInStyles,
+  logoBox: { ...signInStyles.logoBox, marginBottom: 28 },
+  prompt: { ...signInStyles.prompt, marginBottom: 22 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,11 @@
+import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import mail from '@platform/mail';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { AlertWarning } from '@shared/toast/Toast';
 import { SignInTroubleContent } from './SignInTrouble';
 
@@ -73,6 +75,23 @@ describe('sign-in trouble mail', () => {
       body: 'Employee Code : E-102\n        Mobile Number : 9876543210\n        Problem : New SIM since Monday',
     });
     // the mail app gives no word back: the sheet stays
+    expect(sheet.current.close).not.toHaveBeenCalled();
+  });
+
+  it('logs a mail app that cannot be opened, and keeps the sheet', async () => {
+    await clearLogs();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.mocked(mail.openEmailLink).mockRejectedValueOnce(new Error('no mail app'));
+    choose('Number Change');
+    fill('troubleEmpCode', 'E-102');
+    fill('troubleMobile', '9876543210');
+    fill('troubleNote', 'New SIM');
+    submit();
+    await waitFor(async () =>
+      expect((await logEntries()).map((e) => e.info)).toEqual([
+        'Error in catch fun mailer inside mailer Line 93 Error: no mail app',
+      ]),
+    );
     expect(sheet.current.close).not.toHaveBeenCalled();
   });
 

@@ -40,6 +40,7 @@ export default function Splash(): React.ReactElement {
         go(
           await dataSync({
             dispatch: store.dispatch,
+            // read when the timer fires: the version refresh may have set it meanwhile
             buildVersion: store.getState().constant.BUILD_VERSION,
             online,
           }),
@@ -49,6 +50,7 @@ export default function Splash(): React.ReactElement {
         AlertDanger(error instanceof Error ? error.message : String(error));
         void appendTextToFile({
           text: `Error in catch deleteFilesOlderThan30Days inside splash screen Line 87 ${String(error)}`,
+          // the working date at the failure, not at the splash's first render
           headerDate: store.getState().header.headerDate,
         });
         go(await routeAfterFailure(error));

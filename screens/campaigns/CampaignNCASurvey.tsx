@@ -1,14 +1,10 @@
 // The feedback step of a campaign NCA: the visit's survey answered, then "Next" to the preview.
 import React from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useAppSelector } from '@app/store';
-import { ImagesAssets } from '@assets/corvaneimages';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
-import { NoData } from '@shared/layout/NoData';
-import { SuccessModal } from '@shared/modals/SuccessModal';
-import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
+import { SurveyDoneModal, SurveyQuestionList, SurveyWithPicture } from '@shared/connected/survey/SurveyLayout';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
 import { NCA_OUTLET } from './campaignSurvey';
@@ -18,62 +14,33 @@ import { useCampaignNcaSurvey } from './useCampaignNcaSurvey';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
-// Six question cards while the questions load.
-function QuestionsSkeleton(): React.ReactElement {
-  return (
-    <Shimmer testID="SurveyQuesAnswerSimmer">
-      {Array.from({ length: 6 }, (_, i) => (
-        <View key={i} style={styles.skeletonCard}>
-          <Bone style={styles.skeletonBar} />
-          <View style={styles.skeletonPills}>
-            {Array.from({ length: 4 }, (__, j) => (
-              <Bone key={j} style={styles.skeletonPill} />
-            ))}
-          </View>
-        </View>
-      ))}
-    </Shimmer>
-  );
-}
-
 export default function CampaignNCASurvey(): React.ReactElement {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<CampaignsRouteParams, 'CampaignNCASurvey'>>();
-  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const s = useCampaignNcaSurvey(params?.SurveyId);
 
-  let list: React.ReactNode;
-  if (s.loading) list = <QuestionsSkeleton />;
-  else if (s.questions.length === 0) list = <NoData msg="No Survey Available" height={300} />;
-  else
-    list = (
-      <FlatList
-        data={s.questions}
-        keyExtractor={(q) => String(q.Surveyquesid)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <RenderQuestionsItemCampSurvey
-            item={item}
-            outletId={NCA_OUTLET}
-            reduxAnswersData={s.answersMap}
-            QuesAnswerMedia={s.pictures}
-          />
-        )}
-      />
-    );
+  const list = (
+    <SurveyQuestionList
+      loading={s.loading}
+      questions={s.questions}
+      skeletonCardStyle={styles.skeletonCard}
+      contentContainerStyle={styles.list}
+      renderQuestion={(item) => (
+        <RenderQuestionsItemCampSurvey
+          item={item}
+          outletId={NCA_OUTLET}
+          reduxAnswersData={s.answersMap}
+          QuesAnswerMedia={s.pictures}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="CampaignNCASurvey">
       <Header />
       <SubHeader name="Campaign Feedback" onPress={() => navigation.goBack()} />
-      <View style={[styles.body, isMobile ? null : styles.row]}>
-        <View style={isMobile ? styles.fill : styles.left}>{list}</View>
-        {isMobile ? null : (
-          <View style={styles.right}>
-            <Image source={ImagesAssets.Survey} style={styles.picture} resizeMode="contain" />
-          </View>
-        )}
-      </View>
+      <SurveyWithPicture list={list} listStyle={styles.left} pictureStyle={styles.right} />
       {s.showNext ? (
         <View style={styles.next}>
           <ButtonRoot
@@ -87,13 +54,10 @@ export default function CampaignNCASurvey(): React.ReactElement {
           />
         </View>
       ) : null}
-      <SuccessModal
-        isModalVisible={s.successShown}
-        setModalVisible={s.setSuccessShown}
-        msg="Good Job! Well Done."
-        subTitle="The survey has been submitted successfully."
-        btnTitle="Done"
-        onPress={() => {
+      <SurveyDoneModal
+        visible={s.successShown}
+        setVisible={s.setSuccessShown}
+        onDone={() => {
           s.setSuccessShown(false);
           navigation.navigate('NCACampaignPreview', { quesAnswerData: s.questions });
         }}
@@ -104,16 +68,10 @@ export default function CampaignNCASurvey(): React.ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.MRLIGHTGREY },
-  body: { flex: 1 },
-  row: { flexDirection: 'row' },
-  fill: { flex: 1 },
   left: { width: '60%' },
   right: { width: '40%', padding: 10 },
-  picture: { width: '100%', height: 350 },
   list: { paddingVertical: 6 },
   next: { alignItems: 'center', paddingVertical: 10 },
+  // the skeleton's cards sit a little inside the list's width
   skeletonCard: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, margin: 6 },
-  skeletonBar: { width: '100%', height: 14 },
-  skeletonPills: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  skeletonPill: { width: 70, height: 22, borderRadius: 11 },
 });

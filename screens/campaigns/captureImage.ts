@@ -1,11 +1,10 @@
 // A picture for an attachment question of the campaign survey: taken or picked, its bytes kept
-// in the device's file store (so its row still finds the file after a reload and no row holds a
-// picture as text) and recorded in the survey slice.
+// in the device's file store and recorded in the survey slice.
 import { showAlert } from '@platform/alert';
 import { launchCamera, launchImageLibrary, type PickerOptions, type PickerResponse } from '@platform/camera';
 import fs from '@platform/fs';
 import type { SurveyPhoto } from '@screens/survey/store/SurveyReducer';
-import { answerAddress, pictureId } from './campaignSurvey';
+import { keepPicture, pickedAsset } from '@shared/connected/survey/surveyPicture';
 
 // Smaller than the app's other captures (1920 x 1080).
 export const PICKER_OPTIONS: PickerOptions = {
@@ -23,21 +22,6 @@ export const PICTURE_FOLDER = `${fs.DocumentDirectoryPath}/campaignSurvey`;
 export type Picker = (options: PickerOptions) => Promise<PickerResponse>;
 export const pickers: Record<'camera' | 'gallery', Picker> = { camera: launchCamera, gallery: launchImageLibrary };
 
-function bytesOf(dataUrl: string): Uint8Array {
-  const text = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
-
-async function keep(uri: string, uniqueId: string, name: string): Promise<string> {
-  const bytes = uri.startsWith('data:') ? bytesOf(uri) : new Uint8Array(await (await fetch(uri)).arrayBuffer());
-  await fs.mkdir(PICTURE_FOLDER);
-  const path = `${PICTURE_FOLDER}/${uniqueId}-${name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
-  await fs.writeFileBytes(path, bytes);
-  return path;
-}
-
 // The picture's record, or nothing when the picker was cancelled or failed (told by an alert).
 export async function captureImage(
   mediaType: 'photo',
@@ -53,41 +37,13 @@ export async function captureImage(
     console.log('captureImage', error);
     return undefined;
   }
-  if (response.didCancel) return undefined;
-  if (response.errorCode === 'camera_unavailable') {
-    showAlert('Camera not available on device');
-    return undefined;
-  }
-  if (response.errorCode === 'permission') {
-    showAlert('Permission not satisfied');
-    return undefined;
-  }
-  if (response.errorCode) {
-    showAlert(String(response.errorMessage ?? ''));
-    return undefined;
-  }
-  const asset = response.assets?.[0];
-  if (!asset?.uri) return undefined;
-  const uniqueId = pictureId();
-  const FileName = String(asset.fileName ?? `photo-${uniqueId}.jpg`);
-  const type = String(asset.type ?? 'image/jpeg');
-  let uri: string;
+  const asset = pickedAsset(response, '');
+  if (!asset) return undefined;
   try {
-    uri = await keep(asset.uri, uniqueId, FileName);
+    return await keepPicture(PICTURE_FOLDER, asset, outletId, surveyId, questionId);
   } catch (error) {
     // a picture that cannot be kept is not recorded: its row would name a file that is not there
     showAlert(`The picture could not be saved. ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
-  return {
-    id: answerAddress(outletId, surveyId, questionId),
-    uri,
-    FileName,
-    FilePath: JSON.stringify({ ...asset, uri, type, fileName: FileName }),
-    ModuleName: 'Survey',
-    ModulePrimaryKey: Number(questionId),
-    uniqueId,
-    SurveyQuesId: Number(questionId),
-    type,
-  };
 }

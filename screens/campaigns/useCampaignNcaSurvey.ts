@@ -5,17 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { SurveyQuestionDAO } from '@db/Helpers/SurveyQuestionDAO';
 import { SurveySubmitedDAO } from '@db/Helpers/SurveySubmitedDAO';
+import { answerList, emptiedQuestions, surveyKey } from '@shared/connected/survey/questionRules';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { removeDataSurveyQueAnswer } from '@screens/survey/store/SurveyReducer';
-import {
-  answerList,
-  emptiedAnswers,
-  entryKey,
-  NCA_OUTLET,
-  neededAnswers,
-  ownPictures,
-  type CampaignSurveyQuestion,
-} from './campaignSurvey';
+import { NCA_OUTLET, neededAnswers, ownPictures, type CampaignSurveyQuestion } from './campaignSurvey';
 
 export const INCOMPLETE = 'Please fill all survey answer.';
 export const SURVEY_NOT_SAVED = 'The survey could not be saved. Please try again.';
@@ -64,7 +57,7 @@ export function useCampaignNcaSurvey(SurveyId: unknown) {
   const [successShown, setSuccessShown] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const key = entryKey(NCA_OUTLET, SurveyId);
+  const key = surveyKey(NCA_OUTLET, SurveyId);
 
   useEffect(() => {
     if (!asked) return;
@@ -86,7 +79,7 @@ export function useCampaignNcaSurvey(SurveyId: unknown) {
   // removeSurveyData: a cleared text or nothing ticked leaves the question unanswered.
   useEffect(() => {
     if (Object.keys(answersMap).length === 0) return;
-    for (const q of emptiedAnswers(answersMap[key])) dispatch(removeDataSurveyQueAnswer([key, q]));
+    for (const q of emptiedQuestions(answersMap[key])) dispatch(removeDataSurveyQueAnswer([key, q]));
   }, [answersMap, key, dispatch]);
 
   const entry = answersMap[key];

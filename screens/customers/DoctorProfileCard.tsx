@@ -93,6 +93,7 @@ export function DoctorProfileCard({ data, outletTypeId }: { data: Row; outletTyp
                   duration={5000}
                   marqueeDelay={1000}
                   maxLines={2}
+                  gap={10}
                 >
                   {email}
                 </TextTicker>

@@ -28,6 +28,7 @@ import { TopFiveBrandsTable } from './components/TopFiveBrandsTable';
 import { VisitHistory } from './components/VisitHistory';
 import { WidgetFrame, WidgetTitle } from './components/common';
 import { navigateOf, pushOf, type AppNavigation, type ScreenRoute } from '@app/navigation/routeTypes';
+import { useGetFocusSGPIData } from '@services/focusSgpi';
 
 type Props = {
   navigation: AppNavigation;
@@ -43,6 +44,8 @@ export default function DoctorView({ navigation, route }: Props): React.ReactEle
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const view = useDoctorView(params);
+  // The focus brands are read for the view, which does not show them.
+  useGetFocusSGPIData(params.outletId);
   const typeId = params.outletTypeId;
   const has = (key: string) => hasPermission(permission, typeId, key);
   const chemist = isChemistType(permission, typeId);

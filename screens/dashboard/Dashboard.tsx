@@ -29,6 +29,7 @@ import StartMyDay from './StartMyDay';
 import { useAttendance } from './useAttendance';
 import { useDashboard } from './useDashboard';
 import DetailingHeatMap from './components/DetailingHeatMap';
+import LostPrescriberMain from './components/LostPrescriberMain';
 import PrescriberLadder from './components/PrescriberLadder';
 import VArchChart from './components/VArchChart';
 import type { AppNavigation } from '@app/navigation/routeTypes';
@@ -183,8 +184,7 @@ export default function Dashboard(): React.ReactElement {
           <View style={styles.full}>
             <CampaignTable />
           </View>
-          {/* full width while the card that shares its row in landscape (grow prescriber analysis) is missing */}
-          <View style={styles.full} testID="companyAnnouncements">
+          <View style={{ width: half }} testID="companyAnnouncements">
             <Label Label="Company Announcement" Size={15} Family={FontFamily.TTCommonsDemiBold} />
             <View style={styles.gap} />
             <BasicTable
@@ -210,6 +210,9 @@ export default function Dashboard(): React.ReactElement {
                 </Pressable>,
               ])}
             />
+          </View>
+          <View style={{ width: half }}>
+            <LostPrescriberMain />
           </View>
         </View>
       </ScrollView>

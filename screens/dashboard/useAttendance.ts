@@ -113,6 +113,8 @@ export function useAttendance(setLoading: (on: boolean) => void) {
     let stored: unknown = null;
     try {
       stored = await getDatafromAsync(StorageKeys.viewAgenda);
+      // undefined: the store could not be read (null: nothing stored)
+      if (stored === undefined) throw new Error('"@viewAgenda" could not be read');
     } catch (error) {
       log(`Error in catch fun checkOfflineAccess inside Dashboard screen Line 446 ${String(error)}`, date);
     }

@@ -33,6 +33,7 @@ export default function DCRCampaign(): React.ReactElement {
   const outletId = useAppSelector(
     (s) => (s.PropReducer.PropsDocView as { fetchProps?: { outletId?: number } }).fetchProps?.outletId,
   );
+  const secondaryOutletId = useAppSelector((s) => s.POB.secondaryOutlet.Outlet_Id) as number | undefined;
   const base = useServerUrl();
   const checking = useRef(false);
   const list = useMemo(() => params?.campaignData ?? [], [params]);
@@ -42,6 +43,7 @@ export default function DCRCampaign(): React.ReactElement {
   useEffect(() => {
     const first = list[0];
     if (!first) return;
+    // getState: the marks as the step opens; following them would reopen a panel the user closes
     const entry = store.getState().brandCampaign.campaign_data[String(first.BrandCampiagnId)];
     if (!entry || !entry.enable) dispatch(changeCampaignStatus(first.BrandCampiagnId));
   }, [list, dispatch, store]);
@@ -52,8 +54,8 @@ export default function DCRCampaign(): React.ReactElement {
     if (checking.current) return;
     checking.current = true;
     try {
-      const marks = store.getState().brandCampaign.campaign_data;
-      const customer = outletId ?? (store.getState().POB.secondaryOutlet.Outlet_Id as number | undefined);
+      const marks = campaigns;
+      const customer = outletId ?? secondaryOutletId;
       // The survey of a marked visit must have been answered by the customer, on any day.
       const checks = await Promise.all(
         markedSurveys(marks).map((id) =>

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { database } from '@db/index';
 import { syncWith } from '@db/testing';
 import EdSessionDAO from '@db/Helpers/EdSessionDAO';
+import EdPresentationsDAO from '@db/Helpers/EdPresentationsDAO';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { addInputs, addPresentation } from './store/DCR';
 import DCRDetailing from './DCRDetailing';
 import { mountStack, ownPlaceholderClock, pastPlaceholder, quietReset } from './testing';
@@ -155,5 +157,24 @@ describe('DCRDetailing', () => {
     fireEvent.click(await screen.findByTestId('readFailed-retry'));
     await shown();
     expect(tiles()).toEqual(['brandTile:3', 'brandTile:7']);
+  });
+
+  it.each([
+    [
+      'the session',
+      () => vi.spyOn(EdSessionDAO, 'getAllEdSessionByOutletId').mockResolvedValueOnce(undefined),
+      'Error in catch fun getAllEdStats inside DCRDetailing Line 313 The e-detailing session could not be read.',
+    ],
+    [
+      'the brands to add',
+      () => vi.spyOn(EdPresentationsDAO, 'getAllEdRepresentation').mockResolvedValueOnce(undefined),
+      'Error in catch fun getAllPresentation inside DCRDetailing Line 388 The brands could not be read.',
+    ],
+  ])('logs a failed read of %s', async (_what, fail, entry) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await clearLogs();
+    fail();
+    open();
+    await waitFor(async () => expect((await logEntries()).map((e) => e.info)).toEqual([entry]));
   });
 });

@@ -57,6 +57,7 @@ export default function DcrSurvey(): React.ReactElement {
         if (!live) return;
         setLoading(false);
         setManagers(list);
+        // getState: the kept remark once the team is read, not a value of the render that asked
         setRemark(String(store.getState().DCR.survey.Question5.Answer ?? ''));
       });
       return () => {

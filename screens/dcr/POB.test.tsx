@@ -9,6 +9,7 @@ import { syncWith } from '@db/testing';
 import SalesOrderDAO from '@db/Helpers/SalesOrderDAO';
 import { StoreDatatoAsync } from '@services/asyncStorage';
 import { StorageKeys } from '@services/storageKeys';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { freshOrderTables, sql } from '@services/testing/orders';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { setPrimaryOutlet, setSecondaryOutlet } from './store/POB';
@@ -160,11 +161,15 @@ describe('order booking', () => {
   });
 
   it('shows no success when the order cannot be stored, and keeps the cart for another try', async () => {
+    await clearLogs();
     vi.spyOn(SalesOrderDAO, 'placeOrder').mockRejectedValueOnce(new Error('disk full'));
     const { store, routeNames } = await bookThreeProducts();
     fireEvent.click(screen.getByTestId('Order-Cart'));
     fireEvent.click(await screen.findByTestId('PlaceOrder'));
     await waitFor(() => expect(AlertDanger).toHaveBeenCalledWith(ORDER_NOT_SAVED));
+    expect((await logEntries()).map((e) => e.info)).toContain(
+      'Error in catch fun handleClickOnPlacePOB inside POBOverview Line 255 disk full',
+    );
     expect(screen.queryByText('POB request has been successfully submitted')).toBeNull();
     expect(routeNames().at(-1)).toBe('POBOverview');
     expect(Object.keys(store.getState().POB.OutletCart)).toEqual(['11', '12', '21']);

@@ -30,7 +30,8 @@ export default function POBOverview(): React.ReactElement {
   const store = useAppStore();
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const pharmacy = useAppSelector((s) => s.POB.primaryOutlet);
-  // The lines as they stood when the screen first showed.
+  const customer = useAppSelector((s) => s.POB.secondaryOutlet);
+  // The lines as they stood when the screen first showed (getState: read once, not followed).
   const [lines] = useState<CartLine[]>(() => Object.values(store.getState().POB.OutletCart));
   const [placing, setPlacing] = useState(false);
   const [placed, setPlaced] = useState(false);
@@ -42,10 +43,9 @@ export default function POBOverview(): React.ReactElement {
     busy.current = true;
     setPlacing(true);
     try {
-      const { primaryOutlet, secondaryOutlet } = store.getState().POB;
       const EmployeeId = await getEmployeeId();
       const { order, lines: rows } = orderRows(
-        { pharmacy: primaryOutlet, customer: secondaryOutlet, lines, EmployeeId },
+        { pharmacy, customer, lines, EmployeeId },
         params ?? { Total: 0, ptrMargin: 0, subTotal: 0 },
       );
       // Shown as placed only once the order and all its lines are stored.

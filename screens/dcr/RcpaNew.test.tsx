@@ -7,7 +7,11 @@ import { makeStore } from '@app/store';
 import { database } from '@db/index';
 import { rawRows, syncWith } from '@db/testing';
 import { StoreDatatoAsync } from '@services/asyncStorage';
+import BrandRcpaDao from '@db/Helpers/BrandRcpaDao';
+import outletViewDao from '@db/Helpers/outletViewDao';
+import ProductsDAO from '@db/Helpers/ProductsDAO';
 import { isRcpaDone } from '@services/rcpaDone';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertWarning } from '@shared/toast/Toast';
 import { setPrimaryOutlet, setSecondaryOutlet } from './store/POB';
@@ -180,5 +184,36 @@ describe('RcpaNew', () => {
     fireEvent.change(screen.getByTestId('RCPA:searchbar'), { target: { value: 'xyz' } });
     expect(screen.getByText('Products Not Found')).toBeTruthy();
     expect(screen.queryByTestId('submitRcpa')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the stored audit: offered again',
+      () => vi.spyOn(BrandRcpaDao, 'getAllRcpaBrands').mockResolvedValue(undefined),
+      ['Error in catch fun getBrandRcpaDataofCurrentMonth inside RcpaNew Line 535 The audit could not be read.'],
+      () => screen.getByText('The RCPA could not be read.'),
+    ],
+    [
+      'the products: none shown',
+      () => vi.spyOn(ProductsDAO, 'getAllEnableProducts').mockResolvedValue(undefined),
+      ['Error in catch fun getProducts inside RcpaNew Line 449 The products could not be read.'],
+      () => screen.getByText('Products Not Found'),
+    ],
+    [
+      'the two customers: names left empty',
+      () => vi.spyOn(outletViewDao, 'getOutletById').mockResolvedValue(undefined),
+      [
+        'Error in catch fun getOutletName inside RcpaNew Line 483 The customer 1001 could not be read.',
+        'Error in catch fun getOutletName inside RcpaNew Line 483 The customer 1002 could not be read.',
+      ],
+      () => screen.getByTestId('Own-50'),
+    ],
+  ])('logs a failed read of %s', async (_what, fail, entries, shown) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await clearLogs();
+    fail();
+    open();
+    await waitFor(async () => expect((await logEntries()).map((e) => e.info)).toEqual(entries));
+    await pastPlaceholder(LOADER_MS, shown);
   });
 });

@@ -35,7 +35,7 @@ async function getOrderByOrderId(orderId: unknown): Promise<Read> {
   try {
     const answer = await getData<ServerOrder[]>({ url: API.getOrderById, params: { order_id: orderId } });
     // No usable answer: the request layer has told the user already.
-    if (!answer) return { failed: true };
+    if (!answer) throw new Error('The order could not be read.');
     if (answer.statusCode !== 200) {
       AlertWarning(answer.message);
       return { order: {} };

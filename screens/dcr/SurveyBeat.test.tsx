@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { database } from '@db/index';
 import { rawRows, syncWith } from '@db/testing';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { setDayPlanData } from './store/DCR';
 import { setAssessedMr, setEmployeeFeedback } from './store/JointWorking';
@@ -122,11 +123,15 @@ describe('SurveyBeat', () => {
   it('waits for the write and tells of its failure, showing no success', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await seed(false);
+    await clearLogs();
     vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
     open();
     fireEvent.click(screen.getByTestId('rateCriterion:2-4'));
     fireEvent.click(screen.getByTestId('submitAssessment'));
     await waitFor(() => expect(AlertDanger).toHaveBeenCalledWith(WENT_WRONG));
+    expect((await logEntries()).map((e) => e.info)).toEqual([
+      'Error in catch fun handleClickOnNo inside SurveyBeat Line 158 The assessment was not stored.',
+    ]);
     expect(screen.queryByText('MR Assessment has been successfully submitted')).toBeNull();
     expect((await calls())[0].DcrStatus).toBeNull();
   });

@@ -24,6 +24,7 @@ export function useDcrInputs() {
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const outletType = useAppSelector((s) => s.POB.secondaryOutlet.OutlettypeId) as number | undefined;
   const campaigns = useAppSelector((s) => s.brandCampaign.campaign_data);
+  const switches = useAppSelector((s) => s.DCR.InputSwitches);
   const [groups, setGroups] = useState<Loaded | null>(null);
   const [use, setUse] = useState<UnsyncedUse | null>(null);
   const [failed, setFailed] = useState(false);
@@ -71,13 +72,14 @@ export function useDcrInputs() {
   const toggleSwitch = (group: CardGroup, on: boolean) => {
     dispatch(addInputSwitches([group.title, on]));
     if (on) return;
+    // getState for the quantities: the cards follow their own, so the screen does not redraw on each keystroke
     const { Inputs } = store.getState().DCR;
     for (const row of group.rows) if (String(row.SgpiId) in Inputs) dispatch(removeInputs(row.SgpiId!));
   };
 
   const decideNext = () => {
-    const { InputSwitches, Inputs } = store.getState().DCR;
-    return nextStep(InputSwitches, Inputs);
+    // the quantities as typed up to the press (see above)
+    return nextStep(switches, store.getState().DCR.Inputs);
   };
 
   return { groups, use, failed, campaignSGPI, retry, toggleSwitch, decideNext };

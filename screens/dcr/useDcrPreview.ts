@@ -27,6 +27,7 @@ export function useDcrPreview() {
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const dayPlanData = useAppSelector((s) => s.DCR.dayPlanData) as Record<string, unknown>;
   const outletOrgDataId = dayPlanData.OutletOrgDataId as number | undefined;
+  // getState: the campaign marks as the preview opens, kept for its submit
   const [marks] = useState(() => markLists(store.getState().brandCampaign.campaign_data));
   const [hasCampaign, setHasCampaign] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -34,6 +35,7 @@ export function useDcrPreview() {
 
   // The day-plan row again, as it stands now.
   useEffect(() => {
+    // getState: the row as the preview opens; this effect replaces it, so it must not follow it
     const known = store.getState().DCR.dayPlanData as Record<string, unknown>;
     if (!known.OutletOrgDataId) return;
     void DayPlanDAO.getOutletWithDayPlan({ headerDate, OutletOrgId: Number(known.OutletOrgDataId) }).then((rows) => {
@@ -66,6 +68,7 @@ export function useDcrPreview() {
       close();
       const EmployeeId = await getEmployeeId();
       const DeviceMake = await getDatafromAsync(StorageKeys.deviceName);
+      // getState: the call as it stands after the awaits above, not as the press's render saw it
       const state = store.getState().DCR;
       const day = state.dayPlanData as Record<string, unknown>;
       if (!day.OutletOrgDataId || !day.TpDate) {

@@ -69,6 +69,7 @@ export function useDetailing(OutletOrgId: number) {
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const ordering = useAppSelector((s) => s.DCR.EDPresentationByOrdering);
   const temporary = useAppSelector((s) => s.DCR.EDPresentationTemporary);
+  const presentation = useAppSelector((s) => s.DCR.EDPresentation);
   const [session, setSession] = useState<Load>('loading');
   const [choices, setChoices] = useState<PresentationChoice[] | null>(null);
   const [choicesFailed, setChoicesFailed] = useState(false);
@@ -80,6 +81,7 @@ export function useDetailing(OutletOrgId: number) {
   const readSession = useCallback(async (): Promise<Load> => {
     try {
       const { summary, entries } = await sessionEntries(OutletOrgId, headerDate);
+      // getState: the tiles as they stand once the read has ended, with any added meanwhile
       const { EDPresentation } = store.getState().DCR;
       if (summary) dispatch(addPresentationEdSummary(summary));
       for (const entry of entries) dispatch(addPresentation([entry.BrandId, entry]));
@@ -125,17 +127,17 @@ export function useDetailing(OutletOrgId: number) {
 
   const removeTile = (BrandId: number) => {
     dispatch(removePresentation(BrandId));
-    dispatch(addPresentationOrdering(withoutFirst(store.getState().DCR.EDPresentationByOrdering, BrandId)));
+    dispatch(addPresentationOrdering(withoutFirst(ordering, BrandId)));
   };
 
   const openDialog = () => {
-    dispatch(addPresentationTemporaryConsolidate({ ...store.getState().DCR.EDPresentation }));
+    dispatch(addPresentationTemporaryConsolidate({ ...presentation }));
     setAdded([]);
     setDialogOpen(true);
   };
 
   const pressChoice = (choice: PresentationChoice) => {
-    if (String(choice.BrandId) in store.getState().DCR.EDPresentationTemporary) {
+    if (String(choice.BrandId) in temporary) {
       setAdded((list) => list.filter((entry) => entry.BrandId !== choice.BrandId));
       dispatch(removePresentationTemporary(choice.BrandId));
     } else {
@@ -146,9 +148,8 @@ export function useDetailing(OutletOrgId: number) {
   };
 
   const submitDialog = () => {
-    const { EDPresentationTemporary, EDPresentationByOrdering } = store.getState().DCR;
-    dispatch(addPresentationConsolidate(EDPresentationTemporary));
-    dispatch(addPresentationOrdering(orderingAfterDialog(EDPresentationByOrdering, added, EDPresentationTemporary)));
+    dispatch(addPresentationConsolidate(temporary));
+    dispatch(addPresentationOrdering(orderingAfterDialog(ordering, added, temporary)));
     setDialogOpen(false);
   };
 

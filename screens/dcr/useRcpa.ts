@@ -44,6 +44,9 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
   const store = useAppStore();
   const navigation = useNavigation<AppNavigation>();
   const headerDate = useAppSelector((s) => s.header.headerDate);
+  const anyQuantity = useAppSelector((s) => Object.keys(s.Rcpa.RcpaData).length > 0);
+  const primaryOutlet = useAppSelector((s) => s.POB.primaryOutlet);
+  const secondaryOutlet = useAppSelector((s) => s.POB.secondaryOutlet);
   const [opened, setOpened] = useState<Opened | null | 'loading'>('loading');
   const [loaderOn, setLoaderOn] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -60,9 +63,21 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
       outletViewDao.getOutletById(doctorOutletId),
       outletViewDao.getOutletById(chemistOutletId),
     ]);
-    if (rows === undefined || products === undefined) {
-      logCatch('getBrandRcpaDataofCurrentMonth', 'RcpaNew', 535, new Error('The audit could not be read.'));
+    // a stored audit that cannot be read is offered again, not taken as empty: a submit would drop it
+    if (rows === undefined) {
+      logCatch('getBrandRcpaDataofCurrentMonth', 'RcpaNew', 535, new Error('The audit could not be read.'), headerDate);
       return null;
+    }
+    if (products === undefined) {
+      logCatch('getProducts', 'RcpaNew', 449, new Error('The products could not be read.'), headerDate);
+    }
+    for (const [customer, found] of [
+      [doctorOutletId, doctors],
+      [chemistOutletId, chemists],
+    ] as const) {
+      if (found === undefined) {
+        logCatch('getOutletName', 'RcpaNew', 483, new Error(`The customer ${customer} could not be read.`), headerDate);
+      }
     }
     const stored: Record<string, RcpaCell> = {};
     for (const row of rows) {
@@ -83,14 +98,14 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
     dispatch(addBrandRcpaInitial(stored));
     dispatch(addRcpaInitial(stored));
     return {
-      products,
+      products: products ?? [],
       EmployeeId: EmployeeId ?? null,
       CompanyId: CompanyId ?? null,
       doctorName: doctors?.[0]?.OutletContactName ?? '',
       chemistName: chemists?.[0]?.OutletName ?? '',
       stored,
     };
-  }, [dispatch, doctorOutletId, chemistOutletId, month]);
+  }, [dispatch, doctorOutletId, chemistOutletId, month, headerDate]);
 
   const take = useCallback((found: Opened | null) => {
     setOpened(found);
@@ -135,7 +150,7 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
       AlertWarning(START_DAY_FIRST);
       return false;
     }
-    if (Object.keys(store.getState().Rcpa.RcpaData).length === 0) {
+    if (!anyQuantity) {
       AlertWarning(BLANK_RCPA);
       return false;
     }
@@ -146,8 +161,8 @@ export function useRcpa(doctorOutletId: number, chemistOutletId: number) {
   const submitRcpa = async (): Promise<void> => {
     setSaving(true);
     try {
+      // getState: every quantity as typed up to the press; followed by a selector, the screen would redraw on each keystroke
       const { RcpaData } = store.getState().Rcpa;
-      const { primaryOutlet, secondaryOutlet } = store.getState().POB;
       const firstFieldWork = await getDatafromAsync(StorageKeys.firstFW);
       const customers = [primaryOutlet, secondaryOutlet]
         .filter((o) => o && o.OutletOrgId !== undefined && o.OutletOrgId !== null)

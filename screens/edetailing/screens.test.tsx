@@ -13,6 +13,7 @@ import { Tables } from '@db/tables';
 import { rawRows } from '@db/testing';
 import { hideAllToasts, shownToasts } from '@platform/toast';
 import { pauses } from '@services/sync/pauses';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { startTestServer, type TestServer } from '@services/testing/testServer';
 import { addCopyInitialPlaylistIdsCompletedTemporary } from './store/EDetailing';
 import { removeAllTags } from './store/outletTags';
@@ -162,9 +163,14 @@ describe('Material', () => {
     expect(screen.queryByTestId('DownloadConfirmation')).toBeNull();
     expect(await screen.findByTestId('DownloadConfirmation')).toBeTruthy();
     fireEvent.click(screen.getByTestId('downloadThankYou'));
+    await clearLogs();
     fireEvent.click(screen.getByTestId('Documentsgone.PNG'));
     await waitFor(() => expect(toasts()).toContain('Something went wrong!, please try again later.'));
     expect(screen.queryByTestId('DownloadConfirmation')).toBeNull();
+    const logged = (await logEntries()).map((e) => e.info);
+    expect(
+      logged.filter((e) => e.startsWith('Error in catch fun handleOpenModal inside Material Line 104 ')),
+    ).toHaveLength(1);
   });
 });
 

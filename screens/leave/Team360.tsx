@@ -13,8 +13,9 @@ import AttendenceReport from '@screens/reports/components/AttendenceReport';
 import BasicActivityReport from '@screens/reports/components/BasicActivityReport';
 // eslint-disable-next-line import-x/no-restricted-paths
 import RcpaValuePerscriberCard from '@screens/reports/components/RcpaValuePerscriberCard';
+// eslint-disable-next-line import-x/no-restricted-paths
+import InputConsistencyReport from '@screens/reports/components/InputConsistencyReport';
 import { DayUnlockingModal } from './components/DayUnlockingModal';
-import { InputConsistencyReport } from './components/InputConsistencyReport';
 import { ProfileCard, ProfileCardShimmer } from './components/ProfileCard';
 import type { LeaveRouteParams } from './routeParams';
 import { useTeam360 } from './useTeam360';
@@ -47,7 +48,7 @@ export default function Team360(): React.ReactElement {
             <RcpaValuePerscriberCard empId={String(empId)} />
           </View>
           <View style={w('49%')}>
-            <InputConsistencyReport positionId={positionId} />
+            <InputConsistencyReport positionId={String(positionId)} />
           </View>
         </View>
       </ScrollView>

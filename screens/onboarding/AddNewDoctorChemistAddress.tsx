@@ -14,6 +14,7 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import type { AddressForm } from './addressRules';
 import { DeletionRequest } from './components/DeletionRequest';
+import { SupportingDocs } from './components/SupportingDocs';
 import { digitsOnly } from './onboardingRules';
 import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
 import { useAddressForm } from './useAddressForm';
@@ -133,6 +134,13 @@ export default function AddNewDoctorChemistAddress(): React.ReactElement {
               (v) => a.handleOnchange(String(v), 'selectedVisitFrequency'),
             )}
             {input('potential', 'Potential', 'Potential', { rule: (t) => digitsOnly(t), numeric: true })}
+            <SupportingDocs
+              docs={f.supportingDoc}
+              setDocs={a.changeDocuments}
+              changeable={a.documentsChangeable}
+              required={a.required.includes('SpportDocuments')}
+              doctor={a.doctor}
+            />
           </View>
         </Pressable>
         <DeletionRequest

@@ -15,6 +15,7 @@ import { BasicTable } from '@shared/table/BasicTable';
 import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { CheckboxDropdown } from './components/CheckboxDropdown';
+import { OnBoardingExcitedDoctorDetailModal, ValidateDoctorChemistRecordModal } from './components/StartRequestModals';
 import { opensAdding, PENDING_TO_APPROVE } from './onboardingRules';
 import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
 import { BADGE_COLORS, useOrganizationRecord } from './useOrganizationRecord';
@@ -29,6 +30,9 @@ export default function DoctorChemistOrganizationRecord(): React.ReactElement {
   const [confirm, setConfirm] = useState(false);
   const [notice, setNotice] = useState(false);
   const [remark, setRemark] = useState('');
+  const [validateModal, setValidateModal] = useState(false);
+  const [existing, setExisting] = useState(false);
+  const [thanks, setThanks] = useState(false);
 
   if (o.loading) return <LoadingFullScreen />;
   const review = o.status === PENDING_TO_APPROVE;
@@ -251,6 +255,28 @@ export default function DoctorChemistOrganizationRecord(): React.ReactElement {
         msg={`Your request of adding ${o.typeName} has been submitted successfully.`}
         btnTitle="Thank You"
         onPress={o.closeSuccess}
+      />
+      {/* Held here as on the list, though nothing on this screen opens them. */}
+      <ValidateDoctorChemistRecordModal
+        showModal={validateModal}
+        setShowModal={setValidateModal}
+        handleValidate={async () => 'stay'}
+      />
+      <OnBoardingExcitedDoctorDetailModal
+        showonBoardingExcitedDoctorDetail={existing}
+        setShowonBoardingExcitedDoctorDetail={setExisting}
+        alreadyExistDoctorData={null}
+        onContinue={() => setExisting(false)}
+      />
+      <SuccessModal
+        isModalVisible={thanks}
+        disableBackPress
+        msg={
+          o.doctor
+            ? 'Thank you for submitting your doctor addition request successfully.'
+            : 'Thank you for submitting your Vadidacy addition request successfully.'
+        }
+        onPress={() => setThanks(false)}
       />
     </View>
   );

@@ -16,6 +16,7 @@ import {
   objectOptions,
   type AddressForm,
 } from './addressRules';
+import { documentsChangeable } from './documentRules';
 import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
 
 type Params = OnboardingRouteParams['AddNewDoctorChemistAddress'];
@@ -53,6 +54,10 @@ export function useAddressForm(params: Params, navigation: OnboardingNav) {
   const setList = useCallback((key: ListName, options: Option[]) => setLists((l) => ({ ...l, [key]: options })), []);
   const handleOnchange = <K extends keyof AddressForm>(value: AddressForm[K], key: K) =>
     setForm((f) => ({ ...f, [key]: value }));
+  const changeDocuments = useCallback(
+    (change: (docs: string[]) => string[]) => setForm((f) => ({ ...f, supportingDoc: change(f.supportingDoc) })),
+    [],
+  );
 
   useEffect(() => {
     void (async () => {
@@ -230,6 +235,8 @@ export function useAddressForm(params: Params, navigation: OnboardingNav) {
     outletOrgDataId,
     editable: mode !== 'View',
     handleOnchange,
+    changeDocuments,
+    documentsChangeable: documentsChangeable(params.status, mode),
     chooseTown,
     handleDoctorNext,
   };

@@ -1,3 +1,4 @@
+import '@platform/fs/installFakeIndexedDb';
 // The day planner on a real model database, in a stack of its own.
 import React from 'react';
 import { Text, View } from 'react-native';
@@ -14,6 +15,7 @@ import { setOutletTypePermissions } from '@app/store/roles';
 import { database, resetDataBase } from '@db/index';
 import { fixtures, markDeleted } from '@db/Helpers/units/testing';
 import { rawRows } from '@db/testing';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { AlertWarning } from '@shared/toast/Toast';
 import BeatRouteNew from './BeatRouteNew';
 
@@ -90,7 +92,10 @@ beforeEach(async () => {
   await f.makeAgenda({ Agendaid: 3, Agendname: 'Meeting', Agendacontroltype: 'NCA', IsPrivate: false });
   await f.makeTown({ Itownid: 900, Stownname: 'Pune' });
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('the day planner', () => {
   it('counts every tab, lists visits by customer id, and offers nothing on a reported visit', async () => {
@@ -148,5 +153,44 @@ describe('the day planner', () => {
     add();
     expect(AlertWarning).toHaveBeenCalledWith('You have already plan 2 NCA for this day.');
     expect(screen.queryByText('Select Non Call Activity')).toBeNull();
+  });
+});
+
+describe("the day planner's failures in the daily log", () => {
+  const adapter = () =>
+    (database.adapter as unknown as { underlyingAdapter: Record<string, (...args: unknown[]) => void> })
+      .underlyingAdapter;
+  const refuse = (method: string) =>
+    vi.spyOn(adapter(), method).mockImplementation((...args) => {
+      (args[args.length - 1] as (r: { error: Error }) => void)({ error: new Error('disk I/O error') });
+    });
+  const infos = async () => (await logEntries()).map((e) => e.info);
+
+  beforeEach(clearLogs);
+
+  it('logs a new NCA the database refuses, and the tab keeps its two', async () => {
+    mount();
+    fireEvent.click(await screen.findByText('NCA - 2'));
+    fireEvent.click(within(screen.getByTestId('ncaTab')).getByTestId('SubHeader-Add'));
+    fireEvent.click(within(await screen.findByTestId('ncaTypeStep')).getByText('Meeting'));
+    refuse('batch');
+    fireEvent.click(within(await screen.findByTestId('townStep')).getByText('Pune'));
+    await waitFor(async () =>
+      expect(await infos()).toContain(
+        'Error in catch fun handleSubmitTown inside BeatRouteNew Line 343 Error: the NCA row was not written',
+      ),
+    );
+    expect(tabs()).toContain('NCA - 2');
+  });
+
+  it('logs a field-work read that fails', async () => {
+    refuse('unsafeQueryRaw');
+    refuse('query');
+    mount();
+    await waitFor(async () =>
+      expect((await infos()).filter((e) => e.includes('getPlannedFielWorksPendingData'))).toEqual([
+        'Error in catch fun getPlannedFielWorksPendingData inside BeatRouteNew Line 103 Error: the field-work visits could not be read',
+      ]),
+    );
   });
 });

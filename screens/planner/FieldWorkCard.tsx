@@ -9,21 +9,21 @@ import type { PermissionMap } from '@app/store/roles';
 import EdSessionDAO from '@db/Helpers/EdSessionDAO';
 import { showAlert } from '@platform/alert';
 import { Ionicons, MaterialDesignIcons, MaterialIcons } from '@platform/icons';
-import { AlertWarning, OverlayLoader, SubHeader } from '@shared';
+import { AlertWarning, OverlayLoader, SubHeader, TextTicker } from '@shared';
 import { Colors } from '@theme';
 import {
   removeAllCustomerClassification,
   removeAllCustomerPatches,
   removeAllCustomerTypes,
 } from '@screens/customers/store/customers';
+import { CardHeading, ContactRow, customerView, na } from './components/CustomerRows';
 import NewRescheduleModal from './NewRescheduleModal';
 import NewSkipModal from './NewSkipModal';
 import { plannerStyles as s } from './plannerStyles';
 import type { PlannerProps } from './plannerTypes';
 import { inKeyOrder, removeAllCustomersToTheFieldworkTemporary, type VisitRow } from './store/PlannerNew';
-import { canChangeVisit, isChemistType, refusalToChange, START_DAY_FIRST } from './store/visitChanges';
+import { canChangeVisit, refusalToChange, START_DAY_FIRST } from './store/visitChanges';
 import { tell } from './tell';
-import { TextTicker } from './TextTicker';
 import { useDebounced } from './useDebounced';
 import { doctorViewOfVisit } from './visitRoutes';
 
@@ -37,17 +37,12 @@ type FieldWorkCardProps = {
   NcaCount?: number;
 };
 
-const na = (value: unknown) => (value === null || value === undefined || value === '' ? 'NA' : String(value));
-
 const BADGES: Record<string, { text: string; icon: string }> = {
   skip: { text: 'Skipped', icon: 'share-social' },
   reschedule: { text: 'Rescheduled', icon: 'calendar' },
   completed: { text: 'Completed', icon: 'checkmark-circle' },
   Reported: { text: 'Completed', icon: 'checkmark-circle' },
 };
-
-export const headingOf = (item: VisitRow, chemist: boolean): string =>
-  String((chemist ? item.OutletName : item.OutletContactName) ?? '');
 
 export function lastVisitedText(lastVisitDate: unknown): string {
   if (lastVisitDate === null || lastVisitDate === undefined || lastVisitDate === '') return 'Last visited NA';
@@ -70,11 +65,9 @@ export function BeatHorizontalItem({ item, permission, props, handlePlanner, cam
   const [detailed, setDetailed] = useState(false);
   const [overlay, setOverlay] = useState(false);
 
-  const chemist = isChemistType(permission, item.OutlettypeId);
-  const withClassification = (permission[String(item.OutlettypeId)] ?? []).includes('can_show_classification');
+  const { chemist, withClassification, heading } = customerView(item, permission);
   const open = canChangeVisit(item.Status);
   const badge = open ? undefined : BADGES[String(item.Status)];
-  const heading = headingOf(item, chemist);
 
   useFocusEffect(
     useCallback(() => {
@@ -126,38 +119,15 @@ export function BeatHorizontalItem({ item, permission, props, handlePlanner, cam
             <MaterialIcons name="bookmark" size={25} color={Colors.royalblue} />
           </Pressable>
         ))}
-        <View style={s.headingRow}>
-          <Text style={s.FLHeadText} numberOfLines={1} testID="cardHeading">
-            {heading}
-          </Text>
-          {item.OutlettypeName !== null && item.OutlettypeName !== undefined ? (
-            <View style={[s.TagView, { backgroundColor: chemist ? Colors.MRGREEN : Colors.MRTAG }]}>
-              <Text style={s.TagText}>{String(item.OutlettypeName)}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={s.FLVIEW2}>
-          <View style={s.MPVIew}>
-            {withClassification ? (
-              <MaterialDesignIcons name="stethoscope" size={15} color={Colors.greyheading} />
-            ) : (
-              <Ionicons name="person" size={14} color={Colors.greyheading} />
-            )}
-            <Text style={s.SmallHeading} numberOfLines={1}>
-              {na(withClassification ? item.Classification : item.OutletContactName)}
-            </Text>
-          </View>
-          <View style={s.MPVIew}>
-            <Ionicons name="call" size={14} color={Colors.greyheading} />
-            <Text style={s.MobileText}>{na(item.OutletContactNo)}</Text>
-          </View>
+        <CardHeading item={item} heading={heading} chemist={chemist} testID="cardHeading" />
+        <ContactRow item={item} withClassification={withClassification}>
           {!chemist ? (
             <View style={s.MPVIew}>
               <Ionicons name="notifications" size={14} color={Colors.greyheading} />
               <Text style={s.MobileText}>{`${na(item.VisitFq)} VF`}</Text>
             </View>
           ) : null}
-        </View>
+        </ContactRow>
         <View style={s.FLVIEW2}>
           <Ionicons name="time-outline" size={14} color={Colors.MRTAG} />
           <Text style={s.lastVisit} numberOfLines={2} ellipsizeMode="tail">
@@ -166,7 +136,9 @@ export function BeatHorizontalItem({ item, permission, props, handlePlanner, cam
         </View>
         <View style={s.tagsRow}>
           <Text style={s.tagsLabel}>{'Tags :\u00a0'}</Text>
-          <TextTicker text={na(item.Tags)} style={s.SmallHeading} />
+          <TextTicker style={s.SmallHeading} boxStyle={s.tagsTicker} duration={5000} marqueeDelay={1000} gap={10}>
+            {na(item.Tags)}
+          </TextTicker>
         </View>
         <View style={s.actionRow}>
           <View style={s.actionLeft}>

@@ -7,19 +7,17 @@ import { useAppSelector } from '@app/store';
 import type { PermissionMap } from '@app/store/roles';
 import DailycallsDAO from '@db/Helpers/DailycallsDAO';
 import { showAlert } from '@platform/alert';
-import { Ionicons, MaterialDesignIcons } from '@platform/icons';
+import { Ionicons } from '@platform/icons';
 import { Colors } from '@theme';
-import { headingOf } from './FieldWorkCard';
+import { CardHeading, ContactRow, customerView } from './components/CustomerRows';
 import NewSkipModal from './NewSkipModal';
 import { PlannerColors, plannerStyles as s } from './plannerStyles';
 import type { PlannerProps } from './plannerTypes';
 import type { VisitRow } from './store/PlannerNew';
-import { canChangeVisit, isChemistType } from './store/visitChanges';
+import { canChangeVisit } from './store/visitChanges';
 import { doctorViewOfVisit } from './visitRoutes';
 
 export const MR_DAY_END_PENDING = 'MR Day end pending,once MR end the day you will be eligible to Rate him.';
-
-const na = (value: unknown) => (value === null || value === undefined || value === '' ? 'NA' : String(value));
 
 type ItemProps = {
   item: VisitRow;
@@ -34,9 +32,7 @@ function BeatHorizontalItem({ item, permission, props, headerDate, getJWOutlets 
   const [mrName, setMrName] = useState('');
   const [reported, setReported] = useState(false);
   const [showSkip, setShowSkip] = useState(false);
-  const chemist = isChemistType(permission, item.OutlettypeId);
-  const withClassification = (permission[String(item.OutlettypeId)] ?? []).includes('can_show_classification');
-  const heading = headingOf(item, chemist);
+  const { chemist, withClassification, heading } = customerView(item, permission);
 
   useEffect(() => {
     let live = true;
@@ -63,32 +59,8 @@ function BeatHorizontalItem({ item, permission, props, headerDate, getJWOutlets 
   return (
     <>
       <Pressable testID="clickJWCard" onPress={onPress} style={[s.FLMAINView, isLandscape ? s.cardHalf : s.cardFull]}>
-        <View style={s.headingRow}>
-          <Text style={s.FLHeadText} numberOfLines={1}>
-            {heading}
-          </Text>
-          {item.OutlettypeName !== null && item.OutlettypeName !== undefined ? (
-            <View style={[s.TagView, { backgroundColor: chemist ? Colors.MRGREEN : Colors.MRTAG }]}>
-              <Text style={s.TagText}>{String(item.OutlettypeName)}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={s.FLVIEW2}>
-          <View style={s.MPVIew}>
-            {withClassification ? (
-              <MaterialDesignIcons name="stethoscope" size={15} color={Colors.greyheading} />
-            ) : (
-              <Ionicons name="person" size={14} color={Colors.greyheading} />
-            )}
-            <Text style={s.SmallHeading} numberOfLines={1}>
-              {na(withClassification ? item.Classification : item.OutletContactName)}
-            </Text>
-          </View>
-          <View style={s.MPVIew}>
-            <Ionicons name="call" size={14} color={Colors.greyheading} />
-            <Text style={s.MobileText}>{na(item.OutletContactNo)}</Text>
-          </View>
-        </View>
+        <CardHeading item={item} heading={heading} chemist={chemist} />
+        <ContactRow item={item} withClassification={withClassification} />
         <View style={s.jwBadges}>
           <View style={[s.jwBadge, reported && { backgroundColor: PlannerColors.jointReported }]}>
             <Text style={[s.badgeInk, reported && s.badgeInkOn]} numberOfLines={1} testID="jwBadge">

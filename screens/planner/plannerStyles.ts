@@ -71,6 +71,7 @@ export const plannerStyles = StyleSheet.create({
     flexShrink: 1,
   },
   tagsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  tagsTicker: { flex: 1 },
   tagsLabel: { fontSize: 12, color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold },
   actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   actionLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

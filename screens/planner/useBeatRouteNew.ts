@@ -16,7 +16,7 @@ import { campaignMarks, readNcaTypeEntries, type CampaignVisit, type NcaTypeEntr
 import { setFieldworkData, type VisitRow } from './store/PlannerNew';
 import { standsOnTimeLine, type Slot } from './store/slots';
 import { addVisitToTimeLine, loadOrCreateSlots } from './store/timeLine';
-import { countsTowardLimit, NCA_LIMIT_TEXT } from './NCACard';
+import { countsTowardLimit, NCA_LIMIT_TEXT } from './useNcaCard';
 
 const rawOf = (record: unknown): VisitRow => ({ ...(record as { _raw: VisitRow })._raw });
 
@@ -168,7 +168,9 @@ export function useBeatRouteNew() {
         Status: 'pending',
         CampaignVisitPlanId: visit ? Number(visit.BrandCampiagnVisitPlanId) : null,
       });
-      if (made) void flushLocalDatabases();
+      // the write tells its failure to the user itself; the log must have it too
+      if (!made) throw new Error('the NCA row was not written');
+      void flushLocalDatabases();
     } catch (error) {
       void appendTextToFile({
         text: `Error in catch fun handleSubmitTown inside BeatRouteNew Line 343 ${String(error)}`,

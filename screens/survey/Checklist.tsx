@@ -7,9 +7,9 @@ import { useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
+import { SurveyDoneModal } from '@shared/connected/survey/SurveyLayout';
 import { NoData } from '@shared/layout/NoData';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
-import { SuccessModal } from '@shared/modals/SuccessModal';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { AlertSuccess } from '@shared/toast/Toast';
 import { Colors } from '@theme';
@@ -68,14 +68,10 @@ export default function Checklist(): React.ReactElement {
     <View style={styles.screen} testID="Checklist">
       <Header />
       {body}
-      <SuccessModal
-        isModalVisible={c.successShown}
-        setModalVisible={() => {}}
+      <SurveyDoneModal
+        visible={c.successShown}
         disableBackPress
-        msg="Good Job! Well Done."
-        subTitle="The survey has been submitted successfully."
-        btnTitle="Done"
-        onPress={() => {
+        onDone={() => {
           c.setSuccessShown(false);
           AlertSuccess('Survey Submitted Successfully');
           navigation.dispatch(StackActions.pop(2));

@@ -1,17 +1,15 @@
 // All questions of one survey about the current customer, answered on the device and stored as
 // one submission for the next sync. Routed from the survey list, or embedded in another screen.
 import React from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
-import { ImagesAssets } from '@assets/corvaneimages';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
-import { NoData } from '@shared/layout/NoData';
-import { SuccessModal } from '@shared/modals/SuccessModal';
+import { SurveyDoneModal, SurveyQuestionList, SurveyWithPicture } from '@shared/connected/survey/SurveyLayout';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
-import { RenderItemQuesAnsweer, SurveyQuesAnswerSimmer } from './components/RenderItemQuesAnsweer';
+import { RenderItemQuesAnsweer } from './components/RenderItemQuesAnsweer';
 import { useQuesAnsSurvey, type QuesAnsSurveyInput } from './useQuesAnsSurvey';
 import type { ScreenProps } from '@app/navigation/routeTypes';
 
@@ -25,28 +23,23 @@ export function Questionnaire(input: QuesAnsSurveyInput): React.ReactElement {
   const navigation = useNavigation();
   const s = useQuesAnsSurvey(input);
   const isLandscape = useAppSelector((st) => st.isLandscape.isLandscape);
-  const isMobile = useAppSelector((st) => st.isLandscape.isMobile);
 
-  let list: React.ReactNode;
-  if (s.loadingQuestions) list = <SurveyQuesAnswerSimmer />;
-  else if (s.questions.length === 0) list = <NoData msg="No Survey Available" height={300} />;
-  else
-    list = (
-      <FlatList
-        data={s.questions}
-        keyExtractor={(q) => String(q.Surveyquesid)}
-        scrollEnabled={s.routed}
-        renderItem={({ item }) => (
-          <RenderItemQuesAnsweer
-            item={item}
-            QuesAnswerMedia={s.photos}
-            outletId={s.outletId}
-            disable={s.readOnly}
-            reduxAnswersData={s.answersMap}
-          />
-        )}
-      />
-    );
+  const list = (
+    <SurveyQuestionList
+      loading={s.loadingQuestions}
+      questions={s.questions}
+      scrollEnabled={s.routed}
+      renderQuestion={(item) => (
+        <RenderItemQuesAnsweer
+          item={item}
+          QuesAnswerMedia={s.photos}
+          outletId={s.outletId}
+          disable={s.readOnly}
+          reduxAnswersData={s.answersMap}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={s.routed ? styles.screen : styles.embedded} testID="QuesAnsSurvey">
@@ -56,16 +49,7 @@ export function Questionnaire(input: QuesAnsSurveyInput): React.ReactElement {
           <SubHeader name={input.SurveyName} headerWidth="100%" onPress={() => navigation.goBack()} />
         </>
       ) : null}
-      {s.loadingAnswers ? null : (
-        <View style={[styles.body, isMobile ? null : styles.row]}>
-          <View style={isMobile ? styles.fill : styles.half}>{list}</View>
-          {isMobile ? null : (
-            <View style={styles.half}>
-              <Image source={ImagesAssets.Survey} style={styles.picture} resizeMode="contain" />
-            </View>
-          )}
-        </View>
-      )}
+      {s.loadingAnswers ? null : <SurveyWithPicture list={list} listStyle={styles.half} pictureStyle={styles.half} />}
       {s.showSubmit ? (
         <View style={styles.submit}>
           <ButtonRoot
@@ -78,13 +62,10 @@ export function Questionnaire(input: QuesAnsSurveyInput): React.ReactElement {
           />
         </View>
       ) : null}
-      <SuccessModal
-        isModalVisible={s.successShown}
-        setModalVisible={s.setSuccessShown}
-        msg="Good Job! Well Done."
-        subTitle="The survey has been submitted successfully."
-        btnTitle="Done"
-        onPress={() => {
+      <SurveyDoneModal
+        visible={s.successShown}
+        setVisible={s.setSuccessShown}
+        onDone={() => {
           s.setSuccessShown(false);
           // back past the survey list and the categories to the customer's 360 view
           if (s.routed) navigation.dispatch(StackActions.pop(3));
@@ -104,10 +85,6 @@ export default function QuesAnsSurvey(props: QuesAnsSurveyProps): React.ReactEle
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.MRLIGHTGREY },
   embedded: { width: '100%' },
-  body: { flex: 1 },
-  row: { flexDirection: 'row' },
-  fill: { flex: 1 },
   half: { width: '50%' },
-  picture: { width: '100%', height: 350 },
   submit: { alignItems: 'center', paddingVertical: 10 },
 });

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  answerList,
-  foldSubmission,
-  isComplete,
-  isSurveyOpen,
-  optionList,
-  type SurveyQuestionRow,
-} from './surveyRules';
+import { answerList, foldSubmission, isComplete, isSurveyOpen, type SurveyQuestionRow } from './surveyRules';
 import type { SurveyPhoto } from './store/SurveyReducer';
 
 const q = (Surveyquesid: number, Surveyquestype: string): SurveyQuestionRow => ({
@@ -16,14 +9,7 @@ const q = (Surveyquesid: number, Surveyquestype: string): SurveyQuestionRow => (
 });
 const photo = (SurveyQuesId: number, uniqueId: string) => ({ SurveyQuesId, uniqueId }) as SurveyPhoto;
 
-describe('options and stored answers', () => {
-  it.each([
-    ['Yes, No', ['Yes', ' No']],
-    ['"Adults","Elderly"', ['Adults', 'Elderly']],
-    ['\\"A\\",\\"B\\"', ['A', 'B']],
-    [null, []],
-  ])('%j gives %j', (text, options) => expect(optionList(text)).toEqual(options));
-
+describe('stored answers', () => {
   it('folds a stored list: arrays stay, the rest becomes text, a later entry wins; unreadable gives nothing', () => {
     const json = JSON.stringify([
       { QuestionId: 14, SurveyAnswer: '' },

@@ -1,16 +1,16 @@
-// The questionnaire's rules that need no drawing: option lists, survey keys, restoring a stored
-// submission, the stored answer list, the completeness check, and when a survey is open.
+// The questionnaire's rules that need no drawing, beyond those shared with the campaign survey:
+// restoring a stored submission, its answer list, the completeness check, and when a survey is
+// open.
 import dayjs from 'dayjs';
+import {
+  answerList as sharedAnswerList,
+  isEmptyAnswer,
+  type StoredAnswer,
+  type SurveyQuestionRow,
+} from '@shared/connected/survey/questionRules';
 import type { SurveyAnswer, SurveyPhoto } from './store/SurveyReducer';
 
-export type SurveyQuestionRow = {
-  Surveyquesid: number;
-  SurveyId: number;
-  Question?: string | null;
-  Surveyquestype?: string | null;
-  Surveyquestionopt?: string | null;
-  MediaId?: string | null;
-};
+export type { StoredAnswer, SurveyQuestionRow };
 
 export type SurveyRow = {
   SurveyId: number;
@@ -21,20 +21,6 @@ export type SurveyRow = {
   EndDate?: string | null;
   Status?: string | null;
 };
-
-export type StoredAnswer = { QuestionId: number | string; SurveyAnswer: unknown };
-
-// Double quotes go (with a backslash just before one), then the text splits at each comma;
-// nothing is trimmed, so a blank after a comma stays part of the next option.
-export function optionList(text: string | null | undefined): string[] {
-  if (text === null || text === undefined) return [];
-  return text.replace(/\\?"/g, '').split(',');
-}
-
-export const surveyKey = (outletId: unknown, surveyId: unknown) => `${outletId}-${surveyId}`;
-
-export const answerId = (outletId: unknown, surveyId: unknown, questionId: unknown) =>
-  `${surveyKey(outletId, surveyId)}-${questionId}`;
 
 // A stored answer list folded into {question id: answer}; nothing when it is not readable.
 export function foldSubmission(json: string | null | undefined): Record<string, SurveyAnswer> | undefined {
@@ -55,15 +41,6 @@ export function foldSubmission(json: string | null | undefined): Record<string, 
   return answers;
 }
 
-const isEmptyAnswer = (a: SurveyAnswer | undefined) => a === '' || (Array.isArray(a) && a.length === 0);
-
-// The answered questions that are unanswered again: a cleared text, nothing ticked.
-export function emptiedQuestions(answers: Record<string, SurveyAnswer> | undefined): string[] {
-  return Object.entries(answers ?? {})
-    .filter(([, a]) => isEmptyAnswer(a))
-    .map(([q]) => q);
-}
-
 const counted = (questions: SurveyQuestionRow[]) =>
   new Set(questions.filter((q) => q.Surveyquestype !== 'Attachment').map((q) => String(q.Surveyquesid)));
 
@@ -75,27 +52,15 @@ export function isComplete(questions: SurveyQuestionRow[], answers: Record<strin
   return [...wanted].every((q) => answers?.[q] !== undefined && !isEmptyAnswer(answers[q]));
 }
 
-// The stored list: first each question with photos (as a number, empty answer), in the order its
-// first photo was taken; then the answered questions of the survey in ascending id, as text,
-// with the ticked options as a list.
+// The stored list of the shared rule, of the survey's own non-attachment questions only, each
+// with an answer that is not empty.
 export function answerList(
   questions: SurveyQuestionRow[],
   answers: Record<string, SurveyAnswer> | undefined,
   photos: SurveyPhoto[],
 ): StoredAnswer[] {
-  const pictured: number[] = [];
-  for (const p of photos) if (!pictured.includes(Number(p.SurveyQuesId))) pictured.push(Number(p.SurveyQuesId));
   const wanted = counted(questions);
-  const answered = Object.keys(answers ?? {})
-    .filter((q) => wanted.has(q) && !isEmptyAnswer(answers![q]))
-    .sort((a, b) => Number(a) - Number(b));
-  return [
-    ...pictured.map((q) => ({ QuestionId: q, SurveyAnswer: '' })),
-    ...answered.map((q) => {
-      const a = answers![q];
-      return { QuestionId: q, SurveyAnswer: Array.isArray(a) ? a : String(a) };
-    }),
-  ];
+  return sharedAnswerList(answers, photos, (q) => wanted.has(q) && !isEmptyAnswer(answers![q]));
 }
 
 // Open on the working date: inside its dates (days start at midnight), active, and not yet
@@ -110,8 +75,4 @@ export function isSurveyOpen(survey: SurveyRow, workingDate: string, enable: str
     survey.Status === 'Active' &&
     enable === 'enable'
   );
-}
-
-export function photoUniqueId(now = Date.now(), random = Math.random()): string {
-  return `${now}${random.toString(36).slice(2)}`;
 }

@@ -4,16 +4,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { SurveyQuestionDAO } from '@db/Helpers/SurveyQuestionDAO';
 import { SurveySubmitedDAO } from '@db/Helpers/SurveySubmitedDAO';
+import { emptiedQuestions, surveyKey } from '@shared/connected/survey/questionRules';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { editDataSurveyQueAnswer, removeDataSurveyQueAnswer } from './store/SurveyReducer';
-import {
-  answerList,
-  emptiedQuestions,
-  foldSubmission,
-  isComplete,
-  surveyKey,
-  type SurveyQuestionRow,
-} from './surveyRules';
+import { answerList, foldSubmission, isComplete, type SurveyQuestionRow } from './surveyRules';
 
 export type SubmittedRow = {
   id?: string;

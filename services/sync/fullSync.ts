@@ -6,6 +6,7 @@ import { showAlert } from '@platform/alert';
 import { StoreDatatoAsync } from '../asyncStorage';
 import { appendTextToFile, textOf } from '../logger';
 import { StorageKeys } from '../storageKeys';
+import { pauses } from './pauses';
 import {
   baseAddress,
   isNotReadyAnswer,
@@ -14,6 +15,7 @@ import {
   refusalText,
   runEngine,
   stepFetch,
+  sync,
   SyncNotReady,
   syncAddress,
   withSyncLock,
@@ -24,15 +26,18 @@ export const NOT_READY = '300';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-async function fullSyncOnce(): Promise<typeof NOT_READY | undefined> {
-  let base: string;
+async function fullSyncBase(): Promise<string> {
   try {
-    base = await baseAddress();
+    return await baseAddress();
   } catch (error) {
     showAlert(messageOf(error));
     void appendTextToFile({ text: `Error in catch fun FullSync inside FullSync Line 86 ${textOf(error)}` });
     throw error;
   }
+}
+
+async function fullSyncOnce(): Promise<typeof NOT_READY | undefined> {
+  const base = await fullSyncBase();
   try {
     await runEngine(database, async () => {
       // Always the whole data set, whatever the engine holds as the last pull.
@@ -56,6 +61,57 @@ async function fullSyncOnce(): Promise<typeof NOT_READY | undefined> {
 // "300" when the server is not ready (nothing applied); nothing once the data set is in.
 export function FullSync(): Promise<typeof NOT_READY | undefined> {
   return withSyncLock(fullSyncOnce);
+}
+
+// The profile's full sync asks this many times while the server prepares the data set,
+// this long apart, before it tells the user the server is not ready yet.
+export const FULL_SYNC_ATTEMPTS = 6;
+export const FULL_SYNC_RETRY_MS = 10000;
+export const PUSH_SETTLE_MS = 1000;
+
+export type ReplaceOutcome = 'done' | 'not ready';
+
+// One whole pull, taken before anything is emptied: only an answer in hand replaces the
+// model database, so a "not ready" answer or a failed pull leaves the device's data as it was.
+function replaceOnce(): Promise<typeof NOT_READY | undefined> {
+  return withSyncLock(async () => {
+    const base = await fullSyncBase();
+    const { response, text } = await stepFetch(
+      'pull',
+      await syncAddress(base, 'sync/pull', 'null'),
+      { method: 'GET', redirect: 'manual' },
+      async (r) => ({ response: r, text: pullText(r, await r.text()) }),
+    );
+    if (isNotReadyAnswer(text)) return NOT_READY;
+    if (!response.ok) throw new Error(refusalText(response.status, text, 'pull'));
+    const answer = readPullAnswer(text);
+    await resetDataBase();
+    await runEngine(database, async () => answer);
+    return undefined;
+  });
+}
+
+// The profile's full sync: what waits for a push is sent first (once: a pushed change no
+// longer waits), then the model database is replaced by the server's whole data set. While
+// the server is not ready it asks again, up to FULL_SYNC_ATTEMPTS times; then it answers
+// 'not ready' with the device's data untouched. Fails with a failed step's error, also
+// leaving the data as it was.
+export async function replaceWithServerData(): Promise<ReplaceOutcome> {
+  if (await checkUnsyncedChanges()) {
+    await sync();
+    // A whole pull holds what the server had before the second it began in: it starts a
+    // second after the push, so that the work just sent comes back with it.
+    await pauses.wait(PUSH_SETTLE_MS);
+  }
+  for (let attempt = 1; ; attempt += 1) {
+    if ((await replaceOnce()) === undefined) {
+      // the header's cloud shows that nothing waits any more
+      await checkUnsyncedChanges();
+      return 'done';
+    }
+    if (attempt >= FULL_SYNC_ATTEMPTS) return 'not ready';
+    await pauses.wait(FULL_SYNC_RETRY_MS);
+  }
 }
 
 // Applies a pull answer the caller has fetched already; makes no request.

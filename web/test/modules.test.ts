@@ -10,7 +10,6 @@ const root = join(import.meta.dirname, '..', '..');
 
 // Modules that features still to be built will use: take one off the list when it is used.
 const AWAITING = new Set([
-  'Database/Helpers/LeadsDAO.ts', // onboarding
   'Database/Helpers/SurveySubmitedAnswerDAO.ts', // survey
   'Database/Helpers/EdFeedbackDAO.ts', // slide likes: no screen reads them yet
   'Database/Helpers/OutlettypemodulesDAO.ts', // onboarding

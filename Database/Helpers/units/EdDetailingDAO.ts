@@ -34,6 +34,8 @@ export type SessionToSave = {
   // the stored first field-work agenda; without it a co-doctor who has no
   // field-work row that day gets neither a row nor copies
   firstFieldWork: { Agendaid: number; Agendname: string | null } | null;
+  // told when the session's stats rows could not be written (the whole session then fails)
+  onStatsFailure?: (error: unknown) => void;
 };
 
 export type SessionSaveResult =
@@ -152,7 +154,12 @@ export function makeEdDetailingDAO(database: Database) {
         }
         rows.push(sessionRow(session, session.OutletOrgId, summary));
         for (const OutletOrgId of coDoctorsCopied) rows.push(sessionRow(session, OutletOrgId, summary));
-        await database.batch(rows);
+        try {
+          await database.batch(rows);
+        } catch (error) {
+          session.onStatsFailure?.(error);
+          throw error;
+        }
         return { saved: true, summary, coDoctorsCopied };
       }),
 

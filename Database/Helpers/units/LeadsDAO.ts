@@ -2,7 +2,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { LeadsModel } from '../../models/LeadsModel';
 import { Tables } from '../../tables';
-import { assignColumns, fetchRecords, live, orNothing } from './sql';
+import { assignColumns, fetchRecords, live, orFalse } from './sql';
 
 // The 16 columns a lead is created with; the caller gives no LeadId, which
 // then holds 0 until a pull returns the server's copy.
@@ -34,11 +34,11 @@ export function makeLeadsDAO(database: Database) {
   const leads = database.get<LeadsModel>(Tables.Leads);
 
   return {
-    createLead: async (fields: LeadFields): Promise<void> => {
-      await orNothing('createLead', () =>
+    // Tells whether the row was written, so that the form can say so and stay.
+    createLead: (fields: LeadFields): Promise<boolean> =>
+      orFalse('createLead', () =>
         database.write(() => leads.create((lead) => assignColumns(lead, LEAD_COLUMNS, fields))),
-      );
-    },
+      ),
 
     // Catches nothing: its failure reaches the caller.
     getAllLeads: (): Promise<LeadsModel[]> => fetchRecords(leads, ALL),

@@ -127,9 +127,11 @@ describe('OutletOrgNotesDAO', () => {
 });
 
 describe('LeadsDAO', () => {
-  it('creates a lead with LeadId 0 and lists all leads; a failed list reaches the caller', async () => {
+  it('creates a lead with LeadId 0 and tells it written, lists all leads; failures reach the caller', async () => {
     const dao = makeLeadsDAO(database);
-    await dao.createLead({ FirstName: 'Asha', Gender: 2, DeviceTimestamp: '2026-03-02 10:00:00', CompanyId: 1 });
+    expect(
+      await dao.createLead({ FirstName: 'Asha', Gender: 2, DeviceTimestamp: '2026-03-02 10:00:00', CompanyId: 1 }),
+    ).toBe(true);
     await markDeleted(database, await f.makeLead());
 
     expect(await rawRows(database, Tables.Leads, "select * from Leads where _status = 'created'")).toEqual([
@@ -140,6 +142,6 @@ describe('LeadsDAO', () => {
     breakDatabase(database);
     await expect(dao.getAllLeads()).rejects.toThrow('disk I/O error');
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(dao.createLead({ FirstName: 'B' })).resolves.toBeUndefined();
+    await expect(dao.createLead({ FirstName: 'B' })).resolves.toBe(false);
   });
 });

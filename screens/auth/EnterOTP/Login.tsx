@@ -14,12 +14,13 @@ import {
 } from 'react-native';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { FullsizeButton } from '@shared/layout/FullsizeButton';
-import { Color, Colors, FontFamily, FontSize } from '@theme';
+import { Colors, FontFamily, FontSize } from '@theme';
 import { CodeCells } from './CodeCells';
 import { OTP_LENGTH } from './signIn';
 import { SignInProgressView } from './SignInProgress';
 import { clockText } from './useCountdown';
 import { useEnterOTP } from './useEnterOTP';
+import { signInStyles } from '../signInStyles';
 import type { ScreenRoute } from '@app/navigation/routeTypes';
 
 export type EnterOTPProps = { route?: Pick<ScreenRoute<'EnterOTP'>, 'params'> };
@@ -72,21 +73,7 @@ export default function EnterOTP({ route }: EnterOTPProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  // the pattern repeats over the whole screen rather than standing once in its corner
-  tile: { width: '100%', height: '100%' },
-  root: { flex: 1, backgroundColor: Color.LOGINTHEMECOLOR },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  column: { width: '100%', maxWidth: 440, alignSelf: 'center' },
-  logoBox: { height: 110, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
-  logo: { width: '80%', height: '100%' },
-  prompt: {
-    fontFamily: FontFamily.TTCommonsMedium,
-    fontSize: FontSize.labelText5,
-    lineHeight: 24,
-    color: Colors.black,
-    textAlign: 'center',
-  },
+  ...signInStyles,
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 20 },
   resendText: { fontFamily: FontFamily.TTCommonsMedium, fontSize: FontSize.labelText3, color: Colors.black },
   resendLink: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: FontSize.labelText3, color: Colors.bluetheme },

@@ -1,31 +1,14 @@
 // The customer's focus inputs as chips, each marked given or not given. The
-// 360 view does not place it; its data comes from the customer's own row.
-import React, { useEffect, useState } from 'react';
+// 360 view does not place it; its data comes from the customer's own row
+// (services/focusSgpi.ts).
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { outletViewDao } from '@db/Helpers/outletViewDao';
 import { MaterialDesignIcons } from '@platform/icons';
 import { NoData } from '@shared';
+import type { FocusBrand } from '@services/focusSgpi';
 import { Colors, FontFamily } from '@theme';
 
-export type FocusInput = { brand: string; flag: string };
-
-// "{A,'Y'},{B,'N'}" into [{brand: 'A', flag: 'Y'}, {brand: 'B', flag: 'N'}].
-export function parseSgpiBrandMap(map: unknown): FocusInput[] {
-  if (typeof map !== 'string' || map.trim() === '') return [];
-  const inner = map.trim().replace(/^\{/, '').replace(/\}$/, '');
-  return inner.split('},{').map((piece) => {
-    const [brand = '', flag = ''] = piece.split(',');
-    return { brand: brand.trim(), flag: flag.trim().replace(/'/g, '') };
-  });
-}
-
-export function useGetFocusSGPIData(outletId: number): FocusInput[] {
-  const [items, setItems] = useState<FocusInput[]>([]);
-  useEffect(() => {
-    void outletViewDao.getOutletById(outletId).then((rows) => setItems(parseSgpiBrandMap(rows?.[0]?.SgpiBrandMap)));
-  }, [outletId]);
-  return items;
-}
+export type FocusInput = FocusBrand;
 
 export function FocusSGPI({ data }: { data?: FocusInput[] }): React.ReactElement {
   const items = data ?? [];

@@ -115,7 +115,13 @@ export function POBHistoryChart({ outletId }: { outletId: number }): React.React
                 <View key={bar.DcrDate} style={styles.item} testID="pobBar">
                   <Text style={styles.total}>{bar.PobTotal}</Text>
                   <View style={[styles.bar, { height: barHeight(bar.PobTotal) }]} />
-                  <TextTicker style={styles.date} boxStyle={styles.dateBox} duration={8000} marqueeDelay={1000}>
+                  <TextTicker
+                    style={styles.date}
+                    boxStyle={styles.dateBox}
+                    duration={8000}
+                    marqueeDelay={1000}
+                    gap={50}
+                  >
                     {dayjs(bar.DcrDate).format('DD MMM')}
                   </TextTicker>
                 </View>

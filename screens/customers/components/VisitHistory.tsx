@@ -45,7 +45,11 @@ function VisitRow({ row }: { row: DarRow }): React.ReactElement {
 
   useEffect(() => {
     getDatafromAsync(StorageKeys.userProfile)
-      .then((profile) => setNames(managerNames(row.Managers, profile?.Reporting)))
+      .then((profile) => {
+        // undefined: the store could not be read (null: nothing stored)
+        if (profile === undefined) throw new Error('the stored profile could not be read');
+        setNames(managerNames(row.Managers, profile?.Reporting));
+      })
       .catch((error) => logCatch('getManagerNames', 'VisitHistory', 40, error));
   }, [row.Managers]);
 
@@ -68,7 +72,16 @@ function VisitRow({ row }: { row: DarRow }): React.ReactElement {
         API.DarReport,
         { date: String(row.DcrDate), employee_id: Number(row.EmployeeId) },
         'DARReport',
-      );
+      ).then((outcome) => {
+        // the address carries the sign-in: the entry names the date only
+        if (!outcome.ok)
+          logCatch(
+            'downloadReport',
+            'VisitHistory',
+            60,
+            new Error(`the DAR report of ${row.DcrDate} was not downloaded`),
+          );
+      });
   };
 
   const cells = [

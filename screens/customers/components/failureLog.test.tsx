@@ -12,9 +12,11 @@ import { setNetwork } from '@app/store/network';
 import { database, resetDataBase } from '@db/index';
 import * as CustomerView from '@db/Helpers/CustomerView';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
+import { fixtures } from '@db/Helpers/units/testing';
 import { LinkedVadidaciesTable } from './LinkedTables';
 import { POBHistoryChart } from './POBHistoryChart';
 import { RcpaBaseReportDialog } from './RcpaBaseReportDialog';
+import { VisitHistory } from './VisitHistory';
 
 const logged = vi.hoisted(() => vi.fn(async (_entry: { text: string; headerDate?: string }) => {}));
 vi.mock('@services/logger', () => ({ appendTextToFile: logged }));
@@ -95,6 +97,28 @@ describe('failures the widgets log', () => {
         show(<POBHistoryChart outletId={101} />);
       },
       /^Error in catch fun getAllDarViewPOBHistory inside POBHistoryChart Line \d+ /,
+    ],
+    [
+      'the profile read of a visit history row',
+      async () => {
+        await fixtures(database).makeDarRow({ OutletId: 101, Managers: '7' });
+        const read = AsyncStorage.getItem.bind(AsyncStorage);
+        vi.spyOn(AsyncStorage, 'getItem').mockImplementation((key: string) =>
+          key === '@userProfile' ? Promise.reject(new Error('storage gone')) : read(key),
+        );
+        show(<VisitHistory outletId={101} />);
+      },
+      /^Error in catch fun getManagerNames inside VisitHistory Line \d+ /,
+    ],
+    [
+      'a DAR report that cannot be downloaded',
+      async () => {
+        await fixtures(database).makeDarRow({ OutletId: 101 });
+        show(<VisitHistory outletId={101} />);
+        fireEvent.click(await screen.findByTestId('visitRow'));
+        fireEvent.click(await screen.findByTestId('downloadDarReport'));
+      },
+      /^Error in catch fun downloadReport inside VisitHistory Line \d+ the DAR report of 2026-03-02 was not downloaded$/,
     ],
     ...['RcpaTable', 'TopFiveBrands', 'RcpaPotentialOwnContributionBarChart'].map(
       (widget) =>

@@ -4,7 +4,6 @@ import { addressText } from '@shared/customer360/DoctorAddressCard';
 import { tagPieces } from '@shared/customer360/Tagcomponent';
 import { focusBrandsLine } from '../DoctorProfileCard';
 import { randomColour } from '../SearchHeader';
-import { parseSgpiBrandMap } from './FocusSGPI';
 import { barHeight, periodDates } from './POBHistoryChart';
 import { barLabel } from './RcpaPotentialOwnContributionBarChart';
 import { cellsOf, monthColumns } from './TopFiveBrandsTable';
@@ -100,14 +99,6 @@ describe('small texts of the 360 view', () => {
     expect(tagPieces('KOL, Speaker')).toEqual(['KOL', ' Speaker']);
     expect(tagPieces('')).toEqual(['']);
     expect(tagPieces(null)).toEqual([]);
-  });
-
-  it('reads the focus inputs of a customer row', () => {
-    expect(parseSgpiBrandMap("{Osteviq,'Y'},{Calmyra ,'NP'}")).toEqual([
-      { brand: 'Osteviq', flag: 'Y' },
-      { brand: 'Calmyra', flag: 'NP' },
-    ]);
-    expect(parseSgpiBrandMap(null)).toEqual([]);
   });
 
   it('draws circle colours as six lower-case hexadecimal digits', () => {

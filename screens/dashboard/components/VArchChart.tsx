@@ -1,82 +1,114 @@
-// The month's key figures (doctor coverage and RCPA), in their least form: each as a percentage
-// with its counts. The team's figures for a manager.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The month's key figures as half-circle gauges, in a grid of one to four columns; a gauge
+// with a report behind it opens the view-or-download modal.
+import React, { useState } from 'react';
 import dayjs from 'dayjs';
+import { useGetSGPIDistribution } from '@screens/reports/store/useGetSGPIDistribution';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
 import { Colors, FontFamily } from '@theme';
-import { AnalyticsCard } from './AnalyticsCard';
-import { useServerFigures } from '../useServerFigures';
+import { gaugeColumns, type Gauge } from '../gauges';
+import { useVArchChart } from '../useVArchChart';
+import { HalfArc } from './HalfArc';
+import ReportsDownloadorViewModal from './ReportsDownloadorViewModal';
 
-export type ActivityKpis = { TotalOutlets?: number; OutletsCovered?: number; VfCoverage?: number; RcpaDone?: number };
-
-// The whole part of part / whole x 100; 0 when it is not a number.
-export function percentage(part: unknown, whole: unknown): number {
-  const p = Math.trunc((Number(part) / Number(whole)) * 100);
-  return Number.isFinite(p) ? p : 0;
+// Titles take two lines where cards stand side by side, so that their arcs line up.
+function GaugeCard({ g, size, onPress, aligned }: { g: Gauge; size: number; onPress: () => void; aligned: boolean }) {
+  const thickness = Math.max(10, Math.round(size / 14));
+  const outerRadius = size / 2 - thickness / 2 - 2;
+  const inner =
+    g.isSecondBarEnable && g.fillyellow !== null
+      ? {
+          radius: outerRadius - thickness - 6,
+          fill: g.fillyellow,
+          color: Colors.MRGREEN,
+          track: Colors.borderColor1,
+        }
+      : undefined;
+  return (
+    <Pressable testID={`${g.id}-${g.name}`} onPress={onPress} style={styles.card}>
+      <Text style={[styles.title, aligned ? styles.twoLines : null]} numberOfLines={2}>
+        {g.name}
+      </Text>
+      <View style={styles.arc}>
+        <HalfArc
+          testID={`arc-${g.id}`}
+          size={size}
+          thickness={thickness}
+          outer={{ radius: outerRadius, fill: g.fill, color: Colors.MRSTARTMYDAY, track: Colors.borderColor }}
+          inner={inner}
+        />
+        <Text style={styles.number} testID={`gaugeNumber-${g.id}`}>{`${g.number}%`}</Text>
+      </View>
+      <View style={styles.legend}>
+        <View style={[styles.swatch, { backgroundColor: Colors.MRSTARTMYDAY }]} />
+        <Text style={styles.legendText}>{g.ladgents}</Text>
+      </View>
+      {g.isSecondBarEnable ? (
+        <View style={styles.legend}>
+          <View style={[styles.swatch, { backgroundColor: Colors.MRGREEN }]} />
+          <Text style={styles.legendText}>{g.ladgents1}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
 }
-
-const count = (n: unknown) => (n ? String(n) : '0');
-
-export function gauges(k: ActivityKpis, isManager: boolean) {
-  const prefix = isManager ? 'Team' : '';
-  return [
-    {
-      name: `${prefix} Dr. Coverage Compliance`.trim(),
-      number: percentage(k.OutletsCovered, k.TotalOutlets),
-      legends: [
-        `Doctors Coverage : ${count(k.OutletsCovered)} / ${count(k.TotalOutlets)}`,
-        `Doctors Coverage as per VF : ${count(k.VfCoverage)} / ${count(k.TotalOutlets)}`,
-      ],
-    },
-    {
-      name: `${prefix} RCPA Compliance`.trim(),
-      number: percentage(k.RcpaDone, k.TotalOutlets),
-      legends: [`Completed RCPA : ${count(k.RcpaDone)} / ${count(k.TotalOutlets)}`],
-    },
-  ];
-}
-
-const NO_TEAM: unknown[] = [];
 
 export default function VArchChart(): React.ReactElement {
-  const isManager = (useAppSelector((s) => s.teamUnderData.teamList) ?? NO_TEAM).length > 0;
-  const state = useServerFigures<ActivityKpis>(
-    API.getActivityKpis,
-    { moye: dayjs().format('MM-YYYY'), type: 1, rollup: isManager ? 1 : 0 },
-    (k) => typeof k === 'object' && Number(k.TotalOutlets) > 0,
-  );
+  // the month's input figures of all brands
+  const [month] = useState(() => dayjs().format('MM-YYYY'));
+  const sgpi = useGetSGPIDistribution(month, 'All');
+  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
+  const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
+  const chart = useVArchChart(sgpi);
+  const columns = gaugeColumns(isMobile, isLandscape);
+  // diameters by device and orientation
+  const size = isMobile ? (isLandscape ? 130 : 190) : isLandscape ? 170 : 200;
   return (
-    <AnalyticsCard title="Key Figures of the Month" state={state} testID="VArchChart">
-      {(k) => (
-        <View style={styles.gauges}>
-          {gauges(k, isManager).map((g) => (
-            <View key={g.name} style={styles.gauge} testID={`gauge-${g.name}`}>
-              <Text style={styles.name}>{g.name}</Text>
-              <Text style={styles.number}>{`${g.number}%`}</Text>
-              <View style={styles.track}>
-                <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, g.number))}%` }]} />
-              </View>
-              {g.legends.map((l) => (
-                <Text key={l} style={styles.legend}>
-                  {l}
-                </Text>
-              ))}
-            </View>
-          ))}
-        </View>
-      )}
-    </AnalyticsCard>
+    <View testID="VArchChart" style={styles.root}>
+      <View style={styles.grid} key={columns}>
+        {chart.gauges.map((g) => (
+          <View key={g.id} style={{ width: `${100 / columns}%`, padding: 5 }}>
+            <GaugeCard g={g} size={size} onPress={() => chart.openPopup(g)} aligned={columns > 1} />
+          </View>
+        ))}
+      </View>
+      <ReportsDownloadorViewModal
+        openModal={chart.openModal}
+        setOpenModal={chart.setOpenModal}
+        navigateTo={chart.navigateTo}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gauges: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  gauge: { flexGrow: 1, flexBasis: 240, padding: 8, borderRadius: 10, backgroundColor: Colors.MRSTARTMYDAYCARD },
-  name: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14, color: Colors.black },
-  number: { fontFamily: FontFamily.TTCommonsBold, fontSize: 24, color: Colors.MRSTARTMYDAY, marginTop: 4 },
-  track: { height: 8, borderRadius: 4, backgroundColor: Colors.borderColor, marginVertical: 6, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: Colors.MRSTARTMYDAY },
-  legend: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: Colors.signtext },
+  root: { width: '100%' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
+  card: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.borderColor1,
+    padding: 10,
+    alignItems: 'stretch',
+  },
+  title: {
+    fontFamily: FontFamily.TTCommonsDemiBold,
+    fontSize: 14,
+    color: Colors.black,
+    textAlign: 'left',
+  },
+  twoLines: { minHeight: 36 },
+  arc: { alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
+  number: {
+    position: 'absolute',
+    bottom: 0,
+    fontFamily: FontFamily.TTCommonsBold,
+    fontSize: 22,
+    color: Colors.black,
+  },
+  legend: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  swatch: { width: 10, height: 10, borderRadius: 2, marginRight: 6 },
+  legendText: { flex: 1, fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: Colors.signtext },
 });

@@ -36,8 +36,9 @@ function QuantityField({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
+  // the stored quantity as the field is built; typing then owns the text (getState: read once, not followed)
   const [text, setText] = useState(() => store.getState().Rcpa.RcpaData[cellKey]?.RcpaValue ?? '');
-  // A stored quantity is valued as soon as its field is built.
+  // A stored quantity is valued as soon as its field is built, not again on each change.
   useEffect(() => {
     const stored = store.getState().Rcpa.RcpaData[cellKey];
     if (stored) dispatch(addRcpaTotalValue([cellKey, amountOf(rate, stored.RcpaValue)]));

@@ -31,11 +31,13 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// "Error in catch fun <fn> inside <screen> Line <n> <error>", with the
-// working date when there is one.
+// "Error in catch fun <fn> inside <screen> Line <n> <error>"; the working date
+// travels with the entry but is not part of its text.
 export function logCatch(fn: string, screen: string, line: number, error: unknown, headerDate?: string): void {
-  const date = headerDate ? ` ${headerDate}` : '';
-  void appendTextToFile({ text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}${date}` });
+  void appendTextToFile({
+    text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}`,
+    headerDate,
+  });
 }
 
 export { ReadFailed } from '@shared/layout/ReadFailed';

@@ -1,15 +1,14 @@
 // The questions at the end of a detailing session: whether a co-doctor attended,
 // the co-doctor picker, and whether to save, discard or go on.
-import React, { useMemo, useState } from 'react';
+import React from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialIcons } from '@platform/icons';
 import { showAlert } from '@platform/alert';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { EdetailingPictures } from '@assets/corvaneimages/edetailingPictures';
-import { ButtonRoot } from '@shared';
+import { ButtonRoot, TextTicker } from '@shared';
 import { Colors, FontFamily } from '@theme';
-import { searchCoDoctor, type Candidate } from './coDoctors';
-import { MarqueeText } from './MarqueeText';
+import { useCoDoctorSearch, type Candidate } from './coDoctors';
 import type { Question } from './useSessionSave';
 
 type Props = {
@@ -61,7 +60,10 @@ function CandidateCard({ candidate, chosen, onPress }: { candidate: Candidate; c
     >
       <Image source={EdetailingPictures.doctors} style={styles.doctor} resizeMode="contain" />
       <View style={styles.candidateText}>
-        <MarqueeText text={candidate.OutletContactName ?? ''} style={styles.candidateName} />
+        {/* two lines; a name too long for them runs back and forth at once */}
+        <TextTicker style={styles.candidateName} wrapLines={2} duration={3000} marqueeDelay={0} gap={50}>
+          {candidate.OutletContactName ?? ''}
+        </TextTicker>
         <Text style={styles.small} numberOfLines={1}>
           {candidate.Classification ?? ''}
         </Text>
@@ -90,8 +92,7 @@ export function EndQuestions({
   onDiscard,
   wide,
 }: Props): React.ReactElement {
-  const [search, setSearch] = useState('');
-  const shown = useMemo(() => searchCoDoctor(candidates, search, customerId), [candidates, search, customerId]);
+  const { search, setSearch, shown } = useCoDoctorSearch(candidates, customerId);
   const submit = () => {
     if (chosen.length === 0) return showAlert('Please select co-doctor');
     setQuestion('save');

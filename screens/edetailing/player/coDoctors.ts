@@ -2,7 +2,7 @@
 // loaded when the player opens, and the picker's search over them.
 import { useEffect, useState } from 'react';
 import outletViewDao from '@db/Helpers/outletViewDao';
-import { appendTextToFile } from '@services/logger';
+import { logPlayer } from './playerLog';
 
 export type Candidate = {
   OutletOrgId: number;
@@ -26,17 +26,37 @@ export function searchCoDoctor(candidates: readonly Candidate[], text: string, c
   );
 }
 
+// The picker's search field and what it shows, searched at each change of the
+// text; a search that fails leaves the grid as it was.
+export function useCoDoctorSearch(candidates: readonly Candidate[], customerId: number) {
+  const [search, setText] = useState('');
+  const [found, setFound] = useState<Candidate[] | null>(null);
+  const setSearch = (text: string) => {
+    setText(text);
+    try {
+      setFound(text === '' ? null : searchCoDoctor(candidates, text, customerId));
+    } catch (error) {
+      logPlayer('searchCoDoctor', 2050, error);
+    }
+  };
+  const shown = found ?? searchCoDoctor(candidates, '', customerId);
+  return { search, setSearch, shown };
+}
+
 export function useCoDoctorCandidates(customer: { OutletOrgId: number; OutlettypeId?: number | null } | null) {
   const [candidates, setCandidates] = useState<Candidate[]>([]);
   const type = customer?.OutlettypeId ?? null;
   useEffect(() => {
     if (type === null) return;
     let live = true;
-    outletViewDao.getAllOutletsWithAddressByOutletType(type).then(
-      (rows) => {
+    outletViewDao
+      .getAllOutletsWithAddressByOutletType(type)
+      .then((rows) => {
+        // the read answers its failure with nothing: the grid stays empty
+        if (rows === undefined) throw new Error('the co-doctor candidates could not be read');
         if (!live) return;
         setCandidates(
-          (rows ?? []).map((r) => ({
+          rows.map((r) => ({
             OutletOrgId: r.OutletOrgId,
             OutletContactName: r.OutletContactName,
             Classification: r.Classification,
@@ -44,12 +64,8 @@ export function useCoDoctorCandidates(customer: { OutletOrgId: number; Outlettyp
             OutletContactNo: r.OutletContactNo,
           })),
         );
-      },
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getCoDoctors inside EdetailingTask Line 470 ${String(error)}`,
-        }),
-    );
+      })
+      .catch((error: unknown) => logPlayer('getCoDoctors', 470, error));
     return () => {
       live = false;
     };

@@ -115,6 +115,19 @@ describe('building the offered playlists', () => {
     expect(foundSlides).toBe(false);
   });
 
+  it('drops a playlist whose tags cannot be compared and reports it; the others stay', async () => {
+    const failed: string[] = [];
+    const { offered } = await buildPlaylists({
+      playlists: [playlist('p1', { OutletTags: 7 as unknown as string }), playlist('p2', { OutletTags: 'KOL' })],
+      presentations: [deck(1)],
+      customerTags: ['KOL'],
+      listSlides,
+      onTagRuleFailure: (p) => failed.push(p.id),
+    });
+    expect(offered.map((p) => p.key)).toEqual(['p2']);
+    expect(failed).toEqual(['p1']);
+  });
+
   it('keys playlists by record id: two custom playlists not yet synced both stay', async () => {
     const sorted = orderPlaylists(
       [

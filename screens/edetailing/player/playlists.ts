@@ -93,6 +93,8 @@ export type BuildInput = {
   listSlides: ListSlides;
   // A folder that could not be listed (a package never downloaded).
   onListFailure?: (playlist: PlaylistRow, folder: string, error: unknown) => void;
+  // a playlist whose tags cannot be compared fails the rule
+  onTagRuleFailure?: (playlist: PlaylistRow, error: unknown) => void;
 };
 
 export type BuildResult = {
@@ -120,7 +122,14 @@ export async function buildPlaylists(input: BuildInput): Promise<BuildResult> {
 
   const offered = await Promise.all(
     input.playlists
-      .filter((row) => compareStr(row.OutletTags, input.customerTags))
+      .filter((row) => {
+        try {
+          return compareStr(row.OutletTags, input.customerTags);
+        } catch (error) {
+          input.onTagRuleFailure?.(row, error);
+          return false;
+        }
+      })
       .map(async (row): Promise<OfferedPlaylist> => {
         const ids = row.Presentations ? row.Presentations.split(',') : [];
         const parts = await Promise.all(

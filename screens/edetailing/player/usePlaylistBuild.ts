@@ -66,6 +66,7 @@ export function usePlaylistBuild(
           logPlayer('createPlayList', fromDashboard ? 1116 : 553, `${folder}: ${String(error)}`);
           if (playlist.Iscustom) logPlayer('createPlayList', 930, `${folder}: ${String(error)}`);
         },
+        onTagRuleFailure: (_playlist, error) => logPlayer('CompareStr', 812, error),
       });
       const types = await EdPlaylistTypesDAO.getAllPlayListTypes();
       const { offered, foundSlides } = await building;

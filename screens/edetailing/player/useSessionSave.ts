@@ -49,6 +49,8 @@ export function useSessionSave(
           firstFW && typeof firstFW.Agendaid === 'number'
             ? { Agendaid: firstFW.Agendaid, Agendname: firstFW.Agendname ?? null }
             : null,
+        // one write for the session: its stats rows are lost only together with the rest
+        onStatsFailure: (error) => logPlayer('insertEdata', 526, error),
       });
       if (!result.saved) {
         void appendTextToFile({
@@ -73,9 +75,13 @@ export function useSessionSave(
   }, [pop]);
 
   const toggleCoDoctor = useCallback((OutletOrgId: number) => {
-    setCoDoctors((chosen) =>
-      chosen.includes(OutletOrgId) ? chosen.filter((id) => id !== OutletOrgId) : [...chosen, OutletOrgId],
-    );
+    try {
+      setCoDoctors((chosen) =>
+        chosen.includes(OutletOrgId) ? chosen.filter((id) => id !== OutletOrgId) : [...chosen, OutletOrgId],
+      );
+    } catch (error) {
+      logPlayer('setModalView', 1726, error);
+    }
   }, []);
 
   return { question, setQuestion, openQuestion, saving, coDoctors, toggleCoDoctor, save, discard };

@@ -1,7 +1,7 @@
 // A titled, always open list of labelled checkboxes with a search field. The owner keeps the
 // chosen values and receives every change.
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 import { CheckBox } from '@shared/checkbox/CheckBox';
 import { Colors, FontSize } from '@theme';
 import { filterOptions, toggleOption, type CheckOption } from '../onboardingRules';
@@ -24,6 +24,7 @@ export function CheckboxDropdown({
   testID?: string;
 }) {
   const [search, setSearch] = useState('');
+  const shown = useMemo(() => filterOptions(options, search), [options, search]);
   return (
     <View style={{ width }} testID={testID}>
       <View style={styles.titleRow}>
@@ -37,10 +38,18 @@ export function CheckboxDropdown({
           onChangeText={setSearch}
           style={styles.search}
         />
-        <ScrollView nestedScrollEnabled style={styles.rows}>
-          {filterOptions(options, search).map((o, i) => (
+        {/* A territory offers thousands of outlets: only the rows in view are drawn. */}
+        <FlatList
+          nestedScrollEnabled
+          style={styles.rows}
+          data={shown}
+          keyExtractor={(o, i) => `${String(o.value)}-${i}`}
+          initialNumToRender={12}
+          maxToRenderPerBatch={20}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: o }) => (
             <Pressable
-              key={`${String(o.value)}-${i}`}
               testID={`${testID}-option-${String(o.value)}`}
               disabled={disable}
               onPress={() => onChange(toggleOption(selectedValues, o.value))}
@@ -53,8 +62,9 @@ export function CheckboxDropdown({
               />
               <Text style={styles.label}>{o.label}</Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+          extraData={selectedValues}
+        />
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
+import '@platform/fs/installFakeIndexedDb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { createDayPlannerTable, db, truncateSqliteTable } from '@db/db';
 import { readPlannerSlots } from '@db/dayPlannerTable';
 import { AlertDanger } from '@shared/toast/Toast';
-import { appendTextToFile } from '@services/logger';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import {
   changeFieldworkStatusById,
   inKeyOrder,
@@ -16,7 +17,6 @@ import { fillFirstFree, freeSlot, moveSlot, newDaySlots, TIME_LABELS, type Slot 
 import { addVisitToTimeLine, loadOrCreateSlots, removeFromTimeLine, reorderTimeLine } from './timeLine';
 
 vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn() }));
-vi.mock('@services/logger', () => ({ appendTextToFile: vi.fn(() => Promise.resolve()) }));
 
 const date = '2026-03-02';
 const visit = (OutletOrgId: number) => ({
@@ -39,7 +39,7 @@ beforeEach(async () => {
   await run('DROP TRIGGER IF EXISTS full_disk');
   store = makeStore();
   vi.mocked(AlertDanger).mockClear();
-  vi.mocked(appendTextToFile).mockClear();
+  await clearLogs();
 });
 
 const slots = () => store.getState().PlannerNew.plannerData as Slot[];
@@ -101,7 +101,8 @@ describe('the slots of a date', () => {
     expect(await store.dispatch(addVisitToTimeLine(visit(5002), date))).toBe(false);
     expect(slots()).toEqual(stored);
     expect(AlertDanger).toHaveBeenCalledWith('The time line could not be saved. Please try again.');
-    expect(vi.mocked(appendTextToFile).mock.calls[0][0].text).toMatch(/^Error in catch fun storePlannerSlots inside/);
+    const entry = `Error in catch fun storePlannerSlots inside DayPlanner Line 1 the time line of ${date} was not stored`;
+    expect((await logEntries()).map((e) => e.info)).toEqual([entry, entry]);
   });
 
   it('keeps the loading look when the date cannot be read', async () => {

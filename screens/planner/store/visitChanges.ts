@@ -84,6 +84,8 @@ type FirstAgenda = { Agendaid?: number | null; Agendname?: string | null };
 // stored it yet.
 async function firstFieldWorkAgenda(): Promise<FirstAgenda | undefined> {
   const stored = await getDatafromAsync(StorageKeys.firstFW);
+  // undefined: the store could not be read (null: nothing stored, the table's first agenda serves)
+  if (stored === undefined) throw new Error('"@firstFW" could not be read');
   if (stored && stored.Agendaid !== undefined) return stored;
   const rows = await AgendaTypesDao.getFirstFWAgenda();
   return rows?.[0];

@@ -19,6 +19,7 @@ type Props = {
   valuePosition?: number;
   labelColor?: string;
   labelFont?: number;
+  width?: number;
 };
 
 export default function DonutChart({
@@ -28,13 +29,14 @@ export default function DonutChart({
   valuePosition = 2,
   labelColor = 'white',
   labelFont = 12,
+  width = 300,
 }: Props): React.ReactElement {
   // room for the legend raised into the chart's box below it
   const radius = Math.min(130, size / 2 - 25);
   const inner = size / 5.7;
   const slices = data.filter((d) => d.y > 0);
   return (
-    <View testID="donutChart" style={{ height: size, width: 300, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="donutChart" style={{ height: size, width, alignItems: 'center', justifyContent: 'center' }}>
       {slices.length ? (
         <PieChart
           donut

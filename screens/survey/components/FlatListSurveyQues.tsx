@@ -15,7 +15,7 @@ import { tagChipStyles } from '@theme/tagChipStyles';
 import { addSurveyLastValue, addSurveyQueAns, withdrawChecklistAnswer } from '../store/SurveyReducer';
 import { addTeamMemberAns, addTeamMemberQues, removeTeamMemberQues, type TeamMemberRow } from '../store/DCRsurvey';
 import type { SurveyQuestionRow } from '../surveyRules';
-import { CHOSEN, NOT_CHOSEN } from './RenderItemQuesAnsweer';
+import { CHOSEN, NOT_CHOSEN } from '@shared/connected/survey/SurveyQuestionCard';
 
 // The checklist's chosen values, one map per kind of question, by question id.
 export type ChecklistChoices = {

@@ -1,0 +1,113 @@
+// The own profile (from the server online, the stored copy offline) and the full sync that
+// the server may allow from it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { onServerError } from '@app/navigation/NavigationService';
+import { useAppSelector } from '@app/store';
+import { showAlert } from '@platform/alert';
+import { getDatafromAsync } from '@services/asyncStorage';
+import { userProfile } from '@services/serverData';
+import { StorageKeys, type StoredProfile } from '@services/storageKeys';
+import { replaceWithServerData, storeLastFullSync } from '@services/sync/fullSync';
+import { pauses } from '@services/sync/pauses';
+import { AlertDanger } from '@shared/toast/Toast';
+import { errorText, logCatch } from './components/common';
+import type { ContactEntry } from './components/ContactsCard';
+
+export const NO_CONNECTION = 'No connection';
+export const FULL_SYNC_WARNING =
+  'Please sync your data using master sync first, otherwise you may lose your unsynced data,Are you still want to full Sync ?';
+export const FULL_SYNC_CLOSE_MS = 5000;
+
+export type FullSyncPhase = 'idle' | 'syncing' | 'not ready';
+
+type Profile = StoredProfile & { CanFullSync?: unknown; Reporting?: unknown };
+
+export function useUserProfile() {
+  const online = useAppSelector((s) => s.network.network);
+  const syncPending = useAppSelector((s) => s.OfflineOnline.sync_pending);
+  const [profile, setProfile] = useState<Profile | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [phase, setPhase] = useState<FullSyncPhase>('idle');
+  const live = useRef(true);
+
+  // Once when the screen shows, with the connection of that moment.
+  const firstOnline = useRef(online);
+  useEffect(() => {
+    live.current = true;
+    const load = async () => {
+      try {
+        const found = firstOnline.current ? await userProfile() : await getDatafromAsync(StorageKeys.userProfile);
+        if (live.current) setProfile(found ?? undefined);
+      } catch (error) {
+        logCatch('getProfile', 'UserProfile', 62, error);
+      } finally {
+        if (live.current) setLoading(false);
+      }
+    };
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const forFullSync = useCallback(async () => {
+    setPhase('syncing');
+    try {
+      const outcome = await replaceWithServerData();
+      if (outcome === 'not ready') {
+        if (live.current) setPhase('not ready');
+        return;
+      }
+      void storeLastFullSync();
+      await pauses.wait(FULL_SYNC_CLOSE_MS);
+      if (live.current) setPhase('idle');
+    } catch (error) {
+      if (live.current) setPhase('idle');
+      showAlert('Error while FullSync.', errorText(error));
+      logCatch('forFullSync', 'UserProfile', 118, error);
+    }
+  }, []);
+
+  const startFullSync = useCallback(() => {
+    try {
+      void forFullSync();
+    } catch (error) {
+      AlertDanger(errorText(error));
+      logCatch('onConfirm', 'UserProfile', 98, error);
+      void onServerError('InternalServerError');
+    }
+  }, [forFullSync]);
+
+  const pressFullSync = () => {
+    if (online) setConfirmOpen((open) => !open);
+    else AlertDanger(NO_CONNECTION);
+  };
+
+  // "Sync" in the warning goes on as "Yes" does; the waiting changes are sent before the reset.
+  const confirm = () => {
+    setConfirmOpen(false);
+    if (!syncPending) {
+      startFullSync();
+      return;
+    }
+    showAlert('Warning', FULL_SYNC_WARNING, [{ text: 'Cancel' }, { text: 'Sync', onPress: startFullSync }], {
+      cancelable: true,
+    });
+  };
+
+  const reporting = profile?.Reporting;
+  return {
+    loading,
+    profile,
+    canFullSync: profile?.CanFullSync === true || profile?.CanFullSync === 1,
+    contacts: (Array.isArray(reporting) ? reporting : []) as ContactEntry[],
+    confirmOpen,
+    setConfirmOpen,
+    pressFullSync,
+    confirm,
+    phase,
+    retry: startFullSync,
+    closeNotReady: () => setPhase('idle'),
+  };
+}
