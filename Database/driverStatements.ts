@@ -6,6 +6,7 @@
 // for many rows in one call (`forEachRow`), without the copy of every row that the driver makes.
 import type { SQLiteArg, SQLiteQuery } from '@nozbe/watermelondb/adapters/sqlite/type';
 import DriverDatabaseImport from '@nozbe/watermelondb/adapters/sqlite/sqlite-node/Database';
+import DatabaseDriverImport from '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseDriver';
 
 type Statement = {
   run(args: unknown[]): unknown;
@@ -87,4 +88,76 @@ proto.execute = function execute(this: DriverDatabase, query: string, args: unkn
 // No rows and an empty list are the same answer.
 proto.queryRaw = function queryRaw(this: DriverDatabase, query: string, args: unknown[] = []) {
   return this.instance.prepare(query).all(args);
+};
+
+// One transaction around many of the adapter's writes, for work that must wait on something
+// between them (a pull applied as it arrives): each write inside it runs in a savepoint, and
+// nothing of it is kept unless the whole is committed. The browser stand-in counts its own
+// transactions to hold the file's saves back until they are over; the outer one is counted too.
+type OuterCommand = 'begin' | 'commit' | 'rollback';
+const outerCommands = new WeakMap<object, OuterCommand>();
+const outerMarkers = Object.fromEntries(
+  (['begin', 'commit', 'rollback'] as const).map((command) => {
+    const marker = {};
+    outerCommands.set(marker, command);
+    return [command, marker];
+  }),
+) as Record<OuterCommand, object>;
+
+// The statement for the adapter's unsafeExecute that opens, commits or rolls back the outer
+// transaction; alone in its call.
+export function outerTransaction(command: OuterCommand): SQLiteQuery {
+  return ['-- outer transaction', [outerMarkers[command] as unknown as SQLiteArg]];
+}
+
+type Operation = [cacheBehavior: number, table: string | null, sql: string, argBatches: unknown[][]];
+type Driver = {
+  database: DriverDatabase & { instance: Connection & { exec(sql: string): unknown } };
+  cachedRecords: Record<string, Set<string>>;
+  batch(operations: Operation[]): void;
+};
+type CountedConnection = { file?: () => { txDepth: number } };
+
+const DatabaseDriver = ((DatabaseDriverImport as unknown as { default?: unknown }).default ??
+  DatabaseDriverImport) as unknown as { prototype: Driver };
+const driverProto = DatabaseDriver.prototype;
+const plainBatch = driverProto.batch;
+const openOuter = new WeakSet<object>();
+
+function outerCommandOf(operations: Operation[]): OuterCommand | undefined {
+  const [only] = operations;
+  const arg = operations.length === 1 ? only[3]?.[0]?.[0] : undefined;
+  return arg && typeof arg === 'object' ? outerCommands.get(arg) : undefined;
+}
+
+driverProto.batch = function batch(this: Driver, operations: Operation[]) {
+  const command = outerCommandOf(operations);
+  if (!command) return plainBatch.call(this, operations);
+  const connection = this.database.instance;
+  const counted = (connection as unknown as CountedConnection).file?.();
+  if (command === 'begin') {
+    if (openOuter.has(connection)) throw new Error('An outer transaction is open already');
+    if (counted) counted.txDepth += 1;
+    try {
+      connection.exec('BEGIN');
+    } catch (error) {
+      if (counted) counted.txDepth -= 1;
+      throw error;
+    }
+    openOuter.add(connection);
+    return;
+  }
+  if (!openOuter.has(connection)) throw new Error('No outer transaction is open');
+  openOuter.delete(connection);
+  if (counted) counted.txDepth -= 1;
+  if (command === 'commit') {
+    connection.exec('COMMIT');
+    return;
+  }
+  try {
+    connection.exec('ROLLBACK');
+  } finally {
+    // rows written and rolled back must not be taken as known to the app's side
+    this.cachedRecords = {};
+  }
 };

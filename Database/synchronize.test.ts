@@ -10,6 +10,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModelDatabase } from './createDatabase';
 import { schema } from './schema';
 import { compiledRowEncoder, rowEncoder, synchronizeDatabase } from './synchronize';
+import { pullAnswerTables, SyncNotReady } from '@services/sync/syncProtocol';
 import { rawRows } from './testing';
 
 type Row = Record<string, unknown>;
@@ -25,10 +26,34 @@ const full = (changes: Changes) =>
 
 type Engine = typeof synchronize;
 
-async function pullInto(database: Database, run: Engine, changes: Changes, timestamp: number, pushed: unknown[] = []) {
+// How a pull reaches the apply: as objects, or as the server's text read as it arrives, in small
+// pieces and with the timestamp before the change set (the engine then gets the same text parsed).
+type Form = 'objects' | 'streamed';
+
+async function* piecesOf(text: string, size: number) {
+  for (let i = 0; i < text.length; i += size) yield text.slice(i, i + size);
+}
+
+const answerText = (changes: Changes, timestamp: number) => JSON.stringify({ timestamp, changes: full(changes) });
+
+function pulled(run: Engine, form: Form, changes: Changes, timestamp: number) {
+  if (form === 'objects') return { changes: full(changes), timestamp };
+  const text = answerText(changes, timestamp);
+  if (run === synchronize) return JSON.parse(text) as object;
+  return { tables: pullAnswerTables(piecesOf(text, 7), 3) };
+}
+
+async function pullInto(
+  database: Database,
+  run: Engine,
+  changes: Changes,
+  timestamp: number,
+  pushed: unknown[] = [],
+  form: Form = 'objects',
+) {
   await run({
     database,
-    pullChanges: async () => ({ changes: full(changes), timestamp }) as never,
+    pullChanges: async () => pulled(run, form, changes, timestamp) as never,
     pushChanges: async ({ changes: sent }) => {
       pushed.push(sent);
     },
@@ -107,10 +132,12 @@ beforeEach(() => {
   b = createModelDatabase(':memory:');
 });
 
-describe('the quick apply of a pull', () => {
+const FORMS: Form[] = ['objects', 'streamed'];
+
+describe.each(FORMS)('the quick apply of a pull (%s)', (form) => {
   it('stores a first pull exactly as the engine does, value for value and in the same order', async () => {
-    await pullInto(a, synchronize, firstPull, 1700000000000);
-    await pullInto(b, synchronizeDatabase, firstPull, 1700000000000);
+    await pullInto(a, synchronize, firstPull, 1700000000000, [], form);
+    await pullInto(b, synchronizeDatabase, firstPull, 1700000000000, [], form);
 
     const expected = await stored(a);
     expect(expected.OutletView).toHaveLength(40);
@@ -124,7 +151,7 @@ describe('the quick apply of a pull', () => {
       [a, synchronize],
       [b, synchronizeDatabase],
     ] as const) {
-      await pullInto(database, run, firstPull, 1700000000000);
+      await pullInto(database, run, firstPull, 1700000000000, [], form);
       // Local work: a changed row, a row marked deleted, a new row.
       const [plan] = await database.get('DayPlan').query().fetch();
       const byId = async (table: string, id: string) => database.get(table).find(id);
@@ -162,8 +189,8 @@ describe('the quick apply of a pull', () => {
       OrgUnit: { created: [{ id: 'ou30', OrgUnitId: 30 }], deleted: ['ou30', 'ou1'] },
       OutletView: { updated: [{ id: 'ov6', OutletName: 'Renamed' }], deleted: ['ov5'] },
     };
-    await pullInto(a, synchronize, later, 1700000005000, pushedA);
-    await pullInto(b, synchronizeDatabase, later, 1700000005000, pushedB);
+    await pullInto(a, synchronize, later, 1700000005000, pushedA, form);
+    await pullInto(b, synchronizeDatabase, later, 1700000005000, pushedB, form);
 
     const expected = await stored(a);
     expect(expected.DayPlan.find((row) => row.id === 'dp3')).toMatchObject({ Status: 'completed' });
@@ -177,13 +204,66 @@ describe('the quick apply of a pull', () => {
     ['a row with a __proto__ key', { DayPlan: { created: [JSON.parse('{"id":"dp1","__proto__":{"x":1}}') as Row] } }],
   ])('refuses %s as the engine does, storing nothing of the pull', async (_case, bad) => {
     const pull: Changes = { OutletView: { created: oddRows('ov', 5, ['OutletName']) }, ...bad };
-    const failure = await pullInto(a, synchronize, pull, 1700000000000).catch((error: Error) => error.message);
+    const failure = await pullInto(a, synchronize, pull, 1700000000000, [], form).catch(
+      (error: Error) => error.message,
+    );
     expect(failure).toEqual(expect.any(String));
-    await expect(pullInto(b, synchronizeDatabase, pull, 1700000000000)).rejects.toThrow(failure as string);
+    // the wire's own checks may refuse it first, in words of their own
+    await expect(pullInto(b, synchronizeDatabase, pull, 1700000000000, [], form)).rejects.toThrow(
+      form === 'objects' ? (failure as string) : undefined,
+    );
     expect(await stored(b)).toStrictEqual(await stored(a));
     expect((await stored(b)).OutletView).toHaveLength(0);
   });
+});
 
+describe('a pull applied as it arrives', () => {
+  const laterPull: Changes = {
+    DayPlan: { created: [{ id: 'dp40', DayplanId: 40 }], updated: [{ id: 'dp3', Status: 'skip' }], deleted: ['dp4'] },
+    OutletView: { created: oddRows('nv', 5, ['OutletName']) },
+  };
+  const streamedInto = (text: string) =>
+    synchronizeDatabase({ database: b, pullChanges: async () => ({ tables: pullAnswerTables(piecesOf(text, 5), 3) }) });
+
+  it.each([
+    ['cut off after its first tables', answerText(laterPull, 1700000005000).slice(0, -40), 'incomplete or damaged'],
+    ['damaged in its last table', answerText(laterPull, 1700000005000).replace('"nv4"', '"nv4'), 'incomplete'],
+    ['without a timestamp', JSON.stringify({ changes: full(laterPull) }), 'no change set and timestamp'],
+    [
+      'with a timestamp of zero, after its tables',
+      JSON.stringify({ changes: full(laterPull), timestamp: 0 }),
+      'invalid timestamp',
+    ],
+    [
+      'bringing a row twice in a later batch',
+      JSON.stringify({
+        timestamp: 1,
+        changes: full({ OutletView: { created: oddRows('zz', 5, []).concat({ id: 'zz1' }) } }),
+      }),
+      'comes twice',
+    ],
+    ['not ready after all', JSON.stringify({ changes: full(laterPull), statusCode: 300 }), SyncNotReady],
+  ] as const)('leaves the database as it was when the answer is %s', async (_case, text, failure) => {
+    await pullInto(b, synchronizeDatabase, firstPull, 1700000000000);
+    const before = await stored(b);
+    await expect(streamedInto(text)).rejects.toThrow(failure);
+    expect(await stored(b)).toStrictEqual(before);
+    // nothing of the pull is held open: a later write is kept
+    await pullInto(b, synchronizeDatabase, laterPull, 1700000005000, [], 'streamed');
+    const after = await stored(b);
+    expect(after.DayPlan.find((row) => row.id === 'dp40')).toBeDefined();
+    expect(after.local_storage[0].keys).toContain('1700000005000');
+  });
+
+  it('takes the keys of the answer in any order and ignores the others', async () => {
+    const text = JSON.stringify({ statusCode: 200, changes: full(laterPull), message: 'ok', timestamp: 1700000005000 });
+    await streamedInto(text);
+    await pullInto(a, synchronize, laterPull, 1700000005000, [], 'streamed');
+    expect(await stored(b)).toStrictEqual(await stored(a));
+  });
+});
+
+describe('the quick apply of a pull', () => {
   it('gives a pulled row without a text id a new id and a created status, as the engine does', async () => {
     await synchronizeDatabase({
       database: b,

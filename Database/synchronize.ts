@@ -29,11 +29,18 @@ import {
 } from '@nozbe/watermelondb/sync/impl';
 import { ensureSameDatabase, isChangeSetEmpty } from '@nozbe/watermelondb/sync/impl/helpers';
 import { invariant, randomId } from '@nozbe/watermelondb/utils/common';
-import { forEachRow } from './driverStatements';
+import { forEachRow, outerTransaction } from './driverStatements';
+
+// A table of a pull read as it arrives: its change set, or (a table that only creates rows) its
+// created rows a batch at a time.
+export type PulledTable = SyncTableChangeSet | { createdInBatches: Iterable<DirtyRaw[]> };
+
+// A pull read as it arrives: each table's change set once whole, then the answer's timestamp.
+export type StreamedPull = { tables: AsyncIterator<[string, PulledTable], { timestamp: unknown }> };
 
 export type SynchronizeArgs = {
   database: Database;
-  pullChanges: (args: SyncPullArgs) => Promise<SyncPullResult>;
+  pullChanges: (args: SyncPullArgs) => Promise<SyncPullResult | StreamedPull>;
   pushChanges?: (args: SyncPushArgs) => Promise<SyncPushResult | undefined | void>;
 };
 
@@ -226,6 +233,61 @@ async function createPulledRows(database: Database, changes: ChangeSet): Promise
   return rest;
 }
 
+// The created rows written straight, the rest through the engine's apply.
+async function applyChanges(database: Database, changes: ChangeSet): Promise<void> {
+  const rest = await createPulledRows(database, changes);
+  if (Object.keys(rest).length)
+    await applyRemoteChanges(rest as SyncDatabaseChangeSet, { db: database, sendCreatedAsUpdated: false });
+}
+
+const checkTimestamp = (timestamp: unknown) =>
+  invariant(
+    typeof timestamp === 'number' && timestamp > 0,
+    `pullChanges() returned invalid timestamp ${String(timestamp)}. timestamp must be a non-zero number`,
+  );
+
+// Applies each table as it arrives and lets it go, all in one outer transaction: an answer that
+// breaks off or fails a check at any table, or whose timestamp (which may come last) is not
+// valid, leaves the database as it was.
+async function applyStreamed(
+  database: Database,
+  pulled: StreamedPull,
+  finish: (timestamp: number) => Promise<void>,
+): Promise<number> {
+  await database.adapter.unsafeExecute({ sqls: [outerTransaction('begin')] });
+  const touched = new Set<string>();
+  try {
+    for (;;) {
+      const next = await pulled.tables.next();
+      if (next.done) {
+        checkTimestamp(next.value.timestamp);
+        await finish(next.value.timestamp as number);
+        await database.adapter.unsafeExecute({ sqls: [outerTransaction('commit')] });
+        return next.value.timestamp as number;
+      }
+      const [table, set] = next.value;
+      touched.add(table);
+      if ('createdInBatches' in set) {
+        for (const created of set.createdInBatches)
+          await applyChanges(database, { [table]: { created, updated: [], deleted: [] } });
+      } else {
+        await applyChanges(database, { [table]: set });
+      }
+    }
+  } catch (error) {
+    await pulled.tables.return?.({ timestamp: undefined });
+    await database.adapter.unsafeExecute({ sqls: [outerTransaction('rollback')] });
+    // the engine's apply made records of rows that are no longer there
+    for (const table of touched) {
+      if (hasOwn(database.schema.tables, table))
+        (database.get(table) as unknown as { _cache: { unsafeClear(): void } })._cache.unsafeClear();
+    }
+    throw error;
+  }
+}
+
+const isStreamed = (pulled: object): pulled is StreamedPull => 'tables' in pulled;
+
 export async function synchronizeDatabase({ database, pullChanges, pushChanges }: SynchronizeArgs): Promise<void> {
   const resetCount = (database as unknown as { _resetCount: number })._resetCount;
   const lastPulledAt = await getLastPulledAt(database);
@@ -234,13 +296,13 @@ export async function synchronizeDatabase({ database, pullChanges, pushChanges }
     undefined,
     lastPulledAt ?? undefined,
   );
-  const pulled = (await pullChanges({
+  const pulled = await pullChanges({
     // null before the first pull, as the engine passes it
     lastPulledAt: lastPulledAt as number,
     schemaVersion,
     migration,
-  })) as { changes?: ChangeSet; timestamp?: number };
-  const timestamp = pulled.timestamp as number;
+  });
+  let timestamp = (pulled as { timestamp?: number }).timestamp as number;
 
   await database.write(async () => {
     ensureSameDatabase(database, resetCount);
@@ -248,15 +310,17 @@ export async function synchronizeDatabase({ database, pullChanges, pushChanges }
       lastPulledAt === (await getLastPulledAt(database)),
       '[Sync] Concurrent synchronization is not allowed. More than one synchronize() call was running at the same time, and the later one was aborted before committing results to local database.',
     );
-    invariant(
-      typeof timestamp === 'number' && timestamp > 0,
-      `pullChanges() returned invalid timestamp ${timestamp}. timestamp must be a non-zero number`,
-    );
-    const rest = await createPulledRows(database, pulled.changes ?? {});
-    if (Object.keys(rest).length)
-      await applyRemoteChanges(rest as SyncDatabaseChangeSet, { db: database, sendCreatedAsUpdated: false });
-    await setLastPulledAt(database, timestamp);
-    if (shouldSaveSchemaVersion) await setLastPulledSchemaVersion(database, schemaVersion);
+    const finish = async (at: number) => {
+      await setLastPulledAt(database, at);
+      if (shouldSaveSchemaVersion) await setLastPulledSchemaVersion(database, schemaVersion);
+    };
+    if (isStreamed(pulled)) {
+      timestamp = await applyStreamed(database, pulled, finish);
+    } else {
+      checkTimestamp(timestamp);
+      await applyChanges(database, ((pulled as { changes?: ChangeSet }).changes ?? {}) as ChangeSet);
+      await finish(timestamp);
+    }
   }, 'sync-synchronize-apply');
 
   if (!pushChanges) return;

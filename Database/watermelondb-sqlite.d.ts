@@ -13,3 +13,9 @@ declare module '@nozbe/watermelondb/adapters/sqlite/sqlite-node/Database' {
   const Database: new (path?: string) => object;
   export default Database;
 }
+
+// The driver itself, whose batch Database/driverStatements.ts extends with an outer transaction.
+declare module '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseDriver' {
+  const DatabaseDriver: new () => object;
+  export default DatabaseDriver;
+}

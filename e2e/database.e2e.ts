@@ -57,6 +57,37 @@ describe('local stores in the browser', () => {
     await context.close();
   });
 
+  it('keep nothing of a pull whose answer broke off half-way, and all of a whole one, across a reload', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openHarness(page);
+    const rows = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i}`, OutletName: `Customer ${i}` }));
+    const answer = JSON.stringify({
+      timestamp: 1700000000000,
+      changes: {
+        OutletView: { created: rows('ov', 300), updated: [], deleted: [] },
+        DayPlan: { created: [{ id: 'dp1', DayplanId: 1 }], updated: [], deleted: [] },
+      },
+    });
+    const counts = () =>
+      page.evaluate(async () => [await window.harness!.count('OutletView'), await window.harness!.count('DayPlan')]);
+
+    const broken = await page.evaluate(([text]) => window.harness!.streamedPull(text, 500), [answer.slice(0, -60)]);
+    expect(broken).toContain('incomplete or damaged');
+    expect(await counts()).toEqual([0, 0]);
+    await page.evaluate(() => window.harness!.flush());
+    await page.reload();
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await counts()).toEqual([0, 0]);
+
+    expect(await page.evaluate(([text]) => window.harness!.streamedPull(text, 500), [answer])).toBeUndefined();
+    await page.reload();
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await counts()).toEqual([300, 1]);
+    await context.close();
+  });
+
   it('keep a call record saved just before the page crashed, after a restart', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();

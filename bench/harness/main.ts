@@ -1,5 +1,6 @@
 // A page with nothing but the two local stores, for browser tests and the
 // Chromium benchmark. window.harness drives them from the test.
+import { wasmBytes } from './wasmMemories';
 import { Q } from '@nozbe/watermelondb';
 import { createModelDatabase } from '@db/createDatabase';
 import { createDayPlannerTable, createSalesOrderLineItemTable, createSalesOrderTable, db } from '@db/db';
@@ -9,6 +10,8 @@ import type { DayPlanModel } from '@db/models/DayPlanModel';
 import { Tables } from '@db/tables';
 import { activeStorage } from '@platform/sqlite/active';
 import { engine } from '@platform/sqlite/engine';
+import { synchronizeDatabase } from '@db/synchronize';
+import { openPullStream, pullAnswerTables, readPullAnswer } from '@services/sync/syncProtocol';
 import { countRows, timePull, timeRawInsert } from '../measure';
 import { territoryPull } from '../pullData';
 import { sqlJsConnection } from './sqlJsConnection';
@@ -89,6 +92,45 @@ const harness = {
   // The same rows inserted by sql.js itself.
   async benchRawInsert(count: number) {
     return timeRawInsert(await sqlJsConnection(), territoryPull(count));
+  },
+  // A pull answer fetched from `url` and applied to a new file as the app applies it: the text
+  // read whole and parsed at once, or (`streamed`) read and applied table by table as it arrives.
+  // The file stays until `dropFile`, so that its memory is counted.
+  async benchServerPull(url: string, streamed: boolean) {
+    const path = `/bench-server-pull-${Date.now()}.db`;
+    const fresh = createModelDatabase(path);
+    const started = performance.now();
+    await synchronizeDatabase({
+      database: fresh,
+      pullChanges: async () => {
+        if (!streamed) return readPullAnswer(await (await fetch(url)).text());
+        const opened = await openPullStream(url, {});
+        if (!('pieces' in opened)) throw new Error('The pull answer was not read as it arrived');
+        return { tables: pullAnswerTables(opened.pieces) };
+      },
+    });
+    const ms = performance.now() - started;
+    const rows = await fresh.get(Tables.OutletView).query().fetchCount();
+    return { path, ms, customers: rows };
+  },
+  wasmBytes,
+  // A pull answer's text applied to the app's database as it would arrive, in pieces; gives the
+  // failure's message, or nothing.
+  async streamedPull(text: string, pieceSize: number): Promise<string | undefined> {
+    async function* pieces() {
+      for (let i = 0; i < text.length; i += pieceSize) yield text.slice(i, i + pieceSize);
+    }
+    try {
+      await synchronizeDatabase({ database, pullChanges: async () => ({ tables: pullAnswerTables(pieces()) }) });
+      return undefined;
+    } catch (error) {
+      return (error as Error).message;
+    }
+  },
+  count: (table: string) => database.get(table).query().fetchCount(),
+  async dropFile(path: string) {
+    activeStorage().unlink(path);
+    await flushLocalDatabases();
   },
   // One call record written and in IndexedDB, `writes` times, on a database that holds a pull of
   // `count` customers (none: an empty one).

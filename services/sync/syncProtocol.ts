@@ -1,10 +1,16 @@
 // The wire protocol of the sync, apart from the app's storage and database: reading the server's
 // answers to "sync/pull" and "sync/push", and the words for what went wrong on the way. The load
 // and soak scripts speak it too.
-import type { SyncDatabaseChangeSet } from '@nozbe/watermelondb/sync';
+import type { SyncDatabaseChangeSet, SyncTableChangeSet } from '@nozbe/watermelondb/sync';
 import { timeouts } from '../settings';
 import { PULL_NOT_READY_CODE, TOKEN_EXPIRED_CODE, type PullAnswer } from '../wire';
 import { RequestTimeout, timedFetch } from '../timedFetch';
+import { BrokenAnswer, PullAnswerScanner, tableInBatches } from './pullStream';
+
+// Rows of a table that only creates rows, parsed and applied together.
+export const PULL_BATCH_ROWS = 2000;
+
+type PulledTable = SyncTableChangeSet | { createdInBatches: Iterable<SyncTableChangeSet['created']> };
 
 export type { PullAnswer };
 
@@ -83,16 +89,208 @@ export function readPullAnswer(text: string): PullAnswer {
   } finally {
     lastParsed = undefined;
   }
+  return checkedAnswer(answer);
+}
+
+const NO_CHANGE_SET = 'The pull answer carries no change set and timestamp.';
+
+function checkedAnswer(answer: Partial<PullAnswer> | null): PullAnswer {
   if (
     !answer ||
     typeof answer.changes !== 'object' ||
     answer.changes === null ||
     typeof answer.timestamp !== 'number'
   ) {
-    throw new Error('The pull answer carries no change set and timestamp.');
+    throw new Error(NO_CHANGE_SET);
   }
   if (!wellFormed(answer.changes)) throw new Error(BROKEN_PULL);
   return { changes: answer.changes, timestamp: answer.timestamp };
+}
+
+function parsedPiece(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error(BROKEN_PULL);
+  }
+}
+
+// The first table of `done`, taken out and parsed, so that its text is not held while it is
+// applied. A table that only creates rows gives them a batch at a time, each checked as it is
+// parsed, and a row id twice among them refuses the pull (written at once, the second would fail).
+function checkedTable(done: [string, string][], batchRows: number): [string, PulledTable] {
+  const [table, text] = done.shift()!;
+  let batched: ReturnType<typeof tableInBatches>;
+  try {
+    batched = tableInBatches(text);
+  } catch {
+    throw new Error(BROKEN_PULL);
+  }
+  const { updated, deleted } = (batched?.others ?? {}) as { updated?: unknown; deleted?: unknown };
+  if (!batched || !Array.isArray(updated) || !Array.isArray(deleted) || updated.length || deleted.length) {
+    const set = parsedPiece(text);
+    if (!wellFormed({ [table]: set })) throw new Error(BROKEN_PULL);
+    return [table, set as SyncTableChangeSet];
+  }
+  const created = batched.created;
+  function* createdInBatches() {
+    const ids = new Set<string>();
+    let batches: Generator<unknown[]>;
+    try {
+      batches = created(batchRows);
+    } catch {
+      throw new Error(BROKEN_PULL);
+    }
+    for (;;) {
+      let next: IteratorResult<unknown[]>;
+      try {
+        next = batches.next();
+      } catch {
+        throw new Error(BROKEN_PULL);
+      }
+      if (next.done) return;
+      const rows = next.value;
+      if (!isRowList(rows)) throw new Error(BROKEN_PULL);
+      for (const row of rows as { id: string }[]) {
+        if (ids.has(row.id)) throw new Error(`${BROKEN_PULL} (row ${row.id} of ${table} comes twice)`);
+        ids.add(row.id);
+      }
+      yield rows as SyncTableChangeSet['created'];
+    }
+  }
+  return [table, { createdInBatches: createdInBatches() }];
+}
+
+// A ready pull answer read as its text arrives: each table's change set once whole, with the
+// checks of readPullAnswer, and at the end the timestamp. A "not ready" answer ends with
+// SyncNotReady, whatever came before it.
+export async function* pullAnswerTables(
+  pieces: AsyncIterable<string>,
+  batchRows = PULL_BATCH_ROWS,
+): AsyncGenerator<[string, PulledTable], { timestamp: number }> {
+  const scanner = new PullAnswerScanner();
+  let others: Map<string, string>;
+  try {
+    for await (const piece of pieces) {
+      const done = scanner.push(piece);
+      while (done.length) yield checkedTable(done, batchRows);
+    }
+    others = scanner.end();
+  } catch (error) {
+    if (error instanceof BrokenAnswer) throw new Error(BROKEN_PULL, { cause: error });
+    throw error;
+  }
+  const top = Object.fromEntries([...others].map(([key, text]) => [key, parsedPiece(text)])) as Partial<
+    PullAnswer & { statusCode: unknown }
+  >;
+  if (others.has('statusCode') && String(top.statusCode).trim() === String(PULL_NOT_READY_CODE))
+    throw new SyncNotReady();
+  if (scanner.streamedChanges) {
+    if (typeof top.timestamp !== 'number') throw new Error(NO_CHANGE_SET);
+    return { timestamp: top.timestamp };
+  }
+  // "changes" came as something other than an object of tables
+  const answer = checkedAnswer(top);
+  for (const entry of Object.entries(answer.changes)) yield entry as [string, SyncTableChangeSet];
+  return { timestamp: answer.timestamp };
+}
+
+type Progress = (received: number, total: number | null) => void;
+
+// A pull's request whose answer is read as it arrives, under the same time limit for the whole
+// exchange as every sync step. Gives the answer's text pieces when it is a JSON object from the
+// server; otherwise (a refusal, a redirect, a page, anything not an object) its whole text, for
+// the checks of a text answer. `onProgress` hears the bytes received and the length announced.
+export async function openPullStream(
+  address: string,
+  init: RequestInit,
+  failed: (raw: string) => void = () => {},
+  onProgress: Progress = () => {},
+): Promise<{ response: Response; text: string } | { response: Response; pieces: AsyncGenerator<string> }> {
+  const controller = new AbortController();
+  const timeout = new RequestTimeout(timeouts.sync);
+  const timer = setTimeout(() => controller.abort(timeout), timeouts.sync);
+  const lost = (error: unknown): unknown => {
+    if (controller.signal.aborted) return timeout;
+    if (!(error instanceof TypeError)) return error;
+    failed(String(error.cause ?? error.message));
+    return new Error(connectionLost('pull'), { cause: error });
+  };
+  let response: Response;
+  try {
+    response = await fetch(address, { ...init, signal: controller.signal });
+  } catch (error) {
+    clearTimeout(timer);
+    throw lost(error);
+  }
+  const reader = response.ok && !isRedirect(response) ? response.body?.getReader() : undefined;
+  if (!reader) {
+    try {
+      return { response, text: await response.text() };
+    } catch (error) {
+      throw lost(error);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  const body = reader;
+  const total = Number(response.headers.get('content-length')) || null;
+  const decoder = new TextDecoder();
+  let received = 0;
+  let told = 0;
+  const read = async (): Promise<string | undefined> => {
+    const { done, value } = await body.read();
+    if (done) {
+      onProgress(received, total);
+      return undefined;
+    }
+    received += value.byteLength;
+    const now = Date.now();
+    if (now - told > 100) {
+      told = now;
+      onProgress(received, total);
+    }
+    return decoder.decode(value, { stream: true });
+  };
+  let first = '';
+  try {
+    // the first character tells an object from anything else
+    for (;;) {
+      const piece = await read();
+      if (piece === undefined) {
+        first += decoder.decode();
+        clearTimeout(timer);
+        return { response, text: first };
+      }
+      first += piece;
+      if (first.trimStart() !== '') break;
+    }
+    if (!first.trimStart().startsWith('{')) {
+      for (let piece = await read(); piece !== undefined; piece = await read()) first += piece;
+      clearTimeout(timer);
+      return { response, text: first + decoder.decode() };
+    }
+  } catch (error) {
+    clearTimeout(timer);
+    throw lost(error);
+  }
+  async function* pieces(): AsyncGenerator<string> {
+    let ended = false;
+    try {
+      yield first;
+      first = '';
+      for (let piece = await read(); piece !== undefined; piece = await read()) yield piece;
+      ended = true;
+      const rest = decoder.decode();
+      if (rest) yield rest;
+    } catch (error) {
+      throw lost(error);
+    } finally {
+      clearTimeout(timer);
+      if (!ended) void body.cancel().catch(() => undefined);
+    }
+  }
+  return { response, pieces: pieces() };
 }
 
 // The words for an answer that refused a step: an expired sign-in, the server's own message, or
