@@ -151,7 +151,8 @@ describe('the day planner', () => {
     expect(made).toMatchObject({ TpDate: headerDate, AgendaId: 3, Stownname: 'Pune', Status: 'pending' });
     expect(made!.CampaignVisitPlanId).toBeNull();
     add();
-    expect(AlertWarning).toHaveBeenCalledWith('You have already plan 2 NCA for this day.');
+    // the count is read before the refusal
+    await waitFor(() => expect(AlertWarning).toHaveBeenCalledWith('You have already plan 2 NCA for this day.'));
     expect(screen.queryByText('Select Non Call Activity')).toBeNull();
   });
 });
