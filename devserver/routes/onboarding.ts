@@ -178,6 +178,20 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
       .get({ employee: account.employeeId, territories: JSON.stringify(viewerOf(account).territories), id }) as
       Record<string, string | number | null> | undefined;
 
+  // An existing customer's details, for the caller's own territories only.
+  route('get', at(API.getOutletDetails), { outlet_id: { kind: 'id', required: true } }, (account, q) => {
+    const id = Number(q.outlet_id);
+    if (!outletOf(account, id)) return fail(403, 'This customer is not one of yours.');
+    const Outlet = db
+      .prepare(
+        `SELECT "Outlet_Id", "OutletName", "OutletSalutation", "OutletContactName", "OutletEmail", "OutletContactNo",
+                "OutletContactBday", "OutletMaritalStatus", "OutletContactAnniversary", "OutletQualification"
+         FROM "OutletView" WHERE "Outlet_Id" = ? AND _srv_deleted = 0`,
+      )
+      .all(id);
+    return ok({ Outlet });
+  });
+
   function listRow(r: RequestRow) {
     const addresses = db
       .prepare("SELECT address FROM srv_ob_addresses WHERE request_id = ? AND status <> 'Delete' ORDER BY id")

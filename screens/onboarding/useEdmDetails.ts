@@ -96,6 +96,37 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
     };
   }, [navigateFrom, data.OnBoardRequestId]);
 
+  // An existing customer's details into the form; nothing in the app calls it yet.
+  const fetchEdmDetailsOfExistedCustomer = async (outletId: number | string) => {
+    setLoading(true);
+    try {
+      const answer = await getData<{ Outlet?: Record<string, unknown>[] }>({
+        url: API.getOutletDetails,
+        params: { outlet_id: outletId },
+      });
+      if (answer?.statusCode !== 200) return;
+      const o = answer.data?.Outlet?.[0];
+      setForm((f) => ({
+        ...f,
+        pharmacyName: loadedText(o?.OutletName),
+        selectedsalutation: loadedText(o?.OutletSalutation),
+        full_name: loadedText(o?.OutletContactName),
+        email: loadedText(o?.OutletEmail),
+        mobileno: loadedText(o?.OutletContactNo),
+        selectedGender: '',
+        selectedDateOfBirth: loadedText(o?.OutletContactBday),
+        selectedMaritalStatus: loadedText(o?.OutletMaritalStatus),
+        selectedDateOfAnniversary: loadedText(o?.OutletContactAnniversary),
+        registrationNo: '',
+        qualification: loadedText(o?.OutletQualification),
+      }));
+    } catch (error) {
+      debug('fetchEdmDetailsOfExistedCustomer', error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
   const handleOnchange = (value: string, key: keyof EdmForm) => {
     if (key === 'mobileno') {
       if (repeatsEight(value)) {
@@ -189,6 +220,7 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
     auth,
     pictureUrl: form.profilePicture && baseUrl ? `${baseUrl}media?id=${form.profilePicture}` : null,
     handleOnchange,
+    fetchEdmDetailsOfExistedCustomer,
     handleDoctorNext,
     moveDoctorNextWithoutEdit,
     captureImage,
