@@ -7,41 +7,21 @@
 // Each figure is the median of several rounds. Prints the figures; asserts nothing.
 //
 //   npm run bench:onboarding [-- customers rounds]
-import fs from 'node:fs';
-import path from 'node:path';
-import { build } from 'vite';
-import { startServer } from '../devserver/server.ts';
-import { launchChromium } from './chromium';
+import { FIRST_FW, REP_PHONE, signedInDevice } from './appDevice';
 import { median, reportFigures } from './figures';
 
 const customers = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 5);
-const OTP = '123456';
-const PHONE = '9000000002';
-const root = path.resolve(import.meta.dirname, '..');
-
-if (!fs.existsSync(path.join(root, 'dist/index.html'))) {
-  await build({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
-}
-
-const t = Date.now();
-const server = await startServer({
-  port: 0,
-  dbFile: ':memory:',
-  otp: OTP,
-  customers,
-  representatives: 1,
-  log: () => {},
+const device = await signedInDevice(customers, {
+  viewport: { width: 1280, height: 800 },
+  stored: { '@firstFW': FIRST_FW },
+  roles: false,
 });
-console.log(`Seeded ${customers} customers for one representative in ${Date.now() - t} ms`);
+const { server, page } = device;
+console.log(`Seeded ${customers} customers for one representative in ${device.seededMs} ms`);
 
-const post = (p: string) => fetch(`${server.url}${p}`, { method: 'POST' }).then((r) => r.json());
-await post(`api/loginwithmobile?isd_code=%2B91&phone=${PHONE}`);
-const user = (await post(`api/verifyOtp?otp=${OTP}&phone=${PHONE}&FcmToken=&DeviceName=bench&AppVersion=0.7.7`)).data;
-const profile = (await (await fetch(`${server.url}api/getProfile`, { headers: { apptoken: user.AppToken } })).json())
-  .data;
 const db = server.ctx.store.db;
-const account = server.ctx.store.accountByPhone(PHONE)!;
+const account = server.ctx.store.accountByPhone(REP_PHONE)!;
 const territory = account.territories[0]!;
 const pharmacies = db
   .prepare('SELECT OutletName AS n, Outlet_Id AS id FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = 2')
@@ -53,31 +33,8 @@ const draft = db
   )
   .get(account.employeeId) as { id: number; name: string };
 console.log(`${pharmacies.length} pharmacies in the territory; the request "${draft.name}"`);
-const today = new Date();
-const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-
-const browser = await launchChromium();
-const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-await context.addInitScript(
-  ([base, user, profile, day]) => {
-    if (localStorage.getItem('@user')) return;
-    localStorage.setItem('@baseurl', base as string);
-    localStorage.setItem('@scannerBaseUrl', base as string);
-    localStorage.setItem('@user', JSON.stringify(user));
-    localStorage.setItem('@updated_token', String((user as { AppToken: string }).AppToken));
-    localStorage.setItem('@data_synced', 'true');
-    localStorage.setItem('@old_version', '0.7.7');
-    localStorage.setItem('@last_full_sync', JSON.stringify(day));
-    localStorage.setItem('@userProfile', JSON.stringify(profile));
-    localStorage.setItem('@headerDate', JSON.stringify(day));
-    localStorage.setItem('@firstFW', JSON.stringify({ Agendaid: 1, Agendname: 'Field Work', Agendacontroltype: 'FW' }));
-  },
-  [server.url, user, profile, day] as const,
-);
-const page = await context.newPage();
 const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
 
-await page.goto(server.url);
 await byId('Dashboard').waitFor({ timeout: 60_000 });
 await byId('Sidebar-Onboarding').or(byId('openCloseDrawer')).first().waitFor();
 
@@ -172,8 +129,7 @@ console.log(`  search, first key to the list redrawn  ${ms(firstKey)}`);
 console.log(`  search, key to the list redrawn        ${ms(perKey)}`);
 console.log(`  search, last key to the list redrawn   ${ms(lastKey)}`);
 
-await browser.close();
-await server.close();
+await device.close();
 const where = `${pharmacies.length} pharmacies of ${customers.toLocaleString('en-US')} customers, Chromium`;
 reportFigures([
   { name: `Onboarding step 3, tap to the first outlet option drawn, ${where}`, value: median(firstPaint)!, unit: 'ms' },
