@@ -94,6 +94,26 @@ export async function tapMenuEntry(page: Page, id: string): Promise<void> {
   }
 }
 
+// Opens the side menu by its button, from a screen where it is closed.
+export async function openMenu(page: Page): Promise<void> {
+  await byId(page, 'openCloseDrawer').first().click();
+  await byId(page, 'Sidebar-Dashboard').waitFor();
+}
+
+// The territory's first pull by Master Sync from the side menu, once the dashboard is drawn;
+// its time in ms.
+export async function firstPull(page: Page): Promise<number> {
+  await byId(page, 'Dashboard').waitFor({ timeout: 30_000 });
+  const started = Date.now();
+  await openMenu(page);
+  await byId(page, 'Sidebar-MasterSync').click();
+  await byId(page, 'masterSyncStatus').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="masterSyncStatus"]'), null, {
+    timeout: 300_000,
+  });
+  return Date.now() - started;
+}
+
 export async function masterSync(page: Page): Promise<void> {
   await tapMenuEntry(page, 'Sidebar-MasterSync');
   await byId(page, 'masterSyncStatus').waitFor();

@@ -8,8 +8,9 @@
 // median of several rounds. Prints the figures; asserts nothing.
 //
 //   npm run bench:campaignNca [-- customers rounds]
-import { FIRST_FW, signedInDevice } from './appDevice';
+import { FIRST_FW, firstPull, signedInDevice } from './appDevice';
 import { reportFigures } from './figures';
+import { drawn, timed } from './timing';
 
 const customers = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 5);
@@ -17,48 +18,8 @@ const device = await signedInDevice(customers, { stored: { '@viewAgenda': 'true'
 const { server, page } = device;
 console.log(`Seeded ${customers} customers for one representative in ${device.seededMs} ms`);
 const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function openMenu() {
-  await byId('openCloseDrawer').first().click();
-  await byId('Sidebar-Dashboard').waitFor();
-}
-
-await byId('Dashboard').waitFor({ timeout: 30_000 });
-const t = Date.now();
-await openMenu();
-await byId('Sidebar-MasterSync').click();
-await byId('masterSyncStatus').waitFor();
-await page.waitForFunction(() => !document.querySelector('[data-testid="masterSyncStatus"]'), null, {
-  timeout: 300_000,
-});
-console.log(`First pull of the territory applied in the browser (master sync, two runs) in ${Date.now() - t} ms`);
-
-// In the page: the time of the first press after arming, and of the first moment a selector
-// matches something drawn after it. Written as text, so that the bundler's helpers never reach
-// the page.
-const ARM = `(selector) => {
-  window.__start = undefined;
-  window.__end = undefined;
-  document.addEventListener('pointerdown', () => { window.__start = performance.now(); }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    const el = document.querySelector(selector);
-    if (window.__start !== undefined && el && el.offsetParent !== null) {
-      window.__end = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-}`;
-
-async function timed(press: () => Promise<void>, until: string): Promise<number> {
-  await page.evaluate(`(${ARM})(${JSON.stringify(until)})`);
-  await press();
-  await page.waitForFunction('window.__end !== undefined', null, { timeout: 60_000 });
-  return page.evaluate('window.__end - window.__start') as Promise<number>;
-}
-
-const drawn = (selector: string) =>
-  `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.offsetParent !== null; })()`;
+const pullMs = await firstPull(page);
+console.log(`First pull of the territory applied in the browser (master sync, two runs) in ${pullMs} ms`);
 
 // A dialog slides in: wait until its card stands still.
 async function settled(testId: string) {
@@ -125,6 +86,7 @@ for (let r = 0; r < rounds; r++) {
   await settled('coDoctorQuestion');
   firstPage.push(
     await timed(
+      page,
       () => byId('coDoctorQuestion').getByTestId('onConfirm').click(),
       '[data-testid="coDoctorList"] [data-testid^="Customers-"]',
     ),

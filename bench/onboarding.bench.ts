@@ -9,6 +9,7 @@
 //   npm run bench:onboarding [-- customers rounds]
 import { FIRST_FW, REP_PHONE, signedInDevice } from './appDevice';
 import { median, reportFigures } from './figures';
+import { timed } from './timing';
 
 const customers = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 5);
@@ -38,23 +39,6 @@ const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
 await byId('Dashboard').waitFor({ timeout: 60_000 });
 await byId('Sidebar-Onboarding').or(byId('openCloseDrawer')).first().waitFor();
 
-// In the page: the time of the first press after arming, and of the first moment a selector
-// matches something drawn after it. Written as text, so that the bundler's helpers never reach
-// the page.
-const ARM = `(selector) => {
-  window.__start = undefined;
-  window.__end = undefined;
-  document.addEventListener('pointerdown', () => { window.__start = performance.now(); }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    const el = document.querySelector(selector);
-    if (window.__start !== undefined && el && el.offsetParent !== null) {
-      window.__end = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-}`;
-
 // Each key's time to the next frame after the list last changed, kept in window.__keys.
 const KEYS = `(() => {
   window.__keys = [];
@@ -68,13 +52,6 @@ const KEYS = `(() => {
   }).observe(list, { subtree: true, childList: true, characterData: true });
 })()`;
 
-async function timed(press: () => Promise<void>, until: string): Promise<number> {
-  await page.evaluate(`(${ARM})(${JSON.stringify(until)})`);
-  await press();
-  await page.waitForFunction('window.__end !== undefined', null, { timeout: 120_000 });
-  return page.evaluate('window.__end - window.__start') as Promise<number>;
-}
-
 const firstPaint: number[] = [];
 const perKey: number[] = [];
 const firstKey: number[] = [];
@@ -87,7 +64,9 @@ for (let r = 0; r < rounds; r++) {
   await byId(`Onboarding: Dr. ${draft.name} -`).click();
   await byId('edmMainButton').click();
   await byId('moveToMapping').waitFor();
-  firstPaint.push(await timed(() => byId('moveToMapping').click(), '[data-testid^="mapVadidacy-option-"]'));
+  firstPaint.push(
+    await timed(page, () => byId('moveToMapping').click(), '[data-testid^="mapVadidacy-option-"]', 120_000),
+  );
 
   // A pharmacy's name, typed at about five keys a second.
   const target = pharmacies[(r * 37) % pharmacies.length]!;
