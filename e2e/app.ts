@@ -181,3 +181,15 @@ export function browserAndServer(): { browser: Browser; server: LocalServer } {
   });
   return both;
 }
+
+// Waits until no "... Offline" banner is drawn, as the app shows it while the network is away.
+export async function offlineBannerGone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByText(/Offline$/)
+        .filter({ visible: true })
+        .count(),
+    )
+    .toBe(0);
+}

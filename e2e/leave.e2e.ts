@@ -3,7 +3,16 @@
 // and cancels a member's leave, which the member then sees; offline, the entries refuse.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserAndServer, deviceWithData, drawnAt, localDay, MANAGER_PHONE, openSideMenu, visible } from './app';
+import {
+  browserAndServer,
+  deviceWithData,
+  drawnAt,
+  localDay,
+  MANAGER_PHONE,
+  offlineBannerGone,
+  openSideMenu,
+  visible,
+} from './app';
 import { PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, dashboardAtRest, settled } from './dashboard';
@@ -269,14 +278,7 @@ describe.each([
         await visible(page, 'toastDanger').filter({ hasText: 'No internet connection' }).first().waitFor();
         await dismissToasts(page);
         await mgr.context.setOffline(false);
-        await expect
-          .poll(() =>
-            page
-              .getByText(/Offline$/)
-              .filter({ visible: true })
-              .count(),
-          )
-          .toBe(0);
+        await offlineBannerGone(page);
         await visible(page, 'item-My Team').click();
         await visible(page, 'teamTable').waitFor();
         const team = env.server.ctx.store.accountByPhone(MANAGER_PHONE)!.team;
@@ -299,14 +301,7 @@ describe.each([
       await dismissToasts(repPage);
       // back online the dashboard's tile opens it
       await rep.context.setOffline(false);
-      await expect
-        .poll(() =>
-          repPage
-            .getByText(/Offline$/)
-            .filter({ visible: true })
-            .count(),
-        )
-        .toBe(0);
+      await offlineBannerGone(repPage);
       await visible(repPage, 'item-Leaves').click();
       await dashboardLoaded(repPage);
       await expect.poll(() => text(repPage, `leaveStatus:${raised()!.leave_req_id}`)).toBe('Approved');

@@ -4,7 +4,7 @@
 // Offline the full sync refuses and nothing is emptied.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserAndServer, openSideMenu, visible } from './app';
+import { browserAndServer, offlineBannerGone, openSideMenu, visible } from './app';
 import { PHONE, screenshot, TABLET } from './browser';
 import { clearToasts, toastShown } from './auth';
 import { customerDevice } from './customers';
@@ -74,14 +74,7 @@ describe.each([
       await clearToasts(page);
       await context.setOffline(false);
 
-      await expect
-        .poll(() =>
-          page
-            .getByText(/Offline$/)
-            .filter({ visible: true })
-            .count(),
-        )
-        .toBe(0);
+      await offlineBannerGone(page);
       expect(requests).toEqual([]);
 
       // the question, then the warning about the waiting change; "Cancel" does nothing

@@ -8,11 +8,12 @@ import {
   browserAndServer,
   deviceWithData,
   drawnAt,
+  type LocalServer,
   MANAGER_PHONE,
+  offlineBannerGone,
   openSideMenu,
   startLocalServer,
   visible,
-  type LocalServer,
 } from './app';
 import { PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
@@ -209,14 +210,7 @@ describe.each([
       await visible(page, 'teamTable').waitFor();
       await visible(page, 'goBack').click();
       await visible(page, 'Dashboard').waitFor();
-      await expect
-        .poll(() =>
-          page
-            .getByText(/Offline$/)
-            .filter({ visible: true })
-            .count(),
-        )
-        .toBe(0);
+      await offlineBannerGone(page);
       await visible(page, 'item-Reports').click();
       await visible(page, 'attendanceCard').waitFor({ timeout: 20_000 });
       const ownAsked = page.waitForRequest((r) => r.url().includes('api/attendanceSummaryReport?'));
