@@ -14,6 +14,8 @@ const OTP = '123456';
 export const REP_PHONE = '9000000002';
 const MANAGER_PHONE = '9000000001';
 const root = path.resolve(import.meta.dirname, '..');
+// the day's first activity chosen as field work, as the app stores it
+export const FIRST_FW = JSON.stringify({ Agendaid: 1, Agendname: 'Field Work', Agendacontroltype: 'FW' });
 
 export type AppDevice = {
   browser: Browser;
@@ -92,6 +94,26 @@ export async function tapMenuEntry(page: Page, id: string): Promise<void> {
   }
 }
 
+// Opens the side menu by its button, from a screen where it is closed.
+export async function openMenu(page: Page): Promise<void> {
+  await byId(page, 'openCloseDrawer').first().click();
+  await byId(page, 'Sidebar-Dashboard').waitFor();
+}
+
+// The territory's first pull by Master Sync from the side menu, once the dashboard is drawn;
+// its time in ms.
+export async function firstPull(page: Page): Promise<number> {
+  await byId(page, 'Dashboard').waitFor({ timeout: 30_000 });
+  const started = Date.now();
+  await openMenu(page);
+  await byId(page, 'Sidebar-MasterSync').click();
+  await byId(page, 'masterSyncStatus').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="masterSyncStatus"]'), null, {
+    timeout: 300_000,
+  });
+  return Date.now() - started;
+}
+
 export async function masterSync(page: Page): Promise<void> {
   await tapMenuEntry(page, 'Sidebar-MasterSync');
   await byId(page, 'masterSyncStatus').waitFor();
@@ -100,14 +122,40 @@ export async function masterSync(page: Page): Promise<void> {
   });
 }
 
-// By default a representative who has all the customers; `manager` signs in the manager of a
-// company of three representatives instead, who sees them all.
-// `beforePull`: what the benchmark adds to the server's data before the device pulls it.
-export async function appDevice(
+export type SignedInDevice = {
+  server: DevServer;
+  browser: Browser;
+  context: BrowserContext;
+  // the app opened at the server's address, nothing waited for yet
+  page: Page;
+  url: string;
+  token: string;
+  // how long the server took to start and seed its data
+  seededMs: number;
+  close(): Promise<void>;
+};
+
+export type DeviceOptions = {
+  // the manager of a company of three representatives, who sees them all, instead of a
+  // representative who has all the customers
+  manager?: boolean;
+  viewport?: { width: number; height: number };
+  // stored as they are, after the sign-in's own keys
+  stored?: Record<string, string>;
+  // false leaves the customer-type permission map unstored
+  roles?: boolean;
+  // what the benchmark adds to the server's data before the device pulls it
+  beforePull?: (server: DevServer) => void;
+};
+
+// The local server in memory and a Chromium context signed in by phone and one-time password,
+// its storage as the sign-in leaves it; the app opened, no data pulled yet.
+export async function signedInDevice(
   customers: number,
-  { manager = false, beforePull }: { manager?: boolean; beforePull?: (server: DevServer) => void } = {},
-): Promise<AppDevice> {
+  { manager = false, viewport = PHONE, stored = {}, roles: storeRoles = true, beforePull }: DeviceOptions = {},
+): Promise<SignedInDevice> {
   await builtApp();
+  const seeding = Date.now();
   const server = await startServer({
     port: 0,
     dbFile: ':memory:',
@@ -116,6 +164,7 @@ export async function appDevice(
     representatives: manager ? 3 : 1,
     log: () => {},
   });
+  const seededMs = Date.now() - seeding;
   beforePull?.(server);
   const phone = manager ? MANAGER_PHONE : REP_PHONE;
   const post = (p: string) => fetch(`${server.url}${p}`, { method: 'POST' }).then((r) => r.json());
@@ -125,15 +174,18 @@ export async function appDevice(
   // The profile and the customer-type permission map, as the sign-in stores them.
   const profile = (await (await fetch(`${server.url}api/getProfile`, { headers: { apptoken: user.AppToken } })).json())
     .data as unknown;
-  const roles: Record<string, string[]> = {};
-  const modules = server.ctx.store.db
-    .prepare('SELECT Outlettypeid AS type, ModuleName AS name FROM Outlettypemodules')
-    .all() as { type: number; name: string }[];
-  for (const m of modules) (roles[String(m.type)] ??= []).push(m.name);
+  let roles: Record<string, string[]> | null = null;
+  if (storeRoles) {
+    roles = {};
+    const modules = server.ctx.store.db
+      .prepare('SELECT Outlettypeid AS type, ModuleName AS name FROM Outlettypemodules')
+      .all() as { type: number; name: string }[];
+    for (const m of modules) (roles[String(m.type)] ??= []).push(m.name);
+  }
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'allow' });
+  const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
   await context.addInitScript(
-    ([base, user, day, profile, roles]) => {
+    ([base, user, day, profile, roles, stored]) => {
       if (localStorage.getItem('@user')) return;
       localStorage.setItem('@baseurl', base);
       localStorage.setItem('@scannerBaseUrl', base);
@@ -143,14 +195,38 @@ export async function appDevice(
       localStorage.setItem('@old_version', '0.7.7');
       localStorage.setItem('@last_full_sync', JSON.stringify(day));
       localStorage.setItem('@userProfile', JSON.stringify(profile));
-      localStorage.setItem('@roles', JSON.stringify(roles));
+      if (roles) localStorage.setItem('@roles', JSON.stringify(roles));
       // today chosen as the working date, as each morning
       localStorage.setItem('@headerDate', JSON.stringify(day));
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     },
-    [server.url, user, today(), profile, roles] as const,
+    [server.url, user, today(), profile, roles, stored] as const,
   );
-  let page = await context.newPage();
+  const page = await context.newPage();
   await page.goto(server.url);
+  return {
+    server,
+    browser,
+    context,
+    page,
+    url: server.url,
+    token: user.AppToken,
+    seededMs,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+// A signed-in device (see `signedInDevice`) with the territory's first pull applied.
+export async function appDevice(
+  customers: number,
+  options: Pick<DeviceOptions, 'manager' | 'beforePull'> = {},
+): Promise<AppDevice> {
+  const device = await signedInDevice(customers, options);
+  const { browser, context } = device;
+  let page = device.page;
   await dashboardFree(page);
   const started = Date.now();
   await masterSync(page);
@@ -162,18 +238,15 @@ export async function appDevice(
     get page() {
       return page;
     },
-    url: server.url,
-    token: user.AppToken,
+    url: device.url,
+    token: device.token,
     pullMs,
     async reopen() {
       await page.close();
       page = await context.newPage();
       return page;
     },
-    async close() {
-      await browser.close();
-      await server.close();
-    },
+    close: device.close,
   };
 }
 

@@ -8,112 +8,18 @@
 // median of several rounds. Prints the figures; asserts nothing.
 //
 //   npm run bench:campaignNca [-- customers rounds]
-import fs from 'node:fs';
-import path from 'node:path';
-import { build } from 'vite';
-import { startServer } from '../devserver/server.ts';
-import { launchChromium } from './chromium';
+import { FIRST_FW, firstPull, signedInDevice } from './appDevice';
 import { reportFigures } from './figures';
+import { drawn, timed } from './timing';
 
 const customers = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 5);
-const OTP = '123456';
-const PHONE = '9000000002';
-const root = path.resolve(import.meta.dirname, '..');
-
-if (!fs.existsSync(path.join(root, 'dist/index.html'))) {
-  await build({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
-}
-
-let t = Date.now();
-const server = await startServer({
-  port: 0,
-  dbFile: ':memory:',
-  otp: OTP,
-  customers,
-  representatives: 1,
-  log: () => {},
-});
-console.log(`Seeded ${customers} customers for one representative in ${Date.now() - t} ms`);
-
-const post = (p: string) => fetch(`${server.url}${p}`, { method: 'POST' }).then((r) => r.json());
-await post(`api/loginwithmobile?isd_code=%2B91&phone=${PHONE}`);
-const user = (await post(`api/verifyOtp?otp=${OTP}&phone=${PHONE}&FcmToken=&DeviceName=bench&AppVersion=0.7.7`)).data;
-const profile = (await (await fetch(`${server.url}api/getProfile`, { headers: { apptoken: user.AppToken } })).json())
-  .data;
-const modules = server.ctx.store.db
-  .prepare('SELECT Outlettypeid AS type, ModuleName AS name FROM Outlettypemodules')
-  .all() as { type: number; name: string }[];
-const roles: Record<string, string[]> = {};
-for (const m of modules) (roles[String(m.type)] ??= []).push(m.name);
-const today = new Date();
-const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-
-const browser = await launchChromium();
-const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-await context.addInitScript(
-  ([base, user, profile, roles, day]) => {
-    if (localStorage.getItem('@user')) return;
-    localStorage.setItem('@baseurl', base as string);
-    localStorage.setItem('@scannerBaseUrl', base as string);
-    localStorage.setItem('@user', JSON.stringify(user));
-    localStorage.setItem('@updated_token', String((user as { AppToken: string }).AppToken));
-    localStorage.setItem('@data_synced', 'true');
-    localStorage.setItem('@old_version', '0.7.7');
-    localStorage.setItem('@last_full_sync', JSON.stringify(day));
-    localStorage.setItem('@userProfile', JSON.stringify(profile));
-    localStorage.setItem('@roles', JSON.stringify(roles));
-    localStorage.setItem('@headerDate', JSON.stringify(day));
-    localStorage.setItem('@viewAgenda', 'true');
-    localStorage.setItem('@firstFW', JSON.stringify({ Agendaid: 1, Agendname: 'Field Work', Agendacontroltype: 'FW' }));
-  },
-  [server.url, user, profile, roles, day] as const,
-);
-const page = await context.newPage();
+const device = await signedInDevice(customers, { stored: { '@viewAgenda': 'true', '@firstFW': FIRST_FW } });
+const { server, page } = device;
+console.log(`Seeded ${customers} customers for one representative in ${device.seededMs} ms`);
 const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function openMenu() {
-  await byId('openCloseDrawer').first().click();
-  await byId('Sidebar-Dashboard').waitFor();
-}
-
-await page.goto(server.url);
-await byId('Dashboard').waitFor({ timeout: 30_000 });
-t = Date.now();
-await openMenu();
-await byId('Sidebar-MasterSync').click();
-await byId('masterSyncStatus').waitFor();
-await page.waitForFunction(() => !document.querySelector('[data-testid="masterSyncStatus"]'), null, {
-  timeout: 300_000,
-});
-console.log(`First pull of the territory applied in the browser (master sync, two runs) in ${Date.now() - t} ms`);
-
-// In the page: the time of the first press after arming, and of the first moment a selector
-// matches something drawn after it. Written as text, so that the bundler's helpers never reach
-// the page.
-const ARM = `(selector) => {
-  window.__start = undefined;
-  window.__end = undefined;
-  document.addEventListener('pointerdown', () => { window.__start = performance.now(); }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    const el = document.querySelector(selector);
-    if (window.__start !== undefined && el && el.offsetParent !== null) {
-      window.__end = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-}`;
-
-async function timed(press: () => Promise<void>, until: string): Promise<number> {
-  await page.evaluate(`(${ARM})(${JSON.stringify(until)})`);
-  await press();
-  await page.waitForFunction('window.__end !== undefined', null, { timeout: 60_000 });
-  return page.evaluate('window.__end - window.__start') as Promise<number>;
-}
-
-const drawn = (selector: string) =>
-  `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.offsetParent !== null; })()`;
+const pullMs = await firstPull(page);
+console.log(`First pull of the territory applied in the browser (master sync, two runs) in ${pullMs} ms`);
 
 // A dialog slides in: wait until its card stands still.
 async function settled(testId: string) {
@@ -180,6 +86,7 @@ for (let r = 0; r < rounds; r++) {
   await settled('coDoctorQuestion');
   firstPage.push(
     await timed(
+      page,
       () => byId('coDoctorQuestion').getByTestId('onConfirm').click(),
       '[data-testid="coDoctorList"] [data-testid^="Customers-"]',
     ),
@@ -206,8 +113,7 @@ console.log(`\nChromium, ${customers} customers on the device, median of ${round
 console.log(`  co-doctors, "Yes" to first card     ${ms(firstPage)}`);
 console.log(`  co-doctors, last key to result      ${ms(lastKey)}`);
 
-await browser.close();
-await server.close();
+await device.close();
 const where = `${customers.toLocaleString('en-US')} customers, Chromium`;
 reportFigures([
   { name: `Campaign NCA co-doctors, "Yes" to the first card drawn, ${where}`, value: median(firstPage), unit: 'ms' },

@@ -7,41 +7,22 @@
 // Each figure is the median of several rounds. Prints the figures; asserts nothing.
 //
 //   npm run bench:onboarding [-- customers rounds]
-import fs from 'node:fs';
-import path from 'node:path';
-import { build } from 'vite';
-import { startServer } from '../devserver/server.ts';
-import { launchChromium } from './chromium';
+import { FIRST_FW, REP_PHONE, signedInDevice } from './appDevice';
 import { median, reportFigures } from './figures';
+import { timed } from './timing';
 
 const customers = Number(process.argv[2] ?? 20_000);
 const rounds = Number(process.argv[3] ?? 5);
-const OTP = '123456';
-const PHONE = '9000000002';
-const root = path.resolve(import.meta.dirname, '..');
-
-if (!fs.existsSync(path.join(root, 'dist/index.html'))) {
-  await build({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
-}
-
-const t = Date.now();
-const server = await startServer({
-  port: 0,
-  dbFile: ':memory:',
-  otp: OTP,
-  customers,
-  representatives: 1,
-  log: () => {},
+const device = await signedInDevice(customers, {
+  viewport: { width: 1280, height: 800 },
+  stored: { '@firstFW': FIRST_FW },
+  roles: false,
 });
-console.log(`Seeded ${customers} customers for one representative in ${Date.now() - t} ms`);
+const { server, page } = device;
+console.log(`Seeded ${customers} customers for one representative in ${device.seededMs} ms`);
 
-const post = (p: string) => fetch(`${server.url}${p}`, { method: 'POST' }).then((r) => r.json());
-await post(`api/loginwithmobile?isd_code=%2B91&phone=${PHONE}`);
-const user = (await post(`api/verifyOtp?otp=${OTP}&phone=${PHONE}&FcmToken=&DeviceName=bench&AppVersion=0.7.7`)).data;
-const profile = (await (await fetch(`${server.url}api/getProfile`, { headers: { apptoken: user.AppToken } })).json())
-  .data;
 const db = server.ctx.store.db;
-const account = server.ctx.store.accountByPhone(PHONE)!;
+const account = server.ctx.store.accountByPhone(REP_PHONE)!;
 const territory = account.territories[0]!;
 const pharmacies = db
   .prepare('SELECT OutletName AS n, Outlet_Id AS id FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = 2')
@@ -53,50 +34,10 @@ const draft = db
   )
   .get(account.employeeId) as { id: number; name: string };
 console.log(`${pharmacies.length} pharmacies in the territory; the request "${draft.name}"`);
-const today = new Date();
-const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-
-const browser = await launchChromium();
-const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-await context.addInitScript(
-  ([base, user, profile, day]) => {
-    if (localStorage.getItem('@user')) return;
-    localStorage.setItem('@baseurl', base as string);
-    localStorage.setItem('@scannerBaseUrl', base as string);
-    localStorage.setItem('@user', JSON.stringify(user));
-    localStorage.setItem('@updated_token', String((user as { AppToken: string }).AppToken));
-    localStorage.setItem('@data_synced', 'true');
-    localStorage.setItem('@old_version', '0.7.7');
-    localStorage.setItem('@last_full_sync', JSON.stringify(day));
-    localStorage.setItem('@userProfile', JSON.stringify(profile));
-    localStorage.setItem('@headerDate', JSON.stringify(day));
-    localStorage.setItem('@firstFW', JSON.stringify({ Agendaid: 1, Agendname: 'Field Work', Agendacontroltype: 'FW' }));
-  },
-  [server.url, user, profile, day] as const,
-);
-const page = await context.newPage();
 const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
 
-await page.goto(server.url);
 await byId('Dashboard').waitFor({ timeout: 60_000 });
 await byId('Sidebar-Onboarding').or(byId('openCloseDrawer')).first().waitFor();
-
-// In the page: the time of the first press after arming, and of the first moment a selector
-// matches something drawn after it. Written as text, so that the bundler's helpers never reach
-// the page.
-const ARM = `(selector) => {
-  window.__start = undefined;
-  window.__end = undefined;
-  document.addEventListener('pointerdown', () => { window.__start = performance.now(); }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    const el = document.querySelector(selector);
-    if (window.__start !== undefined && el && el.offsetParent !== null) {
-      window.__end = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-}`;
 
 // Each key's time to the next frame after the list last changed, kept in window.__keys.
 const KEYS = `(() => {
@@ -111,13 +52,6 @@ const KEYS = `(() => {
   }).observe(list, { subtree: true, childList: true, characterData: true });
 })()`;
 
-async function timed(press: () => Promise<void>, until: string): Promise<number> {
-  await page.evaluate(`(${ARM})(${JSON.stringify(until)})`);
-  await press();
-  await page.waitForFunction('window.__end !== undefined', null, { timeout: 120_000 });
-  return page.evaluate('window.__end - window.__start') as Promise<number>;
-}
-
 const firstPaint: number[] = [];
 const perKey: number[] = [];
 const firstKey: number[] = [];
@@ -130,7 +64,9 @@ for (let r = 0; r < rounds; r++) {
   await byId(`Onboarding: Dr. ${draft.name} -`).click();
   await byId('edmMainButton').click();
   await byId('moveToMapping').waitFor();
-  firstPaint.push(await timed(() => byId('moveToMapping').click(), '[data-testid^="mapVadidacy-option-"]'));
+  firstPaint.push(
+    await timed(page, () => byId('moveToMapping').click(), '[data-testid^="mapVadidacy-option-"]', 120_000),
+  );
 
   // A pharmacy's name, typed at about five keys a second.
   const target = pharmacies[(r * 37) % pharmacies.length]!;
@@ -172,8 +108,7 @@ console.log(`  search, first key to the list redrawn  ${ms(firstKey)}`);
 console.log(`  search, key to the list redrawn        ${ms(perKey)}`);
 console.log(`  search, last key to the list redrawn   ${ms(lastKey)}`);
 
-await browser.close();
-await server.close();
+await device.close();
 const where = `${pharmacies.length} pharmacies of ${customers.toLocaleString('en-US')} customers, Chromium`;
 reportFigures([
   { name: `Onboarding step 3, tap to the first outlet option drawn, ${where}`, value: median(firstPaint)!, unit: 'ms' },

@@ -1,10 +1,10 @@
 // Helpers that many browser tests share: a local server of the test file's own, a
 // device signed in on it, and the user actions that flows are written from.
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startServer, type DevServer } from '../devserver/server.ts';
 import type { DevServerSettings } from '../devserver/settings.ts';
-import { newPage, PHONE } from './browser';
+import { launch, newPage, PHONE } from './browser';
 
 export const TEST_OTP = '123456';
 export const MANAGER_PHONE = '9000000001';
@@ -166,4 +166,30 @@ export async function dismissPackageAlert(page: Page): Promise<void> {
 export async function dashboardFree(page: Page): Promise<void> {
   await dashboardAtRest(page);
   await dismissPackageAlert(page);
+}
+
+// A browser and a local server of the test file's own, started before its tests and closed
+// after them; read them inside the tests (they are set once the file's set-up has run).
+export function browserAndServer(): { browser: Browser; server: LocalServer } {
+  const both = {} as { browser: Browser; server: LocalServer };
+  beforeAll(async () => {
+    [both.browser, both.server] = await Promise.all([launch(), startLocalServer()]);
+  });
+  afterAll(async () => {
+    await both.browser?.close();
+    await both.server?.close();
+  });
+  return both;
+}
+
+// Waits until no "... Offline" banner is drawn, as the app shows it while the network is away.
+export async function offlineBannerGone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByText(/Offline$/)
+        .filter({ visible: true })
+        .count(),
+    )
+    .toBe(0);
 }

@@ -1,10 +1,10 @@
 // The road from a fresh browser to a signed-in, synced dashboard, on the file's own
 // local server, at phone and tablet size; then what a signed-in device does at its
 // next starts, and the messages of every wrong input on the way.
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, newPage, PHONE, screenshot, TABLET } from './browser';
-import { REP_PHONE, startLocalServer, visible, type LocalServer, type Viewport } from './app';
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPage, PHONE, screenshot, TABLET } from './browser';
+import { browserAndServer, REP_PHONE, startLocalServer, visible, type Viewport } from './app';
 import {
   chooseInGallery,
   clearToasts,
@@ -23,16 +23,7 @@ import {
 // Each road signs in a number of its own: a code asked for again replaces the one before.
 const OTHER_REP_PHONE = '9000000003';
 
-let browser: Browser;
-let server: LocalServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = browserAndServer();
 
 const sizeName = (viewport: Viewport) => (viewport === PHONE ? 'phone' : 'tablet');
 
@@ -90,17 +81,17 @@ describe.concurrent('from a new device to the dashboard', () => {
     'walks the whole road at %o, then starts straight into the dashboard, also offline',
     async ([viewport, phone], { expect }) => {
       const size = sizeName(viewport);
-      const { context, page } = await newPage(browser, viewport);
+      const { context, page } = await newPage(env.browser, viewport);
       const seen = recordRequests(page);
       const stages = await recordStages(page);
-      await page.goto(server.url);
+      await page.goto(env.server.url);
       await visible(page, 'Splash').waitFor();
       await visible(page, 'splashVideo').waitFor();
       await screenshot(page, `auth-01-splash-${size}`);
 
       await visible(page, 'QRScannerNew').waitFor({ timeout: 10_000 });
       await screenshot(page, `auth-02-scanner-${size}`);
-      await chooseInGallery(page, await serverQrPicture(server.url));
+      await chooseInGallery(page, await serverQrPicture(env.server.url));
 
       await visible(page, 'ViewPager').waitFor();
       await visible(page, 'introLogo').waitFor();
@@ -114,7 +105,7 @@ describe.concurrent('from a new device to the dashboard', () => {
       await sendOtp(page, phone);
 
       await visible(page, 'EnterOTP').waitFor();
-      expect(await page.evaluate(() => localStorage.getItem('@baseurl'))).toBe(server.url);
+      expect(await page.evaluate(() => localStorage.getItem('@baseurl'))).toBe(env.server.url);
       await expect.poll(() => visible(page, 'otpCountdown').textContent()).toMatch(/^00:5\d$/);
       await visible(page, 'otpInput').fill('123456');
       await screenshot(page, `auth-05-code-${size}`);
@@ -186,7 +177,7 @@ describe.concurrent('from a new device to the dashboard', () => {
     const camera = await launchWithCamera(qrCameraFile(text));
     try {
       const page = await (await camera.newContext({ viewport: PHONE })).newPage();
-      await page.goto(server.url);
+      await page.goto(env.server.url);
       await visible(page, 'QRScannerNew').waitFor({ timeout: 10_000 });
       await visible(page, 'scanFromCamera').click();
       await visible(page, 'qrScannerView').waitFor();
@@ -204,7 +195,7 @@ describe.concurrent('from a new device to the dashboard', () => {
       expect(await visible(page, 'qrScannerView').count()).toBe(1);
       await screenshot(page, 'auth-10-camera-phone');
     });
-    await cameraShowing(server.url, async (page) => {
+    await cameraShowing(env.server.url, async (page) => {
       await visible(page, 'ViewPager').waitFor({ timeout: 10_000 });
       await visible(page, 'introSkip').click();
       await visible(page, 'Login').waitFor();
@@ -214,7 +205,7 @@ describe.concurrent('from a new device to the dashboard', () => {
 
 describe.concurrent('wrong inputs on the road', () => {
   it('says what is wrong with a picture, a number and the connection', async ({ expect }) => {
-    const { context, page } = await newPage(browser, PHONE);
+    const { context, page } = await newPage(env.browser, PHONE);
     await page.addInitScript(() => {
       // the mail app is not opened in a test: the link is kept instead
       document.addEventListener(
@@ -228,10 +219,10 @@ describe.concurrent('wrong inputs on the road', () => {
         true,
       );
     });
-    await page.goto(server.url);
+    await page.goto(env.server.url);
     await visible(page, 'QRScannerNew').waitFor({ timeout: 10_000 });
 
-    await chooseInGallery(page, await pictureWithoutCode(server.url));
+    await chooseInGallery(page, await pictureWithoutCode(env.server.url));
     await toastShown(page, 'toastDanger', 'No QR code was found in this picture.');
     await screenshot(page, 'auth-11-no-code-phone');
     await clearToasts(page);
@@ -240,7 +231,7 @@ describe.concurrent('wrong inputs on the road', () => {
     expect(await visible(page, 'QRScannerNew').count()).toBe(1);
     await clearToasts(page);
 
-    await chooseInGallery(page, await serverQrPicture(server.url));
+    await chooseInGallery(page, await serverQrPicture(env.server.url));
     await visible(page, 'introSkip').click();
     await visible(page, 'Login').waitFor();
 
@@ -282,7 +273,7 @@ describe.concurrent('wrong inputs on the road', () => {
     // A server of its own, whose clock the test moves on to age a code.
     let skewMs = 0;
     const server = await startLocalServer({ now: () => Date.now() + skewMs });
-    const { context, page } = await newPage(browser, PHONE);
+    const { context, page } = await newPage(env.browser, PHONE);
     await context.addInitScript(
       ([base]) => {
         if (localStorage.getItem('@isFirstTime')) return;

@@ -1,22 +1,13 @@
 // The customer list (pages, search, filter, day-plan picking) and the header's search in
 // Chromium, on a local server of this file's own, on a phone and on a tablet.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { dashboardFree, localDay, masterSync, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
-import { launch, PHONE, screenshot, TABLET } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserAndServer, dashboardFree, localDay, masterSync, REP_PHONE, visible } from './app';
+import { PHONE, screenshot, TABLET } from './browser';
 import { openPlanner } from './planner';
 import { customerDevice, openCustomers, openRoute, scrollListToEnd, serverRows, settled, shotOf } from './customers';
 
-let browser: Browser;
-let server: LocalServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = browserAndServer();
 
 const cards = (page: Page) => page.locator('[data-testid^="Customers-"]').filter({ visible: true });
 
@@ -25,10 +16,10 @@ describe.each([
   ['tablet', TABLET],
 ] as const)('on a %s', (size, viewport) => {
   it('pages through the list, searches and filters', async () => {
-    const { page, close } = await customerDevice(browser, server, viewport);
-    const territory = server.ctx.store.accountByPhone(REP_PHONE)!.territories[0];
+    const { page, close } = await customerDevice(env.browser, env.server, viewport);
+    const territory = env.server.ctx.store.accountByPhone(REP_PHONE)!.territories[0];
     const mine = (where = '1', ...args: unknown[]) =>
-      serverRows(server, `SELECT * FROM OutletView WHERE _srv_territory = ? AND ${where}`, territory, ...args);
+      serverRows(env.server, `SELECT * FROM OutletView WHERE _srv_territory = ? AND ${where}`, territory, ...args);
     try {
       await openCustomers(page);
       // a tablet's first page does not fill the window, so the list asks for the next at once
@@ -60,7 +51,7 @@ describe.each([
 
       // two types in one patch
       const [beat] = serverRows(
-        server,
+        env.server,
         `SELECT BeatId, count(*) n FROM OutletView WHERE _srv_territory = ? AND OutlettypeId IN (2, 3) GROUP BY BeatId ORDER BY n DESC`,
         territory,
       );
@@ -86,12 +77,12 @@ describe.each([
   });
 
   it('picks three customers into the day plan, and finds a customer from the header', async () => {
-    const { page, close } = await customerDevice(browser, server, viewport);
-    const account = server.ctx.store.accountByPhone(REP_PHONE)!;
+    const { page, close } = await customerDevice(env.browser, env.server, viewport);
+    const account = env.server.ctx.store.accountByPhone(REP_PHONE)!;
     // the day's own field work (joint visits are the joint-working tab's)
     const planned = new Set(
       serverRows(
-        server,
+        env.server,
         `SELECT OutletOrgDataId AS id FROM DayPlan WHERE TpDate = ? AND Agendacontroltype = 'FW' AND Isjw = 0
            AND _srv_employee = ? AND _srv_deleted = 0`,
         localDay(),
@@ -125,7 +116,7 @@ describe.each([
       // the planner lists them among the day's field work
       const orgIds = free.map((id) => Number(id.replace('Customers-', '')));
       for (const id of orgIds) {
-        const [c] = serverRows(server, 'SELECT * FROM OutletView WHERE OutletOrgId = ?', id);
+        const [c] = serverRows(env.server, 'SELECT * FROM OutletView WHERE OutletOrgId = ?', id);
         const heading = c.OutlettypeId === 1 ? c.OutletContactName : c.OutletName;
         await visible(page, 'fieldWorkTab')
           .getByTestId('cardHeading')
@@ -140,7 +131,7 @@ describe.each([
       // the sync builds the dashboard anew: a tablet's package alert would take the back key below
       await dashboardFree(page);
       const rows = serverRows(
-        server,
+        env.server,
         `SELECT * FROM DayPlan WHERE TpDate = ? AND Reason = 'ADDED_THROUGH_CUSTOMER' AND _srv_employee = ?
            AND OutletOrgDataId IN (${orgIds.join(',')}) ORDER BY OutletOrgDataId`,
         localDay(),
@@ -160,7 +151,7 @@ describe.each([
 
       // the header's search finds any customer and opens its 360 view
       const [chemist] = serverRows(
-        server,
+        env.server,
         'SELECT * FROM OutletView WHERE OutlettypeId = 2 AND _srv_territory = ?',
         account.territories[0],
       );

@@ -1,28 +1,18 @@
 // A representative's saved work against a page closed or crashed soon after a save: notes of a
 // doctor's 360 view, in Chromium on a local server of this file's own; afterwards the server holds
 // each note once and nothing is left to send.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { dashboardFree, startLocalServer, type LocalServer } from './app';
-import { launch, PHONE } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserAndServer, dashboardFree } from './app';
+import { PHONE } from './browser';
 import { customerDevice } from './customers';
 import { addNote, crash, notes, onServer, openDoctor, pushesOfMasterSync, reopen, someDoctor } from './faults';
 
-let browser: Browser;
-let server: LocalServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = browserAndServer();
 
 describe('saved work and the browser', () => {
   it('a note outlives the page closed or crashed 0 to 2000 ms after its save; the server gets each once', async () => {
-    const doctor = someDoctor(server, '9000000002');
-    const device = await customerDevice(browser, server, PHONE, '9000000002');
+    const doctor = someDoctor(env.server, '9000000002');
+    const device = await customerDevice(env.browser, env.server, PHONE, '9000000002');
     let page = device.page;
     const context = page.context();
     const texts: string[] = [];
@@ -40,16 +30,16 @@ describe('saved work and the browser', () => {
         if (ms) await page.waitForTimeout(ms);
         if (how === 'crash') await crash(page);
         else await page.close({ runBeforeUnload: false });
-        page = await reopen(server, context);
+        page = await reopen(env.server, context);
       }
       await openDoctor(page, doctor);
       for (const t of texts) await notes(page).getByText(t).waitFor();
 
       expect(await pushesOfMasterSync(page)).toBeGreaterThan(0);
-      expect(onServer(server, texts)).toEqual([...texts].sort());
+      expect(onServer(env.server, texts)).toEqual([...texts].sort());
       await dashboardFree(page);
       expect(await pushesOfMasterSync(page)).toBe(0);
-      expect(onServer(server, texts)).toEqual([...texts].sort());
+      expect(onServer(env.server, texts)).toEqual([...texts].sort());
     } finally {
       await device.close();
     }

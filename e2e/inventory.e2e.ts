@@ -3,41 +3,31 @@
 // its transactions, search, back and offline, then the master sync that debits the call once;
 // the manager's account choice, quantity checks, transfers to an employee and to a reason
 // account, and a transfer the server refuses.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
+  browserAndServer,
   dashboardFree,
   deviceWithData,
   localDay,
   MANAGER_PHONE,
   masterSync,
   REP_PHONE,
-  startLocalServer,
   visible,
-  type LocalServer,
 } from './app';
 import { clearToasts, toastShown } from './auth';
-import { launch, PHONE, screenshot, TABLET } from './browser';
+import { PHONE, screenshot, TABLET } from './browser';
 import { settled } from './customers';
 import { MODEL_FILE, readStoredFile, writeStoredFile } from './dashboard';
 
 type Row = Record<string, unknown>;
 
-let browser: Browser;
-let server: LocalServer;
+const env = browserAndServer();
 
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const rows = (sql: string, ...args: unknown[]) => server.ctx.store.db.prepare(sql).all(...args) as Row[];
+const rows = (sql: string, ...args: unknown[]) => env.server.ctx.store.db.prepare(sql).all(...args) as Row[];
 const one = (sql: string, ...args: unknown[]) => rows(sql, ...args)[0];
-const accountOf = (phone: string) => server.ctx.store.accountByPhone(phone)!;
+const accountOf = (phone: string) => env.server.ctx.store.accountByPhone(phone)!;
 const balanceOf = (uniquecode: string) =>
   Number(one('SELECT Balance FROM SGPIBalance WHERE Uniquecode = ?', uniquecode).Balance);
 
@@ -89,7 +79,7 @@ describe.each([
 ] as const)('on a %s', (size, viewport) => {
   it('shows the representative’s stock with the unsynced call, and the manager transfers', async () => {
     const rep = accountOf(REP_PHONE);
-    const other = server.ctx.store.accountById(accountOf(MANAGER_PHONE).team.find((id) => id !== rep.employeeId)!)!;
+    const other = env.server.ctx.store.accountById(accountOf(MANAGER_PHONE).team.find((id) => id !== rep.employeeId)!)!;
     const today = localDay();
     const given = stockRow(rep.employeeId, size === 'phone' ? 1 : 2);
     const doctor = one(
@@ -99,7 +89,7 @@ describe.each([
     const callId = `e2e-inventory-call-${size}`;
 
     // --- the representative ---
-    const { context, page } = await deviceWithData(browser, server.url, REP_PHONE, viewport);
+    const { context, page } = await deviceWithData(env.browser, env.server.url, REP_PHONE, viewport);
     try {
       // offline the tile refuses
       await context.setOffline(true);
@@ -108,7 +98,7 @@ describe.each([
       await expect(visible(page, 'InputInventory').count()).resolves.toBe(0);
       await context.setOffline(false);
 
-      await addUnsyncedCall(page, server.url, {
+      await addUnsyncedCall(page, env.server.url, {
         id: callId,
         DcrDate: today,
         OutletOrgDataId: doctor.OutletOrgId,
@@ -191,7 +181,7 @@ describe.each([
 
     // --- the manager ---
     const manager = accountOf(MANAGER_PHONE);
-    const m = await deviceWithData(browser, server.url, MANAGER_PHONE, viewport);
+    const m = await deviceWithData(env.browser, env.server.url, MANAGER_PHONE, viewport);
     const mp = m.page;
     const repName = `${String(rep.firstName)} ${String(rep.lastName)}`;
     const otherName = `${String(other.firstName)} ${String(other.lastName)}`;
@@ -307,7 +297,7 @@ describe.each([
       await expect.poll(() => cellTexts(mp, String(given.SgpiName)), { timeout: 10_000 }).toContain(repName);
       await visible(mp, `check-${code}`).click();
       await visible(mp, `SGPI-${code}`).fill('2');
-      server.ctx.store.db.prepare('UPDATE SGPIBalance SET Balance = 1 WHERE Uniquecode = ?').run(code);
+      env.server.ctx.store.db.prepare('UPDATE SGPIBalance SET Balance = 1 WHERE Uniquecode = ?').run(code);
       await visible(mp, 'transferInput').click();
       await form.waitFor();
       await form.getByTestId('toggleDropdown').click();

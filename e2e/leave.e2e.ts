@@ -1,35 +1,27 @@
 // Leave, team and profile on the local server, on a phone and a tablet: a representative
 // applies for leave against the balances and meets the refusals; the manager accepts, rejects
 // and cancels a member's leave, which the member then sees; offline, the entries refuse.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
+  browserAndServer,
   deviceWithData,
   drawnAt,
   localDay,
   MANAGER_PHONE,
+  offlineBannerGone,
   openSideMenu,
-  startLocalServer,
   visible,
-  type LocalServer,
 } from './app';
-import { launch, PHONE, screenshot, TABLET } from './browser';
+import { PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, dashboardAtRest, settled } from './dashboard';
 
-let browser: Browser;
-let server: LocalServer;
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = browserAndServer();
 
 type Row = Record<string, unknown>;
-const rows = (sql: string, ...args: unknown[]) => server.ctx.store.db.prepare(sql).all(...args) as Row[];
-const employeeOf = (phone: string) => server.ctx.store.accountByPhone(phone)!;
+const rows = (sql: string, ...args: unknown[]) => env.server.ctx.store.db.prepare(sql).all(...args) as Row[];
+const employeeOf = (phone: string) => env.server.ctx.store.accountByPhone(phone)!;
 const requestsOf = (phone: string) =>
   rows('SELECT * FROM srv_leave_requests WHERE employee_id = ? ORDER BY leave_req_id', employeeOf(phone).employeeId);
 const balanceOf = (phone: string, type: string) =>
@@ -128,7 +120,7 @@ describe.each([
   ['tablet', TABLET, '9000000004', ['01-11', '01-12']],
 ] as const)('on a %s', (size, viewport, repPhone, [fromMd, toMd]) => {
   it('a representative applies for leave, the manager decides, the member sees it', async () => {
-    const rep = await deviceWithData(browser, server.url, repPhone, viewport);
+    const rep = await deviceWithData(env.browser, env.server.url, repPhone, viewport);
     const repPage = rep.page;
     try {
       // the start-of-day modal's leave: the sheet opens by itself for LWP on the working date
@@ -210,7 +202,7 @@ describe.each([
       // the manager: the team's list, the member's dashboard, and a decision on each request
       const lwp = requestsOf(repPhone).find((r) => r.leave_from === today)!;
       const approved = requestsOf(repPhone).find((r) => r.status === 2)!;
-      const mgr = await deviceWithData(browser, server.url, MANAGER_PHONE, viewport);
+      const mgr = await deviceWithData(env.browser, env.server.url, MANAGER_PHONE, viewport);
       const page = mgr.page;
       try {
         // a working date, so that the dashboard does not ask for one again when it is back online
@@ -286,17 +278,10 @@ describe.each([
         await visible(page, 'toastDanger').filter({ hasText: 'No internet connection' }).first().waitFor();
         await dismissToasts(page);
         await mgr.context.setOffline(false);
-        await expect
-          .poll(() =>
-            page
-              .getByText(/Offline$/)
-              .filter({ visible: true })
-              .count(),
-          )
-          .toBe(0);
+        await offlineBannerGone(page);
         await visible(page, 'item-My Team').click();
         await visible(page, 'teamTable').waitFor();
-        const team = server.ctx.store.accountByPhone(MANAGER_PHONE)!.team;
+        const team = env.server.ctx.store.accountByPhone(MANAGER_PHONE)!.team;
         await expect.poll(() => visible(page, 'teamTable').getByTestId('tableRow').count()).toBe(team.length);
         await visible(page, `viewMember:${member.employeeId}`).waitFor();
         await screenshot(page, `my-team-${size}`);
@@ -316,14 +301,7 @@ describe.each([
       await dismissToasts(repPage);
       // back online the dashboard's tile opens it
       await rep.context.setOffline(false);
-      await expect
-        .poll(() =>
-          repPage
-            .getByText(/Offline$/)
-            .filter({ visible: true })
-            .count(),
-        )
-        .toBe(0);
+      await offlineBannerGone(repPage);
       await visible(repPage, 'item-Leaves').click();
       await dashboardLoaded(repPage);
       await expect.poll(() => text(repPage, `leaveStatus:${raised()!.leave_req_id}`)).toBe('Approved');

@@ -3,54 +3,16 @@
 // request gets step 1 with a photo, an address, two pharmacies and is submitted (the server
 // then holds one request, one address, two mappings); on the tablet the manager rejects it with
 // a remark, the representative submits it again and the manager approves it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { MANAGER_PHONE, openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
-import { launch, PHONE, screenshot, TABLET } from './browser';
+import { browserAndServer, MANAGER_PHONE, openSideMenu, REP_PHONE, visible } from './app';
+import { PHONE, screenshot, TABLET } from './browser';
+import { png, pick, standsStill } from './onboarding';
 import { customerDevice, dismissToasts, serverRows } from './customers';
 
-let browser: Browser;
-let server: LocalServer;
+const env = browserAndServer();
 
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const PHOTO = {
-  name: 'doctor.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
-
-async function pick(page: Page, frame: string, label: string): Promise<void> {
-  await visible(page, frame).getByTestId('toggleDropdown').click();
-  await visible(page, frame)
-    .getByTestId(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\+\\d+$`))
-    .click();
-}
-
-// A modal slides in: wait until the control stands still inside the window.
-async function standsStill(page: Page, testId: string): Promise<void> {
-  const { height } = page.viewportSize()!;
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await visible(page, testId).boundingBox();
-      const at = box && box.y + box.height <= height ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
-      const still = at !== '' && at === last;
-      last = at;
-      return still;
-    })
-    .toBe(true);
-}
+const PHOTO = png('doctor.png');
 
 async function type(page: Page, testId: string, text: string): Promise<void> {
   await visible(page, testId).fill(text);
@@ -59,13 +21,13 @@ async function type(page: Page, testId: string, text: string): Promise<void> {
 // The manager rejects the request with a remark, the representative submits it again, the
 // manager approves it.
 async function review(rep: Page, id: number, name: string, territory: number, viewport: typeof TABLET): Promise<void> {
-  const { page, close } = await customerDevice(browser, server, viewport, MANAGER_PHONE);
+  const { page, close } = await customerDevice(env.browser, env.server, viewport, MANAGER_PHONE);
   try {
     const openRequest = async () => {
       await openSideMenu(page);
       await visible(page, 'Sidebar-Onboarding').click();
       // the lowest territory is the manager's own; the member's is chosen
-      const [t] = serverRows(server, 'SELECT TerritoryName FROM Territories WHERE TerritoryId = ?', territory);
+      const [t] = serverRows(env.server, 'SELECT TerritoryName FROM Territories WHERE TerritoryId = ?', territory);
       await visible(page, 'onboardingTerritory-label').waitFor();
       if ((await visible(page, 'onboardingTerritory-label').textContent()) !== t!.TerritoryName) {
         await visible(page, 'onboardingTerritory').click();
@@ -86,7 +48,7 @@ async function review(rep: Page, id: number, name: string, territory: number, vi
     await visible(page, 'submitRemark').click();
     await visible(page, 'onConfirm').click();
     await visible(page, 'onboardingList').waitFor();
-    expect(serverRows(server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 5 }]);
+    expect(serverRows(env.server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 5 }]);
 
     // the representative sees it rejected and submits it again
     await visible(rep, 'Onboarding').getByTestId('goBack').click();
@@ -103,14 +65,16 @@ async function review(rep: Page, id: number, name: string, territory: number, vi
     await expect.poll(() => visible(rep, 'requestLog').getByTestId('tableRow').count()).toBe(3);
     await visible(rep, 'submitRequest').click();
     await visible(rep, 'ThanksAndCloseModal').click();
-    expect(serverRows(server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 2 }]);
+    expect(serverRows(env.server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 2 }]);
 
     await openRequest();
     await visible(page, 'approveRequest').click();
     await visible(page, 'onboardingList').waitFor();
-    expect(serverRows(server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 4 }]);
+    expect(serverRows(env.server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 4 }]);
     expect(
-      serverRows(server, 'SELECT to_status AS s FROM srv_ob_logs WHERE request_id = ? ORDER BY id', id).map((r) => r.s),
+      serverRows(env.server, 'SELECT to_status AS s FROM srv_ob_logs WHERE request_id = ? ORDER BY id', id).map(
+        (r) => r.s,
+      ),
     ).toEqual([1, 2, 5, 2, 4]);
   } finally {
     await close();
@@ -122,9 +86,9 @@ describe.each([
   ['tablet', TABLET, '9123400002', 'Kavita Rao'],
 ] as const)('on a %s', (size, viewport, phone, name) => {
   it('opens an existing record read-only, then starts, fills, maps and submits a new doctor', async () => {
-    const { page, close } = await customerDevice(browser, server, viewport);
-    const employee = server.ctx.store.accountByPhone(REP_PHONE)!.employeeId;
-    const territory = server.ctx.store.accountByPhone(REP_PHONE)!.territories[0];
+    const { page, close } = await customerDevice(env.browser, env.server, viewport);
+    const employee = env.server.ctx.store.accountByPhone(REP_PHONE)!.employeeId;
+    const territory = env.server.ctx.store.accountByPhone(REP_PHONE)!.territories[0];
     try {
       // offline the entry refuses and nothing opens
       await page.context().setOffline(true);
@@ -143,7 +107,7 @@ describe.each([
 
       // a seeded doctor's phone: the record exists, and its step 1 is read-only
       const [known] = serverRows(
-        server,
+        env.server,
         `SELECT o.OutletContactNo FROM OutletView o WHERE o._srv_territory = ? AND o.OutlettypeId = 1 AND o.OutletContactNo <> ''
          AND (SELECT count(*) FROM OutletAddressView a WHERE a.OutletId = o.Outlet_Id AND a._srv_deleted = 0) = 1
          ORDER BY o.Outlet_Id LIMIT 1 OFFSET ?`,
@@ -213,7 +177,7 @@ describe.each([
 
       await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
       const [request] = serverRows(
-        server,
+        env.server,
         'SELECT * FROM srv_ob_requests WHERE employee_id = ? AND phone_no = ?',
         employee,
         phone,
@@ -231,7 +195,7 @@ describe.each([
       await visible(page, 'addAddress').click();
       await visible(page, 'AddNewDoctorChemistAddress').waitFor();
       const [town] = serverRows(
-        server,
+        env.server,
         'SELECT t.Itownid, t.Stownname, b.BeatName FROM TerritoryTowns t JOIN Beats b ON b.Itownid = t.Itownid AND b.TerritoryId = t.TerritoryId WHERE t.TerritoryId = ? ORDER BY t.Stownname, b.BeatId LIMIT 1',
         territory,
       );
@@ -253,7 +217,7 @@ describe.each([
       await visible(page, 'moveToMapping').click();
       await visible(page, 'DoctorChemistOrganizationRecord').waitFor();
       const pharmacies = serverRows(
-        server,
+        env.server,
         'SELECT Outlet_Id FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = 2 ORDER BY OutletName, Outlet_Id LIMIT 2',
         territory,
       ).map((r) => Number(r.Outlet_Id));
@@ -266,18 +230,18 @@ describe.each([
 
       await visible(page, 'onboardingList').waitFor();
       const id = Number(request!.id);
-      expect(serverRows(server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 2 }]);
-      expect(serverRows(server, 'SELECT count(*) AS n FROM srv_ob_addresses WHERE request_id = ?', id)).toEqual([
+      expect(serverRows(env.server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 2 }]);
+      expect(serverRows(env.server, 'SELECT count(*) AS n FROM srv_ob_addresses WHERE request_id = ?', id)).toEqual([
         { n: 1 },
       ]);
       expect(
         serverRows(
-          server,
+          env.server,
           'SELECT primary_outlet_id AS p FROM srv_ob_mappings WHERE request_id = ? ORDER BY id',
           id,
         ).map((r) => r.p),
       ).toEqual(pharmacies);
-      expect(serverRows(server, 'SELECT count(*) AS n FROM srv_ob_requests WHERE phone_no = ?', phone)).toEqual([
+      expect(serverRows(env.server, 'SELECT count(*) AS n FROM srv_ob_requests WHERE phone_no = ?', phone)).toEqual([
         { n: 1 },
       ]);
       await expect

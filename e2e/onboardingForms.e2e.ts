@@ -2,54 +2,17 @@
 // and a save refuse; a chemist's request with a picture and a PDF on its address is mapped to a
 // stockist and two doctors and submitted; the windows gate the menu entry and "Add New"; the
 // stand-alone add forms lead to the customer list; a lead saved offline reaches the server once.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { masterSync, openSideMenu, startLocalServer, visible, type LocalServer } from './app';
-import { launch, PHONE, screenshot, TABLET } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserAndServer, masterSync, openSideMenu, visible } from './app';
+import { PHONE, screenshot, TABLET } from './browser';
+import { png, pick, standsStill } from './onboarding';
 import { customerDevice, dismissToasts, openRoute, serverRows } from './customers';
 
-let browser: Browser;
-let server: LocalServer;
+const env = browserAndServer();
 
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const PHOTO = {
-  name: 'board.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
+const PHOTO = png('board.png');
 const PDF = { name: '2024-05-Rx-pad_01.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
-
-async function pick(page: Page, frame: string, label: string): Promise<void> {
-  await visible(page, frame).getByTestId('toggleDropdown').click();
-  await visible(page, frame)
-    .getByTestId(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\+\\d+$`))
-    .click();
-}
-
-// A modal slides in: wait until the control stands still inside the window.
-async function standsStill(page: Page, testId: string): Promise<void> {
-  const { height } = page.viewportSize()!;
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await visible(page, testId).boundingBox();
-      const at = box && box.y + box.height <= height ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
-      const still = at !== '' && at === last;
-      last = at;
-      return still;
-    })
-    .toBe(true);
-}
 
 const toastsOf = (page: Page, kind: 'toastDanger' | 'toastWarning') => page.getByTestId(kind).allTextContents();
 
@@ -69,18 +32,18 @@ async function openOnboarding(page: Page): Promise<void> {
 // yesterday; the server reads the window at each request.
 function repWith(window: 'closed' | number): string {
   const phone = window === 'closed' ? '9000000003' : '9000000004';
-  const employee = server.ctx.store.accountByPhone(phone)!.employeeId;
-  const today = server.ctx.settings.today;
+  const employee = env.server.ctx.store.accountByPhone(phone)!.employeeId;
+  const today = env.server.ctx.settings.today;
   const yesterday = new Date(Date.parse(`${today}T12:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
-  server.ctx.store.db
+  env.server.ctx.store.db
     .prepare('UPDATE srv_ob_windows SET code = ?, end_date = ? WHERE employee_id = ?')
     .run(window === 'closed' ? 2 : window, window === 'closed' ? yesterday : today, employee);
   return phone;
 }
 
 async function chemistRequest(page: Page, size: string, phone: string): Promise<void> {
-  const employee = server.ctx.store.accountByPhone('9000000002')!.employeeId;
-  const territory = server.ctx.store.accountByPhone('9000000002')!.territories[0]!;
+  const employee = env.server.ctx.store.accountByPhone('9000000002')!.employeeId;
+  const territory = env.server.ctx.store.accountByPhone('9000000002')!.territories[0]!;
   await openOnboarding(page);
   await expect.poll(() => visible(page, 'onboardingCardState').count()).toBeGreaterThan(0);
 
@@ -111,11 +74,11 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
   await expect.poll(() => toastsOf(page, 'toastDanger')).toContain('No Internet Connection');
   await page.context().setOffline(false);
   await dismissToasts(page);
-  expect(serverRows(server, 'SELECT id FROM srv_ob_requests WHERE phone_no = ?', phone)).toEqual([]);
+  expect(serverRows(env.server, 'SELECT id FROM srv_ob_requests WHERE phone_no = ?', phone)).toEqual([]);
   await visible(page, 'edmMainButton').click();
   await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
   const [request] = serverRows(
-    server,
+    env.server,
     'SELECT id, outlet_type_id, outlet_name FROM srv_ob_requests WHERE employee_id = ? AND phone_no = ?',
     employee,
     phone,
@@ -128,7 +91,7 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
   await visible(page, 'addAddress').click();
   await visible(page, 'AddNewDoctorChemistAddress').waitFor();
   const [town] = serverRows(
-    server,
+    env.server,
     'SELECT t.Stownname, b.BeatName FROM TerritoryTowns t JOIN Beats b ON b.Itownid = t.Itownid AND b.TerritoryId = t.TerritoryId WHERE t.TerritoryId = ? ORDER BY t.Stownname, b.BeatId LIMIT 1',
     territory,
   );
@@ -151,13 +114,15 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
   const tab = page.context().waitForEvent('page');
   await visible(page, 'downloadAttachment').click();
   const opened = await tab;
-  expect(opened.url()).toMatch(new RegExp(`^${server.url}media\\?id=\\d+&file=\\d+-2024-05-Rx-pad_01\\.pdf&apptoken=`));
+  expect(opened.url()).toMatch(
+    new RegExp(`^${env.server.url}media\\?id=\\d+&file=\\d+-2024-05-Rx-pad_01\\.pdf&apptoken=`),
+  );
   await opened.close();
   await visible(page, 'saveAddress-').click();
   await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
   await expect.poll(() => visible(page, 'editAddress').count()).toBe(1);
   const [address] = serverRows(
-    server,
+    env.server,
     'SELECT supporting_documents AS d FROM srv_ob_addresses WHERE request_id = ?',
     id,
   );
@@ -169,7 +134,7 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
   await visible(page, 'DoctorChemistOrganizationRecord').waitFor();
   const of = (type: number, n: number) =>
     serverRows(
-      server,
+      env.server,
       'SELECT Outlet_Id FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = ? ORDER BY OutletName, Outlet_Id LIMIT ?',
       territory,
       type,
@@ -184,9 +149,9 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
   await standsStill(page, 'ThanksAndCloseModal');
   await visible(page, 'ThanksAndCloseModal').click();
   await visible(page, 'onboardingList').waitFor();
-  expect(serverRows(server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 2 }]);
+  expect(serverRows(env.server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 2 }]);
   const pairs = serverRows(
-    server,
+    env.server,
     'SELECT primary_outlet_id AS p, secondary_outlet_id AS s FROM srv_ob_mappings WHERE request_id = ? ORDER BY p, s',
     id,
   ).map((r) => [r.p, r.s]);
@@ -267,7 +232,7 @@ async function leadOffline(page: Page, size: string, name: string): Promise<void
   await visible(page, 'leadSave').dblclick();
   await visible(page, 'Dashboard').waitFor();
   await page.context().setOffline(false);
-  const leads = () => serverRows(server, 'SELECT FirstName, Mobile, RegNo FROM Leads WHERE FirstName = ?', name);
+  const leads = () => serverRows(env.server, 'SELECT FirstName, Mobile, RegNo FROM Leads WHERE FirstName = ?', name);
   expect(leads()).toEqual([]);
   await masterSync(page);
   expect(leads()).toEqual([{ FirstName: name, Mobile: '9876543210', RegNo: 'MH-4411' }]);
@@ -280,7 +245,7 @@ describe.each([
   ['tablet', TABLET, '9123400012', 'Farah Khan', 4],
 ] as const)('on a %s', (size, viewport, phone, leadName, code) => {
   it('maps a chemist, shows the add forms, saves a lead offline once, and gates by window', async () => {
-    const { page, close } = await customerDevice(browser, server, viewport);
+    const { page, close } = await customerDevice(env.browser, env.server, viewport);
     try {
       await chemistRequest(page, size, phone);
       await openSideMenu(page);
@@ -293,7 +258,7 @@ describe.each([
     }
 
     // a window of code 3 or 4 opens the list without "Add New"
-    const gated = await customerDevice(browser, server, viewport, repWith(code));
+    const gated = await customerDevice(env.browser, env.server, viewport, repWith(code));
     try {
       await openOnboarding(gated.page);
       await expect.poll(() => visible(gated.page, 'onboardingCardState').count()).toBeGreaterThan(0);
@@ -304,7 +269,7 @@ describe.each([
     }
     if (size === 'tablet') return;
     // a closed window shows no menu entry
-    const closed = await customerDevice(browser, server, viewport, repWith('closed'));
+    const closed = await customerDevice(env.browser, env.server, viewport, repWith('closed'));
     try {
       await openSideMenu(closed.page);
       await visible(closed.page, 'Sidebar-Customers').waitFor();

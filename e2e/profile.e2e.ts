@@ -2,24 +2,16 @@
 // contacts online and offline, and the full sync with a change waiting for a push: the change
 // reaches the server once, before the data set is replaced, and is on the device afterwards.
 // Offline the full sync refuses and nothing is emptied.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { openSideMenu, startLocalServer, visible, type LocalServer } from './app';
-import { launch, PHONE, screenshot, TABLET } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserAndServer, offlineBannerGone, openSideMenu, visible } from './app';
+import { PHONE, screenshot, TABLET } from './browser';
 import { clearToasts, toastShown } from './auth';
 import { customerDevice } from './customers';
 import { settled } from './dashboard';
 import { addNote, notes, onServer, openDoctor, someDoctor } from './faults';
 
-let browser: Browser;
-let server: LocalServer;
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = browserAndServer();
 
 // The sync requests the page makes, as "pull null", "push 1773219600", ...
 function syncRequests(page: Page): string[] {
@@ -43,10 +35,10 @@ describe.each([
   ['tablet', TABLET, '9000000004'],
 ] as const)('on a %s', (size, viewport, phone) => {
   it('shows the profile and contacts, and runs a full sync that keeps the waiting change', async () => {
-    const doctor = someDoctor(server, phone);
-    const account = server.ctx.store.accountByPhone(phone)!;
+    const doctor = someDoctor(env.server, phone);
+    const account = env.server.ctx.store.accountByPhone(phone)!;
     const [boss] = account.profile.Reporting as { FirstName: string; LastName: string; Phone: string }[];
-    const device = await customerDevice(browser, server, viewport, phone);
+    const device = await customerDevice(env.browser, env.server, viewport, phone);
     const { page } = device;
     const context = page.context();
     const requests = syncRequests(page);
@@ -82,14 +74,7 @@ describe.each([
       await clearToasts(page);
       await context.setOffline(false);
 
-      await expect
-        .poll(() =>
-          page
-            .getByText(/Offline$/)
-            .filter({ visible: true })
-            .count(),
-        )
-        .toBe(0);
+      await offlineBannerGone(page);
       expect(requests).toEqual([]);
 
       // the question, then the warning about the waiting change; "Cancel" does nothing
@@ -113,7 +98,7 @@ describe.each([
       await screenshot(page, `profile-syncing-${size}`);
       await page.getByTestId('fullSyncModal').waitFor({ state: 'detached', timeout: 30_000 });
       expect(requests.map((r) => r.replace(/\d+$/, 't'))).toEqual(['pull t', 'push t', 'pull null']);
-      expect(onServer(server, [text])).toEqual([text]);
+      expect(onServer(env.server, [text])).toEqual([text]);
       await expect.poll(() => visible(page, 'syncPendingCloud').count()).toBe(0);
       expect(await page.evaluate(() => localStorage.getItem('@last_full_sync'))).toMatch(/^"\d{4}-\d{2}-\d{2}"$/);
       await screenshot(page, `profile-synced-${size}`);

@@ -1,22 +1,13 @@
 // Helpdesk tickets in Chromium on a local server of this file's own, on a phone and a tablet:
 // offline refusal, the list with its six choices, the latest choice winning, raising tickets
 // with and without a photo, and both ticket views.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
-import { launch, PHONE, screenshot, TABLET } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserAndServer, openSideMenu, REP_PHONE, visible } from './app';
+import { PHONE, screenshot, TABLET } from './browser';
 import { customerDevice, dismissToasts, serverRows } from './customers';
 
-let browser: Browser;
-let server: LocalServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = browserAndServer();
 
 type Ticket = { Id: number; OutletId: number; Status: string; MediaId: number | null };
 
@@ -29,12 +20,12 @@ const PHOTO = {
   ),
 };
 
-const employeeOf = (phone: string) => server.ctx.store.accountByPhone(phone)!.employeeId;
+const employeeOf = (phone: string) => env.server.ctx.store.accountByPhone(phone)!.employeeId;
 
 // The server's own list for a filter, as the app asks for it.
 async function serverList(page: Page, filter: string): Promise<Ticket[]> {
   const token = await page.evaluate(() => localStorage.getItem('@updated_token'));
-  const url = `${server.url}api/getAllTicket${filter ? `?filter=${filter}` : ''}`;
+  const url = `${env.server.url}api/getAllTicket${filter ? `?filter=${filter}` : ''}`;
   return (await (await fetch(url, { headers: { apptoken: String(token) } })).json()).data;
 }
 
@@ -90,7 +81,7 @@ describe.each([
   ['tablet', TABLET],
 ] as const)('on a %s', (size, viewport) => {
   it('lists, sorts, filters, raises and shows tickets', async () => {
-    const { page, close } = await customerDevice(browser, server, viewport);
+    const { page, close } = await customerDevice(env.browser, env.server, viewport);
     const context = page.context();
     const employee = employeeOf(REP_PHONE);
     try {
@@ -150,9 +141,9 @@ describe.each([
       await visible(page, 'alertButton-Ok').click();
 
       // raise one with a photo
-      const territories = server.ctx.store.accountByPhone(REP_PHONE)!.territories;
+      const territories = env.server.ctx.store.accountByPhone(REP_PHONE)!.territories;
       const [doctor] = serverRows(
-        server,
+        env.server,
         `SELECT "Outlet_Id", "OutletContactName" FROM "OutletView" WHERE "OutlettypeId" = 1 AND _srv_deleted = 0
           AND _srv_territory IN (${territories.map(() => '?').join(',')}) ORDER BY "Outlet_Id" LIMIT 1`,
         ...territories,
@@ -182,7 +173,7 @@ describe.each([
       await expect
         .poll(() => page.getByTestId('toastSuccess').allTextContents())
         .toContain('Ticket created successfully.');
-      const kept = serverRows(server, 'SELECT * FROM srv_tickets WHERE description = ?', `Strips damaged ${size}`);
+      const kept = serverRows(env.server, 'SELECT * FROM srv_tickets WHERE description = ?', `Strips damaged ${size}`);
       expect(kept).toHaveLength(1);
       expect(kept[0]).toMatchObject({ employee_id: employee, outlet_id: doctor.Outlet_Id, media_id: upload.data[0] });
       await dismissToasts(page);
@@ -222,7 +213,7 @@ describe.each([
       await expect
         .poll(() => page.getByTestId('toastSuccess').allTextContents())
         .toContain('Ticket created successfully.');
-      const plain = serverRows(server, 'SELECT * FROM srv_tickets WHERE description = ?', `No photo ${size}`);
+      const plain = serverRows(env.server, 'SELECT * FROM srv_tickets WHERE description = ?', `No photo ${size}`);
       expect(plain).toHaveLength(1);
       expect(plain[0].media_id).toBeNull();
       expect(uploadsSeen).toBe(0);
@@ -271,7 +262,7 @@ describe.each([
       const views = await Promise.all(
         closed.map(async (id) => {
           const token = await page.evaluate(() => localStorage.getItem('@updated_token'));
-          const r = await fetch(`${server.url}api/getIdByTicket?ticket_id=${id}`, {
+          const r = await fetch(`${env.server.url}api/getIdByTicket?ticket_id=${id}`, {
             headers: { apptoken: String(token) },
           });
           return { id, detail: (await r.json()).data };

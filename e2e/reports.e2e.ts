@@ -2,10 +2,10 @@
 // the tile and the side menu refusing offline and before the day starts, the basic activity
 // card with the server's figures and its month filter, the MAS page in the viewer, its download,
 // a download with an expired token, the figures kept for offline display, and a manager's tiles.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
 import {
+  browserAndServer,
   deviceWithData,
   drawnAt,
   MANAGER_PHONE,
@@ -15,20 +15,11 @@ import {
   visible,
   type LocalServer,
 } from './app';
-import { launch, PHONE, screenshot, TABLET } from './browser';
+import { PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, settled, startDay } from './dashboard';
 
-let browser: Browser;
-let server: LocalServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = browserAndServer();
 
 const TILES = ['Total Calls Done', 'Call Average', 'Doctor Coverage', 'Visit Frequency Compliance', 'RCPA Compliance'];
 
@@ -212,9 +203,9 @@ describe.each([
 ] as const)('on a %s', (size, viewport) => {
   it('refuses, shows the figures, opens and downloads the MAS report', { timeout: 180_000 }, async () => {
     // each walk starts the day on a server of its own
-    const own = size === 'phone' ? server : await startLocalServer();
+    const own = size === 'phone' ? env.server : await startLocalServer();
     const phone = REP_PHONE;
-    const { context, page } = await deviceWithData(browser, own.url, phone, viewport);
+    const { context, page } = await deviceWithData(env.browser, own.url, phone, viewport);
     try {
       const sideMenu = async () => {
         await openSideMenu(page);
@@ -384,7 +375,7 @@ describe.each([
       throw error;
     } finally {
       await context.close();
-      if (own !== server) await own.close();
+      if (own !== env.server) await own.close();
     }
   });
 });
@@ -393,7 +384,7 @@ it(
   'shows a manager three activity tiles and the territory filters, lowest id first',
   { timeout: 180_000 },
   async () => {
-    const { context, page } = await deviceWithData(browser, server.url, MANAGER_PHONE, TABLET);
+    const { context, page } = await deviceWithData(env.browser, env.server.url, MANAGER_PHONE, TABLET);
     try {
       await openReports(page);
       await expect.poll(() => page.locator('[data-testid^="activityTile-"]').filter({ visible: true }).count()).toBe(3);
@@ -406,7 +397,7 @@ it(
 
       // the territory filters, lowest id first, each choice asked for
       const territories = Object.entries(
-        (await serverGet(server, page, 'api/getTerritoriesArray')) as Record<string, string>,
+        (await serverGet(env.server, page, 'api/getTerritoriesArray')) as Record<string, string>,
       ).sort(([a], [b]) => Number(a) - Number(b));
       const [[lowest, lowestName], [second, secondName]] = territories;
       await card(page, 'MissedDoctor').scrollIntoViewIfNeeded();
@@ -415,7 +406,7 @@ it(
       const askedMissed = page.waitForRequest((r) => r.url().includes(`getMissedOutlets?territory_id=${second}`));
       await choose(page, 'MissedDoctor', 'missedTerritoryFilter', `${secondName}-${second}`);
       await askedMissed;
-      const missed = (await serverGet(server, page, `api/getMissedOutlets?territory_id=${second}`)) as {
+      const missed = (await serverGet(env.server, page, `api/getMissedOutlets?territory_id=${second}`)) as {
         Name: string;
       }[];
       if (missed.length) await card(page, 'missedTable').getByText(missed[0].Name, { exact: true }).first().waitFor();

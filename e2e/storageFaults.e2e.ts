@@ -1,23 +1,14 @@
 // A representative's saved work against the browser's storage: a second tab of the app, and
 // storage that refuses to take more. Notes of a doctor's 360 view, in Chromium on a local server
 // of this file's own.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { dashboardFree, masterSync, startLocalServer, visible, type LocalServer } from './app';
-import { launch, PHONE, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserAndServer, dashboardFree, masterSync, visible } from './app';
+import { PHONE, screenshot } from './browser';
 import { customerDevice, dismissToasts, settled } from './customers';
 import { addNote, notes, onServer, openDoctor, someDoctor } from './faults';
 
-let browser: Browser;
-let server: LocalServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = browserAndServer();
 
 // Chromium's quota override does not reach IndexedDB here, so the storage's refusal is played
 // as a browser plays it: a put refused at once with QuotaExceededError, while the page says so.
@@ -34,12 +25,12 @@ const setStorageFull = (page: Page, full: boolean) =>
 
 describe('saved work and the browser storage', () => {
   it('a second tab waits while the first holds the database, and takes over its unsent note', async () => {
-    const doctor = someDoctor(server, '9000000004');
-    const device = await customerDevice(browser, server, PHONE, '9000000004');
+    const doctor = someDoctor(env.server, '9000000004');
+    const device = await customerDevice(env.browser, env.server, PHONE, '9000000004');
     const first = device.page;
     try {
       const second = await first.context().newPage();
-      await second.goto(server.url);
+      await second.goto(env.server.url);
       await visible(second, 'storageNotice').waitFor();
       expect(await visible(second, 'storageNotice').textContent()).toContain('already open in another tab');
       await screenshot(second, 'faults-second-tab-phone');
@@ -54,15 +45,15 @@ describe('saved work and the browser storage', () => {
       await openDoctor(second, doctor);
       await notes(second).getByText(text).waitFor();
       await masterSync(second);
-      expect(onServer(server, [text])).toEqual([text]);
+      expect(onServer(env.server, [text])).toEqual([text]);
     } finally {
       await device.close();
     }
   }, 90_000);
 
   it('storage that refuses more: the user is told, the note is not written twice, and it is sent once the storage takes it', async () => {
-    const doctor = someDoctor(server, '9000000003');
-    const device = await customerDevice(browser, server, PHONE, '9000000003');
+    const doctor = someDoctor(env.server, '9000000003');
+    const device = await customerDevice(env.browser, env.server, PHONE, '9000000003');
     const page = device.page;
     await page.context().addInitScript(FULL_STORAGE);
     try {
@@ -94,7 +85,7 @@ describe('saved work and the browser storage', () => {
       await openDoctor(page, doctor);
       await expect.poll(() => notes(page).getByText(text).count()).toBe(1);
       await masterSync(page);
-      expect(onServer(server, [text])).toEqual([text]);
+      expect(onServer(env.server, [text])).toEqual([text]);
     } finally {
       await device.close();
     }

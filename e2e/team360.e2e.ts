@@ -2,30 +2,24 @@
 // tablet: the manager opens My Team, a day-locked member's 360 view with the profile card and
 // the four cards, the member's month from the attendance card with a day's expense and the
 // report pages, and the own month from the Reports page; offline the report buttons refuse.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
+  browserAndServer,
   deviceWithData,
   drawnAt,
+  type LocalServer,
   MANAGER_PHONE,
+  offlineBannerGone,
   openSideMenu,
   startLocalServer,
   visible,
-  type LocalServer,
 } from './app';
-import { launch, PHONE, screenshot, TABLET } from './browser';
+import { PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, startDay } from './dashboard';
 
-let browser: Browser;
-let server: LocalServer;
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = browserAndServer();
 
 type Day = Record<string, unknown>;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -80,8 +74,8 @@ describe.each([
 ] as const)('on a %s', (size, viewport) => {
   it('the manager walks a member’s 360 view and the attendance summaries', { timeout: 240_000 }, async () => {
     // each walk starts the day on a server of its own
-    const own = size === 'phone' ? server : await startLocalServer();
-    const { context, page } = await deviceWithData(browser, own.url, MANAGER_PHONE, viewport);
+    const own = size === 'phone' ? env.server : await startLocalServer();
+    const { context, page } = await deviceWithData(env.browser, own.url, MANAGER_PHONE, viewport);
     const manager = own.ctx.store.accountByPhone(MANAGER_PHONE)!;
     const member = own.ctx.store.accounts().find((a) => a.dayLocked)!;
     const name = `${member.firstName} ${member.lastName}`;
@@ -216,14 +210,7 @@ describe.each([
       await visible(page, 'teamTable').waitFor();
       await visible(page, 'goBack').click();
       await visible(page, 'Dashboard').waitFor();
-      await expect
-        .poll(() =>
-          page
-            .getByText(/Offline$/)
-            .filter({ visible: true })
-            .count(),
-        )
-        .toBe(0);
+      await offlineBannerGone(page);
       await visible(page, 'item-Reports').click();
       await visible(page, 'attendanceCard').waitFor({ timeout: 20_000 });
       const ownAsked = page.waitForRequest((r) => r.url().includes('api/attendanceSummaryReport?'));
@@ -240,7 +227,7 @@ describe.each([
       throw error;
     } finally {
       await context.close();
-      if (own !== server) await own.close();
+      if (own !== env.server) await own.close();
     }
   });
 });
