@@ -17,16 +17,21 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 // the server's own, since the dashboard asks the server at once.
 async function signedIn(context: BrowserContext): Promise<void> {
   const user = await signInOnServer(baseUrl(), REP_PHONE);
+  // the profile as the sign-in stores it: the dashboard's widgets ask for the user's own position
+  const profile = (
+    await (await fetch(`${baseUrl()}api/getProfile`, { headers: { apptoken: String(user.AppToken) } })).json()
+  ).data as unknown;
   await context.addInitScript(
-    ([base, user]) => {
+    ([base, user, profile]) => {
       if (localStorage.getItem('@user')) return;
       localStorage.setItem('@baseurl', base);
       localStorage.setItem('@user', JSON.stringify(user));
       localStorage.setItem('@updated_token', String(user.AppToken));
       localStorage.setItem('@data_synced', 'true');
       localStorage.setItem('@old_version', '0.7.7');
+      localStorage.setItem('@userProfile', JSON.stringify(profile));
     },
-    [baseUrl(), user] as const,
+    [baseUrl(), user, profile] as const,
   );
 }
 
