@@ -19,7 +19,7 @@ export const CHUNK_SIZE = 64 * 1024;
 // The pinned sql.js build's calls, by their names in its import table, with
 // the number of arguments each takes.
 const CALLS = {
-  open: ['x', 4], // openat(dirfd, path, flags, mode) -> fd or -errno
+  open: ['x', 4], // openat(dirfd, path, flags, varargs) -> fd or -errno
   write: ['q', 4], // fd_write(fd, iovs, iovsCount, written*) -> errno
   read: ['t', 4], // fd_read(fd, iovs, iovsCount, read*) -> errno
   seek: ['E', 4], // fd_seek(fd, offset: bigint, whence, newOffset*) -> errno
@@ -234,6 +234,8 @@ type Descriptor = { path: string | null; position: number; written: boolean };
 export function createFileWrites(load: () => Promise<Response | BufferSource>): FileWrites {
   let memory: WebAssembly.Memory | undefined;
   let wrapped = false;
+  // Off once the writes cannot be followed: the wrapped calls only pass through.
+  let following = true;
   let verified: boolean | undefined;
   const descriptors = new Map<number, Descriptor>();
   const mirrors = new Map<string, Mirror>();
@@ -266,6 +268,12 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
     mirrors.forEach((m) => m.distrust());
   }
 
+  function stopFollowing(): void {
+    following = false;
+    distrustAll();
+    descriptors.clear();
+  }
+
   // The file a descriptor writes to; distrusts everything when it is unknown.
   function writesTo(fd: number): Descriptor | undefined {
     const d = descriptors.get(fd);
@@ -286,7 +294,7 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
       const call = table[name];
       if (typeof call !== 'function' || call.length !== arity) return null;
     }
-    const call = (key: keyof typeof CALLS) => table[CALLS[key][0]] as (...args: unknown[]) => unknown;
+    const call = (key: keyof typeof CALLS) => table[CALLS[key][0]] as (...args: never[]) => unknown;
     const open = call('open');
     const write = call('write');
     const read = call('read');
@@ -296,103 +304,121 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
     const unlink = call('unlink');
     const map = call('map');
     const unmap = call('unmap');
+    // The engine's call is made first and as it was; what we note of it must
+    // never break it, so a fault here only ends the following.
+    const after = (work: () => void) => {
+      if (!following) return;
+      try {
+        work();
+      } catch {
+        stopFollowing();
+      }
+    };
+    const mapped = (fd: number) => {
+      if (fd < 0) return;
+      const d = descriptors.get(fd);
+      if (!d || d.path === null) distrustAll();
+      else mirrors.get(d.path)?.distrust();
+    };
     return {
       ...table,
-      [CALLS.open[0]]: (dirfd: number, pointer: number, flags: number, mode: number) => {
-        const path = pathAt(dirfd, pointer);
-        const fd = open(dirfd, pointer, flags, mode) as number;
-        if (fd < 0) return fd;
-        descriptors.set(fd, { path, position: 0, written: false });
-        if (path === null) return fd;
-        const mirror = mirrors.get(path);
-        if (mirror && (flags & (O_TRUNC | O_APPEND)) !== 0) mirror.distrust();
-        const db = journalOf(path);
-        if (db !== undefined) journals.add(db);
+      [CALLS.open[0]]: (dirfd: number, pointer: number, flags: number, varargs: number) => {
+        const fd = open(dirfd as never, pointer as never, flags as never, varargs as never) as number;
+        after(() => {
+          if (fd < 0) return;
+          const path = pathAt(dirfd, pointer);
+          descriptors.set(fd, { path, position: 0, written: false });
+          if (path === null) return;
+          if ((flags & (O_TRUNC | O_APPEND)) !== 0) mirrors.get(path)?.distrust();
+          const db = journalOf(path);
+          if (db !== undefined) journals.add(db);
+        });
         return fd;
       },
       [CALLS.write[0]]: (fd: number, iovs: number, count: number, written: number) => {
-        const result = write(fd, iovs, count, written);
-        const d = writesTo(fd);
-        if (!d || result !== 0) {
+        const result = write(fd as never, iovs as never, count as never, written as never);
+        after(() => {
+          const d = writesTo(fd);
+          if (!d) return;
+          const mirror = mirrors.get(d.path!);
+          if (!mirror) d.written = true;
           // A failed write may still have written a part.
-          if (d && result !== 0 && d.path !== null) mirrors.get(d.path)?.distrust();
-          return result;
-        }
-        const v = view();
-        let left = v.getUint32(written, true);
-        const mirror = mirrors.get(d.path!);
-        if (!mirror) d.written = true;
-        const bytes = heap();
-        for (let i = 0; i < count && left > 0; i += 1) {
-          const pointer = v.getUint32(iovs + i * 8, true);
-          const length = Math.min(left, v.getUint32(iovs + i * 8 + 4, true));
-          mirror?.write(d.position, bytes.subarray(pointer, pointer + length));
-          d.position += length;
-          left -= length;
-        }
+          if (result !== 0) {
+            mirror?.distrust();
+            return;
+          }
+          const v = view();
+          const bytes = heap();
+          let left = v.getUint32(written, true);
+          for (let i = 0; i < count && left > 0; i += 1) {
+            const pointer = v.getUint32(iovs + i * 8, true);
+            const length = Math.min(left, v.getUint32(iovs + i * 8 + 4, true));
+            mirror?.write(d.position, bytes.subarray(pointer, pointer + length));
+            d.position += length;
+            left -= length;
+          }
+        });
         return result;
       },
       [CALLS.read[0]]: (fd: number, iovs: number, count: number, done: number) => {
-        const result = read(fd, iovs, count, done);
-        const d = descriptors.get(fd);
-        if (d && result === 0) d.position += view().getUint32(done, true);
+        const result = read(fd as never, iovs as never, count as never, done as never);
+        after(() => {
+          const d = descriptors.get(fd);
+          if (d && result === 0) d.position += view().getUint32(done, true);
+        });
         return result;
       },
       [CALLS.seek[0]]: (fd: number, offset: bigint, whence: number, newOffset: number) => {
-        const result = seek(fd, offset, whence, newOffset);
-        const d = descriptors.get(fd);
-        if (d && result === 0) d.position = Number(view().getBigInt64(newOffset, true));
+        const result = seek(fd as never, offset as never, whence as never, newOffset as never);
+        after(() => {
+          const d = descriptors.get(fd);
+          if (d && result === 0) d.position = Number(view().getBigInt64(newOffset, true));
+        });
         return result;
       },
       [CALLS.truncate[0]]: (fd: number, length: bigint) => {
-        const result = truncate(fd, length);
-        const d = writesTo(fd);
-        if (!d) return result;
-        const mirror = mirrors.get(d.path!);
-        if (!mirror) d.written = true;
-        else if (result !== 0) mirror.distrust();
-        else mirror.resize(Number(length));
+        const result = truncate(fd as never, length as never);
+        after(() => {
+          const d = writesTo(fd);
+          if (!d) return;
+          const mirror = mirrors.get(d.path!);
+          if (!mirror) d.written = true;
+          else if (result !== 0) mirror.distrust();
+          else mirror.resize(Number(length));
+        });
         return result;
       },
       [CALLS.close[0]]: (fd: number) => {
-        descriptors.delete(fd);
-        return close(fd);
+        const result = close(fd as never);
+        after(() => descriptors.delete(fd));
+        return result;
       },
       [CALLS.unlink[0]]: (dirfd: number, pointer: number, flags: number) => {
-        const path = pathAt(dirfd, pointer);
-        const result = unlink(dirfd, pointer, flags);
-        if (path === null) distrustAll();
-        else {
+        const path = following ? pathAt(dirfd, pointer) : null;
+        const result = unlink(dirfd as never, pointer as never, flags as never);
+        after(() => {
+          if (path === null) return distrustAll();
           mirrors.get(path)?.distrust();
           const db = journalOf(path);
           if (db !== undefined) journals.delete(db);
-        }
+        });
         return result;
       },
-      [CALLS.map[0]]: (...args: unknown[]) => {
-        const fd = args[3] as number;
-        if (fd >= 0) {
-          const d = descriptors.get(fd);
-          if (!d || d.path === null) distrustAll();
-          else mirrors.get(d.path)?.distrust();
-        }
-        return map(...args);
+      [CALLS.map[0]]: (...args: never[]) => {
+        const result = map(...args);
+        after(() => mapped(args[3] as number));
+        return result;
       },
-      [CALLS.unmap[0]]: (...args: unknown[]) => {
-        const fd = args[4] as number;
-        if (fd >= 0) {
-          const d = descriptors.get(fd);
-          if (!d || d.path === null) distrustAll();
-          else mirrors.get(d.path)?.distrust();
-        }
-        return unmap(...args);
+      [CALLS.unmap[0]]: (...args: never[]) => {
+        const result = unmap(...args);
+        after(() => mapped(args[4] as number));
+        return result;
       },
     };
   }
 
   function track(db: SqlJsDatabase, initial: Uint8Array, stored: boolean): TrackedFile | null {
-    if (!verified && verified !== undefined) return null;
-    if (!wrapped || !memory) return null;
+    if (!following || !wrapped || !memory) return null;
     const name = (db as unknown as { filename?: unknown }).filename;
     if (typeof name !== 'string') return null;
     const path = `/${name}`;
@@ -466,6 +492,7 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
     failed,
     verify(SQL) {
       verified ??= wrapped && memory !== undefined && probe(SQL);
+      if (!verified) stopFollowing();
       return verified;
     },
     track,

@@ -392,17 +392,19 @@ describe.each(engines)('%s', (_engine, used) => {
       expect((await rowsAfterReload(indexedDB)).rows).toBe(300);
       expect(await storedChunks(indexedDB)).toBe(chunks);
     });
+  });
+});
 
-    it.each([
-      ['the same bytes', [1, 2, 3, 4, 5, 6, 7, 8, 9], [1, 2, 3, 4, 5, 6, 7, 8, 9], []],
-      ['one byte changed in the second chunk', [1, 2, 3, 4, 5, 6, 7, 8, 9], [1, 2, 3, 4, 0, 6, 7, 8, 9], [1]],
-      ['a longer file', [1, 2, 3, 4, 5, 6, 7, 8], [1, 2, 3, 4, 5, 6, 7, 8, 9], [2]],
-      ['a shorter last chunk', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [1, 2, 3, 4, 5, 6, 7, 8, 9], [2]],
-      ['no base', null, [1, 2, 3, 4, 5], [0, 1]],
-    ])('compares chunk by chunk: %s', (_case, base, next, changed) => {
-      const bytes = (list: number[] | null) => (list ? new Uint8Array(list) : null);
-      expect(changedChunks(bytes(base), bytes(next)!, 4)).toEqual(changed);
-    });
+describe('the chunks that differ', () => {
+  it.each([
+    ['the same bytes', [1, 2, 3, 4, 5, 6, 7, 8, 9], [1, 2, 3, 4, 5, 6, 7, 8, 9], []],
+    ['one byte changed in the second chunk', [1, 2, 3, 4, 5, 6, 7, 8, 9], [1, 2, 3, 4, 0, 6, 7, 8, 9], [1]],
+    ['a longer file', [1, 2, 3, 4, 5, 6, 7, 8], [1, 2, 3, 4, 5, 6, 7, 8, 9], [2]],
+    ['a shorter last chunk', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [1, 2, 3, 4, 5, 6, 7, 8, 9], [2]],
+    ['no base', null, [1, 2, 3, 4, 5], [0, 1]],
+  ])('compares chunk by chunk: %s', (_case, base, next, changed) => {
+    const bytes = (list: number[] | null) => (list ? new Uint8Array(list) : null);
+    expect(changedChunks(bytes(base), bytes(next)!, 4)).toEqual(changed);
   });
 });
 
