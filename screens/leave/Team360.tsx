@@ -1,23 +1,15 @@
 // A team member's 360 view: the profile card beside the member's analytics cards.
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type RouteProp, useRoute } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import Header from '@shared/connected/header/Header';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors } from '@theme';
-// The reports' cards, shown here for the member.
-// eslint-disable-next-line import-x/no-restricted-paths
-import AttendenceReport from '@screens/reports/components/AttendenceReport';
-// eslint-disable-next-line import-x/no-restricted-paths
-import BasicActivityReport from '@screens/reports/components/BasicActivityReport';
-// eslint-disable-next-line import-x/no-restricted-paths
-import RcpaValuePerscriberCard from '@screens/reports/components/RcpaValuePerscriberCard';
-// eslint-disable-next-line import-x/no-restricted-paths
-import InputConsistencyReport from '@screens/reports/components/InputConsistencyReport';
 import { DayUnlockingModal } from './components/DayUnlockingModal';
 import { ProfileCard, ProfileCardShimmer } from './components/ProfileCard';
 import type { LeaveRouteParams } from './routeParams';
+import { memberReportCardsOf } from './store/memberReportCards';
 import { useTeam360 } from './useTeam360';
 
 export default function Team360(): React.ReactElement {
@@ -28,6 +20,8 @@ export default function Team360(): React.ReactElement {
   const { card, serverUrl, lockedDates } = useTeam360(empId, isDayLocked);
   // Nothing opens the modal: it is mounted closed, and only its own buttons close it.
   const [showModal, setShowModal] = useState(false);
+  // The reports' cards, shown here for the member.
+  const cards = memberReportCardsOf();
   const w = (landscape: `${number}%`) => ({ width: isLandscape ? landscape : ('100%' as const) });
   return (
     <View style={styles.root} testID="Team360">
@@ -37,20 +31,24 @@ export default function Team360(): React.ReactElement {
         <View style={w('30%')}>
           {card ? <ProfileCard data={card} serverUrl={serverUrl} /> : <ProfileCardShimmer />}
         </View>
-        <View style={[w('69%'), styles.widgets]}>
-          <View style={styles.full}>
-            <BasicActivityReport positionId={String(positionId)} container_padding={3} box_padding={5} />
+        {cards && (
+          <View style={[w('69%'), styles.widgets]}>
+            <Suspense fallback={null}>
+              <View style={styles.full}>
+                <cards.BasicActivityReport positionId={String(positionId)} container_padding={3} box_padding={5} />
+              </View>
+              <View style={w('49%')}>
+                <cards.AttendenceReport empId={String(empId)} positionId={String(positionId)} circleSize={280} />
+              </View>
+              <View style={w('50%')}>
+                <cards.RcpaValuePerscriberCard empId={String(empId)} />
+              </View>
+              <View style={w('49%')}>
+                <cards.InputConsistencyReport positionId={String(positionId)} />
+              </View>
+            </Suspense>
           </View>
-          <View style={w('49%')}>
-            <AttendenceReport empId={String(empId)} positionId={String(positionId)} circleSize={280} />
-          </View>
-          <View style={w('50%')}>
-            <RcpaValuePerscriberCard empId={String(empId)} />
-          </View>
-          <View style={w('49%')}>
-            <InputConsistencyReport positionId={String(positionId)} />
-          </View>
-        </View>
+        )}
       </ScrollView>
       <DayUnlockingModal
         name={card?.name ?? ''}
