@@ -60,6 +60,8 @@ server.app.addHook('onResponse', async (req) => {
 await server.app.listen({ port: 0, host: '127.0.0.1' });
 const address = server.app.server.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+// The server takes the app's own requests only from its advertised address, known once it listens.
+server.ctx.advertisedUrl = base;
 
 type Round = {
   signIn: number;

@@ -1,10 +1,9 @@
 // A picture for an attachment question of the campaign survey: taken or picked, its bytes kept
 // in the device's file store and recorded in the survey slice.
-import { showAlert } from '@platform/alert';
 import { launchCamera, launchImageLibrary, type PickerOptions, type PickerResponse } from '@platform/camera';
 import fs from '@platform/fs';
 import type { SurveyPhoto } from '@screens/survey/store/SurveyReducer';
-import { keepPicture, pickedAsset } from '@shared/connected/survey/surveyPicture';
+import { capturePicture } from '@shared/connected/survey/surveyPicture';
 
 // Smaller than the app's other captures (1920 x 1080).
 export const PICKER_OPTIONS: PickerOptions = {
@@ -23,27 +22,19 @@ export type Picker = (options: PickerOptions) => Promise<PickerResponse>;
 export const pickers: Record<'camera' | 'gallery', Picker> = { camera: launchCamera, gallery: launchImageLibrary };
 
 // The picture's record, or nothing when the picker was cancelled or failed (told by an alert).
-export async function captureImage(
+export function captureImage(
   mediaType: 'photo',
   picker: Picker,
   outletId: unknown,
   surveyId: unknown,
   questionId: unknown,
 ): Promise<SurveyPhoto | undefined> {
-  let response: PickerResponse;
-  try {
-    response = await picker({ ...PICKER_OPTIONS, mediaType });
-  } catch (error) {
-    console.log('captureImage', error);
-    return undefined;
-  }
-  const asset = pickedAsset(response, '');
-  if (!asset) return undefined;
-  try {
-    return await keepPicture(PICTURE_FOLDER, asset, outletId, surveyId, questionId);
-  } catch (error) {
-    // a picture that cannot be kept is not recorded: its row would name a file that is not there
-    showAlert(`The picture could not be saved. ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
+  return capturePicture(
+    () => picker({ ...PICKER_OPTIONS, mediaType }),
+    PICTURE_FOLDER,
+    '',
+    outletId,
+    surveyId,
+    questionId,
+  );
 }

@@ -2,7 +2,7 @@
 // and recorded in the survey slice.
 import { launchCamera, launchImageLibrary, type PickerOptions } from '@platform/camera';
 import fs from '@platform/fs';
-import { keepPicture, pickedAsset } from '@shared/connected/survey/surveyPicture';
+import { capturePicture } from '@shared/connected/survey/surveyPicture';
 import { ImageHeight, ImageWidth } from '@theme';
 import type { SurveyPhoto } from './store/SurveyReducer';
 
@@ -17,15 +17,14 @@ const OPTIONS: PickerOptions = {
   selectionLimit: 1,
 };
 
-// The photo's record, or nothing when the user cancelled or the picker failed (told by alert).
-export async function capturePhoto(
+// The photo's record, or nothing when the user cancelled, the picker failed or the photo could
+// not be kept (told by alert).
+export function capturePhoto(
   from: 'camera' | 'gallery',
   outletId: unknown,
   surveyId: unknown,
   questionId: number,
 ): Promise<SurveyPhoto | undefined> {
-  const response = await (from === 'camera' ? launchCamera : launchImageLibrary)(OPTIONS);
-  const asset = pickedAsset(response, 'Something went wrong');
-  if (!asset) return undefined;
-  return keepPicture(PHOTO_FOLDER, asset, outletId, surveyId, questionId);
+  const pick = from === 'camera' ? launchCamera : launchImageLibrary;
+  return capturePicture(() => pick(OPTIONS), PHOTO_FOLDER, 'Something went wrong', outletId, surveyId, questionId);
 }

@@ -69,3 +69,33 @@ export async function keepPicture(
     type,
   };
 }
+
+// The picture taken with `pick` and kept under `folder`, or nothing when the picker was
+// cancelled or failed or the bytes could not be kept (each failure told by alert; a picker that
+// throws is told `otherError` when there is one).
+export async function capturePicture(
+  pick: () => Promise<PickerResponse>,
+  folder: string,
+  otherError: string,
+  outletId: unknown,
+  surveyId: unknown,
+  questionId: unknown,
+): Promise<SurveyPhoto | undefined> {
+  let response: PickerResponse;
+  try {
+    response = await pick();
+  } catch (error) {
+    console.log('capturePicture', error);
+    if (otherError) showAlert(otherError);
+    return undefined;
+  }
+  const asset = pickedAsset(response, otherError);
+  if (!asset) return undefined;
+  try {
+    return await keepPicture(folder, asset, outletId, surveyId, questionId);
+  } catch (error) {
+    // a picture that cannot be kept is not recorded: its row would name a file that is not there
+    showAlert(`The picture could not be saved. ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
