@@ -26,13 +26,23 @@ const full = (changes: Changes) =>
 
 type Engine = typeof synchronize;
 
-// How a pull reaches the apply: as objects, or as the server's text read as it arrives, in small
-// pieces and with the timestamp before the change set (the engine then gets the same text parsed).
+// How a pull reaches the apply: as objects, or as the server's text read as its bytes arrive, in
+// small pieces of odd sizes (characters of several bytes cut apart) and with the timestamp before
+// the change set (the engine then gets the same text parsed).
 type Form = 'objects' | 'streamed';
 
-async function* piecesOf(text: string, size: number) {
-  for (let i = 0; i < text.length; i += size) yield text.slice(i, i + size);
+async function* piecesOf(text: string, sizes: number[]) {
+  const bytes = new TextEncoder().encode(text);
+  for (let i = 0, n = 0; i < bytes.length; n += 1) {
+    const size = sizes[n % sizes.length];
+    yield bytes.slice(i, i + size);
+    i += size;
+  }
 }
+
+const ODD_SIZES = [7, 1, 2, 11, 3];
+// Small batches: a table of more rows than this is applied a batch at a time.
+const SMALL_BATCHES = { rows: 3, bytes: 1 << 20 };
 
 const answerText = (changes: Changes, timestamp: number) => JSON.stringify({ timestamp, changes: full(changes) });
 
@@ -40,7 +50,7 @@ function pulled(run: Engine, form: Form, changes: Changes, timestamp: number) {
   if (form === 'objects') return { changes: full(changes), timestamp };
   const text = answerText(changes, timestamp);
   if (run === synchronize) return JSON.parse(text) as object;
-  return { tables: pullAnswerTables(piecesOf(text, 7), 3) };
+  return { tables: pullAnswerTables(piecesOf(text, ODD_SIZES), SMALL_BATCHES) };
 }
 
 async function pullInto(
@@ -82,6 +92,7 @@ async function stored(database: Database): Promise<Record<string, Row[]>> {
 // A pull whose rows carry every kind of value the server might send a column.
 const oddValues = [
   'text',
+  'Zoë, 中文 😀 "quoted" \\ {x} [y]',
   '',
   12,
   -0,
@@ -171,9 +182,13 @@ describe.each(FORMS)('the quick apply of a pull (%s)', (form) => {
     const later: Changes = {
       DayPlan: {
         // ov-style rows the device has (one changed here), and new ones
+        // more rows than a batch: the streamed form applies them a batch at a time, then the rest
         created: [
           { id: 'dp1', DayplanId: 91, Status: 'pending' },
           { id: 'dp40', DayplanId: 40, Isjw: 1 },
+          { id: 'dp41', DayplanId: 41 },
+          { id: 'dp6', DayplanId: 6, Status: 'server' },
+          { id: 'dp42', DayplanId: 42 },
         ],
         updated: [{ id: 'dp3', DayplanId: 3, Status: 'skip', Remark: 'server' }],
         deleted: ['dp4'],
@@ -223,7 +238,10 @@ describe('a pull applied as it arrives', () => {
     OutletView: { created: oddRows('nv', 5, ['OutletName']) },
   };
   const streamedInto = (text: string) =>
-    synchronizeDatabase({ database: b, pullChanges: async () => ({ tables: pullAnswerTables(piecesOf(text, 5), 3) }) });
+    synchronizeDatabase({
+      database: b,
+      pullChanges: async () => ({ tables: pullAnswerTables(piecesOf(text, [5, 1, 4]), SMALL_BATCHES) }),
+    });
 
   it.each([
     ['cut off after its first tables', answerText(laterPull, 1700000005000).slice(0, -40), 'incomplete or damaged'],
@@ -243,6 +261,14 @@ describe('a pull applied as it arrives', () => {
       'comes twice',
     ],
     ['not ready after all', JSON.stringify({ changes: full(laterPull), statusCode: 300 }), SyncNotReady],
+    [
+      'creating rows in batches and deleting one of them',
+      JSON.stringify({
+        timestamp: 1,
+        changes: full({ OutletView: { created: oddRows('zz', 5, []), deleted: ['zz4'] } }),
+      }),
+      'created and also updated or deleted',
+    ],
   ] as const)('leaves the database as it was when the answer is %s', async (_case, text, failure) => {
     await pullInto(b, synchronizeDatabase, firstPull, 1700000000000);
     const before = await stored(b);

@@ -31,11 +31,11 @@ import { ensureSameDatabase, isChangeSetEmpty } from '@nozbe/watermelondb/sync/i
 import { invariant, randomId } from '@nozbe/watermelondb/utils/common';
 import { forEachRow, outerTransaction } from './driverStatements';
 
-// A table of a pull read as it arrives: its change set, or (a table that only creates rows) its
-// created rows a batch at a time.
-export type PulledTable = SyncTableChangeSet | { createdInBatches: Iterable<DirtyRaw[]> };
+// A table of a pull read as it arrives: its change set, or one batch of the rows it creates (the
+// rest of its change set follows, apart).
+export type PulledTable = SyncTableChangeSet | { createdBatch: DirtyRaw[] };
 
-// A pull read as it arrives: each table's change set once whole, then the answer's timestamp.
+// A pull read as it arrives: each table's change set or batch in turn, then the answer's timestamp.
 export type StreamedPull = { tables: AsyncIterator<[string, PulledTable], { timestamp: unknown }> };
 
 export type SynchronizeArgs = {
@@ -267,9 +267,8 @@ async function applyStreamed(
       }
       const [table, set] = next.value;
       touched.add(table);
-      if ('createdInBatches' in set) {
-        for (const created of set.createdInBatches)
-          await applyChanges(database, { [table]: { created, updated: [], deleted: [] } });
+      if ('createdBatch' in set) {
+        await applyChanges(database, { [table]: { created: set.createdBatch, updated: [], deleted: [] } });
       } else {
         await applyChanges(database, { [table]: set });
       }

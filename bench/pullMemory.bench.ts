@@ -1,12 +1,15 @@
 // The page's memory while a manager's first pull is applied, in Chromium: the local server seeded
 // with 20,000 and then 50,000 customers, the manager's whole first pull fetched once, then served
 // (uncompressed, with its length, as the local server sends it) to the bench page, which fetches
-// it and applies it to a new file as the app does. Each apply runs on a page of its own.
-// Memory is the JavaScript heap plus every WebAssembly memory of the page (the database engine's),
-// the heap read through the DevTools protocol, the WebAssembly memories as the page's modules export them: after a full collection before the pull, and the highest
-// heap sampled while it runs (WebAssembly memory only grows, so its size after is its peak).
+// it and applies it to a new file as the app does: read whole, or applied as its bytes arrive.
+// Each run is on a page of its own. The figure is the page process's peak resident memory while it
+// runs (the peak counter reset after a full collection) less what it held before: it counts what
+// the JavaScript heap reading misses, the array buffers (the engine's file, the received pieces)
+// and the peaks inside one long task. The heap reading and the WebAssembly memory are printed
+// beside it. Each step can also be taken alone, to see where the memory goes.
 //
 //   npm run bench:pullMemory [-- customers...]
+//   PULL_MEMORY_MODES=bytes,drain,byob,text,parse,scan,apply,save PULL_MEMORY_RUNS=1 npm run bench:pullMemory
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -111,9 +114,17 @@ type Measured = {
   samples: number;
   rssBefore: number;
   rssPeak: number;
+  fileBytes: number;
 };
 
-async function measure(page: Page, cdp: CDPSession, pids: number[], url: string, streamed: boolean): Promise<Measured> {
+type Mode = 'whole' | 'streamed' | 'bytes' | 'text' | 'parse' | 'scan' | 'drain' | 'byob' | 'apply' | 'save';
+
+async function measure(page: Page, cdp: CDPSession, pids: number[], url: string, mode: Mode): Promise<Measured> {
+  if (mode === 'apply' || mode === 'save')
+    await page.evaluate(([address, apply]) => window.harness!.preparePull(address, apply), [
+      url,
+      mode === 'save',
+    ] as const);
   await cdp.send('HeapProfiler.collectGarbage');
   pids.forEach(resetPeak);
   const rssBefore = pids.map((pid) => kilobytes(status(pid), 'VmRSS'));
@@ -129,9 +140,9 @@ async function measure(page: Page, cdp: CDPSession, pids: number[], url: string,
       samples += 1;
     }
   })();
-  const result = await page.evaluate(([address, s]) => window.harness!.benchServerPull(address, s), [
+  const result = await page.evaluate(([address, m]) => window.harness!.benchServerPull(address, m), [
     url,
-    streamed,
+    mode,
   ] as const);
   running = false;
   await sampler;
@@ -139,7 +150,7 @@ async function measure(page: Page, cdp: CDPSession, pids: number[], url: string,
   const grown = peaks.reduce((best, peak, i) => (peak - rssBefore[i] > peaks[best] - rssBefore[best] ? i : best), 0);
   heapPeak = Math.max(heapPeak, await heapBytes(cdp));
   const wasmAfter = await wasmBytes(page);
-  await page.evaluate((path) => window.harness!.dropFile(path), result.path);
+  if (result.path) await page.evaluate((path) => window.harness!.dropFile(path), result.path);
   return {
     ms: result.ms,
     customers: result.customers,
@@ -150,8 +161,28 @@ async function measure(page: Page, cdp: CDPSession, pids: number[], url: string,
     rssBefore: rssBefore[grown],
     rssPeak: peaks[grown],
     samples,
+    fileBytes: result.fileBytes,
   };
 }
+
+// PULL_MEMORY_MODES picks the steps (default: the two applies; the others take one step alone);
+// PULL_MEMORY_RUNS how many runs of each (default 3); PULL_MEMORY_BATCH_BYTES another batch size.
+const modes = (process.env.PULL_MEMORY_MODES ?? 'whole,streamed').split(',') as Mode[];
+const runs = Number(process.env.PULL_MEMORY_RUNS ?? 3);
+const described: Record<Mode, string> = {
+  whole: 'read whole, then applied',
+  streamed: 'applied as it arrives',
+  bytes: 'its bytes read only',
+  text: 'its text read only',
+  parse: 'its text read and parsed only',
+  scan: 'read as it arrives and parsed a batch at a time only',
+  drain: 'its pieces read and dropped only',
+  byob: 'read into one buffer of ours only',
+  apply: 'parsed beforehand, the apply only',
+  save: 'applied beforehand, the file saved only',
+};
+const mb = (bytes: number) => (bytes / MB).toFixed(1);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
 
 const dir = await buildHarness();
 process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
@@ -162,37 +193,48 @@ const figures: Figure[] = [];
 try {
   for (const customers of sizes) {
     body = await managerPull(customers);
-    for (const streamed of [false, true]) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(server.url);
-      // the page's own is the one that grows
-      const pids = [...(await renderers(browser))];
-      await page.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: 30_000 });
-      const cdp = await context.newCDPSession(page);
-      const m = await measure(page, cdp, pids, `${server.url}pull`, streamed);
-      await context.close();
-      if (m.customers === 0) throw new Error('The pull stored no customers');
-      const growth = (m.rssPeak - m.rssBefore) / MB;
-      const counted = (m.peak - m.before) / MB;
-      const how = streamed ? 'applied as it arrives' : 'read whole, then applied';
-      console.log(
-        `${customers} customers, answer ${(body.length / MB).toFixed(1)} MB, ${how}: ${m.ms.toFixed(0)} ms, ` +
-          `${m.customers} customers stored; page process ${(m.rssBefore / MB).toFixed(1)} MB before, ` +
-          `peak ${(m.rssPeak / MB).toFixed(1)} MB: growth ${growth.toFixed(1)} MB; JavaScript heap and ` +
-          `WebAssembly memory ${(m.before / MB).toFixed(1)} MB before, highest sampled ${(m.peak / MB).toFixed(1)} MB: ` +
-          `+${counted.toFixed(1)} MB (heap +${(m.heapPeak / MB).toFixed(1)}, WebAssembly +${(m.wasm / MB).toFixed(1)}; ` +
-          `${m.samples} heap samples)`,
-      );
+    for (const mode of modes) {
+      const how = described[mode];
+      const growths: number[] = [];
+      const times: number[] = [];
+      let last: Measured | undefined;
+      for (let run = 0; run < runs; run += 1) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await page.goto(
+          `${server.url}${process.env.PULL_MEMORY_BATCH_BYTES ? `?batchBytes=${process.env.PULL_MEMORY_BATCH_BYTES}` : ''}`,
+        );
+        // the page's own is the one that grows
+        const pids = [...(await renderers(browser))];
+        await page.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: 30_000 });
+        const cdp = await context.newCDPSession(page);
+        const m = await measure(page, cdp, pids, `${server.url}pull`, mode);
+        await context.close();
+        if (m.customers === 0) throw new Error('The pull stored no customers');
+        const growth = (m.rssPeak - m.rssBefore) / MB;
+        growths.push(growth);
+        times.push(m.ms);
+        last = m;
+        console.log(
+          `${customers} customers, answer ${mb(body.length)} MB, ${how}: ${m.ms.toFixed(0)} ms; page process ` +
+            `${mb(m.rssBefore)} MB before, peak ${mb(m.rssPeak)} MB: growth ${growth.toFixed(1)} MB; heap sampled ` +
+            `+${mb(m.heapPeak)} MB, WebAssembly +${mb(m.wasm)} MB (${m.samples} heap samples)` +
+            (m.fileBytes ? `; database file ${mb(m.fileBytes)} MB` : ''),
+        );
+      }
+      const growth = median(growths);
+      const spread = `${Math.min(...growths).toFixed(0)}-${Math.max(...growths).toFixed(0)} MB in ${runs} runs`;
+      console.log(`${customers} customers, ${how}: median growth ${growth.toFixed(1)} MB (${spread})`);
+      if (mode !== 'whole' && mode !== 'streamed') continue;
       figures.push({
         name: `Page memory growth, manager's first pull of ${customers.toLocaleString('en-US')} customers ${how}, Chromium`,
         value: growth,
         unit: 'MB',
         // the budget holds for the streamed apply; the whole read is its baseline
-        budget: streamed ? BUDGET_MB[customers] : undefined,
+        budget: mode === 'streamed' ? BUDGET_MB[customers] : undefined,
         note:
-          `peak resident memory of the page's process; answer ${(body.length / MB).toFixed(1)} MB; ` +
-          `heap sampled +${(m.heapPeak / MB).toFixed(0)} MB, WebAssembly +${(m.wasm / MB).toFixed(0)} MB; ${m.ms.toFixed(0)} ms`,
+          `median peak resident memory of the page's process, ${spread}; answer ${mb(body.length)} MB; ` +
+          `database file ${mb(last?.fileBytes ?? 0)} MB; ${median(times).toFixed(0)} ms`,
       });
     }
   }

@@ -36,6 +36,12 @@ export async function signInOnServer(baseUrl: string, phone: string): Promise<Re
   return answer.data;
 }
 
+// The user's profile as the sign-in keeps it (the drawer's name, the widgets' own position).
+export async function profileOnServer(baseUrl: string, user: Record<string, unknown>): Promise<unknown> {
+  const answer = await fetch(`${baseUrl}api/getProfile`, { headers: { apptoken: String(user.AppToken) } });
+  return ((await answer.json()) as { data: unknown }).data;
+}
+
 // A browser context whose key-value store holds a sign-in on the server, as if the
 // sign-in road had been walked; its database is still empty.
 export async function signedInContext(
@@ -46,9 +52,10 @@ export async function signedInContext(
   oldVersion = '0.7.7',
 ): Promise<{ context: BrowserContext; page: Page }> {
   const user = await signInOnServer(baseUrl, phone);
+  const profile = await profileOnServer(baseUrl, user);
   const { context, page } = await newPage(browser, viewport);
   await context.addInitScript(
-    ([base, user, day, oldVersion]) => {
+    ([base, user, day, oldVersion, profile]) => {
       if (localStorage.getItem('@user')) return;
       localStorage.setItem('@baseurl', base);
       localStorage.setItem('@scannerBaseUrl', base);
@@ -57,8 +64,9 @@ export async function signedInContext(
       localStorage.setItem('@data_synced', 'true');
       localStorage.setItem('@old_version', oldVersion);
       localStorage.setItem('@last_full_sync', JSON.stringify(day));
+      localStorage.setItem('@userProfile', JSON.stringify(profile));
     },
-    [baseUrl, user, localDay(), oldVersion] as const,
+    [baseUrl, user, localDay(), oldVersion, profile] as const,
   );
   return { context, page };
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { dashboardAtRest, REP_PHONE, signInOnServer } from './app';
+import { dashboardAtRest, profileOnServer, REP_PHONE, signInOnServer } from './app';
 import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
 
 let browser: Browser;
@@ -18,9 +18,7 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 async function signedIn(context: BrowserContext): Promise<void> {
   const user = await signInOnServer(baseUrl(), REP_PHONE);
   // the profile as the sign-in stores it: the dashboard's widgets ask for the user's own position
-  const profile = (
-    await (await fetch(`${baseUrl()}api/getProfile`, { headers: { apptoken: String(user.AppToken) } })).json()
-  ).data as unknown;
+  const profile = await profileOnServer(baseUrl(), user);
   await context.addInitScript(
     ([base, user, profile]) => {
       if (localStorage.getItem('@user')) return;

@@ -11,7 +11,7 @@ import { Tables } from '@db/tables';
 import { activeStorage } from '@platform/sqlite/active';
 import { engine } from '@platform/sqlite/engine';
 import { synchronizeDatabase } from '@db/synchronize';
-import { openPullStream, pullAnswerTables, readPullAnswer } from '@services/sync/syncProtocol';
+import { openPullStream, PULL_BATCH, pullAnswerTables, readPullAnswer } from '@services/sync/syncProtocol';
 import { countRows, timePull, timeRawInsert } from '../measure';
 import { territoryPull } from '../pullData';
 import { sqlJsConnection } from './sqlJsConnection';
@@ -28,6 +28,24 @@ function plainRows(sql: string, params: (string | number)[] = []): Promise<Recor
     );
   });
 }
+
+type PullMode = 'whole' | 'streamed' | 'bytes' | 'text' | 'parse' | 'scan' | 'drain' | 'byob' | 'apply' | 'save';
+let prepared:
+  | { answer?: ReturnType<typeof readPullAnswer>; path?: string; database?: ReturnType<typeof createModelDatabase> }
+  | undefined;
+
+// The size of a file of the page's storage, as the engine holds it.
+const fileBytes = (path: string) => {
+  const { db: file } = activeStorage().openFile(path);
+  const [pages, size] = ['page_count', 'page_size'].map((name) => Number(file.exec(`PRAGMA ${name}`)[0].values[0][0]));
+  return pages * size;
+};
+
+// A bench run may try other batch limits (the page's address: ?batchBytes=N).
+const batchLimits = () => {
+  const bytes = Number(new URLSearchParams(location.search).get('batchBytes'));
+  return bytes ? { ...PULL_BATCH, bytes } : PULL_BATCH;
+};
 
 const harness = {
   async addDayPlan(tpDate: string, outletOrgId: number): Promise<string> {
@@ -94,31 +112,85 @@ const harness = {
     return timeRawInsert(await sqlJsConnection(), territoryPull(count));
   },
   // A pull answer fetched from `url` and applied to a new file as the app applies it: the text
-  // read whole and parsed at once, or (`streamed`) read and applied table by table as it arrives.
-  // The file stays until `dropFile`, so that its memory is counted.
-  async benchServerPull(url: string, streamed: boolean) {
+  // read whole and parsed at once ('whole'), or read and applied as it arrives ('streamed').
+  // The other modes take one step alone, for where the memory goes: the bytes only, the text
+  // only, the text parsed; the apply of an answer parsed beforehand ('apply', after
+  // `preparePull`); the save of the file that such an apply made ('save', after `preparePull`
+  // with `apply`). The file stays until `dropFile`, so that its memory is counted.
+  async preparePull(url: string, apply: boolean) {
+    prepared = { answer: readPullAnswer(await (await fetch(url)).text()) };
+    if (!apply) return;
+    prepared.path = `/bench-server-pull-${Date.now()}.db`;
+    const answer = prepared.answer;
+    prepared.database = createModelDatabase(prepared.path);
+    await synchronizeDatabase({ database: prepared.database, pullChanges: async () => answer! });
+    prepared.answer = undefined;
+  },
+  async benchServerPull(url: string, mode: PullMode) {
+    const started = performance.now();
+    let kept: unknown;
+    if (mode === 'bytes') kept = await (await fetch(url)).arrayBuffer();
+    else if (mode === 'text') kept = await (await fetch(url)).text();
+    else if (mode === 'parse') kept = readPullAnswer(await (await fetch(url)).text());
+    if (mode === 'drain' || mode === 'byob') {
+      const body = (await fetch(url)).body!;
+      let total = 0;
+      if (mode === 'drain') {
+        const reader = body.getReader();
+        for (let r = await reader.read(); !r.done; r = await reader.read()) total += r.value.byteLength;
+      } else {
+        const reader = body.getReader({ mode: 'byob' });
+        let buffer = new ArrayBuffer(64 * 1024);
+        for (;;) {
+          const r = await reader.read(new Uint8Array(buffer));
+          if (r.done) break;
+          total += r.value.byteLength;
+          buffer = r.value.buffer;
+        }
+      }
+      kept = total;
+    }
+    if (mode === 'scan') {
+      const opened = await openPullStream(url, {});
+      if (!('pieces' in opened)) throw new Error('The pull answer was not read as it arrived');
+      let tables = 0;
+      for await (const _ of pullAnswerTables(opened.pieces, batchLimits())) tables += 1;
+      kept = tables;
+    }
+    if (kept) return { path: '', ms: performance.now() - started, customers: -1, fileBytes: 0 };
+    if (mode === 'save') {
+      const path = prepared!.path!;
+      // one small write, so that the save is of the whole file, now
+      await prepared!.database!.adapter.setLocal('bench', String(started));
+      await flushLocalDatabases();
+      prepared = undefined;
+      return { path, ms: performance.now() - started, customers: -1, fileBytes: fileBytes(path) };
+    }
     const path = `/bench-server-pull-${Date.now()}.db`;
     const fresh = createModelDatabase(path);
-    const started = performance.now();
+    const answer = prepared?.answer;
+    prepared = undefined;
     await synchronizeDatabase({
       database: fresh,
       pullChanges: async () => {
-        if (!streamed) return readPullAnswer(await (await fetch(url)).text());
+        if (mode === 'apply') return answer!;
+        if (mode === 'whole') return readPullAnswer(await (await fetch(url)).text());
         const opened = await openPullStream(url, {});
         if (!('pieces' in opened)) throw new Error('The pull answer was not read as it arrived');
-        return { tables: pullAnswerTables(opened.pieces) };
+        return { tables: pullAnswerTables(opened.pieces, batchLimits()) };
       },
     });
     const ms = performance.now() - started;
     const rows = await fresh.get(Tables.OutletView).query().fetchCount();
-    return { path, ms, customers: rows };
+    return { path, ms, customers: rows, fileBytes: fileBytes(path) };
   },
   wasmBytes,
   // A pull answer's text applied to the app's database as it would arrive, in pieces; gives the
   // failure's message, or nothing.
   async streamedPull(text: string, pieceSize: number): Promise<string | undefined> {
+    const bytes = new TextEncoder().encode(text);
     async function* pieces() {
-      for (let i = 0; i < text.length; i += pieceSize) yield text.slice(i, i + pieceSize);
+      for (let i = 0; i < bytes.length; i += pieceSize) yield bytes.slice(i, i + pieceSize);
     }
     try {
       await synchronizeDatabase({ database, pullChanges: async () => ({ tables: pullAnswerTables(pieces()) }) });

@@ -1,10 +1,13 @@
-// Reads a pull answer as it arrives, a table at a time: a first pull can be tens of megabytes,
-// and parsed at once it took several times its size. The answer is one JSON object whose
-// "changes" object holds a change set per table; the scanner follows only that outer shape, in
-// whatever order the keys come, and hands over each table's text once it is whole, to be parsed
-// alone. Every other key's value is kept as text and parsed at the end.
+// Reads a pull answer as its bytes arrive: a first pull can be tens of megabytes, and read whole
+// it took several times its size in the page. The answer is one JSON object whose "changes"
+// object holds a change set per table. The scanner follows only that shape, in whatever order
+// the keys come, straight over the received bytes: the rows a table creates come out a small
+// batch at a time, as the text of a JSON list, and every other value once whole. Nothing is kept
+// of a piece once it is scanned but the bytes of the value or batch still open, so each piece,
+// batch and parsed row can be let go young.
 
 const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
 const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
@@ -21,44 +24,81 @@ export class BrokenAnswer extends Error {
   }
 }
 
-// Where the next backslash of a text is (-1: none): a text without one is searched once, not
-// once per string or value in it.
-let backslashText: string | undefined;
+// Where the next backslash of a piece is (-1: none): a piece without one is searched once, not
+// once per string in it. Quotes and backslashes are single bytes in UTF-8, never part of another
+// character's bytes, so they can be looked for in the bytes.
+let backslashPiece: Uint8Array | undefined;
 let backslashAt = -1;
 let backslashFrom = 0;
 
-// Lets go of the text the search last saw.
-export function forgetText(): void {
-  backslashText = undefined;
-}
-
-function nextBackslash(text: string, from: number): number {
-  if (backslashText !== text || from < backslashFrom || (backslashAt !== -1 && backslashAt < from)) {
-    backslashText = text;
+function nextBackslash(piece: Uint8Array, from: number): number {
+  if (backslashPiece !== piece || from < backslashFrom || (backslashAt !== -1 && backslashAt < from)) {
+    backslashPiece = piece;
     backslashFrom = from;
-    backslashAt = text.indexOf('\\', from);
+    backslashAt = piece.indexOf(BACKSLASH, from);
   }
   return backslashAt;
 }
 
-// Gathers one JSON value's text, piece by piece, without parsing it: it follows strings and
-// nesting only to find where the value ends. What is inside is left to JSON.parse.
-export class ValueText {
-  private parts: string[] = [];
+// Bytes gathered from several pieces into one buffer that is kept and reused.
+class ByteBuffer {
+  private bytes = new Uint8Array(64 * 1024);
+  length = 0;
+
+  push(piece: Uint8Array, from: number, to: number): void {
+    this.reserve(to - from);
+    this.bytes.set(piece.subarray(from, to), this.length);
+    this.length += to - from;
+  }
+
+  pushByte(c: number): void {
+    this.reserve(1);
+    this.bytes[this.length] = c;
+    this.length += 1;
+  }
+
+  setLast(c: number): void {
+    this.bytes[this.length - 1] = c;
+  }
+
+  text(decoder: TextDecoder): string {
+    const text = decoder.decode(this.bytes.subarray(0, this.length));
+    this.length = 0;
+    return text;
+  }
+
+  private reserve(more: number): void {
+    if (this.length + more <= this.bytes.length) return;
+    const grown = new Uint8Array(Math.max(this.bytes.length * 2, this.length + more));
+    grown.set(this.bytes.subarray(0, this.length));
+    this.bytes = grown;
+  }
+}
+
+// Follows one JSON value's bytes, piece by piece, without parsing it: strings and nesting only,
+// to find where the value ends. What is inside is left to JSON.parse.
+class ValueEnd {
   private depth = 0;
   private inString = false;
   private escape = false;
-  private scalar = false;
+  scalar = false;
   private started = false;
 
-  // Scans `text` from `i`; gives the index just past the value's end, or -1 when the value goes
+  reset(): void {
+    this.depth = 0;
+    this.inString = false;
+    this.escape = false;
+    this.scalar = false;
+    this.started = false;
+  }
+
+  // Scans `piece` from `i`; gives the index just past the value's end, or -1 when the value goes
   // on past this piece.
-  scan(text: string, i: number): number {
-    const start = i;
-    const n = text.length;
+  scan(piece: Uint8Array, i: number): number {
+    const n = piece.length;
     if (!this.started) {
       this.started = true;
-      const c = text.charCodeAt(i);
+      const c = piece[i];
       if (c === QUOTE) {
         this.inString = true;
         i += 1;
@@ -73,12 +113,11 @@ export class ValueText {
     }
     if (this.scalar) {
       while (i < n) {
-        const c = text.charCodeAt(i);
-        if (isSpace(c) || c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET) break;
+        const c = piece[i];
+        if (isSpace(c) || c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET) return i;
         i += 1;
       }
-      this.parts.push(text.slice(start, i));
-      return i < n ? i : -1;
+      return -1;
     }
     while (i < n) {
       if (this.inString) {
@@ -87,54 +126,29 @@ export class ValueText {
           i += 1;
           continue;
         }
-        const quote = text.indexOf('"', i);
-        const backslash = this.nextBackslash(text, i);
+        const quote = piece.indexOf(QUOTE, i);
+        const backslash = nextBackslash(piece, i);
         if (backslash !== -1 && (quote === -1 || backslash < quote)) {
           this.escape = true;
           i = backslash + 1;
           continue;
         }
-        if (quote === -1) {
-          i = n;
-          break;
-        }
+        if (quote === -1) return -1;
         this.inString = false;
         i = quote + 1;
-        if (this.depth === 0) {
-          this.parts.push(text.slice(start, i));
-          return i;
-        }
+        if (this.depth === 0) return i;
         continue;
       }
-      const c = text.charCodeAt(i);
+      const c = piece[i];
       i += 1;
       if (c === QUOTE) this.inString = true;
       else if (c === OPEN_BRACE || c === OPEN_BRACKET) this.depth += 1;
       else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
         this.depth -= 1;
-        if (this.depth === 0) {
-          this.parts.push(text.slice(start, i));
-          return i;
-        }
+        if (this.depth === 0) return i;
       }
     }
-    this.parts.push(text.slice(start));
     return -1;
-  }
-
-  private nextBackslash(text: string, from: number): number {
-    return nextBackslash(text, from);
-  }
-
-  // A number or word at the very end of the answer ends with it.
-  get endsWithAnswer(): boolean {
-    return this.scalar;
-  }
-
-  text(): string {
-    const whole = this.parts.join('');
-    this.parts = [];
-    return whole;
   }
 }
 
@@ -150,50 +164,86 @@ const enum At {
   TableColon,
   TableValue,
   TableAfter,
+  SetFirstKey,
+  SetKey,
+  SetColon,
+  SetValue,
+  SetAfter,
+  FirstRow,
+  Row,
+  RowAfter,
   End,
 }
 
-// The outer shape of a pull answer, piece by piece. `push` gives the tables completed in the
-// piece, each as its name and its text; `end` gives every other key's text.
+// What the scanner found in a piece, in the answer's order:
+// - rows: the text of a JSON list of rows that a table creates; `last` for its last batch
+// - set: a table's change set whole, then all its other keys (the created rows came before)
+// - table: a table's value that is not an object, as text
+export type Found =
+  | { kind: 'rows'; table: string; text: string; last: boolean }
+  | { kind: 'set'; table: string; keys: Map<string, string>; createdRows: boolean }
+  | { kind: 'table'; table: string; text: string };
+
+export type BatchLimits = { rows: number; bytes: number };
+
+// The outer shape of a pull answer, piece by piece. `push` gives what the piece completed; `end`
+// gives every key of the answer but "changes", as text.
 export class PullAnswerScanner {
   private at = At.Start;
-  private value: ValueText | undefined;
+  private readonly value = new ValueEnd();
+  private inValue = false;
+  private readonly gathered = new ByteBuffer();
+  private readonly batch = new ByteBuffer();
+  private readonly decoder = new TextDecoder();
+  private batchRows = 0;
   private key = '';
   private table = '';
+  private setKey = '';
+  private setKeys = new Map<string, string>();
+  private createdRows = false;
   private sawChanges = false;
   private readonly tables = new Set<string>();
   readonly others = new Map<string, string>();
 
-  push(text: string): [table: string, text: string][] {
-    const done: [string, string][] = [];
+  constructor(private readonly limits: BatchLimits) {}
+
+  push(piece: Uint8Array): Found[] {
+    const found: Found[] = [];
     let i = 0;
-    const n = text.length;
+    const n = piece.length;
+    // a byte-order mark before the answer is no part of it
+    if (this.at === At.Start && n >= 3 && piece[0] === 0xef && piece[1] === 0xbb && piece[2] === 0xbf) i = 3;
     while (i < n) {
-      if (this.value) {
-        const end = this.value.scan(text, i);
-        if (end === -1) return done;
+      if (this.inValue) {
+        const from = i;
+        const end = this.value.scan(piece, i);
+        const rows = this.at === At.Row;
+        (rows ? this.batch : this.gathered).push(piece, from, end === -1 ? n : end);
+        if (end === -1) return found;
         i = end;
-        this.valueEnded(this.value.text(), done);
-        this.value = undefined;
+        this.inValue = false;
+        this.valueEnded(found);
         continue;
       }
-      const c = text.charCodeAt(i);
+      const c = piece[i];
       if (isSpace(c)) {
         i += 1;
         continue;
       }
-      this.step(c);
-      // a key or a value starts at this character
-      if (this.value) continue;
+      this.step(c, found);
+      // a key or a value starts at this byte
+      if (this.inValue) continue;
       i += 1;
     }
-    return done;
+    return found;
   }
 
   end(): Map<string, string> {
-    forgetText();
-    if (this.value?.endsWithAnswer) this.valueEnded(this.value.text(), []);
-    else if (this.value) throw new BrokenAnswer('it ends inside a value');
+    backslashPiece = undefined;
+    if (this.inValue && this.value.scalar) {
+      this.inValue = false;
+      this.valueEnded([]);
+    } else if (this.inValue) throw new BrokenAnswer('it ends inside a value');
     if (this.at !== At.End) throw new BrokenAnswer('it ends before its last brace');
     return this.others;
   }
@@ -203,7 +253,12 @@ export class PullAnswerScanner {
     return this.sawChanges && !this.others.has('changes');
   }
 
-  private step(c: number): void {
+  private startValue(): void {
+    this.value.reset();
+    this.inValue = true;
+  }
+
+  private step(c: number, found: Found[]): void {
     const expect = (wanted: number, next: At) => {
       if (c !== wanted) throw new BrokenAnswer(`"${String.fromCharCode(wanted)}" expected`);
       this.at = next;
@@ -230,8 +285,7 @@ export class PullAnswerScanner {
             return;
           }
         }
-        this.value = new ValueText();
-        return;
+        return this.startValue();
       case At.After:
         if (c === CLOSE_BRACE) {
           this.at = At.End;
@@ -249,25 +303,72 @@ export class PullAnswerScanner {
       case At.TableColon:
         return expect(COLON, At.TableValue);
       case At.TableValue:
-        this.value = new ValueText();
-        return;
+        if (c === OPEN_BRACE) {
+          this.setKeys = new Map();
+          this.createdRows = false;
+          this.at = At.SetFirstKey;
+          return;
+        }
+        return this.startValue();
       case At.TableAfter:
         if (c === CLOSE_BRACE) {
           this.at = At.After;
           return;
         }
         return expect(COMMA, At.TableKey);
+      case At.SetFirstKey:
+        if (c === CLOSE_BRACE) return this.setEnded(found);
+        return this.startKey(c);
+      case At.SetKey:
+        return this.startKey(c);
+      case At.SetColon:
+        return expect(COLON, At.SetValue);
+      case At.SetValue:
+        if (this.setKey === 'created' && c === OPEN_BRACKET) {
+          this.createdRows = true;
+          this.batchRows = 0;
+          this.at = At.FirstRow;
+          return;
+        }
+        return this.startValue();
+      case At.SetAfter:
+        if (c === CLOSE_BRACE) return this.setEnded(found);
+        return expect(COMMA, At.SetKey);
+      case At.FirstRow:
+        if (c === CLOSE_BRACKET) return this.rowsEnded(found);
+        if (this.batch.length === 0) this.batch.pushByte(OPEN_BRACKET);
+        this.at = At.Row;
+        return this.startValue();
+      case At.RowAfter:
+        if (c === CLOSE_BRACKET) return this.rowsEnded(found);
+        if (c !== COMMA) throw new BrokenAnswer('"," expected');
+        this.at = At.FirstRow;
+        // a comma, then a value must follow
+        this.afterComma = true;
+        return;
+      case At.Row:
       case At.End:
         throw new BrokenAnswer('something follows its last brace');
     }
   }
 
+  private afterComma = false;
+
   private startKey(c: number): void {
     if (c !== QUOTE) throw new BrokenAnswer('a key expected');
-    this.value = new ValueText();
+    this.startValue();
   }
 
-  private valueEnded(text: string, done: [string, string][]): void {
+  private valueEnded(found: Found[]): void {
+    if (this.at === At.Row) {
+      this.afterComma = false;
+      this.batchRows += 1;
+      this.batch.pushByte(COMMA);
+      this.at = At.RowAfter;
+      if (this.batchRows >= this.limits.rows || this.batch.length >= this.limits.bytes) this.flushRows(found, false);
+      return;
+    }
+    const text = this.gathered.text(this.decoder);
     switch (this.at) {
       case At.FirstKey:
       case At.Key:
@@ -286,12 +387,46 @@ export class PullAnswerScanner {
         this.at = At.TableColon;
         return;
       case At.TableValue:
-        done.push([this.table, text]);
+        found.push({ kind: 'table', table: this.table, text });
         this.at = At.TableAfter;
+        return;
+      case At.SetFirstKey:
+      case At.SetKey:
+        this.setKey = parseText(text, 'a key');
+        // parsed whole, the last of two would count; its rows may be applied already here
+        if (this.setKeys.has(this.setKey) || (this.setKey === 'created' && this.createdRows))
+          throw new BrokenAnswer(`the key ${this.setKey} of table ${this.table} comes twice`);
+        this.at = At.SetColon;
+        return;
+      case At.SetValue:
+        this.setKeys.set(this.setKey, text);
+        this.at = At.SetAfter;
         return;
       default:
         throw new BrokenAnswer('a value stands where none may');
     }
+  }
+
+  // The batch's text: "[", each row followed by a comma, the last comma made the closing bracket.
+  private flushRows(found: Found[], last: boolean): void {
+    let text = '[]';
+    if (this.batch.length) {
+      this.batch.setLast(CLOSE_BRACKET);
+      text = this.batch.text(this.decoder);
+    }
+    this.batchRows = 0;
+    found.push({ kind: 'rows', table: this.table, text, last });
+  }
+
+  private rowsEnded(found: Found[]): void {
+    if (this.afterComma) throw new BrokenAnswer('a value is missing');
+    this.flushRows(found, true);
+    this.at = At.SetAfter;
+  }
+
+  private setEnded(found: Found[]): void {
+    found.push({ kind: 'set', table: this.table, keys: this.setKeys, createdRows: this.createdRows });
+    this.at = At.TableAfter;
   }
 }
 
@@ -300,72 +435,5 @@ function parseText(text: string, what: string): string {
     return JSON.parse(text) as string;
   } catch {
     throw new BrokenAnswer(`${what} is damaged`);
-  }
-}
-
-function skipSpace(text: string, i: number): number {
-  while (i < text.length && isSpace(text.charCodeAt(i))) i += 1;
-  return i;
-}
-
-function valueEnd(text: string, i: number): number {
-  const end = new ValueText().scan(text, i);
-  return end === -1 ? text.length : end;
-}
-
-// One table's change set, its rows created read a batch at a time: a large table parsed at once
-// made objects of all its rows together, and they outlived it in the page's memory. The other keys
-// ("updated", "deleted", any other) are parsed at once. Gives null when the text is not an object
-// of that form, for the caller to parse it whole.
-export function tableInBatches(
-  text: string,
-): { others: Record<string, unknown>; created: (size: number) => Generator<unknown[]> } | null {
-  let i = skipSpace(text, 0);
-  if (text.charCodeAt(i) !== OPEN_BRACE) return null;
-  const others: Record<string, unknown> = {};
-  let created: [number, number] | undefined;
-  const seen = new Set<string>();
-  i = skipSpace(text, i + 1);
-  while (text.charCodeAt(i) !== CLOSE_BRACE) {
-    if (text.charCodeAt(i) !== QUOTE) return null;
-    const keyEnd = valueEnd(text, i);
-    const key = JSON.parse(text.slice(i, keyEnd)) as string;
-    // a key twice: the last one holds, as when parsed whole
-    if (seen.has(key)) return null;
-    seen.add(key);
-    i = skipSpace(text, keyEnd);
-    if (text.charCodeAt(i) !== COLON) return null;
-    i = skipSpace(text, i + 1);
-    const end = valueEnd(text, i);
-    if (key === 'created' && text.charCodeAt(i) === OPEN_BRACKET) created = [i, end];
-    else others[key] = JSON.parse(text.slice(i, end));
-    i = skipSpace(text, end);
-    if (text.charCodeAt(i) === COMMA) i = skipSpace(text, i + 1);
-    else if (text.charCodeAt(i) !== CLOSE_BRACE) return null;
-  }
-  if (!created) return null;
-  const [from, to] = created;
-  return {
-    others,
-    *created(size: number) {
-      try {
-        yield* rowBatches(size);
-      } finally {
-        forgetText();
-      }
-    },
-  };
-  function* rowBatches(size: number) {
-    let at = skipSpace(text, from + 1);
-    while (at < to - 1) {
-      const first = at;
-      let last = at;
-      for (let n = 0; n < size && at < to - 1; n += 1) {
-        last = valueEnd(text, at);
-        at = skipSpace(text, last);
-        if (text.charCodeAt(at) === COMMA) at = skipSpace(text, at + 1);
-      }
-      yield JSON.parse(`[${text.slice(first, last)}]`) as unknown[];
-    }
   }
 }

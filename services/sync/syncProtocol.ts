@@ -5,12 +5,7 @@ import type { SyncDatabaseChangeSet, SyncTableChangeSet } from '@nozbe/watermelo
 import { timeouts } from '../settings';
 import { PULL_NOT_READY_CODE, TOKEN_EXPIRED_CODE, type PullAnswer } from '../wire';
 import { RequestTimeout, timedFetch } from '../timedFetch';
-import { BrokenAnswer, PullAnswerScanner, tableInBatches } from './pullStream';
-
-// Rows of a table that only creates rows, parsed and applied together.
-export const PULL_BATCH_ROWS = 2000;
-
-type PulledTable = SyncTableChangeSet | { createdInBatches: Iterable<SyncTableChangeSet['created']> };
+import { BrokenAnswer, PullAnswerScanner, type BatchLimits } from './pullStream';
 
 export type { PullAnswer };
 
@@ -115,65 +110,69 @@ function parsedPiece(text: string): unknown {
   }
 }
 
-// The first table of `done`, taken out and parsed, so that its text is not held while it is
-// applied. A table that only creates rows gives them a batch at a time, each checked as it is
-// parsed, and a row id twice among them refuses the pull (written at once, the second would fail).
-function checkedTable(done: [string, string][], batchRows: number): [string, PulledTable] {
-  const [table, text] = done.shift()!;
-  let batched: ReturnType<typeof tableInBatches>;
-  try {
-    batched = tableInBatches(text);
-  } catch {
-    throw new Error(BROKEN_PULL);
-  }
-  const { updated, deleted } = (batched?.others ?? {}) as { updated?: unknown; deleted?: unknown };
-  if (!batched || !Array.isArray(updated) || !Array.isArray(deleted) || updated.length || deleted.length) {
-    const set = parsedPiece(text);
-    if (!wellFormed({ [table]: set })) throw new Error(BROKEN_PULL);
-    return [table, set as SyncTableChangeSet];
-  }
-  const created = batched.created;
-  function* createdInBatches() {
-    const ids = new Set<string>();
-    let batches: Generator<unknown[]>;
-    try {
-      batches = created(batchRows);
-    } catch {
-      throw new Error(BROKEN_PULL);
-    }
-    for (;;) {
-      let next: IteratorResult<unknown[]>;
-      try {
-        next = batches.next();
-      } catch {
-        throw new Error(BROKEN_PULL);
-      }
-      if (next.done) return;
-      const rows = next.value;
-      if (!isRowList(rows)) throw new Error(BROKEN_PULL);
-      for (const row of rows as { id: string }[]) {
-        if (ids.has(row.id)) throw new Error(`${BROKEN_PULL} (row ${row.id} of ${table} comes twice)`);
-        ids.add(row.id);
-      }
-      yield rows as SyncTableChangeSet['created'];
-    }
-  }
-  return [table, { createdInBatches: createdInBatches() }];
-}
+// Rows a table creates, parsed and applied together: small enough that each batch, its text and
+// its rows are let go young.
+export const PULL_BATCH: BatchLimits = { rows: 2000, bytes: 256 * 1024 };
 
-// A ready pull answer read as its text arrives: each table's change set once whole, with the
-// checks of readPullAnswer, and at the end the timestamp. A "not ready" answer ends with
-// SyncNotReady, whatever came before it.
+// A table of a pull read as it arrives: its change set whole, or one batch of the rows it creates.
+export type PulledTable = SyncTableChangeSet | { createdBatch: SyncTableChangeSet['created'] };
+
+type Reading = { table: string; held?: unknown[]; applied?: Set<string> };
+
+// A ready pull answer read as its bytes arrive, with the checks of readPullAnswer. A table whose
+// created rows stay within one batch comes whole, as the text would give it. A larger one gives
+// its created rows a batch at a time, each checked as it is parsed, and then the rest of its
+// change set; a row id twice among them, or also among the rows it updates or deletes, refuses
+// the pull (written whole, the second would fail, or the engine would take the set whole). At
+// the end the timestamp. A "not ready" answer ends with SyncNotReady, whatever came before it.
 export async function* pullAnswerTables(
-  pieces: AsyncIterable<string>,
-  batchRows = PULL_BATCH_ROWS,
+  pieces: AsyncIterable<Uint8Array>,
+  limits: BatchLimits = PULL_BATCH,
 ): AsyncGenerator<[string, PulledTable], { timestamp: number }> {
-  const scanner = new PullAnswerScanner();
+  const scanner = new PullAnswerScanner(limits);
+  let reading: Reading | undefined;
   let others: Map<string, string>;
   try {
     for await (const piece of pieces) {
-      const done = scanner.push(piece);
-      while (done.length) yield checkedTable(done, batchRows);
+      for (const found of scanner.push(piece)) {
+        if (found.kind === 'table') {
+          const set = parsedPiece(found.text);
+          if (!wellFormed({ [found.table]: set })) throw new Error(BROKEN_PULL);
+          yield [found.table, set as SyncTableChangeSet];
+          continue;
+        }
+        if (reading?.table !== found.table) reading = { table: found.table };
+        if (found.kind === 'rows') {
+          const rows = parsedPiece(found.text) as unknown[];
+          if (found.last && !reading.applied) {
+            reading.held = rows;
+            continue;
+          }
+          if (!isRowList(rows)) throw new Error(BROKEN_PULL);
+          const applied = (reading.applied ??= new Set());
+          for (const row of rows as { id: string }[]) {
+            if (applied.has(row.id)) throw new Error(`${BROKEN_PULL} (row ${row.id} of ${found.table} comes twice)`);
+            applied.add(row.id);
+          }
+          yield [found.table, { createdBatch: rows as SyncTableChangeSet['created'] }];
+          continue;
+        }
+        const set: Record<string, unknown> = {};
+        for (const [key, text] of found.keys) set[key] = parsedPiece(text);
+        if (found.createdRows) set.created = reading.applied ? [] : reading.held;
+        if (!wellFormed({ [found.table]: set })) throw new Error(BROKEN_PULL);
+        const { applied } = reading;
+        reading = undefined;
+        if (applied) {
+          const { updated, deleted } = set as { updated?: { id: string }[]; deleted?: string[] };
+          const again = [...(updated ?? []).map((row) => row.id), ...(deleted ?? [])].find((id) => applied.has(id));
+          if (again !== undefined)
+            throw new Error(`${BROKEN_PULL} (row ${again} of ${found.table} is created and also updated or deleted)`);
+          // nothing is left of the table
+          if (updated?.length === 0 && deleted?.length === 0) continue;
+        }
+        yield [found.table, set as SyncTableChangeSet];
+      }
     }
     others = scanner.end();
   } catch (error) {
@@ -198,7 +197,7 @@ export async function* pullAnswerTables(
 type Progress = (received: number, total: number | null) => void;
 
 // A pull's request whose answer is read as it arrives, under the same time limit for the whole
-// exchange as every sync step. Gives the answer's text pieces when it is a JSON object from the
+// exchange as every sync step. Gives the answer's byte pieces when it is a JSON object from the
 // server; otherwise (a refusal, a redirect, a page, anything not an object) its whole text, for
 // the checks of a text answer. `onProgress` hears the bytes received and the length announced.
 export async function openPullStream(
@@ -206,7 +205,7 @@ export async function openPullStream(
   init: RequestInit,
   failed: (raw: string) => void = () => {},
   onProgress: Progress = () => {},
-): Promise<{ response: Response; text: string } | { response: Response; pieces: AsyncGenerator<string> }> {
+): Promise<{ response: Response; text: string } | { response: Response; pieces: AsyncGenerator<Uint8Array> }> {
   const controller = new AbortController();
   const timeout = new RequestTimeout(timeouts.sync);
   const timer = setTimeout(() => controller.abort(timeout), timeouts.sync);
@@ -223,8 +222,8 @@ export async function openPullStream(
     clearTimeout(timer);
     throw lost(error);
   }
-  const reader = response.ok && !isRedirect(response) ? response.body?.getReader() : undefined;
-  if (!reader) {
+  const stream = response.ok && !isRedirect(response) ? response.body : null;
+  if (!stream) {
     try {
       return { response, text: await response.text() };
     } catch (error) {
@@ -233,56 +232,71 @@ export async function openPullStream(
       clearTimeout(timer);
     }
   }
-  const body = reader;
+  // Read into one buffer of ours, handed back and forth, where the body lets us: pieces in new
+  // buffers each were garbage that waited for a full collection, about the answer's size again.
+  let own: ReadableStreamBYOBReader | undefined;
+  let plain: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  try {
+    own = stream.getReader({ mode: 'byob' });
+  } catch {
+    plain = stream.getReader();
+  }
+  const body = (own ?? plain)!;
   const total = Number(response.headers.get('content-length')) || null;
-  const decoder = new TextDecoder();
   let received = 0;
   let told = 0;
-  const read = async (): Promise<string | undefined> => {
-    const { done, value } = await body.read();
-    if (done) {
+  let buffer = new ArrayBuffer(READ_BUFFER_BYTES);
+  const read = async (): Promise<Uint8Array | undefined> => {
+    const { done, value } = own ? await own.read(new Uint8Array(buffer)) : await plain!.read();
+    if (done || !value) {
       onProgress(received, total);
       return undefined;
     }
+    if (own) buffer = value.buffer as ArrayBuffer;
+    // a body that gives a piece of nothing has more to come
+    if (value.byteLength === 0) return read();
     received += value.byteLength;
     const now = Date.now();
     if (now - told > 100) {
       told = now;
       onProgress(received, total);
     }
-    return decoder.decode(value, { stream: true });
+    return value;
   };
-  let first = '';
+  // The pieces before the first byte that is not a space (or a byte-order mark).
+  const first: Uint8Array[] = [];
+  const decodeAll = (more: Uint8Array[]) => {
+    const decoder = new TextDecoder();
+    return [...more.map((piece) => decoder.decode(piece, { stream: true })), decoder.decode()].join('');
+  };
   try {
     // the first character tells an object from anything else
+    let start: number | undefined;
     for (;;) {
       const piece = await read();
       if (piece === undefined) {
-        first += decoder.decode();
         clearTimeout(timer);
-        return { response, text: first };
+        return { response, text: decodeAll(first) };
       }
-      first += piece;
-      if (first.trimStart() !== '') break;
+      first.push(piece.slice());
+      start = firstByte(first);
+      if (start !== undefined) break;
     }
-    if (!first.trimStart().startsWith('{')) {
-      for (let piece = await read(); piece !== undefined; piece = await read()) first += piece;
+    if (start !== OPEN_BRACE_BYTE) {
+      for (let piece = await read(); piece !== undefined; piece = await read()) first.push(piece.slice());
       clearTimeout(timer);
-      return { response, text: first + decoder.decode() };
+      return { response, text: decodeAll(first) };
     }
   } catch (error) {
     clearTimeout(timer);
     throw lost(error);
   }
-  async function* pieces(): AsyncGenerator<string> {
+  async function* pieces(): AsyncGenerator<Uint8Array> {
     let ended = false;
     try {
-      yield first;
-      first = '';
+      while (first.length) yield first.shift()!;
       for (let piece = await read(); piece !== undefined; piece = await read()) yield piece;
       ended = true;
-      const rest = decoder.decode();
-      if (rest) yield rest;
     } catch (error) {
       throw lost(error);
     } finally {
@@ -291,6 +305,26 @@ export async function openPullStream(
     }
   }
   return { response, pieces: pieces() };
+}
+
+const OPEN_BRACE_BYTE = 0x7b;
+const READ_BUFFER_BYTES = 256 * 1024;
+const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
+
+// The first byte of the pieces that is not a space nor part of a leading byte-order mark.
+function firstByte(pieces: Uint8Array[]): number | undefined {
+  let at = 0;
+  for (const piece of pieces) {
+    for (const byte of piece) {
+      if (at < 3 && byte === BYTE_ORDER_MARK[at]) {
+        at += 1;
+        continue;
+      }
+      at = 3;
+      if (byte !== 0x20 && byte !== 0x0a && byte !== 0x0d && byte !== 0x09) return byte;
+    }
+  }
+  return undefined;
 }
 
 // The words for an answer that refused a step: an expired sign-in, the server's own message, or
