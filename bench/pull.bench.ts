@@ -33,7 +33,7 @@ logger.silence();
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 type Save = { saveMs: number; bytes: number };
-type CallRound = { times: number[]; bytes: number };
+type CallRound = { times: number[]; bytes: number; savesExported: number };
 
 // Node: the pull applied and the raw insert, alternately, each after a full collection.
 async function nodeRounds(): Promise<Paired> {
@@ -104,7 +104,8 @@ function reportCalls(label: string, round: CallRound): void {
   const p90 = sorted[Math.floor(sorted.length * 0.9)];
   console.log(
     `${label.padEnd(26)}median ${ms(median(round.times))}, 90th percentile ${ms(p90)}, ` +
-      `slowest ${ms(sorted.at(-1)!)} (${(round.bytes / 1024 / 1024).toFixed(1)} MB file, ${round.times.length} writes)`,
+      `slowest ${ms(sorted.at(-1)!)} (${(round.bytes / 1024 / 1024).toFixed(1)} MB file, ${round.times.length} writes, ` +
+      `${round.savesExported ? `${round.savesExported} saves exported the file` : 'no save exported the file'})`,
   );
 }
 console.log('One call record written and durable (IndexedDB committed, strict durability), Chromium:');

@@ -213,6 +213,14 @@ const harness = {
     await flushLocalDatabases();
     const calls = makeDailycallsDAO(fresh);
     const times: number[] = [];
+    // Whether the saves exported the file or wrote the pages the engine wrote.
+    const db = activeStorage().openFile(path).db;
+    const exportFile = db.export.bind(db);
+    let exports = 0;
+    db.export = () => {
+      exports += 1;
+      return exportFile();
+    };
     for (let i = 0; i < writes; i += 1) {
       const started = performance.now();
       const stored = await calls.createDailyCalls({
@@ -225,10 +233,11 @@ const harness = {
       times.push(performance.now() - started);
       if (!stored) throw new Error('The call record was not stored');
     }
-    const bytes = activeStorage().openFile(path).db.export().length;
+    const savesExported = exports;
+    const bytes = db.export().length;
     activeStorage().unlink(path);
     await flushLocalDatabases();
-    return { times, bytes };
+    return { times, bytes, savesExported };
   },
 };
 

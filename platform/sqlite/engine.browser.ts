@@ -4,15 +4,23 @@ import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { setActiveStorage } from './active';
 import { BetterSqlite3 } from './betterSqlite3.browser';
+import { createFileWrites } from './fileWrites';
 import { showStorageProblem } from './notice';
 import { createSqlJsStorage } from './storage';
 import type { SqliteEngine } from './types';
 
 const nav = typeof navigator === 'undefined' ? undefined : navigator;
 
+// Bundled with the app, so it starts without a network.
+const fileWrites = createFileWrites(() => fetch(wasmUrl));
+
 export const storage = createSqlJsStorage({
-  // Bundled with the app, so it starts without a network.
-  loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
+  loadSqlJs: () =>
+    Promise.race([
+      initSqlJs({ locateFile: () => wasmUrl, instantiateWasm: fileWrites.instantiateWasm }),
+      fileWrites.failed,
+    ]),
+  fileWrites,
   indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
   locks: nav?.locks,
   storageManager: nav?.storage,

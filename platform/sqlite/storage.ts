@@ -19,7 +19,12 @@
 //   cheap on a large database. Comparing with the last *committed* snapshot,
 //   not the last one asked for, keeps a later snapshot whole when an earlier
 //   one fails after it was asked for.
+// - When the engine's file writes can be followed (fileWrites.ts), the storage
+//   keeps a copy of each file updated from them and the chunks changed since
+//   the last committed snapshot, so a snapshot neither exports the file nor
+//   compares it. When they cannot, or stop being trusted, it exports.
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement as SqlJsStatement } from 'sql.js';
+import { CHUNK_SIZE, type FileWrites, type TrackedFile } from './fileWrites';
 import { blockingProblems, problemMessages, type StorageProblem, type StorageProblemKind } from './types';
 
 export class StorageUnavailableError extends Error {
@@ -56,6 +61,8 @@ export interface SqlJsStorageOptions {
   retryDelayMs?: number;
   databaseName?: string;
   lockName?: string;
+  // What the engine writes into its files, when loadSqlJs instantiated it so.
+  fileWrites?: FileWrites;
 }
 
 export interface SqlJsStorage {
@@ -77,7 +84,7 @@ export interface SqlJsStorage {
 const STORE = 'files';
 const CHUNKS = 'chunks';
 const IDB_VERSION = 2;
-export const CHUNK_SIZE = 64 * 1024;
+export { CHUNK_SIZE };
 const STATEMENT_CACHE_SIZE = 64;
 
 type Manifest = { format: 'chunks'; size: number; chunkSize: number; count: number };
@@ -122,6 +129,11 @@ type FileState = SqlJsFile & {
   // The bytes of the last committed snapshot; null when the stored form is
   // unknown or not chunked, so the next one writes every chunk.
   committed: Uint8Array | null;
+  // The file's bytes followed from the engine's writes, when they can be.
+  mirror: TrackedFile | null;
+  // Snapshots asked for from the mirror, and the most chunks that may be stored.
+  asked: number;
+  chunkBound: number;
   dirty: boolean;
   firstDirtyAt: number;
   lastWriteAt: number;
@@ -178,6 +190,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
   let readyPromise: Promise<void> | undefined;
   let releaseLock: (() => void) | undefined;
   let isReady = false;
+  let observing = false;
 
   function report(kind: StorageProblemKind, on: boolean): void {
     if (on === problems.has(kind)) return;
@@ -206,9 +219,15 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     (options.keyRange ?? globalThis.IDBKeyRange).bound([path, from], [path, Infinity]);
 
   // Creates its transaction before returning (see the ordering note above).
-  // Writes the chunks of `bytes` listed in `changed` and the manifest, and
-  // drops the chunks the file has outgrown.
-  function putSnapshot(key: string, bytes: Uint8Array, changed: number[], previousCount: number): Promise<void> {
+  // Writes the chunks listed in `changed` (copies, from `chunkAt`) and the
+  // manifest of a file of `size` bytes, and drops the chunks the file has outgrown.
+  function putSnapshot(
+    key: string,
+    size: number,
+    chunkAt: (index: number) => Uint8Array,
+    changed: number[],
+    previousCount: number,
+  ): Promise<void> {
     let tx: IDBTransaction;
     try {
       tx = idb!.transaction([STORE, CHUNKS], 'readwrite', { durability: 'strict' });
@@ -218,13 +237,10 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     const done = transactionDone(tx);
     try {
       const chunks = tx.objectStore(CHUNKS);
-      const count = Math.ceil(bytes.length / CHUNK_SIZE);
-      for (const c of changed) {
-        // A copy: the store keeps the value, and a view would carry the whole buffer.
-        chunks.put(bytes.slice(c * CHUNK_SIZE, (c + 1) * CHUNK_SIZE), [key, c]);
-      }
+      const count = Math.ceil(size / CHUNK_SIZE);
+      for (const c of changed) chunks.put(chunkAt(c), [key, c]);
       if (previousCount > count) chunks.delete(chunkRange(key, count));
-      const manifest: Manifest = { format: 'chunks', size: bytes.length, chunkSize: CHUNK_SIZE, count };
+      const manifest: Manifest = { format: 'chunks', size, chunkSize: CHUNK_SIZE, count };
       tx.objectStore(STORE).put(manifest, key);
       tx.commit?.();
     } catch (error) {
@@ -254,7 +270,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
   }
 
   // Every stored file: the whole bytes, and whether they were stored in chunks.
-  async function readAll(): Promise<Map<string, { bytes: Uint8Array; chunked: boolean }>> {
+  async function readAll(): Promise<Map<string, { bytes: Uint8Array; chunked: boolean; count: number }>> {
     const tx = idb!.transaction([STORE, CHUNKS], 'readonly');
     const files = tx.objectStore(STORE);
     const chunks = tx.objectStore(CHUNKS);
@@ -272,12 +288,12 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       if (!pieces.has(path)) pieces.set(path, new Map());
       pieces.get(path)!.set(index, value);
     });
-    const result = new Map<string, { bytes: Uint8Array; chunked: boolean }>();
+    const result = new Map<string, { bytes: Uint8Array; chunked: boolean; count: number }>();
     keys.forEach((key, i) => {
       if (typeof key !== 'string') return;
       const value = values[i] as unknown;
       if (value instanceof Uint8Array) {
-        result.set(key, { bytes: value, chunked: false });
+        result.set(key, { bytes: value, chunked: false, count: 0 });
         return;
       }
       if (!isManifest(value)) return;
@@ -289,7 +305,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
         if (!part) throw new Error(`The stored database ${key} misses part ${c} of ${value.count}`);
         bytes.set(part.subarray(0, Math.min(part.length, value.size - c * value.chunkSize)), c * value.chunkSize);
       }
-      result.set(key, { bytes, chunked: true });
+      result.set(key, { bytes, chunked: true, count: value.count });
     });
     return result;
   }
@@ -299,6 +315,8 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     db: SqlJsDatabase,
     persistent: boolean,
     committed: Uint8Array | null = null,
+    mirror: TrackedFile | null = null,
+    chunkBound = Infinity,
   ): FileState {
     const statements = new Map<string, SqlJsStatement>();
     let lastSql: string | undefined;
@@ -307,7 +325,11 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       path,
       db,
       persistent,
-      committed,
+      // Either the mirror or the last snapshot, so the bytes are held once.
+      committed: mirror ? null : committed,
+      mirror,
+      asked: 0,
+      chunkBound,
       txDepth: 0,
       dirty: false,
       firstDirtyAt: 0,
@@ -344,6 +366,8 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     file.timer = undefined;
     file.statements.forEach((st) => st.free());
     file.statements.clear();
+    file.mirror?.release();
+    file.mirror = null;
     file.db.close();
   }
 
@@ -389,14 +413,47 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     file.dirty = false;
     if (file.timer) clearTimeout(file.timer);
     file.timer = undefined;
-    const snapshot = file.db.export();
-    const base = file.committed;
-    const changed = changedChunks(base, snapshot);
-    const previousCount = base ? Math.ceil(base.length / CHUNK_SIZE) : Infinity;
-    const saving = track(putSnapshot(file.path, snapshot, changed, previousCount)).then(
+    let mirror = file.mirror;
+    if (mirror && !mirror.trusted) {
+      console.log('The database file is saved whole from now on', file.path);
+      mirror.release();
+      mirror = file.mirror = null;
+      // What is stored is not known to match an export: write every chunk.
+      file.committed = null;
+    }
+    let snapshot: Uint8Array | undefined;
+    let size: number;
+    let chunkAt: (index: number) => Uint8Array;
+    let changed: number[];
+    let previousCount: number;
+    const seq = (file.asked += 1);
+    if (mirror) {
+      // putSnapshot copies the chunks before the engine can write again.
+      size = mirror.size;
+      chunkAt = (c) => mirror!.chunk(c);
+      changed = mirror.ask(seq);
+      previousCount = file.chunkBound;
+      file.chunkBound = Math.max(file.chunkBound, Math.ceil(size / CHUNK_SIZE));
+    } else {
+      const bytes = file.db.export();
+      snapshot = bytes;
+      size = bytes.length;
+      // A copy: the store keeps the value, and a view would carry the whole buffer.
+      chunkAt = (c) => bytes.slice(c * CHUNK_SIZE, (c + 1) * CHUNK_SIZE);
+      const base = file.committed;
+      changed = changedChunks(base, bytes);
+      previousCount = base ? Math.ceil(base.length / CHUNK_SIZE) : Infinity;
+    }
+    const count = Math.ceil(size / CHUNK_SIZE);
+    const saving = track(putSnapshot(file.path, size, chunkAt, changed, previousCount)).then(
       () => {
         // Transactions on the store complete in the order they were created.
-        file.committed = snapshot;
+        if (mirror) {
+          mirror.committed(seq);
+          if (seq === file.asked) file.chunkBound = count;
+        } else {
+          file.committed = snapshot!;
+        }
         report('quota', false);
         report('writeFailed', false);
         return true;
@@ -464,16 +521,19 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     ]);
     SQL = sqlJs;
     idb = database;
+    observing = options.fileWrites?.verify(sqlJs) ?? false;
     // Without it the browser may evict the data under storage pressure.
     void Promise.resolve(options.storageManager?.persist?.()).catch(() => false);
-    let stored: Map<string, { bytes: Uint8Array; chunked: boolean }>;
+    let stored: Awaited<ReturnType<typeof readAll>>;
     try {
       stored = await readAll();
     } catch (error) {
       unavailable(error);
     }
-    for (const [path, { bytes, chunked }] of stored) {
-      files.set(path, makeFile(path, new SQL.Database(bytes), true, chunked ? bytes : null));
+    for (const [path, { bytes, chunked, count }] of stored) {
+      const db = new SQL.Database(bytes);
+      const mirror = observing ? options.fileWrites!.track(db, bytes, chunked) : null;
+      files.set(path, makeFile(path, db, true, chunked ? bytes : null, mirror, chunked ? count : Infinity));
     }
     options.pageEvents?.addEventListener('pagehide', () => void flush());
     const visibility = options.visibility;
@@ -502,7 +562,9 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       const sql = ensureReady();
       let file = files.get(path);
       if (!file) {
-        file = makeFile(path, new sql.Database(), true);
+        const db = new sql.Database();
+        const mirror = observing ? options.fileWrites!.track(db, new Uint8Array(0), false) : null;
+        file = makeFile(path, db, true, null, mirror);
         files.set(path, file);
       }
       return file;

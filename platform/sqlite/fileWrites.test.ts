@@ -1,0 +1,234 @@
+import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import type { SqlJsStatic } from 'sql.js';
+import { describe, expect, it, vi } from 'vitest';
+import { createBetterSqlite3 } from './betterSqlite3';
+import { CHUNK_SIZE, createFileWrites, sameFile, type FileWrites } from './fileWrites';
+import { followedSqlJs, plainSqlJs } from './sqlJsForTests';
+import { createSqlJsStorage } from './storage';
+
+const followed = await followedSqlJs();
+
+async function openPage(indexedDB: IDBFactory, SQL: SqlJsStatic, fileWrites: FileWrites) {
+  const storage = createSqlJsStorage({
+    loadSqlJs: async () => SQL,
+    fileWrites,
+    indexedDB,
+    keyRange: IDBKeyRange,
+    saveDelayMs: 60_000,
+    maxSaveDelayMs: 60_000,
+    retryDelayMs: 60_000,
+  });
+  await storage.ready();
+  const Sqlite = createBetterSqlite3(() => storage);
+  return { storage, connection: new Sqlite('/app.db') };
+}
+
+type Page = Awaited<ReturnType<typeof openPage>>;
+
+// The bytes IndexedDB holds for a file, put together as the storage loads them.
+function storedBytes(indexedDB: IDBFactory, path: string): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('sqlite-files');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const tx = request.result.transaction(['files', 'chunks']);
+      const manifest = tx.objectStore('files').get(path);
+      const chunks = tx.objectStore('chunks').getAll(IDBKeyRange.bound([path, 0], [path, Infinity]));
+      tx.oncomplete = () => {
+        request.result.close();
+        const { size, count } = manifest.result as { size: number; count: number };
+        const parts = chunks.result as Uint8Array[];
+        if (parts.length !== count) reject(new Error(`${parts.length} chunks stored for ${count}`));
+        const bytes = new Uint8Array(size);
+        parts.forEach((part, c) => bytes.set(part.subarray(0, size - c * CHUNK_SIZE), c * CHUNK_SIZE));
+        resolve(bytes);
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+const rows = (page: Page) => page.connection.prepare('select n, body from big order by n').all();
+
+// Saves, and checks that what is stored is the file the engine holds, and
+// whether the save had to export it.
+async function savedAsExported(indexedDB: IDBFactory, page: Page, SQL: SqlJsStatic): Promise<{ exported: boolean }> {
+  const exportSpy = vi.spyOn(SQL.Database.prototype, 'export');
+  expect(await page.storage.flush()).toBe(true);
+  const exported = exportSpy.mock.calls.length > 0;
+  exportSpy.mockRestore();
+  const db = page.storage.openFile('/app.db').db;
+  expect(sameFile(await storedBytes(indexedDB, '/app.db'), db.export())).toBe(true);
+  return { exported };
+}
+
+function insertRows(page: Page, count: number, body = 'x'.repeat(1000)) {
+  const insert = page.connection.prepare('insert into big (body) values (?)');
+  page.connection.transaction(() => {
+    for (let i = 0; i < count; i++) insert.run([`${body}${i}`]);
+  })();
+}
+
+describe('saving the pages the engine wrote', () => {
+  it('stores, through a mixed workload, the bytes the engine would export, and reopens to the same rows', async () => {
+    const { SQL, fileWrites } = followed;
+    expect(fileWrites.verify(SQL)).toBe(true);
+    const indexedDB = new IDBFactory();
+    let page = await openPage(indexedDB, SQL, fileWrites);
+    const saved = () => savedAsExported(indexedDB, page, SQL);
+
+    page.connection.exec('create table big (n integer primary key, body text)');
+    insertRows(page, 3000);
+    expect(await saved()).toEqual({ exported: false });
+
+    page.connection.prepare("update big set body = 'the call of Dr Rao' where n % 97 = 0").run();
+    page.connection.prepare('delete from big where n between 1000 and 1400').run();
+    expect(await saved()).toEqual({ exported: false });
+
+    page.connection.exec('create index big_body on big (body)');
+    expect(await saved()).toEqual({ exported: false });
+
+    // Large enough for the engine to spill pages into the file before it rolls them back.
+    const before = rows(page);
+    expect(() =>
+      page.connection.transaction(() => {
+        insertRows(page, 6000, 'y'.repeat(1500));
+        throw new Error('given up');
+      })(),
+    ).toThrow('given up');
+    expect(rows(page)).toEqual(before);
+    expect(await saved()).toEqual({ exported: false });
+
+    page.connection.prepare('delete from big where n > 200').run();
+    page.connection.exec('vacuum');
+    expect(await saved()).toEqual({ exported: false });
+
+    // A snapshot that fails is made good by the next one.
+    page.connection.prepare("update big set body = 'first change' where n = 1").run();
+    const put = IDBObjectStore.prototype.put;
+    const failing = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      const request = put.apply(this, args);
+      this.transaction.abort();
+      return request;
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await page.storage.flush()).toBe(false);
+    failing.mockRestore();
+    log.mockRestore();
+    page.connection.prepare("update big set body = 'second change' where n = 200").run();
+    insertRows(page, 500);
+    expect(await saved()).toEqual({ exported: false });
+
+    const last = rows(page);
+    await page.storage.close();
+    page = await openPage(indexedDB, SQL, fileWrites);
+    expect(rows(page)).toEqual(last);
+    expect(page.connection.pragma('integrity_check', { simple: true })).toBe('ok');
+
+    // The file opened from what was stored is followed as well.
+    page.connection.prepare("update big set body = 'after the reload' where n = 2").run();
+    insertRows(page, 100);
+    expect(await saved()).toEqual({ exported: false });
+  }, 30_000);
+
+  it('keeps for the next snapshot the chunks of one that fails after an earlier one committed', async () => {
+    const { SQL, fileWrites } = followed;
+    const indexedDB = new IDBFactory();
+    const page = await openPage(indexedDB, SQL, fileWrites);
+    page.connection.exec('create table big (n integer primary key, body text)');
+    insertRows(page, 3000);
+    expect(await page.storage.flush()).toBe(true);
+
+    page.connection.prepare("update big set body = 'first change' where n = 1").run();
+    const earlier = page.storage.flush();
+    // every later transaction aborts
+    const put = IDBObjectStore.prototype.put;
+    const failing = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      const request = put.apply(this, args);
+      this.transaction.abort();
+      return request;
+    });
+    page.connection.prepare("update big set body = 'second change' where n = 3000").run();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const later = page.storage.flush();
+    failing.mockRestore();
+    expect(await earlier).toBe(true);
+    expect(await later).toBe(false);
+    log.mockRestore();
+    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: false });
+    await page.storage.close();
+    const reopened = await openPage(indexedDB, SQL, fileWrites);
+    expect(reopened.connection.prepare("select n from big where body like '%change'").all()).toEqual([
+      { n: 1 },
+      { n: 3000 },
+    ]);
+  });
+});
+
+// A write through the follower that it cannot place in a file.
+const unplaceable = {
+  write: (table: WebAssembly.ModuleImports) => (table.q as (...args: unknown[]) => unknown)(77, 0, 0, 0),
+  map: (table: WebAssembly.ModuleImports) => (table.y as (...args: unknown[]) => unknown)(4096, 1, 1, 77, 0n, 0, 0),
+};
+
+describe('exporting instead, whenever the writes cannot be followed', () => {
+  it.each([
+    [
+      'the engine was loaded without the follower',
+      async () => ({
+        SQL: await plainSqlJs(),
+        fileWrites: createFileWrites(() => Promise.reject(new Error('not used'))),
+      }),
+    ],
+    [
+      'the engine calls for its files are not the ones known',
+      () =>
+        followedSqlJs((imports) => {
+          const write = imports.a.q as (...args: unknown[]) => unknown;
+          return { ...imports, a: { ...imports.a, q: (...args: unknown[]) => write(...args) } };
+        }),
+    ],
+  ])('%s', async (_case, load) => {
+    const { SQL, fileWrites } = await load();
+    expect(fileWrites.verify(SQL)).toBe(false);
+    const indexedDB = new IDBFactory();
+    const page = await openPage(indexedDB, SQL, fileWrites);
+    page.connection.exec('create table big (n integer primary key, body text)');
+    insertRows(page, 300);
+    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: true });
+    page.connection.prepare("update big set body = 'changed' where n = 5").run();
+    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: true });
+  });
+
+  it.each(Object.entries(unplaceable))(
+    'from a %s it cannot place on, saving the whole file once',
+    async (_case, call) => {
+      const { SQL, fileWrites, given } = followed;
+      const indexedDB = new IDBFactory();
+      const page = await openPage(indexedDB, SQL, fileWrites);
+      page.connection.exec('create table big (n integer primary key, body text)');
+      insertRows(page, 300);
+      expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: false });
+
+      call(given().a);
+      page.connection.prepare("update big set body = 'changed' where n = 5").run();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
+      expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: true });
+      const size = page.storage.openFile('/app.db').db.export().length;
+      // every chunk and the manifest
+      expect(puts).toHaveBeenCalledTimes(Math.ceil(size / CHUNK_SIZE) + 1);
+      expect(log).toHaveBeenCalledWith('The database file is saved whole from now on', '/app.db');
+      await page.storage.close();
+      const reopened = await openPage(indexedDB, SQL, fileWrites);
+      expect(rows(reopened)).toHaveLength(300);
+      expect(rows(reopened)[4]).toEqual({ n: 5, body: 'changed' });
+    },
+  );
+});
