@@ -40,7 +40,8 @@ export interface TrackedFile {
   // False once a write may have reached the file that this copy did not see.
   readonly trusted: boolean;
   readonly size: number;
-  // A copy of chunk `index` as the file holds it now (the last one cut at the end).
+  // Chunk `index` as the file holds it now (the last one cut at the end): a whole chunk may be
+  // the copy itself, so it is for a put that clones it at once.
   chunk(index: number): Uint8Array;
   // A copy of the whole file.
   bytes(): Uint8Array;
@@ -142,6 +143,8 @@ class Mirror {
     const length = Math.min(CHUNK_SIZE, this.size - index * CHUNK_SIZE);
     const chunk = this.chunks[index];
     if (!chunk) return new Uint8Array(length);
+    // A whole chunk of its own goes as it is: the store clones it before the engine writes again.
+    if (length === CHUNK_SIZE && chunk.length === CHUNK_SIZE && chunk.buffer.byteLength === CHUNK_SIZE) return chunk;
     const copy = new Uint8Array(length);
     copy.set(chunk.subarray(0, length));
     return copy;
