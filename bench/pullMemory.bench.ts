@@ -13,12 +13,13 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { createDevServer } from '../devserver/server.ts';
 import { defaultSettings } from '../devserver/settings.ts';
 import { launchChromium } from './chromium';
 import { reportFigures, type Figure } from './figures';
 import { buildHarness } from './harness';
+import { kilobytes, renderers, resetPeak, status } from './processMemory';
 
 const sizes = process.argv.slice(2).length ? process.argv.slice(2).map(Number) : [20_000, 50_000];
 const BUDGET_MB: Record<number, number> = { 20_000: 150, 50_000: 200 };
@@ -88,21 +89,6 @@ const heapBytes = async (cdp: CDPSession) =>
   ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
 
 const wasmBytes = (page: Page) => page.evaluate(() => window.harness!.wasmBytes());
-
-// The page's process as the system counts it: what it holds now, and the most it held since the
-// count was last reset (a reset sets it to what it holds). Catches what the heap reading leaves
-// out: array buffers (the engine's files live in them) and peaks inside one long task.
-const status = (pid: number) => fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-const kilobytes = (text: string, key: string) =>
-  Number(new RegExp(`${key}:\\s+(\\d+) kB`).exec(text)?.[1] ?? NaN) * 1024;
-const resetPeak = (pid: number) => fs.writeFileSync(`/proc/${pid}/clear_refs`, '5');
-
-async function renderers(browser: Browser): Promise<Set<number>> {
-  const cdp = await browser.newBrowserCDPSession();
-  const info = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
-  await cdp.detach();
-  return new Set(info.processInfo.filter((p) => p.type === 'renderer').map((p) => p.id));
-}
 
 type Measured = {
   ms: number;

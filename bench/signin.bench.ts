@@ -9,6 +9,7 @@ import { createDevServer } from '../devserver/server.ts';
 import { defaultSettings } from '../devserver/settings.ts';
 import { launchChromium } from './chromium';
 import { reportFigures } from './figures';
+import { peakGrowth, renderers } from './processMemory';
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -26,6 +27,7 @@ const USERS = [
 ] as const;
 
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(9);
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const t0 = performance.now();
@@ -73,6 +75,8 @@ type Round = {
   total: number;
   megabytes: number;
   customers: number;
+  // the page process's peak memory growth from Verify to the dashboard
+  memory: number;
 };
 
 const browser = await launchChromium();
@@ -92,8 +96,12 @@ async function round(phone: string): Promise<Round> {
   await visible('sendOtp').click();
   await visible('otpInput').fill(otp);
   const before = serverTimes.length;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const grown = peakGrowth([...(await renderers(browser))]);
   await visible('verifyOtp').click();
   await visible('Dashboard').waitFor({ timeout: 600_000 });
+  const memory = grown();
   const marks = await page.evaluate(() => {
     const at: Record<string, number> = {};
     for (const m of performance.getEntriesByType('mark')) at[m.name.replace('signin:', '')] = m.startTime;
@@ -114,6 +122,7 @@ async function round(phone: string): Promise<Round> {
     total: at.done - at.verify,
     megabytes: marks.bytes / 1024 / 1024,
     customers: pulledCustomers[before] ?? 0,
+    memory,
   };
 }
 
@@ -128,7 +137,7 @@ try {
       console.log(
         `${who}, round ${i}: verify to dashboard ${ms(r.total)}; sign-in ${ms(r.signIn)}, server ${ms(r.server)}, ` +
           `first byte beyond it ${ms(r.wait)}, transfer ${ms(r.transfer)} (${r.megabytes.toFixed(1)} MB), ` +
-          `apply ${ms(r.apply)}, settle and finish ${ms(r.finish)}`,
+          `apply ${ms(r.apply)}, settle and finish ${ms(r.finish)}; page memory +${mb(r.memory)}`,
       );
     }
   }
@@ -150,6 +159,7 @@ for (const [who, results] of byUser) {
   console.log(`  transfer                   ${m('transfer')}`);
   console.log(`  apply (parse, write, save) ${m('apply')}`);
   console.log(`  settling wait and finish   ${m('finish')}  (8000 ms of it the fixed wait before completion)`);
+  console.log(`  page memory growth         ${mb(median(results.map((r) => r.memory)))}`);
   const mid = (key: keyof Round) => median(results.map((r) => r[key]));
   reportFigures([
     {
@@ -159,10 +169,17 @@ for (const [who, results] of byUser) {
       note: `${results[0].customers} customers, ${results[0].megabytes.toFixed(0)} MB; about 8 s of it a fixed wait`,
     },
     {
-      name: `Sign-in's first pull applied (parse, write, save), ${who}, Chromium`,
-      value: mid('apply'),
+      // read and applied together: an answer is applied as it arrives
+      name: `Sign-in's first pull received and applied (parse, write, save), ${who}, Chromium`,
+      value: median(results.map((r) => r.transfer + r.apply)),
       unit: 'ms',
       budget: 2000,
+    },
+    {
+      name: `Sign-in, page memory growth from Verify to the dashboard, ${who}, Chromium`,
+      value: median(results.map((r) => r.memory)) / 1024 / 1024,
+      unit: 'MB',
+      note: 'the page process at its peak, over what it held after a collection before',
     },
   ]);
 }

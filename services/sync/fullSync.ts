@@ -2,6 +2,7 @@
 // through the engine with a pull step only, so that nothing is pushed.
 import dayjs from 'dayjs';
 import { checkUnsyncedChanges, database, resetDataBase } from '@db/index';
+import type { StreamedPull } from '@db/synchronize';
 import { showAlert } from '@platform/alert';
 import { StoreDatatoAsync } from '../asyncStorage';
 import { appendTextToFile, textOf } from '../logger';
@@ -114,11 +115,13 @@ export async function replaceWithServerData(): Promise<ReplaceOutcome> {
   }
 }
 
-// Applies a pull answer the caller has fetched already; makes no request.
-export function FullSyncExternalURL(answer: PullAnswer): Promise<void> {
+// Applies a pull answer the caller has fetched already, or is reading as it arrives (then in one
+// transaction: an answer that breaks off leaves nothing of it); makes no request.
+export function FullSyncExternalURL(answer: PullAnswer | StreamedPull): Promise<void> {
   return withSyncLock(() =>
     runEngine(database, async ({ lastPulledAt }) => {
       await StoreDatatoAsync(StorageKeys.lastPulledAtPull, lastPulledAt ?? null);
+      if ('tables' in answer) return answer;
       return { changes: answer.changes, timestamp: answer.timestamp };
     }),
   );

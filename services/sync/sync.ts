@@ -14,7 +14,7 @@ import {
 } from '@nozbe/watermelondb/sync';
 import { database, flushLocalDatabases } from '@db/index';
 import { showToast } from '@platform/toast';
-import { synchronizeDatabase } from '@db/synchronize';
+import { synchronizeDatabase, type StreamedPull } from '@db/synchronize';
 import { StoreDatatoAsync, getPlainText } from '../asyncStorage';
 import { appendTextToFile, type LogStatus } from '../logger';
 import { pauses } from './pauses';
@@ -81,7 +81,7 @@ function log(apiName: 'sync/pull' | 'sync/push', apiStatus: LogStatus, text: str
 // whatever the outcome: a failed push still leaves the pulled changes applied.
 export async function runEngine(
   db: Database,
-  pullChanges: (args: SyncPullArgs) => Promise<SyncPullResult>,
+  pullChanges: (args: SyncPullArgs) => Promise<SyncPullResult | StreamedPull>,
   pushChanges?: (args: SyncPushArgs) => Promise<void>,
 ): Promise<void> {
   try {

@@ -13,7 +13,7 @@ import { permissionsPublished } from '@services/outletTypePermissions';
 import { createRow } from '@db/testing';
 import { showAlert } from '@platform/alert';
 import { pauses } from '@services/sync/pauses';
-import { sync } from '@services/sync/sync';
+import { BROKEN_PULL, sync } from '@services/sync/sync';
 import { todayText } from '@services/sync/fullSync';
 import { clearLogs, logEntries } from '@services/testing/logFile';
 import { signInDevice, startLocalServer, type LocalServer } from '@services/testing/localServer';
@@ -254,6 +254,24 @@ describe('sign-in by one-time password', () => {
     expect(events).toContain('api/logout');
     for (const key of ['@user', '@updated_token', '@userProfile', '@data_synced'])
       expect(await AsyncStorage.getItem(key)).toBeNull();
+    expect(await rows('OutletView')).toBe(0);
+    expect(events).not.toContain('to Dashboard');
+  });
+
+  // Read as it arrives, the answer's first tables are applied before the break shows: the apply
+  // must leave nothing of them.
+  const customers = '"OutletView":{"created":[{"id":"c1","OutletName":"Dr. A"},{"id":"c2"}],"updated":[],"deleted":[]}';
+  it.each([
+    ['cut after its first table', `{"changes":{${customers},"DayPlan":{"created":[{"id":"d`, BROKEN_PULL],
+    ['damaged in a later table', `{"changes":{${customers},"DayPlan":{"created":[7]}},"timestamp":5}`, BROKEN_PULL],
+    ['without its timestamp', `{"changes":{${customers}}}`, 'The pull answer carries no change set and timestamp.'],
+  ])('ends the sign-in and keeps nothing of a first pull %s', async (_, body, message) => {
+    await start();
+    await askCode();
+    server.standIn = (r) => (r.path === 'sync/pull' ? { body } : undefined);
+    await verify();
+    await signedOut();
+    expect(vi.mocked(AlertDanger).mock.calls[0]?.[0]).toContain(message);
     expect(await rows('OutletView')).toBe(0);
     expect(events).not.toContain('to Dashboard');
   });

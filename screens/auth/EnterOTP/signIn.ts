@@ -19,17 +19,20 @@ import { pauses } from '@services/sync/pauses';
 import { postData } from '@services/request';
 import { userProfile, type UserProfile } from '@services/serverData';
 import { emptyPlainFile, handleLogoutWithoutMoveToLogin, RemoveAsyncData, type SignInRecord } from '@services/session';
-import { FIRST_PULL_WAIT_MS, timeouts } from '@services/settings';
+import { FIRST_PULL_WAIT_MS } from '@services/settings';
 import { StorageKeys } from '@services/storageKeys';
+import type { StreamedPull } from '@db/synchronize';
 import {
   isNotReadyAnswer,
   NOT_READY_PAUSE_MS,
+  openPullStream,
+  pullAnswerTables,
   pullText,
   readPullAnswer,
+  SyncNotReady,
   syncWithUpdated,
   type PullAnswer,
 } from '@services/sync/sync';
-import { timedFetch } from '@services/timedFetch';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { describeUnsent, findUnsentWork, isEmpty, sendUnsentWork } from './unsentWork';
 
@@ -85,34 +88,6 @@ function mark(name: string): void {
   } catch {
     // marks are only a help
   }
-}
-
-// The body, counting the bytes as they come; progress is reported a few times a second.
-async function readBody(
-  response: Response,
-  onProgress: (received: number, total: number | null) => void,
-): Promise<string> {
-  const total = Number(response.headers.get('content-length')) || null;
-  const reader = response.body?.getReader?.();
-  if (!reader) return response.text();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  let received = 0;
-  let told = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    received += value.byteLength;
-    parts.push(decoder.decode(value, { stream: true }));
-    const now = Date.now();
-    if (now - told > 100) {
-      told = now;
-      onProgress(received, total);
-    }
-  }
-  parts.push(decoder.decode());
-  onProgress(received, total);
-  return parts.join('');
 }
 
 // The sign-in's failure cleanup, for a failed pull or completion: the half-made
@@ -178,64 +153,90 @@ async function catchUp(pull: Pull): Promise<boolean> {
   return true;
 }
 
-// Asks for the whole data set until it is ready or the allowed wait is over.
-async function fetchFirstPull(pull: Pull): Promise<PullAnswer | 'stalled'> {
+// The first pull as it is applied: a server's answer table by table as it arrives (so that a
+// large team's answer is never held whole), anything else read whole; and the answer's timestamp
+// once it has been read.
+type FirstPull = { pulled: PullAnswer | StreamedPull; timestamp: () => number };
+
+// After a "not ready" answer: waits and answers true, or false once the wait would pass its limit.
+async function waitForPull(pull: Pull, began: number): Promise<boolean> {
+  const waitedMs = Date.now() - began;
+  if (waitedMs + NOT_READY_PAUSE_MS > pull.waitLimitMs) return false;
+  pull.view.setProgress({ stage: 'preparing', waitedMs, limitMs: pull.waitLimitMs });
+  await pauses.wait(NOT_READY_PAUSE_MS);
+  return true;
+}
+
+async function fetchFirstPull(pull: Pull, began: number): Promise<FirstPull | 'stalled'> {
   const address = `${pull.base}sync/pull?apptoken=${pull.token}&last_pulled_at=null&version=2`;
-  const began = Date.now();
   for (;;) {
     mark('pull-request');
     // No redirect is followed, and the whole exchange has its time limit.
-    const { response, text } = await timedFetch(
-      address,
-      { method: 'GET', redirect: 'manual' },
-      timeouts.sync,
-      async (r) => {
-        mark('pull-response');
-        const body = await readBody(r, (received, total) =>
-          pull.view.setProgress({ stage: 'downloading', received, total }),
-        );
-        mark('pull-body');
-        return { response: r, text: pullText(r, body) };
-      },
+    const answer = await openPullStream(address, { method: 'GET', redirect: 'manual' }, undefined, (received, total) =>
+      pull.view.setProgress({ stage: 'downloading', received, total }),
     );
+    mark('pull-response');
+    if ('pieces' in answer) {
+      let at = Number.NaN;
+      const tables = async function* () {
+        const end = yield* pullAnswerTables(answer.pieces);
+        mark('pull-body');
+        // what is left is the engine's commit and the save
+        pull.view.setProgress({ stage: 'applying' });
+        at = end.timestamp;
+        return end;
+      };
+      return { pulled: { tables: tables() }, timestamp: () => at };
+    }
+    mark('pull-body');
+    const text = pullText(answer.response, answer.text);
     if (isNotReadyAnswer(text)) {
-      const waitedMs = Date.now() - began;
-      if (waitedMs + NOT_READY_PAUSE_MS > pull.waitLimitMs) return 'stalled';
-      pull.view.setProgress({ stage: 'preparing', waitedMs, limitMs: pull.waitLimitMs });
-      await pauses.wait(NOT_READY_PAUSE_MS);
+      if (!(await waitForPull(pull, began))) return 'stalled';
       continue;
     }
-    if (!response.ok) throw new Error(text);
-    return readPullAnswer(text);
+    if (!answer.response.ok) throw new Error(text);
+    const whole = readPullAnswer(text);
+    pull.view.setProgress({ stage: 'applying' });
+    // the stage is drawn before the apply takes the thread
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { pulled: whole, timestamp: () => whole.timestamp };
   }
 }
 
 // The first full pull (`forFullSync`), then the catch-up or the settling wait, then
 // the completion. Any failure runs the failure cleanup.
 export async function forFullSync(pull: Pull): Promise<void> {
-  let answer: PullAnswer | 'stalled';
+  const stalled = () =>
+    pull.view.pullStalled({
+      retry: () => {
+        pull.view.setProgress({ stage: 'preparing', waitedMs: 0, limitMs: pull.waitLimitMs });
+        void forFullSync(pull);
+      },
+      cancel: () => void tempInCatch(new Error(NOT_READY_IN_TIME), pull.view),
+    });
+  let timestamp: number;
   try {
-    answer = await fetchFirstPull(pull);
-    if (answer === 'stalled') {
-      pull.view.pullStalled({
-        retry: () => {
-          pull.view.setProgress({ stage: 'preparing', waitedMs: 0, limitMs: pull.waitLimitMs });
-          void forFullSync(pull);
-        },
-        cancel: () => void tempInCatch(new Error(NOT_READY_IN_TIME), pull.view),
-      });
-      return;
+    const began = Date.now();
+    for (;;) {
+      const answer = await fetchFirstPull(pull, began);
+      if (answer === 'stalled') return stalled();
+      try {
+        await FullSyncExternalURL(answer.pulled);
+      } catch (error) {
+        // a "not ready" answer read as it arrived: nothing of it was applied
+        if (!(error instanceof SyncNotReady)) throw error;
+        if (!(await waitForPull(pull, began))) return stalled();
+        continue;
+      }
+      timestamp = answer.timestamp();
+      break;
     }
-    pull.view.setProgress({ stage: 'applying' });
-    // the stage is drawn before the apply takes the thread
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await FullSyncExternalURL(answer);
     mark('applied');
   } catch (error) {
     await tempInCatch(error, pull.view);
     return;
   }
-  const ageMinutes = Math.floor((Date.now() - answer.timestamp * 1000) / 60000);
+  const ageMinutes = Math.floor((Date.now() - timestamp * 1000) / 60000);
   try {
     if (ageMinutes > FRESH_MINUTES) {
       if (await catchUp(pull)) await completion(pull, false);
