@@ -2,36 +2,16 @@
 // IndexedDB. They run on a page of their own (bench/harness), built with the
 // web build's aliases and served here, so the test needs nothing of the app
 // shell and the app itself carries no test hook.
-import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildHarness, serve } from '../bench/harness';
-import { launch } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { harnessInBrowser } from './harnessPage';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serve>>;
-let dir: string;
-
-beforeAll(async () => {
-  dir = await buildHarness();
-  server = await serve(dir);
-  browser = await launch();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) fs.rmSync(dir, { recursive: true, force: true });
-});
-
-async function openHarness(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: 30_000 });
-}
+const harness = harnessInBrowser();
+const openHarness = (page: Page) => harness.open(page);
 
 describe('local stores in the browser', () => {
   it('keep rows of the model database and of the plain file across a reload right after the writes', async () => {
-    const context = await browser.newContext();
+    const context = await harness.browser.newContext();
     const page = await context.newPage();
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
@@ -52,13 +32,13 @@ describe('local stores in the browser', () => {
       { OrderId: 1, ShipFrom: 11, Total: '120.00' },
     ]);
     // The engine, its .wasm included, comes from the app's own server.
-    expect(requests.filter((url) => !url.startsWith(server.url))).toEqual([]);
+    expect(requests.filter((url) => !url.startsWith(harness.url))).toEqual([]);
     expect(requests.some((url) => url.endsWith('.wasm'))).toBe(true);
     await context.close();
   });
 
   it('keep nothing of a pull whose answer broke off half-way, and all of a whole one, across a reload', async () => {
-    const context = await browser.newContext();
+    const context = await harness.browser.newContext();
     const page = await context.newPage();
     await openHarness(page);
     const rows = (prefix: string, count: number) =>
@@ -89,7 +69,7 @@ describe('local stores in the browser', () => {
   });
 
   it('keep a call record saved just before the page crashed, after a restart', async () => {
-    const context = await browser.newContext();
+    const context = await harness.browser.newContext();
     const page = await context.newPage();
     await openHarness(page);
     expect(await page.evaluate(() => window.harness!.addCall(701))).toBe(true);
@@ -106,7 +86,7 @@ describe('local stores in the browser', () => {
   });
 
   it('keep a reset across a reload: the emptied file replaces the stored one', async () => {
-    const context = await browser.newContext();
+    const context = await harness.browser.newContext();
     const page = await context.newPage();
     await openHarness(page);
     await page.evaluate(async () => {
@@ -125,7 +105,7 @@ describe('local stores in the browser', () => {
   });
 
   it('keep a second tab waiting with a plain message until the first one is closed', async () => {
-    const context = await browser.newContext();
+    const context = await harness.browser.newContext();
     const first = await context.newPage();
     await openHarness(first);
     await first.evaluate(async () => {
@@ -134,7 +114,7 @@ describe('local stores in the browser', () => {
     });
 
     const second = await context.newPage();
-    await second.goto(server.url);
+    await second.goto(harness.url);
     const notice = second.getByTestId('storageNotice');
     await notice.waitFor();
     expect(await notice.textContent()).toContain('already open in another tab');

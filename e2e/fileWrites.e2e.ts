@@ -1,32 +1,15 @@
 // The browser database saved from the engine's own file writes, in a real
 // Chromium: what IndexedDB holds for each file is the file the engine would
 // export, before and after a reload, and no save exports it.
-import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildHarness, serve } from '../bench/harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sameFile } from '../platform/sqlite/fileWrites';
-import { launch } from './browser';
+import { harnessInBrowser } from './harnessPage';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serve>>;
-let dir: string;
-
-beforeAll(async () => {
-  dir = await buildHarness();
-  server = await serve(dir);
-  browser = await launch();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) fs.rmSync(dir, { recursive: true, force: true });
-});
+const harness = harnessInBrowser();
 
 async function openHarness(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true', null, { timeout: 30_000 });
+  await harness.open(page);
   // Counts the exports of every open file from here on.
   await page.evaluate(() => {
     const storage = (globalThis as Record<symbol, unknown>)[Symbol.for('platform.sqlite.activeStorage')] as {
@@ -95,7 +78,7 @@ async function expectStoredAsExported(page: Page, files: number): Promise<void> 
 
 describe('the browser database saved from the engine writes', () => {
   it('stores the file the engine would export, saves without exporting, and reopens it', async () => {
-    const context = await browser.newContext();
+    const context = await harness.browser.newContext();
     const page = await context.newPage();
     await openHarness(page);
     await page.evaluate(async () => {
