@@ -69,6 +69,16 @@ function insertRows(page: Page, count: number, body = 'x'.repeat(1000)) {
   })();
 }
 
+// Every IndexedDB transaction aborts from here on, until the spy is restored.
+function abortEveryPut() {
+  const put = IDBObjectStore.prototype.put;
+  return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    const request = put.apply(this, args);
+    this.transaction.abort();
+    return request;
+  });
+}
+
 describe('saving the pages the engine wrote', () => {
   it('stores, through a mixed workload, the bytes the engine would export, and reopens to the same rows', async () => {
     const { SQL, fileWrites } = followed;
@@ -105,15 +115,7 @@ describe('saving the pages the engine wrote', () => {
 
     // A snapshot that fails is made good by the next one.
     page.connection.prepare("update big set body = 'first change' where n = 1").run();
-    const put = IDBObjectStore.prototype.put;
-    const failing = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
-      this: IDBObjectStore,
-      ...args
-    ) {
-      const request = put.apply(this, args);
-      this.transaction.abort();
-      return request;
-    });
+    const failing = abortEveryPut();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await page.storage.flush()).toBe(false);
     failing.mockRestore();
@@ -145,15 +147,7 @@ describe('saving the pages the engine wrote', () => {
     page.connection.prepare("update big set body = 'first change' where n = 1").run();
     const earlier = page.storage.flush();
     // every later transaction aborts
-    const put = IDBObjectStore.prototype.put;
-    const failing = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
-      this: IDBObjectStore,
-      ...args
-    ) {
-      const request = put.apply(this, args);
-      this.transaction.abort();
-      return request;
-    });
+    const failing = abortEveryPut();
     page.connection.prepare("update big set body = 'second change' where n = 3000").run();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const later = page.storage.flush();
