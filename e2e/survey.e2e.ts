@@ -81,6 +81,8 @@ describe.each([
       { employee: account.employeeId },
       Date.now() - 2000,
     );
+    // the device's working day, which its submissions carry even if the run passes midnight
+    const today = localDay();
     const { context, page } = await dayDevice(browser, server, viewport);
     try {
       await context.setOffline(true);
@@ -146,7 +148,6 @@ describe.each([
         if (r.url().includes('/sync/push')) pushed.push(JSON.parse(r.postData() ?? '{}').changes ?? {});
       });
       await masterSync(page);
-      const today = localDay();
       const live = serverRows(
         server,
         `SELECT id, SurveyQuestionAnswer FROM SurveySubmited WHERE OutletId = ? AND SurveyId = '1' AND SubmitDate = ? AND _srv_deleted = 0`,
