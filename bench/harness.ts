@@ -39,9 +39,14 @@ const types: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
 };
 
-export async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+// Serves the built page; `route` may answer a path itself (true when it did).
+export async function serve(
+  dir: string,
+  route: (pathname: string, response: http.ServerResponse) => boolean = () => false,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    if (route(pathname, response)) return;
     const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       response.writeHead(404).end();

@@ -18,7 +18,7 @@ import { createDevServer } from '../devserver/server.ts';
 import { defaultSettings } from '../devserver/settings.ts';
 import { launchChromium } from './chromium';
 import { reportFigures, type Figure } from './figures';
-import { buildHarness } from './harness';
+import { buildHarness, serve } from './harness';
 import { kilobytes, renderers, resetPeak, status } from './processMemory';
 
 const sizes = process.argv.slice(2).length ? process.argv.slice(2).map(Number) : [20_000, 50_000];
@@ -57,31 +57,14 @@ async function managerPull(customers: number): Promise<Buffer> {
   }
 }
 
-// The bench page's files and the pull answer, from one origin.
-async function serve(dir: string, pull: () => Buffer): Promise<{ url: string; close: () => Promise<void> }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm' };
-  const server = http.createServer((request, response) => {
-    const pathname = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    if (pathname === '/pull') {
-      const body = pull();
-      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length });
-      response.end(body);
-      return;
-    }
-    const file = `${dir}${pathname === '/' ? '/index.html' : pathname}`;
-    if (pathname.includes('..') || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      response.writeHead(404).end();
-      return;
-    }
-    const ext = /\.[a-z]+$/.exec(file)?.[0] ?? '';
-    response.writeHead(200, { 'content-type': types[ext] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+// The pull answer, from the bench page's own origin.
+function pullRoute(pull: () => Buffer) {
+  return (pathname: string, response: http.ServerResponse) => {
+    if (pathname !== '/pull') return false;
+    const body = pull();
+    response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length });
+    response.end(body);
+    return true;
   };
 }
 
@@ -173,7 +156,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const dir = await buildHarness();
 process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
 let body: Buffer = Buffer.alloc(0);
-const server = await serve(dir, () => body);
+const server = await serve(
+  dir,
+  pullRoute(() => body),
+);
 const browser = await launchChromium();
 const figures: Figure[] = [];
 try {
