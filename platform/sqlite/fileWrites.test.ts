@@ -1,4 +1,4 @@
-import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 import type { SqlJsStatic } from 'sql.js';
 import { describe, expect, it, vi } from 'vitest';
 import { createBetterSqlite3 } from './betterSqlite3';
@@ -8,7 +8,7 @@ import { createSqlJsStorage } from './storage';
 
 const followed = await followedSqlJs();
 
-async function openPage(indexedDB: IDBFactory, SQL: SqlJsStatic, fileWrites: FileWrites) {
+async function openPage(indexedDB: IDBFactory, SQL: SqlJsStatic, fileWrites: FileWrites, partChunks?: number) {
   const storage = createSqlJsStorage({
     loadSqlJs: async () => SQL,
     fileWrites,
@@ -17,6 +17,7 @@ async function openPage(indexedDB: IDBFactory, SQL: SqlJsStatic, fileWrites: Fil
     saveDelayMs: 60_000,
     maxSaveDelayMs: 60_000,
     retryDelayMs: 60_000,
+    partChunks,
   });
   await storage.ready();
   const Sqlite = createBetterSqlite3(() => storage);
@@ -79,62 +80,73 @@ function abortEveryPut() {
   });
 }
 
+// The same engine with bulk writes grown ahead from 256 KiB, and snapshots of more than four new
+// chunks written in parts.
+const bulk = { engine: await followedSqlJs(undefined, { reserveAfter: 256 * 1024 }), partChunks: 4 };
+
 describe('saving the pages the engine wrote', () => {
-  it('stores, through a mixed workload, the bytes the engine would export, and reopens to the same rows', async () => {
-    const { SQL, fileWrites } = followed;
-    expect(fileWrites.verify(SQL)).toBe(true);
-    const indexedDB = new IDBFactory();
-    let page = await openPage(indexedDB, SQL, fileWrites);
-    const saved = () => savedAsExported(indexedDB, page, SQL);
+  it.each([
+    ['as the engine grows its files, in one transaction', { engine: followed, partChunks: undefined }],
+    ['with files grown ahead and snapshots in parts', bulk],
+  ])(
+    'stores, through a mixed workload, the bytes the engine would export, %s',
+    async (_case, setup) => {
+      const { SQL, fileWrites } = setup.engine;
+      expect(fileWrites.verify(SQL)).toBe(true);
+      const indexedDB = new IDBFactory();
+      let page = await openPage(indexedDB, SQL, fileWrites, setup.partChunks);
+      const saved = () => savedAsExported(indexedDB, page, SQL);
 
-    page.connection.exec('create table big (n integer primary key, body text)');
-    insertRows(page, 3000);
-    expect(await saved()).toEqual({ exported: false });
+      page.connection.exec('create table big (n integer primary key, body text)');
+      insertRows(page, 3000);
+      expect(await saved()).toEqual({ exported: false });
 
-    page.connection.prepare("update big set body = 'the call of Dr Rao' where n % 97 = 0").run();
-    page.connection.prepare('delete from big where n between 1000 and 1400').run();
-    expect(await saved()).toEqual({ exported: false });
+      page.connection.prepare("update big set body = 'the call of Dr Rao' where n % 97 = 0").run();
+      page.connection.prepare('delete from big where n between 1000 and 1400').run();
+      expect(await saved()).toEqual({ exported: false });
 
-    page.connection.exec('create index big_body on big (body)');
-    expect(await saved()).toEqual({ exported: false });
+      page.connection.exec('create index big_body on big (body)');
+      expect(await saved()).toEqual({ exported: false });
 
-    // Large enough for the engine to spill pages into the file before it rolls them back.
-    const before = rows(page);
-    expect(() =>
-      page.connection.transaction(() => {
-        insertRows(page, 6000, 'y'.repeat(1500));
-        throw new Error('given up');
-      })(),
-    ).toThrow('given up');
-    expect(rows(page)).toEqual(before);
-    expect(await saved()).toEqual({ exported: false });
+      // Large enough for the engine to spill pages into the file before it rolls them back.
+      const before = rows(page);
+      expect(() =>
+        page.connection.transaction(() => {
+          insertRows(page, 6000, 'y'.repeat(1500));
+          throw new Error('given up');
+        })(),
+      ).toThrow('given up');
+      expect(rows(page)).toEqual(before);
+      expect(await saved()).toEqual({ exported: false });
 
-    page.connection.prepare('delete from big where n > 200').run();
-    page.connection.exec('vacuum');
-    expect(await saved()).toEqual({ exported: false });
+      page.connection.prepare('delete from big where n > 200').run();
+      page.connection.exec('vacuum');
+      expect(await saved()).toEqual({ exported: false });
 
-    // A snapshot that fails is made good by the next one.
-    page.connection.prepare("update big set body = 'first change' where n = 1").run();
-    const failing = abortEveryPut();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(await page.storage.flush()).toBe(false);
-    failing.mockRestore();
-    log.mockRestore();
-    page.connection.prepare("update big set body = 'second change' where n = 200").run();
-    insertRows(page, 500);
-    expect(await saved()).toEqual({ exported: false });
+      // A snapshot that fails is made good by the next one.
+      page.connection.prepare("update big set body = 'first change' where n = 1").run();
+      const failing = abortEveryPut();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      expect(await page.storage.flush()).toBe(false);
+      failing.mockRestore();
+      log.mockRestore();
+      page.connection.prepare("update big set body = 'second change' where n = 200").run();
+      insertRows(page, 500);
+      expect(await saved()).toEqual({ exported: false });
 
-    const last = rows(page);
-    await page.storage.close();
-    page = await openPage(indexedDB, SQL, fileWrites);
-    expect(rows(page)).toEqual(last);
-    expect(page.connection.pragma('integrity_check', { simple: true })).toBe('ok');
+      const last = rows(page);
+      await page.storage.close();
+      page = await openPage(indexedDB, SQL, fileWrites, setup.partChunks);
+      expect(rows(page)).toEqual(last);
+      expect(page.connection.pragma('integrity_check', { simple: true })).toBe('ok');
 
-    // The file opened from what was stored is followed as well.
-    page.connection.prepare("update big set body = 'after the reload' where n = 2").run();
-    insertRows(page, 100);
-    expect(await saved()).toEqual({ exported: false });
-  }, 30_000);
+      // The file opened from what was stored is followed as well.
+      page.connection.prepare("update big set body = 'after the reload' where n = 2").run();
+      insertRows(page, 100);
+      expect(await saved()).toEqual({ exported: false });
+    },
+    30_000,
+  );
 
   it('keeps for the next snapshot the chunks of one that fails after an earlier one committed', async () => {
     const { SQL, fileWrites } = followed;
@@ -162,6 +174,77 @@ describe('saving the pages the engine wrote', () => {
       { n: 1 },
       { n: 3000 },
     ]);
+  });
+});
+
+describe('a snapshot that adds many chunks, written in parts', () => {
+  // Runs `work` when the store is asked for its `nth` transaction that writes chunks alone.
+  function onChunkPart(nth: number, work: () => void) {
+    const transaction = IDBDatabase.prototype.transaction;
+    let parts = 0;
+    return vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase['transaction']>
+    ) {
+      const stores = args[0];
+      if (Array.isArray(stores) && stores.length === 1 && stores[0] === 'chunks' && ++parts === nth) work();
+      return transaction.apply(this, args);
+    });
+  }
+
+  it('stores the file as it is when its last part is written, with what was written between parts', async () => {
+    const { SQL, fileWrites } = bulk.engine;
+    const indexedDB = new IDBFactory();
+    const page = await openPage(indexedDB, SQL, fileWrites, 4);
+    page.connection.exec('create table big (n integer primary key, body text)');
+    insertRows(page, 3000);
+    const between = onChunkPart(3, () => {
+      page.connection.prepare("update big set body = 'between the parts' where n in (1, 1500, 3000)").run();
+      insertRows(page, 200, 'z'.repeat(800));
+    });
+    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: false });
+    expect(between.mock.calls.length).toBeGreaterThan(3);
+    between.mockRestore();
+    const last = rows(page);
+    await page.storage.close();
+    const reopened = await openPage(indexedDB, SQL, fileWrites, 4);
+    expect(rows(reopened)).toEqual(last);
+    expect(rows(reopened)).toHaveLength(3200);
+    expect(reopened.connection.pragma('integrity_check', { simple: true })).toBe('ok');
+  });
+
+  it('keeps the stored snapshot whole when a part fails, and the next snapshot writes all', async () => {
+    const { SQL, fileWrites } = bulk.engine;
+    const indexedDB = new IDBFactory();
+    const page = await openPage(indexedDB, SQL, fileWrites, 4);
+    page.connection.exec('create table big (n integer primary key, body text)');
+    insertRows(page, 20);
+    expect(await page.storage.flush()).toBe(true);
+
+    insertRows(page, 3000);
+    page.connection.prepare("update big set body = 'changed with the rest' where n <= 20").run();
+    let failing: ReturnType<typeof abortEveryPut> | undefined;
+    const parts = onChunkPart(2, () => {
+      failing = abortEveryPut();
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await page.storage.flush()).toBe(false);
+    failing!.mockRestore();
+    parts.mockRestore();
+    log.mockRestore();
+
+    // what another page opens from the store meanwhile is the earlier snapshot
+    const earlier = await openPage(indexedDB, SQL, fileWrites, 4);
+    expect(rows(earlier)).toHaveLength(20);
+    expect(rows(earlier).every((row) => String(row.body).startsWith('x'))).toBe(true);
+    expect(earlier.connection.pragma('integrity_check', { simple: true })).toBe('ok');
+    await earlier.storage.close();
+
+    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: false });
+    await page.storage.close();
+    const reopened = await openPage(indexedDB, SQL, fileWrites, 4);
+    expect(rows(reopened)).toHaveLength(3020);
+    expect(rows(reopened)[0]).toEqual({ n: 1, body: 'changed with the rest' });
   });
 });
 

@@ -2,9 +2,9 @@
 // sql.js build keeps its files in memory and gives no access to them but a
 // whole-file export, which costs a copy of the file per save. Its WebAssembly
 // module reaches those files through a table of imported calls, so we wrap the
-// calls that move or change bytes and keep, for each file the storage saves, a
-// copy of its bytes and the chunks changed since the last snapshot that was
-// committed. A save then writes those chunks from the copy, without export.
+// calls that move or change bytes and note, for each file the storage saves,
+// its size and the chunks changed since the last snapshot that was committed.
+// A save then reads those chunks through the same calls, without export.
 //
 // Trust is given only when it is earned: the table must have the calls we
 // know, with their arities, and a probe database written through it must
@@ -30,6 +30,14 @@ const CALLS = {
   unmap: ['z', 6], // munmap(addr, length, prot, flags, fd, offset)
 } as const;
 
+// A transaction that has grown a file by this much is a bulk write (a first pull): the file is
+// then grown ahead, each time by as much as the transaction has grown it. The engine's file
+// system grows a file by an eighth at a time, each step a new buffer and a copy, so a large file
+// left to it allocates about eight times its size before the old buffers are collected. The space
+// grown ahead costs no memory until it is written, and is never given back: the engine reads a
+// longer file by the page count in its header, as it does for a file grown in chunks.
+export const RESERVE_AFTER = 4 * 1024 * 1024;
+
 const AT_FDCWD = -100;
 const O_TRUNC = 512;
 const O_APPEND = 1024;
@@ -37,17 +45,21 @@ const O_APPEND = 1024;
 type ImportTable = WebAssembly.ModuleImports;
 
 export interface TrackedFile {
-  // False once a write may have reached the file that this copy did not see.
+  // False once a write may have reached the file that was not seen.
   readonly trusted: boolean;
   readonly size: number;
-  // Chunk `index` as the file holds it now (the last one cut at the end): a whole chunk may be
-  // the copy itself, so it is for a put that clones it at once.
+  // Chunk `index` as the file holds it now (the last one cut at the end). A whole chunk comes in
+  // one buffer used again by the next call: it is for a put, which clones it at once.
   chunk(index: number): Uint8Array;
   // A copy of the whole file.
   bytes(): Uint8Array;
   // The chunks changed since the last committed snapshot, marked as asked for
   // by snapshot `seq`.
   ask(seq: number): number[];
+  // The chunks changed since they were last asked for.
+  fresh(): number[];
+  // Marks chunks as asked for by snapshot `seq` (read for it, as they are now).
+  askFor(indexes: number[], seq: number): void;
   // Snapshot `seq` committed: what it wrote and was not changed since is stored.
   committed(seq: number): void;
   release(): void;
@@ -60,9 +72,9 @@ export interface FileWrites {
   readonly failed: Promise<never>;
   // After the engine is loaded: whether its writes can be followed.
   verify(SQL: SqlJsStatic): boolean;
-  // Follows the file of `db`, which holds `initial` (the bytes it was opened
-  // with); every chunk counts as changed when they are not stored as chunks.
-  track(db: SqlJsDatabase, initial: Uint8Array, stored: boolean): TrackedFile | null;
+  // Follows the file of `db`, opened with `size` bytes; every chunk counts as changed when they
+  // are not stored as chunks.
+  track(db: SqlJsDatabase, size: number, stored: boolean): TrackedFile | null;
 }
 
 // Stored files are compared with what the engine would export. The export is
@@ -118,43 +130,37 @@ export function sameFile(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
-// The copy is kept in chunks, so that a growing file is never copied whole.
+// What is known of a followed file: its size and the chunks changed since the last committed
+// snapshot. Its bytes are the engine's own, read from the file when a save asks for them, so the
+// page holds the file once.
 class Mirror {
   trusted = true;
   size: number;
-  chunks: (Uint8Array | undefined)[] = [];
   // chunk -> the snapshot that last asked for it (Infinity: not asked since changed)
   readonly changed = new Map<number, number>();
   released = false;
 
   constructor(
     readonly path: string,
-    initial: Uint8Array,
+    size: number,
     stored: boolean,
+    private readonly readFile: (path: string, position: number, into: Uint8Array) => Uint8Array,
     private readonly onRelease: (mirror: Mirror) => void,
   ) {
-    this.size = initial.length;
-    // Views of the bytes the file was opened with, which the engine copied.
-    for (let at = 0; at < initial.length; at += CHUNK_SIZE) this.chunks.push(initial.subarray(at, at + CHUNK_SIZE));
+    this.size = size;
     if (!stored) this.mark(0, this.size);
   }
 
+  private readonly whole = new Uint8Array(CHUNK_SIZE);
+
   chunk(index: number): Uint8Array {
     const length = Math.min(CHUNK_SIZE, this.size - index * CHUNK_SIZE);
-    const chunk = this.chunks[index];
-    if (!chunk) return new Uint8Array(length);
-    // A whole chunk of its own goes as it is: the store clones it before the engine writes again.
-    if (length === CHUNK_SIZE && chunk.length === CHUNK_SIZE && chunk.buffer.byteLength === CHUNK_SIZE) return chunk;
-    const copy = new Uint8Array(length);
-    copy.set(chunk.subarray(0, length));
-    return copy;
+    return this.readFile(this.path, index * CHUNK_SIZE, length === CHUNK_SIZE ? this.whole : new Uint8Array(length));
   }
 
   bytes(): Uint8Array {
     const bytes = new Uint8Array(this.size);
-    this.chunks.forEach(
-      (chunk, c) => chunk && bytes.set(chunk.subarray(0, this.size - c * CHUNK_SIZE), c * CHUNK_SIZE),
-    );
+    for (let c = 0; c * CHUNK_SIZE < this.size; c += 1) bytes.set(this.chunk(c), c * CHUNK_SIZE);
     return bytes;
   }
 
@@ -162,6 +168,14 @@ class Mirror {
     const list = [...this.changed.keys()];
     for (const c of list) this.changed.set(c, seq);
     return list.sort((x, y) => x - y);
+  }
+
+  fresh(): number[] {
+    return [...this.changed].filter(([, asked]) => asked === Infinity).map(([c]) => c);
+  }
+
+  askFor(indexes: number[], seq: number): void {
+    for (const c of indexes) if (this.changed.has(c)) this.changed.set(c, seq);
   }
 
   committed(seq: number): void {
@@ -172,7 +186,6 @@ class Mirror {
     if (this.released) return;
     this.released = true;
     this.trusted = false;
-    this.chunks = [];
     this.changed.clear();
     this.onRelease(this);
   }
@@ -187,27 +200,8 @@ class Mirror {
     for (let c = Math.floor(from / CHUNK_SIZE); c <= last; c += 1) this.changed.set(c, Infinity);
   }
 
-  // A whole chunk to write into (the views of the opening bytes may be short).
-  private writable(index: number): Uint8Array {
-    let chunk = this.chunks[index];
-    if (!chunk || chunk.length < CHUNK_SIZE) {
-      const full = new Uint8Array(CHUNK_SIZE);
-      if (chunk) full.set(chunk);
-      this.chunks[index] = chunk = full;
-    }
-    return chunk;
-  }
-
-  write(position: number, bytes: Uint8Array): void {
-    const end = position + bytes.length;
-    let at = position;
-    while (at < end) {
-      const c = Math.floor(at / CHUNK_SIZE);
-      const offset = at - c * CHUNK_SIZE;
-      const length = Math.min(CHUNK_SIZE - offset, end - at);
-      this.writable(c).set(bytes.subarray(at - position, at - position + length), offset);
-      at += length;
-    }
+  write(position: number, length: number): void {
+    const end = position + length;
     // A write past the end leaves zeros between.
     this.mark(Math.min(position, this.size), end);
     this.size = Math.max(this.size, end);
@@ -218,13 +212,8 @@ class Mirror {
       this.mark(this.size, size);
     } else if (size < this.size) {
       const count = Math.ceil(size / CHUNK_SIZE);
-      this.chunks.length = Math.min(this.chunks.length, count);
-      // The bytes past the end read as zeros when the file grows again.
-      const last = this.chunks[count - 1];
-      if (size % CHUNK_SIZE !== 0 && last) {
-        this.writable(count - 1).fill(0, size % CHUNK_SIZE);
-        this.mark(size - 1, size);
-      }
+      // the last chunk is cut
+      if (size % CHUNK_SIZE !== 0) this.mark(size - 1, size);
       for (const c of [...this.changed.keys()]) if (c >= count) this.changed.delete(c);
     }
     this.size = size;
@@ -234,7 +223,10 @@ class Mirror {
 // `written`: written through while its file was not followed.
 type Descriptor = { path: string | null; position: number; written: boolean };
 
-export function createFileWrites(load: () => Promise<Response | BufferSource>): FileWrites {
+export function createFileWrites(
+  load: () => Promise<Response | BufferSource>,
+  { reserveAfter = RESERVE_AFTER } = {},
+): FileWrites {
   let memory: WebAssembly.Memory | undefined;
   let wrapped = false;
   // Off once the writes cannot be followed: the wrapped calls only pass through.
@@ -244,6 +236,9 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
   const mirrors = new Map<string, Mirror>();
   // Open journals, by the path of their database file.
   const journals = new Set<string>();
+  // Files grown ahead: the size the file had when its last journal was opened, and the size it
+  // was grown to (0: none past what the engine wrote, which a mirror's size is).
+  const reservations = new Map<string, { from: number; reserved: number }>();
   let fail: (error: unknown) => void = () => undefined;
   const failed = new Promise<never>((_, reject) => {
     fail = reject;
@@ -292,6 +287,79 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
     return path.endsWith('-journal') ? path.slice(0, -'-journal'.length) : undefined;
   }
 
+  let truncateFile: ((fd: number, length: bigint) => unknown) | undefined;
+  let readRaw: ((fd: number, iovs: number, count: number, done: number) => unknown) | undefined;
+  let seekRaw: ((fd: number, offset: bigint, whence: number, newOffset: number) => unknown) | undefined;
+  // Room in the engine's memory to read a chunk of a file into, and its call's arguments.
+  let scratch: number | undefined;
+  const SCRATCH_ARGS = 24;
+
+  // The bytes of a followed file from `position` into `bytes`, read through the engine's own
+  // calls without moving the position it keeps (the engine seeks before each read and write).
+  function readFile(path: string, position: number, bytes: Uint8Array): Uint8Array {
+    const length = bytes.length;
+    const fd = descriptorOf(path);
+    if (fd === undefined || scratch === undefined) throw new Error(`The file ${path} is not open`);
+    const d = descriptors.get(fd)!;
+    // the new offset is a 64-bit value, aligned
+    const offset = scratch + CHUNK_SIZE;
+    const iov = offset + 8;
+    const done = iov + 8;
+    try {
+      if (seekRaw!(fd, BigInt(position), 0, offset) !== 0) throw new Error(`Seeking in ${path} failed`);
+      for (let at = 0; at < length;) {
+        const v = view();
+        v.setUint32(iov, scratch, true);
+        v.setUint32(iov + 4, Math.min(CHUNK_SIZE, length - at), true);
+        if (readRaw!(fd, iov, 1, done) !== 0) throw new Error(`Reading ${path} failed`);
+        const n = view().getUint32(done, true);
+        // past the end the file reads as zeros
+        if (n === 0) {
+          bytes.fill(0, at);
+          break;
+        }
+        bytes.set(heap().subarray(scratch, scratch + n), at);
+        at += n;
+      }
+    } finally {
+      seekRaw!(fd, BigInt(d.position), 0, offset);
+    }
+    return bytes;
+  }
+
+  function descriptorOf(path: string): number | undefined {
+    for (const [fd, d] of descriptors) if (d.path === path) return fd;
+    return undefined;
+  }
+
+  // The bytes of the pages a database file's header counts, where the header's count is valid.
+  function headerPages(path: string): number | undefined {
+    const header = readFile(path, 0, new Uint8Array(100));
+    const v = new DataView(header.buffer);
+    const sizeField = v.getUint16(16);
+    const pageSize = sizeField === 1 ? 65536 : sizeField;
+    const pages = v.getUint32(28);
+    // the count is kept only by a writer that also set the version beside the change counter
+    if (pageSize < 512 || pages === 0 || v.getUint32(24) !== v.getUint32(92)) return undefined;
+    return pages * pageSize;
+  }
+
+  // Before a write that grows a file past its end in a bulk transaction: grows it ahead at once.
+  function reserve(fd: number, iovs: number, count: number): void {
+    const d = descriptors.get(fd);
+    if (!d || d.path === null || !journals.has(d.path)) return;
+    const mirror = mirrors.get(d.path);
+    const reservation = reservations.get(d.path);
+    if (!mirror?.trusted || !reservation) return;
+    const v = view();
+    let length = 0;
+    for (let i = 0; i < count; i += 1) length += v.getUint32(iovs + i * 8 + 4, true);
+    const end = d.position + length;
+    if (end <= Math.max(mirror.size, reservation.reserved) || end - reservation.from < reserveAfter) return;
+    const ahead = end + (end - reservation.from);
+    if (truncateFile!(fd, BigInt(ahead)) === 0) reservation.reserved = ahead;
+  }
+
   function wrap(table: ImportTable): ImportTable | null {
     for (const [name, arity] of Object.values(CALLS)) {
       const call = table[name];
@@ -307,6 +375,9 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
     const unlink = call('unlink');
     const map = call('map');
     const unmap = call('unmap');
+    truncateFile = truncate as (fd: number, length: bigint) => unknown;
+    readRaw = read as typeof readRaw;
+    seekRaw = seek as typeof seekRaw;
     // The engine's call is made first and as it was; what we note of it must
     // never break it, so a fault here only ends the following.
     const after = (work: () => void) => {
@@ -334,11 +405,15 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
           if (path === null) return;
           if ((flags & (O_TRUNC | O_APPEND)) !== 0) mirrors.get(path)?.distrust();
           const db = journalOf(path);
-          if (db !== undefined) journals.add(db);
+          if (db === undefined) return;
+          journals.add(db);
+          const from = mirrors.get(db)?.size ?? 0;
+          reservations.set(db, { from, reserved: reservations.get(db)?.reserved ?? 0 });
         });
         return fd;
       },
       [CALLS.write[0]]: (fd: number, iovs: number, count: number, written: number) => {
+        after(() => reserve(fd, iovs, count));
         const result = write(fd as never, iovs as never, count as never, written as never);
         after(() => {
           const d = writesTo(fd);
@@ -350,16 +425,9 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
             mirror?.distrust();
             return;
           }
-          const v = view();
-          const bytes = heap();
-          let left = v.getUint32(written, true);
-          for (let i = 0; i < count && left > 0; i += 1) {
-            const pointer = v.getUint32(iovs + i * 8, true);
-            const length = Math.min(left, v.getUint32(iovs + i * 8 + 4, true));
-            mirror?.write(d.position, bytes.subarray(pointer, pointer + length));
-            d.position += length;
-            left -= length;
-          }
+          const length = view().getUint32(written, true);
+          mirror?.write(d.position, length);
+          d.position += length;
         });
         return result;
       },
@@ -387,7 +455,15 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
           const mirror = mirrors.get(d.path!);
           if (!mirror) d.written = true;
           else if (result !== 0) mirror.distrust();
-          else mirror.resize(Number(length));
+          else {
+            const reservation = reservations.get(d.path!);
+            let size = Number(length);
+            // Grown ahead, the file is longer than the engine's pages, and the engine may set it to
+            // a length it read (a rollback does): its pages are the count in its header.
+            if (reservation && reservation.reserved > 0) size = Math.min(size, headerPages(d.path!) ?? size);
+            mirror.resize(size);
+            if (reservation) reservation.reserved = size < Number(length) ? Number(length) : 0;
+          }
         });
         return result;
       },
@@ -402,8 +478,10 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
         after(() => {
           if (path === null) return distrustAll();
           mirrors.get(path)?.distrust();
+          reservations.delete(path);
           const db = journalOf(path);
-          if (db !== undefined) journals.delete(db);
+          if (db === undefined) return;
+          journals.delete(db);
         });
         return result;
       },
@@ -420,7 +498,7 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
     };
   }
 
-  function track(db: SqlJsDatabase, initial: Uint8Array, stored: boolean): TrackedFile | null {
+  function track(db: SqlJsDatabase, size: number, stored: boolean): TrackedFile | null {
     if (!following || !wrapped || !memory) return null;
     const name = (db as unknown as { filename?: unknown }).filename;
     if (typeof name !== 'string') return null;
@@ -429,13 +507,14 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
     // under this very name, and not written yet.
     const open = [...descriptors.values()].filter((d) => d.path === path);
     if (open.length === 0 || open.some((d) => d.written) || mirrors.has(path)) return null;
-    const mirror = new Mirror(path, initial, stored, (m) => {
+    reservations.delete(path);
+    const mirror = new Mirror(path, size, stored, readFile, (m) => {
       if (mirrors.get(m.path) === m) mirrors.delete(m.path);
     });
     mirrors.set(path, mirror);
     return {
       get trusted() {
-        return mirror.trusted && !journals.has(path);
+        return mirror.trusted && !journals.has(path) && descriptorOf(path) !== undefined;
       },
       get size() {
         return mirror.size;
@@ -443,25 +522,38 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
       chunk: (index) => mirror.chunk(index),
       bytes: () => mirror.bytes(),
       ask: (seq) => mirror.ask(seq),
+      fresh: () => mirror.fresh(),
+      askFor: (indexes, seq) => mirror.askFor(indexes, seq),
       committed: (seq) => mirror.committed(seq),
       release: () => mirror.release(),
     };
   }
 
-  // A small database written through the wrapped calls must equal its export.
+  // A small database written through the wrapped calls: what a save reads of it must equal its
+  // export, and every chunk that changed after a snapshot must be among those it names.
   function probe(SQL: SqlJsStatic): boolean {
     const db = new SQL.Database();
     let tracked: TrackedFile | null = null;
     try {
-      tracked = track(db, new Uint8Array(0), false);
+      tracked = track(db, 0, false);
       if (!tracked) return false;
       db.exec('create table probe (n integer primary key, body text)');
       db.exec('begin');
-      for (let i = 0; i < 12; i += 1) db.run('insert into probe (body) values (?)', [String(i).repeat(900)]);
+      for (let i = 0; i < 40; i += 1) db.run('insert into probe (body) values (?)', [String(i).repeat(900)]);
       db.exec('commit');
+      const before = tracked.bytes();
+      tracked.ask(1);
+      tracked.committed(1);
       db.exec("update probe set body = 'changed' where n % 3 = 0; create index probe_body on probe (body)");
-      db.exec('delete from probe where n > 4; vacuum');
-      return tracked.trusted && sameFile(tracked.bytes(), db.export());
+      db.exec('delete from probe where n > 30; vacuum');
+      const after = tracked.bytes();
+      const named = new Set(tracked.ask(2));
+      for (let c = 0; c * CHUNK_SIZE < after.length; c += 1) {
+        const was = before.subarray(c * CHUNK_SIZE, (c + 1) * CHUNK_SIZE);
+        const now = after.subarray(c * CHUNK_SIZE, (c + 1) * CHUNK_SIZE);
+        if (!named.has(c) && (was.length !== now.length || was.some((byte, i) => byte !== now[i]))) return false;
+      }
+      return tracked.trusted && sameFile(after, db.export());
     } catch {
       return false;
     } finally {
@@ -494,7 +586,12 @@ export function createFileWrites(load: () => Promise<Response | BufferSource>): 
     },
     failed,
     verify(SQL) {
-      verified ??= wrapped && memory !== undefined && probe(SQL);
+      if (verified === undefined && wrapped && memory !== undefined) {
+        const malloc = (SQL as unknown as { _malloc?: (size: number) => number })._malloc;
+        const pointer = typeof malloc === 'function' ? malloc(CHUNK_SIZE + SCRATCH_ARGS) : 0;
+        if (pointer) scratch = pointer;
+      }
+      verified ??= wrapped && memory !== undefined && scratch !== undefined && probe(SQL);
       if (!verified) stopFollowing();
       return verified;
     },

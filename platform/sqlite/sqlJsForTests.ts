@@ -27,9 +27,10 @@ export type FollowedSqlJs = {
 // before the follower sees it.
 export async function followedSqlJs(
   alter: (imports: WebAssembly.Imports) => WebAssembly.Imports = (imports) => imports,
+  options?: Parameters<typeof createFileWrites>[1],
 ): Promise<FollowedSqlJs> {
   let given: WebAssembly.Imports | undefined;
-  const fileWrites = createFileWrites(wasm);
+  const fileWrites = createFileWrites(wasm, options);
   const instantiate = WebAssembly.instantiate.bind(WebAssembly);
   // One instantiation, the engine's, is watched for the table it is given.
   WebAssembly.instantiate = ((source: BufferSource, table: WebAssembly.Imports) => {

@@ -20,9 +20,10 @@
 //   not the last one asked for, keeps a later snapshot whole when an earlier
 //   one fails after it was asked for.
 // - When the engine's file writes can be followed (fileWrites.ts), the storage
-//   keeps a copy of each file updated from them and the chunks changed since
-//   the last committed snapshot, so a snapshot neither exports the file nor
-//   compares it. When they cannot, or stop being trusted, it exports.
+//   knows the chunks of each file changed since the last committed snapshot
+//   and reads only those from the engine's file, so a snapshot neither exports
+//   the file nor compares it, and no copy of it is kept. When they cannot, or
+//   stop being trusted, it exports.
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement as SqlJsStatement } from 'sql.js';
 import { CHUNK_SIZE, type FileWrites, type TrackedFile } from './fileWrites';
 import { blockingProblems, problemMessages, type StorageProblem, type StorageProblemKind } from './types';
@@ -59,6 +60,8 @@ export interface SqlJsStorageOptions {
   saveDelayMs?: number;
   maxSaveDelayMs?: number;
   retryDelayMs?: number;
+  // Chunks per transaction for a snapshot that adds many.
+  partChunks?: number;
   databaseName?: string;
   lockName?: string;
   // What the engine writes into its files, when loadSqlJs instantiated it so.
@@ -85,6 +88,9 @@ const STORE = 'files';
 const CHUNKS = 'chunks';
 const IDB_VERSION = 2;
 export { CHUNK_SIZE };
+// Chunks per transaction when a snapshot is written in parts (8 MiB).
+const PART_CHUNKS = 128;
+
 const STATEMENT_CACHE_SIZE = 64;
 
 type Manifest = { format: 'chunks'; size: number; chunkSize: number; count: number };
@@ -134,6 +140,11 @@ type FileState = SqlJsFile & {
   // Snapshots asked for from the mirror, and the most chunks that may be stored.
   asked: number;
   chunkBound: number;
+  // The most chunks a stored manifest, or one being written, may name: the chunks past it are
+  // no part of any snapshot, and may be written ahead of one.
+  named: number;
+  // A snapshot written in parts, which the next one waits for.
+  inParts: Promise<boolean> | undefined;
   dirty: boolean;
   firstDirtyAt: number;
   lastWriteAt: number;
@@ -182,6 +193,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
   const saveDelay = options.saveDelayMs ?? 250;
   const maxSaveDelay = options.maxSaveDelayMs ?? 1000;
   const retryDelay = options.retryDelayMs ?? 5000;
+  const partChunks = options.partChunks ?? PART_CHUNKS;
   const files = new Map<string, FileState>();
   const pending = new Set<Promise<unknown>>();
   const problems = new Set<StorageProblemKind>();
@@ -245,6 +257,31 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       tx.commit?.();
     } catch (error) {
       // Some browsers refuse at once (quota) instead of failing the transaction.
+      try {
+        tx.abort();
+      } catch {
+        // already finished
+      }
+      done.catch(() => undefined);
+      return Promise.reject(error);
+    }
+    return done;
+  }
+
+  // Chunks past every manifest, in a transaction of their own.
+  function putChunks(key: string, indexes: number[], chunkAt: (index: number) => Uint8Array): Promise<void> {
+    let tx: IDBTransaction;
+    try {
+      tx = idb!.transaction([CHUNKS], 'readwrite', { durability: 'strict' });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const done = transactionDone(tx);
+    try {
+      const chunks = tx.objectStore(CHUNKS);
+      for (const c of indexes) chunks.put(chunkAt(c), [key, c]);
+      tx.commit?.();
+    } catch (error) {
       try {
         tx.abort();
       } catch {
@@ -325,11 +362,13 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       path,
       db,
       persistent,
-      // Either the mirror or the last snapshot, so the bytes are held once.
+      // The engine holds the file; with a mirror no snapshot is kept beside it.
       committed: mirror ? null : committed,
       mirror,
       asked: 0,
       chunkBound,
+      named: Number.isFinite(chunkBound) ? chunkBound : 0,
+      inParts: undefined,
       txDepth: 0,
       dirty: false,
       firstDirtyAt: 0,
@@ -403,8 +442,51 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     if (!state.timer) armTimer(state, saveDelay);
   }
 
+  // Until no transaction is open on the file; false once it is closed or replaced.
+  async function quiet(file: FileState): Promise<boolean> {
+    while (file.txDepth > 0 && files.get(file.path) === file && !file.closed)
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    return files.get(file.path) === file && !file.closed;
+  }
+
+  // A snapshot that adds many chunks (a first pull) writes them a part at a time, each part in a
+  // transaction of its own, so that the page does not hold them all at once. No manifest names
+  // them yet, so a failure leaves the stored snapshot as it was. The engine may write between the
+  // parts: the last transaction writes, with the manifest, every chunk as it is then, that is
+  // the chunks not written ahead and those changed since they were.
+  async function putInParts(
+    file: FileState,
+    mirror: TrackedFile,
+    seq: number,
+    changed: number[],
+    ahead: number[],
+  ): Promise<void> {
+    const taken = new Set(ahead);
+    for (let i = 0; i < ahead.length; i += partChunks) {
+      if (!(await quiet(file))) return;
+      if (!mirror.trusted) throw new Error('The database file changed in a way that could not be followed');
+      const part = ahead.slice(i, i + partChunks);
+      await putChunks(file.path, part, (c) => {
+        const bytes = mirror.chunk(c);
+        mirror.askFor([c], seq);
+        return bytes;
+      });
+    }
+    if (!(await quiet(file))) return;
+    if (!mirror.trusted) throw new Error('The database file changed in a way that could not be followed');
+    const rest = [...new Set([...changed.filter((c) => !taken.has(c)), ...mirror.fresh()])].sort((x, y) => x - y);
+    mirror.askFor(rest, seq);
+    const size = mirror.size;
+    const count = Math.ceil(size / CHUNK_SIZE);
+    const previousCount = file.chunkBound;
+    file.chunkBound = Math.max(file.chunkBound, count);
+    file.named = Math.max(file.named, count);
+    await putSnapshot(file.path, size, (c) => mirror.chunk(c), rest, previousCount);
+  }
+
   function save(file: FileState): Promise<boolean> {
     if (files.get(file.path) !== file || file.closed) return Promise.resolve(true);
+    if (file.inParts) return file.inParts.then(() => save(file));
     if (!file.dirty) return file.lastSave ?? Promise.resolve(true);
     if (file.txDepth > 0) {
       // Transactions are synchronous: it is over by the next turn.
@@ -428,7 +510,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     let previousCount: number;
     const seq = (file.asked += 1);
     if (mirror) {
-      // putSnapshot copies the chunks before the engine can write again.
+      // putSnapshot reads the chunks before the engine can write again.
       size = mirror.size;
       chunkAt = (c) => mirror!.chunk(c);
       changed = mirror.ask(seq);
@@ -444,9 +526,19 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       changed = changedChunks(base, bytes);
       previousCount = base ? Math.ceil(base.length / CHUNK_SIZE) : Infinity;
     }
-    const count = Math.ceil(size / CHUNK_SIZE);
-    const saving = track(putSnapshot(file.path, size, chunkAt, changed, previousCount)).then(
+    let count = Math.ceil(size / CHUNK_SIZE);
+    // past every manifest
+    const ahead = mirror ? changed.filter((c) => c >= file.named) : [];
+    const inParts = ahead.length > partChunks;
+    const writing = inParts
+      ? putInParts(file, mirror!, seq, changed, ahead).then(() => {
+          count = Math.ceil(mirror!.size / CHUNK_SIZE);
+        })
+      : putSnapshot(file.path, size, chunkAt, changed, previousCount);
+    file.named = Math.max(file.named, count);
+    const saving = track(writing).then(
       () => {
+        if (inParts) file.inParts = undefined;
         // Transactions on the store complete in the order they were created.
         if (mirror) {
           mirror.committed(seq);
@@ -459,6 +551,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
         return true;
       },
       (error: unknown) => {
+        if (inParts) file.inParts = undefined;
         console.log('Saving the database file failed', file.path, error);
         const name = (error as { name?: string } | null)?.name;
         report(name === 'QuotaExceededError' ? 'quota' : 'writeFailed', true);
@@ -472,6 +565,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
         return false;
       },
     );
+    if (inParts) file.inParts = saving;
     file.lastSave = saving;
     return saving;
   }
@@ -532,7 +626,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     }
     for (const [path, { bytes, chunked, count }] of stored) {
       const db = new SQL.Database(bytes);
-      const mirror = observing ? options.fileWrites!.track(db, bytes, chunked) : null;
+      const mirror = observing ? options.fileWrites!.track(db, bytes.length, chunked) : null;
       files.set(path, makeFile(path, db, true, chunked ? bytes : null, mirror, chunked ? count : Infinity));
     }
     options.pageEvents?.addEventListener('pagehide', () => void flush());
@@ -563,7 +657,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       let file = files.get(path);
       if (!file) {
         const db = new sql.Database();
-        const mirror = observing ? options.fileWrites!.track(db, new Uint8Array(0), false) : null;
+        const mirror = observing ? options.fileWrites!.track(db, 0, false) : null;
         file = makeFile(path, db, true, null, mirror);
         files.set(path, file);
       }

@@ -245,8 +245,13 @@ export async function openPullStream(
   const total = Number(response.headers.get('content-length')) || null;
   let received = 0;
   let told = 0;
+  let untilTask = TASK_EVERY_BYTES;
   let buffer = new ArrayBuffer(READ_BUFFER_BYTES);
   const read = async (): Promise<Uint8Array | undefined> => {
+    if (received >= untilTask) {
+      untilTask = received + TASK_EVERY_BYTES;
+      await nextTask();
+    }
     const { done, value } = own ? await own.read(new Uint8Array(buffer)) : await plain!.read();
     if (done || !value) {
       onProgress(received, total);
@@ -309,6 +314,22 @@ export async function openPullStream(
 
 const OPEN_BRACE_BYTE = 0x7b;
 const READ_BUFFER_BYTES = 256 * 1024;
+// An answer read and applied without a pause in between runs in one task: the page cannot take
+// the network's data as it comes, which then waits in the page whole, nor finish collecting what
+// was let go. A task boundary now and then keeps both bounded.
+const TASK_EVERY_BYTES = 1024 * 1024;
+
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
 
 // The first byte of the pieces that is not a space nor part of a leading byte-order mark.
