@@ -319,16 +319,10 @@ const READ_BUFFER_BYTES = 256 * 1024;
 // was let go. A task boundary now and then keeps both bounded.
 const TASK_EVERY_BYTES = 1024 * 1024;
 
+// A timer, not a posted message: the page's network tasks run in between, which a message's
+// task may go before (measured: the answer then waited in the page, and was read slower).
 function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
 
