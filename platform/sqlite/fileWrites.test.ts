@@ -192,11 +192,17 @@ describe('a snapshot that adds many chunks, written in parts', () => {
     });
   }
 
-  it('stores the file as it is when its last part is written, with what was written between parts', async () => {
+  // A page of the bulk engine, snapshots in parts of four chunks, with the table made.
+  async function bulkPage() {
     const { SQL, fileWrites } = bulk.engine;
     const indexedDB = new IDBFactory();
     const page = await openPage(indexedDB, SQL, fileWrites, 4);
     page.connection.exec('create table big (n integer primary key, body text)');
+    return { SQL, fileWrites, indexedDB, page };
+  }
+
+  it('stores the file as it is when its last part is written, with what was written between parts', async () => {
+    const { SQL, fileWrites, indexedDB, page } = await bulkPage();
     insertRows(page, 3000);
     const between = onChunkPart(3, () => {
       page.connection.prepare("update big set body = 'between the parts' where n in (1, 1500, 3000)").run();
@@ -214,10 +220,7 @@ describe('a snapshot that adds many chunks, written in parts', () => {
   });
 
   it('keeps the stored snapshot whole when a part fails, and the next snapshot writes all', async () => {
-    const { SQL, fileWrites } = bulk.engine;
-    const indexedDB = new IDBFactory();
-    const page = await openPage(indexedDB, SQL, fileWrites, 4);
-    page.connection.exec('create table big (n integer primary key, body text)');
+    const { SQL, fileWrites, indexedDB, page } = await bulkPage();
     insertRows(page, 20);
     expect(await page.storage.flush()).toBe(true);
 

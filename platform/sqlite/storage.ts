@@ -230,30 +230,18 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
   const chunkRange = (path: string, from = 0) =>
     (options.keyRange ?? globalThis.IDBKeyRange).bound([path, from], [path, Infinity]);
 
-  // Creates its transaction before returning (see the ordering note above).
-  // Writes the chunks listed in `changed` (copies, from `chunkAt`) and the
-  // manifest of a file of `size` bytes, and drops the chunks the file has outgrown.
-  function putSnapshot(
-    key: string,
-    size: number,
-    chunkAt: (index: number) => Uint8Array,
-    changed: number[],
-    previousCount: number,
-  ): Promise<void> {
+  // A strict transaction on `stores` that `work` fills, created before returning (see the
+  // ordering note above).
+  function writeTransaction(stores: string[], work: (tx: IDBTransaction) => void): Promise<void> {
     let tx: IDBTransaction;
     try {
-      tx = idb!.transaction([STORE, CHUNKS], 'readwrite', { durability: 'strict' });
+      tx = idb!.transaction(stores, 'readwrite', { durability: 'strict' });
     } catch (error) {
       return Promise.reject(error);
     }
     const done = transactionDone(tx);
     try {
-      const chunks = tx.objectStore(CHUNKS);
-      const count = Math.ceil(size / CHUNK_SIZE);
-      for (const c of changed) chunks.put(chunkAt(c), [key, c]);
-      if (previousCount > count) chunks.delete(chunkRange(key, count));
-      const manifest: Manifest = { format: 'chunks', size, chunkSize: CHUNK_SIZE, count };
-      tx.objectStore(STORE).put(manifest, key);
+      work(tx);
       tx.commit?.();
     } catch (error) {
       // Some browsers refuse at once (quota) instead of failing the transaction.
@@ -268,29 +256,31 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     return done;
   }
 
+  // Writes the chunks listed in `changed` (from `chunkAt`) and the manifest of a file of `size`
+  // bytes, and drops the chunks the file has outgrown.
+  function putSnapshot(
+    key: string,
+    size: number,
+    chunkAt: (index: number) => Uint8Array,
+    changed: number[],
+    previousCount: number,
+  ): Promise<void> {
+    return writeTransaction([STORE, CHUNKS], (tx) => {
+      const chunks = tx.objectStore(CHUNKS);
+      const count = Math.ceil(size / CHUNK_SIZE);
+      for (const c of changed) chunks.put(chunkAt(c), [key, c]);
+      if (previousCount > count) chunks.delete(chunkRange(key, count));
+      const manifest: Manifest = { format: 'chunks', size, chunkSize: CHUNK_SIZE, count };
+      tx.objectStore(STORE).put(manifest, key);
+    });
+  }
+
   // Chunks past every manifest, in a transaction of their own.
   function putChunks(key: string, indexes: number[], chunkAt: (index: number) => Uint8Array): Promise<void> {
-    let tx: IDBTransaction;
-    try {
-      tx = idb!.transaction([CHUNKS], 'readwrite', { durability: 'strict' });
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    const done = transactionDone(tx);
-    try {
+    return writeTransaction([CHUNKS], (tx) => {
       const chunks = tx.objectStore(CHUNKS);
       for (const c of indexes) chunks.put(chunkAt(c), [key, c]);
-      tx.commit?.();
-    } catch (error) {
-      try {
-        tx.abort();
-      } catch {
-        // already finished
-      }
-      done.catch(() => undefined);
-      return Promise.reject(error);
-    }
-    return done;
+    });
   }
 
   function deleteBytes(key: string): Promise<void> {
