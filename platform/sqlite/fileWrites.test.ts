@@ -286,6 +286,35 @@ describe('exporting instead, whenever the writes cannot be followed', () => {
     expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: true });
   });
 
+  it('from a read of the file for a snapshot that fails, saving the whole file from the next one', async () => {
+    let failReads = false;
+    const { SQL, fileWrites } = await followedSqlJs((imports) => {
+      const read = imports.a.t as (fd: number, iovs: number, count: number, done: number) => number;
+      // an I/O error, while asked for
+      const t = (fd: number, iovs: number, count: number, done: number) =>
+        failReads ? 29 : read(fd, iovs, count, done);
+      return { ...imports, a: { ...imports.a, t } };
+    });
+    expect(fileWrites.verify(SQL)).toBe(true);
+    const indexedDB = new IDBFactory();
+    const page = await openPage(indexedDB, SQL, fileWrites);
+    page.connection.exec('create table big (n integer primary key, body text)');
+    insertRows(page, 300);
+    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: false });
+
+    page.connection.prepare("update big set body = 'changed' where n = 5").run();
+    failReads = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await page.storage.flush()).toBe(false);
+    failReads = false;
+    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: true });
+    expect(log).toHaveBeenCalledWith('The database file is saved whole from now on', '/app.db');
+    log.mockRestore();
+    await page.storage.close();
+    const reopened = await openPage(indexedDB, SQL, fileWrites);
+    expect(rows(reopened)[4]).toEqual({ n: 5, body: 'changed' });
+  });
+
   it.each(Object.entries(unplaceable))(
     'from a %s it cannot place on, saving the whole file once',
     async (_case, call) => {

@@ -155,7 +155,13 @@ class Mirror {
 
   chunk(index: number): Uint8Array {
     const length = Math.min(CHUNK_SIZE, this.size - index * CHUNK_SIZE);
-    return this.readFile(this.path, index * CHUNK_SIZE, length === CHUNK_SIZE ? this.whole : new Uint8Array(length));
+    try {
+      return this.readFile(this.path, index * CHUNK_SIZE, length === CHUNK_SIZE ? this.whole : new Uint8Array(length));
+    } catch (error) {
+      // the snapshot fails, and the next one exports the file
+      this.distrust();
+      throw error;
+    }
   }
 
   bytes(): Uint8Array {
