@@ -148,6 +148,35 @@ describe('saving the pages the engine wrote', () => {
     30_000,
   );
 
+  it('grows a file ahead by less where the page cannot allocate as much, and still follows it', async () => {
+    const grownTo: bigint[] = [];
+    const { SQL, fileWrites } = await followedSqlJs(
+      (imports) => {
+        const truncate = imports.a.J as (fd: number, length: bigint) => number;
+        // the page allocates at most 4 MiB at once
+        const J = (fd: number, length: bigint) => {
+          if (length > 4n * 1024n * 1024n) throw new RangeError('Array buffer allocation failed');
+          grownTo.push(length);
+          return truncate(fd, length);
+        };
+        return { ...imports, a: { ...imports.a, J } };
+      },
+      { reserveAfter: 256 * 1024 },
+    );
+    expect(fileWrites.verify(SQL)).toBe(true);
+    const indexedDB = new IDBFactory();
+    let page = await openPage(indexedDB, SQL, fileWrites);
+    page.connection.exec('create table big (n integer primary key, body text)');
+    insertRows(page, 3000);
+    // eight times the growth could not be had; as much again could, until that failed too
+    expect(grownTo.length).toBeGreaterThan(0);
+    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: false });
+    await page.storage.close();
+    page = await openPage(indexedDB, SQL, fileWrites);
+    expect(rows(page)).toHaveLength(3000);
+    expect(page.connection.pragma('integrity_check', { simple: true })).toBe('ok');
+  });
+
   it('keeps for the next snapshot the chunks of one that fails after an earlier one committed', async () => {
     const { SQL, fileWrites } = followed;
     const indexedDB = new IDBFactory();

@@ -31,12 +31,14 @@ const CALLS = {
 } as const;
 
 // A transaction that has grown a file by this much is a bulk write (a first pull): the file is
-// then grown ahead, each time by as much as the transaction has grown it. The engine's file
-// system grows a file by an eighth at a time, each step a new buffer and a copy, so a large file
-// left to it allocates about eight times its size before the old buffers are collected. The space
-// grown ahead costs no memory until it is written, and is never given back: the engine reads a
-// longer file by the page count in its header, as it does for a file grown in chunks.
+// then grown ahead in one step, by eight times what the transaction has grown it (by as much
+// again where that cannot be allocated). The engine's file system grows a file by an eighth at a
+// time, each step a new buffer and a copy, so a large file left to it allocates about eight times
+// its size before the old buffers are collected, and a doubling would still copy half the file at
+// the end. The space grown ahead costs no memory until it is written, and is never given back: the
+// engine reads a longer file by the page count in its header, as it does for a file grown in chunks.
 export const RESERVE_AFTER = 4 * 1024 * 1024;
+const AHEAD_TIMES = [8, 1];
 
 const AT_FDCWD = -100;
 const O_TRUNC = 512;
@@ -362,8 +364,15 @@ export function createFileWrites(
     for (let i = 0; i < count; i += 1) length += v.getUint32(iovs + i * 8 + 4, true);
     const end = d.position + length;
     if (end <= Math.max(mirror.size, reservation.reserved) || end - reservation.from < reserveAfter) return;
-    const ahead = end + (end - reservation.from);
-    if (truncateFile!(fd, BigInt(ahead)) === 0) reservation.reserved = ahead;
+    for (const times of AHEAD_TIMES) {
+      const ahead = end + (end - reservation.from) * times;
+      try {
+        if (truncateFile!(fd, BigInt(ahead)) === 0) reservation.reserved = ahead;
+        return;
+      } catch {
+        // more than the page may allocate at once: less
+      }
+    }
   }
 
   function wrap(table: ImportTable): ImportTable | null {
