@@ -287,6 +287,16 @@ const unplaceable = {
 };
 
 describe('exporting instead, whenever the writes cannot be followed', () => {
+  // A page of a table of 300 rows, saved once.
+  async function pageOf300Rows(SQL: SqlJsStatic, fileWrites: FileWrites, exported: boolean) {
+    const indexedDB = new IDBFactory();
+    const page = await openPage(indexedDB, SQL, fileWrites);
+    page.connection.exec('create table big (n integer primary key, body text)');
+    insertRows(page, 300);
+    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported });
+    return { indexedDB, page };
+  }
+
   it.each([
     [
       'the engine was loaded without the follower',
@@ -306,11 +316,7 @@ describe('exporting instead, whenever the writes cannot be followed', () => {
   ])('%s', async (_case, load) => {
     const { SQL, fileWrites } = await load();
     expect(fileWrites.verify(SQL)).toBe(false);
-    const indexedDB = new IDBFactory();
-    const page = await openPage(indexedDB, SQL, fileWrites);
-    page.connection.exec('create table big (n integer primary key, body text)');
-    insertRows(page, 300);
-    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: true });
+    const { indexedDB, page } = await pageOf300Rows(SQL, fileWrites, true);
     page.connection.prepare("update big set body = 'changed' where n = 5").run();
     expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: true });
   });
@@ -325,11 +331,7 @@ describe('exporting instead, whenever the writes cannot be followed', () => {
       return { ...imports, a: { ...imports.a, t } };
     });
     expect(fileWrites.verify(SQL)).toBe(true);
-    const indexedDB = new IDBFactory();
-    const page = await openPage(indexedDB, SQL, fileWrites);
-    page.connection.exec('create table big (n integer primary key, body text)');
-    insertRows(page, 300);
-    expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: false });
+    const { indexedDB, page } = await pageOf300Rows(SQL, fileWrites, false);
 
     page.connection.prepare("update big set body = 'changed' where n = 5").run();
     failReads = true;
@@ -348,11 +350,7 @@ describe('exporting instead, whenever the writes cannot be followed', () => {
     'from a %s it cannot place on, saving the whole file once',
     async (_case, call) => {
       const { SQL, fileWrites, given } = followed;
-      const indexedDB = new IDBFactory();
-      const page = await openPage(indexedDB, SQL, fileWrites);
-      page.connection.exec('create table big (n integer primary key, body text)');
-      insertRows(page, 300);
-      expect(await savedAsExported(indexedDB, page, SQL)).toEqual({ exported: false });
+      const { indexedDB, page } = await pageOf300Rows(SQL, fileWrites, false);
 
       call(given().a);
       page.connection.prepare("update big set body = 'changed' where n = 5").run();

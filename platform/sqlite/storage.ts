@@ -443,18 +443,24 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
   // transaction of its own, so that the page does not hold them all at once. No manifest names
   // them yet, so a failure leaves the stored snapshot as it was. The engine may write between the
   // parts: the last transaction writes, with the manifest, every chunk as it is then, that is
-  // the chunks not written ahead and those changed since they were.
+  // the chunks not written ahead and those changed since they were. Gives the chunks the file
+  // has then.
   async function putInParts(
     file: FileState,
     mirror: TrackedFile,
     seq: number,
     changed: number[],
     ahead: number[],
-  ): Promise<void> {
+  ): Promise<number> {
     const taken = new Set(ahead);
-    for (let i = 0; i < ahead.length; i += partChunks) {
-      if (!(await quiet(file))) return;
+    // false once the file is closed or replaced: nothing more to store of it
+    const ready = async () => {
+      if (!(await quiet(file))) return false;
       if (!mirror.trusted) throw new Error('The database file changed in a way that could not be followed');
+      return true;
+    };
+    for (let i = 0; i < ahead.length; i += partChunks) {
+      if (!(await ready())) return Math.ceil(mirror.size / CHUNK_SIZE);
       const part = ahead.slice(i, i + partChunks);
       await putChunks(file.path, part, (c) => {
         const bytes = mirror.chunk(c);
@@ -462,8 +468,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
         return bytes;
       });
     }
-    if (!(await quiet(file))) return;
-    if (!mirror.trusted) throw new Error('The database file changed in a way that could not be followed');
+    if (!(await ready())) return Math.ceil(mirror.size / CHUNK_SIZE);
     const rest = [...new Set([...changed.filter((c) => !taken.has(c)), ...mirror.fresh()])].sort((x, y) => x - y);
     mirror.askFor(rest, seq);
     const size = mirror.size;
@@ -472,6 +477,7 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
     file.chunkBound = Math.max(file.chunkBound, count);
     file.named = Math.max(file.named, count);
     await putSnapshot(file.path, size, (c) => mirror.chunk(c), rest, previousCount);
+    return count;
   }
 
   function save(file: FileState): Promise<boolean> {
@@ -516,23 +522,22 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
       changed = changedChunks(base, bytes);
       previousCount = base ? Math.ceil(base.length / CHUNK_SIZE) : Infinity;
     }
-    let count = Math.ceil(size / CHUNK_SIZE);
+    const count = Math.ceil(size / CHUNK_SIZE);
     // past every manifest
     const ahead = mirror ? changed.filter((c) => c >= file.named) : [];
     const inParts = ahead.length > partChunks;
+    // the chunks of the file as stored
     const writing = inParts
-      ? putInParts(file, mirror!, seq, changed, ahead).then(() => {
-          count = Math.ceil(mirror!.size / CHUNK_SIZE);
-        })
-      : putSnapshot(file.path, size, chunkAt, changed, previousCount);
+      ? putInParts(file, mirror!, seq, changed, ahead)
+      : putSnapshot(file.path, size, chunkAt, changed, previousCount).then(() => count);
     file.named = Math.max(file.named, count);
     const saving = track(writing).then(
-      () => {
+      (stored) => {
         if (inParts) file.inParts = undefined;
         // Transactions on the store complete in the order they were created.
         if (mirror) {
           mirror.committed(seq);
-          if (seq === file.asked) file.chunkBound = count;
+          if (seq === file.asked) file.chunkBound = stored;
         } else {
           file.committed = snapshot!;
         }
