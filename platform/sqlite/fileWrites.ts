@@ -31,14 +31,16 @@ const CALLS = {
 } as const;
 
 // A transaction that has grown a file by this much is a bulk write (a first pull): the file is
-// then grown ahead in one step, by eight times what the transaction has grown it (by as much
-// again where that cannot be allocated). The engine's file system grows a file by an eighth at a
-// time, each step a new buffer and a copy, so a large file left to it allocates about eight times
-// its size before the old buffers are collected, and a doubling would still copy half the file at
-// the end. The space grown ahead costs no memory until it is written, and is never given back: the
-// engine reads a longer file by the page count in its header, as it does for a file grown in chunks.
+// then grown ahead in one step, by 64 times what the transaction has grown it (by less where that
+// cannot be allocated). The engine's file system grows a file by an eighth at a time, each step a
+// new buffer and a copy, so a large file left to it allocates about eight times its size before
+// the old buffers are collected. Each step ahead is a copy too, whose old buffer stays until a full
+// collection: growing by eight times at 4 MiB, then again at 36 MiB, kept a dead 36 MiB copy
+// through the rest of a first pull of 70 MB. The space grown ahead costs no memory until it is
+// written, and is kept while the file is followed: the engine reads a longer file by the page
+// count in its header, as it does for a file grown in chunks.
 export const RESERVE_AFTER = 4 * 1024 * 1024;
-const AHEAD_TIMES = [8, 1];
+const AHEAD_TIMES = [64, 8, 1];
 
 const AT_FDCWD = -100;
 const O_TRUNC = 512;
@@ -375,6 +377,15 @@ export function createFileWrites(
     }
   }
 
+  // At a transaction's end. A rollback within the space grown ahead leaves the pages it wrote past
+  // the engine's count and does not cut the file: the file is the pages of its header.
+  function settle(path: string): void {
+    const mirror = mirrors.get(path);
+    if (!reservations.get(path)?.reserved || !mirror?.trusted || descriptorOf(path) === undefined) return;
+    const pages = headerPages(path);
+    if (pages !== undefined && pages < mirror.size) mirror.resize(pages);
+  }
+
   function wrap(table: ImportTable): ImportTable | null {
     for (const [name, arity] of Object.values(CALLS)) {
       const call = table[name];
@@ -497,6 +508,7 @@ export function createFileWrites(
           const db = journalOf(path);
           if (db === undefined) return;
           journals.delete(db);
+          settle(db);
         });
         return result;
       },

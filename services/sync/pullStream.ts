@@ -6,6 +6,8 @@
 // of a piece once it is scanned but the bytes of the value or batch still open, so each piece,
 // batch and parsed row can be let go young.
 
+import { utf8Text } from './utf8Text';
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const OPEN_BRACE = 0x7b;
@@ -61,8 +63,8 @@ class ByteBuffer {
     this.bytes[this.length - 1] = c;
   }
 
-  text(decoder: TextDecoder): string {
-    const text = decoder.decode(this.bytes.subarray(0, this.length));
+  text(): string {
+    const text = utf8Text(this.bytes.subarray(0, this.length));
     this.length = 0;
     return text;
   }
@@ -194,7 +196,6 @@ export class PullAnswerScanner {
   private inValue = false;
   private readonly gathered = new ByteBuffer();
   private readonly batch = new ByteBuffer();
-  private readonly decoder = new TextDecoder();
   private batchRows = 0;
   private key = '';
   private table = '';
@@ -368,7 +369,7 @@ export class PullAnswerScanner {
       if (this.batchRows >= this.limits.rows || this.batch.length >= this.limits.bytes) this.flushRows(found, false);
       return;
     }
-    const text = this.gathered.text(this.decoder);
+    const text = this.gathered.text();
     switch (this.at) {
       case At.FirstKey:
       case At.Key:
@@ -412,7 +413,7 @@ export class PullAnswerScanner {
     let text = '[]';
     if (this.batch.length) {
       this.batch.setLast(CLOSE_BRACKET);
-      text = this.batch.text(this.decoder);
+      text = this.batch.text();
     }
     this.batchRows = 0;
     found.push({ kind: 'rows', table: this.table, text, last });
