@@ -110,11 +110,16 @@ function freeLeafPages(file: Uint8Array, pageSize: number): Set<number> | null {
   return leaves;
 }
 
+// The page size a database file's header gives (1 stands for 65536).
+function pageSizeOf(header: Uint8Array): number {
+  const field = (header[16] << 8) | header[17];
+  return field === 1 ? 65536 : field;
+}
+
 export function sameFile(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   if (a.length < 100) return a.every((byte, i) => byte === b[i]);
-  const sizeField = (a[16] << 8) | a[17];
-  const pageSize = sizeField === 1 ? 65536 : sizeField;
+  const pageSize = pageSizeOf(a);
   if (pageSize < 512 || a.length % pageSize !== 0) return false;
   const leaves = freeLeafPages(a, pageSize);
   if (!leaves) return false;
@@ -346,8 +351,7 @@ export function createFileWrites(
   function headerPages(path: string): number | undefined {
     const header = readFile(path, 0, new Uint8Array(100));
     const v = new DataView(header.buffer);
-    const sizeField = v.getUint16(16);
-    const pageSize = sizeField === 1 ? 65536 : sizeField;
+    const pageSize = pageSizeOf(header);
     const pages = v.getUint32(28);
     // the count is kept only by a writer that also set the version beside the change counter
     if (pageSize < 512 || pages === 0 || v.getUint32(24) !== v.getUint32(92)) return undefined;

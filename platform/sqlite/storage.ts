@@ -284,16 +284,10 @@ export function createSqlJsStorage(options: SqlJsStorageOptions): SqlJsStorage {
   }
 
   function deleteBytes(key: string): Promise<void> {
-    try {
-      const tx = idb!.transaction([STORE, CHUNKS], 'readwrite', { durability: 'strict' });
-      const done = transactionDone(tx);
+    return writeTransaction([STORE, CHUNKS], (tx) => {
       tx.objectStore(STORE).delete(key);
       tx.objectStore(CHUNKS).delete(chunkRange(key));
-      tx.commit?.();
-      return done;
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    });
   }
 
   // Every stored file: the whole bytes, and whether they were stored in chunks.
