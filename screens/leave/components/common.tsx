@@ -2,7 +2,6 @@
 // of a caught failure, and a server picture with its stand-in.
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { appendTextToFile } from '@services/logger';
 import { SERVER_URL } from '@services/session';
 import { UserDummyImage } from '@shared/UserDummyImage';
 import { Colors } from '@theme';
@@ -22,13 +21,7 @@ export function useServerUrl(): string {
   return base;
 }
 
-export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-// "Error in catch fun <fn> inside <screen> Line <n> <error>", with the working date.
-export function logCatch(fn: string, screen: string, line: number, error: unknown, headerDate?: string): void {
-  const date = headerDate ? ` ${headerDate}` : '';
-  void appendTextToFile({ text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}${date}` });
-}
+export { errorText, logCatch } from '../log';
 
 // A round picture of a person: the server media when there is an id, else the stand-in avatar.
 export function Avatar({
