@@ -6,19 +6,28 @@ import { SERVER_URL } from '@services/session';
 import { UserDummyImage } from '@shared/UserDummyImage';
 import { Colors } from '@theme';
 
-// The base address once read; "" until then and when it cannot be read.
-export function useServerUrl(): string {
-  const [base, setBase] = useState('');
+// The base address: undefined until it has been read, "" when none is stored or it cannot be
+// read (then pictures show their stand-ins).
+export function useServerAddress(): string | undefined {
+  const [base, setBase] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
     SERVER_URL()
       .then((url) => live && setBase(url ?? ''))
-      .catch((error: unknown) => console.log('The server address could not be read', error));
+      .catch((error: unknown) => {
+        console.log('The server address could not be read', error);
+        if (live) setBase('');
+      });
     return () => {
       live = false;
     };
   }, []);
   return base;
+}
+
+// The base address once read; "" until then and when it cannot be read.
+export function useServerUrl(): string {
+  return useServerAddress() ?? '';
 }
 
 export { errorText, logCatch } from '../log';
