@@ -154,7 +154,7 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
     if (busy.current) return;
     Keyboard.dismiss();
     if (!network) return AlertDanger('No Internet Connection');
-    const refusal = edmRefusal(form, required, doctor);
+    const refusal = edmRefusal(form, required);
     if (refusal) return AlertWarning(refusal);
     const requestId =
       savedId !== '' ? savedId : navigateFrom === 'OnboardingScreen' ? data.OnBoardRequestId : undefined;

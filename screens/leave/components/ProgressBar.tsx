@@ -51,7 +51,7 @@ export function ProgressBar({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Text style={[styles.value, { color, fontSize }]}>
+        <Text style={[styles.value, { color, fontSize, lineHeight: Math.round(fontSize * 1.15) }]}>
           {String(percentage)}
           {perIcon ? '%' : ''}
         </Text>
@@ -64,5 +64,6 @@ export function ProgressBar({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: FontFamily.Popinssemibold },
-  caption: { fontFamily: FontFamily.TTCommonsMedium, color: 'black', marginTop: -10 },
+  // the figure's own line height keeps it clear of the caption
+  caption: { fontFamily: FontFamily.TTCommonsMedium, color: 'black' },
 });
