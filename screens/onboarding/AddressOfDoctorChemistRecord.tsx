@@ -191,7 +191,8 @@ export default function AddressOfDoctorChemistRecord(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.MRSTARTMYDAYCARD },
   wide: { width: 1000 },
-  fill: { flexGrow: 1, paddingHorizontal: 10 },
+  // beside a tablet's side menu the columns keep their words whole, scrolling when narrower
+  fill: { flexGrow: 1, minWidth: 1000, paddingHorizontal: 10 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

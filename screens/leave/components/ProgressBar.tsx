@@ -51,11 +51,15 @@ export function ProgressBar({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Text style={[styles.value, { color, fontSize, lineHeight: Math.round(fontSize * 1.15) }]}>
+        <Text testID="ringFigure" style={[styles.value, { color, fontSize, lineHeight: Math.round(fontSize * 1.15) }]}>
           {String(percentage)}
           {perIcon ? '%' : ''}
         </Text>
-        {circleTitle ? <Text style={[styles.caption, { fontSize: circleTitleSize }]}>{circleTitle}</Text> : null}
+        {circleTitle ? (
+          <Text testID="ringCaption" style={[styles.caption, { fontSize: circleTitleSize }]}>
+            {circleTitle}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
