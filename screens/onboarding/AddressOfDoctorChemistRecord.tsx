@@ -168,6 +168,8 @@ export default function AddressOfDoctorChemistRecord(): React.ReactElement {
             HT={300}
             LabelText={12}
             LabelText1={12}
+            // narrow margins leave a town's or state's name room to stand whole
+            MH={6}
           />
         </View>
       </ScrollView>
@@ -191,8 +193,7 @@ export default function AddressOfDoctorChemistRecord(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.MRSTARTMYDAYCARD },
   wide: { width: 1000 },
-  // beside a tablet's side menu the columns keep their words whole, scrolling when narrower
-  fill: { flexGrow: 1, minWidth: 1000, paddingHorizontal: 10 },
+  fill: { flexGrow: 1, paddingHorizontal: 10 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
