@@ -154,6 +154,12 @@ describe.each([
       await visible(repPage, 'leaveTable').waitFor();
       await expect.poll(() => visible(repPage, 'leaveTable').getByTestId('tableRow').count()).toBe(1);
       await screenshot(repPage, `leave-dashboard-${size}`);
+      // each balance ring's count stands above its "Available", clear of it
+      for (const card of await repPage.locator('[data-testid^="leaveBalance:"]').filter({ visible: true }).all()) {
+        const figure = await card.getByTestId('ringFigure').boundingBox();
+        const caption = await card.getByTestId('ringCaption').boundingBox();
+        expect(figure!.y + figure!.height).toBeLessThanOrEqual(caption!.y + 0.5);
+      }
       await choosePeriod(repPage, 'Yearly-0');
       await expect.poll(() => visible(repPage, 'leaveTable').getByTestId('tableRow').count()).toBe(5);
 

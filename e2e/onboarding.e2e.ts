@@ -226,7 +226,16 @@ describe.each([
       await visible(page, 'submitRequest').click();
       await standsStill(page, 'ThanksAndCloseModal');
       await screenshot(page, `onboarding-submitted-${size}`);
-      await visible(page, 'ThanksAndCloseModal').click();
+      if (size === 'phone') {
+        // the back key closes the message only: step 3 stays, with Submit
+        await page.keyboard.press('Escape');
+        await expect.poll(() => page.getByTestId('ThanksAndCloseModal').filter({ visible: true }).count()).toBe(0);
+        await visible(page, 'submitRequest').waitFor();
+        await screenshot(page, `onboarding-submitted-back-${size}`);
+        await visible(page, 'DoctorChemistOrganizationRecord').getByTestId('goBack').click();
+        await visible(page, 'goBackToEdm').click();
+        await visible(page, 'AddOnboardingDoctorChemistDetails').getByTestId('goBack').click();
+      } else await visible(page, 'ThanksAndCloseModal').click();
 
       await visible(page, 'onboardingList').waitFor();
       const id = Number(request!.id);

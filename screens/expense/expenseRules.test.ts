@@ -40,6 +40,9 @@ describe('the amounts of a row', () => {
     ['Data Card is neither TA nor DA', [head('Data Card', 300)], 300, 0, 0, '300'],
     ['a word of its own in a longer name', [head('Local TA', 90), head(' da ', 60)], 150, 90, 60, '-'],
     ['two TA heads give 0', [head('TA', 100), head('TA Night', 50)], 150, 0, 0, '150'],
+    ['the allowances named in full', [head('Travel Allowance', 120), head('Daily Allowance', 80)], 250, 120, 80, '50'],
+    ['a head that names both counts in neither', [head('TA/DA', 300)], 300, 0, 0, '300'],
+    ['nor does one that names both in full', [head('Travel and Daily Allowance', 300)], 300, 0, 0, '300'],
     ['decimals are cut to the whole number', [head('TA', 100), head('DA', 50)], '350.75', 100, 50, '200'],
   ])('%s', (_name, lines, total, ta, da, other) => {
     const d = day({ ExpenseFinalAmt: total }, { expenseLine: lines });

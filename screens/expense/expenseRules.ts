@@ -36,23 +36,28 @@ export type ExpenseDay = {
 export const hasExpense = (day: ExpenseDay): day is ExpenseDay & { expenses: ExpenseRecord } =>
   !('Type' in day) && !!day.expenses;
 
-// A head counts as TA or DA when the letters stand as a word of their own: "Data Card" is
-// neither, "Stationery" is no TA.
+// A head counts as TA or DA when the letters stand as a word of their own ("Data Card" is
+// neither, "Stationery" is no TA) or when it names the allowance in full. A head that would
+// count as both ("TA/DA") counts as neither, so its amount is not taken twice.
 const wordIn = (word: string) => new RegExp(`(^|[^a-z0-9])${word}([^a-z0-9]|$)`);
-const TA = wordIn('ta');
-const DA = wordIn('da');
+const TA = [wordIn('ta'), /\btravel\b.*\ballowance\b/];
+const DA = [wordIn('da'), /\bdaily\b.*\ballowance\b/];
 
 type Amount = number | string;
+
+const headName = (line: { ExpenseMaster?: { ExpenseName?: string } }) =>
+  (line.ExpenseMaster?.ExpenseName ?? '').trim().toLowerCase();
+const matches = (name: string, rules: RegExp[]) => rules.some((re) => re.test(name));
 
 // TA and DA of a row: the single head of each kind, 0 when there are none or several.
 export function taDa(day: ExpenseDay): { ta: Amount; da: Amount } {
   if (!hasExpense(day)) return { ta: '-', da: '-' };
   const lines = day.expenseLine ?? [];
-  const pick = (re: RegExp): Amount => {
-    const found = lines.filter((l) => re.test((l.ExpenseMaster?.ExpenseName ?? '').trim().toLowerCase()));
+  const pick = (kind: RegExp[], other: RegExp[]): Amount => {
+    const found = lines.filter((l) => matches(headName(l), kind) && !matches(headName(l), other));
     return found.length === 1 ? (found[0].ExpFinalAmount ?? 0) : 0;
   };
-  return { ta: pick(TA), da: pick(DA) };
+  return { ta: pick(TA, DA), da: pick(DA, TA) };
 }
 
 // The leading whole number of an amount's text; NaN when it has none.

@@ -61,6 +61,12 @@ export function useExpense() {
     [team, ownId],
   );
 
+  // The working date of a log entry, read when the failure happens.
+  const dateOfLog = useRef(headerDate);
+  useEffect(() => {
+    dateOfLog.current = headerDate;
+  }, [headerDate]);
+
   // statuses and months: at the opening, and again each time the device is back online
   useEffect(() => {
     if (!network) return;
@@ -75,14 +81,16 @@ export function useExpense() {
         if (stored !== null && stored !== undefined) setStatuses(stored);
         else {
           const answer = await getData<{ Expenses?: StatusMap }[]>({ url: API.getStatus });
-          if (answer?.statusCode === 200) {
-            const map = answer.data?.[0]?.Expenses ?? {};
+          const map = answer?.statusCode === 200 ? answer.data?.[0]?.Expenses : undefined;
+          // An accepted answer without its map stores nothing: an empty map stored here
+          // would be used as it is and never fetched again.
+          if (map) {
             await StoreDatatoAsync(StorageKeys.expenseStatus, map);
             if (live) setStatuses(map);
-          } else if (answer) AlertWarning(answer.message);
+          } else if (answer && answer.statusCode !== 200) AlertWarning(answer.message);
         }
       } catch (error) {
-        logCatch('getAllStatuses', SCREEN, 90, error, headerDate);
+        logCatch('getAllStatuses', SCREEN, 90, error, dateOfLog.current);
       }
     })();
     void (async () => {
@@ -95,13 +103,13 @@ export function useExpense() {
           setMonthKey(Object.keys(allowed)[0] ?? '');
         } else if (answer) AlertWarning(answer.message);
       } catch (error) {
-        logCatch('getAllowedMonths', SCREEN, 104, error, headerDate);
+        logCatch('getAllowedMonths', SCREEN, 104, error, dateOfLog.current);
       }
     })();
     return () => {
       live = false;
     };
-  }, [network, headerDate]);
+  }, [network]);
 
   const loadId = useRef(0);
   const getExpenseList = useCallback(async () => {
@@ -223,13 +231,13 @@ export function useExpense() {
       AlertWarning('Sorry, some expenses are pending to be re-submitted.');
       return;
     }
+    if (status === 4) setRejectOpen(false);
     if (toVerify !== 0) {
       AlertWarning(
         'Sorry, there are some such expenses which need to be validated and you have to approve them seprately.',
       );
       return;
     }
-    if (status === 4) setRejectOpen(false);
     await send(status, '');
   };
 

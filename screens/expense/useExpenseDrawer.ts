@@ -132,7 +132,7 @@ export function useExpenseDrawer({ expId, canDoVerify, setRefreshE, refRBSheet }
   };
 
   const submitReason = () => {
-    if (!remark.trim()) {
+    if (!remark) {
       AlertWarning('Please enter rejection remark.');
       return;
     }

@@ -168,6 +168,7 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
       setModal('none');
     } catch (error) {
       AlertDanger(`Catch Error : ${errorText(error)}`);
+      logCatch('editAndApproveLineItemAmount', SCREEN, 170, error);
     } finally {
       setSending(false);
     }
@@ -188,6 +189,7 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
     } catch (error) {
       setModal('none');
       AlertDanger(errorText(error));
+      logCatch('deleteExpLine', SCREEN, 190, error);
     }
   };
 
@@ -205,6 +207,7 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
       } else if (answer?.statusCode === 100) AlertWarning(answer.message);
     } catch (error) {
       showAlert(errorText(error));
+      logCatch('openNewHeadsList', SCREEN, 210, error);
     }
   };
 

@@ -14,7 +14,7 @@ vi.mock('@platform/camera', () => ({
 
 const { getData, postData } = await import('@services/request');
 const { appendTextToFile } = await import('@services/logger');
-const { useReceipts } = await import('./useReceipts');
+const { useEditReceipt, useReceipts } = await import('./useReceipts');
 
 const mount = () =>
   renderHook(() =>
@@ -56,5 +56,25 @@ describe('a picture from the gallery', () => {
     await waitFor(() => expect(result.current.createOpen).toBe(false));
     expect(result.current.mediaId).toBe('');
     expect(appendTextToFile).toHaveBeenCalled();
+  });
+});
+
+describe("the edit modal's empty field", () => {
+  it.each([
+    ['the amount', '', 'Lunch'],
+    ['the description', '250', ''],
+  ])('warns at the bottom for 4000 ms when %s is empty, and sends nothing', async (_name, amount, description) => {
+    const { showToast } = await import('@platform/toast');
+    vi.mocked(getData).mockResolvedValue({ statusCode: 200, message: '', data: { Amount: '', Description: '' } });
+    const { result } = renderHook(() => useEditReceipt({ detId: 5, close: () => {}, setRefresh: () => {} }));
+    act(() => {
+      result.current.setAmount(amount);
+      result.current.setDescription(description);
+    });
+    await act(() => result.current.onSubmit());
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'All fields are required', position: 'bottom', duration: 4000 }),
+    );
+    expect(postData).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import camera from '@platform/camera';
 import { showAlert } from '@platform/alert';
+import { showToast } from '@platform/toast';
 import { API } from '@services/api';
 import { getData, postData } from '@services/request';
 import { getAppToken, SERVER_URL } from '@services/session';
@@ -13,6 +14,21 @@ import { errorText, logCatch } from './log';
 import type { ExpenseReceipt } from './useExpenseOverview';
 
 const SCREEN = 'ListItemDetailsCard';
+
+// The edit modal's warning stands at the bottom of the screen for 4000 ms, apart from the
+// coloured toasts at the top.
+export const BOTTOM_WARNING_MS = 4000;
+function warnAtBottom(text: string): void {
+  showToast({
+    text,
+    backgroundColor: '#DEC20B',
+    textColor: '#000',
+    opacity: 1,
+    position: 'bottom',
+    duration: BOTTOM_WARNING_MS,
+    testID: 'toastWarningBottom',
+  });
+}
 
 export type ReceiptsProps = {
   ExpListId: number | '';
@@ -74,8 +90,9 @@ export function useReceipts({ ExpListId, manager, expStatus }: ReceiptsProps) {
           params: { exp_list_id: ExpListId },
         });
         if (live) setList(answer?.statusCode === 200 ? (answer.data ?? []) : []);
-      } catch {
+      } catch (error) {
         if (live) setList([]);
+        logCatch('getListDetailsByListId', SCREEN, 60, error);
       }
     })();
     return () => {
@@ -272,7 +289,7 @@ export function useEditReceipt(o: { detId: number | undefined; close: () => void
 
   const onSubmit = async () => {
     if (!form.description || !form.amount) {
-      AlertWarning('All fields are required');
+      warnAtBottom('All fields are required');
       return;
     }
     if (form.busy) return;

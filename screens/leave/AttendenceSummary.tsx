@@ -136,7 +136,8 @@ export default function AttendenceSummary({ navigation, route }: ScreenProps<'At
               tableData={s.rows.map(row)}
               columnRatio={RATIO}
               LabelText={isMobile ? 10 : 12}
-              LabelText1={isMobile ? 10 : 12}
+              // 11 on a tablet: a town's name fits its column beside the side menu
+              LabelText1={isMobile ? 10 : 11}
               MH={4}
             />
           </View>

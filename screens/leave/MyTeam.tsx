@@ -11,7 +11,7 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { BasicTable, type TableCell } from '@shared/table/BasicTable';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { Avatar, errorText, logCatch, useServerUrl } from './components/common';
+import { Avatar, errorText, logCatch, useServerAddress } from './components/common';
 import type { LeaveRouteParams } from './routeParams';
 import { lockStatus, memberName, timeCells, type TeamMember } from './teamRows';
 
@@ -54,7 +54,9 @@ export default function MyTeam(): React.ReactElement {
       logCatch('getTableData', 'MyTeam', 60, error);
     }
   }, [built]);
-  const base = useServerUrl();
+  // The loader waits for the address to be read, not for one to exist.
+  const address = useServerAddress();
+  const base = address ?? '';
 
   const rows: TableCell[][] = built.rows.map(({ m, name, times }) => [
     m.EmployeeCode ?? '',
@@ -90,7 +92,7 @@ export default function MyTeam(): React.ReactElement {
   return (
     <View style={styles.root} testID="MyTeam">
       <Header />
-      {!base ? (
+      {address === undefined ? (
         <LoadingFullScreen />
       ) : (
         <View style={styles.main}>

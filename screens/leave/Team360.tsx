@@ -35,7 +35,12 @@ export default function Team360(): React.ReactElement {
           <View style={[w('69%'), styles.widgets]}>
             <Suspense fallback={null}>
               <View style={styles.full}>
-                <cards.BasicActivityReport positionId={String(positionId)} container_padding={3} box_padding={5} />
+                <cards.BasicActivityReport
+                  positionId={String(positionId)}
+                  container_padding={3}
+                  box_fontSize={10}
+                  box_padding={5}
+                />
               </View>
               <View style={w('49%')}>
                 <cards.AttendenceReport empId={String(empId)} positionId={String(positionId)} circleSize={280} />

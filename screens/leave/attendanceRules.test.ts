@@ -13,7 +13,7 @@ import {
 
 describe('the attendance summary cells', () => {
   it.each([
-    [0, 'Punched In - Out is Pending', Colors.MRSTARTMYDAY, 'white'],
+    [0, 'Punched In - Out is Pending', Colors.MRSTARTMYDAY, 'black'],
     ['1', 'Punched Out', Colors.MRGREEN, 'white'],
     [-1, 'Day Locked', 'tomato', 'white'],
     ['-2', 'No Attendence', 'white', 'black'],

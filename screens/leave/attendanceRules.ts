@@ -24,8 +24,7 @@ export type StatusLook = { text: string; chip: string; ink: string };
 
 const STATUSES: Record<number, StatusLook> = {
   1: { text: 'Punched Out', chip: Colors.MRGREEN, ink: 'white' },
-  // white: black does not read on this theme's dark accent
-  0: { text: 'Punched In - Out is Pending', chip: Colors.MRSTARTMYDAY, ink: 'white' },
+  0: { text: 'Punched In - Out is Pending', chip: Colors.MRSTARTMYDAY, ink: 'black' },
   [-1]: { text: 'Day Locked', chip: 'tomato', ink: 'white' },
   [-2]: { text: 'No Attendence', chip: 'white', ink: 'black' },
   2: { text: 'Forced logout', chip: 'white', ink: 'black' },

@@ -37,14 +37,15 @@ describe('the expense statuses of the attendance summary', () => {
     expect(await stored()).toEqual({ '1': 'Created', '2': 'Submit', '3': 'Approved', '4': 'Rejected' });
   });
 
-  it('keeps the stored names when the server refuses, and tells the refusal', async () => {
+  it.each([
+    ['refuses, and tells the refusal', { statusCode: 400, message: 'Not now', data: null }, 'Not now'],
+    ['accepts without the map', { statusCode: 200, message: 'ok', data: [{}] }, undefined],
+  ])('keeps the stored names when the server %s', async (_name, answer, told) => {
     await StoreDatatoAsync(StorageKeys.expenseStatus, { '1': 'Created' });
-    server.standIn = (r) =>
-      r.path.endsWith('api/getStatus')
-        ? { body: JSON.stringify({ statusCode: 400, message: 'Not now', data: null }) }
-        : undefined;
+    server.standIn = (r) => (r.path.endsWith('api/getStatus') ? { body: JSON.stringify(answer) } : undefined);
     await storeStatus();
-    expect(AlertWarning).toHaveBeenCalledWith('Not now');
+    if (told) expect(AlertWarning).toHaveBeenCalledWith(told);
+    else expect(AlertWarning).not.toHaveBeenCalled();
     expect(await stored()).toEqual({ '1': 'Created' });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { profileCardData, tenureText } from './profileCard';
+import { mailText, profileCardData, tenureText } from './profileCard';
 
 describe('the profile card record', () => {
   it('takes the eleven texts from the profile and leaves absent ones out', () => {
@@ -49,5 +49,16 @@ describe('the tenure', () => {
     const onError = vi.fn();
     expect(tenureText('someday', today, onError)).toBe('-');
     expect(onError).toHaveBeenCalledOnce();
+  });
+});
+
+describe('an e-mail address in a narrow cell', () => {
+  it.each([
+    ['priya.qureshi@example.com', 'priya\u200B.qureshi\u200B@example\u200B.com'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s may break before its "@" and dots only', (address, shown) => {
+    expect(mailText(address)).toBe(shown);
+    expect(mailText(address).replace(/\u200B/g, '')).toBe(address ?? '');
   });
 });

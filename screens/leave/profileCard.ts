@@ -74,3 +74,6 @@ export function tenureText(joining: string | undefined, today?: Date, onError?: 
     return '-';
   }
 }
+
+// An e-mail address in a narrow cell breaks before its "@" and its dots, never inside a word.
+export const mailText = (address: string | undefined): string => (address ?? '').replace(/([@.])/g, '\u200B$1');

@@ -118,7 +118,7 @@ export function useApplyLeave(input: ApplyLeaveInput) {
   };
 
   const submit = async () => {
-    const check = checkApplication({ days, type, balance, remark: remark.trim() });
+    const check = checkApplication({ days, type, balance, remark });
     if (check !== 'send') {
       setMessage(check.message);
       return;
@@ -166,7 +166,7 @@ export function useApplyLeave(input: ApplyLeaveInput) {
   };
 
   const confirmReason = async () => {
-    if (!reason.trim()) {
+    if (!reason) {
       AlertDanger(NO_REASON);
       return;
     }

@@ -21,6 +21,9 @@ import {
 import { logCatch } from './components/common';
 import { storeStatus } from './expenseStatuses';
 
+export const OWN_ID_MISSING =
+  "Your own profile could not be read: the day's expense and the SGPI report cannot open. Please sign in again.";
+
 export function useAttendenceSummary(empId: number | string, selectedMonth: string) {
   const navigation = useNavigation<AppNavigation>();
   const online = useAppSelector((s) => s.network.network);
@@ -47,12 +50,16 @@ export function useAttendenceSummary(empId: number | string, selectedMonth: stri
         if (live) setLoading(false);
       }
     };
+    // Without the own id a day's expense and the SGPI page stay shut: the user is told why.
     const getEmp = async () => {
       try {
         const id = await getEmployeeId();
-        if (live && id !== undefined && id !== null) setOwnId(id as number);
+        if (!live) return;
+        if (id !== undefined && id !== null && String(id) !== '') setOwnId(id as number);
+        else AlertWarning(OWN_ID_MISSING);
       } catch (error) {
         logCatch('getEmp', 'AttendenceSummary', 90, error);
+        if (live) AlertWarning(OWN_ID_MISSING);
       }
     };
     void getSummary();

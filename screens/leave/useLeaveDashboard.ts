@@ -49,6 +49,7 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
   const [refresh, setRefresh] = useState(false);
   // Answers for an employee no longer shown are dropped.
   const shown = useRef('');
+  const heldStatuses = useRef<LeaveStatuses | undefined>(undefined);
 
   // The own id is read once; a team member's comes with the params, so a dashboard opened
   // again with other params settles the new employee and reloads.
@@ -90,9 +91,12 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
       try {
         const typeAnswer = await getData<LeaveTypes>({ url: API.getLeaveTypes });
         const statusAnswer = await getData<Record<string, number>>({ url: API.getLeaveStatus });
-        let map: LeaveStatuses | undefined;
+        // A refused list on a reload is told, and the names of the last accepted one still
+        // name the rows.
+        let map = heldStatuses.current;
         if (statusAnswer?.statusCode === 200) {
           map = swapStatuses(statusAnswer.data);
+          heldStatuses.current = map;
           setStatuses(map);
         } else if (statusAnswer) AlertWarning(statusAnswer.message);
         setTypes((typeAnswer?.data as LeaveTypes) ?? {});

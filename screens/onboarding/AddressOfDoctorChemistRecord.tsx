@@ -168,6 +168,8 @@ export default function AddressOfDoctorChemistRecord(): React.ReactElement {
             HT={300}
             LabelText={12}
             LabelText1={12}
+            // narrow margins leave a town's or state's name room to stand whole
+            MH={6}
           />
         </View>
       </ScrollView>

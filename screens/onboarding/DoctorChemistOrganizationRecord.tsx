@@ -134,26 +134,29 @@ export default function DoctorChemistOrganizationRecord(): React.ReactElement {
           </View>
         )}
         <Text style={styles.heading}>Request Logs</Text>
-        <View testID="requestLog">
-          <BasicTable
-            tableHead={['Action By', 'Status', 'Log Date', 'Description']}
-            columnRatio={[2, 2, 1.8, 3]}
-            HT={isMobile ? 70 : 200}
-            LabelText={12}
-            LabelText1={12}
-            tableData={o.logs.map((l) => [
-              <View key="by">
-                <Text style={styles.by}>{l.by}</Text>
-                <Text style={styles.designation}>{l.designation}</Text>
-              </View>,
-              <Text key="st" style={[styles.cellText, { color: l.color }]}>
-                {l.change}
-              </Text>,
-              l.date,
-              l.description,
-            ])}
-          />
-        </View>
+        {/* On a phone the log scrolls sideways, so its names and times keep their words whole. */}
+        <ScrollView horizontal={isMobile} testID="requestLogScroll">
+          <View testID="requestLog" style={isMobile ? styles.phoneLog : styles.fill}>
+            <BasicTable
+              tableHead={['Action By', 'Status', 'Log Date', 'Description']}
+              columnRatio={[2, 2, 1.8, 3]}
+              HT={isMobile ? 70 : 200}
+              LabelText={12}
+              LabelText1={12}
+              tableData={o.logs.map((l) => [
+                <View key="by">
+                  <Text style={styles.by}>{l.by}</Text>
+                  <Text style={styles.designation}>{l.designation}</Text>
+                </View>,
+                <Text key="st" style={[styles.cellText, { color: l.color }]}>
+                  {l.change}
+                </Text>,
+                l.date,
+                l.description,
+              ])}
+            />
+          </View>
+        </ScrollView>
         {!submitted ? (
           <View style={styles.foot}>
             <ButtonRoot
@@ -250,7 +253,7 @@ export default function DoctorChemistOrganizationRecord(): React.ReactElement {
       <SuccessModal
         isModalVisible={o.success}
         setModalVisible={(open) => {
-          if (!open) o.closeSuccess();
+          if (!open) o.dismissSuccess();
         }}
         msg={`Your request of adding ${o.typeName} has been submitted successfully.`}
         btnTitle="Thank You"
@@ -283,6 +286,8 @@ export default function DoctorChemistOrganizationRecord(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  phoneLog: { width: 640 },
+  fill: { width: '100%' },
   screen: { flex: 1, backgroundColor: Colors.MRSTARTMYDAYCARD },
   body: { padding: 10, paddingBottom: 30 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6 },

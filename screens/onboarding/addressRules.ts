@@ -45,8 +45,8 @@ export const EMPTY_ADDRESS: AddressForm = {
   supportingDoc: [],
 };
 
-// The checks of a save in order. The speciality and brand checks run only on the doctor's form,
-// which alone shows those lists: a chemist could never fill them.
+// The checks of a save in order; the listed ones go by the required list alone, whichever
+// fields the form shows.
 export function addressRefusal(f: AddressForm, required: string[], doctor: boolean): string | null {
   const req = (name: string) => required.includes(name);
   const checks: [boolean, string][] = [
@@ -59,8 +59,8 @@ export function addressRefusal(f: AddressForm, required: string[], doctor: boole
     [!f.town, 'Please select town'],
     [req('State') && !f.state, 'Please select state'],
     [!f.patch, 'Please select patch.'],
-    [doctor && req('Speciality') && !f.selectedSpeciality, 'Please selected Speciality'],
-    [doctor && req('FocusBrand') && !f.selectedBrandFocus, 'Please select brand.'],
+    [req('Speciality') && !f.selectedSpeciality, 'Please selected Speciality'],
+    [req('FocusBrand') && !f.selectedBrandFocus, 'Please select brand.'],
     [req('VisitFrequency') && !f.selectedVisitFrequency, 'Please enter selectedVisitFrequency'],
     [req('Potential') && !f.potential, 'Please enter potential'],
     [req('SpportDocuments') && f.supportingDoc.length === 0, 'Please upload the supporting document.'],

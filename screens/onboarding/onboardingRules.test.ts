@@ -119,13 +119,14 @@ describe('the EDM details', () => {
     [{ selectedGender: '' }, ['Gender'], 'Please select gender.'],
     [{}, ['ProfilePic'], 'Please upload profile picture.'],
   ])('%o with %o is refused: %s', (change, required, message) => {
-    expect(edmRefusal({ ...filled, ...change }, required, true)).toBe(message);
+    expect(edmRefusal({ ...filled, ...change }, required)).toBe(message);
   });
 
-  it('never refuses for a field the form does not show', () => {
-    expect(edmRefusal(filled, ['OutletName'], true)).toBeNull();
-    expect(edmRefusal(filled, ['RegistrationNo', 'Qualification'], false)).toBeNull();
-    expect(edmRefusal(filled, ['OutletName'], false)).toBe('Please enter pharmacy name.');
+  it.each([
+    ["a pharmacy name, which a doctor's form lacks", ['OutletName'], 'Please enter pharmacy name.'],
+    ["a registration number, which a chemist's form lacks", ['RegistrationNo'], 'Please enter registration Number.'],
+  ])('goes by the required list alone: %s', (_name, required, message) => {
+    expect(edmRefusal({ ...filled, pharmacyName: '', registrationNo: '' }, required)).toBe(message);
   });
 
   it('sends every parameter in order, the pharmacy name only off the doctor form', () => {
@@ -174,8 +175,9 @@ describe('the address form', () => {
     expect(addressRefusal({ ...ready, ...change }, required, true)).toBe(message);
   });
 
-  it("does not ask a chemist for the doctor's lists", () => {
-    expect(addressRefusal({ ...ready, selectedAddressType: '' }, ['Speciality', 'FocusBrand'], false)).toBeNull();
+  it("asks a chemist for the doctor's lists only when they are required", () => {
+    expect(addressRefusal({ ...ready, selectedAddressType: '' }, [], false)).toBeNull();
+    expect(addressRefusal({ ...ready, selectedAddressType: '' }, ['FocusBrand'], false)).toBe('Please select brand.');
     const params = addressParams(ready, 8, false, undefined);
     expect([params.has('outlet_sub_type_id'), params.has('on_board_request_address_id')]).toEqual([false, false]);
     expect(addressParams(ready, 8, true, 3).get('on_board_request_address_id')).toBe('3');

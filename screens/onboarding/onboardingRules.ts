@@ -159,9 +159,9 @@ export function isMail(text: string): boolean {
   return !!m && m[1]!.slice(1, -1).includes('.');
 }
 
-// The checks of a save, in order; each runs only for a field the form shows, so a required
-// name that the form lacks (a pharmacy name on a doctor's form) never refuses the save.
-export function edmRefusal(form: EdmForm, required: string[], doctor: boolean): string | null {
+// The checks of a save, in order. They go by the required list alone, whichever fields the
+// form shows: a doctor's type whose list names "OutletName" is always refused.
+export function edmRefusal(form: EdmForm, required: string[]): string | null {
   const req = (name: string) => required.includes(name);
   const checks: [boolean, string][] = [
     [req('Salutation') && !form.selectedsalutation, 'Please select salutation'],
@@ -172,9 +172,9 @@ export function edmRefusal(form: EdmForm, required: string[], doctor: boolean): 
     [req('Mobile') && form.mobileno.length < 10, 'Please enter correct mobile number.'],
     [!!form.mobileno && form.mobileno.length < 10, 'Please enter valid mobile number.'],
     [req('Gender') && !form.selectedGender, 'Please select gender.'],
-    [doctor && req('RegistrationNo') && !form.registrationNo, 'Please enter registration Number.'],
-    [doctor && req('Qualification') && !form.qualification, 'Please enter qualification.'],
-    [!doctor && req('OutletName') && !form.pharmacyName, 'Please enter pharmacy name.'],
+    [req('RegistrationNo') && !form.registrationNo, 'Please enter registration Number.'],
+    [req('Qualification') && !form.qualification, 'Please enter qualification.'],
+    [req('OutletName') && !form.pharmacyName, 'Please enter pharmacy name.'],
     [req('ProfilePic') && !form.profilePicture, 'Please upload profile picture.'],
     [req('MaritalStatus') && !form.selectedMaritalStatus, 'Please Select Marital Status'],
     [req('DateOfBirth') && !form.selectedDateOfBirth, 'Please choose the Date of Birth.'],

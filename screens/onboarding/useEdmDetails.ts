@@ -26,6 +26,8 @@ type LoadedRequest = Record<string, unknown> & { OutletId?: number | null };
 
 const debug = (where: string, error: unknown) => console.log(`${where}:`, error);
 
+export const NO_REQUEST_ID = 'The request was not saved: the server gave no request id. Please try again.';
+
 export function useEdmDetails(params: Params, navigation: OnboardingNav) {
   const { navigateFrom, data } = params;
   const network = useAppSelector((s) => s.network.network);
@@ -152,7 +154,7 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
     if (busy.current) return;
     Keyboard.dismiss();
     if (!network) return AlertDanger('No Internet Connection');
-    const refusal = edmRefusal(form, required, doctor);
+    const refusal = edmRefusal(form, required);
     if (refusal) return AlertWarning(refusal);
     const requestId =
       savedId !== '' ? savedId : navigateFrom === 'OnboardingScreen' ? data.OnBoardRequestId : undefined;
@@ -166,7 +168,9 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
       });
       if (!answer) return;
       if (answer.statusCode !== 200) return AlertWarning(answer.message);
-      const id = answer.data?.OnBoardRequestId ?? requestId ?? '';
+      const id = answer.data?.OnBoardRequestId ?? requestId;
+      // An accepted add without the new request's id leaves nothing for step 2 to work on.
+      if (id === undefined || id === null || String(id) === '') return AlertWarning(NO_REQUEST_ID);
       setSavedId(id);
       toStep2(id);
     } catch (error) {

@@ -13,7 +13,7 @@ import { signInDevice, startLocalServer, type LocalServer } from '@services/test
 import { addOnboardStatuses, addOutletType, addOutletTypesObj } from './store/onboarding';
 import { useOrganizationRecord } from './useOrganizationRecord';
 
-const { toasts } = await vi.hoisted(() => import('@services/testing/mocks'));
+const { alert, toasts } = await vi.hoisted(() => import('@services/testing/mocks'));
 
 let server: LocalServer;
 let token: string;
@@ -143,7 +143,26 @@ describe('step 3', () => {
     await waitFor(() => expect(pairs(id)).toHaveLength(3));
     expect(pairs(id)).toEqual(expect.arrayContaining([{ p: stockist, s: id }, ...doctors.map((s) => ({ p: id, s }))]));
     expect(view.result.current.success).toBe(true);
+    act(() => view.result.current.dismissSuccess());
+    expect(view.result.current.success).toBe(false);
+    expect(navigation.pop).not.toHaveBeenCalled();
     act(() => view.result.current.closeSuccess());
     expect(navigation.pop).toHaveBeenCalledWith(3);
+  });
+
+  it('shows a failure inside the stockist mapping in the platform alert', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const id = await draft(2, '9123455503');
+    const { view } = mount(2, id);
+    await waitFor(() => expect(view.result.current.loading).toBe(false));
+    const broken = {
+      toString() {
+        throw new Error('The stockist id could not be read.');
+      },
+    };
+    act(() => view.result.current.setStockiest([broken]));
+    await act(() => view.result.current.handleApprovedAndSubmit());
+    expect(alert.showAlert).toHaveBeenCalledWith('The stockist id could not be read.');
+    expect(view.result.current.loading).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { useAppSelector } from '@app/store';
 import { API } from '@services/api';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { getData, postData } from '@services/request';
+import { showAlert } from '@platform/alert';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import { PENDING_TO_APPROVE } from './onboardingRules';
 import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
@@ -202,6 +203,17 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
     await submit();
   };
 
+  // A failure inside the stockist mapping is shown in the platform's alert.
+  const addStockiest = async () => {
+    try {
+      await addSide(selectedStockiestToMap, 'Please select stockiest to map.');
+    } catch (error) {
+      debug('addStockiest', error);
+      setLoading(false);
+      showAlert(error instanceof Error ? error.message : String(error));
+    }
+  };
+
   const handleApprovedAndSubmit = async () => {
     try {
       if (status === PENDING_TO_APPROVE) return await approve();
@@ -215,7 +227,7 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
           if (a && a.statusCode !== 200) AlertWarning(a.message);
         });
       }
-      await addSide(selectedStockiestToMap, 'Please select stockiest to map.');
+      await addStockiest();
     } catch (error) {
       debug('handleApprovedAndSubmit', error);
       setLoading(false);
@@ -280,6 +292,8 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
       setSuccess(false);
       navigation.pop(3);
     },
+    // the back key closes the message only: the screen stays, with Submit
+    dismissSuccess: () => setSuccess(false),
     handleApprovedAndSubmit,
     handleReject,
   };

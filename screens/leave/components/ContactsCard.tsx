@@ -6,7 +6,8 @@ import { MaterialDesignIcons } from '@platform/icons';
 import { mail } from '@platform/mail';
 import { formatText } from '@services/formatting';
 import { Colors, FontFamily } from '@theme';
-import { Avatar } from './common';
+import { mailText } from '../profileCard';
+import { Avatar, logCatch } from './common';
 
 export type ContactEntry = {
   FirstName?: string;
@@ -46,10 +47,14 @@ export function ContactsCard({ data, serverUrl }: ContactsCardProps): React.Reac
                       testID="contactEmail"
                       style={styles.line}
                       disabled={!present(c.Email)}
-                      onPress={() => void mail.openEmailLink({ to: [String(c.Email)] }).catch(() => {})}
+                      onPress={() =>
+                        void mail
+                          .openEmailLink({ to: [String(c.Email)] })
+                          .catch((error: unknown) => logCatch('openMail', 'ContactsCard', 50, error))
+                      }
                     >
                       {icon('email')}
-                      <Text style={[styles.value, styles.underline]}>{c.Email ?? ''}</Text>
+                      <Text style={[styles.value, styles.underline]}>{mailText(c.Email)}</Text>
                     </Pressable>
                     <View style={[styles.line, isMobile ? undefined : styles.after]}>
                       {icon('phone')}

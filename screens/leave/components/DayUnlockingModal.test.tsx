@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
+import { setOrientation } from '@app/store/isLandscape';
 import { signInDevice, startLocalServer, type LocalServer } from '@services/testing/localServer';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import { DayUnlockingModal } from './DayUnlockingModal';
@@ -42,12 +43,15 @@ function Host({ empId }: { empId: number }) {
   );
 }
 
-const mount = (empId: number) =>
-  render(
-    <Provider store={makeStore()}>
+const mount = (empId: number, isMobile = false) => {
+  const store = makeStore();
+  store.dispatch(setOrientation({ flag: false, isMobile }));
+  return render(
+    <Provider store={store}>
       <Host empId={empId} />
     </Provider>,
   );
+};
 
 describe('DayUnlockingModal', () => {
   it('asks about the member and the dates, and sends the remark as typed', async () => {
@@ -60,6 +64,14 @@ describe('DayUnlockingModal', () => {
     await screen.findByTestId('closed');
     expect(AlertSuccess).toHaveBeenCalledWith('Days unlocked successfully.');
     expect(unlocks()).toEqual([{ employee_id: member.employeeId, remark: 'Network down' }]);
+  });
+
+  it.each([
+    ['a phone', true],
+    ['a tablet', false],
+  ])('is 30 per cent wide on %s', (_name, isMobile) => {
+    mount(1, isMobile);
+    expect(getComputedStyle(screen.getByTestId('dayUnlockingModal-card')).width).toBe('30%');
   });
 
   it('stays open with the remark when the server refuses, and closes on Cancel', async () => {

@@ -7,7 +7,6 @@ import { ImagesAssets } from '@assets/corvaneimages';
 import { formatText } from '@services/formatting';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { TextInputRoot } from '@shared/fields/TextInputRoot';
-import { useResponsiveDimensions } from '@shared/layout/useResponsiveDimensions';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Colors, FontFamily } from '@theme';
 import { unlockDays } from '../useTeam360';
@@ -22,11 +21,7 @@ type Props = {
   lockedDates: string[];
 };
 
-// a phone's 30% would cut the text
-const WIDTHS = { mobile: ['30%', '90%'], tab: ['30%', '50%'] } as const;
-
 export function DayUnlockingModal({ name, empId, showModal, setShowModal, lockedDates }: Props): React.ReactElement {
-  const [width] = useResponsiveDimensions(WIDTHS);
   const [remark, setRemark] = useState('');
   const [sending, setSending] = useState(false);
   const submit = async () => {
@@ -39,7 +34,8 @@ export function DayUnlockingModal({ name, empId, showModal, setShowModal, locked
     <ModalRoot
       showModal={showModal}
       setShowModal={setShowModal}
-      width={width}
+      width="30%"
+      padding={12}
       testID="dayUnlockingModal"
       content={
         <View style={styles.body}>
@@ -89,7 +85,8 @@ export function DayUnlockingModal({ name, empId, showModal, setShowModal, locked
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', width: '100%' },
-  picture: { width: 120, height: 100 },
+  // the dialog is 30% wide on a phone too: its parts shrink and wrap to that width
+  picture: { width: '100%', maxWidth: 120, height: 100 },
   question: {
     color: Colors.black,
     fontFamily: FontFamily.TTCommonsDemiBold,
@@ -100,5 +97,5 @@ const styles = StyleSheet.create({
   locked: { color: 'red', fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15, marginTop: 12 },
   dates: { color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, textAlign: 'center', marginTop: 4 },
   remark: { width: '100%', marginTop: 12 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 14 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16, marginTop: 14 },
 });

@@ -6,7 +6,7 @@ import { useAppSelector } from '@app/store';
 import mail from '@platform/mail';
 import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
 import { Colors, FontFamily, MyThemeClass } from '@theme';
-import { tenureText, type ProfileCardData } from '../profileCard';
+import { mailText, tenureText, type ProfileCardData } from '../profileCard';
 import { Avatar, logCatch } from './common';
 
 type Props = { data: ProfileCardData; serverUrl: string };
@@ -65,7 +65,7 @@ export function ProfileCard({ data, serverUrl }: Props): React.ReactElement {
                   .catch((error: unknown) => logCatch('openMail', 'ProfileCard', 70, error))
               }
             >
-              <Text style={[styles.value, styles.underline]}>{data.email ?? ''}</Text>
+              <Text style={[styles.value, styles.underline]}>{mailText(data.email)}</Text>
             </Pressable>,
             'profileCardEmail',
           )}

@@ -51,11 +51,15 @@ export function ProgressBar({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Text style={[styles.value, { color, fontSize }]}>
+        <Text testID="ringFigure" style={[styles.value, { color, fontSize, lineHeight: Math.round(fontSize * 1.15) }]}>
           {String(percentage)}
           {perIcon ? '%' : ''}
         </Text>
-        {circleTitle ? <Text style={[styles.caption, { fontSize: circleTitleSize }]}>{circleTitle}</Text> : null}
+        {circleTitle ? (
+          <Text testID="ringCaption" style={[styles.caption, { fontSize: circleTitleSize }]}>
+            {circleTitle}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -64,5 +68,6 @@ export function ProgressBar({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: FontFamily.Popinssemibold },
-  caption: { fontFamily: FontFamily.TTCommonsMedium, color: 'black', marginTop: -10 },
+  // the figure's own line height keeps it clear of the caption
+  caption: { fontFamily: FontFamily.TTCommonsMedium, color: 'black' },
 });

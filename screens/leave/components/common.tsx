@@ -2,19 +2,22 @@
 // of a caught failure, and a server picture with its stand-in.
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { appendTextToFile } from '@services/logger';
 import { SERVER_URL } from '@services/session';
 import { UserDummyImage } from '@shared/UserDummyImage';
 import { Colors } from '@theme';
 
-// The base address once read; "" until then and when it cannot be read.
-export function useServerUrl(): string {
-  const [base, setBase] = useState('');
+// The base address: undefined until it has been read, "" when none is stored or it cannot be
+// read (then pictures show their stand-ins).
+export function useServerAddress(): string | undefined {
+  const [base, setBase] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
     SERVER_URL()
       .then((url) => live && setBase(url ?? ''))
-      .catch((error: unknown) => console.log('The server address could not be read', error));
+      .catch((error: unknown) => {
+        console.log('The server address could not be read', error);
+        if (live) setBase('');
+      });
     return () => {
       live = false;
     };
@@ -22,13 +25,12 @@ export function useServerUrl(): string {
   return base;
 }
 
-export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-// "Error in catch fun <fn> inside <screen> Line <n> <error>", with the working date.
-export function logCatch(fn: string, screen: string, line: number, error: unknown, headerDate?: string): void {
-  const date = headerDate ? ` ${headerDate}` : '';
-  void appendTextToFile({ text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}${date}` });
+// The base address once read; "" until then and when it cannot be read.
+export function useServerUrl(): string {
+  return useServerAddress() ?? '';
 }
+
+export { errorText, logCatch } from '../log';
 
 // A round picture of a person: the server media when there is an id, else the stand-in avatar.
 export function Avatar({

@@ -5,7 +5,12 @@ import { lazy, type ComponentType } from 'react';
 
 export type MemberReportCards = {
   AttendenceReport: ComponentType<{ positionId: string; empId: string; circleSize?: number }>;
-  BasicActivityReport: ComponentType<{ positionId: string; container_padding?: number; box_padding?: number }>;
+  BasicActivityReport: ComponentType<{
+    positionId: string;
+    container_padding?: number;
+    box_padding?: number;
+    box_fontSize?: number;
+  }>;
   RcpaValuePerscriberCard: ComponentType<{ empId: string }>;
   InputConsistencyReport: ComponentType<{ positionId: string }>;
 };
