@@ -30,7 +30,12 @@ export default function DetailingHeatMap({ empId }: DetailingHeatMapProps): Reac
   const [rowWidth, setRowWidth] = useState(0);
   const buttonLeft = isMobile ? 200 : 160;
   const buttonBelow = rowWidth > 0 && rowWidth < buttonLeft + BUTTON_WIDTH + (isMobile ? PICKER : 130 + PICKER);
-  const text = (v: unknown) => <Text style={styles.cell}>{String(v ?? '')}</Text>;
+  // a name that needs two lines wraps between its words, in a cell of the same height
+  const text = (v: unknown) => (
+    <View style={styles.cell}>
+      <Text style={styles.cellText}>{String(v ?? '')}</Text>
+    </View>
+  );
   return (
     <View testID="DetailingHeatMap" style={styles.root}>
       <View style={styles.spacer} />
@@ -75,6 +80,8 @@ export default function DetailingHeatMap({ empId }: DetailingHeatMapProps): Reac
         ) : (
           <BasicTable
             tableHead={HEAD}
+            // narrow margins leave a brand's name the width of its column on a phone
+            MH={4}
             HT={220}
             RowBorderColor={Colors.borderColor1}
             RowBorderWidth={1}
@@ -115,5 +122,6 @@ const styles = StyleSheet.create({
   },
   positionText: { color: Colors.white, fontSize: 12, fontFamily: FontFamily.TTCommonsDemiBold },
   phoneGap: { marginTop: 20 },
-  cell: { fontSize: 12, color: Colors.black, textAlign: 'center', lineHeight: 30 },
+  cell: { minHeight: 30, justifyContent: 'center' },
+  cellText: { fontSize: 12, color: Colors.black, textAlign: 'center' },
 });
