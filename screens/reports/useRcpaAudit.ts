@@ -26,14 +26,13 @@ export function useRcpaAudit(empId: string) {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    readBrands().then(
-      (list) => {
+    readBrands()
+      .then((list) => {
         if (!list.length) throw new Error('no brands');
         setBrands(list);
         setBrandId(String(list[0].id));
-      },
-      (error: unknown) => log('getBrands', error),
-    );
+      })
+      .catch((error: unknown) => log('getBrands', error));
     readSpecialities().then(
       (list) => {
         setSpecialities(list);
