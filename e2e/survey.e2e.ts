@@ -255,6 +255,7 @@ describe.each([
       await toastSays(page, 'toastSuccess', 'Survey Submitted Successfully');
       // back two screens: past the checklist and the 360 view it was opened from
       await visible(page, 'customerList').waitFor();
+      await screenshot(page, `checklist-sent-${size}`);
       const kept = serverRows(server, 'SELECT outlet_id, answers FROM srv_checklist_answers');
       expect(kept).toHaveLength(1);
       expect(kept[0].outlet_id).toBe(chemist.Outlet_Id);

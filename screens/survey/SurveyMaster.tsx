@@ -50,6 +50,8 @@ export default function SurveyMaster(): React.ReactElement {
             <BasicTable
               tableHead={['Survey Id', 'Survey Name', 'Start Date', 'End Date', 'Status', '']}
               columnRatio={[1, 2, 2, 2, 2, 1]}
+              // narrow margins leave the button's column room for "Submitted" on one line
+              MH={5}
               RowBorderWidth={0}
               HT="90%"
               tableData={lines.map((line) => [
@@ -64,7 +66,7 @@ export default function SurveyMaster(): React.ReactElement {
                   title={line.status}
                   width="auto"
                   height={25}
-                  padding={6}
+                  padding={3}
                   fontSize={12}
                   isdisable={!line.open}
                   color={line.open ? Colors.MRGREEN : Colors.darkgray}

@@ -30,12 +30,8 @@ export default function DetailingHeatMap({ empId }: DetailingHeatMapProps): Reac
   const [rowWidth, setRowWidth] = useState(0);
   const buttonLeft = isMobile ? 200 : 160;
   const buttonBelow = rowWidth > 0 && rowWidth < buttonLeft + BUTTON_WIDTH + (isMobile ? PICKER : 130 + PICKER);
-  // a name that needs two lines wraps between its words, in a cell of the same height
-  const text = (v: unknown) => (
-    <View style={styles.cell}>
-      <Text style={styles.cellText}>{String(v ?? '')}</Text>
-    </View>
-  );
+  // the table's own cell padding makes the row about 30 high; a long name wraps between words
+  const text = (v: unknown) => <Text style={styles.cell}>{String(v ?? '')}</Text>;
   return (
     <View testID="DetailingHeatMap" style={styles.root}>
       <View style={styles.spacer} />
@@ -122,6 +118,5 @@ const styles = StyleSheet.create({
   },
   positionText: { color: Colors.white, fontSize: 12, fontFamily: FontFamily.TTCommonsDemiBold },
   phoneGap: { marginTop: 20 },
-  cell: { minHeight: 30, justifyContent: 'center' },
-  cellText: { fontSize: 12, color: Colors.black, textAlign: 'center' },
+  cell: { fontSize: 12, color: Colors.black, textAlign: 'center' },
 });

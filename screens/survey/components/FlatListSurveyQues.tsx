@@ -431,10 +431,11 @@ const styles = StyleSheet.create({
   },
   question: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 16, color: Colors.black, marginBottom: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // 80 wide and 22 high; a longer option widens its chip rather than being cut
   chip: {
     minWidth: 80,
-    height: 26,
-    borderRadius: 13,
+    height: 22,
+    borderRadius: 11,
     paddingHorizontal: 10,
     marginRight: 8,
     marginBottom: 8,
