@@ -41,7 +41,7 @@ function mount(widget: React.ReactElement): void {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Dashboard" component={() => widget} />
+          <Stack.Screen name="Dashboard">{() => widget}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

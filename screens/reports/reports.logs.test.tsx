@@ -52,7 +52,7 @@ function mount(card: React.ReactElement): void {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Reports" component={() => card} />
+          <Stack.Screen name="Reports">{() => card}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

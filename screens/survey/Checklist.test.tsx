@@ -1,7 +1,7 @@
 // Leaving the checklist after it was sent takes the warnings of its earlier steps away: the
 // screen it goes back to shows only the success toast over its headings.
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
@@ -38,13 +38,20 @@ describe('the checklist sent', () => {
     const Stack = createStackNavigator();
     render(
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer
+          initialState={{
+            index: 2,
+            routes: [
+              { name: 'Customers' },
+              { name: 'DoctorView' },
+              { name: 'Checklist', params: { SurveyCatid: 2, SurveyName: 'Store' } },
+            ],
+          }}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="Checklist"
-              component={Checklist}
-              initialParams={{ SurveyCatid: 2, SurveyName: 'Store' }}
-            />
+            <Stack.Screen name="Customers">{() => <div data-testid="Customers" />}</Stack.Screen>
+            <Stack.Screen name="DoctorView">{() => <div data-testid="DoctorView" />}</Stack.Screen>
+            <Stack.Screen name="Checklist" component={Checklist} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>,
@@ -58,5 +65,8 @@ describe('the checklist sent', () => {
     expect(vi.mocked(hideAllToasts).mock.invocationCallOrder[0]).toBeLessThan(
       vi.mocked(AlertSuccess).mock.invocationCallOrder[0],
     );
+    // back past the 360 view it was opened from
+    await waitFor(() => expect(screen.queryByTestId('Checklist')).toBeNull());
+    expect(screen.getByTestId('Customers')).toBeTruthy();
   });
 });
