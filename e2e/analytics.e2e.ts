@@ -113,7 +113,8 @@ describe.each([
           .poll(() => textOf(page, '3- SGPI Compliance'))
           .toContain(`SGPI Compliant DRs/Tagged DRs : ${sgpi.Debit || 0} / ${sgpi.Credit || 0}`);
         await expect.poll(() => textOf(page, '4-Campaign NCA (Completed vs Planned)')).toContain('Completed/Plan: 2/3');
-        expect(await textOf(page, 'gaugeNumber-4')).toBe('66%');
+        // the arcs carry the figure; no percentage is written on them
+        expect(await textOf(page, '4-Campaign NCA (Completed vs Planned)')).not.toContain('%');
         expect(await gaugeIds(page)).toHaveLength(4);
 
         // the ladder and the tally with the server's figures

@@ -99,6 +99,12 @@ describe.each([
       const all = await serverList(page, '');
       await expect.poll(() => shownIds(page)).toEqual(onDevice(all));
       expect(onDevice(all).length).toBeLessThan(all.length);
+      // a phone's table scrolls sideways and says so; a tablet's fits beside the side menu
+      if (size === 'phone') await visible(page, 'qrcTableSwipe').waitFor();
+      else {
+        const view = (await visible(page, `qrcView-${onDevice(all)[0]}`).boundingBox())!;
+        expect(view.x + view.width).toBeLessThanOrEqual(viewport.width);
+      }
       await screenshot(page, `qrc-list-${size}`);
 
       // each choice shows the server's order or filter
@@ -206,6 +212,10 @@ describe.each([
       await pickDropdown(page, 'qrcCustomerType', 'Doctor');
       await visible(page, 'autoCompleteInput').fill(String(doctor.OutletContactName).slice(0, 3));
       await visible(page, `qrcSuggestion-${doctor.Outlet_Id}`).click();
+      // typed over, then the same customer picked again: the box shows its name
+      await visible(page, 'autoCompleteInput').fill(String(doctor.OutletContactName).slice(0, 2));
+      await visible(page, `qrcSuggestion-${doctor.Outlet_Id}`).click();
+      await expect.poll(() => visible(page, 'autoCompleteInput').inputValue()).toBe(doctor.OutletContactName);
       await pickDropdown(page, 'qrcTicketType', 'Query');
       await visible(page, 'qrcRemark').fill(`No photo ${size}`);
       await visible(page, 'qrcSubmit').click();
@@ -237,17 +247,29 @@ describe.each([
       await visible(page, 'attachment').click();
       await (await photo).setFiles(PHOTO);
       await visible(page, 'qrcPhoto').waitFor();
-      // a refused upload says so and keeps the confirmation for another try
+      // an upload accepted without a media id failed: nothing is raised, the confirmation stays
+      const uploads = ['{"statusCode":200,"message":"Success","data":[]}'];
+      uploads.push('{"statusCode":413,"message":"The picture is too large.","data":null}');
+      let creates = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('createTicket')) creates++;
+      });
       await page.route(/api\/uploadMediaBase64/, (route) =>
-        route.fulfill({
-          contentType: 'application/json',
-          body: '{"statusCode":413,"message":"The picture is too large.","data":null}',
-        }),
+        route.fulfill({ contentType: 'application/json', body: uploads.shift()! }),
       );
       await visible(page, 'qrcSubmit').click();
       await visible(page, 'onConfirm').click();
+      await expect
+        .poll(() => page.getByTestId('toastDanger').allTextContents())
+        .toContain('The photo could not be uploaded.');
+      expect(await visible(page, 'onConfirm').count()).toBe(1);
+      expect(creates).toBe(0);
+      await dismissToasts(page);
+      // a refused upload says so and keeps the confirmation for another try
+      await visible(page, 'onConfirm').click();
       await expect.poll(() => page.getByTestId('toastDanger').allTextContents()).toContain('The picture is too large.');
       expect(await visible(page, 'onConfirm').count()).toBe(1);
+      expect(creates).toBe(0);
       await page.unroute(/api\/uploadMediaBase64/);
       await dismissToasts(page);
       await visible(page, 'onConfirm').click();
@@ -311,6 +333,24 @@ describe.each([
         .toContain('This attachment cannot be opened: its address is not a web address.');
       expect(tabs).toBe(0);
       await page.unroute(/api\/getIdByTicket/);
+      await visible(page, 'qrcViewClose').click();
+      await dismissToasts(page);
+
+      // a refused list: its message in the table's place, no control of its own
+      await page.route(/api\/getAllTicket/, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: '{"statusCode":403,"message":"Tickets are closed for your role.","data":null}',
+        }),
+      );
+      await visible(page, 'SubHeader-Filter').click();
+      await choose(page, 1);
+      await page.mouse.click(5, 5);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => visible(page, 'qrcListFailed').textContent()).toBe('Tickets are closed for your role.');
+      expect(await page.getByText('Try again').count()).toBe(0);
+      await screenshot(page, `qrc-list-refused-${size}`);
+      await page.unroute(/api\/getAllTicket/);
     } finally {
       await close();
     }

@@ -145,6 +145,37 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
   const audit = await serverGet(own, page, (await thisMonth).url().slice(own.url.length));
   if (audit.own.length === 0) await card(page, 'RCPAAudit').getByText('No Data').waitFor();
   else await card(page, 'barWithLineChart').waitFor();
+  // every month of every series has its group; a month a series lacks is a gap in it
+  await page.route(/rcpa_chemist_prescription_audit/, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        statusCode: 200,
+        message: 'Success',
+        data: {
+          own: [
+            { month: 'Oct 26', own: 420 },
+            { month: 'Nov 26', own: 510 },
+            { month: 'Dec 26', own: 380 },
+          ],
+          competitiors: [
+            { month: 'Oct 26', competitiors: 130 },
+            { month: 'Dec 26', competitiors: 90 },
+          ],
+          prescribers: [
+            { month: 'Oct 26', prescribers: 6 },
+            { month: 'Dec 26', prescribers: 4 },
+            { month: 'Jan 27', prescribers: 3 },
+          ],
+        },
+      }),
+    }),
+  );
+  await choose(page, 'RCPAAudit', 'opendropdown', 'Half Yearly-4');
+  for (const month of ['Oct 26', 'Nov 26', 'Dec 26', 'Jan 27'])
+    await card(page, 'barWithLineChart').getByText(month, { exact: true }).waitFor();
+  await screenshot(page, `reports-audit-gaps-${size}`);
+  await page.unroute(/rcpa_chemist_prescription_audit/);
 
   // input trend: the bars; a tap offers the brand-wise input report in the viewer
   await card(page, 'InputTrendReport').scrollIntoViewIfNeeded();

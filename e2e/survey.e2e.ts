@@ -46,6 +46,20 @@ const button = (page: Page, id: string) => visible(page, id);
 const disabled = (page: Page, id: string) =>
   button(page, id).evaluate((e) => e.getAttribute('aria-disabled') === 'true');
 
+// Beside a permanent side menu the table fits the window; a phone's table scrolls and says so.
+async function tableFits(page: Page, lastCell: string, size: string): Promise<void> {
+  const { width } = page.viewportSize()!;
+  if (size === 'phone') {
+    await visible(page, 'surveyTableSwipe').waitFor();
+    return;
+  }
+  expect(await visible(page, 'surveyTableSwipe').count()).toBe(0);
+  const box = (await visible(page, lastCell).boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  const table = (await visible(page, 'surveyTable').boundingBox())!;
+  expect(table.x + table.width).toBeLessThanOrEqual(width);
+}
+
 async function takePhoto(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'captureImage_ques_ans').click();
@@ -89,6 +103,7 @@ describe.each([
       await open360(page, doctor);
       await visible(page, 'item-Survey').click();
       await visible(page, 'surveyCategory-1').waitFor();
+      await tableFits(page, 'surveyCategory-1', size);
       await dismissToasts(page);
       await screenshot(page, `survey-categories-${size}`);
       await visible(page, 'surveyCategory-1').click();
@@ -99,6 +114,7 @@ describe.each([
       expect(await disabled(page, 'survey-4')).toBe(true);
       expect((await button(page, 'survey-5').textContent())?.trim()).toBe('Submitted');
       expect(await disabled(page, 'survey-5')).toBe(true);
+      await tableFits(page, 'survey-1', size);
       await dismissToasts(page);
       await screenshot(page, `survey-list-${size}`);
 
@@ -239,6 +255,7 @@ describe.each([
       await toastSays(page, 'toastSuccess', 'Survey Submitted Successfully');
       // back two screens: past the checklist and the 360 view it was opened from
       await visible(page, 'customerList').waitFor();
+      await screenshot(page, `checklist-sent-${size}`);
       const kept = serverRows(server, 'SELECT outlet_id, answers FROM srv_checklist_answers');
       expect(kept).toHaveLength(1);
       expect(kept[0].outlet_id).toBe(chemist.Outlet_Id);

@@ -7,7 +7,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Feather } from '@platform/icons';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
-import { ReadFailed } from '@shared/layout/ReadFailed';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { RBSheetRoot } from '@shared/sheet/RBSheetRoot';
 import { RightRBSheet } from '@shared/sheet/RightRBSheet';
@@ -36,13 +35,19 @@ function StatusCell({ line }: { line: TicketLine }) {
   );
 }
 
-// On a phone the seven columns get the width they need and the table scrolls sideways.
+// On a phone the seven columns get the width they need and the table scrolls sideways, which it
+// says above itself.
 function Wide({ scroll, children }: { scroll: boolean; children: React.ReactNode }) {
   if (!scroll) return <>{children}</>;
   return (
-    <ScrollView horizontal testID="qrcTableScroll" contentContainerStyle={styles.wide}>
-      <View style={styles.wide}>{children}</View>
-    </ScrollView>
+    <>
+      <Text style={styles.swipe} testID="qrcTableSwipe">
+        Swipe the table sideways for the status and View
+      </Text>
+      <ScrollView horizontal testID="qrcTableScroll" contentContainerStyle={styles.wide}>
+        <View style={styles.wide}>{children}</View>
+      </ScrollView>
+    </>
   );
 }
 
@@ -119,7 +124,9 @@ export default function QRC(): React.ReactElement {
       />
       <View style={styles.table} testID="qrcTable">
         {list.failure ? (
-          <ReadFailed message={list.failure} onRetry={list.reload} testID="qrcListFailed" />
+          <Text style={styles.failure} testID="qrcListFailed">
+            {list.failure}
+          </Text>
         ) : (
           <Wide scroll={isMobile}>
             <BasicTable
@@ -145,6 +152,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   table: { paddingHorizontal: 10, paddingTop: 8 },
   wide: { width: 760 },
+  swipe: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: Colors.MRTEXTGREY, marginBottom: 4 },
+  failure: {
+    color: Colors.red,
+    fontFamily: FontFamily.TTCommonsMedium,
+    fontSize: 16,
+    textAlign: 'center',
+    padding: 20,
+  },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   statusText: { marginLeft: 4, fontFamily: FontFamily.TTCommonsMedium, fontSize: 12 },
 });

@@ -83,6 +83,16 @@ export function uploadBody(photo: string) {
   return { folder_id: '1', media: [photo] };
 }
 
+// The uploaded photo's media id as the upload answer gives it; nothing when an accepted answer
+// names none, which is a failed upload: a ticket raised then would lack its photo.
+export function uploadedMediaId(answer: { statusCode?: number; data?: unknown } | null | undefined): unknown {
+  if (answer?.statusCode !== 200 || !Array.isArray(answer.data)) return undefined;
+  const id: unknown = answer.data[0];
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+    ? id
+    : undefined;
+}
+
 export function createBody(ticketTypeId: unknown, outletId: unknown, note: string, mediaId: unknown) {
   const body: Record<string, unknown> = { ticket_type_id: String(ticketTypeId), outlet_id: String(outletId), note };
   if (mediaId !== NO_MEDIA) body.upload_media_id = mediaId;

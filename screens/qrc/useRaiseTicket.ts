@@ -17,6 +17,7 @@ import {
   matchCustomers,
   NO_MEDIA,
   uploadBody,
+  uploadedMediaId,
   type TicketCustomer,
   type TicketType,
 } from './tickets';
@@ -41,6 +42,8 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
   const [suggestions, setSuggestions] = useState<TicketCustomer[]>([]);
   const [shownCustomer, setShownCustomer] = useState('');
   const [chosenCustomer, setChosenCustomer] = useState<number | ''>('');
+  // what the customer box holds: the chosen customer's name, or the text of a new search
+  const [boxText, setBoxText] = useState('');
   const [ticketTypes, setTicketTypes] = useState<DropdownOption[]>([]);
   const [chosenType, setChosenType] = useState<unknown>('');
   const [remark, setRemark] = useState('');
@@ -89,8 +92,13 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
 
   // The text typed since the last pick: customers of a type chosen after it are searched for it too.
   const typed = useRef('');
+  // Typing over a chosen customer's name starts a new search and lets that customer go, so the
+  // box never shows one customer while the ticket would be raised for another.
   const search = (text: string) => {
     typed.current = text;
+    setBoxText(text);
+    setShownCustomer('');
+    setChosenCustomer('');
     setSuggestions(matchCustomers(customers, text));
   };
 
@@ -100,6 +108,7 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
     typed.current = '';
     setSuggestions([]);
     setShownCustomer(label(customer));
+    setBoxText(label(customer));
     setChosenCustomer(customer.Outlet_Id);
   };
 
@@ -146,12 +155,14 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
         return;
       }
       const answer = await postData<unknown[]>({ url: API.uploadMediaBase64, body: uploadBody(photo) });
-      if (answer?.statusCode === 200 && Array.isArray(answer.data)) {
-        await create(answer.data[0]);
+      const mediaId = uploadedMediaId(answer);
+      if (mediaId !== undefined) {
+        await create(mediaId);
         return;
       }
       // Nothing is raised; the form and its confirmation stay for another try.
-      if (answer) AlertDanger(answer.message || UPLOAD_REFUSED);
+      if (answer?.statusCode === 200) AlertDanger(UPLOAD_REFUSED);
+      else if (answer) AlertDanger(answer.message || UPLOAD_REFUSED);
       else logCatch('handlebase64', 150, new Error('no answer to the upload'));
     } catch (error) {
       logCatch('handlebase64', 153, error);
@@ -168,6 +179,7 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
     label,
     pick,
     shownCustomer,
+    boxText,
     ticketTypes,
     setChosenType,
     remark,

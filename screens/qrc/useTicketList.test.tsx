@@ -24,7 +24,7 @@ vi.mock('@services/logger', () => ({
   appendTextToFile: async ({ text }: { text: string }) => void logged.push(text),
 }));
 
-const { useTicketList, PUBLISH_WAIT_MS } = await import('./useTicketList');
+const { useTicketList, PUBLISH_WAIT_MS, LIST_FAILED } = await import('./useTicketList');
 
 const ticket = (Id: number, OutletId: number, Status = 'Open'): QrcTicket => ({ Id, OutletId, Status });
 const answer = (data: QrcTicket[]) => ({ statusCode: 200, message: 'Success', data });
@@ -83,15 +83,31 @@ describe('ticket list loads', () => {
     expect(logged.filter((l) => l.startsWith('Error in catch fun getAllTicket inside QRC Line'))).toHaveLength(1);
   });
 
-  it('ends the shimmer with the refusal’s message; the same filter again loads nothing', async () => {
+  it.each([
+    [
+      'a refusal',
+      { statusCode: 403, message: 'Tickets are closed for your role.', data: null },
+      'Tickets are closed for your role.',
+    ],
+    ['a refusal without a message', { statusCode: 500, message: '', data: null }, LIST_FAILED],
+    // the request layer has told of it with its own toast
+    ['no answer', null, null],
+  ])('ends the shimmer after %s', async (_case, reply, failure) => {
     const { result } = renderHook(() => useTicketList());
-    await answerWith('', { statusCode: 403, message: 'Tickets are closed for your role.', data: null });
+    await answerWith('', reply);
     expect(result.current.shimmer).toBe(false);
-    expect(result.current.failure).toBe('Tickets are closed for your role.');
+    expect(result.current.failure).toBe(failure);
+    expect(result.current.rows).toEqual([]);
+  });
+
+  it('loads nothing for the filter already in force, and again on a refresh', async () => {
+    const { result } = renderHook(() => useTicketList());
+    await answerWith('', answer([ticket(1, 11)]));
     pending.clear();
     act(() => result.current.setFilter(''));
     expect(pending.size).toBe(0);
-    act(() => result.current.reload());
+    act(() => result.current.setRefresh(!result.current.refresh));
+    expect(result.current.shimmer).toBe(true);
     expect(pending.has('')).toBe(true);
   });
 });

@@ -29,13 +29,12 @@ async function lineOf(ticket: QrcTicket): Promise<TicketLine | null> {
 export type TicketList = {
   rows: TicketLine[];
   shimmer: boolean;
-  // Why the list is not shown: a refusal's message, or the failure; null while all is well.
+  // The refusal's message shown in the table's place; null while all is well.
   failure: string | null;
   filter: string;
   setFilter: (value: string) => void;
   refresh: boolean;
   setRefresh: (value: boolean) => void;
-  reload: () => void;
 };
 
 export function useTicketList(): TicketList {
@@ -77,9 +76,10 @@ export function useTicketList(): TicketList {
           params: filter ? { filter } : undefined,
         });
         if (superseded) return;
-        // The request layer has told of a lost connection; a refusal it leaves to us.
+        // The shimmer never stays for good. A lost connection the request layer has told with its
+        // own toast, so the table stays empty; a refusal it leaves to us.
         if (!answer || answer.statusCode !== 200) {
-          setFailure(answer?.message || LIST_FAILED);
+          if (answer) setFailure(answer.message || LIST_FAILED);
           setShimmer(false);
           return;
         }
@@ -100,6 +100,5 @@ export function useTicketList(): TicketList {
     };
   }, [filter, refresh]);
 
-  const reload = useCallback(() => setRefresh(!refresh), [refresh, setRefresh]);
-  return { rows, shimmer, failure, filter, setFilter, refresh, setRefresh, reload };
+  return { rows, shimmer, failure, filter, setFilter, refresh, setRefresh };
 }

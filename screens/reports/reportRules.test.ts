@@ -2,7 +2,11 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import {
   answerRows,
+  auditPoints,
   barLabel,
+  chartMonths,
+  filledLine,
+  lineGaps,
   donutEntries,
   periodOf,
   prescriberClass,
@@ -86,5 +90,47 @@ describe('report card readings', () => {
       { labels: 'B', y: 0, color: '#222222' },
     ]);
     expect(donutEntries(undefined, [])).toEqual([]);
+  });
+});
+
+describe('a chart of several series', () => {
+  const at = (...xs: string[]) => xs.map((x) => ({ x }));
+  it.each([
+    ['the same months', [at('Jan', 'Feb'), at('Jan', 'Feb'), at('Jan', 'Feb')], ['Jan', 'Feb']],
+    [
+      'a later month only the line has',
+      [at('Jan', 'Feb'), at('Jan', 'Feb'), at('Jan', 'Feb', 'Mar')],
+      ['Jan', 'Feb', 'Mar'],
+    ],
+    [
+      'an earlier month only the line has',
+      [at('Feb', 'Mar'), at('Mar'), at('Jan', 'Feb', 'Mar')],
+      ['Jan', 'Feb', 'Mar'],
+    ],
+    ['a month between, of one series', [at('Jan', 'Mar'), at('Jan', 'Feb', 'Mar'), at()], ['Jan', 'Feb', 'Mar']],
+    ['no months shared', [at('Jan'), at(), at('Feb')], ['Jan', 'Feb']],
+  ])('has every month of every series: %s', (_case, series, months) => {
+    expect(chartMonths(...series)).toEqual(months);
+  });
+
+  // points 30 apart over an axis of 10 drawn 100 high: one unit is 10 high
+  it.each([
+    ['no missing value', [3, 4, 7], undefined],
+    ['a missing middle: open from the first point to the third', [3, null, 7], [0, 30 + 50 + 1e6]],
+    ['a missing end: drawn to the last value, open after it', [3, 4, null], [Math.hypot(30, 10), 30 + 1e6]],
+    ['a missing start', [null, 3, 7], [0, 30, 50, 1e6]],
+    ['a single point between gaps', [null, 3, null], [0, 60 + 1e6]],
+  ])('leaves the line open with %s', (_case, values, pattern) => {
+    expect(lineGaps(values, filledLine(values), 30, 100, 10)).toEqual(pattern);
+  });
+
+  it('reads the audit values as numbers, and one that is none as missing', () => {
+    const own = [{ month: 'Nov', own: '12.5' }, { month: 'Dec', own: 0 }, { month: 'Jan', own: '' }, { month: 'Feb' }];
+    expect(auditPoints(own, 'own').map((p) => p.y)).toEqual([12.5, 0, null, null]);
+    expect(auditPoints(undefined, 'own')).toEqual([]);
+  });
+
+  it('passes a missing value at its nearest earlier value, else its nearest later one', () => {
+    expect(filledLine([null, 2, null, 5, null])).toEqual([2, 2, 2, 5, 5]);
   });
 });

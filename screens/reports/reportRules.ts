@@ -109,3 +109,79 @@ export function donutEntries(list: unknown, colours: string[]): { labels: string
 export function seriesOf(rows: Record<string, unknown>[], xField: string): string[] {
   return rows.length ? Object.keys(rows[0]).filter((k) => k !== xField) : [];
 }
+
+// The months of a chart of several series: every month of every series, each series keeping its
+// own order. A month only one series has stands before the next month that series shares.
+export function chartMonths(...series: { x: string }[][]): string[] {
+  const months: string[] = [];
+  for (const list of series) {
+    const xs = list.map((p) => p.x);
+    xs.forEach((x, i) => {
+      if (months.includes(x)) return;
+      const next = xs.slice(i + 1).find((n) => months.includes(n));
+      const previous = xs
+        .slice(0, i)
+        .reverse()
+        .find((p) => months.includes(p));
+      if (next !== undefined) months.splice(months.indexOf(next), 0, x);
+      else if (previous !== undefined) months.splice(months.indexOf(previous) + 1, 0, x);
+      else months.push(x);
+    });
+  }
+  return months;
+}
+
+// The dash pattern that leaves the gaps of a line through evenly spaced points open: each part
+// of the line between two values is drawn, each part next to a missing value is not. The line
+// passes a missing value at `filled`, which the pattern must be measured with. Nothing when
+// no value is missing.
+export function lineGaps(
+  values: (number | null)[],
+  filled: number[],
+  spacing: number,
+  height: number,
+  max: number,
+): number[] | undefined {
+  if (!values.includes(null)) return undefined;
+  const pattern: number[] = [];
+  let drawing = true;
+  for (let i = 0; i + 1 < values.length; i++) {
+    const length = Math.hypot(spacing, ((filled[i] - filled[i + 1]) * height) / max);
+    const drawn = values[i] !== null && values[i + 1] !== null;
+    if (pattern.length > 0 && drawn === drawing) pattern[pattern.length - 1] += length;
+    else {
+      // the pattern starts with a dash: an open start is a dash of no length
+      if (pattern.length === 0 && !drawn) pattern.push(0);
+      pattern.push(length);
+      drawing = drawn;
+    }
+  }
+  // ends with a long gap, so that the pattern never repeats into the line
+  if (pattern.length === 0) return [0, 1e6];
+  if (drawing) pattern.push(1e6);
+  else pattern[pattern.length - 1] += 1e6;
+  return pattern;
+}
+
+// A missing value of a line stands in at its nearest earlier value, else its nearest later one.
+export function filledLine(values: (number | null)[]): number[] {
+  return values.map((v, i) => {
+    if (v !== null) return v;
+    const before = values
+      .slice(0, i)
+      .reverse()
+      .find((x) => x !== null);
+    const after = values.slice(i + 1).find((x) => x !== null);
+    return before ?? after ?? 0;
+  });
+}
+
+// A series of the audit answer as chart points, month by month; a value that is no number is
+// missing, not 0.
+export function auditPoints(list: unknown, field: string): { x: string; y: number | null }[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((e: Record<string, unknown>) => {
+    const n = Number.parseFloat(String(e?.[field]));
+    return { x: String(e?.month ?? ''), y: Number.isFinite(n) ? n : null };
+  });
+}

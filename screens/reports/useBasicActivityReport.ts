@@ -7,11 +7,12 @@ import { API } from '@services/api';
 import { appendTextToFile } from '@services/logger';
 import { downloadExcelReport, storedReportAddress } from '@services/reportLinks';
 import { getEmployeeId } from '@services/session';
-import { AlertDanger } from '@shared/toast/Toast';
+import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { zeroKpis, type ActivityKpis } from './activityKpis';
 import { activityTiles, type ReportKind } from './activityTiles';
 import { getActivityKpisDashboard } from './BasicActivityHelper';
 import { monthText } from './months';
+import { ID_UNREAD, ownIdOf, type OwnId } from './useReportChoice';
 
 const NO_TEAM: unknown[] = [];
 
@@ -24,7 +25,7 @@ export function useBasicActivityReport(positionId: string) {
   const network = useAppSelector((s) => s.network.network);
   const [month, setMonth] = useState(() => monthText(0));
   const [shown, setShown] = useState<Shown | null>(null);
-  const [ownId, setOwnId] = useState('');
+  const [ownId, setOwnId] = useState<OwnId>(undefined);
   const [modal, setModal] = useState<ReportKind | null>(null);
   const latest = useRef(0);
   // connectivity is read at the time of each fetch; a change of it alone fetches nothing
@@ -34,13 +35,19 @@ export function useBasicActivityReport(positionId: string) {
   }, [network]);
 
   useEffect(() => {
+    let live = true;
     getEmployeeId().then(
-      (id) => setOwnId(String(id ?? '')),
-      (error: unknown) =>
+      (id) => live && setOwnId(ownIdOf(id)),
+      (error: unknown) => {
+        if (live) setOwnId(null);
         void appendTextToFile({
           text: `Error in catch fun getEmp inside BasicActivityReport Line 40 ${String(error)}`,
-        }),
+        });
+      },
     );
+    return () => {
+      live = false;
+    };
   }, []);
 
   useEffect(() => {
@@ -63,6 +70,10 @@ export function useBasicActivityReport(positionId: string) {
     }
   }, []);
 
+  // The DVP page names the own employee: its buttons act once the id is read, so that no page is
+  // asked for with an empty id.
+  const dvpReady = modal !== 'DVP' || ownId !== undefined;
+
   const act = useCallback(
     async (action: 'view' | 'download') => {
       if (!network) {
@@ -70,6 +81,10 @@ export function useBasicActivityReport(positionId: string) {
         return;
       }
       const kind = modal;
+      if (kind === 'DVP' && !ownId) {
+        if (ownId === null) AlertWarning(ID_UNREAD);
+        return;
+      }
       setModal(null);
       try {
         if (action === 'view' && kind === 'MAS')
@@ -85,7 +100,7 @@ export function useBasicActivityReport(positionId: string) {
           const [path, query, name] =
             kind === 'MAS'
               ? [API.MasReport, { month, action: 'download' }, 'MASReport']
-              : [API.DvpReport, { employee_id: ownId, date: headerDate, action: 'download' }, 'DVPReport'];
+              : [API.DvpReport, { employee_id: String(ownId), date: headerDate, action: 'download' }, 'DVPReport'];
           const address = await storedReportAddress(path, query);
           if (!address) throw new Error('no server address or sign-in');
           await downloadExcelReport(address, name);
@@ -94,7 +109,6 @@ export function useBasicActivityReport(positionId: string) {
         // the address is not written: it holds the token
         const text = error instanceof Error ? error.message : 'failed';
         void appendTextToFile({ text: `Error in catch fun onClick inside BasicActivityReport Line 88 ${text}` });
-        AlertDanger('The report could not be opened. Please try again.');
       }
     },
     [network, modal, navigation, headerDate, ownId, month],
@@ -108,6 +122,7 @@ export function useBasicActivityReport(positionId: string) {
     refused: shown && 'refused' in shown ? shown.refused : undefined,
     handleFilter,
     modal,
+    dvpReady,
     openModal: setModal,
     closeModal: () => setModal(null),
     act,

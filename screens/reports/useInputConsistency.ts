@@ -19,18 +19,19 @@ export function useInputConsistency(positionId: string) {
   const { inputsData, loading } = useGetSGPIDistribution(month, brandId, positionId, sgpiType);
 
   useEffect(() => {
-    readBrands().then(
-      (list) => {
+    readBrands()
+      .then((list) => {
         if (!list.length) throw new Error('no brands');
         setBrands(list);
         setBrandId(String(list[0].id));
         setBrandsRead(true);
-      },
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getbrands inside InputConsistencyReport Line 30 ${String(error)}`,
-        }),
-    );
+      })
+      .catch(
+        (error: unknown) =>
+          void appendTextToFile({
+            text: `Error in catch fun getbrands inside InputConsistencyReport Line 30 ${String(error)}`,
+          }),
+      );
     void getSgpiTypes().then((list) => {
       try {
         setTypes(list);

@@ -9,7 +9,7 @@ import { readTags } from './filterSources';
 import { monthText } from './months';
 import { periodOf, type Period } from './reportRules';
 import { useLatestRequest } from './useLatest';
-import { useReportChoice } from './useReportChoice';
+import { ownIdOf, useReportChoice, type OwnId } from './useReportChoice';
 
 export type TrendRow = Record<string, unknown> & { Moye?: unknown };
 
@@ -23,12 +23,15 @@ export function useInputTrend(empId: string) {
   const [tag, setTag] = useState('');
   const [period, setPeriod] = useState<Period>(() => periodOf('Quarterly')!);
   const [reportMonth] = useState(() => monthText(0));
-  const [ownId, setOwnId] = useState('');
+  const [ownId, setOwnId] = useState<OwnId>(undefined);
 
   useEffect(() => {
     getEmployeeId().then(
-      (id) => setOwnId(String(id ?? '')),
-      (error: unknown) => log('getEmp', error),
+      (id) => setOwnId(ownIdOf(id)),
+      (error: unknown) => {
+        setOwnId(null);
+        log('getEmp', error);
+      },
     );
     readTags().then(
       () => setTag('All'),
@@ -65,17 +68,22 @@ export function useInputTrend(empId: string) {
   }, []);
 
   const view = useCallback(
-    () => ({ URL: API.sgpiBrnadWiseDistribution, month: monthText(0), EmployeeId: ownId, CameFrom: 'SGPIReport' }),
-    [ownId],
+    (id: string) => ({
+      URL: API.sgpiBrnadWiseDistribution,
+      month: monthText(0),
+      EmployeeId: id,
+      CameFrom: 'SGPIReport',
+    }),
+    [],
   );
   const download = useCallback(
-    () => ({
+    (id: string) => ({
       path: API.sgpiBrnadWiseDistribution,
-      query: { employee_id: ownId, month: reportMonth, action: 'download' },
+      query: { employee_id: id, month: reportMonth, action: 'download' },
       fileName: 'RcpaBaseReport',
     }),
-    [ownId, reportMonth],
+    [reportMonth],
   );
-  const choice = useReportChoice({ view, download, where: 'InputTrendReport' });
+  const choice = useReportChoice({ ownId, view, download, where: 'InputTrendReport' });
   return { rows, tagsRead: tag !== '', changeFilter, choice };
 }

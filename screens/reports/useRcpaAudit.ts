@@ -6,17 +6,11 @@ import { appendTextToFile } from '@services/logger';
 import { getData } from '@services/request';
 import type { FilterOption } from '@shared/dropdown/FilterDropdown';
 import { readBrands, readSpecialities, readTags } from './filterSources';
-import { periodOf, type Period } from './reportRules';
+import { auditPoints, periodOf, type Period } from './reportRules';
 import { useLatestRequest } from './useLatest';
-import type { ChartPoint } from './components/BarWithLineChart';
 
 type Entry = Record<string, unknown> & { month?: unknown };
 export type AuditFigures = { own?: Entry[]; competitiors?: Entry[]; prescribers?: Entry[] };
-
-const points = (list: Entry[] | undefined, field: string): ChartPoint[] =>
-  Array.isArray(list)
-    ? list.map((e) => ({ x: String(e.month ?? ''), y: Number.parseFloat(String(e[field])) || 0 }))
-    : [];
 
 const log = (fun: string, error: unknown) =>
   void appendTextToFile({ text: `Error in catch fun ${fun} inside RCPAAudit Line 22 ${String(error)}` });
@@ -32,14 +26,13 @@ export function useRcpaAudit(empId: string) {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    readBrands().then(
-      (list) => {
+    readBrands()
+      .then((list) => {
         if (!list.length) throw new Error('no brands');
         setBrands(list);
         setBrandId(String(list[0].id));
-      },
-      (error: unknown) => log('getBrands', error),
-    );
+      })
+      .catch((error: unknown) => log('getBrands', error));
     readSpecialities().then(
       (list) => {
         setSpecialities(list);
@@ -93,8 +86,8 @@ export function useRcpaAudit(empId: string) {
     changeFilter,
     loading,
     ownCount: Array.isArray(figures.own) ? figures.own.length : 0,
-    own: points(figures.own, 'own'),
-    competitors: points(figures.competitiors, 'competitiors'),
-    prescribers: points(figures.prescribers, 'prescribers'),
+    own: auditPoints(figures.own, 'own'),
+    competitors: auditPoints(figures.competitiors, 'competitiors'),
+    prescribers: auditPoints(figures.prescribers, 'prescribers'),
   };
 }

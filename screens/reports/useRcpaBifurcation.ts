@@ -37,14 +37,14 @@ export function useRcpaBifurcation(showTerr: boolean) {
   const [brandId, setBrandId] = useState('');
 
   useEffect(() => {
-    readBrands().then(
-      (list) => {
-        if (!list.length) return;
+    // the list holds "All Brands" whenever the brands can be read: an empty one is a failed read
+    readBrands()
+      .then((list) => {
+        if (!list.length) throw new Error('the brands could not be read');
         setBrandId(String(list[0].id));
         setBrands(list);
-      },
-      (error: unknown) => log('getBrands', error),
-    );
+      })
+      .catch((error: unknown) => log('getBrands', error));
   }, []);
 
   useLatestRequest(

@@ -1,20 +1,30 @@
-// A card's view-or-download choice of one server report page: refused offline, the modal
-// closed before the page opens or the file is fetched. The address holds the token and is
+// A card's view-or-download choice of one server report page of the signed-in user: refused
+// offline, the modal closed before the page opens or the file is fetched. The page names the
+// own employee, so the buttons act once that id is read. The address holds the token and is
 // written nowhere.
 import { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { appendTextToFile } from '@services/logger';
 import { downloadExcelReport, storedReportAddress, type ReportQuery } from '@services/reportLinks';
-import { AlertDanger } from '@shared/toast/Toast';
+import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
+
+export const ID_UNREAD = 'Your employee id could not be read. Please sign in again.';
+
+// The own employee id: undefined while it is read, null when it cannot be read.
+export type OwnId = string | null | undefined;
+
+export const ownIdOf = (id: unknown): string | null =>
+  id === undefined || id === null || id === '' ? null : String(id);
 
 export type ReportChoice = {
-  view: () => Record<string, unknown>;
-  download: () => { path: string; query: ReportQuery; fileName: string };
+  ownId: OwnId;
+  view: (ownId: string) => Record<string, unknown>;
+  download: (ownId: string) => { path: string; query: ReportQuery; fileName: string };
   where: string;
 };
 
-export function useReportChoice({ view, download, where }: ReportChoice) {
+export function useReportChoice({ ownId, view, download, where }: ReportChoice) {
   const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
   const network = useAppSelector((s) => s.network.network);
   const [open, setOpen] = useState(false);
@@ -24,11 +34,15 @@ export function useReportChoice({ view, download, where }: ReportChoice) {
         AlertDanger('No internet connection.');
         return;
       }
+      if (!ownId) {
+        if (ownId === null) AlertWarning(ID_UNREAD);
+        return;
+      }
       setOpen(false);
       try {
-        if (action === 'webview') navigation.navigate('Webview', view());
+        if (action === 'webview') navigation.navigate('Webview', view(ownId));
         else {
-          const { path, query, fileName } = download();
+          const { path, query, fileName } = download(ownId);
           const address = await storedReportAddress(path, query);
           if (!address) throw new Error('no server address or sign-in');
           await downloadExcelReport(address, fileName);
@@ -36,10 +50,9 @@ export function useReportChoice({ view, download, where }: ReportChoice) {
       } catch (error) {
         const text = error instanceof Error ? error.message : 'failed';
         void appendTextToFile({ text: `Error in catch fun onClick inside ${where} Line 36 ${text}` });
-        AlertDanger('The report could not be opened. Please try again.');
       }
     },
-    [network, navigation, view, download, where],
+    [network, navigation, view, download, where, ownId],
   );
-  return { open, setOpen, onClick };
+  return { open, setOpen, onClick, ready: ownId !== undefined };
 }

@@ -9,7 +9,7 @@ import type { FilterOption } from '@shared/dropdown/FilterDropdown';
 import { readTerritories } from './filterSources';
 import { monthText } from './months';
 import { useLatestRequest } from './useLatest';
-import { useReportChoice } from './useReportChoice';
+import { ownIdOf, useReportChoice, type OwnId } from './useReportChoice';
 
 export type TopRow = { Name?: unknown; Potential?: unknown; Own?: unknown; Brands?: unknown; VisitFq?: unknown };
 
@@ -20,12 +20,15 @@ export function useTop10Customers(showTerr: boolean) {
   const [territory, setTerritory] = useState('');
   const [territories, setTerritories] = useState<FilterOption[]>([]);
   const [territoriesRead, setTerritoriesRead] = useState(false);
-  const [empId, setEmpId] = useState('');
+  const [empId, setEmpId] = useState<OwnId>(undefined);
 
   useLatestRequest(
     () =>
       (async () => {
-        void getEmployeeId().then((id) => setEmpId(String(id ?? '')));
+        void getEmployeeId().then(
+          (id) => setEmpId(ownIdOf(id)),
+          () => setEmpId(null),
+        );
         try {
           let params: Record<string, unknown> = { moye: month };
           if (showTerr) {
@@ -49,17 +52,17 @@ export function useTop10Customers(showTerr: boolean) {
   );
 
   const view = useCallback(
-    () => ({ URL: API.DvpReport, date: headerDate, EmployeeId: empId, CameFrom: 'DarReport' }),
-    [headerDate, empId],
+    (ownId: string) => ({ URL: API.DvpReport, date: headerDate, EmployeeId: ownId, CameFrom: 'DarReport' }),
+    [headerDate],
   );
   const download = useCallback(
-    () => ({
+    (ownId: string) => ({
       path: API.DvpReport,
-      query: { date: headerDate, employee_id: empId, action: 'download' },
+      query: { date: headerDate, employee_id: ownId, action: 'download' },
       fileName: 'RcpaBaseReport',
     }),
-    [headerDate, empId],
+    [headerDate],
   );
-  const choice = useReportChoice({ view, download, where: 'Top10Customers' });
+  const choice = useReportChoice({ ownId: empId, view, download, where: 'Top10Customers' });
   return { rows, setMonth, territories, territoriesRead, setTerritory, choice };
 }

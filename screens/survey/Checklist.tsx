@@ -11,6 +11,7 @@ import { SurveyDoneModal } from '@shared/connected/survey/SurveyLayout';
 import { NoData } from '@shared/layout/NoData';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';
+import { hideAllToasts } from '@platform/toast';
 import { AlertSuccess } from '@shared/toast/Toast';
 import { Colors } from '@theme';
 import { FlatListSurveyQues } from './components/FlatListSurveyQues';
@@ -73,6 +74,8 @@ export default function Checklist(): React.ReactElement {
         disableBackPress
         onDone={() => {
           c.setSuccessShown(false);
+          // an earlier step's warning would stay over the next screen's headings
+          hideAllToasts();
           AlertSuccess('Survey Submitted Successfully');
           navigation.dispatch(StackActions.pop(2));
         }}

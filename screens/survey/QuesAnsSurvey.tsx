@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
+import { hideAllToasts } from '@platform/toast';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { SurveyDoneModal, SurveyQuestionList, SurveyWithPicture } from '@shared/connected/survey/SurveyLayout';
@@ -67,8 +68,11 @@ export function Questionnaire(input: QuesAnsSurveyInput): React.ReactElement {
         setVisible={s.setSuccessShown}
         onDone={() => {
           s.setSuccessShown(false);
-          // back past the survey list and the categories to the customer's 360 view
-          if (s.routed) navigation.dispatch(StackActions.pop(3));
+          // back past the survey list and the categories to the customer's 360 view, without
+          // the warnings of the questionnaire over its headings
+          if (!s.routed) return;
+          hideAllToasts();
+          navigation.dispatch(StackActions.pop(3));
         }}
       />
     </View>

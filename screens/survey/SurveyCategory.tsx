@@ -1,6 +1,6 @@
 // The survey categories; "View" lists a category's surveys for the customer's type.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch } from '@app/store';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
@@ -8,7 +8,7 @@ import Header from '@shared/connected/header/Header';
 import { SimmerCampaign } from '@shared/shimmer/SimmerCampaign';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { BasicTable } from '@shared/table/BasicTable';
-import { Colors } from '@theme';
+import { Colors, FontFamily } from '@theme';
 import { removeAllDataSurveyQueAnswer, removeAllSurveyQueAnswerMedia } from './store/SurveyReducer';
 import { useSurveyCategories } from './useSurveyLists';
 import { useTableWidth } from './useTableWidth';
@@ -23,7 +23,7 @@ export default function SurveyCategory(): React.ReactElement {
   const dispatch = useAppDispatch();
   const data = ((route.params ?? {}) as { data?: { OutlettypeId?: unknown } }).data ?? {};
   const rows = useSurveyCategories();
-  const width = useTableWidth();
+  const table = useTableWidth();
 
   const view = (SurveyCatid: number) => {
     dispatch(removeAllDataSurveyQueAnswer({}));
@@ -35,8 +35,13 @@ export default function SurveyCategory(): React.ReactElement {
     <View style={styles.screen} testID="SurveyCategory">
       <Header />
       <SubHeader name="Survey Category" onPress={() => navigation.goBack()} />
-      <ScrollView horizontal contentContainerStyle={styles.scroll}>
-        <View style={{ width }}>
+      {table.scrolls ? (
+        <Text style={styles.swipe} testID="surveyTableSwipe">
+          Swipe the table sideways for more columns
+        </Text>
+      ) : null}
+      <ScrollView horizontal contentContainerStyle={styles.scroll} onLayout={table.onLayout}>
+        <View style={{ width: table.width }} testID="surveyTable">
           {rows === null ? (
             <SimmerCampaign />
           ) : (
@@ -71,4 +76,11 @@ export default function SurveyCategory(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingTop: 8 },
+  swipe: {
+    fontFamily: FontFamily.TTCommonsMedium,
+    fontSize: 12,
+    color: Colors.MRTEXTGREY,
+    marginHorizontal: 10,
+    marginTop: 6,
+  },
 });

@@ -17,6 +17,8 @@ import { embeddedSurveyOf } from '@screens/dcr/store/embeddedSurvey';
 import { AlertWarning } from '@shared/toast/Toast';
 import './routes';
 
+const { hideAllToasts } = await vi.hoisted(() => import('@services/testing/mocks').then((m) => m.toast));
+
 vi.mock('@shared/toast/Toast', async (original) => ({
   ...(await original<object>()),
   AlertWarning: vi.fn(),
@@ -124,5 +126,47 @@ describe('the embedded questionnaire', () => {
     // the host screen stays, and the form takes no second submission
     fireEvent.click(screen.getByTestId('ThanksAndCloseModal'));
     expect(screen.getByTestId('submitSurvey').getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('the routed questionnaire', () => {
+  it('goes back past the lists to the 360 view, without the warnings over its headings', async () => {
+    const { default: QuesAnsSurvey } = await import('./QuesAnsSurvey');
+    const store = makeStore();
+    store.dispatch(addHeaderDate(DAY));
+    store.dispatch(setOrientation({ flag: false, isMobile: true }));
+    store.dispatch(propsDoctorView({ fetchProps: { outletId: 1001 } }));
+    const Stack = createStackNavigator();
+    const Screen = (name: string) => () => <div data-testid={name} />;
+    const params = { SurveyId: 1, SurveyName: 'Doctor Satisfaction', submitedData: [] };
+    render(
+      <Provider store={store}>
+        <NavigationContainer
+          initialState={{
+            index: 3,
+            routes: [
+              { name: 'DoctorView' },
+              { name: 'SurveyCategory' },
+              { name: 'SurveyMaster' },
+              { name: 'QuesAnsSurvey', params },
+            ],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="DoctorView" component={Screen('DoctorView')} />
+            <Stack.Screen name="SurveyCategory" component={Screen('SurveyCategory')} />
+            <Stack.Screen name="SurveyMaster" component={Screen('SurveyMaster')} />
+            <Stack.Screen name="QuesAnsSurvey" component={QuesAnsSurvey} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.click(await screen.findByTestId('q11-option-0'));
+    fireEvent.change(screen.getByTestId('q13-text'), { target: { value: 'Busy' } });
+    await act(async () => fireEvent.click(screen.getByTestId('submitSurvey')));
+    fireEvent.click(await screen.findByTestId('ThanksAndCloseModal'));
+    expect(hideAllToasts).toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('QuesAnsSurvey')).toBeNull());
+    expect(screen.getByTestId('DoctorView')).toBeTruthy();
   });
 });

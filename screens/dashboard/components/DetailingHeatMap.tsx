@@ -30,6 +30,7 @@ export default function DetailingHeatMap({ empId }: DetailingHeatMapProps): Reac
   const [rowWidth, setRowWidth] = useState(0);
   const buttonLeft = isMobile ? 200 : 160;
   const buttonBelow = rowWidth > 0 && rowWidth < buttonLeft + BUTTON_WIDTH + (isMobile ? PICKER : 130 + PICKER);
+  // the table's own cell padding makes the row about 30 high; a long name wraps between words
   const text = (v: unknown) => <Text style={styles.cell}>{String(v ?? '')}</Text>;
   return (
     <View testID="DetailingHeatMap" style={styles.root}>
@@ -75,6 +76,8 @@ export default function DetailingHeatMap({ empId }: DetailingHeatMapProps): Reac
         ) : (
           <BasicTable
             tableHead={HEAD}
+            // narrow margins leave a brand's name the width of its column on a phone
+            MH={4}
             HT={220}
             RowBorderColor={Colors.borderColor1}
             RowBorderWidth={1}
@@ -115,5 +118,5 @@ const styles = StyleSheet.create({
   },
   positionText: { color: Colors.white, fontSize: 12, fontFamily: FontFamily.TTCommonsDemiBold },
   phoneGap: { marginTop: 20 },
-  cell: { fontSize: 12, color: Colors.black, textAlign: 'center', lineHeight: 30 },
+  cell: { fontSize: 12, color: Colors.black, textAlign: 'center' },
 });

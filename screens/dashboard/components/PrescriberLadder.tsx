@@ -106,10 +106,15 @@ export default function PrescriberLadder({
       {l.placeholder ? (
         <SimmerCampaign />
       ) : isMobile ? (
-        // a phone scrolls the table sideways; its columns keep a readable width
-        <ScrollView horizontal>
-          <View style={styles.phoneTable}>{table}</View>
-        </ScrollView>
+        // a phone scrolls the table sideways, and says so; its columns keep a readable width
+        <>
+          <Text style={styles.swipe} testID="ladderSwipe">
+            Swipe the table sideways for more columns
+          </Text>
+          <ScrollView horizontal>
+            <View style={styles.phoneTable}>{table}</View>
+          </ScrollView>
+        </>
       ) : (
         table
       )}
@@ -131,6 +136,7 @@ const styles = StyleSheet.create({
   titleRowPhone: { minHeight: 58, justifyContent: 'flex-start' },
   title: { fontSize: 14, fontFamily: FontFamily.TTCommonsDemiBold, color: Colors.black, maxWidth: '45%' },
   failed: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, color: Colors.red, marginVertical: 8 },
+  swipe: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: Colors.MRTEXTGREY, marginBottom: 4 },
   table: { width: '100%', backgroundColor: Colors.white },
   phoneTable: { width: 560 },
   scroll: { maxHeight: 200 },

@@ -37,7 +37,6 @@ function GaugeCard({ g, size, onPress, aligned }: { g: Gauge; size: number; onPr
           outer={{ radius: outerRadius, fill: g.fill, color: Colors.MRSTARTMYDAY, track: Colors.borderColor }}
           inner={inner}
         />
-        <Text style={styles.number} testID={`gaugeNumber-${g.id}`}>{`${g.number}%`}</Text>
       </View>
       <View style={styles.legend}>
         <View style={[styles.swatch, { backgroundColor: Colors.MRSTARTMYDAY }]} />
@@ -101,13 +100,6 @@ const styles = StyleSheet.create({
   },
   twoLines: { minHeight: 36 },
   arc: { alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
-  number: {
-    position: 'absolute',
-    bottom: 0,
-    fontFamily: FontFamily.TTCommonsBold,
-    fontSize: 22,
-    color: Colors.black,
-  },
   legend: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   swatch: { width: 10, height: 10, borderRadius: 2, marginRight: 6 },
   legendText: { flex: 1, fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: Colors.signtext },

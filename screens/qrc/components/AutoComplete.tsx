@@ -24,9 +24,7 @@ export function AutoComplete<T>({
       <View style={styles.inputRow}>
         <TextInput
           testID="autoCompleteInput"
-          // A pick puts its name here; typing after it starts a new search.
-          key={selectedValue}
-          defaultValue={selectedValue}
+          value={selectedValue}
           onChangeText={onSearch}
           placeholder="Search & Select"
           placeholderTextColor={Colors.darkgray}

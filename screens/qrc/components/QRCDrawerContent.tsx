@@ -45,7 +45,7 @@ export default function QRCDrawerContent(props: RaiseTicketProps): React.ReactEl
         <AutoComplete
           filteredData={form.suggestions}
           onSearch={form.search}
-          selectedValue={form.shownCustomer}
+          selectedValue={form.boxText}
           renderItem={(c) => (
             <Pressable testID={`qrcSuggestion-${c.Outlet_Id}`} onPress={() => form.pick(c)} style={styles.suggestion}>
               <Text style={styles.suggestionText}>{form.label(c)}</Text>

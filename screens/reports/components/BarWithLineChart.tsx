@@ -1,9 +1,12 @@
 // Two bar series side by side per month and a line of a third series over them, with a legend.
+// The months are those of all three series; a month a series lacks is a gap in it.
 import React from 'react';
 import { View } from 'react-native';
+import { chartMonths } from '../reportRules';
 import GroupedBars, { Legend } from './GroupedBars';
 
-export type ChartPoint = { x: string; y: number };
+// y is null where the value is missing
+export type ChartPoint = { x: string; y: number | null };
 
 const SAMPLE: ChartPoint[] = [
   { x: 'Jan 2024', y: 10 },
@@ -36,15 +39,15 @@ export default function BarWithLineChart({
   secondTitle = 'Competitor',
   thirdTitle = 'Prescribers',
 }: Props): React.ReactElement {
-  const months = [...new Set([...data2, ...data].map((p) => p.x))];
-  const valueOf = (list: ChartPoint[], x: string) => list.find((p) => p.x === x)?.y ?? 0;
+  const months = chartMonths(data2, data, data1);
+  const valueOf = (list: ChartPoint[], x: string) => list.find((p) => p.x === x)?.y ?? null;
   const groups = months.map((x) => ({ x, values: [valueOf(data2, x), valueOf(data, x)] }));
   return (
     <View testID="barWithLineChart">
       <GroupedBars
         groups={groups}
         colours={[barColor, secondbarColor]}
-        width={(getLength ?? months.length) > 6 ? 800 : 450}
+        width={Math.max(getLength ?? 0, months.length) > 6 ? 800 : 450}
         height={130}
         line={{ points: months.map((x) => valueOf(data1, x)), color: LINE }}
       />

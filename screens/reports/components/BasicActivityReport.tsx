@@ -66,6 +66,7 @@ export default function BasicActivityReport({
               testID="viewReport"
               title={card.modal === 'DVP' ? 'View DVP Report' : 'View MAS Report'}
               onPress={() => card.act('view')}
+              isdisable={!card.dvpReady}
               width="100%"
             />
             <View style={styles.gap} />
@@ -73,6 +74,7 @@ export default function BasicActivityReport({
               testID="downloadReport"
               title={card.modal === 'DVP' ? 'Download DVP Report' : 'Download MAS Report'}
               onPress={() => card.act('download')}
+              isdisable={!card.dvpReady}
               width="100%"
             />
           </View>

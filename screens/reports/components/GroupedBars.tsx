@@ -1,12 +1,13 @@
 // Bars grouped by month, one colour per series, each bar labelled with its value; an optional
-// line of one more series over them. The chart is as wide as asked and scrolls sideways.
+// line of one more series over them. A missing value (null) is a gap: no bar, no point, and the
+// line open beside it. The chart is as wide as asked and scrolls sideways.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 import { FontFamily } from '@theme';
-import { barLabel } from '../reportRules';
+import { barLabel, filledLine, lineGaps } from '../reportRules';
 
-export type BarGroup = { x: string; values: number[] };
+export type BarGroup = { x: string; values: (number | null)[] };
 
 type Props = {
   groups: BarGroup[];
@@ -16,7 +17,7 @@ type Props = {
   barWidth?: number;
   // the gap between the groups
   groupGap?: number;
-  line?: { points: number[]; color: string };
+  line?: { points: (number | null)[]; color: string };
   // a press anywhere on the chart
   onPress?: () => void;
   testID?: string;
@@ -36,23 +37,27 @@ export default function GroupedBars({
   testID = 'groupedBars',
 }: Props): React.ReactElement {
   const perGroup = Math.max(1, ...groups.map((g) => g.values.length));
+  const pitch = barWidth * perGroup + groupGap;
   const bars = groups.flatMap((g) =>
     g.values.map((value, i) => ({
-      value: Number.isFinite(value) ? value : 0,
+      value: value !== null && Number.isFinite(value) ? value : 0,
       frontColor: colours[i] ?? colours[colours.length - 1],
       spacing: i === g.values.length - 1 ? groupGap : 0,
       label: i === 0 ? g.x : undefined,
-      labelWidth: barWidth * perGroup + groupGap,
-      topLabelComponent: () => (
-        <Text style={styles.value} numberOfLines={1}>
-          {barLabel(value)}
-        </Text>
-      ),
+      labelWidth: pitch,
+      topLabelComponent: () =>
+        value === null ? null : (
+          <Text style={styles.value} numberOfLines={1}>
+            {barLabel(value)}
+          </Text>
+        ),
     })),
   );
   const maxValue = Math.max(1, ...bars.map((b) => b.value)) * 1.15;
   // the line's counts stand on an axis of their own at the right
-  const lineMax = Math.max(1, ...(line?.points ?? [])) * 1.15;
+  const points = line?.points ?? [];
+  const lineMax = Math.max(1, ...points.filter((p): p is number => p !== null)) * 1.15;
+  const filled = filledLine(points);
   return (
     <ScrollView horizontal testID={testID} contentContainerStyle={styles.scroll}>
       <View style={{ width, height: height + 70, paddingTop: 16 }}>
@@ -75,17 +80,21 @@ export default function GroupedBars({
             line ? { maxValue: lineMax, noOfSections: 4, yAxisTextStyle: styles.axis, yAxisLabelWidth: 30 } : undefined
           }
           showLine={Boolean(line)}
-          lineData={line?.points.map((value) => ({
-            value,
-            dataPointText: barLabel(value),
+          lineData={points.map((value, i) => ({
+            value: filled[i],
+            dataPointText: value === null ? '' : barLabel(value),
+            hideDataPoint: value === null,
           }))}
           lineConfig={
             line && {
               color: line.color,
               thickness: 1,
               dataPointsColor: line.color,
-              initialSpacing: EDGE + (barWidth * perGroup) / 2,
-              spacing: barWidth * perGroup + groupGap,
+              // a point over the middle of its group: the chart steps one bar and this spacing
+              // from point to point, and starts half a bar in
+              initialSpacing: EDGE + ((perGroup - 1) * barWidth) / 2,
+              spacing: pitch - barWidth,
+              strokeDashArray: lineGaps(points, filled, pitch, height, lineMax),
               textColor: line.color,
               textFontSize: 10,
               textShiftY: -6,

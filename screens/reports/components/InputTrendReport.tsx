@@ -58,6 +58,7 @@ export default function InputTrendReport({ empId, firstBarColor }: Props): React
         setOpen={card.choice.setOpen}
         kind="SGPI"
         onClick={(a) => void card.choice.onClick(a)}
+        ready={card.choice.ready}
       />
     </View>
   );

@@ -12,9 +12,18 @@ type Props = {
   setOpen: (open: boolean) => void;
   kind: string;
   onClick: (action: 'webview' | 'download') => void;
+  // false while what the buttons need is still being read
+  ready?: boolean;
 };
 
-export default function ReportChoiceModal({ testID, open, setOpen, kind, onClick }: Props): React.ReactElement {
+export default function ReportChoiceModal({
+  testID,
+  open,
+  setOpen,
+  kind,
+  onClick,
+  ready = true,
+}: Props): React.ReactElement {
   return (
     <ModalRoot
       testID={testID}
@@ -30,6 +39,7 @@ export default function ReportChoiceModal({ testID, open, setOpen, kind, onClick
             testID={`${testID}-view`}
             title={`View ${kind} Report`}
             onPress={() => onClick('webview')}
+            isdisable={!ready}
             width="100%"
             height={40}
           />
@@ -38,6 +48,7 @@ export default function ReportChoiceModal({ testID, open, setOpen, kind, onClick
             testID={`${testID}-download`}
             title={`Download ${kind} Report`}
             onPress={() => onClick('download')}
+            isdisable={!ready}
             width="100%"
             height={40}
           />

@@ -92,6 +92,7 @@ export default function Top10Customers({ showTerr = false }: { showTerr?: boolea
         setOpen={card.choice.setOpen}
         kind="DVP"
         onClick={(a) => void card.choice.onClick(a)}
+        ready={card.choice.ready}
       />
     </View>
   );

@@ -118,17 +118,23 @@ function Chip({ label, on, onPress, testID }: { label: string; on: boolean; onPr
   );
 }
 
-function AttachmentControl({ questionId, testID }: { questionId: unknown; testID: string }) {
+// The card's one photo: each camera button replaces it and answers with it, and the thumbnail's
+// cross takes it away together with the answer it gave.
+function AttachmentControls({ questionId, count, testID }: { questionId: unknown; count: number; testID: string }) {
   const dispatch = useAppDispatch();
   const [photo, setPhoto] = useState('');
   return (
-    <View style={styles.row}>
-      <Attachment
-        onPress={(base64) => {
-          setPhoto(base64);
-          dispatch(addSurveyLastValue({ question_id: questionId, answer: base64 }));
-        }}
-      />
+    <>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} testID={`${testID}-${i}`} style={styles.camera}>
+          <Attachment
+            onPress={(base64) => {
+              setPhoto(base64);
+              dispatch(addSurveyLastValue({ question_id: questionId, answer: base64 }));
+            }}
+          />
+        </View>
+      ))}
       {photo ? (
         <View style={styles.thumbBox} testID={`${testID}-photo`}>
           <Image source={{ uri: `data:image/jpeg;base64,${photo}` }} style={styles.thumb} />
@@ -143,7 +149,7 @@ function AttachmentControl({ questionId, testID }: { questionId: unknown; testID
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -222,9 +228,7 @@ export function FlatListSortSurveyQues({
       row = options.map((_, i) => <Stepper key={i} testID={id(`stepper-${i}`)} onChange={last} />);
       break;
     case 'Attachment':
-      row = options.map((_, i) => (
-        <AttachmentControl key={i} questionId={question_id} testID={id(`attachment-${i}`)} />
-      ));
+      row = <AttachmentControls questionId={question_id} count={options.length} testID={id('attachment')} />;
       break;
     case 'Rating':
       row = options.map((_, i) => (
@@ -427,10 +431,11 @@ const styles = StyleSheet.create({
   },
   question: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 16, color: Colors.black, marginBottom: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // 80 wide and 22 high; a longer option widens its chip rather than being cut
   chip: {
     minWidth: 80,
-    height: 26,
-    borderRadius: 13,
+    height: 22,
+    borderRadius: 11,
     paddingHorizontal: 10,
     marginRight: 8,
     marginBottom: 8,
@@ -451,6 +456,7 @@ const styles = StyleSheet.create({
   emojiPicture: { width: 44, height: 44 },
   emojiLabel: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: Colors.black, marginTop: 4 },
   half: { width: '50%', marginTop: 6 },
+  camera: { marginRight: 8 },
   thumbBox: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 12 },
   thumb: { width: 60, height: 60, borderRadius: 6 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
