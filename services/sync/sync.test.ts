@@ -450,6 +450,7 @@ describe('against a server that answers only as the protocol says', () => {
     ['204', { status: 204, body: '' }],
     ['JSON of its own', { status: 200, body: '{"ok":true}' }],
     ['a statusCode of success', { status: 201, body: '{"statusCode":"201"}' }],
+    ['a plain "OK" that calls itself HTML', { status: 200, body: 'OK', contentType: 'text/html' }],
   ])('a push answered with %s counts: the rows are sent once and nothing waits', async (_what, answer) => {
     await start();
     await sync();

@@ -171,7 +171,7 @@ async function runOnce(variant: Variant): Promise<void> {
         isRedirect(response) ? notTheServer(redirectText(response), 'pull') : text,
       );
     }
-    if (isWebPage(response, text)) throw new Error(notTheServer('a web page', 'pull'));
+    if (isWebPage(text)) throw new Error(notTheServer('a web page', 'pull'));
     const pulled = readPullAnswer(text);
     log('sync/pull', 'Success', redactedJson(pulled.changes));
     return pulled;

@@ -1,7 +1,7 @@
 // The wire protocol of the sync, apart from the app's storage and database: reading the server's
 // answers to "sync/pull" and "sync/push", and the words for what went wrong on the way. The load
 // and soak scripts speak it too.
-import type { SyncDatabaseChangeSet, SyncTableChangeSet } from '@nozbe/watermelondb/sync';
+import type { SyncTableChangeSet } from '@nozbe/watermelondb/sync';
 import { timeouts } from '../settings';
 import { PULL_NOT_READY_CODE, type PullAnswer } from '../wire';
 import { silenceWatch, timedFetch, type SilenceWatch } from '../timedFetch';
@@ -48,13 +48,8 @@ export function isNotReadyAnswer(text: string): boolean {
 export const BROKEN_PULL = "The pull's answer arrived incomplete or damaged, so nothing was applied. Sync again.";
 
 // What the sign-in's first pull says of a connection that failed on the way.
-export function connectionLost(step: 'pull' | 'push'): string {
-  const outcome =
-    step === 'pull'
-      ? 'nothing was applied'
-      : 'nothing was marked as sent: the next sync sends it again and the server keeps it once';
-  return `The connection to the server failed during the ${step}, so ${outcome}. Sync again when the network is steady.`;
-}
+export const PULL_CONNECTION_LOST =
+  'The connection to the server failed during the pull, so nothing was applied. Sync again when the network is steady.';
 
 type RawRow = { id?: unknown };
 const isRowList = (v: unknown) =>
@@ -209,7 +204,7 @@ export async function openPullStream(
     const failure = watch.failure(error);
     if (failure !== error || !(error instanceof TypeError)) return failure;
     failed(String(error.cause ?? error.message));
-    return new Error(connectionLost('pull'), { cause: error });
+    return new Error(PULL_CONNECTION_LOST, { cause: error });
   };
   let response: Response;
   try {
@@ -369,36 +364,6 @@ export function stepFetch<T>(address: string, init: RequestInit, read: (response
   return timedFetch(address, init, timeouts.sync, read);
 }
 
-type Counts = { created: number; updated: number; deleted: number };
-type TableSet = { created?: { id: unknown }[]; updated?: { id: unknown }[]; deleted?: string[] };
-
-const tableSets = (changes: SyncDatabaseChangeSet) => changes as unknown as Record<string, TableSet>;
-
-// What a pull brought, per table, for the daily log: counts, never the rows (the log is mailed).
-export function changeCounts(changes: SyncDatabaseChangeSet): Record<string, Counts> {
-  const counts: Record<string, Counts> = {};
-  for (const [table, set] of Object.entries(tableSets(changes))) {
-    const c = {
-      created: set.created?.length ?? 0,
-      updated: set.updated?.length ?? 0,
-      deleted: set.deleted?.length ?? 0,
-    };
-    if (c.created + c.updated + c.deleted > 0) counts[table] = c;
-  }
-  return counts;
-}
-
-// What a push sent, per table, for the daily log: counts and the record ids, never the rows.
-export function pushedIds(changes: SyncDatabaseChangeSet): Record<string, Counts & { ids: string[] }> {
-  const sent: Record<string, Counts & { ids: string[] }> = {};
-  for (const [table, c] of Object.entries(changeCounts(changes))) {
-    const set = tableSets(changes)[table];
-    const ids = [...(set.created ?? []), ...(set.updated ?? [])].map((row) => String(row.id));
-    sent[table] = { ...c, ids: [...ids, ...(set.deleted ?? [])] };
-  }
-  return sent;
-}
-
 const REDIRECT_STATUS = new Set([301, 302, 303, 307, 308]);
 
 // The answer of a request that a redirect answered: a browser gives an opaque answer of status 0,
@@ -412,10 +377,10 @@ export function redirectText(response: Response): string {
   return to ? `a redirect to ${to}` : 'a redirect';
 }
 
-// A 2xx answer that is a page of markup: a Wi-Fi sign-in page, or a proxy's own.
-export function isWebPage(response: Response, text: string): boolean {
-  const body = text.trimStart();
-  return body.startsWith('<') || (body !== '' && /html/i.test(response.headers.get('content-type') ?? ''));
+// An answer that is a page of markup: a Wi-Fi sign-in page, or a proxy's own. Its content type
+// alone tells nothing: some servers call every text answer "text/html".
+export function isWebPage(text: string): boolean {
+  return text.trimStart().startsWith('<');
 }
 
 const isSuccessCode = (code: number) => code >= 200 && code <= 299;
@@ -430,7 +395,7 @@ export type PushOutcome = { kind: 'accepted' } | { kind: 'refused' } | { kind: '
 export function pushOutcome(response: Response, text: string): PushOutcome {
   if (isRedirect(response)) return { kind: 'not the server', what: redirectText(response) };
   if (!response.ok) return { kind: 'refused' };
-  if (isWebPage(response, text)) return { kind: 'not the server', what: 'a web page' };
+  if (isWebPage(text)) return { kind: 'not the server', what: 'a web page' };
   let answer: unknown;
   try {
     answer = JSON.parse(text);
@@ -456,6 +421,6 @@ export function notTheServer(what: string, step: 'push' | 'pull' = 'push'): stri
 // a page of markup with a success status.
 export function pullText(response: Response, text: string): string {
   if (isRedirect(response)) throw new Error(notTheServer('a redirect', 'pull'));
-  if (response.ok && isWebPage(response, text)) throw new Error(notTheServer('a web page', 'pull'));
+  if (response.ok && isWebPage(text)) throw new Error(notTheServer('a web page', 'pull'));
   return text;
 }
