@@ -22,9 +22,8 @@ import {
   isNotReadyAnswer,
   notTheServer,
   pullText,
-  pushAnswerProblem,
+  pushOutcome,
   readPullAnswer,
-  refusalText,
   stepFetch,
 } from '@services/sync/syncProtocol';
 import { judge, Ledger, type Verdict } from '@services/testing/oracle';
@@ -100,26 +99,24 @@ async function syncDevice(d: Device): Promise<void> {
     database: d.database,
     pullChanges: async ({ lastPulledAt }) => {
       const { response, text: raw } = await stepFetch(
-        'pull',
         address('pull', lastPulledAt),
         { method: 'GET', redirect: 'manual' },
         readText,
       );
       const text = pullText(response, raw);
       if (isNotReadyAnswer(text)) throw new Error('not ready');
-      if (!response.ok) throw new Error(refusalText(response.status, text, 'pull'));
+      if (!response.ok) throw new Error(text);
       return readPullAnswer(text);
     },
     pushChanges: async ({ changes, lastPulledAt }) => {
       const { response, text } = await stepFetch(
-        'push',
         address('push', lastPulledAt),
         { method: 'POST', body: JSON.stringify({ changes, timestamp: lastPulledAt ?? null }), redirect: 'manual' },
         readText,
       );
-      const problem = pushAnswerProblem(response, text);
-      if (problem) throw new Error(notTheServer(problem));
-      if (!response.ok) throw new Error(refusalText(response.status, text, 'push'));
+      const outcome = pushOutcome(response, text);
+      if (outcome.kind === 'not the server') throw new Error(notTheServer(outcome.what));
+      if (outcome.kind === 'refused') throw new Error(text);
     },
   });
 }

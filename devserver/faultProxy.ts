@@ -2,7 +2,7 @@
 // goes through unless the rule, asked once per request, names a fault: an answer in the server's
 // place (a 500, a Wi-Fi sign-in page, a redirect), a stall, a connection reset before the request
 // is read, after the server has applied it, or in the middle of the answer's body, an answer cut
-// short or corrupted, a delay, or an answer rewritten.
+// short or corrupted, a delay, an answer rewritten, or one trickled over a slow link.
 //
 // Nothing here waits without an end: a stall, a delay and the wait on the server each end after a
 // bounded time, and the log of requests keeps at most a bounded number of entries.
@@ -29,7 +29,10 @@ export type Fault =
   // passed on after the delay, then handled as `then` (or passed on)
   | { delayMs: number; then?: Fault }
   // the server's answer with its body rewritten
-  | { rewrite: (body: string, status: number) => string };
+  | { rewrite: (body: string, status: number) => string }
+  // the server's answer passed on `bytes` at a time, `everyMs` apart (a slow link); after
+  // `stallAfter` bytes nothing more comes (until maxStallMs, then the connection is cut)
+  | { trickle: { bytes: number; everyMs: number; stallAfter?: number } };
 
 export type ProxyRequest = { n: number; method: string; path: string; query: URLSearchParams };
 
@@ -64,7 +67,7 @@ export function faultName(fault: Fault | undefined): string {
   if (typeof fault === 'string') return fault;
   if ('body' in fault) return `reply ${fault.status ?? 200}`;
   if ('delayMs' in fault) return fault.then ? `delay+${faultName(fault.then)}` : 'delay';
-  return 'rewrite';
+  return 'trickle' in fault ? 'trickle' : 'rewrite';
 }
 
 export const corrupted = (body: string) => {
@@ -129,6 +132,19 @@ export async function startFaultProxy(target: string, options: FaultProxyOptions
             res.writeHead(status, { ...headers, 'content-length': String(body.length) });
             res.write(truncated(body), () => cut(res.socket));
             return;
+          }
+          if (typeof fault === 'object' && 'trickle' in fault) {
+            const { bytes, everyMs, stallAfter = Infinity } = fault.trickle;
+            res.writeHead(status, { ...headers, 'content-length': String(body.length) });
+            const next = (at: number): void => {
+              if (res.destroyed) return;
+              if (at >= body.length) return void res.end();
+              if (at >= stallAfter) return later(maxStall, () => cut(res.socket));
+              const end = Math.min(at + bytes, stallAfter);
+              res.write(body.subarray(at, end));
+              later(everyMs, () => next(end));
+            };
+            return next(0);
           }
           let out: Buffer = body;
           if (fault === 'truncate') out = truncated(body);

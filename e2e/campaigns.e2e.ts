@@ -44,9 +44,12 @@ async function dismissToasts(page: Page): Promise<void> {
 const toast = (page: Page, kind: 'Warning' | 'Success' | 'Danger', text: string) =>
   visible(page, `toast${kind}`).filter({ hasText: text }).first().waitFor();
 
+// A press on the header while the list still slides shut keeps it shutting: the choice ends once
+// the list is shut.
 async function choose(page: Page, dropdown: string, option: string) {
   await visible(page, dropdown).click();
   await visible(page, option).click();
+  await expect.poll(() => visible(page, `${dropdown}-list`).count()).toBe(0);
 }
 
 // The "View" of the table row that names the campaign.

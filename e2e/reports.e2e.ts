@@ -63,6 +63,8 @@ async function chooseMonth(page: Page, back: number): Promise<void> {
   await card.getByTestId('opendropdown').click();
   const { label } = monthOf(back);
   await card.getByTestId(`${label}-${back}`).click();
+  // a press on the header while the list still slides shut would keep it shutting
+  await expect.poll(async () => (await card.getByTestId('opendropdown-list').boundingBox())?.height ?? 0).toBe(0);
 }
 
 // The day started on today's date; back on the dashboard (which then knows the day started),
@@ -342,6 +344,9 @@ describe.each([
       const pickRcpaMonth = async (back: number) => {
         await rcpaCard.getByTestId('opendropdown').click();
         await rcpaCard.getByTestId(`${monthOf(back).label}-${monthOf(back).moye}`).click();
+        await expect
+          .poll(async () => (await rcpaCard.getByTestId('opendropdown-list').boundingBox())?.height ?? 0)
+          .toBe(0);
       };
       const heldAnswer = page.waitForResponse((r) => r.url().includes(`rcpa_report?moye=${previous.moye}`));
       await pickRcpaMonth(1);

@@ -1,10 +1,22 @@
 // The master sync in the browser: the pulled database is written to the browser's
-// storage after the sync, so that it survives a reload. The resync after an update and
-// the diagnostics screens, as a user sees them.
+// storage after the sync, so that it survives a reload. Pushes and pulls against a server
+// that answers only as the protocol says, and the logout after them. The resync after an
+// update and the diagnostics screens, as a user sees them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dashboardAtRest, dismissPackageAlert } from './app';
+import {
+  dashboardAtRest,
+  dashboardFree,
+  dismissPackageAlert,
+  drawnAt,
+  openSideMenu,
+  startLocalServer,
+  type LocalServer,
+  type Viewport,
+} from './app';
 import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
+import { customerDevice, dismissToasts } from './customers';
+import { addNote, onServer, openDoctor, pushesOfMasterSync, someDoctor } from './faults';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -135,6 +147,94 @@ describe('master sync in the browser', () => {
   });
 });
 
+// A server built to the protocol and nothing more: it stores a push as the local server does,
+// and says so with nothing but its success status; it refuses a pull with a plain text.
+describe('against a server that answers only as the protocol says', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  type Answer = { status: number; body: string; contentType?: string };
+  it.each<[string, Answer, Viewport, string]>([
+    ['an empty 200', { status: 200, body: '' }, PHONE, 'empty-phone'],
+    ['204', { status: 204, body: '' }, TABLET, '204-tablet'],
+    ['JSON of its own', { status: 200, body: '{"ok":true}', contentType: 'application/json' }, PHONE, 'json-phone'],
+  ])(
+    'a push answered with %s counts: the note reaches the server once, nothing waits, and the logout goes through',
+    async (what, answer, viewport, shot) => {
+      const doctor = someDoctor(server, '9000000002');
+      const { page, close } = await customerDevice(browser, server, viewport);
+      try {
+        await page.route('**/sync/push*', async (route) => {
+          // the server stores it, and the answer is the stand-in's
+          const stored = await route.fetch();
+          if (!stored.ok()) return route.fulfill({ response: stored });
+          await route.fulfill(answer);
+        });
+        await openDoctor(page, doctor);
+        const text = `Pushed to a server that answers ${what}`;
+        await addNote(page, text);
+        expect(await pushesOfMasterSync(page)).toBe(1);
+        await dashboardFree(page);
+        expect(onServer(server, [text])).toEqual([text]);
+        await screenshot(page, `sync-plain-push-${shot}`);
+        // nothing is left to send, and nothing holds the logout back
+        expect(await pushesOfMasterSync(page)).toBe(0);
+        await dashboardFree(page);
+        await openSideMenu(page);
+        await visible(page, 'Sidebar-Logout').click();
+        await visible(page, 'sendOtp').waitFor({ timeout: 20_000 });
+        await screenshot(page, `sync-plain-logout-${shot}`);
+        expect(onServer(server, [text])).toEqual([text]);
+      } finally {
+        await close();
+      }
+    },
+    90_000,
+  );
+
+  it.each<[string, Viewport]>([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('a pull refused with a plain text shows that text, and the card closes (%s)', async (size, viewport) => {
+    const { page, close } = await customerDevice(browser, server, viewport);
+    try {
+      await page.route('**/sync/pull*', (route) =>
+        route.fulfill({ status: 503, contentType: 'text/plain', body: 'Down for maintenance until 14:00' }),
+      );
+      await openSideMenu(page);
+      await visible(page, 'Sidebar-MasterSync').click();
+      await expect.poll(() => visible(page, 'alertTitle').textContent()).toBe('Down for maintenance until 14:00');
+      await screenshot(page, `sync-plain-pull-refused-${size}`);
+      await visible(page, 'alertButton-OK').click();
+      await visible(page, 'masterSyncClose').click();
+      await page.getByTestId('masterSyncStatus').waitFor({ state: 'detached' });
+      await screenshot(page, `sync-plain-pull-refused-closed-${size}`);
+    } finally {
+      await close();
+    }
+  });
+});
+
+// Clone DB asks first; a tap outside the question closes it and clones nothing.
+async function cloneQuestionClosedOutside(page: Page, shot: string): Promise<void> {
+  await dismissToasts(page);
+  await visible(page, 'tile-Clone DB').click();
+  await expect.poll(() => visible(page, 'alertTitle').textContent()).toBe('Danger');
+  // on top of the screen at its centre before the picture
+  const box = (await visible(page, 'alertDialog').boundingBox())!;
+  await expect.poll(() => drawnAt(page, 'alertDialog', box.x + box.width / 2, box.y + box.height / 2)).toBe(true);
+  await screenshot(page, shot);
+  await page.mouse.click(5, 5);
+  await page.getByTestId('alertDialog').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('cloneBusy').count()).toBe(0);
+  await visible(page, 'DatabaseDashboard').waitFor();
+}
+
 describe('diagnostics screens', () => {
   it('opens the log screen from the version line, and the database inspector from there', async () => {
     const { context, page } = await signedInContext('9000000002', TABLET);
@@ -164,6 +264,7 @@ describe('diagnostics screens', () => {
       await page.goBack();
       await visible(page, 'DatabaseDashboard').waitFor();
     }
+    await cloneQuestionClosedOutside(page, 'clone-question-tablet');
     await context.close();
   });
 
@@ -181,6 +282,10 @@ describe('diagnostics screens', () => {
     await visible(page, 'toggleDropdown').click();
     await visible(page, `${today()}.txt+0`).waitFor();
     await screenshot(page, 'log-modal-phone');
+    await visible(page, 'logCancel').click();
+    await visible(page, 'tile-Database').click();
+    await visible(page, 'DatabaseDashboard').waitFor();
+    await cloneQuestionClosedOutside(page, 'clone-question-phone');
     await context.close();
   });
 

@@ -53,16 +53,16 @@ async function upload(uploader = new SharedMethod()) {
 }
 
 describe('order upload', () => {
-  it('sends the waiting orders in table order; sent ones go with their lines, a refused one is flagged with the message', async () => {
-    await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0), line(1, '2')]);
+  it('sends the waiting orders in table order; sent ones go and keep their lines, a refused one is flagged with the message', async () => {
+    const first = await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0), line(1, '2')]);
     const refused = await bookOrder({ ShipFrom: from, ShipTo: to }, [line(0, '0')]);
-    await bookOrder({ ShipFrom: to, ShipTo: from }, [line(2)]);
+    const third = await bookOrder({ ShipFrom: to, ShipTo: from }, [line(2)]);
     const uploader = await upload();
     expect(orderRequests()).toBe(3);
     expect(await orders()).toEqual([
       { OrderId: refused, SyncFlag: 1, ErrorMSG: expect.stringMatching(/^The quantity of .* must be a whole number/) },
     ]);
-    expect(await lineOrders()).toEqual([refused]);
+    expect(await lineOrders()).toEqual([first, first, refused, third]);
     expect(sentToServer()).toEqual([
       { f: from, p: products[0], q: 3 },
       { f: from, p: products[1], q: 2 },

@@ -1,6 +1,6 @@
 // Upload of the orders booked on the device. They wait in the plain file ("Vadida.db"),
 // one SalesOrder row per order and one SalesOrderLineItem row per product, and leave
-// one at a time through "api/addOrder". A sent order is deleted with its lines; an
+// one at a time through "api/addOrder". A sent order is deleted, its lines left; an
 // order the server refuses is flagged (SyncFlag 1) with the server's message. An order
 // whose answer was an error (a server failure, an error form, a web page) stays waiting
 // and the next order goes; when no answer came at all (no connection, a time-out) the
@@ -162,11 +162,8 @@ export class SharedMethod {
       });
       if (answer && Number(answer.statusCode) === 200) {
         outcome = 'sent';
-        await this.settle(
-          `DELETE FROM ${PlainTables.SalesOrderLineItem} WHERE SalesOrderId = ?`,
-          `DELETE FROM ${PlainTables.SalesOrder} WHERE OrderId = ?`,
-          [orderId],
-        );
+        // its lines stay until the plain file is emptied at logout or sign-in
+        await run(this.file, `DELETE FROM ${PlainTables.SalesOrder} WHERE OrderId = ?`, [orderId]);
       } else if (answer && hasStatusCode(answer)) {
         outcome = 'refused';
         await run(this.file, `UPDATE ${PlainTables.SalesOrder} SET SyncFlag = 1, ErrorMSG = ? WHERE OrderId = ?`, [
@@ -184,20 +181,6 @@ export class SharedMethod {
       console.log('Error in orderDataWithDelete', textOf(error));
     }
     return outcome;
-  }
-
-  // Deleting an order and its lines in one transaction.
-  private settle(linesSql: string, orderSql: string, params: SqlParam[]): Promise<void> {
-    return new Promise((resolve, reject) => {
-      void this.file.transaction(
-        (tx) => {
-          tx.executeSql(linesSql, params);
-          tx.executeSql(orderSql, params);
-        },
-        reject,
-        resolve,
-      );
-    });
   }
 
   // Lets refused orders wait again.

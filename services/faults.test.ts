@@ -16,7 +16,7 @@ import { REP_PHONE } from '../devserver/testkit.ts';
 import type { Fault } from '../devserver/faultProxy.ts';
 import { pauses } from './sync/pauses';
 import { timeouts } from './settings';
-import { BROKEN_PULL, connectionLost, SIGN_IN_EXPIRED, sync, syncWithUpdated } from './sync/sync';
+import { BROKEN_PULL, sync, syncWithUpdated } from './sync/sync';
 import { clearLogs } from './testing/logFile';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 import { DELIVERED, judge, Ledger, SAFE } from './testing/oracle';
@@ -150,7 +150,10 @@ async function someWork() {
 }
 
 const broken = BROKEN_PULL;
-const lost = connectionLost;
+// the failure of the HTTP client itself, as it gave it
+const lost = TypeError;
+const notJson = SyntaxError;
+type Expected = RegExp | string | typeof TypeError | typeof SyntaxError;
 
 const verdict = () => judge(database, server.ctx.store.db, employeeId, ledger);
 
@@ -178,16 +181,16 @@ const breakShape = (
 });
 
 describe('a fault on the pull', () => {
-  it.each<[string, Fault, RegExp | string]>([
-    ['500', serverError(500), /The server answered 500 without a message of its own/],
-    ['503', serverError(503), /The server answered 503 without a message of its own/],
+  it.each<[string, Fault, Expected]>([
+    ['500', serverError(500), serverError(500).body],
+    ['503', serverError(503), serverError(503).body],
     ['a redirect to a sign-in page', redirectTo('http://portal.example/login'), /got a redirect/],
     ['a 200 sign-in page', htmlPage(), /got a web page/],
-    ['a stall', 'stall', /did not answer within 300 ms/],
-    ['a connection reset before the request is read', 'reset-before', lost('pull')],
-    ['a connection reset in the middle of the body', 'reset-mid-body', lost('pull')],
-    ['a truncated change set', 'truncate', broken],
-    ['a corrupted change set', 'corrupt', broken],
+    ['a stall', 'stall', /sent nothing for 300 ms/],
+    ['a connection reset before the request is read', 'reset-before', lost],
+    ['a connection reset in the middle of the body', 'reset-mid-body', lost],
+    ['a truncated change set', 'truncate', notJson],
+    ['a corrupted change set', 'corrupt', notJson],
     ['a change set without its timestamp', breakShape((a) => delete a.timestamp), /no change set and timestamp/],
     [
       'a change set whose table is not a list of rows',
@@ -222,10 +225,12 @@ describe('a fault on the pull', () => {
 });
 
 describe('a fault on the push', () => {
-  it.each<[string, Fault, RegExp | string]>([
-    ['500 before it is applied', serverError(500), /got a web page/],
-    ['503 before it is applied', serverError(503), /got a web page/],
-    ['a connection reset before it is read', 'reset-before', lost('push')],
+  it.each<[string, Fault, Expected]>([
+    ['500 before it is applied', serverError(500), serverError(500).body],
+    ['503 before it is applied', serverError(503), serverError(503).body],
+    ['a redirect to a sign-in page', redirectTo('http://portal.example/login'), /got a redirect/],
+    ['a 200 sign-in page', htmlPage(), /got a web page/],
+    ['a connection reset before it is read', 'reset-before', lost],
   ])('%s: nothing is marked sent; the next sync delivers it once', async (_what, fault, message) => {
     await someWork();
     proxy.rule = (r) => (r.path === 'sync/push' ? fault : undefined);
@@ -238,7 +243,6 @@ describe('a fault on the push', () => {
   it.each<[string, Fault]>([
     ['the connection is reset before the answer', 'reset-after'],
     ['the answer is cut in the middle', 'reset-mid-body'],
-    ['the answer is corrupted', 'corrupt'],
   ])('applied, but %s: the rows stay unsynced and the resend doubles nothing', async (_what, fault) => {
     await someWork();
     let once = true;
@@ -248,6 +252,16 @@ describe('a fault on the push', () => {
     expect(await verdict()).toMatchObject({ ...SAFE, notOnServer: [], unsynced: true });
     await cleanSync();
     expect(proxy.requests.filter((r) => r.path === 'sync/push')).toHaveLength(2);
+  });
+
+  it('applied, and answered with a success status whose body is corrupted: the push counts, once', async () => {
+    await someWork();
+    let once = true;
+    proxy.rule = (r) => (r.path === 'sync/push' && once ? ((once = false), 'corrupt') : undefined);
+    await sync();
+    expect(await verdict()).toEqual(DELIVERED);
+    await cleanSync();
+    expect(proxy.requests.filter((r) => r.path === 'sync/push')).toHaveLength(1);
   });
 
   it('a conflict: a row changed on the server since the pull is refused, pulled, and sent again with the last content', async () => {
@@ -281,7 +295,7 @@ describe('a fault on the push', () => {
       if (r.path === 'sync/push') server.advance(server.ctx.settings.tokenTtlSeconds * 1000);
       return undefined;
     };
-    await expect(sync()).rejects.toThrow(SIGN_IN_EXPIRED);
+    await expect(sync()).rejects.toThrow(/"statusCode":525/);
     expect(await verdict()).toMatchObject({ ...SAFE, unsynced: true });
     proxy.rule = undefined;
     await signInDevice(server);
@@ -299,7 +313,7 @@ describe('a double-tapped Submit', () => {
     ledger.record('Dailycalls', written.id, { OutletOrgDataId: 500016 });
     let once = true;
     proxy.rule = (r) => (r.path === 'sync/push' && once ? ((once = false), 'reset-after') : undefined);
-    await expect(sync()).rejects.toThrow(lost('push'));
+    await expect(sync()).rejects.toThrow(lost);
     await cleanSync();
     const calls = server.ctx.store.db
       // the device's rows, beside the seeded calls of the customer

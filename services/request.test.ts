@@ -298,7 +298,7 @@ describe('silent calls and failed connections', () => {
     } finally {
       timeouts.request = before;
     }
-    expect(vi.mocked(AlertWarning).mock.calls[0][0]).toBe('api/case : The server did not answer within 200 ms.');
+    expect(vi.mocked(AlertWarning).mock.calls[0][0]).toBe('api/case : The server sent nothing for 200 ms.');
     expect((await logEntries())[0]).toMatchObject({ api: path, status: 'Failed' });
   });
 

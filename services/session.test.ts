@@ -153,14 +153,24 @@ describe('ending a sign-in', () => {
     },
   );
 
-  it.each([
-    ['handleLogout', () => handleLogout()],
-    ['handleLogoutWithoutMoveToLogin', handleLogoutWithoutMoveToLogin],
-  ])('%s empties both permission maps, so the next user starts without these switches', async (_name, end) => {
+  // Permission switches of a user, in both maps.
+  const withSwitches = () => {
     store.dispatch(setOutletTypeTemporaryPermissions([3, ['place_POB_360']]));
     store.dispatch(setOutletTypePermissions({ '3': ['place_POB_360'] }));
-    await end();
+  };
+
+  it('handleLogout empties both permission maps, so the next user starts without these switches', async () => {
+    withSwitches();
+    await handleLogout();
     expect(store.getState().roles).toEqual({ temporaryPermissions: {}, permission: {} });
+  });
+
+  it('handleLogoutWithoutMoveToLogin leaves the store as it is', async () => {
+    withSwitches();
+    const before = store.getState();
+    await handleLogoutWithoutMoveToLogin();
+    expect(await AsyncStorage.getItem('@user')).toBeNull();
+    expect(store.getState()).toBe(before);
   });
 
   it('handleLogout ends the session on the server, empties the plain file, clears the user and opens the login of the same server', async () => {

@@ -173,7 +173,6 @@ export async function handleLogoutWithoutMoveToLogin(): Promise<void> {
       return;
     }
     await removeKeys(LOGOUT_WITHOUT_LOGIN_KEYS);
-    store.dispatch(removeAllOutletTypePermissions());
   } catch (error) {
     AlertDanger(SOMETHING_WENT_WRONG);
     console.log('Error in handleLogoutWithoutMoveToLogin', failureText(error));

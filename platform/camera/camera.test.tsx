@@ -1,6 +1,6 @@
 // The picker through the browser API it uses: a file input and FileReader.
-import { afterEach, describe, expect, it } from 'vitest';
-import { fitWithin, imageToBase64, launchCamera } from './index.web';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fitWithin, FOCUS_BACK_WAIT_MS, imageToBase64, launchCamera } from './index.web';
 
 function fileInput(): HTMLInputElement {
   const input = document.querySelector('input[type="file"]');
@@ -41,6 +41,37 @@ describe('camera picker', () => {
     const answer = launchCamera({});
     act(fileInput());
     expect(await answer).toEqual({ didCancel: true });
+  });
+
+  it('ends as cancelled when the window has its focus back and no file comes, as a dialog that never says cancel', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const answer = launchCamera({});
+      fileInput();
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(FOCUS_BACK_WAIT_MS);
+      expect(await answer).toEqual({ didCancel: true });
+      expect(document.querySelector('input[type="file"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a file that comes just after the focus', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const answer = launchCamera({});
+      const input = fileInput();
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(FOCUS_BACK_WAIT_MS / 2);
+      Object.defineProperty(input, 'files', { value: [new File(['p'], 'p.jpg', { type: 'image/jpeg' })] });
+      await vi.advanceTimersByTimeAsync(FOCUS_BACK_WAIT_MS);
+      input.dispatchEvent(new Event('change'));
+      vi.useRealTimers();
+      expect((await answer).assets).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

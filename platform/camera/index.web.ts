@@ -59,6 +59,10 @@ async function toAsset(file: File, options: PickerOptions): Promise<PickedAsset>
   return asset;
 }
 
+// How long after the window has its focus back a file may still arrive (the change can come
+// after the focus).
+export const FOCUS_BACK_WAIT_MS = 1000;
+
 function pick(options: PickerOptions, camera: boolean): Promise<PickerResponse> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -70,12 +74,24 @@ function pick(options: PickerOptions, camera: boolean): Promise<PickerResponse> 
     input.style.display = 'none';
     input.setAttribute('data-testid', camera ? 'cameraInput' : 'libraryInput');
     let settled = false;
+    let focusBack: ReturnType<typeof setTimeout> | undefined;
+    // A file dialog dismissed without a choice does not always say so with "cancel"; the window
+    // then gets its focus back, and a pick that has no file by a moment later ends there.
+    const onFocus = () => {
+      clearTimeout(focusBack);
+      focusBack = setTimeout(() => {
+        if ((input.files?.length ?? 0) === 0) done({ didCancel: true });
+      }, FOCUS_BACK_WAIT_MS);
+    };
     const done = (response: PickerResponse) => {
       if (settled) return;
       settled = true;
+      clearTimeout(focusBack);
+      window.removeEventListener('focus', onFocus);
       input.remove();
       resolve(response);
     };
+    window.addEventListener('focus', onFocus);
     input.addEventListener('cancel', () => done({ didCancel: true }));
     input.addEventListener('change', () => {
       const limit = options.selectionLimit ?? 1;

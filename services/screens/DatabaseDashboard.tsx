@@ -60,10 +60,16 @@ export default function DatabaseDashboard(): React.ReactElement {
       case 'Unsynced Records':
         return navigate('RecordsByStatus');
       case 'Clone DB':
-        return showAlert('Danger', CLONE_QUESTION, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Clone', onPress: () => void handleClickonClone() },
-        ]);
+        // a tap outside dismisses it
+        return showAlert(
+          'Danger',
+          CLONE_QUESTION,
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Clone', onPress: () => void handleClickonClone() },
+          ],
+          { cancelable: true },
+        );
     }
   };
 

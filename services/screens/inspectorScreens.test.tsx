@@ -72,8 +72,10 @@ describe('DBTreeView', () => {
 describe('DatabaseDashboard', () => {
   const clone = () => {
     fireEvent.click(screen.getByTestId('tile-Clone DB'));
-    const [title, message, buttons] = vi.mocked(showAlert).mock.calls.at(-1)!;
+    const [title, message, buttons, options] = vi.mocked(showAlert).mock.calls.at(-1)!;
     expect([title, message, buttons!.map((b) => b.text)]).toEqual(['Danger', CLONE_QUESTION, ['Cancel', 'Clone']]);
+    // a tap outside closes it
+    expect(options).toEqual({ cancelable: true });
     buttons![1].onPress!();
   };
 

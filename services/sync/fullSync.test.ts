@@ -10,7 +10,7 @@ import { FULL_SYNC_ATTEMPTS, FULL_SYNC_RETRY_MS, PUSH_SETTLE_MS, replaceWithServ
 import { pauses } from './pauses';
 import { sync } from './sync';
 import { clearLogs } from '../testing/logFile';
-import { signInDevice, startLocalServer, syncRequests, type LocalServer } from '../testing/localServer';
+import { signInDevice, startLocalServer, syncRequests, type LocalServer, type StandIn } from '../testing/localServer';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -82,9 +82,13 @@ describe('replaceWithServerData', () => {
     expect(await count('OutletView')).toBe(outlets);
   });
 
-  it.each([
-    ['refused', { status: 500, body: '{"statusCode":500,"message":"Data set unavailable."}' }, 'Data set unavailable.'],
-    ['broken', { status: 200, body: '{"changes":{"OutletView":' }, 'incomplete or damaged'],
+  it.each<[string, StandIn, string | typeof SyntaxError]>([
+    [
+      'refused',
+      { status: 500, body: '{"statusCode":500,"message":"Data set unavailable."}' },
+      '{"statusCode":500,"message":"Data set unavailable."}',
+    ],
+    ['broken', { status: 200, body: '{"changes":{"OutletView":' }, SyntaxError],
   ])('a %s pull fails and leaves the data as it was', async (_name, answer, message) => {
     const { outlets } = await syncedDevice(0);
     server.standIn = (r) => (r.path === 'sync/pull' ? answer : undefined);

@@ -13,7 +13,6 @@ import {
   isNotReadyAnswer,
   pullText,
   readPullAnswer,
-  refusalText,
   runEngine,
   stepFetch,
   sync,
@@ -37,19 +36,27 @@ async function fullSyncBase(): Promise<string> {
   }
 }
 
+// The whole data set's answer text, or NOT_READY; a refusal fails with the answer's text.
+async function wholePull(base: string): Promise<string> {
+  const { response, text } = await stepFetch(
+    await syncAddress(base, 'sync/pull', 'null'),
+    { method: 'GET', redirect: 'manual' },
+    async (r) => ({ response: r, text: await r.text() }),
+  );
+  if (isNotReadyAnswer(text)) return NOT_READY;
+  // a redirect or a page of markup is not the server
+  const checked = pullText(response, text);
+  if (!response.ok) throw new Error(checked);
+  return checked;
+}
+
 async function fullSyncOnce(): Promise<typeof NOT_READY | undefined> {
   const base = await fullSyncBase();
   try {
     await runEngine(database, async () => {
       // Always the whole data set, whatever the engine holds as the last pull.
-      const { response, text } = await stepFetch(
-        'pull',
-        await syncAddress(base, 'sync/pull', 'null'),
-        { method: 'GET', redirect: 'manual' },
-        async (r) => ({ response: r, text: pullText(r, await r.text()) }),
-      );
-      if (isNotReadyAnswer(text)) throw new SyncNotReady();
-      if (!response.ok) throw new Error(refusalText(response.status, text, 'pull'));
+      const text = await wholePull(base);
+      if (text === NOT_READY) throw new SyncNotReady();
       return readPullAnswer(text);
     });
   } catch (error) {
@@ -77,14 +84,8 @@ export type ReplaceOutcome = 'done' | 'not ready';
 function replaceOnce(): Promise<typeof NOT_READY | undefined> {
   return withSyncLock(async () => {
     const base = await fullSyncBase();
-    const { response, text } = await stepFetch(
-      'pull',
-      await syncAddress(base, 'sync/pull', 'null'),
-      { method: 'GET', redirect: 'manual' },
-      async (r) => ({ response: r, text: pullText(r, await r.text()) }),
-    );
-    if (isNotReadyAnswer(text)) return NOT_READY;
-    if (!response.ok) throw new Error(refusalText(response.status, text, 'pull'));
+    const text = await wholePull(base);
+    if (text === NOT_READY) return NOT_READY;
     const answer = readPullAnswer(text);
     await resetDataBase();
     await runEngine(database, async () => answer);

@@ -18,7 +18,7 @@ import {
 } from './masterSync';
 import { pauses } from './pauses';
 import { whenOrderUploadIdle } from '../SharedMethod';
-import { connectionLost, sync } from './sync';
+import { sync } from './sync';
 import { clearLogs, logEntries } from '../testing/logFile';
 import { signInDevice, startLocalServer, type LocalServer } from '../testing/localServer';
 import { bookOrder, freshOrderTables, orders } from '../testing/orders';
@@ -174,7 +174,9 @@ describe('master sync', () => {
     await AsyncStorage.setItem('@baseurl', 'http://127.0.0.1:1/');
     await runMasterSync(view);
     expect(events).toEqual(['status Syncing...']);
-    expect(vi.mocked(showAlert).mock.calls).toEqual([[connectionLost('pull')]]);
+    // the HTTP client's own failure, as it gave it
+    const failure = await fetch('http://127.0.0.1:1/sync/pull').catch((error: Error) => error.message);
+    expect(vi.mocked(showAlert).mock.calls).toEqual([[failure]]);
     const line = (await logEntries()).find((e) => e.info.startsWith('Error in catch inside MasterSyncModal Line 152 '));
     expect(line).toBeDefined();
   });

@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { BrokenAnswer, PullAnswerScanner, type BatchLimits, type Found } from './pullStream';
 import { openPullStream } from './syncProtocol';
+import { timeouts } from '../settings';
+import { RequestTimeout } from '../timedFetch';
 
 const WIDE: BatchLimits = { rows: 1000, bytes: 1 << 20 };
 
@@ -136,6 +138,78 @@ describe('a pull answer read from the network as it arrives', () => {
       expect(progress.at(-1)).toEqual([body.length, body.length]);
       expect(pieces.length).toBeGreaterThan(1);
     } finally {
+      await server.close();
+    }
+  });
+
+  // An answer of 30 pieces 50 ms apart, longer in all than the silence limit; with `stallAt`,
+  // the server sends nothing more after that many pieces.
+  async function trickled(body: Buffer, status: number, stallAt = Infinity) {
+    const piece = Math.ceil(body.length / 30);
+    const server = http.createServer((_request, response) => {
+      response.writeHead(status, { 'content-type': 'application/json', 'content-length': body.length });
+      let n = 0;
+      const next = () => {
+        if (n * piece >= body.length) return response.end();
+        if (n >= stallAt) return;
+        response.write(body.subarray(n * piece, (n + 1) * piece));
+        n += 1;
+        timer = setTimeout(next, 50);
+      };
+      let timer = setTimeout(next, 0);
+      response.on('close', () => clearTimeout(timer));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/`,
+      close: () =>
+        new Promise((resolve) => {
+          server.close(resolve);
+          server.closeAllConnections();
+        }),
+    };
+  }
+
+  async function readAll(url: string): Promise<string> {
+    const opened = await openPullStream(url, {});
+    if ('text' in opened) return opened.text;
+    const pieces: Buffer[] = [];
+    for await (const piece of opened.pieces) pieces.push(Buffer.from(piece));
+    return Buffer.concat(pieces).toString('utf8');
+  }
+
+  const SILENCE_MS = 500;
+  const answer = JSON.stringify({ timestamp: 5, changes: { T: { created: [{ id: 'a', text: 'x'.repeat(3000) }] } } });
+
+  it.each([
+    ['an object answer', 200, answer],
+    ['a refusal', 400, `{"statusCode":400,"message":"${'No '.repeat(1000)}"}`],
+  ])('reads %s that trickles in for longer than the silence limit to its end', async (_case, status, text) => {
+    const server = await trickled(Buffer.from(text), status);
+    const before = timeouts.sync;
+    timeouts.sync = SILENCE_MS;
+    try {
+      const started = Date.now();
+      expect(await readAll(server.url)).toBe(text);
+      expect(Date.now() - started).toBeGreaterThan(SILENCE_MS);
+    } finally {
+      timeouts.sync = before;
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['before its first byte', 0],
+    ['half-way', 15],
+  ])('fails once the answer stops coming %s, after the silence limit', async (_case, stallAt) => {
+    const server = await trickled(Buffer.from(answer), 200, stallAt);
+    const before = timeouts.sync;
+    timeouts.sync = SILENCE_MS;
+    try {
+      await expect(readAll(server.url)).rejects.toThrow(new RequestTimeout(SILENCE_MS).message);
+    } finally {
+      timeouts.sync = before;
       await server.close();
     }
   });

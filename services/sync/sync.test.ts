@@ -9,11 +9,12 @@ import { createRow, rawRows } from '@db/testing';
 import { FullSync, FullSyncExternalURL, resetDataBaseWhenSynced } from './fullSync';
 import { pauses } from './pauses';
 import { timeouts } from '../settings';
-import { NOT_READY_PAUSE_MS, notTheServer, SIGN_IN_EXPIRED, sync, syncWithUpdated } from './sync';
+import { NOT_READY_PAUSE_MS, notTheServer, sync, syncWithUpdated } from './sync';
 import { showToast } from '@platform/toast';
-import { BROKEN_PULL, isNotReadyAnswer, PULLED_FROM_START, readPullAnswer } from './syncProtocol';
+import { BROKEN_PULL, isNotReadyAnswer, PULLED_FROM_START, pullText, readPullAnswer } from './syncProtocol';
+import { PERSONAL_MARKER } from '../redact';
 import { clearLogs, logEntries } from '../testing/logFile';
-import { signInDevice, startLocalServer, syncRequests, type LocalServer } from '../testing/localServer';
+import { signInDevice, startLocalServer, syncRequests, type LocalServer, type StandIn } from '../testing/localServer';
 import { htmlPage, redirectTo, startProxy, type Proxy } from '../testing/proxy';
 import { json } from '../testing/testServer';
 
@@ -71,7 +72,11 @@ describe('reading a pull answer', () => {
     expect(isNotReadyAnswer(answer(2))).toBe(false);
     expect(readPullAnswer(answer(3)).timestamp).toBe(3);
     expect(() => readPullAnswer('{"statusCode":300}')).toThrow('no change set');
-    expect(() => readPullAnswer('<html>')).toThrow(BROKEN_PULL);
+    expect(() => readPullAnswer('<html>')).toThrow(SyntaxError);
+    // 300 is no redirect: a server may answer "not ready" with it
+    const notReady = '{"statusCode":300}';
+    expect(pullText(new Response(notReady, { status: 300 }), notReady)).toBe(notReady);
+    expect(() => readPullAnswer('{"changes":{"Beats":{"created":[7]}},"timestamp":1}')).toThrow(BROKEN_PULL);
   });
 });
 
@@ -90,10 +95,13 @@ describe('sync and syncWithUpdated', () => {
     expect(await hasUnsyncedChanges({ database })).toBe(false);
     const entries = await logEntries();
     expect(entries.map((e) => [e.api, e.status])).toEqual([['sync/pull', 'Success']]);
-    // What the pull did, per table; none of the data, which the mailed log must not carry.
+    // The change set the pull applied, without the personal values, which the mailed log must not carry.
     const info = JSON.parse(entries[0].info);
-    expect(info.OutletView).toEqual({ created: pulled.changes.OutletView.created.length, updated: 0, deleted: 0 });
-    const names = pulled.changes.OutletView.created.map((o) => String(o.OutletName));
+    expect(info.OutletView.created.map((o: { id: string }) => o.id)).toEqual(
+      pulled.changes.OutletView.created.map((o) => o.id),
+    );
+    expect(info.OutletView.created[0].OutletContactName).toBe(PERSONAL_MARKER);
+    const names = pulled.changes.OutletView.created.map((o) => String(o.OutletContactName));
     expect(names.filter((name) => entries[0].info.includes(name))).toEqual([]);
   });
 
@@ -133,9 +141,10 @@ describe('sync and syncWithUpdated', () => {
     const push = (await logEntries()).find((e) => e.api === 'sync/push')!;
     expect(push.status).toBe('Success');
     expect(push.info).toMatch(/-- Last pulled At --->\d+$/);
-    expect(JSON.parse(push.info.split('-- Last pulled At')[0])).toEqual({
-      Dailycalls: { created: 1, updated: 0, deleted: 0, ids: [call.id] },
-    });
+    const pushed = JSON.parse(push.info.split('-- Last pulled At')[0]);
+    const sent = Object.keys(pushed).filter((table) => Object.values(pushed[table]).some((l) => (l as []).length));
+    expect(sent).toEqual(['Dailycalls']);
+    expect(pushed.Dailycalls.created).toEqual([expect.objectContaining({ id: call.id, BrandsDetailed: '1,2' })]);
   });
 
   it('pushes rows of every table a device writes, as the app stores them, and the server takes them', async () => {
@@ -180,8 +189,10 @@ describe('sync and syncWithUpdated', () => {
     expect(serverRow('Dailycalls', call.id)?._srv_deleted).toBe(1);
     // the push's log line names the deleted id too
     const push = (await logEntries()).find((e) => e.api === 'sync/push')!;
-    expect(JSON.parse(push.info.split('-- Last pulled At')[0])).toEqual({
-      Dailycalls: { created: 0, updated: 0, deleted: 1, ids: [call.id] },
+    expect(JSON.parse(push.info.split('-- Last pulled At')[0]).Dailycalls).toEqual({
+      created: [],
+      updated: [],
+      deleted: [call.id],
     });
     server.advance(1000);
     await sync();
@@ -261,16 +272,16 @@ describe('sync and syncWithUpdated', () => {
     expect(await hasUnsyncedChanges({ database })).toBe(false);
   });
 
-  it('a failed pull applies nothing; the log holds the answer text, the error says to sign in again', async () => {
+  it('a failed pull applies nothing; its error message is the answer text the log holds', async () => {
     await start();
     await AsyncStorage.setItem('@updated_token', 'not-a-token');
     const error = await sync().catch((e: Error) => e);
     const [entry] = await logEntries();
     expect(entry.status).toBe('Failed');
-    expect((error as Error).message).toBe(SIGN_IN_EXPIRED);
     expect(entry.info).toMatch(
       /^ \{"statusCode":525,"message":"Invalid token, please sign in again\.".* Last Pulled At --->null$/,
     );
+    expect(` ${(error as Error).message} Last Pulled At --->null`).toBe(entry.info);
     expect(await count('OutletView')).toBe(0);
   });
 
@@ -303,23 +314,27 @@ describe('between the device and the server', () => {
   // The pushes the server stored with a new call record.
   const accepted = () => server.lines.filter((l) => /^Push by .*Dailycalls \+1/.test(l)).length;
 
+  const refusal = (answer: object) => ({ reply: json(answer), message: JSON.stringify(answer) });
   it.each([
-    ['a web page', htmlPage(), 'a web page'],
+    ['a web page', { reply: htmlPage(), message: notTheServer('a web page') }],
     [
       'a redirect to a sign-in page',
-      redirectTo('http://portal.example/login'),
-      'a redirect to http://portal.example/login',
+      {
+        reply: redirectTo('http://portal.example/login'),
+        message: notTheServer('a redirect to http://portal.example/login'),
+      },
     ],
-    ['JSON of its own', json({ status: 'ok' }), 'an answer without statusCode 200'],
-    ['statusCode 200 with an error', json({ statusCode: 200, error: { message: 'refused' } }), 'an error answer'],
+    ['statusCode 200 with an error', refusal({ statusCode: 200, error: { message: 'refused' } })],
+    ['status 200 whose statusCode refuses', refusal({ statusCode: 409, message: 'Row 7 was changed.' })],
+    ['status 200 whose statusCode as text refuses', refusal({ statusCode: '525', message: 'Sign in again.' })],
   ])(
     'a push answered with %s counts for nothing; a later honest sync delivers the rows once',
-    async (_what, reply, what) => {
+    async (_what, { reply, message }) => {
       await startBehindProxy();
       const call = await newCall();
       proxy.rule = (r) => (r.path === 'sync/push' ? reply : undefined);
 
-      await expect(sync()).rejects.toThrow(notTheServer(what));
+      await expect(sync()).rejects.toThrow(message);
       expect(await hasUnsyncedChanges({ database })).toBe(true);
       expect(serverRow('Dailycalls', call.id)).toBeUndefined();
       const failed = (await logEntries()).filter((e) => e.status === 'Failed');
@@ -348,7 +363,7 @@ describe('between the device and the server', () => {
   });
 
   it.each(['sync/pull', 'sync/push'])(
-    'a server that hangs on %s: the run ends with a message within the time-out, and the next one runs',
+    'a server that hangs on %s: the run ends with a message within the silence limit, and the next one runs',
     async (path) => {
       await startBehindProxy();
       const call = await newCall();
@@ -357,7 +372,7 @@ describe('between the device and the server', () => {
       timeouts.sync = 300;
       try {
         const started = Date.now();
-        await expect(syncWithUpdated()).rejects.toThrow('The server did not answer within 300 ms.');
+        await expect(syncWithUpdated()).rejects.toThrow('The server sent nothing for 300 ms.');
         expect(Date.now() - started).toBeLessThan(1500);
         expect(await hasUnsyncedChanges({ database })).toBe(true);
         // The lock is free: the next run goes through once the server answers again.
@@ -371,6 +386,121 @@ describe('between the device and the server', () => {
       expect(serverRow('Dailycalls', call.id)).toBeDefined();
     },
   );
+
+  // A first pull over a slow link: the answer arrives in 40 pieces 50 ms apart, twice as long in
+  // all as the silence limit.
+  const SILENCE_MS = 1000;
+  const PIECES = 40;
+  async function slowFirstPull(stalls: boolean) {
+    await start();
+    proxy = await startProxy(server.base);
+    await AsyncStorage.setItem('@baseurl', proxy.base);
+    const size = JSON.stringify(await server.pull(token, null)).length;
+    const bytes = Math.ceil(size / PIECES);
+    proxy.rule = (r) =>
+      r.path === 'sync/pull'
+        ? { trickle: { bytes, everyMs: 50, stallAfter: stalls ? bytes * (PIECES / 2) : undefined } }
+        : undefined;
+  }
+
+  it.each([
+    ['sync', sync],
+    ['FullSync', FullSync],
+  ])('%s: a pull trickling in for longer than the silence limit completes', async (_name, run) => {
+    await slowFirstPull(false);
+    const before = timeouts.sync;
+    timeouts.sync = SILENCE_MS;
+    try {
+      const started = Date.now();
+      await run();
+      expect(Date.now() - started).toBeGreaterThan(SILENCE_MS);
+    } finally {
+      timeouts.sync = before;
+    }
+    expect(await count('OutletView')).toBeGreaterThan(0);
+    expect(proxy.counts.trickle).toBe(1);
+  });
+
+  it.each([
+    ['sync', sync],
+    ['FullSync', FullSync],
+  ])(
+    '%s: a pull whose link goes silent half-way fails after the silence limit and applies nothing',
+    async (_name, run) => {
+      await slowFirstPull(true);
+      const before = timeouts.sync;
+      timeouts.sync = SILENCE_MS;
+      try {
+        await expect(run()).rejects.toThrow(`The server sent nothing for ${SILENCE_MS / 1000} seconds.`);
+      } finally {
+        timeouts.sync = before;
+      }
+      expect(await count('OutletView')).toBe(0);
+      expect(await logEntries()).toEqual([]);
+    },
+  );
+});
+
+// A server that holds to the protocol and nothing more: it stores a push as the local server
+// does, and says so with nothing but a success status; it may answer "not ready" with status
+// 300, and refuse with a plain text.
+describe('against a server that answers only as the protocol says', () => {
+  it.each<[string, StandIn]>([
+    ['an empty 200', { status: 200, body: '' }],
+    ['204', { status: 204, body: '' }],
+    ['JSON of its own', { status: 200, body: '{"ok":true}' }],
+    ['a statusCode of success', { status: 201, body: '{"statusCode":"201"}' }],
+    ['a plain "OK" that calls itself HTML', { status: 200, body: 'OK', contentType: 'text/html' }],
+  ])('a push answered with %s counts: the rows are sent once and nothing waits', async (_what, answer) => {
+    await start();
+    await sync();
+    const call = await newCall();
+    server.answerAs = (r) => (r.path === 'sync/push' ? answer : undefined);
+    server.advance(1000);
+    await sync();
+    expect(await hasUnsyncedChanges({ database })).toBe(false);
+    expect(serverRow('Dailycalls', call.id)).toMatchObject({ OutletOrgDataId: 500001 });
+    expect((await logEntries()).filter((e) => e.api === 'sync/push').map((e) => e.status)).toEqual(['Success']);
+    server.advance(1000);
+    await syncWithUpdated();
+    expect(syncRequests(server).filter((r) => r.startsWith('push'))).toHaveLength(1);
+  });
+
+  it('a pull answered "not ready" with status 300 and statusCode "300" is asked again, then applied', async () => {
+    await start();
+    let notReady = 2;
+    server.standIn = (r) =>
+      r.path === 'sync/pull' && notReady-- > 0 ? { status: 300, body: '{"statusCode":"300"}' } : undefined;
+    await sync();
+    expect(syncRequests(server)).toEqual(['pull null', 'pull null', 'pull null']);
+    expect(await count('OutletView')).toBeGreaterThan(0);
+    expect((await logEntries()).map((e) => e.status)).toEqual(['pending', 'pending', 'Success']);
+  });
+
+  it('a pull refused with a plain text fails with that text, which the log holds', async () => {
+    await start();
+    server.standIn = (r) =>
+      r.path === 'sync/pull' ? { status: 503, body: 'Down for maintenance', contentType: 'text/plain' } : undefined;
+    await expect(syncWithUpdated()).rejects.toThrow(/^Down for maintenance$/);
+    expect((await logEntries()).map((e) => [e.api, e.status, e.info])).toEqual([
+      ['sync/pull', 'Failed', 'Down for maintenance'],
+    ]);
+  });
+
+  it.each([
+    [
+      'a body that is not JSON',
+      () => (server.standIn = (r) => (r.path === 'sync/pull' ? { body: 'OK' } : undefined)),
+      SyntaxError,
+    ],
+    ['no connection', () => AsyncStorage.setItem('@baseurl', 'http://127.0.0.1:9/'), TypeError],
+  ])('a pull that gets %s fails with that failure and writes no entry', async (_what, spoil, kind) => {
+    await start();
+    await spoil();
+    await expect(sync()).rejects.toBeInstanceOf(kind);
+    expect(await logEntries()).toEqual([]);
+    expect(await count('OutletView')).toBe(0);
+  });
 });
 
 describe('FullSync and FullSyncExternalURL', () => {

@@ -20,18 +20,18 @@ import { appendTextToFile, type LogStatus } from '../logger';
 import { pauses } from './pauses';
 import { getAppToken } from '../session';
 import { StorageKeys } from '../storageKeys';
+import { redactedJson } from '../redact';
 import {
-  changeCounts,
   isNotReadyAnswer,
   isPulledAtLaterRefusal,
+  isRedirect,
+  isWebPage,
   notTheServer,
-  pullText,
   pulledAtText,
-  pushAnswerProblem,
   PULLED_FROM_START,
-  pushedIds,
+  pushOutcome,
   readPullAnswer,
-  refusalText,
+  redirectText,
   stepFetch,
   SyncNotReady,
   type PullAnswer,
@@ -93,8 +93,6 @@ export async function runEngine(
 
 type Variant = 'plain' | 'updated';
 
-const lostOn = (apiName: 'sync/pull' | 'sync/push') => (raw: string) => log(apiName, 'Failed', raw);
-
 function pushBody(changes: SyncDatabaseChangeSet, lastPulledAt: number | null | undefined): string {
   return JSON.stringify({ changes, timestamp: lastPulledAt ?? null });
 }
@@ -129,51 +127,53 @@ export async function asPullFromStart(db: Database, pulled: PullAnswer): Promise
 
 async function runOnce(variant: Variant): Promise<void> {
   const base = await baseAddress();
+  // The texts of the daily log's entries: `sync` names the last pulled-at value after them.
+  const failedText = (text: string, value: string) =>
+    variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text;
+  // Logs the step's failure and gives the error it fails with.
+  const failure = (apiName: 'sync/pull' | 'sync/push', text: string, value: string, message: string) => {
+    log(apiName, 'Failed', failedText(text, value));
+    return new Error(message);
+  };
 
   const pullChanges = async (args: SyncPullArgs): Promise<SyncPullResult> => {
     const { lastPulledAt } = args;
     const value = pulledAtText(lastPulledAt);
     const address = await syncAddress(base, 'sync/pull', value);
+    const init: RequestInit =
+      variant === 'updated'
+        ? { method: 'GET', headers: NO_CACHE_HEADERS, redirect: 'manual' }
+        : { method: 'GET', redirect: 'manual' };
     let answer: { response: Response; text: string };
-    if (variant === 'updated') {
-      try {
-        answer = await stepFetch(
-          'pull',
-          address,
-          { method: 'GET', headers: NO_CACHE_HEADERS, redirect: 'manual' },
-          readText,
-          lostOn('sync/pull'),
-        );
-      } finally {
-        await StoreDatatoAsync(StorageKeys.lastPulledAtPull, lastPulledAt ?? null);
-      }
-    } else {
-      answer = await stepFetch('pull', address, { method: 'GET', redirect: 'manual' }, readText, lostOn('sync/pull'));
+    try {
+      answer = await stepFetch(address, init, readText);
+    } finally {
+      if (variant === 'updated') await StoreDatatoAsync(StorageKeys.lastPulledAtPull, lastPulledAt ?? null);
     }
-    const { response } = answer;
-    const text = pullText(response, answer.text);
+    const { response, text } = answer;
     if (isNotReadyAnswer(text)) {
       log('sync/pull', 'pending', `300 --> ${value}`);
       throw new SyncNotReady();
     }
     if (!response.ok) {
-      log('sync/pull', 'Failed', variant === 'plain' ? ` ${text} Last Pulled At --->${value}` : text);
       if (lastPulledAt != null && isPulledAtLaterRefusal(response.status, text)) {
+        log('sync/pull', 'Failed', failedText(text, value));
         const fresh = await pullChanges({ ...args, lastPulledAt: undefined });
         const fitted = await asPullFromStart(database, fresh as PullAnswer);
         showToast({ text: PULLED_FROM_START, position: 'bottom', duration: 4000 });
         return fitted;
       }
-      throw new Error(refusalText(response.status, text, 'pull'));
+      // A redirect is not followed: a Wi-Fi sign-in page may wait behind it.
+      throw failure(
+        'sync/pull',
+        text,
+        value,
+        isRedirect(response) ? notTheServer(redirectText(response), 'pull') : text,
+      );
     }
-    let pulled: PullAnswer;
-    try {
-      pulled = readPullAnswer(text);
-    } catch (error) {
-      log('sync/pull', 'Failed', `${String(error)}: ${text.length} characters`);
-      throw error;
-    }
-    log('sync/pull', 'Success', JSON.stringify(changeCounts(pulled.changes)));
+    if (isWebPage(text)) throw new Error(notTheServer('a web page', 'pull'));
+    const pulled = readPullAnswer(text);
+    log('sync/pull', 'Success', redactedJson(pulled.changes));
     return pulled;
   };
 
@@ -183,20 +183,15 @@ async function runOnce(variant: Variant): Promise<void> {
     const address = await syncAddress(base, 'sync/push', value);
     // A redirect is not followed: only the server itself may accept the push.
     const { response, text } = await stepFetch(
-      'push',
       address,
       { method: 'POST', body: pushBody(changes, lastPulledAt), redirect: 'manual' },
       readText,
-      lostOn('sync/push'),
     );
-    const failed = (info: string, message: string) => {
-      log('sync/push', 'Failed', variant === 'plain' ? ` ${info} Last Pulled At --->${value}` : info);
-      throw new Error(message);
-    };
-    const problem = pushAnswerProblem(response, text);
-    if (problem) failed(text || problem, notTheServer(problem));
-    if (!response.ok) failed(text, refusalText(response.status, text, 'push'));
-    const sent = JSON.stringify(pushedIds(changes));
+    const outcome = pushOutcome(response, text);
+    if (outcome.kind === 'not the server')
+      throw failure('sync/push', text || outcome.what, value, notTheServer(outcome.what));
+    if (outcome.kind === 'refused') throw failure('sync/push', text, value, text);
+    const sent = redactedJson(changes);
     log('sync/push', 'Success', variant === 'plain' ? `${sent}-- Last pulled At --->${value}` : sent);
   };
 

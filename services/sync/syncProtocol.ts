@@ -1,10 +1,10 @@
 // The wire protocol of the sync, apart from the app's storage and database: reading the server's
 // answers to "sync/pull" and "sync/push", and the words for what went wrong on the way. The load
 // and soak scripts speak it too.
-import type { SyncDatabaseChangeSet, SyncTableChangeSet } from '@nozbe/watermelondb/sync';
+import type { SyncTableChangeSet } from '@nozbe/watermelondb/sync';
 import { timeouts } from '../settings';
-import { PULL_NOT_READY_CODE, TOKEN_EXPIRED_CODE, type PullAnswer } from '../wire';
-import { RequestTimeout, timedFetch } from '../timedFetch';
+import { PULL_NOT_READY_CODE, type PullAnswer } from '../wire';
+import { silenceWatch, timedFetch, type SilenceWatch } from '../timedFetch';
 import { BrokenAnswer, PullAnswerScanner, type BatchLimits } from './pullStream';
 
 export type { PullAnswer };
@@ -44,18 +44,12 @@ export function isNotReadyAnswer(text: string): boolean {
   }
 }
 
-// What the user reads when a sync step fails on the way; the daily log keeps the raw texts.
+// What the user reads when a pull's answer breaks off or is damaged.
 export const BROKEN_PULL = "The pull's answer arrived incomplete or damaged, so nothing was applied. Sync again.";
-export const SIGN_IN_EXPIRED =
-  'Your sign-in has expired, so nothing was sent. Sign in again: your unsent work stays on this device.';
 
-export function connectionLost(step: 'pull' | 'push'): string {
-  const outcome =
-    step === 'pull'
-      ? 'nothing was applied'
-      : 'nothing was marked as sent: the next sync sends it again and the server keeps it once';
-  return `The connection to the server failed during the ${step}, so ${outcome}. Sync again when the network is steady.`;
-}
+// What the sign-in's first pull says of a connection that failed on the way.
+export const PULL_CONNECTION_LOST =
+  'The connection to the server failed during the pull, so nothing was applied. Sync again when the network is steady.';
 
 type RawRow = { id?: unknown };
 const isRowList = (v: unknown) =>
@@ -73,14 +67,12 @@ function wellFormed(changes: object): boolean {
   });
 }
 
-// Parses a ready pull answer; a text that is not JSON, or not a whole change set, fails with
-// BROKEN_PULL.
+// Parses a ready pull answer; a text that is not JSON fails with the parse error, one that is
+// not a whole change set with BROKEN_PULL.
 export function readPullAnswer(text: string): PullAnswer {
   let answer: Partial<PullAnswer> | null;
   try {
     answer = parsed(text) as Partial<PullAnswer> | null;
-  } catch {
-    throw new Error(BROKEN_PULL);
   } finally {
     lastParsed = undefined;
   }
@@ -196,8 +188,9 @@ export async function* pullAnswerTables(
 
 type Progress = (received: number, total: number | null) => void;
 
-// A pull's request whose answer is read as it arrives, under the same time limit for the whole
-// exchange as every sync step. Gives the answer's byte pieces when it is a JSON object from the
+// A pull's request whose answer is read as it arrives. It fails once the server sends nothing
+// for the sync's silence limit while the reader waits for it; the time the reader spends on
+// what it holds does not count. Gives the answer's byte pieces when it is a JSON object from the
 // server; otherwise (a refusal, a redirect, a page, anything not an object) its whole text, for
 // the checks of a text answer. `onProgress` hears the bytes received and the length announced.
 export async function openPullStream(
@@ -206,30 +199,29 @@ export async function openPullStream(
   failed: (raw: string) => void = () => {},
   onProgress: Progress = () => {},
 ): Promise<{ response: Response; text: string } | { response: Response; pieces: AsyncGenerator<Uint8Array> }> {
-  const controller = new AbortController();
-  const timeout = new RequestTimeout(timeouts.sync);
-  const timer = setTimeout(() => controller.abort(timeout), timeouts.sync);
+  const watch = silenceWatch(timeouts.sync);
   const lost = (error: unknown): unknown => {
-    if (controller.signal.aborted) return timeout;
-    if (!(error instanceof TypeError)) return error;
+    const failure = watch.failure(error);
+    if (failure !== error || !(error instanceof TypeError)) return failure;
     failed(String(error.cause ?? error.message));
-    return new Error(connectionLost('pull'), { cause: error });
+    return new Error(PULL_CONNECTION_LOST, { cause: error });
   };
   let response: Response;
   try {
-    response = await fetch(address, { ...init, signal: controller.signal });
+    response = await fetch(address, { ...init, signal: watch.signal });
   } catch (error) {
-    clearTimeout(timer);
+    watch.stop();
     throw lost(error);
   }
+  watch.stop();
   const stream = response.ok && !isRedirect(response) ? response.body : null;
   if (!stream) {
     try {
-      return { response, text: await response.text() };
+      return { response, text: await timedText(response, watch) };
     } catch (error) {
       throw lost(error);
     } finally {
-      clearTimeout(timer);
+      watch.stop();
     }
   }
   // Read into one buffer of ours, handed back and forth, where the body lets us: pieces in new
@@ -252,7 +244,10 @@ export async function openPullStream(
       untilTask = received + TASK_EVERY_BYTES;
       await nextTask();
     }
+    // silence counts only while waiting for the network
+    watch.heard();
     const { done, value } = own ? await own.read(new Uint8Array(buffer)) : await plain!.read();
+    watch.stop();
     if (done || !value) {
       onProgress(received, total);
       return undefined;
@@ -279,21 +274,17 @@ export async function openPullStream(
     let start: number | undefined;
     for (;;) {
       const piece = await read();
-      if (piece === undefined) {
-        clearTimeout(timer);
-        return { response, text: decodeAll(first) };
-      }
+      if (piece === undefined) return { response, text: decodeAll(first) };
       first.push(piece.slice());
       start = firstByte(first);
       if (start !== undefined) break;
     }
     if (start !== OPEN_BRACE_BYTE) {
       for (let piece = await read(); piece !== undefined; piece = await read()) first.push(piece.slice());
-      clearTimeout(timer);
       return { response, text: decodeAll(first) };
     }
   } catch (error) {
-    clearTimeout(timer);
+    watch.stop();
     throw lost(error);
   }
   async function* pieces(): AsyncGenerator<Uint8Array> {
@@ -305,11 +296,26 @@ export async function openPullStream(
     } catch (error) {
       throw lost(error);
     } finally {
-      clearTimeout(timer);
+      watch.stop();
       if (!ended) void body.cancel().catch(() => undefined);
     }
   }
   return { response, pieces: pieces() };
+}
+
+// The whole text of an answer, its silence watched piece by piece.
+async function timedText(response: Response, watch: SilenceWatch): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    watch.heard();
+    const { done, value } = await reader.read();
+    watch.stop();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
+  }
 }
 
 const OPEN_BRACE_BYTE = 0x7b;
@@ -342,8 +348,6 @@ function firstByte(pieces: Uint8Array[]): number | undefined {
   return undefined;
 }
 
-// The words for an answer that refused a step: an expired sign-in, the server's own message, or
-// what came instead.
 // The server's refusal of a pull whose last pulled-at time lies after its own time: its data or
 // its clock was set back, so this device's state since then is unknown to it.
 export function isPulledAtLaterRefusal(status: number, text: string): boolean {
@@ -354,100 +358,55 @@ export const PULLED_FROM_START =
   "The server's time is before this device's last sync, so all data was fetched again from the start. " +
   'Nothing you had not sent yet was lost.';
 
-export function refusalText(status: number, text: string, step: 'pull' | 'push'): string {
-  type Answer = { statusCode?: unknown; message?: unknown; error?: { code?: unknown } | null };
-  let answer: Answer | null = null;
-  try {
-    answer = JSON.parse(text) as Answer | null;
-  } catch {
-    // not the server's form
-  }
-  if (answer && typeof answer === 'object') {
-    const expired = String(TOKEN_EXPIRED_CODE);
-    if (String(answer.statusCode) === expired || String(answer.error?.code) === expired) return SIGN_IN_EXPIRED;
-    if (typeof answer.message === 'string' && answer.message.trim() !== '') return answer.message;
-  }
-  // a short plain text is the server's own words
-  const plain = text.trim();
-  if (!answer && plain !== '' && plain.length <= 200 && !plain.startsWith('<') && !/[{}[\]]/.test(plain)) return plain;
-  const outcome = step === 'pull' ? 'nothing was applied' : 'nothing was marked as sent';
-  return `The server answered ${status} without a message of its own, so ${outcome}. Sync again in a moment.`;
+// A request of a sync step, under the sync's silence limit. A failure of the connection reaches
+// the caller as the HTTP client gave it.
+export function stepFetch<T>(address: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T> {
+  return timedFetch(address, init, timeouts.sync, read);
 }
 
-// A request of a sync step: a failure of the connection (refused, reset, cut short) is told as such.
-// `failed` hears the raw failure.
-export async function stepFetch<T>(
-  step: 'pull' | 'push',
-  address: string,
-  init: RequestInit,
-  read: (response: Response) => Promise<T>,
-  failed: (raw: string) => void = () => {},
-): Promise<T> {
-  try {
-    return await timedFetch(address, init, timeouts.sync, read);
-  } catch (error) {
-    if (error instanceof RequestTimeout || !(error instanceof TypeError)) throw error;
-    failed(String(error.cause ?? error.message));
-    throw new Error(connectionLost(step), { cause: error });
-  }
-}
-
-type Counts = { created: number; updated: number; deleted: number };
-type TableSet = { created?: { id: unknown }[]; updated?: { id: unknown }[]; deleted?: string[] };
-
-const tableSets = (changes: SyncDatabaseChangeSet) => changes as unknown as Record<string, TableSet>;
-
-// What a pull brought, per table, for the daily log: counts, never the rows (the log is mailed).
-export function changeCounts(changes: SyncDatabaseChangeSet): Record<string, Counts> {
-  const counts: Record<string, Counts> = {};
-  for (const [table, set] of Object.entries(tableSets(changes))) {
-    const c = {
-      created: set.created?.length ?? 0,
-      updated: set.updated?.length ?? 0,
-      deleted: set.deleted?.length ?? 0,
-    };
-    if (c.created + c.updated + c.deleted > 0) counts[table] = c;
-  }
-  return counts;
-}
-
-// What a push sent, per table, for the daily log: counts and the record ids, never the rows.
-export function pushedIds(changes: SyncDatabaseChangeSet): Record<string, Counts & { ids: string[] }> {
-  const sent: Record<string, Counts & { ids: string[] }> = {};
-  for (const [table, c] of Object.entries(changeCounts(changes))) {
-    const set = tableSets(changes)[table];
-    const ids = [...(set.created ?? []), ...(set.updated ?? [])].map((row) => String(row.id));
-    sent[table] = { ...c, ids: [...ids, ...(set.deleted ?? [])] };
-  }
-  return sent;
-}
+const REDIRECT_STATUS = new Set([301, 302, 303, 307, 308]);
 
 // The answer of a request that a redirect answered: a browser gives an opaque answer of status 0,
-// Node the redirect itself.
-function isRedirect(response: Response): boolean {
-  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+// Node the redirect itself. 300 is no redirect: a server may answer a pull not ready so.
+export function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || REDIRECT_STATUS.has(response.status);
 }
 
-// A push is accepted only by the server's own answer: a JSON object with statusCode 200 and no
-// error. A Wi-Fi sign-in page or a proxy may answer 200 with a page of its own, or a redirect.
-// Gives what came instead, or null for the server's own answer (a refusal included, which the
-// caller reports with its text).
-export function pushAnswerProblem(response: Response, text: string): string | null {
-  if (isRedirect(response)) {
-    const to = response.headers.get('location');
-    return to ? `a redirect to ${to}` : 'a redirect';
-  }
+export function redirectText(response: Response): string {
+  const to = response.headers.get('location');
+  return to ? `a redirect to ${to}` : 'a redirect';
+}
+
+// An answer that is a page of markup: a Wi-Fi sign-in page, or a proxy's own. Its content type
+// alone tells nothing: some servers call every text answer "text/html".
+export function isWebPage(text: string): boolean {
+  return text.trimStart().startsWith('<');
+}
+
+const isSuccessCode = (code: number) => code >= 200 && code <= 299;
+
+// What a push's answer says. The server's success status accepts it, whatever the body holds (an
+// empty body, 204, JSON of any form), except a body in which the server says it refused after
+// all: a statusCode outside 200-299, or its error form. A redirect, or a page of markup with a
+// success status, is not the server: a Wi-Fi sign-in page or a proxy stands in between, and the
+// push counts for nothing. Any other status is the server's refusal, told by the answer's text.
+export type PushOutcome = { kind: 'accepted' } | { kind: 'refused' } | { kind: 'not the server'; what: string };
+
+export function pushOutcome(response: Response, text: string): PushOutcome {
+  if (isRedirect(response)) return { kind: 'not the server', what: redirectText(response) };
+  if (!response.ok) return { kind: 'refused' };
+  if (isWebPage(text)) return { kind: 'not the server', what: 'a web page' };
   let answer: unknown;
   try {
     answer = JSON.parse(text);
   } catch {
-    return text.trimStart().startsWith('<') ? 'a web page' : 'an answer that is not JSON';
+    return { kind: 'accepted' };
   }
-  const a = answer as { statusCode?: unknown; error?: unknown } | null;
-  if (!a || typeof a !== 'object' || Array.isArray(a)) return 'an answer of another form';
-  if (!response.ok) return null;
-  if (a.error) return 'an error answer';
-  return String(a.statusCode).trim() === '200' ? null : 'an answer without statusCode 200';
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return { kind: 'accepted' };
+  const { statusCode, error } = answer as { statusCode?: unknown; error?: unknown };
+  if (error) return { kind: 'refused' };
+  const code = typeof statusCode === 'string' && /^\s*\d+\s*$/.test(statusCode) ? Number(statusCode) : statusCode;
+  return typeof code === 'number' && !isSuccessCode(code) ? { kind: 'refused' } : { kind: 'accepted' };
 }
 
 export function notTheServer(what: string, step: 'push' | 'pull' = 'push'): string {
@@ -458,9 +417,10 @@ export function notTheServer(what: string, step: 'push' | 'pull' = 'push'): stri
   );
 }
 
-// The pull's answer text, or the failure of an answer that is not the server's.
+// The pull's answer text, or the failure of an answer that is not the server's: a redirect, or
+// a page of markup with a success status.
 export function pullText(response: Response, text: string): string {
   if (isRedirect(response)) throw new Error(notTheServer('a redirect', 'pull'));
-  if (response.ok && text.trimStart().startsWith('<')) throw new Error(notTheServer('a web page', 'pull'));
+  if (response.ok && isWebPage(text)) throw new Error(notTheServer('a web page', 'pull'));
   return text;
 }

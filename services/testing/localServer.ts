@@ -18,10 +18,24 @@ export async function startLocalServer(overrides: Partial<DevServerSettings> = {
     onRequest: (_request: Seen) => {},
     // answers in the server's place while it gives an answer; undefined lets the server answer
     standIn: (_request: Seen): StandIn | undefined => undefined,
+    // answers in its own words after the server has done the request (a server that stores a
+    // push as this one does and says so otherwise); undefined keeps the server's answer
+    answerAs: (_request: Seen, _status: number): StandIn | undefined => undefined,
   };
-  server.app.addHook('onRequest', async (req, reply) => {
+  const seenOf = (req: { method: string; url: string; headers: Record<string, unknown> }): Seen => {
     const url = new URL(req.url, 'http://127.0.0.1');
-    const request = { method: req.method, path: url.pathname.slice(1), query: url.searchParams, headers: req.headers };
+    return { method: req.method, path: url.pathname.slice(1), query: url.searchParams, headers: req.headers };
+  };
+  server.app.addHook('onSend', async (req, reply, payload) => {
+    const answer = local.answerAs(seenOf(req), reply.statusCode);
+    if (!answer) return payload;
+    reply.removeHeader('content-encoding');
+    reply.removeHeader('content-length');
+    reply.code(answer.status ?? 200).type(answer.contentType ?? 'application/json');
+    return answer.body;
+  });
+  server.app.addHook('onRequest', async (req, reply) => {
+    const request = seenOf(req);
     seen.push(request);
     local.onRequest(request);
     const standIn = local.standIn(request);
@@ -36,7 +50,7 @@ export async function startLocalServer(overrides: Partial<DevServerSettings> = {
   const { port } = server.app.server.address() as AddressInfo;
   // The address it hands out is the one it listens on.
   server.ctx.advertisedUrl = `http://127.0.0.1:${port}/`;
-  // onRequest and standIn: a test's own, set at will
+  // onRequest, standIn and answerAs: a test's own, set at will
   return Object.assign(local, server, { base: `http://127.0.0.1:${port}/`, seen });
 }
 

@@ -80,9 +80,10 @@ describe('pages of 15', () => {
 
 describe('searches', () => {
   it.each([
-    ['100%', ['100% Care'], 'a percent sign matches itself'],
-    ['A_B', ['A_B Clinic'], 'an underscore matches itself'],
-    ['\\', ['C:\\Clinic'], 'the escape character matches itself'],
+    ['100%', ['100% Care', '100 Care'], 'a percent sign stands for any text'],
+    ['0%C', ['100% Care', '100 Care'], 'a percent sign inside stands for any text'],
+    ['A_B', ['A_B Clinic', 'AxB Clinic'], 'an underscore stands for any one character'],
+    ['\\', ['C:\\Clinic'], 'a backslash matches itself'],
     ["O'Brien", ["O'Brien Clinic"], 'a quote is part of the text'],
     ['clinic', ['A_B Clinic', 'AxB Clinic', 'C:\\Clinic', "O'Brien Clinic"], 'letters match regardless of case'],
     ["%'); drop table OutletView; --", [], 'a statement in the text is only text'],
@@ -112,12 +113,13 @@ describe('searches', () => {
 
   it('searches co-doctors of one type by number, name or type name, not by outlet name', async () => {
     const match = await f.makeOutlet({ OutletContactName: 'Dr Mehta_Jr' });
-    await f.makeOutlet({ OutletContactName: 'Dr MehtaXJr' });
+    // "_" stands for any one character
+    const alike = await f.makeOutlet({ OutletContactName: 'Dr MehtaXJr' });
     await f.makeOutlet({ OutletContactName: 'Dr Mehta_Jr', OutlettypeId: 2 });
     await f.makeOutlet({ OutletName: 'Mehta_Jr Clinic' });
 
     const found = (await dao.getAllOutletsBySearchForCoDoctors(1, [match.OutletOrgId], 'mehta_jr'))!;
-    expect(found.map((r) => r.id)).toEqual([match.id]);
+    expect(found.map((r) => r.id)).toEqual([match.id, alike.id]);
   });
 
   it('gives every stored value of the whole rows exactly as a plain select does', async () => {
@@ -200,8 +202,8 @@ describe('searches', () => {
 });
 
 describe('the customer with its default address', () => {
-  it('keeps the customer keys and company and takes the address columns from the default address', async () => {
-    const outlet = await f.makeOutlet({ CompanyId: 1, OrgUnitId: 3 });
+  it('takes the default address’s value wherever the tables share a column, but the customer’s id and status', async () => {
+    const outlet = await f.makeOutlet({ CompanyId: 1, OrgUnitId: 3, CreatedAt: '2025-05-05 10:00:00' });
     await f.makeAddress({
       OutletOrgId: outlet.OutletOrgId,
       OutletId: outlet.Outlet_Id,
@@ -219,11 +221,14 @@ describe('the customer with its default address', () => {
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({
       id: outlet.id,
+      _status: outlet._raw._status,
       Outlet_Id: outlet.Outlet_Id,
+      OutletName: outlet.OutletName,
       OutletOrgId: outlet.OutletOrgId,
-      CompanyId: 1,
-      OrgUnitId: 3,
-      TerritoryName: 'Outlet territory',
+      CompanyId: '1',
+      OrgUnitId: 99,
+      TerritoryName: 'Address territory',
+      CreatedAt: '2026-01-01 00:00:00',
       OutletAddressId: address.OutletAddressId,
       OutletId: outlet.Outlet_Id,
       IsDefault: 1,
@@ -241,7 +246,7 @@ describe('the customer with its default address', () => {
       'a default address marked deleted',
       async (orgId: number) => markDeleted(database, await f.makeAddress({ OutletOrgId: orgId })),
     ],
-  ])('gives one row with the customer keys and empty address columns for %s', async (_case, addresses) => {
+  ])('gives one row with the customer’s id and empty shared and address columns for %s', async (_case, addresses) => {
     const outlet = await f.makeOutlet();
     await addresses(outlet.OutletOrgId);
 
@@ -250,9 +255,11 @@ describe('the customer with its default address', () => {
     expect(rows).toEqual([
       expect.objectContaining({
         id: outlet.id,
-        OutletOrgId: outlet.OutletOrgId,
-        CompanyId: 1,
+        _status: outlet._raw._status,
         OutletName: outlet.OutletName,
+        OutletOrgId: null,
+        CompanyId: null,
+        TerritoryName: null,
         TerritoryId: null,
         OutletAddressId: null,
         OutletAddress: null,

@@ -6,43 +6,22 @@ import type { OutletAddressViewModel } from '../../models/OutletAddressViewModel
 import type { OutletViewModel } from '../../models/OutletViewModel';
 import { schema } from '../../schema';
 import { Tables } from '../../tables';
-import {
-  containing,
-  fetchRaw,
-  fetchRecords,
-  fetchWholeRows,
-  LIKE_ESCAPE,
-  live,
-  orNothing,
-  wholeRowPages,
-  type RawRow,
-} from './sql';
+import { anywhere, fetchRaw, fetchRecords, fetchWholeRows, live, orNothing, wholeRowPages, type RawRow } from './sql';
 
 export const PAGE_SIZE = 15;
 
 export type OutletRow = RawRow<OutletViewModel>;
 
-// The address columns that the customer and its default address both have;
-// in the customer with its default address they are the address's.
-export const ADDRESS_COLUMNS = [
-  'AddressName',
-  'OutletAddress',
-  'OutletStreetName',
-  'OutletCity',
-  'OutletState',
-  'OutletCountry',
-  'OutletPincode',
-] as const;
-
 type AddressRow = RawRow<OutletAddressViewModel>;
 
-// The customer's own columns (its keys, sync columns, company and unit among
-// them) with, from its default address, the address columns and the
-// address-only ones; all of the latter are null without a default address.
-export type OutletWithAddress = Omit<OutletRow, (typeof ADDRESS_COLUMNS)[number]> & {
-  [K in (typeof ADDRESS_COLUMNS)[number] | 'OutletAddressId' | 'OutletId' | 'OutletGps' | 'IsDefault' | 'TerritoryId']:
-    AddressRow[K] | null;
-};
+// The customer's own keys that the engine needs stay the customer's in the customer with its
+// default address; every other column the two tables share holds the address's value.
+const CUSTOMER_KEYS = ['id', '_status'] as const;
+type AddressColumn = Exclude<keyof AddressRow, (typeof CUSTOMER_KEYS)[number]>;
+
+// The customer's columns, with the address's (null without a default address) wherever the two
+// tables share a name but for the customer's keys.
+export type OutletWithAddress = Omit<OutletRow, AddressColumn> & { [K in AddressColumn]: AddressRow[K] | null };
 
 export type OutletName = Pick<
   OutletRow,
@@ -62,10 +41,10 @@ export type ReminderItem = Pick<
 const names = (table: string) => ['id', '_status', '_changed', ...schema.tables[table].columnArray.map((c) => c.name)];
 
 function customerWithAddressColumns(): string {
-  const addressOwn = ADDRESS_COLUMNS as readonly string[];
-  const outlet = names(Tables.OutletView).filter((name) => !addressOwn.includes(name));
-  const address = names(Tables.OutletAddressView).filter((name) => addressOwn.includes(name) || !outlet.includes(name));
-  return [...outlet.map((name) => `o."${name}"`), ...address.map((name) => `a."${name}"`)].join(', ');
+  const keys: readonly string[] = CUSTOMER_KEYS;
+  const addressNames = names(Tables.OutletAddressView).filter((name) => !keys.includes(name));
+  const outlet = names(Tables.OutletView).filter((name) => !addressNames.includes(name));
+  return [...outlet.map((name) => `o."${name}"`), ...addressNames.map((name) => `a."${name}"`)].join(', ');
 }
 
 // Each statement leaves out rows marked deleted.
@@ -75,11 +54,11 @@ const BY_TYPE = `select * from OutletView where ${live()} and OutlettypeId is ?`
 const EVERY_CUSTOMER = `where ${live()}`;
 const PAGE = `select * from OutletView where ${live()} limit ${PAGE_SIZE} offset ?`;
 const PAGE_OF_TYPE = `select * from OutletView where ${live()} and OutlettypeId = ? limit ${PAGE_SIZE} offset ?`;
-const SEARCH_WHERE = `where ${live()} and (OutletName like ? ${LIKE_ESCAPE}
-  or Classification like ? ${LIKE_ESCAPE} or OutletContactNo like ? ${LIKE_ESCAPE}
-  or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE} or Tags like ? ${LIKE_ESCAPE})`;
+// A "%" or "_" in the typed text is a wildcard, as LIKE takes it.
+const SEARCH_WHERE = `where ${live()} and (OutletName like ? or Classification like ? or OutletContactNo like ?
+  or OutletContactName like ? or OutlettypeName like ? or Tags like ?)`;
 // The pattern, once for each of the six tests.
-const searchArgs = (text: string) => Array<string>(6).fill(containing(text));
+const searchArgs = (text: string) => Array<string>(6).fill(anywhere(text));
 // The search's statement as one text with its values, for a benchmark that reads it straight
 // from the engine.
 export const searchStatement = (text: string) => ({
@@ -89,8 +68,8 @@ export const searchStatement = (text: string) => ({
 // A screenful of cards first, then large pages.
 export const SEARCH_PAGES = { first: 30, next: 1000 };
 const WHOLE_LIST = { first: 2000, next: 2000 };
-const CO_DOCTOR_SEARCH = `select * from OutletView where ${live()} and OutlettypeId = ? and (OutletContactNo like ? ${LIKE_ESCAPE}
-  or OutletContactName like ? ${LIKE_ESCAPE} or OutlettypeName like ? ${LIKE_ESCAPE})`;
+const CO_DOCTOR_SEARCH = `select * from OutletView where ${live()} and OutlettypeId = ? and (OutletContactNo like ?
+  or OutletContactName like ? or OutlettypeName like ?)`;
 // Leaves out customers and addresses marked deleted; an address marked
 // deleted counts as no default address. The address is matched on the bound
 // key rather than on the customer's column, which spares SQLite an index over
@@ -227,7 +206,7 @@ export function makeOutletViewDao(database: Database) {
 
     getAllOutletsBySearchForCoDoctors: (OutlettypeId: number, _attendeeIds: unknown, text: string) =>
       orNothing('getAllOutletsBySearchForCoDoctors', () => {
-        const pattern = containing(text);
+        const pattern = anywhere(text);
         return fetchRecords(outlets, CO_DOCTOR_SEARCH, [OutlettypeId, pattern, pattern, pattern]);
       }),
 

@@ -126,12 +126,13 @@ export async function fetchCount(collection: Queryable, sql: string, args: unkno
 // Placeholders for a list of values, one per value.
 export const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
 
-// A LIKE pattern that finds the text anywhere: "%", "_" and the escape
-// character typed by the user stand for themselves. Use with `LIKE_ESCAPE`.
-export function containing(text: unknown): string {
-  return `%${escapeLike(String(text ?? ''))}%`;
+// A LIKE pattern that finds the text anywhere, the text's own "%" and "_" acting as wildcards.
+export function anywhere(text: unknown): string {
+  return `%${String(text ?? '')}%`;
 }
 
+// A LIKE pattern of the text's start: "%", "_" and the escape character in
+// it stand for themselves. Use with `LIKE_ESCAPE`.
 export function startingWith(text: unknown): string {
   return `${escapeLike(String(text ?? ''))}%`;
 }

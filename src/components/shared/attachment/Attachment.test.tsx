@@ -43,6 +43,36 @@ describe('Attachment', () => {
     await waitFor(() => expect(calls).toEqual([`onPress ${b64}`, `setImageURL ${b64}`]));
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('bad handler');
+      },
+    ],
+    [
+      'rejects',
+      async () => {
+        throw new Error('bad handler');
+      },
+    ],
+  ])('reports an onPress that %s and still calls setImageURL', async (_how, onPress) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const setImageURL = vi.fn();
+    renderWithStore(<Attachment onPress={onPress} setImageURL={setImageURL} />);
+    press();
+    await waitFor(() => expect(input()).not.toBeNull());
+    Object.defineProperty(input()!, 'files', { value: [new File(['p'], 'p.jpg', { type: 'image/jpeg' })] });
+    input()!.dispatchEvent(new Event('change'));
+    await waitFor(() => expect(setImageURL).toHaveBeenCalledWith(Buffer.from('p').toString('base64')));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        "Error in the Attachment's onPress",
+        expect.objectContaining({ message: 'bad handler' }),
+      ),
+    );
+  });
+
   it('does nothing visible when storage is refused, even with the camera granted', async () => {
     requestPermission.mockImplementation(async (name: string) => (name === 'CAMERA' ? 'granted' : 'denied'));
     const onPress = vi.fn();

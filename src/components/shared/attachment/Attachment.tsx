@@ -14,8 +14,8 @@ import { FontAwesome } from '@platform/icons';
 import { Colors, ImageHeight, ImageWidth } from '@theme';
 
 export type AttachmentProps = {
-  onPress?: (base64: string) => void;
-  setImageURL?: (base64: string) => void;
+  onPress?: (base64: string) => unknown;
+  setImageURL?: (base64: string) => unknown;
   // accepted; they change nothing
   left?: number;
   top?: number;
@@ -43,7 +43,10 @@ async function granted(name: PermissionName, title: string, message: string): Pr
   }
 }
 
-export async function takePhotos(onPress?: (b: string) => void, setImageURL?: (b: string) => void): Promise<void> {
+export async function takePhotos(
+  onPress?: (b: string) => unknown,
+  setImageURL?: (b: string) => unknown,
+): Promise<void> {
   const camera = await granted('CAMERA', 'Camera Permission', 'App needs camera permission');
   const storage = await granted(
     'WRITE_EXTERNAL_STORAGE',
@@ -74,11 +77,23 @@ export async function takePhotos(onPress?: (b: string) => void, setImageURL?: (b
   for (const asset of response.assets ?? []) {
     imageToBase64(asset.uri).then(
       (base64) => {
-        onPress?.(base64);
-        setImageURL?.(base64);
+        handOver('onPress', onPress, base64);
+        handOver('setImageURL', setImageURL, base64);
       },
       () => {},
     );
+  }
+}
+
+// A caller's handler that fails, at once or later, goes to the debug output and keeps
+// none of the others from running.
+function handOver(name: string, handler: ((b: string) => unknown) | undefined, base64: string): void {
+  const report = (error: unknown) => console.log(`Error in the Attachment's ${name}`, error);
+  try {
+    const result = handler?.(base64);
+    if (result instanceof Promise) result.catch(report);
+  } catch (error) {
+    report(error);
   }
 }
 

@@ -52,6 +52,18 @@ export function shownOptions(options: unknown, selected: string | false | undefi
   return kept.filter((o) => o.label !== selected);
 }
 
+// Each option's label, "-" and id; options with an empty id may share both (0, 0), and the
+// second of them and the ones after take "-2", "-3", ... after that.
+export function optionTestIds(options: FilterOption[]): string[] {
+  const seen = new Map<string, number>();
+  return options.map((o) => {
+    const id = `${o.label}-${o.id}`;
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? id : `${id}-${n}`;
+  });
+}
+
 export function FilterDropdown({
   options = PLACEHOLDER_OPTIONS,
   defaultSelected = 'Option 1',
@@ -75,9 +87,15 @@ export function FilterDropdown({
   const [selected, setSelected] = useState<string | false>(defaultSelected);
   const [glyph, setGlyph] = useState<'angle-down' | 'angle-up'>('angle-down');
   const [listHeight] = useState(() => new Animated.Value(0));
-  // Whether the list is open or opening. Read from the animated height, a tap while the list
-  // was still sliding shut after a choice counted as a close, and the list stayed shut.
-  const open = useRef(false);
+  // The list's height as last drawn: a press opens a list of height 0 and shuts any other, so
+  // a press while the list is still shutting keeps it shutting.
+  const height = useRef(0);
+  useEffect(() => {
+    const id = listHeight.addListener(({ value }) => {
+      height.current = value;
+    });
+    return () => listHeight.removeListener(id);
+  }, [listHeight]);
 
   // Worked out at first show and whenever the selection or the options change;
   // options that are not a list leave the previous ones.
@@ -105,7 +123,6 @@ export function FilterDropdown({
   }, [invalid, options, selected]);
 
   const slide = (opening: boolean, count: number) => {
-    open.current = opening;
     setGlyph(opening ? 'angle-up' : 'angle-down');
     Animated.timing(listHeight, {
       toValue: opening ? count * itemHeight : 0,
@@ -113,7 +130,7 @@ export function FilterDropdown({
       useNativeDriver: false,
     }).start();
   };
-  const toggle = (count: number) => slide(!open.current, count);
+  const toggle = (count: number) => slide(height.current === 0, count);
 
   const choose = (option: FilterOption) => {
     setSelected(option.label);
@@ -121,6 +138,7 @@ export function FilterDropdown({
     slide(false, shown.length);
   };
 
+  const testIds = optionTestIds(shown);
   return (
     <View
       style={[styles.float, { left, right, top: topp, width, borderRadius: radius, backgroundColor }]}
@@ -138,10 +156,10 @@ export function FilterDropdown({
       </Pressable>
       <Animated.View style={[styles.listBox, { height: listHeight }]} testID={`${testKeyOpenDropdowm}-list`}>
         <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
-          {shown.map((o) => (
+          {shown.map((o, i) => (
             <Pressable
-              key={`${o.label}-${o.id}`}
-              testID={`${o.label}-${o.id}`}
+              key={`${o.label}-${o.id}-${i}`}
+              testID={testIds[i]}
               onPress={() => choose(o)}
               style={{ height: itemHeight, justifyContent: 'center' }}
             >

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { Animated } from 'react-native';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore, styleOf } from '../testUtils';
@@ -143,6 +144,37 @@ describe('FilterDropdown', () => {
     act(() => vi.advanceTimersByTime(400));
     expect(list().height).toBe('0px');
     expect(list().maxHeight).toBe('160px');
+  });
+
+  it('keeps shutting when its header is pressed while the list still slides shut after a choice', () => {
+    // An opening slide ends; a shutting one is still under way (its list half as high) when
+    // the next press comes.
+    const slides: number[] = [];
+    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+      start: () => {
+        const to = config.toValue as number;
+        slides.push(to);
+        (value as Animated.Value).setValue(to === 0 ? 40 : to);
+      },
+      stop: () => {},
+      reset: () => {},
+    }));
+    renderWithStore(
+      <FilterDropdown options={[opt('Week', 1), opt('Month', 2), opt('Year', 3)]} defaultSelected="Day" />,
+    );
+    click('opendropdown');
+    click('Week-1');
+    click('opendropdown');
+    expect(slides).toEqual([75, 0, 0]);
+  });
+
+  it('gives options that share a label and an empty id keys and test ids of their own', () => {
+    const error = vi.spyOn(console, 'error');
+    renderWithStore(
+      <FilterDropdown options={[opt('A', 0), opt('A', 0), opt('A', 0), opt('B', 0)]} defaultSelected="C" />,
+    );
+    expect(['A-0', 'A-0-2', 'A-0-3', 'B-0'].map((id) => screen.getAllByTestId(id).length)).toEqual([1, 1, 1, 1]);
+    expect(error.mock.calls.filter((c) => /same key/.test(String(c[0])))).toEqual([]);
   });
 
   it('hides the chosen label from its list and brings back the previous one', () => {
