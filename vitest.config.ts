@@ -22,6 +22,8 @@ export default defineConfig({
     rolldownOptions: jsAsJsx,
   },
   test: {
+    // Each test starts from clean stand-ins: no calls left from the one before, spies undone.
+    clearMocks: true,
     restoreMocks: true,
     server: { deps: { inline: inlineDeps } },
     deps: {
