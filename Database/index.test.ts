@@ -203,12 +203,10 @@ describe('row conventions', () => {
 });
 
 describe('deleteDatabaseFile', () => {
-  it('gives the 45 table names in schema order and deletes nothing', async () => {
+  it('gives the table names in schema order and deletes nothing', async () => {
     await call();
     const names = await deleteDatabaseFile();
-    expect(names).toHaveLength(45);
-    expect(names?.[0]).toBe('OutletView');
-    expect(names?.[44]).toBe('OfflineMedia');
+    expect(names).toEqual(TABLE_NAMES);
     expect(await count(Tables.Dailycalls)).toBe(1);
   });
 });
