@@ -15,14 +15,7 @@ import { setCustomersToTheFieldworkTemporary } from '@screens/planner/store/Plan
 import { addCustomerTypes } from './store/customers';
 import { preparedDayPlanRow } from './customerList';
 import { SAVE_FAILED, SEARCH_WAIT_MS, useCustomerList } from './useCustomerList';
-
-const toast = vi.hoisted(() => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-vi.mock('@shared/toast/Toast', () => toast);
+import * as toast from '@shared/toast/Toast';
 
 const DAY = '2026-03-11';
 
@@ -49,7 +42,6 @@ function mount(onSaved = vi.fn()) {
 
 beforeEach(async () => {
   await resetDataBase();
-  toast.AlertDanger.mockClear();
 });
 afterEach(() => {
   cleanup();

@@ -17,12 +17,6 @@ import { embeddedSurveyOf } from '@screens/dcr/store/embeddedSurvey';
 import { AlertWarning } from '@shared/toast/Toast';
 import './routes';
 
-vi.mock('@shared/toast/Toast', async (original) => ({
-  ...(await original<object>()),
-  AlertWarning: vi.fn(),
-  AlertDanger: vi.fn(),
-}));
-
 afterEach(cleanup);
 
 // The lazily loaded form, fetched before the tests: on a cold start its first import alone can
