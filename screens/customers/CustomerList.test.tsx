@@ -87,9 +87,10 @@ describe('the customer list', () => {
     expect(search).toHaveBeenCalledWith('Ph', expect.any(Function), expect.any(Function));
     vi.useRealTimers();
     await waitFor(() => expect(view.result.current.searchResult.map((r) => r.Outlet_Id)).toEqual([102, 104]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => view.result.current.setSearchValue(''));
     expect(view.result.current.searchValue).toBe('');
-    await new Promise((r) => setTimeout(r, SEARCH_WAIT_MS + 50));
+    await act(async () => vi.advanceTimersByTime(SEARCH_WAIT_MS));
     expect(search).toHaveBeenCalledTimes(1);
     expect(view.result.current.searchResult).toEqual([]);
   });
