@@ -22,6 +22,8 @@ export default defineConfig({
     rolldownOptions: jsAsJsx,
   },
   test: {
+    // Each test starts from clean stand-ins: no calls left from the one before, spies undone.
+    clearMocks: true,
     restoreMocks: true,
     server: { deps: { inline: inlineDeps } },
     deps: {
@@ -58,8 +60,11 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['./e2e/globalSetup.ts'],
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          // Budgets hold about three times a test's time on a busy machine (15 cores at a load
+          // of 15, four browser files at once): a short screen walk takes up to 40 s there, and a
+          // longer one names its own budget.
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,
         },

@@ -13,13 +13,16 @@ function deferred() {
   return { promise, resolve };
 }
 
-const settled = async <T>(promise: Promise<T>) => {
+// Whether the promise has settled once its save was asked for and every step already queued
+// has run.
+const settled = async <T>(promise: Promise<T>, saves: unknown[]) => {
   let done = false;
   void promise.then(
     () => (done = true),
     () => (done = true),
   );
-  await new Promise((r) => setTimeout(r, 20));
+  await vi.waitFor(() => expect(saves).not.toHaveLength(0));
+  await new Promise((r) => setImmediate(r));
   return done;
 };
 
@@ -33,7 +36,7 @@ describe('a write of the model database', () => {
     const calls = makeDailycallsDAO(database);
 
     const created = calls.createDailyCalls({ OutletOrgDataId: 5001, DcrDate: '2026-03-11' });
-    expect(await settled(created)).toBe(false);
+    expect(await settled(created, saves)).toBe(false);
     saves[0].resolve(true);
     expect(await created).toBe(true);
 
@@ -70,7 +73,7 @@ describe('a transaction of the plain file', () => {
     );
     await read;
     expect(events).toEqual(['statement', 'read 1']);
-    expect(await settled(insert)).toBe(false);
+    expect(await settled(insert, saves)).toBe(false);
     saves[0].resolve(true);
     await insert;
     expect(events).toEqual(['statement', 'read 1', 'success']);

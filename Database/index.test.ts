@@ -41,7 +41,10 @@ function listen(): boolean[] {
   stops.push(onUnsyncedChanges((pending) => heard.push(pending)));
   return heard;
 }
-afterEach(() => stops.splice(0).forEach((stop) => stop()));
+afterEach(() => {
+  vi.useRealTimers();
+  stops.splice(0).forEach((stop) => stop());
+});
 
 describe('resetDataBase', () => {
   it('empties every table and the last-pulled time, leaving nothing unsynced', async () => {
@@ -187,15 +190,18 @@ describe('row conventions', () => {
       },
     });
     const visit = await database.get(Tables.BrandCampiagnVisit).find('v1');
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(before + 1000);
     await database.write(() =>
       visit.update((row) => {
         (row as unknown as { IsVisited: boolean }).IsVisited = true;
       }),
     );
+    vi.useRealTimers();
     const [stored] = await rawRows(database, Tables.BrandCampiagnVisit);
     expect(stored).toMatchObject({ IsVisited: 1, created_at: 5, UpdatedAt: '2026-02-01', _status: 'updated' });
-    expect(stored.updated_at as number).toBeGreaterThanOrEqual(before);
+    // stamped with the time of its write
+    expect(stored.updated_at).toBe(before + 1000);
 
     await database.write(() => plan.update(() => {}));
     expect(plan._raw).toMatchObject({ created_at: 0, updated_at: 0 });
@@ -203,12 +209,10 @@ describe('row conventions', () => {
 });
 
 describe('deleteDatabaseFile', () => {
-  it('gives the 45 table names in schema order and deletes nothing', async () => {
+  it('gives the table names in schema order and deletes nothing', async () => {
     await call();
     const names = await deleteDatabaseFile();
-    expect(names).toHaveLength(45);
-    expect(names?.[0]).toBe('OutletView');
-    expect(names?.[44]).toBe('OfflineMedia');
+    expect(names).toEqual(TABLE_NAMES);
     expect(await count(Tables.Dailycalls)).toBe(1);
   });
 });

@@ -1,70 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { modelClasses } from './modelClasses';
+import { migrations } from './migrations';
 import { schema, SCHEMA_VERSION } from './schema';
 import { TABLE_NAMES } from './tables';
 
-// Distinct columns per table at version 8, created_at and updated_at included,
-// in schema order: what older installations and the server's change sets hold.
-const expectedTables: [string, number][] = [
-  ['OutletView', 60],
-  ['Employee', 24],
-  ['Beats', 11],
-  ['Designations', 8],
-  ['AgendaTypes', 12],
-  ['Territories', 11],
-  ['TerritoryTowns', 9],
-  ['OutletType', 12],
-  ['Classification', 7],
-  ['OutletTags', 8],
-  ['Branch', 9],
-  ['OutletMappingView', 14],
-  ['OutletAddressView', 20],
-  ['Categories', 16],
-  ['Products', 23],
-  ['Pricebooklines', 12],
-  ['DayPlan', 26],
-  ['Brands', 7],
-  ['BrandCompetition', 10],
-  ['BrandRcpa', 14],
-  ['Outlettypemodules', 8],
-  ['OutletOrgNotes', 13],
-  ['SGPIBalance', 19],
-  ['EdPresentations', 14],
-  ['EdPlaylist', 17],
-  ['Dailycalls', 34],
-  ['EdStats', 20],
-  ['Announcements', 15],
-  ['EdFeedbacks', 11],
-  ['SgpiOutSummary', 9],
-  ['DarView', 26],
-  ['Leads', 20],
-  ['RcpaRetailSummary', 15],
-  ['OutletOutcomes', 9],
-  ['RcpaSummary', 13],
-  ['EdSession', 11],
-  ['OrgUnit', 10],
-  ['EdPlaylistTypes', 7],
-  ['BrandCampiagn', 38],
-  ['BrandCampiagnVisit', 26],
-  ['SurveyCategory', 8],
-  ['Survey', 15],
-  ['SurveyQuestion', 13],
-  ['SurveySubmited', 11],
-  ['OfflineMedia', 7],
-];
-
-describe('schema version 8', () => {
-  it('lists the 45 tables in schema order', () => {
-    expect(SCHEMA_VERSION).toBe(8);
-    expect(Object.keys(schema.tables)).toEqual(expectedTables.map(([name]) => name));
-    expect(TABLE_NAMES).toEqual(expectedTables.map(([name]) => name));
+describe('the schema', () => {
+  it('names its tables as the table constants do, in their order', () => {
+    expect(Object.keys(schema.tables)).toEqual(TABLE_NAMES);
   });
 
-  it('gives every table its columns, ending with the two bookkeeping numbers', () => {
-    const counts = Object.values(schema.tables).map((table) => [table.name, Object.keys(table.columns).length]);
-    expect(counts).toEqual(expectedTables);
+  // An older installation reaches this version only through a migration to it.
+  it('has a migration up to its version', () => {
+    expect(Math.max(...migrations.sortedMigrations.map((m) => m.toVersion))).toBe(SCHEMA_VERSION);
+  });
+
+  it('ends every table with the two bookkeeping numbers', () => {
     for (const table of Object.values(schema.tables)) {
-      expect(table.columnArray.slice(-2)).toEqual([
+      expect(table.columnArray.slice(-2), table.name).toEqual([
         { name: 'created_at', type: 'number', isOptional: false },
         { name: 'updated_at', type: 'number', isOptional: false },
       ]);
@@ -111,16 +63,8 @@ describe('schema version 8', () => {
 });
 
 describe('model classes', () => {
-  it('registers one class per table, in registration order', () => {
-    expect(modelClasses.map((model) => model.table)).toEqual([
-      'Beats', 'OutletView', 'Designations', 'Employee', 'AgendaTypes', 'Territories', 'TerritoryTowns',
-      'OutletType', 'Branch', 'OutletTags', 'Classification', 'OutletMappingView', 'OutletAddressView',
-      'Categories', 'Products', 'Pricebooklines', 'DayPlan', 'Brands', 'BrandCompetition', 'BrandRcpa',
-      'Outlettypemodules', 'SGPIBalance', 'OutletOrgNotes', 'EdPresentations', 'EdPlaylist', 'Dailycalls',
-      'EdStats', 'Announcements', 'EdFeedbacks', 'SgpiOutSummary', 'DarView', 'Leads', 'RcpaRetailSummary',
-      'OutletOutcomes', 'RcpaSummary', 'EdSession', 'OrgUnit', 'EdPlaylistTypes', 'BrandCampiagn',
-      'BrandCampiagnVisit', 'Survey', 'SurveyCategory', 'SurveyQuestion', 'SurveySubmited', 'OfflineMedia',
-    ]); // prettier-ignore
+  it('registers one class for each table', () => {
+    expect(modelClasses.map((model) => model.table).sort()).toEqual([...TABLE_NAMES].sort());
   });
 
   // Columns without a field, and fields without a column.

@@ -34,9 +34,8 @@ async function start() {
     return store.dispatch(action);
   });
   await startUp(dispatch as unknown as typeof store.dispatch);
+  // The profile is read beside the working date, in as many steps: both are in once the date is.
   await vi.waitFor(() => expect(sent).toContain('ADD_HEADER_DATE'));
-  // Give the profile read its turn as well.
-  await new Promise((r) => setTimeout(r, 0));
   return { state: store.getState(), sent };
 }
 

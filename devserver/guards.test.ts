@@ -290,3 +290,27 @@ describe('the data file', () => {
     }
   });
 });
+
+describe('a lone surrogate in a key of a JSON body', () => {
+  it.each([
+    ['a key of the body', '{"outlet_from_id":1,"B\\ud800":"x"}'],
+    ['a key deeper in it', '{"outlet_from_id":1,"items":[{"\\udc00q":1}]}'],
+  ])('in %s is refused with 400, on a JSON route and on the push', async (_where, payload) => {
+    s = await testServer();
+    const token = await s.signIn();
+    const order = await s.app.inject({
+      method: 'POST',
+      url: '/api/addOrder',
+      headers: { 'content-type': 'application/json', apptoken: token, 'idempotency-key': 'k1' },
+      payload,
+    });
+    expect([order.statusCode, order.json().message]).toEqual([400, expect.stringContaining('not valid Unicode')]);
+    const push = await s.app.inject({
+      method: 'POST',
+      url: `/sync/push?apptoken=${token}&last_pulled_at=1&version=2`,
+      headers: { 'content-type': 'text/plain' },
+      payload: `{"changes":{},"extra":${payload}}`,
+    });
+    expect([push.statusCode, push.json().message]).toEqual([400, expect.stringContaining('not valid Unicode')]);
+  });
+});

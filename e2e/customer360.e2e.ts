@@ -165,7 +165,7 @@ describe.each([
     } finally {
       await close();
     }
-  });
+  }, 150_000);
 });
 
 const WIDGETS = [

@@ -180,5 +180,5 @@ describe.each([
     } finally {
       await close();
     }
-  });
+  }, 150_000);
 });

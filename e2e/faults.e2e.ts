@@ -43,5 +43,5 @@ describe('saved work and the browser', () => {
     } finally {
       await device.close();
     }
-  }, 90_000);
+  }, 180_000);
 });

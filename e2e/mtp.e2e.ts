@@ -391,5 +391,5 @@ describe.each([
       await context.close();
       await boss.context.close();
     }
-  }, 240_000);
+  }, 300_000);
 });

@@ -287,7 +287,7 @@ describe('the day planner', () => {
     await slotOf(page, first).getByTestId('clickCard').click();
     await visible(page, 'DoctorView').waitFor();
     await context.close();
-  });
+  }, 150_000);
 
   it("shows the manager's joint working, refuses an unrated visit and skips one with a fixed reason", async () => {
     const { context, page } = await offlineDay(MANAGER_PHONE, TABLET);

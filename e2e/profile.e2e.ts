@@ -34,6 +34,8 @@ describe.each([
   ['phone', PHONE, '9000000002'],
   ['tablet', TABLET, '9000000004'],
 ] as const)('on a %s', (size, viewport, phone) => {
+  // On the phone mostly the app's own waits: the full sync tries a server that is not ready six
+  // times, 10 s apart.
   it('shows the profile and contacts, and runs a full sync that keeps the waiting change', async () => {
     const doctor = someDoctor(env.server, phone);
     const account = env.server.ctx.store.accountByPhone(phone)!;

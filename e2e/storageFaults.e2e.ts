@@ -49,7 +49,7 @@ describe('saved work and the browser storage', () => {
     } finally {
       await device.close();
     }
-  }, 90_000);
+  }, 150_000);
 
   it('storage that refuses more: the user is told, the note is not written twice, and it is sent once the storage takes it', async () => {
     const doctor = someDoctor(env.server, '9000000003');
@@ -89,5 +89,5 @@ describe('saved work and the browser storage', () => {
     } finally {
       await device.close();
     }
-  }, 90_000);
+  }, 150_000);
 });

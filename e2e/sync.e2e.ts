@@ -128,6 +128,7 @@ describe('master sync in the browser', () => {
     await context.close();
   });
 
+  // Mostly the app's own waits: 10 s before the full pull and 5 s before the dashboard.
   it('resyncs after an update: push, empty, pull again whole, then the dashboard', async () => {
     const { context, page } = await signedInContext('9000000004', PHONE, '0.6.0');
     await page.goto(baseUrl());

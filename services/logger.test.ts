@@ -88,6 +88,17 @@ describe('log entry format', () => {
       ' {"statusCode":409,"data":{"FirstName":"Asha","Mobile":"9800000000","LeadId":7}}',
       ' {"statusCode":409,"data":{"FirstName":"[personal]","Mobile":"[personal]","LeadId":7}}',
     ],
+    [
+      'JSON text with a number in a personal field',
+      '{"Mobile":9800000000,"LeadId":7}',
+      '{"Mobile":"[personal]","LeadId":7}',
+    ],
+    [
+      'a record with anniversaries',
+      { OutletContactAnniversary: '2012-05-04', Anniversary: '2015-01-20', LeadId: 7 },
+      '{"OutletContactAnniversary":"[personal]","Anniversary":"[personal]","LeadId":7}',
+    ],
+    ['JSON text with an anniversary', '{"Anniversary":"2015-01-20"}', '{"Anniversary":"[personal]"}'],
   ])('writes %s in its text form, without secrets', (_name, text, written) => {
     expect(formatLogEntry({ text }, null, when)).toContain(`INFO = ${written}\n\n`);
   });

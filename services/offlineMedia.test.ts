@@ -1,7 +1,7 @@
 // The offline media uploader against the local server.
 import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { database, resetDataBase } from '@db/index';
 import { createRow, rawRows, syncWith } from '@db/testing';
 import fs from '@platform/fs';
@@ -9,10 +9,12 @@ import { getAttachmentsForUpload } from './offlineMedia';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
 
 let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
 afterAll(() => server?.close());
 
 it('sends each described file under its row id without "OFF", skips rows lacking a type, and keeps the rows', async () => {
-  server = await startLocalServer();
   await AsyncStorage.clear();
   await signInDevice(server);
   await resetDataBase();

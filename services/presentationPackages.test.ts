@@ -202,7 +202,8 @@ it('runs at most three downloads at a time and hears every outcome', async () =>
     async (n) => {
       running += 1;
       most = Math.max(most, running);
-      await new Promise((r) => setTimeout(r, n % 3));
+      // a few turns of the event loop, more for some, so that they end out of order
+      for (let turn = n % 3; turn >= 0; turn -= 1) await new Promise((r) => setImmediate(r));
       running -= 1;
       return n * 10;
     },

@@ -3,17 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOAD_FAILED, downloadReport, reportAddress } from './reportLinks';
 import { signInDevice, startLocalServer, type LocalServer } from './testing/localServer';
+import * as toast from '@shared/toast/Toast';
 
 // The browser's download manager: it fetches the address itself, and adds the extension.
 const download = vi.hoisted(() => vi.fn());
 vi.mock('@platform/download', () => ({ downloads: { saveFile: vi.fn(), download } }));
-const toast = vi.hoisted(() => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-vi.mock('@shared/toast/Toast', () => toast);
 
 describe('report addresses', () => {
   it('percent-encode every value after the token', () => {
@@ -34,8 +28,6 @@ describe('a report download from the local server', () => {
   });
   beforeEach(async () => {
     download.mockReset();
-    toast.AlertDanger.mockClear();
-    toast.AlertSuccess.mockClear();
     await AsyncStorage.clear();
     log = vi.spyOn(console, 'log');
   });

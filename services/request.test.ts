@@ -11,15 +11,6 @@ import { timeouts } from './settings';
 import { clearLogs, logEntries, logText } from './testing/logFile';
 import { json, startTestServer, type Reply, type TestServer } from './testing/testServer';
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-
 const TOKEN = 'tok-3f9a77e1';
 let server: TestServer;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ImagesAssets, RatingFaces } from '@assets/corvaneimages';
-import { UserDummyImage, PersonPicture } from '@shared/UserDummyImage';
+import { PersonPicture } from '@shared/UserDummyImage';
 import { Colors } from './Colors';
 import { makeFontSize } from './FontSize';
 import { makeSystemColors, MyThemeClass } from './MyThemeClass';
@@ -13,7 +13,15 @@ describe('theme colours', () => {
     const theme = new MyThemeClass(mode).getThemeColor();
     expect(theme.TXTWHITE).toBe('#000');
     expect(theme.BOXTHEMECOLOR).toBe('#FFF');
-    expect(Object.keys(theme)).toHaveLength(49);
+  });
+
+  // A key missing from one mode would draw a control without its colour there.
+  it.each([
+    ['the themes', new MyThemeClass('light').getThemeColor(), new MyThemeClass('dark').getThemeColor()],
+    ['the system colours', makeSystemColors('light'), makeSystemColors('dark')],
+  ])('%s give every key a colour in both modes', (_what, light, dark) => {
+    expect(Object.keys(dark)).toEqual(Object.keys(light));
+    for (const value of [...Object.values(light), ...Object.values(dark)]) expect(value).toMatch(/\S/);
   });
 
   it('keeps the fixed keys the same in the dark theme', () => {
@@ -40,7 +48,6 @@ describe('theme colours', () => {
       Colors.bluetheme,
       Colors.bluetheme,
     ]);
-    expect(Object.keys(light)).toHaveLength(21);
   });
 });
 
@@ -81,12 +88,10 @@ describe('pictures', () => {
   ])('a person with media id %j shows %s', (mediaId, shown) => {
     render(<PersonPicture baseUrl="http://127.0.0.1:8080/" mediaId={mediaId} />);
     expect(screen.getByTestId(shown)).toBeTruthy();
-    screen.getByTestId(shown).remove();
   });
 
   it('links a server picture as the base address, "media?id=" and the id', () => {
     const { container } = render(<PersonPicture baseUrl="http://127.0.0.1:8080/" mediaId="m-42" />);
     expect(container.innerHTML).toContain('http://127.0.0.1:8080/media?id=m-42');
-    render(<UserDummyImage />);
   });
 });

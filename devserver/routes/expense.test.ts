@@ -126,3 +126,17 @@ describe('heads and receipts', () => {
     expect((await post(rep, `/api/getExpensesMaster?ExpId=${expId}&employee=1`)).statusCode).toBe(400);
   });
 });
+
+describe('a decision on a day never submitted', () => {
+  it.each([
+    ['approve', 3],
+    ['reject', 4],
+  ])('the manager cannot %s it, and it stays open', async (_decision, status) => {
+    const [, last] = await months(rep);
+    const open = (await days(rep, last, repId)).find((d) => d.expenses?.ExpenseStatus === 1)!.expenses!.ExpId;
+    const answer = await post(manager, `/api/expensesApproved?ExpId=${open}&status=${status}&note=`);
+    expect(answer).toMatchObject({ statusCode: 400, message: expect.stringMatching(/is not submitted/) });
+    const after = (await days(rep, last, repId)).find((d) => d.expenses?.ExpId === open);
+    expect(after?.expenses?.ExpenseStatus).toBe(1);
+  });
+});

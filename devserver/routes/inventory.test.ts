@@ -180,3 +180,33 @@ describe('a pushed call', () => {
     expect(given).toEqual([expect.objectContaining({ Debits: 3, OutletName: doctor.OutletName })]);
   });
 });
+
+describe('a transfer of two lines of one input', () => {
+  const body = (a: number, b: number) => ({
+    from_sgpi_account: String(7000 + idOf(REP_PHONE)),
+    to_sgpi_account: String(7000 + idOf(OTHER_REP_PHONE)),
+    remark: '',
+    lines: [
+      { sgpi_id: '1', qty: String(a) },
+      { sgpi_id: '1', qty: String(b) },
+    ],
+  });
+
+  it('is refused when the two together exceed the stock, though each fits, and moves nothing', async () => {
+    const source = stockOf(await balances(idOf(REP_PHONE)), 1);
+    const target = stockOf(await balances(idOf(OTHER_REP_PHONE)), 1);
+    expect(source).toBeGreaterThan(2);
+    const answer = await transfer(body(source - 1, 2));
+    expect(answer).toMatchObject({ statusCode: 400, message: expect.stringContaining(`Only ${source} of`) });
+    expect(stockOf(await balances(idOf(REP_PHONE)), 1)).toBe(source);
+    expect(stockOf(await balances(idOf(OTHER_REP_PHONE)), 1)).toBe(target);
+  });
+
+  it('debits both lines when they fit', async () => {
+    const source = stockOf(await balances(idOf(REP_PHONE)), 1);
+    const target = stockOf(await balances(idOf(OTHER_REP_PHONE)), 1);
+    expect(await transfer(body(1, 2))).toMatchObject({ statusCode: 200, message: 'Input transferred.' });
+    expect(stockOf(await balances(idOf(REP_PHONE)), 1)).toBe(source - 3);
+    expect(stockOf(await balances(idOf(OTHER_REP_PHONE)), 1)).toBe(target + 3);
+  });
+});

@@ -134,3 +134,28 @@ describe('leave on the server', () => {
     expect((await get(other, `/api/attendanceSummaryReport?moye=${last}&employee_id=${repId}`)).statusCode).toBe(403);
   });
 });
+
+describe('leave that overlaps a raised request', () => {
+  const OVERLAP = 'You already have leave on these dates.';
+  // CL on 1-2 June is raised first.
+  it.each([
+    ['its last day', '06-02', '06-03', OVERLAP, 0, 1],
+    ['its first day', '05-31', '06-01', OVERLAP, 0, 1],
+    ['the day after it', '06-03', '06-04', 'Leave applied successfully.', 2, 2],
+  ])('a request on %s (%s to %s) answers "%s"', async (_case, from, to, message, taken, raised) => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const repId = await idOf(rep);
+    const apply = (from: string, to: string) =>
+      post(
+        rep,
+        `/api/createLeave?employee_id=${repId}&leave_type=CL&from_date=${year}-${from}&to_date=${year}-${to}&remark=Wedding`,
+      );
+    expect((await apply('06-01', '06-02')).statusCode).toBe(200);
+    const before = await balance(rep, repId, 'CL');
+    expect((await apply(from, to)).message).toBe(message);
+    expect(await balance(rep, repId, 'CL')).toBe(before - taken);
+    const around = (await requests(rep, repId)).filter((r: Any) => r.LeaveFrom >= `${year}-05-31`);
+    expect(around).toHaveLength(raised);
+  });
+});

@@ -178,3 +178,25 @@ describe('monthly tour plans on the server', () => {
     });
   });
 });
+
+describe('a decision on a plan of a month that is over', () => {
+  it.each(['approveMTP', 'rejectMTP'])('%s is refused and leaves the plan waiting', async (decision) => {
+    s = await testServer();
+    const [rep, manager] = [await s.signIn(REP_PHONE), await s.signIn(MANAGER_PHONE)];
+    const { plan, days } = await createdPlan(rep);
+    const { beat, outlets } = patchOf(repId());
+    expect((await post(rep, fw(plan.MtpId, days[0].MtpDayId, beat, outlets[0]))).statusCode).toBe(200);
+    expect((await get(rep, `/api/submitMTP?mtp_id=${plan.MtpId}`)).statusCode).toBe(200);
+    // the calendar moves on past April
+    s.ctx.settings.today = '2026-05-04';
+    expect(await get(manager, `/api/${decision}?mtp_id=${plan.MtpId}`)).toMatchObject({
+      statusCode: 400,
+      message: 'The month of this MTP is over.',
+    });
+    const team = (await get(manager, '/api/getRequestedMTPByPosition?month=04-2026')).data as {
+      MtpId: number;
+      MtpStatus: string;
+    }[];
+    expect(team.find((p) => p.MtpId === plan.MtpId)?.MtpStatus).toBe('requested');
+  });
+});

@@ -65,65 +65,35 @@ describe('the sample company', () => {
     },
   );
 
+  // Each key that links a row to another table: [table, key, table it names, its column, rows left out].
+  const LINKS: [string, string, string, string, string?][] = [
+    ['OutletAddressView', 'OutletId', 'OutletView', 'Outlet_Id'],
+    ['OutletAddressView', 'OutletOrgId', 'OutletView', 'OutletOrgId'],
+    ['OutletMappingView', 'PrimaryOutletId', 'OutletView', 'Outlet_Id'],
+    ['OutletMappingView', 'PricebookId', 'Pricebooklines', 'PricebookId'],
+    ['OutletView', 'BeatId', 'Beats', 'BeatId'],
+    ['OutletView', 'Itownid', 'TerritoryTowns', 'Itownid'],
+    ['DayPlan', 'OutletOrgDataId', 'OutletView', 'OutletOrgId', `"Agendacontroltype" = 'NCA'`],
+    ['Dailycalls', 'DayPlanId', 'DayPlan', 'DayplanId'],
+    ['EdSession', 'EdSessionCode', 'Dailycalls', 'EdSessionId'],
+    ['Products', 'BrandId', 'Brands', 'BrandId'],
+    ['BrandCampiagnVisit', 'BrandCampiagnId', 'BrandCampiagn', 'BrandCampiagnId'],
+    ['SurveyQuestion', 'SurveyId', 'Survey', 'SurveyId'],
+  ];
+
   it('keeps the keys that link the tables consistent', () => {
     const store = seeded();
-    const missing = (sql: string) => store.db.prepare(sql).all();
-    expect(
-      missing(
-        'SELECT a.id FROM "OutletAddressView" a LEFT JOIN "OutletView" o ON o."Outlet_Id" = a."OutletId" WHERE o.id IS NULL',
-      ),
-    ).toEqual([]);
-    expect(
-      missing(
-        'SELECT a.id FROM "OutletAddressView" a LEFT JOIN "OutletView" o ON o."OutletOrgId" = a."OutletOrgId" WHERE o.id IS NULL',
-      ),
-    ).toEqual([]);
-    expect(
-      missing(
-        'SELECT m.id FROM "OutletMappingView" m LEFT JOIN "OutletView" o ON o."Outlet_Id" = m."PrimaryOutletId" WHERE o.id IS NULL',
-      ),
-    ).toEqual([]);
-    expect(
-      missing(
-        'SELECT m.id FROM "OutletMappingView" m LEFT JOIN "Pricebooklines" l ON l."PricebookId" = m."PricebookId" WHERE l.id IS NULL',
-      ),
-    ).toEqual([]);
-    expect(
-      missing('SELECT o.id FROM "OutletView" o LEFT JOIN "Beats" b ON b."BeatId" = o."BeatId" WHERE b.id IS NULL'),
-    ).toEqual([]);
-    expect(
-      missing(
-        'SELECT o.id FROM "OutletView" o LEFT JOIN "TerritoryTowns" t ON t."Itownid" = o."Itownid" WHERE t.id IS NULL',
-      ),
-    ).toEqual([]);
-    expect(
-      missing(
-        'SELECT p.id FROM "DayPlan" p LEFT JOIN "OutletView" o ON o."OutletOrgId" = p."OutletOrgDataId" WHERE p."Agendacontroltype" <> \'NCA\' AND o.id IS NULL',
-      ),
-    ).toEqual([]);
-    expect(
-      missing(
-        'SELECT c.id FROM "Dailycalls" c LEFT JOIN "DayPlan" p ON p."DayplanId" = c."DayPlanId" WHERE p.id IS NULL',
-      ),
-    ).toEqual([]);
-    expect(
-      missing(
-        'SELECT s.id FROM "EdSession" s LEFT JOIN "Dailycalls" c ON c."EdSessionId" = s."EdSessionCode" WHERE c.id IS NULL',
-      ),
-    ).toEqual([]);
-    expect(
-      missing('SELECT p.id FROM "Products" p LEFT JOIN "Brands" b ON b."BrandId" = p."BrandId" WHERE b.id IS NULL'),
-    ).toEqual([]);
-    expect(
-      missing(
-        'SELECT v.id FROM "BrandCampiagnVisit" v LEFT JOIN "BrandCampiagn" c ON c."BrandCampiagnId" = v."BrandCampiagnId" WHERE c.id IS NULL',
-      ),
-    ).toEqual([]);
-    expect(
-      missing(
-        'SELECT q.id FROM "SurveyQuestion" q LEFT JOIN "Survey" s ON s."SurveyId" = q."SurveyId" WHERE s.id IS NULL',
-      ),
-    ).toEqual([]);
+    const orphans = (table: string, key: string, parent: string, column: string, leftOut?: string) =>
+      (
+        store.db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM "${table}" c LEFT JOIN "${parent}" p ON p."${column}" = c."${key}" ` +
+              `WHERE p.id IS NULL${leftOut ? ` AND NOT (c.${leftOut})` : ''}`,
+          )
+          .get() as { n: number }
+      ).n;
+    const broken = LINKS.map((link) => [`${link[0]}.${link[1]} -> ${link[2]}.${link[3]}`, orphans(...link)] as const);
+    expect(broken.filter(([, n]) => n > 0)).toEqual([]);
     // Every answer type of the questionnaire is there.
     const types = store.db.prepare('SELECT DISTINCT "Surveyquestype" AS t FROM "SurveyQuestion"').all() as {
       t: string;

@@ -42,11 +42,15 @@ describe('back key', () => {
     expect(h).not.toHaveBeenCalled();
   });
 
-  it('keeps a guard entry on the history while a handler takes the browser back', () => {
+  // The guard is put on the history once, as the first handler comes: each test starts from a
+  // history without it.
+  it.each([
+    ['a handler takes the browser back', browserBack],
+    ['the page is touched', () => window.dispatchEvent(new Event('pointerdown'))],
+  ])('puts the guard entry back on the history when %s', (_case, event) => {
     add(() => true);
-    expect(window.history.state).toEqual({ appBackGuard: true });
     window.history.replaceState(null, '');
-    browserBack();
+    event();
     expect(window.history.state).toEqual({ appBackGuard: true });
   });
 

@@ -1,6 +1,6 @@
 import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createBetterSqlite3 } from './betterSqlite3';
 import type { FileWrites } from './fileWrites';
 import { followedSqlJs } from './sqlJsForTests';
@@ -21,7 +21,8 @@ const engines: [string, { SQL: SqlJsStatic; fileWrites?: FileWrites }][] = [
   ['following the engine writes', await followedSqlJs()],
 ];
 let engine = engines[0][1];
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The storage's save timers and clock; IndexedDB keeps its own scheduling.
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 
 // The Web Locks API as a browser offers it, for pages that share one origin.
 class Locks {
@@ -50,6 +51,15 @@ class Locks {
   }
 }
 
+// Every page a test opens is closed after it, its saves done, so that none of them is still
+// saving while the next test counts what is written.
+const pages: { storage: { close(): Promise<void> } }[] = [];
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await Promise.all(pages.splice(0).map((page) => page.storage.close()));
+});
+
 // One page of the app: its own storage over the origin's IndexedDB.
 function openPage(indexedDB: IDBFactory | undefined, options: Partial<SqlJsStorageOptions> = {}) {
   const pageEvents = new EventTarget();
@@ -70,7 +80,9 @@ function openPage(indexedDB: IDBFactory | undefined, options: Partial<SqlJsStora
   });
   const Sqlite = createBetterSqlite3(() => storage);
   const open = () => new Sqlite('/app.db');
-  return { storage, open, pageEvents, visibility, problems };
+  const page = { storage, open, pageEvents, visibility, problems };
+  pages.push(page);
+  return page;
 }
 
 function writeVisit(page: ReturnType<typeof openPage>, name: string) {
@@ -121,16 +133,18 @@ describe.each(engines)('%s', (_engine, used) => {
       const indexedDB = new IDBFactory();
       const page = openPage(indexedDB);
       await page.storage.ready();
+      fakeClock();
       writeVisit(page, 'first');
-      await wait(50);
+      await vi.advanceTimersByTimeAsync(19);
+      expect(await visitsAfterReload(indexedDB)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
       expect(await visitsAfterReload(indexedDB)).toEqual(['first']);
 
-      const started = Date.now();
-      while (Date.now() - started < 120) {
+      // A write every 5 ms, far below the quiet time, for twice the ceiling: only the ceiling saves.
+      for (let ms = 0; ms < 120; ms += 5) {
         writeVisit(page, 'steady');
-        await wait(5);
+        await vi.advanceTimersByTimeAsync(5);
       }
-      // Still writing every 5 ms, far below the quiet time: only the ceiling saved.
       expect((await visitsAfterReload(indexedDB)).length).toBeGreaterThan(1);
     });
 
@@ -176,6 +190,7 @@ describe.each(engines)('%s', (_engine, used) => {
       const indexedDB = new IDBFactory();
       const page = openPage(indexedDB);
       await page.storage.ready();
+      fakeClock();
       const said = vi.spyOn(console, 'log').mockImplementation(() => {});
       const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -194,7 +209,7 @@ describe.each(engines)('%s', (_engine, used) => {
       );
 
       put.mockRestore();
-      await wait(60);
+      await vi.advanceTimersByTimeAsync(30);
       expect(await visitsAfterReload(indexedDB)).toEqual(['Dr Rao']);
       expect(page.problems.at(-1)).toEqual(['quota', null]);
     });
@@ -209,7 +224,7 @@ describe.each(engines)('%s', (_engine, used) => {
       const second = openPage(indexedDB, { locks });
       let secondReady = false;
       const ready = second.storage.ready().then(() => (secondReady = true));
-      await wait(10);
+      await vi.waitFor(() => expect(second.problems).toHaveLength(1));
       expect(secondReady).toBe(false);
       expect(second.problems).toEqual([['otherTab', expect.objectContaining({ kind: 'otherTab' })]]);
       expect(() => second.open()).toThrow(/not ready/);

@@ -16,14 +16,6 @@ import fs from '@platform/fs';
 import Login from './Login';
 import { picturePath } from './logoFiles';
 
-vi.mock('@app/navigation/NavigationService', () => ({
-  navigate: vi.fn(),
-  navigateToClearStack: vi.fn(),
-  onServerError: vi.fn(),
-}));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn() }));
-
 let server: TestServer;
 let store: ReturnType<typeof makeStore>;
 const OLD = 'http://10.0.0.1:8080/';

@@ -12,13 +12,11 @@ import { NOT_AN_ADDRESS } from './serverAddress';
 
 const hooks = vi.hoisted(() => ({ back: null as null | (() => boolean), cameraProps: null as null | QrCameraProps }));
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn() }));
 vi.mock('@app/navigation/useBackHandler', () => ({
   useBackHandler: (handler: () => boolean) => {
     hooks.back = handler;
   },
 }));
-vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn() }));
 vi.mock('@platform/camera', () => ({ default: { launchImageLibrary: vi.fn(), requestPermission: vi.fn() } }));
 vi.mock('@platform/qrscanner', () => ({
   default: { decodeImage: vi.fn() },

@@ -9,7 +9,6 @@ import { clearLogs, logEntries } from '@services/testing/logFile';
 import { AlertWarning } from '@shared/toast/Toast';
 import { SignInTroubleContent } from './SignInTrouble';
 
-vi.mock('@shared/toast/Toast', () => ({ AlertWarning: vi.fn(), AlertSuccess: vi.fn() }));
 vi.mock('@platform/mail', () => ({ default: { openEmailLink: vi.fn(async () => {}), composeMail: vi.fn() } }));
 
 const sheet = { current: { open: vi.fn(), close: vi.fn() } };

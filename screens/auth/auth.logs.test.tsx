@@ -15,13 +15,6 @@ import { json, startTestServer, type TestServer } from '@services/testing/testSe
 import Login from './Login';
 import { mailer } from './mailer';
 
-vi.mock('@app/navigation/NavigationService', () => ({
-  navigate: vi.fn(),
-  navigateToClearStack: vi.fn(),
-  onServerError: vi.fn(),
-}));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

@@ -16,6 +16,7 @@ import { addSurveyQueAnsOfflineNew, surveyQueAnswerMedia } from '@screens/survey
 import { addDayplanCampaignVisit } from './store/brandCampaign';
 import CampaignNCASurvey from './CampaignNCASurvey';
 import { forgetWrittenSurveys, INCOMPLETE, SURVEY_NOT_SAVED } from './useCampaignNcaSurvey';
+import * as toast from '@shared/toast/Toast';
 
 const route = vi.hoisted(() => ({ params: { SurveyId: 1 as unknown }, navigate: vi.fn() }));
 vi.mock('@react-navigation/native', () => ({
@@ -23,13 +24,6 @@ vi.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: route.navigate, goBack: () => {} }),
 }));
 vi.mock('@shared/connected/header/Header', () => ({ default: () => null }));
-const toast = vi.hoisted(() => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-vi.mock('@shared/toast/Toast', () => toast);
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';
 vi.mock('@platform/camera', () => ({
@@ -70,8 +64,6 @@ beforeEach(async () => {
   store.dispatch(addDayplanCampaignVisit({ id: 'plan-1' }));
   route.params = { SurveyId: 1 };
   route.navigate.mockClear();
-  toast.AlertDanger.mockClear();
-  toast.AlertWarning.mockClear();
 });
 afterEach(() => {
   cleanup();

@@ -15,14 +15,7 @@ import { setCustomersToTheFieldworkTemporary } from '@screens/planner/store/Plan
 import { addCustomerTypes } from './store/customers';
 import { preparedDayPlanRow } from './customerList';
 import { SAVE_FAILED, SEARCH_WAIT_MS, useCustomerList } from './useCustomerList';
-
-const toast = vi.hoisted(() => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-vi.mock('@shared/toast/Toast', () => toast);
+import * as toast from '@shared/toast/Toast';
 
 const DAY = '2026-03-11';
 
@@ -49,7 +42,6 @@ function mount(onSaved = vi.fn()) {
 
 beforeEach(async () => {
   await resetDataBase();
-  toast.AlertDanger.mockClear();
 });
 afterEach(() => {
   cleanup();
@@ -95,9 +87,10 @@ describe('the customer list', () => {
     expect(search).toHaveBeenCalledWith('Ph', expect.any(Function), expect.any(Function));
     vi.useRealTimers();
     await waitFor(() => expect(view.result.current.searchResult.map((r) => r.Outlet_Id)).toEqual([102, 104]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => view.result.current.setSearchValue(''));
     expect(view.result.current.searchValue).toBe('');
-    await new Promise((r) => setTimeout(r, SEARCH_WAIT_MS + 50));
+    await act(async () => vi.advanceTimersByTime(SEARCH_WAIT_MS));
     expect(search).toHaveBeenCalledTimes(1);
     expect(view.result.current.searchResult).toEqual([]);
   });

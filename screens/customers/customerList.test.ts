@@ -40,7 +40,7 @@ describe('saving the picks into the day plan', () => {
     const createDayPlan = vi.fn(async (r: Record<string, unknown>) => {
       running += 1;
       expect(running).toBe(1);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await Promise.resolve();
       order.push(String(r.OutletOrgDataId));
       running -= 1;
       return true;

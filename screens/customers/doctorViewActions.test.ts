@@ -1,6 +1,6 @@
 import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { signInDevice, startLocalServer, type LocalServer } from '@services/testing/localServer';
 import type { CustomerRow } from './customerKinds';
@@ -16,14 +16,7 @@ import {
   withStatus,
   type StartDcrArgs,
 } from './doctorViewActions';
-
-const toast = vi.hoisted(() => ({
-  AlertWarning: vi.fn(),
-  AlertDanger: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-vi.mock('@shared/toast/Toast', () => toast);
+import * as toast from '@shared/toast/Toast';
 
 const permission = { '1': ['can_access_buttongrid'], '2': ['can_show_top_on_outlet_name', 'can_access_buttongrid'] };
 const doctor: CustomerRow = {
@@ -61,8 +54,6 @@ function start(overrides: Partial<StartDcrArgs> = {}) {
   };
   return { store, push, navigate, run: () => handleClickOnDCR(args) };
 }
-
-beforeEach(() => toast.AlertWarning.mockClear());
 
 describe('Start DCR', () => {
   it('asks for a started day, emptying the campaign marks all the same', async () => {

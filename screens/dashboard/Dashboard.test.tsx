@@ -237,7 +237,8 @@ describe('a tile', () => {
     act(() => vi.advanceTimersByTime(PLACEHOLDER_MS));
     vi.useRealTimers();
     click('item-Skip Visit');
-    await new Promise((r) => setTimeout(r, 20));
+    // what a press would do is done once its work has run
+    await act(async () => {});
     expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('NewSkipModal')).toBeNull();
   });

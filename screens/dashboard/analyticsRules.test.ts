@@ -1,7 +1,7 @@
 // The analytics widgets' rules: which report a figure leads to, the gauges' figures and their
 // runs, the ladder's rows, the heat map's periods, the position tree and the tally's rows.
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GaugeRuns, type GaugeSources } from './gaugeRun';
 import { campaignGauge, coverageGauges, percentage, sgpiGauge, type Gauge } from './gauges';
 import { periodOf } from './heatMapPeriods';
@@ -101,16 +101,19 @@ describe('gauges', () => {
       fourMonths: () => held({ figures: { TotalOutlets: 10, OutletsCovered: 8 } }),
       ncaVisits: async (visited) => (visited ? 1 : nca),
     };
+    // until `count` answers are held
+    const asked = (count: number) =>
+      vi.waitFor(() => expect(waiting.length).toBeGreaterThanOrEqual(count), { interval: 1 });
     // lets every held answer out, as each is asked for, until the runs end
     const releaseAll = async (...runs: Promise<void>[]) => {
       let done = false;
       void Promise.all(runs).then(() => (done = true));
       while (!done) {
         waiting.shift()?.();
-        await new Promise((r) => setTimeout(r));
+        await vi.waitFor(() => expect(done || waiting.length > 0).toBe(true), { interval: 1 });
       }
     };
-    return { sources, waiting, releaseAll };
+    return { sources, waiting, asked, releaseAll };
   }
 
   it('builds the manager`s seven gauges in order, and a representative`s three without campaign visits', async () => {
@@ -127,7 +130,7 @@ describe('gauges', () => {
   });
 
   it('never shows two gauges of one id when a focus overlaps a run', async () => {
-    const { sources, waiting, releaseAll } = heldSources();
+    const { sources, waiting, asked, releaseAll } = heldSources();
     let shown: Gauge[] = [];
     const seen: number[][] = [];
     const runs = new GaugeRuns(sources, (g) => {
@@ -136,9 +139,9 @@ describe('gauges', () => {
     });
     // the first run waits for its figures while the second starts; the first one's answer comes last
     const first = runs.run(true, null, true);
-    await new Promise((r) => setTimeout(r));
+    await asked(1);
     const second = runs.run(true, null, true);
-    await new Promise((r) => setTimeout(r));
+    await asked(2);
     const firstAnswer = waiting.shift()!;
     await releaseAll(second);
     firstAnswer();

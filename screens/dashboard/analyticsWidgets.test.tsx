@@ -4,6 +4,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@shared/testUtils';
+import { AlertWarning } from '@shared/toast/Toast';
 
 const requests = vi.hoisted(() => ({
   held: [] as { params: Record<string, unknown>; answer: (v: unknown) => void }[],
@@ -29,8 +30,6 @@ const focus = vi.hoisted(() => ({ effect: undefined as undefined | (() => void |
 const lists = vi.hoisted(() => ({ specialities: vi.fn(), tags: vi.fn() }));
 vi.mock('@services/serverData', () => ({ getSpeciality: lists.specialities, getTerritories: async () => undefined }));
 vi.mock('@db/Helpers/OutletTagsDAO', () => ({ OutletTagsDAO: { getAllTags: lists.tags } }));
-const toast = vi.hoisted(() => ({ AlertWarning: vi.fn(), AlertDanger: vi.fn(), AlertSuccess: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => toast);
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
@@ -53,7 +52,7 @@ beforeEach(() => {
   lists.specialities.mockResolvedValue([{ id: 3, label: 'Cardiologist' }]);
   lists.tags.mockResolvedValue([{ OutletTagId: 1, TagName: 'KOL' }]);
   session.positionId.mockResolvedValue(202);
-  for (const f of [...Object.values(toast), nav.navigate]) f.mockClear();
+  session.employeeId.mockResolvedValue(102);
 });
 
 const heatRow = (brand: string) => ({ statusCode: 200, message: '', data: [{ brand, p1: 1, p2: 2, p3: 3, p4: 4 }] });
@@ -103,12 +102,11 @@ describe('report modal', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     await act(async () => readId(undefined));
     fireEvent.click(screen.getByTestId('viewReportModal'));
-    expect(toast.AlertWarning).toHaveBeenCalledWith(ID_UNREAD);
+    expect(AlertWarning).toHaveBeenCalledWith(ID_UNREAD);
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('opens the DVP page of the working date once the id is read', async () => {
-    session.employeeId.mockResolvedValue(102);
     modal();
     await waitFor(() => expect(screen.getByTestId('viewReportModal').getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(screen.getByTestId('viewReportModal'));

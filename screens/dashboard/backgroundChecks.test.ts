@@ -22,10 +22,6 @@ import {
   storeDefaultAgendas,
 } from './backgroundChecks';
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn() }));
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

@@ -14,7 +14,6 @@ import { useDashboard } from './useDashboard';
 const logged = vi.hoisted(() => vi.fn(async (_entry: { text: string; headerDate?: string }) => {}));
 vi.mock('@services/logger', () => ({ appendTextToFile: logged }));
 vi.mock('@services/serverData', () => ({ getTeamUnder: vi.fn(async () => {}) }));
-vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn() }));
 vi.mock('./backgroundChecks', () => ({
   checkOnboardingAccess: vi.fn(async () => {}),
   checkServerMove: vi.fn(async () => {}),

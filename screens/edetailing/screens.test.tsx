@@ -132,12 +132,15 @@ describe('Material', () => {
     [{ statusCode: 404, message: 'none', data: null }, false],
     [{ statusCode: 403, message: 'no', data: null }, true],
   ])('answered %j, keeps the placeholders: %s', async (answer, placeholders) => {
+    await clearLogs();
     listing(answer);
     show(<Material navigation={navigation()} route={{ params: { navigateFrom: 'Folder', FolderId: 7 } }} />);
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(server.requests[0].rawQuery).toBe('?folder_id=7');
     if (placeholders) {
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      // the answer is in once its log entry is
+      await waitFor(async () => expect((await logEntries()).map((e) => e.api)).toContain('api/getFoldersAndFiles'));
+      await act(async () => {});
       expect(screen.getByTestId('ShimmerProductCategoryList')).toBeTruthy();
     } else {
       expect(await screen.findByTestId('ProductCategoryList')).toBeTruthy();

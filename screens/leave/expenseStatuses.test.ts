@@ -8,15 +8,6 @@ import { signInDevice, startLocalServer, type LocalServer } from '@services/test
 import { AlertWarning } from '@shared/toast/Toast';
 import { storeStatus } from './expenseStatuses';
 
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();

@@ -5,6 +5,7 @@ import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
+import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 
 type Answer = { statusCode: number; message: string; data: unknown } | undefined;
 type Call = { url: string; params: Record<string, unknown> };
@@ -32,13 +33,6 @@ vi.mock('@db/Helpers/AgendaTypesDao', () => ({
 }));
 vi.mock('@db/Helpers/TerritoryTownsDao', () => ({
   default: { getAllTerritoryTowns: async () => [{ Itownid: 5, Stownname: 'Rampur' }] },
-}));
-const warnings: string[] = [];
-const successes: string[] = [];
-vi.mock('@shared/toast/Toast', () => ({
-  AlertWarning: (t: string) => void warnings.push(t),
-  AlertSuccess: (t: string) => void successes.push(t),
-  AlertDanger: () => {},
 }));
 vi.mock('@services/logger', () => ({ appendTextToFile: async () => {} }));
 
@@ -76,8 +70,6 @@ const settle = (ms = 0) =>
 beforeEach(() => {
   vi.useFakeTimers();
   calls.length = 0;
-  warnings.length = 0;
-  successes.length = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -210,7 +202,7 @@ describe('the day planner', () => {
     // the planned customer is left out, the rest go in order of their ids
     const sent = calls.filter((c) => c.url === 'api/addTourPlan').map((c) => c.params.outlet_org_data_id);
     expect(sent).toEqual(['31', '32', '33']);
-    expect(successes).toEqual([]);
-    expect(warnings).toEqual(['2 of 3 added.', 'The customer is not one of yours.']);
+    expect(AlertSuccess).not.toHaveBeenCalled();
+    expect(vi.mocked(AlertWarning).mock.calls).toEqual([['2 of 3 added.'], ['The customer is not one of yours.']]);
   });
 });

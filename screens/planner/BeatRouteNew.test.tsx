@@ -20,12 +20,6 @@ import { AlertWarning } from '@shared/toast/Toast';
 import BeatRouteNew from './BeatRouteNew';
 
 vi.mock('@shared/connected/header/Header', () => ({ default: () => null }));
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
 
 const headerDate = '2026-03-02';
 const Stack = createStackNavigator();

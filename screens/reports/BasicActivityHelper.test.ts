@@ -1,21 +1,12 @@
 import '@platform/fs/installFakeIndexedDb';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { removeReportCopies } from '@services/credentials';
 import { basicActivityKey } from '@services/storageKeys';
 import { OTHER_REP_PHONE } from '../../devserver/testkit';
 import { signInDevice, startLocalServer, type LocalServer } from '@services/testing/localServer';
 import { getActivityKpisDashboard } from './BasicActivityHelper';
 import { getActivityKpisDashboard as gaugeFigures } from './OfflineChartHelper';
-
-const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
-vi.mock('@app/navigation/NavigationService', () => mocks.navigation);
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -14,16 +14,9 @@ import { database, resetDataBase } from '@db/index';
 import { rawRows, syncWith } from '@db/testing';
 import { propsDoctorView } from '@screens/customers/store/PropReducer';
 import { embeddedSurveyOf } from '@screens/dcr/store/embeddedSurvey';
+import { hideAllToasts } from '@platform/toast';
 import { AlertWarning } from '@shared/toast/Toast';
 import './routes';
-
-const { hideAllToasts } = await vi.hoisted(() => import('@services/testing/mocks').then((m) => m.toast));
-
-vi.mock('@shared/toast/Toast', async (original) => ({
-  ...(await original<object>()),
-  AlertWarning: vi.fn(),
-  AlertDanger: vi.fn(),
-}));
 
 afterEach(cleanup);
 

@@ -21,7 +21,6 @@ const folder = fs.DownloadDirectoryPath;
 let mailed: { subject?: string; name?: string; text: string }[];
 
 beforeEach(async () => {
-  vi.clearAllMocks();
   await clearLogs();
   await fs.writeFile(`${folder}/log_2026-12-20.txt`, 'entries of the 20th');
   await fs.writeFile(`${folder}/log_2026-12-21.txt`, 'entries of the 21st');
@@ -42,6 +41,14 @@ async function pick(label: string) {
   fireEvent.click(await screen.findByTestId(new RegExp(`^${label.replace('.', '\\.')}\\+\\d+$`)));
 }
 
+// Picks a day, and waits until the screen has read its file.
+async function pickAndRead(label: string) {
+  const read = vi.spyOn(fs, 'readFile');
+  await pick(label);
+  await waitFor(() => expect(read).toHaveBeenCalledWith(expect.stringContaining(label), 'utf8'));
+  await act(async () => void (await read.mock.results.at(-1)!.value));
+}
+
 describe('FileLoggerScreenNew', () => {
   it('offers the day files by date, waits 10000 ms after Submit, then mails the chosen day', async () => {
     let release = () => {};
@@ -59,9 +66,7 @@ describe('FileLoggerScreenNew', () => {
       '2026-12-21.txt',
     ]);
     fireEvent.click(screen.getByTestId('toggleDropdown'));
-    await pick('2026-12-20.txt');
-    // the file is read when chosen
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await pickAndRead('2026-12-20.txt');
     fireEvent.click(screen.getByTestId('logSubmit'));
     expect(await screen.findByTestId('logBusy')).toBeTruthy();
     expect(waited).toEqual([MAIL_AFTER_MS]);
@@ -93,8 +98,7 @@ describe('LoggerScreen', () => {
     show(<LoggerScreen />);
     await waitFor(() => expect(screen.getByTestId('dropdown')).toBeTruthy());
     expect(screen.queryByTestId('sendToAdmin')).toBeNull();
-    await pick('2026-12-21.txt');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await pickAndRead('2026-12-21.txt');
     fireEvent.click(await screen.findByTestId('sendToAdmin'));
     await waitFor(() =>
       expect(mailed).toEqual([

@@ -12,8 +12,6 @@ import { sync } from './sync';
 import { clearLogs } from '../testing/logFile';
 import { signInDevice, startLocalServer, syncRequests, type LocalServer, type StandIn } from '../testing/localServer';
 
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-
 let server: LocalServer;
 // what the device held at each pause between two asks
 let heldAtPause: number[];

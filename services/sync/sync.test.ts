@@ -18,8 +18,6 @@ import { signInDevice, startLocalServer, syncRequests, type LocalServer, type St
 import { htmlPage, redirectTo, startProxy, type Proxy } from '../testing/proxy';
 import { json } from '../testing/testServer';
 
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-
 let server: LocalServer;
 let token: string;
 let waits: number[];

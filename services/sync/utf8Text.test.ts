@@ -53,6 +53,15 @@ describe('utf8Text', () => {
     expect(utf8Text(edge)).toBe(decoded(edge));
   });
 
+  // A character of two code units that lands on the last unit of a part must not be split.
+  it.each([8188, 8189, 8190, 8191, 8192, 8193, 8194, 8195, 8196])(
+    'keeps a four-byte character whole after %i two-byte characters',
+    (before) => {
+      const text = `${'é'.repeat(before)}😀${'é'.repeat(20)}`;
+      expect(utf8Text(new TextEncoder().encode(text))).toBe(text);
+    },
+  );
+
   it('decodes random bytes as the decoder does', () => {
     const next = random(42);
     for (let round = 0; round < 200; round += 1) {

@@ -6,7 +6,8 @@
 //
 // or from the mocked module's own exports, and takes a real one back with
 // `vi.unmock('@platform/toast')`. The mail stand-in is mocked by the files that want it.
-// Each test file has its own copies; clear them with `vi.clearAllMocks()` between tests.
+// Each test file has its own copies; the test configuration clears their calls before each test
+// (clearMocks), and the jsdom setup unmounts what a test drew after it.
 import { vi } from 'vitest';
 
 // No container: nothing is ever ready, every call is recorded.

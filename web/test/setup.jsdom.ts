@@ -1,6 +1,7 @@
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 // react-native must load first: it installs the globals the RN libraries expect.
 import 'react-native';
+import { cleanup } from '@testing-library/react';
 
 class ResizeObserverStub {
   observe() {}
@@ -29,3 +30,6 @@ vi.mock('@app/navigation/NavigationService', async () => (await import('@service
 vi.mock('@platform/alert', async () => (await import('@services/testing/mocks')).alert);
 vi.mock('@platform/toast', async () => (await import('@services/testing/mocks')).toast);
 vi.mock('@shared/toast/Toast', async () => (await import('@services/testing/mocks')).toasts);
+
+// Nothing a test drew is left for the next one to find.
+afterEach(() => cleanup());

@@ -113,7 +113,7 @@ describe('BrandRcpaDao', () => {
       const old = await f.makeRcpa();
       const otherMonth = await f.makeRcpa({ RcpaMoye: '02-2026' });
 
-      expect(await dao.replaceRcpaBrands(submission())).toBe(true);
+      expect(await dao.submitRcpa(submission())).toMatchObject({ replaced: true });
 
       const [deleted, created] = await month();
       expect(deleted).toMatchObject({ id: old.id, _status: 'deleted' });
@@ -146,7 +146,7 @@ describe('BrandRcpaDao', () => {
       const stored = await month();
       vi.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk full'));
 
-      expect(await dao.replaceRcpaBrands(submission())).toBe(false);
+      expect(await dao.submitRcpa(submission())).toMatchObject({ replaced: false, reason: 'failed' });
 
       expect(await month()).toEqual(stored);
       expect((await logEntries()).map((e) => e.info)).toEqual([
@@ -163,7 +163,7 @@ describe('BrandRcpaDao', () => {
       const stored = await month();
       const cleared = submission({ entries: [{ ProductId: 5, CompetitorId: 0, BrandId: 12, RcpaValue: '0' }] });
 
-      expect(await dao.replaceRcpaBrands(cleared)).toBe(false);
+      expect(await dao.submitRcpa(cleared)).toEqual({ replaced: false, reason: 'empty' });
 
       expect(await month()).toEqual(stored);
       expect(await logEntries()).toEqual([]);

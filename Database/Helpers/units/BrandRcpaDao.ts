@@ -296,12 +296,8 @@ export function makeBrandRcpaDao(database: Database) {
     // failure leaves the stored audit whole rather than half replaced. Cleared
     // and zero quantities are no entries; with none left nothing is written.
     // Each row deleted and created, or left by a failure, gets its log line.
-    async replaceRcpaBrands(submission: RcpaSubmission): Promise<boolean> {
-      return (await submitRcpa(submission)).replaced;
-    },
-
-    // The same, telling the caller the whole outcome: why nothing was written,
-    // or which customers could not be put into the day plan.
+    // Tells the caller the whole outcome: why nothing was written, or which
+    // customers could not be put into the day plan.
     submitRcpa: (submission: RcpaSubmission) => submitRcpa(submission),
 
     // True when any live entry of the month names the outlet, as doctor or as chemist.

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAlert } from '@platform/alert';
 import { Tables } from '../../tables';
 import { rawRows } from '../../testing';
@@ -16,8 +16,8 @@ beforeEach(() => {
   f = fixtures(database);
   campaigns = makeBrandCampiagnDAO(database);
   visits = makeBrandCampiagnVisitDAO(database);
-  vi.mocked(showAlert).mockClear();
 });
+afterEach(() => vi.useRealTimers());
 
 const ids = (rows?: { id: string }[]) => rows!.map((r) => r.id);
 const date = '2026-03-15';
@@ -107,7 +107,8 @@ describe('campaign visits', () => {
   it('marks a visit visited and stamps it; an unknown id changes nothing', async () => {
     const visit = await f.makeCampaignVisit();
     const before = (await rawRows(database, Tables.BrandCampiagnVisit))[0].updated_at as number;
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(before + 1000);
 
     expect(await visits.updateBrandCampaignVisit(visit.id)).toBe(true);
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -115,7 +116,7 @@ describe('campaign visits', () => {
 
     const [row] = await rawRows(database, Tables.BrandCampiagnVisit);
     expect(row).toMatchObject({ IsVisited: 1 });
-    expect(row.updated_at as number).toBeGreaterThan(before);
+    expect(row.updated_at).toBe(before + 1000);
     expect(await visits.getPendingFwVisitsForOutlet(5001, date)).toEqual([]);
   });
 });

@@ -12,10 +12,6 @@ import { AlertDanger, AlertSuccess } from '@shared/toast/Toast';
 import { picturePath } from '../logoFiles';
 import EnterOTP from './Login';
 
-vi.mock('@app/navigation/NavigationService', () => ({ navigateToClearStack: vi.fn(), onServerError: vi.fn() }));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn() }));
-
 let server: TestServer;
 let store: ReturnType<typeof makeStore>;
 
@@ -25,7 +21,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  vi.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@baseurl', server.base);
   server.requests.length = 0;
@@ -34,9 +29,13 @@ beforeEach(async () => {
   store = makeStore();
   store.dispatch(setNetwork(true));
 });
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
   vi.useRealTimers();
+  // An online screen checks the address as it opens: that request lands before the next test
+  // starts counting.
+  if (store.getState().network.network)
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('api/checkDatabaseURL'));
+  cleanup();
 });
 
 function open() {

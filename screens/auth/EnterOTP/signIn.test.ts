@@ -25,19 +25,6 @@ import { handleOtp, NOT_READY_IN_TIME, type SignInView } from './signIn';
 const REP_PHONE = '9000000002';
 const OTHER_REP_PHONE = '9000000003';
 
-vi.mock('@app/navigation/NavigationService', () => ({
-  navigateToClearStack: vi.fn(),
-  navigate: vi.fn(),
-  onServerError: vi.fn(),
-}));
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
-vi.mock('@shared/toast/Toast', () => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-
 let server: LocalServer;
 let events: string[];
 let stalled: { retry: () => void; cancel: () => void } | null;

@@ -14,14 +14,7 @@ import { createRow, rawRows } from '@db/testing';
 import { Tables } from '@db/tables';
 import { NO_AUTHOR, NOTE_NOT_SAVED } from '../NoteComp';
 import { InternalNotesTable } from './InternalNotesTable';
-
-const toast = vi.hoisted(() => ({
-  AlertDanger: vi.fn(),
-  AlertWarning: vi.fn(),
-  AlertSuccess: vi.fn(),
-  ToastSuccess: vi.fn(),
-}));
-vi.mock('@shared/toast/Toast', () => toast);
+import * as toast from '@shared/toast/Toast';
 
 const customer = { item: { Outlet_Id: 101, OutletOrgId: 501, OrgUnitId: 3, CompanyId: 1 } };
 
@@ -40,7 +33,6 @@ beforeEach(async () => {
   await resetDataBase();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@userProfile', JSON.stringify({ EmployeeId: 7, CompanyId: 1 }));
-  toast.AlertDanger.mockClear();
 });
 afterEach(() => {
   cleanup();

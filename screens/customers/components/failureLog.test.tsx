@@ -25,7 +25,6 @@ vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
   useNavigation: () => ({ navigate }),
 }));
-vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn() }));
 
 const headerDate = '2026-03-02';
 const doctor = { Outlet_Id: 101, OutletOrgId: 501, OutlettypeId: 1, OutletContactName: 'Dr Rao' };

@@ -9,7 +9,6 @@ import { setNetwork } from '@app/store/network';
 import { AlertWarning } from '@shared/toast/Toast';
 import { CampaignVisitsWidget } from './CampaignVisitsWidget';
 
-vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn(), AlertWarning: vi.fn(), AlertSuccess: vi.fn() }));
 const logged = vi.hoisted(() => vi.fn(async (_entry: { text: string }) => {}));
 vi.mock('@services/logger', () => ({ appendTextToFile: logged }));
 

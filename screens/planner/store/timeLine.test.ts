@@ -16,8 +16,6 @@ import {
 import { fillFirstFree, freeSlot, moveSlot, newDaySlots, TIME_LABELS, type Slot } from './slots';
 import { addVisitToTimeLine, loadOrCreateSlots, removeFromTimeLine, reorderTimeLine } from './timeLine';
 
-vi.mock('@shared/toast/Toast', () => ({ AlertDanger: vi.fn() }));
-
 const date = '2026-03-02';
 const visit = (OutletOrgId: number) => ({
   OutletOrgId,

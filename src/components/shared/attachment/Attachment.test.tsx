@@ -16,6 +16,11 @@ vi.mock('@platform/camera', async (importActual) => ({
 }));
 
 const press = () => act(() => screen.getByTestId('attachment').click());
+// Both permission answers in, and what the component does with them done.
+const answered = async () => {
+  await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(2));
+  await act(async () => void (await Promise.allSettled(requestPermission.mock.results.map((r) => r.value))));
+};
 const input = () => document.querySelector('input[type="file"]') as HTMLInputElement | null;
 
 beforeEach(() => {
@@ -78,8 +83,7 @@ describe('Attachment', () => {
     const onPress = vi.fn();
     renderWithStore(<Attachment onPress={onPress} />);
     press();
-    await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(2));
-    await new Promise((r) => setTimeout(r, 10));
+    await answered();
     expect(input()).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -104,8 +108,7 @@ describe('Attachment', () => {
     });
     renderWithStore(<Attachment onPress={vi.fn()} />);
     press();
-    await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(2));
-    await new Promise((r) => setTimeout(r, 10));
+    await answered();
     expect(input()).toBeNull();
   });
 });

@@ -17,9 +17,10 @@ describe('ButtonRoot', () => {
 
   it('calls a handler that starts asynchronous work once per press', async () => {
     let running = 0;
+    // the work never ends while the test presses
     const onPress = vi.fn(async () => {
       running++;
-      await new Promise((r) => setTimeout(r, 20));
+      await new Promise(() => {});
     });
     renderWithStore(<ButtonRoot onPress={onPress} title="Save" />);
     press();

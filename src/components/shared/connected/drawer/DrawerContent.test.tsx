@@ -60,10 +60,13 @@ const toasts = () => shownToasts().map((t) => [t.text, t.backgroundColor]);
 
 describe('logo', () => {
   it('offline without a saved logo shows none and asks nobody', async () => {
+    const looked = vi.spyOn(fs, 'exists');
+    const fetched = vi.spyOn(globalThis, 'fetch');
     const { actions } = renderWithStore(<DrawerContent />, offline);
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(looked).toHaveBeenCalledWith(logoFilePath()));
+    await act(async () => expect(await looked.mock.results[0].value).toBe(false));
     expect(screen.queryByTestId('drawerLogo')).toBeNull();
-    expect(server.seen).toHaveLength(0);
+    expect(fetched).not.toHaveBeenCalled();
     expect(actions.filter((a) => a.type === 'ADD_LOGO_URL')).toEqual([]);
   });
 

@@ -193,6 +193,7 @@ describe('server-move check', { timeout: 20_000 }, () => {
 
   it('runs no check while offline, and one in every header when the network returns', async () => {
     await onUnmovedServer();
+    const fetched = vi.spyOn(globalThis, 'fetch');
     const { store } = renderWithStore(
       <>
         <Header />
@@ -200,8 +201,8 @@ describe('server-move check', { timeout: 20_000 }, () => {
       </>,
       { network: { network: false } },
     );
-    await new Promise((r) => setTimeout(r, 50));
-    expect(newServer.seen).toHaveLength(0);
+    await act(async () => {});
+    expect(fetched).not.toHaveBeenCalled();
     act(() => {
       store.dispatch(setNetwork(true));
     });
@@ -278,8 +279,12 @@ describe('header bar', () => {
 
   it('shows "-" for a profile without a first name', async () => {
     await AsyncStorage.setItem('@userProfile', JSON.stringify({}));
+    const read = vi.spyOn(AsyncStorage, 'getItem');
     renderWithStore(<Header />, { network: { network: false } });
-    await new Promise((r) => setTimeout(r, 20));
+    // once the profile is read and drawn
+    await waitFor(() => expect(read).toHaveBeenCalledWith('@userProfile'));
+    const profile = read.mock.results[read.mock.calls.findIndex(([key]) => key === '@userProfile')].value;
+    await act(async () => expect(await profile).toBe('{}'));
     expect(screen.getByTestId('headerGreeting').textContent).toMatch(/ - !$/);
   });
 

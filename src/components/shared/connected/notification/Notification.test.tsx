@@ -100,10 +100,12 @@ describe('Notification', () => {
   });
 
   it('loads nothing while offline and keeps the loader', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
     renderWithStore(<Notification />, { network: { network: false } });
-    await new Promise((r) => setTimeout(r, 30));
+    // a load would have reached fetch once the opening's work is done
+    await act(async () => {});
+    expect(fetched).not.toHaveBeenCalled();
     expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
   });
 
   it.each([
