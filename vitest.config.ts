@@ -65,6 +65,9 @@ export default defineConfig({
           // longer one names its own budget.
           testTimeout: 120_000,
           hookTimeout: 120_000,
+          // A screen's change waited for with expect.poll: its one-second default gave way on a
+          // loaded machine (a toast that took longer to hide failed a walk).
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
           maxWorkers: 4,
         },
