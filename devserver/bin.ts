@@ -37,22 +37,18 @@ async function main() {
     ? `enter the one-time password ${settings.otp}`
     : 'enter the one-time password that appears on this console';
 
+  // The address first (the browser tests read it), the steps of the sign-in last, so that they
+  // are what a newcomer sees at the end of `npm start`, after the build's output.
   console.log(`Local server listening at ${url}`);
   console.log(qrFile ? `QR picture of this server: ${qrFile}` : `QR picture of this server: ${qrUrl}`);
-  console.log('To sign in on a new device:');
-  console.log(`  1. Open ${url} in a browser.`);
-  console.log('  2. On "Please choose your server URL", choose "Gallery" and pick the QR picture of this server:');
-  if (qrFile) console.log(`       ${qrFile}`);
-  console.log(`       (or open ${qrUrl} and save it), or choose "Camera" and scan the QR code below.`);
-  console.log('  3. On the intro page, press the arrow or "Skip".');
-  console.log('  4. Type one of the mobile numbers below and press "Send OTP".');
-  console.log(
-    `  5. ${otpLine[0].toUpperCase()}${otpLine.slice(1)}, press "Verify", and wait for the first pull: the dashboard opens.`,
-  );
   console.log(await QRCode.toString(url, { type: 'terminal', small: true }));
 
   const where = settings.dbFile === ':memory:' ? 'in memory' : path.relative(process.cwd(), settings.dbFile);
   console.log(`Sample company (${store.getMeta('seed')}, dates around ${store.getMeta('seededFor')}), data ${where}.`);
+  // The app's own settings, fixed when it is built (VITE_SIGNIN_SUPPORT_MAIL, VITE_SIGNIN_SUPPORT_CC).
+  const mail = process.env.VITE_SIGNIN_SUPPORT_MAIL || SIGNIN_SUPPORT_MAIL;
+  const cc = process.env.VITE_SIGNIN_SUPPORT_CC || SIGNIN_SUPPORT_CC;
+  console.log(`"Sign-In Trouble?" mails go to ${mail} (copy to ${cc} where the mail app takes one).`);
   const oldest = addDays(settings.today, -(DAYS_OFFERED - 1));
   console.log(`Mobile numbers to sign in with (on each, the oldest date offered, ${oldest}, is locked):`);
   for (const a of store.accounts()) {
@@ -64,10 +60,16 @@ async function main() {
     const note = notes.length > 0 ? `  ${notes.join(' ')}` : '';
     console.log(`  ${a.phone}  ${role.padEnd(14)}  ${a.firstName} ${a.lastName}${note}`);
   }
-  // The app's own settings, fixed when it is built (VITE_SIGNIN_SUPPORT_MAIL, VITE_SIGNIN_SUPPORT_CC).
-  const mail = process.env.VITE_SIGNIN_SUPPORT_MAIL || SIGNIN_SUPPORT_MAIL;
-  const cc = process.env.VITE_SIGNIN_SUPPORT_CC || SIGNIN_SUPPORT_CC;
-  console.log(`"Sign-In Trouble?" mails go to ${mail} (copy to ${cc} where the mail app takes one).`);
+  console.log('To sign in on a new device:');
+  console.log(`  1. Open ${url} in a browser.`);
+  console.log('  2. On "Please choose your server URL", choose "Gallery" and pick the QR picture of this server:');
+  if (qrFile) console.log(`       ${qrFile}`);
+  console.log(`       (or open ${qrUrl} and save it), or choose "Camera" and scan the QR code above.`);
+  console.log('  3. On the intro page, press the arrow or "Skip".');
+  console.log('  4. Type one of the mobile numbers above and press "Send OTP".');
+  console.log(
+    `  5. ${otpLine[0].toUpperCase()}${otpLine.slice(1)}, press "Verify", and wait for the first pull: the dashboard opens.`,
+  );
 
   const stop = () => {
     server.close().finally(() => process.exit(0));

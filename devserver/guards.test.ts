@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServerStore } from './db/store.ts';
 import { REP_PHONE, testServer, type TestServer } from './testkit.ts';
@@ -312,5 +313,149 @@ describe('a lone surrogate in a key of a JSON body', () => {
       payload: `{"changes":{},"extra":${payload}}`,
     });
     expect([push.statusCode, push.json().message]).toEqual([400, expect.stringContaining('not valid Unicode')]);
+  });
+});
+
+describe('what one request may ask', () => {
+  const REP = 102;
+  type Ask = { method?: 'GET' | 'POST'; url: string; body?: unknown };
+  type Answer = { status: number; type: string; text: string };
+  let base = '';
+  async function listening() {
+    s = await testServer();
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(s.app.server.address() as net.AddressInfo).port}`;
+    return s.signIn();
+  }
+  // Over a real connection, as other users' requests come.
+  const ask = async (token: string, { method = 'GET', url, body }: Ask): Promise<Answer> => {
+    const r = await fetch(`${base}${url}`, {
+      method,
+      headers: { apptoken: token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: r.status, type: r.headers.get('content-type') ?? '', text: await r.text() };
+  };
+  // The refusal of a JSON route is in its answer, that of a page in the HTTP status.
+  const json = (a: Answer) =>
+    a.type.includes('json') ? (JSON.parse(a.text) as { statusCode: number; message: string }) : null;
+  const statusOf = (a: Answer) => (a.status === 200 ? json(a)?.statusCode : a.status);
+  const messageOf = (a: Answer) => json(a)?.message ?? a.text;
+
+  // Plain requests one after another while the asked one runs: a request that held the server
+  // would hold the one sent meanwhile.
+  async function meanwhile(token: string, asked: Ask) {
+    let done = false;
+    const answer = ask(token, asked).finally(() => (done = true));
+    let slowest = 0;
+    do {
+      const started = performance.now();
+      expect(statusOf(await ask(token, { url: '/api/getProfile' }))).toBe(200);
+      slowest = Math.max(slowest, performance.now() - started);
+    } while (!done);
+    return { answer: await answer, slowest };
+  }
+
+  const leave = (from: string, to: string) =>
+    `/api/getEmployeeLeave?employee_id=${REP}&from_date=${from}&to_date=${to}`;
+  const expenses = (key: string) => `/api/getExpensesNew?month=${encodeURIComponent(key)}&employee=${REP}`;
+
+  it.each<[string, Ask, RegExp]>([
+    ['the leave of the calendar’s last day', { url: leave('9999-12-31', '9999-12-31') }, /years from 1900 to 2100/],
+    [
+      'leave applied for on the calendar’s last day',
+      {
+        method: 'POST',
+        url: `/api/createLeave?employee_id=${REP}&leave_type=CL&from_date=9999-12-31&to_date=9999-12-31&remark=Trip`,
+      },
+      /years from 1900 to 2100/,
+    ],
+    [
+      'the working days of the calendar’s last month',
+      { url: `/api/getWorkingDays?employee_id=${REP}&month=12-9999` },
+      /years from 1900 to 2100/,
+    ],
+    ['leave over most of the calendar', { url: leave('0001-01-01', '9998-12-31') }, /years from 1900 to 2100/],
+    [
+      'leave over two centuries of the company’s years',
+      { url: leave('1900-01-01', '2100-12-31') },
+      /longer than a year/,
+    ],
+    [
+      '200,000 tiny pictures',
+      { method: 'POST', url: '/api/uploadMediaBase64', body: { folder_id: '1', media: Array(200_000).fill('AA==') } },
+      /At most 10 pictures/,
+    ],
+    [
+      'an empty picture',
+      { method: 'POST', url: '/api/uploadMediaBase64', body: { folder_id: '1', media: [''] } },
+      /empty/,
+    ],
+    [
+      'a month key of 32 February',
+      { method: 'POST', url: expenses('2027-02-32|2027-03-01') },
+      /month key: two real dates/,
+    ],
+    [
+      'a month key of 30 February',
+      { method: 'POST', url: expenses('2027-02-30|2027-03-01') },
+      /month key: two real dates/,
+    ],
+    ['the heads of an expense that is no number', { url: '/api/addMoreExp/abc' }, /not a number/],
+  ])('refuses %s with 400 at once, and holds up no one meanwhile', async (_what, asked, message) => {
+    const token = await listening();
+    const { answer, slowest } = await meanwhile(token, asked);
+    expect(statusOf(answer)).toBe(400);
+    expect(messageOf(answer)).toMatch(message);
+    expect(slowest).toBeLessThan(1000);
+  });
+
+  // A name every plain object answers to is no status, level, type or parameter of a request.
+  it.each<[string, (token: string) => Ask, RegExp]>([
+    [
+      'campaign status',
+      () => ({ url: '/api/brand_campiagn?start_date=2026-01-01&end_date=2026-12-31&status=toString' }),
+      /Unknown campaign status/,
+    ],
+    [
+      'tally status',
+      () => ({ url: '/api/getprescriberTallyWidget?status=constructor&position_id=202' }),
+      /not a known status/,
+    ],
+    [
+      'tally page’s status',
+      (t) => ({
+        url: `/report/prescriberDataReport?apptoken=${t}&position_id=202&brand_id=1&status=toString&moye=03-2026`,
+      }),
+      /not a known status/,
+    ],
+    [
+      'ladder level',
+      (t) => ({ url: `/report/DvpReport?apptoken=${t}&prescriberLevel=constructor&Moye=03-2026` }),
+      /not a known level/,
+    ],
+    [
+      'leave type',
+      () => ({
+        method: 'POST',
+        url: `/api/createLeave?employee_id=${REP}&leave_type=toString&from_date=2026-03-20&to_date=2026-03-20&remark=Trip`,
+      }),
+      /Unknown leave type/,
+    ],
+    [
+      'parameter of a route',
+      () => ({ url: `/api/getWorkingDays?employee_id=${REP}&month=03-2026&constructor=1` }),
+      /Unknown parameter constructor/,
+    ],
+    [
+      'parameter of a page',
+      (t) => ({ url: `/report/MasReport?apptoken=${t}&month=03-2026&toString=1` }),
+      /Unknown parameter toString/,
+    ],
+  ])('takes "toString" or "constructor" as no %s', async (_what, asked, message) => {
+    const token = await listening();
+    const answer = await ask(token, asked(token));
+    expect(statusOf(answer)).toBe(400);
+    expect(messageOf(answer)).toMatch(message);
   });
 });

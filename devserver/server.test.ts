@@ -102,7 +102,7 @@ describe('the data file', () => {
 });
 
 describe('the command line', () => {
-  it('prints the address, the QR picture and the numbers to sign in with', async () => {
+  it('prints the address, the QR picture and the numbers to sign in with, and ends with the steps', async () => {
     const root = path.resolve(import.meta.dirname, '..');
     const child = spawn(
       process.execPath,
@@ -127,7 +127,7 @@ describe('the command line', () => {
         const timer = setTimeout(() => reject(new Error(`no start:\n${out}`)), 20_000);
         child.stdout!.on('data', (c: Buffer) => {
           out += c.toString();
-          if (out.includes('9000000004')) {
+          if (out.includes('the dashboard opens.\n')) {
             clearTimeout(timer);
             resolve();
           }
@@ -151,5 +151,10 @@ describe('the command line', () => {
     expect(out).toContain('one-time password 123456');
     expect(out).toMatch(/9000000001 {2}Manager/);
     expect(out).toMatch(/9000000002 {2}Representative/);
+    // the steps and the addresses come last, after the QR code and the numbers
+    const steps = out.indexOf('To sign in on a new device:');
+    expect(steps).toBeGreaterThan(out.indexOf('9000000004'));
+    expect(out.indexOf(`  1. Open ${url![1]} in a browser.`)).toBeGreaterThan(steps);
+    expect(out.trimEnd().split('\n').at(-1)).toMatch(/^ {2}5\. .*the dashboard opens\.$/);
   }, 30_000);
 });

@@ -169,6 +169,24 @@ export async function createDevServer(
     return reply.code(403).send(fail(403, 'This server does not take requests from pages of other sites.'));
   });
 
+  // A report page carries the token in its address: it is kept by no cache, named to no other site
+  // as the referrer, never read as another type, and framed only by the pages that may call the
+  // interface (the app shows it in a frame of its own in the browser).
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!req.url.startsWith('/report/')) return payload;
+    const policy = reply.getHeader('content-security-policy');
+    const ancestors = [...new Set([...ownOrigins(settings, ctx.advertisedUrl), ...origins])].join(' ');
+    reply
+      .header(
+        'content-security-policy',
+        `${policy ? String(policy) : "default-src 'none'"}; frame-ancestors ${ancestors}`,
+      )
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'no-store')
+      .header('referrer-policy', 'no-referrer');
+    return payload;
+  });
+
   // The token is checked before a body is read: a check given as a preHandler runs on request.
   const tokenChecks = new Set<unknown>([ctx.withToken, ctx.withQueryToken]);
   app.addHook('onRoute', (route) => {

@@ -15,6 +15,31 @@ export function realDate(v: string): boolean {
   return d <= new Date(Date.UTC(y, mo, 0)).getUTCDate();
 }
 
+// The years a date of the company can fall in. A date outside them is a slip or a probe, and the
+// days between two such dates are too many to look at.
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2100;
+export const YEARS_TEXT = `from ${FIRST_YEAR} to ${LAST_YEAR}`;
+
+const yearFits = (y: number) => y >= FIRST_YEAR && y <= LAST_YEAR;
+
+// A real date as YYYY-MM-DD within the company's years.
+export function companyDate(v: string): boolean {
+  return realDate(v) && yearFits(Number(v.slice(0, 4)));
+}
+
+// A month as MM-YYYY within the company's years.
+export function companyMonth(v: string): boolean {
+  const m = /^(0[1-9]|1[0-2])-(\d{4})$/.exec(v);
+  return m !== null && yearFits(Number(m[2]));
+}
+
+// A choice named by a request, looked up among the choices' own names only: "toString" or
+// "constructor" names none of them.
+export function isChoice(choices: object, name: string | undefined): boolean {
+  return name !== undefined && Object.hasOwn(choices, name);
+}
+
 // A time as HH:mm or HH:mm:ss of a day.
 export function realTime(v: string): boolean {
   return /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,3})?)?$/.test(v);

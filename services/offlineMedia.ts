@@ -2,7 +2,12 @@
 // with the sync; the files go to the media endpoint after a master sync whose push succeeded,
 // each named by its row so the server can tie it to the pushed row. A file counts as sent only on
 // the server's own success answer, and the ids sent are kept, so each goes once.
+//
+// Only the device that took a photo sends it: its file lies in this device's own file store. A row
+// pulled from the server (taken on another device of the user, or the server's own) names a file
+// this device does not hold; it is logged once and left, never sent back.
 import { OfflineMediaDAO } from '@db/Helpers/OfflineMediaDAO';
+import fs from '@platform/fs';
 import { API } from './api';
 import { getDatafromAsync, StoreDatatoAsync } from './asyncStorage';
 import { appendTextToFile, textOf } from './logger';
@@ -20,10 +25,11 @@ let running: Promise<number> | null = null;
 async function uploadOnce(): Promise<number> {
   const rows = (await OfflineMediaDAO.getSurveyOfflineMedia()) ?? [];
   const sent = new Set((await getDatafromAsync(StorageKeys.sentOfflineMedia)) ?? []);
+  const missing = new Set((await getDatafromAsync(StorageKeys.missingOfflineMedia)) ?? []);
   let count = 0;
   for (const row of rows) {
     // a row the push has not carried yet waits for the next sync
-    if (sent.has(row.id) || row._status !== 'synced') continue;
+    if (sent.has(row.id) || missing.has(row.id) || row._status !== 'synced') continue;
     let picked: Partial<FileDescriptor> | null = null;
     try {
       picked = JSON.parse(String(row.FilePath)) as Partial<FileDescriptor> | null;
@@ -31,6 +37,15 @@ async function uploadOnce(): Promise<number> {
       picked = null;
     }
     if (!picked?.uri || !picked.type || !row.FileName) continue;
+    // a file of this device's own store, or none of this device's
+    if (!picked.uri.startsWith('/') || !(await fs.exists(picked.uri))) {
+      missing.add(row.id);
+      await StoreDatatoAsync(StorageKeys.missingOfflineMedia, [...missing]);
+      void appendTextToFile({
+        text: `Survey photo ${row.id} not sent from this device: its file ${picked.uri} is not here (taken on another device).`,
+      });
+      continue;
+    }
     const answer = await postDataForMedia({
       url: API.uploadMedia,
       media: true,

@@ -29,6 +29,7 @@ export const StorageKeys = {
   currVersion: 'currVersion',
   fistLogin: 'fistLogin',
   inputsData: 'inputsData',
+  missingOfflineMedia: '@missingOfflineMedia',
   sentOfflineMedia: '@sentOfflineMedia',
 } as const;
 
@@ -97,6 +98,8 @@ export type JsonValues = {
   currVersion: string;
   fistLogin: boolean;
   inputsData: unknown;
+  // the ids of the survey photo rows whose file this device does not hold, logged once
+  '@missingOfflineMedia': string[];
   // the ids of the survey photo rows already uploaded
   '@sentOfflineMedia': string[];
 };
@@ -135,6 +138,7 @@ export const StorageKeyForms: Record<StorageKey, 'json' | 'text'> = {
   currVersion: 'json',
   fistLogin: 'json',
   inputsData: 'json',
+  '@missingOfflineMedia': 'json',
   // the ids of the photo rows whose files the server has taken: a list of texts
   '@sentOfflineMedia': 'json',
 };

@@ -253,8 +253,10 @@ export class ServerStore {
     data: Buffer | Uint8Array,
     stamp: number,
     employeeId: number | null = null,
+    // A seeded file takes the next number, so that the same seed gives the same ids.
+    numbered = employeeId === null,
   ): number {
-    if (employeeId === null) {
+    if (numbered) {
       const r = this.db
         .prepare('INSERT INTO srv_media (name, type, data, employee_id, created_at) VALUES (?, ?, ?, ?, ?)')
         .run(name, type, Buffer.from(data), employeeId, stamp);

@@ -24,14 +24,14 @@ describe('the campaign requests', () => {
   it('list campaigns by period and status, never a draft, with the statuses', async () => {
     const statuses = await get('/api/getCampaignStatus');
     expect(Object.keys(statuses.data)).toEqual(['Draft', 'Published', 'Started', 'Closed']);
-    const all = await get('/api/brand_campiagn?start_date=2000-01-01&end_date=2999-12-31&status=All');
+    const all = await get('/api/brand_campiagn?start_date=2000-01-01&end_date=2100-12-31&status=All');
     expect(all.data.map((c: { Status: string }) => c.Status).sort()).toEqual([
       'Closed',
       'Published',
       'Published',
       'Started',
     ]);
-    const started = await get('/api/brand_campiagn?start_date=2000-01-01&end_date=2999-12-31&status=Started');
+    const started = await get('/api/brand_campiagn?start_date=2000-01-01&end_date=2100-12-31&status=Started');
     expect(started.data.map((c: { CampiagnName: string }) => c.CampiagnName)).toEqual(['Diabetes CME']);
   });
 

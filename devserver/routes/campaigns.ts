@@ -8,6 +8,7 @@ import type { Account } from '../db/store.ts';
 import { CAMPAIGN_STATUSES, ensureCampaignTables } from '../seed/campaigns.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { checkQuery } from './queryCheck.ts';
+import { isChoice } from '../values.ts';
 
 type Campaign = {
   id: number;
@@ -98,7 +99,7 @@ export const campaignRoutes: RouteModule = (app, ctx) => {
     });
     if (!q.ok) return fail(400, q.message);
     const { start_date, end_date, status } = q.values;
-    if (status !== 'All' && !(status in CAMPAIGN_STATUSES)) return fail(400, 'Unknown campaign status.');
+    if (status !== 'All' && !isChoice(CAMPAIGN_STATUSES, status)) return fail(400, 'Unknown campaign status.');
     const campaigns = ctx.store.db
       .prepare(
         `SELECT * FROM srv_campaigns WHERE start_date <= @end AND end_date >= @start AND status <> 'Draft'

@@ -11,7 +11,7 @@ import { addDays, addMonths, moye } from '../seed/dates.ts';
 import { ensureCustomer360Tables } from '../seed/customer360.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { API, at } from '../paths.ts';
-import { realDate } from '../values.ts';
+import { companyDate, companyMonth, realDate, YEARS_TEXT } from '../values.ts';
 import { requestAboutOutlet } from './onboarding.ts';
 
 type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
@@ -37,7 +37,7 @@ const DESCRIBED: Record<Kind, string> = {
 // The query by the route's shape: each value once, of its form; ids as numbers.
 export function readQuery(req: FastifyRequest, shape: QueryShape): Parsed | { refused: string } {
   const query = queryOf(req);
-  for (const key of Object.keys(query)) if (!(key in shape)) return { refused: `Unknown parameter ${key}.` };
+  for (const key of Object.keys(query)) if (!Object.hasOwn(shape, key)) return { refused: `Unknown parameter ${key}.` };
   const parsed: Parsed = {};
   for (const [key, { kind, optional }] of Object.entries(shape)) {
     const value = query[key];
@@ -47,6 +47,8 @@ export function readQuery(req: FastifyRequest, shape: QueryShape): Parsed | { re
     }
     if (typeof value !== 'string' || !FORMS[kind].test(value) || (kind === 'date' && !realDate(value)))
       return { refused: `The parameter ${key} must be ${DESCRIBED[kind]}.` };
+    if ((kind === 'date' && !companyDate(value)) || (kind === 'month' && !companyMonth(value)))
+      return { refused: `The parameter ${key} must lie in the years ${YEARS_TEXT}.` };
     parsed[key] = kind === 'id' ? Number(value) : value;
   }
   return parsed;

@@ -22,6 +22,7 @@ import {
 import { reportRefusal, sendReport } from './customers.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
+import { companyDate, YEARS_TEXT } from '../values.ts';
 
 export const STATUS_NAMES: Record<number, string> = {
   [EXP_CREATED]: 'Created',
@@ -73,10 +74,14 @@ function hasBody(req: FastifyRequest): boolean {
   return typeof body !== 'object' || Object.keys(body).length > 0;
 }
 
+// A month key "start|end": two real dates of the company's years, the first not after the second.
 function monthOf(key: string | undefined): { start: string; end: string } | undefined {
   const m = key ? MONTH_KEY.exec(key) : null;
-  return m && m[1] <= m[2] ? { start: m[1], end: m[2] } : undefined;
+  if (!m || !companyDate(m[1]) || !companyDate(m[2])) return undefined;
+  return m[1] <= m[2] ? { start: m[1], end: m[2] } : undefined;
 }
+
+const NOT_A_MONTH_KEY = `The parameter month must be a month key: two real dates as YYYY-MM-DD|YYYY-MM-DD, in the years ${YEARS_TEXT}.`;
 
 const amountOf = (v: string | undefined) => (v !== undefined && /^\d{1,9}$/.test(v) ? Number(v) : undefined);
 
@@ -228,7 +233,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     { month: { kind: 'text', required: true }, employee: { kind: 'id', required: true }, status: { kind: 'int' } },
     (account, q) => {
       const month = monthOf(q.month);
-      if (!month) return fail(400, 'The parameter month must be a month key.');
+      if (!month) return fail(400, NOT_A_MONTH_KEY);
       const employeeId = Number(q.employee);
       if (!mayView(account, employeeId)) return fail(403, 'These expenses are not yours to see.');
       const status = q.status === undefined ? undefined : Number(q.status);
@@ -281,7 +286,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     { employee_id: { kind: 'id', required: true }, month: { kind: 'text', required: true } },
     (account, q) => {
       const month = monthOf(q.month);
-      if (!month) return fail(400, 'The parameter month must be a month key.');
+      if (!month) return fail(400, NOT_A_MONTH_KEY);
       const employeeId = Number(q.employee_id);
       if (!mayView(account, employeeId)) return fail(403, 'These expenses are not yours to see.');
       const lastOf = (status: number) =>
@@ -307,7 +312,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     { month: { kind: 'text', required: true }, employee_id: { kind: 'id', required: true } },
     (account, q) => {
       const month = monthOf(q.month);
-      if (!month) return fail(400, 'The parameter month must be a month key.');
+      if (!month) return fail(400, NOT_A_MONTH_KEY);
       const employeeId = Number(q.employee_id);
       if (!mayView(account, employeeId)) return fail(403, 'These expenses are not yours to see.');
       const counts: Record<string, number> = { Created: 0, Submit: 0, Approved: 0, Rejected: 0 };
@@ -475,7 +480,10 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   };
 
   route('get', '/api/addMoreExp/:expId', {}, (account, _q, req) => {
-    const e = ownOpen(account, Number((req.params as { expId?: string }).expId));
+    const expId = (req.params as { expId?: string }).expId ?? '';
+    if (!/^[1-9]\d{0,9}$/.test(expId)) return fail(400, 'The expense id of the path is not a number.');
+    const e = ownOpen(account, Number(expId));
+    // the list's own refusal, which the app shows as a warning
     if (typeof e === 'string') return fail(100, e);
     return ok(addable(e).map((h) => ({ label: h.name, value: h.id })));
   });
@@ -609,7 +617,7 @@ function monthReport(
   });
   if (!q.ok) return reportRefusal(reply, 400, q.message);
   const month = monthOf(q.values.month);
-  if (!month) return reportRefusal(reply, 400, 'The parameter month must be a month key.');
+  if (!month) return reportRefusal(reply, 400, NOT_A_MONTH_KEY);
   const employeeId = Number(q.values.employee_id);
   if (employeeId !== account.employeeId && !account.team.includes(employeeId))
     return reportRefusal(reply, 403, 'This report is not yours to see.');

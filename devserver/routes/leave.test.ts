@@ -159,3 +159,64 @@ describe('leave that overlaps a raised request', () => {
     expect(around).toHaveLength(raised);
   });
 });
+
+describe('the month pages of one employee', () => {
+  const month = `${TEST_TODAY.slice(5, 7)}-${year}`;
+
+  it('count in the SGPI page the inputs the employee gave that month, by brand', async () => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const other = await s.signIn(OTHER_REP_PHONE);
+    const [repId, otherId] = [await idOf(rep), await idOf(other)];
+    const given = async (token: string, employee: number) => {
+      const r = await s.app.inject({
+        url: `/report/sgpiBrnadWiseDistribution?apptoken=${token}&month=${month}&employee_id=${employee}&action=download`,
+      });
+      const [, ...rows] = r.body
+        .replace(/^\ufeff/, '')
+        .trim()
+        .split('\r\n');
+      return Object.fromEntries(rows.map((line) => [line.split(',')[0], Number(line.split(',')[1])]));
+    };
+    const before = { rep: await given(rep, repId), other: await given(other, otherId) };
+    expect(before.rep).not.toEqual(before.other);
+
+    // A call of today that gave three of an input, pushed by the representative.
+    const { timestamp, changes } = await s.pull(rep, null);
+    const input = changes.SGPIBalance.created.find((b) => b.BrandId)!;
+    const brand = changes.Brands.created.find((b) => b.BrandId === input.BrandId)!.BrandName as string;
+    const doctor = changes.OutletView.created.find((o) => o.OutlettypeId === 1)!;
+    s.advance(1000);
+    const call = {
+      id: 'call-with-inputs',
+      DcrDate: TEST_TODAY,
+      OutletOrgDataId: doctor.OutletOrgId,
+      Agendacontroltype: 'FW',
+      EmployeeId: repId,
+      SgpiOut: JSON.stringify([{ SgpiId: input.SgpiId, qty: 3 }]),
+    };
+    expect((await s.push(rep, timestamp, { Dailycalls: { created: [call] } })).statusCode).toBe(200);
+
+    expect(await given(rep, repId)).toEqual({ ...before.rep, [brand]: (before.rep[brand] ?? 0) + 3 });
+    expect(await given(other, otherId)).toEqual(before.other);
+  });
+
+  it('name the start town of a day started today in the attendance summary', async () => {
+    s = await testServer();
+    const rep = await s.signIn(REP_PHONE);
+    const towns = (await get(rep, `/api/getStartTown?punchin_date=${TEST_TODAY}`)).data as Record<string, Any>;
+    const [townId] = Object.keys(towns);
+    const started = await post(
+      rep,
+      `/api/punchin?punchin_date=${TEST_TODAY}&punchin_time=09:30&latlnt=NA,NA&location=x&start_itownid=${townId}`,
+    );
+    expect(started.statusCode).toBe(200);
+    const days = (await get(rep, `/api/attendanceSummaryReport?moye=${month}&employee_id=${await idOf(rep)}`))
+      .data as Any[];
+    expect(days.find((d) => d.AttendanceDate === TEST_TODAY)).toMatchObject({
+      StartTime: '09:30',
+      StartTownName: towns[townId].Stownname,
+      EndTownName: '',
+    });
+  });
+});

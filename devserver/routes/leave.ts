@@ -6,11 +6,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../answers.ts';
 import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
-import { daysBetween, monthEnd, weekday } from '../seed/dates.ts';
+import { dayCount, daysBetween, monthEnd, weekday } from '../seed/dates.ts';
 import { createLeaveTables, LEAVE_STATUSES, LEAVE_TYPES } from '../seed/leave.ts';
 import { createAttendanceTable } from '../seed/dashboard.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
 import { readQuery, reportRefusal, sendReport } from './customers.ts';
+import { inputsGiven } from './reportCards.ts';
+import { isChoice } from '../values.ts';
 
 const RAISED = LEAVE_STATUSES.Raised;
 const APPROVED = LEAVE_STATUSES.Approved;
@@ -52,13 +54,14 @@ const asRecord = (r: LeaveRow) => ({
   LeaveStatus: r.status,
 });
 
-const dayCount = (from: string, to: string) => daysBetween(from, to).length;
-
 function stampText(ctx: ServerContext): string {
   const d = new Date(ctx.clock.stamp());
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
+
+// Inputs that belong to no brand (gifts, displays) are counted together, last.
+const WITHOUT_BRAND = 'No brand';
 
 const SUMMARY_STATUS_REMARK: Record<number, string> = { 4: 'Leave' };
 
@@ -192,7 +195,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     (account, q) => {
       if (Number(q.employee_id) !== account.employeeId) return fail(403, 'You can apply for leave only for yourself.');
       const type = q.leave_type;
-      if (!(type in LEAVE_TYPES)) return fail(400, 'Unknown leave type.');
+      if (!isChoice(LEAVE_TYPES, type)) return fail(400, 'Unknown leave type.');
       const { from_date: from, to_date: to } = q;
       if (from > to) return fail(400, 'The leave ends before it starts.');
       if (from.slice(0, 4) !== to.slice(0, 4)) return fail(400, 'Leave must lie within one calendar year.');
@@ -355,6 +358,10 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
           }[]
         ).map((e) => [e.date, e]),
       );
+      const town = db.prepare(
+        'SELECT "Stownname" AS name FROM "TerritoryTowns" WHERE "Itownid" = ? AND _srv_deleted = 0',
+      );
+      const townName = (id: unknown) => (town.get(id) as { name: string } | undefined)?.name ?? '';
       const rows = daysBetween(first, last).map((d) => {
         const h = history.get(d);
         const m = marks.get(d);
@@ -364,8 +371,9 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
           AttendanceDate: d,
           StartTime: (m?.punchin_time as string) ?? (h?.start_time as string) ?? undefined,
           EndTime: (m?.punchout_time as string) ?? (h?.end_time as string) ?? undefined,
-          StartTownName: (h?.start_town as string) ?? '',
-          EndTownName: (h?.end_town as string) ?? '',
+          // a day marked in the attendance window names its towns by id
+          StartTownName: m?.start_itownid ? townName(m.start_itownid) : ((h?.start_town as string) ?? ''),
+          EndTownName: m?.end_itownid ? townName(m.end_itownid) : ((h?.end_town as string) ?? ''),
           ShiftMins: h?.shift_mins ?? undefined,
           ExpenseGenerated: Boolean(e),
           'Expenses.TripType': e?.trip_type ?? null,
@@ -399,6 +407,34 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     return a ? `${a.firstName} ${a.lastName}` : `Employee ${id}`;
   };
 
+  // The inputs the employee gave in the month's calls, counted by the brand each input is of.
+  function givenByBrand(employee: number, month: string): [string, number][] {
+    const brandOf = new Map(
+      (
+        db
+          .prepare(
+            `SELECT s."SgpiId" AS input, b."BrandName" AS brand FROM "SGPIBalance" s
+             LEFT JOIN "Brands" b ON b."BrandId" = s."BrandId" AND b._srv_deleted = 0
+             WHERE s._srv_deleted = 0 AND s."EmployeeId" = ?`,
+          )
+          .all(employee) as { input: number; brand: string | null }[]
+      ).map((r) => [r.input, r.brand]),
+    );
+    const calls = db
+      .prepare(
+        `SELECT "SgpiOut" AS given FROM "Dailycalls" WHERE _srv_deleted = 0 AND "EmployeeId" = ?
+         AND "DcrDate" LIKE ? AND "SgpiOut" IS NOT NULL`,
+      )
+      .all(employee, `${month.slice(3)}-${month.slice(0, 2)}-%`) as { given: string }[];
+    const counts = new Map<string, number>();
+    for (const g of calls.flatMap((c) => inputsGiven(c.given))) {
+      const brand = brandOf.get(g.id) ?? WITHOUT_BRAND;
+      counts.set(brand, (counts.get(brand) ?? 0) + g.qty);
+    }
+    const named = [...counts].filter(([b]) => b !== WITHOUT_BRAND).sort(([a], [b]) => a.localeCompare(b));
+    return counts.has(WITHOUT_BRAND) ? [...named, [WITHOUT_BRAND, counts.get(WITHOUT_BRAND)!]] : named;
+  }
+
   page(
     '/report/sgpiBrnadWiseDistribution',
     { month: { kind: 'month' }, employee_id: { kind: 'id' } },
@@ -406,19 +442,13 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
       const employee = q.employee_id as number;
       if (!mayView(account, employee)) return reportRefusal(reply, 403, 'This report is not yours to see.');
       const month = String(q.month);
-      const rows = db
-        .prepare(
-          `SELECT b."BrandName" AS brand, count(*) AS given FROM "Products" p JOIN "Brands" b ON b."BrandId" = p."BrandId" AND b._srv_deleted = 0
-           WHERE p._srv_deleted = 0 GROUP BY b."BrandName" ORDER BY b."BrandName" LIMIT 12`,
-        )
-        .all() as { brand: string; given: number }[];
       return sendReport(
         reply,
         {
           title: 'SGPI Brand-wise Distribution',
           subtitle: `${nameOf(employee)}, ${month}`,
           head: ['Brand', 'Inputs given'],
-          rows: rows.map((r) => [r.brand, r.given]),
+          rows: givenByBrand(employee, month),
           file: `SGPIReport_${month}`,
         },
         q.action === 'download',

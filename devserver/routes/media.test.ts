@@ -103,6 +103,33 @@ describe('media', () => {
     expect(logo.statusCode).toBe(200);
   });
 
+  it('keeps the sample company’s personal pictures for their owner and the owner’s manager', async () => {
+    s = await testServer();
+    const rep = s.ctx.store.accountByPhone(REP_PHONE)!.employeeId;
+    const one = (sql: string) => Number(Object.values(s.ctx.store.db.prepare(sql).get(rep) as object)[0]);
+    const pictures = {
+      'a survey photo': one(`SELECT substr(id, 4) FROM "OfflineMedia" WHERE _srv_employee = ? LIMIT 1`),
+      'a receipt': one(
+        `SELECT r.image FROM srv_expense_receipts r JOIN srv_expense_lines l ON l.list_id = r.list_id
+         JOIN srv_expenses e ON e.exp_id = l.exp_id WHERE e.employee_id = ? AND r.image IS NOT NULL LIMIT 1`,
+      ),
+      'a ticket photo': one('SELECT media_id FROM srv_tickets WHERE employee_id = ? AND media_id IS NOT NULL LIMIT 1'),
+    };
+    const tokens = {
+      owner: await s.signIn(REP_PHONE),
+      manager: await s.signIn(MANAGER_PHONE),
+      other: await s.signIn(OTHER_REP_PHONE),
+    };
+    for (const [what, id] of Object.entries(pictures)) {
+      const read = (token?: string) =>
+        s.app.inject({ url: `/media?id=${id}`, headers: token ? { apptoken: token } : {} }).then((r) => r.statusCode);
+      expect(
+        [await read(), await read(tokens.other), await read(tokens.owner), await read(tokens.manager)],
+        what,
+      ).toEqual([401, 404, 200, 200]);
+    }
+  });
+
   it('takes documents and attachments as multipart forms', async () => {
     s = await testServer();
     const token = await s.signIn();
@@ -137,6 +164,20 @@ describe('media', () => {
     expect(s.ctx.store.db.prepare('SELECT row_id, media_id, question_id FROM srv_offline_media_files').all()).toEqual([
       { row_id: rowId, media_id: r.json().data.media_id, question_id: 9 },
     ]);
+    // the same photo again (its answer lost, or from another device) is kept once; another one replaces it
+    const media = () => (s.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM srv_media').get() as { n: number }).n;
+    const held = media();
+    expect((await photo(String(number))).json().data.media_id).toBe(r.json().data.media_id);
+    expect(media()).toBe(held);
+    const retaken = await multipart('media', pngPicture(4, 4, [9, 9, 9], [0, 0, 0]), 'board.png', 'image/png');
+    const replaced = await s.app.inject({
+      method: 'POST',
+      url: `/api/uploadMedia?offline_media_id=${number}`,
+      ...retaken,
+      headers: { ...retaken.headers, apptoken: token },
+    });
+    expect(replaced.json().data.media_id).not.toBe(r.json().data.media_id);
+    expect(media()).toBe(held + 1);
     const other = await s.signIn(OTHER_REP_PHONE);
     expect((await photo(String(number), { ...attachment.headers, apptoken: other })).json().statusCode).toBe(400);
     expect((await photo('x/../1')).json().statusCode).toBe(400);

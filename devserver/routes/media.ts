@@ -11,6 +11,8 @@ import type { FastifyRequest } from 'fastify';
 import { API, at } from '../paths.ts';
 
 const BASE64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
+// The app sends one picture per request; a few more are taken, never a flood of them.
+export const MAX_PICTURES = 10;
 
 type FormPart = string | { name: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
 
@@ -70,11 +72,13 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     const body = req.body as { media?: unknown } | undefined;
     const list = body?.media;
     if (!Array.isArray(list) || list.length === 0) return fail(400, 'No picture was sent.');
+    if (list.length > MAX_PICTURES) return fail(400, `At most ${MAX_PICTURES} pictures go in one request.`);
     const files: Buffer[] = [];
     for (const item of list) {
       const text = typeof item === 'string' ? item.replace(/^data:[^;,]*;base64,/, '') : '';
-      const data = BASE64.test(text) ? Buffer.from(text, 'base64') : Buffer.alloc(0);
-      if (data.length === 0) return fail(400, 'A picture is not valid base64 text.');
+      if (!BASE64.test(text)) return fail(400, 'A picture is not valid base64 text.');
+      const data = Buffer.from(text, 'base64');
+      if (data.length === 0) return fail(400, 'A picture is empty.');
       files.push(data);
     }
     const stamp = ctx.clock.now();
@@ -101,10 +105,24 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     }
     const file = await formFile(req, 'media');
     if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "media".');
+    const answer = (mediaId: number) =>
+      ok(
+        { media_id: mediaId, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : (offline ?? null) },
+        'Media uploaded successfully.',
+      );
+    if (row) {
+      ensureOfflineMediaFiles(ctx.store.db);
+      // The same photo of a row sent again (its answer lost, or from another device) is kept once.
+      const held = ctx.store.db
+        .prepare(
+          'SELECT m.id, m.data FROM srv_offline_media_files f JOIN srv_media m ON m.id = f.media_id WHERE f.row_id = ?',
+        )
+        .get(row.id) as { id: number; data: Buffer } | undefined;
+      if (held && Buffer.from(held.data).equals(file.data)) return answer(held.id);
+    }
     const now = ctx.clock.now();
     const id = ctx.store.addMedia(safeFileName(file.name), sniffType(file.data), file.data, now, account.employeeId);
     if (row) {
-      ensureOfflineMediaFiles(ctx.store.db);
       ctx.store.db
         .prepare(
           'INSERT INTO srv_offline_media_files (row_id, employee_id, media_id, question_id, day) VALUES (?, ?, ?, ?, ?) ' +
@@ -112,10 +130,7 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
         )
         .run(row.id, account.employeeId, id, row.question, new Date(now).toISOString().slice(0, 10));
     }
-    return ok(
-      { media_id: id, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : (offline ?? null) },
-      'Media uploaded successfully.',
-    );
+    return answer(id);
   });
 
   app.post(at(API.uploadFile), upload, async (req) => {

@@ -266,4 +266,49 @@ describe('an onboarding request on the server', () => {
     );
     expect(fetched.data[0].SpportDocuments).toBe(`${picture},${pdf}`);
   });
+
+  it('takes as documents only the uploads of its own people, and names beats of the caller’s territories only', async () => {
+    const upload = async (as: string) =>
+      (
+        await s.app.inject({
+          method: 'POST',
+          url: '/api/uploadMediaBase64',
+          payload: { folder_id: '1', media: ['iVBORw0KGgo='] },
+          headers: { apptoken: as },
+        })
+      ).json().data[0] as number;
+    const [own, theirs] = [await upload(rep), await upload(other)];
+    const t = repTerritory();
+    const id = (await post(`/api/addOutletRequest?${step1({ phone_no: '9123456782' })}`)).data.OnBoardRequestId;
+    const address = (docs: number[], extra: Record<string, string | number> = {}) =>
+      qs({
+        on_board_request_id: id,
+        address: '2 Mill Road',
+        town_id: t.town,
+        beat_id: t.beat,
+        ...extra,
+        supporting_documents: docs.join(','),
+      });
+    const refused = await post(`/api/addOutletOrgDataRequest?${address([own, theirs])}`);
+    expect(refused).toMatchObject({
+      statusCode: 400,
+      message: `The supporting document ${theirs} is not one of the uploads of this request.`,
+    });
+    const saved = await post(`/api/addOutletOrgDataRequest?${address([own])}`);
+    expect(saved.statusCode).toBe(200);
+    const changed = { on_board_request_address_id: saved.data.OnBoardRequestAddressId };
+    expect((await post(`/api/updateOutletOrgDataRequest?${address([own, theirs], changed)}`)).statusCode).toBe(400);
+    // the manager, reviewing it, keeps the creator's documents and adds an own one
+    expect((await post(`/api/submitRequest?on_board_request_id=${id}&status=2`)).statusCode).toBe(200);
+    const mine = await upload(manager);
+    expect((await post(`/api/updateOutletOrgDataRequest?${address([own, mine], changed)}`, manager)).statusCode).toBe(
+      200,
+    );
+
+    const otherTerritory = s.ctx.store.accountByPhone(OTHER_REP_PHONE)!.territories[0];
+    expect((await get(`/api/getAddressBeats?town_id=${t.town}&territory_id=${otherTerritory}`)).statusCode).toBe(403);
+    expect(
+      (await get(`/api/getAddressBeats?town_id=${t.town}&territory_id=${otherTerritory}`, manager)).statusCode,
+    ).toBe(200);
+  });
 });

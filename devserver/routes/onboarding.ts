@@ -433,20 +433,29 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   }
   const addressValues = (q: Record<string, string>) => ADDRESS_COLUMNS.map((c) => q[c] ?? '');
 
-  // At most three supporting documents, each a media id.
-  const documentsFault = (q: Record<string, string>) => {
+  // At most three supporting documents, each a media id the form's own uploads gave: a file the
+  // caller or the request's creator uploaded, or one the address holds already.
+  const documentsFault = (q: Record<string, string>, account: Account, r: RequestRow, held = '') => {
     const docs = q.supporting_documents ? q.supporting_documents.split(',') : [];
     if (docs.length > 3) return fail(400, 'An address holds at most 3 supporting documents.');
     if (docs.some((d) => !/^[1-9]\d{0,14}$/.test(d))) return fail(400, 'supporting_documents must list media ids.');
+    const kept = new Set(held.split(','));
+    const uploader = db.prepare('SELECT employee_id FROM srv_media WHERE id = ?');
+    for (const d of docs) {
+      if (kept.has(d)) continue;
+      const by = (uploader.get(Number(d)) as { employee_id: number | null } | undefined)?.employee_id;
+      if (by !== account.employeeId && by !== r.employee_id)
+        return fail(400, `The supporting document ${d} is not one of the uploads of this request.`);
+    }
     return undefined;
   };
 
   route('post', at(API.addOutletOrgDataRequest), addressShape, (account, q) => {
     if (q.on_board_request_address_id) return fail(400, 'A new address has no id yet.');
-    const docs = documentsFault(q);
-    if (docs) return docs;
     const r = changeable(account, q.on_board_request_id!);
     if ('refused' in r) return r.refused;
+    const docs = documentsFault(q, account, r);
+    if (docs) return docs;
     if (!q.town_id || !townOf(q.town_id)) return fail(400, 'Please select town');
     const id = db
       .prepare(
@@ -458,14 +467,14 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   });
 
   route('post', at(API.updateOutletOrgDataRequest), addressShape, (account, q) => {
-    const docs = documentsFault(q);
-    if (docs) return docs;
     const r = changeable(account, q.on_board_request_id!);
     if ('refused' in r) return r.refused;
     const a = db
       .prepare('SELECT * FROM srv_ob_addresses WHERE id = ? AND request_id = ?')
       .get(Number(q.on_board_request_address_id ?? 0), r.id) as AddressRow | undefined;
     if (!a) return fail(404, 'Address not found.');
+    const docs = documentsFault(q, account, r, a.supporting_documents ?? '');
+    if (docs) return docs;
     if (a.status === 'Delete') return fail(409, 'This address is to be deleted.');
     db.prepare(`UPDATE srv_ob_addresses SET ${ADDRESS_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
       ...addressValues(q),
@@ -504,6 +513,8 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     at(API.getAddressBeats),
     { town_id: { kind: 'id', required: true }, territory_id: { kind: 'id' } },
     (account, q) => {
+      if (q.territory_id && !account.territories.includes(Number(q.territory_id)))
+        return fail(403, 'This territory is not one of yours.');
       const territories = q.territory_id ? [Number(q.territory_id)] : account.territories;
       const rows = db
         .prepare(

@@ -10,6 +10,7 @@ import { addMonths, moye } from '../seed/dates.ts';
 import { reportRefusal, sendReport } from './customers.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
+import { isChoice } from '../values.ts';
 
 const DOCTOR = 1;
 
@@ -195,7 +196,7 @@ export function ladderPage(ctx: ServerContext, req: FastifyRequest, reply: Fasti
     const brand = rcpaOf(ctx, [Moye]).find((r) => r.brandId === Number(BrandId))?.brand ?? `Brand ${BrandId}`;
     title = `${brand}: ${Status === 'raxers' ? 'prescribers' : 'non-prescribers'}`;
   } else {
-    const level = LEVELS[String(prescriberLevel)];
+    const level = isChoice(LEVELS, prescriberLevel) ? LEVELS[prescriberLevel!] : undefined;
     if (!level) return reportRefusal(reply, 400, 'The parameter prescriberLevel is not a known level.');
     const count = new Map<number, Set<number>>();
     for (const r of rows) {
@@ -244,7 +245,7 @@ export const prescriberRoutes: RouteModule = (app, ctx) => {
     });
     if (!q.ok) return fail(400, q.message);
     const { status, rcpa = 'Yes', visits = 'Yes' } = q.values;
-    if (!(status in STATUSES)) return fail(400, 'The parameter status is not a known status.');
+    if (!isChoice(STATUSES, status)) return fail(400, 'The parameter status is not a known status.');
     if (!CHOICES.includes(rcpa) || !CHOICES.includes(visits))
       return fail(400, 'The parameters rcpa and visits must be Yes, No or All.');
     const holder = holderOf(ctx, account, Number(q.values.position_id));
@@ -284,7 +285,7 @@ export const prescriberRoutes: RouteModule = (app, ctx) => {
       return reportRefusal(reply, 400, 'The parameter brand_id must be a brand id or All.');
     if (!CHOICES.includes(rcpa) || !CHOICES.includes(visits))
       return reportRefusal(reply, 400, 'The parameters rcpa and visits must be Yes, No or All.');
-    if (status !== undefined && !(status in STATUSES))
+    if (status !== undefined && !isChoice(STATUSES, status))
       return reportRefusal(reply, 400, 'The parameter status is not a known status.');
     const holder = holderOf(ctx, signedIn(req), Number(q.values.position_id));
     if (!holder) return reportRefusal(reply, 403, 'This position is not one of yours.');

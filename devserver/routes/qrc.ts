@@ -8,6 +8,7 @@ import { ensureQrcTables } from '../seed/qrc.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { checkQuery } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
+import { oncePerKey, type Outcome } from '../idempotency.ts';
 
 const FILTERS = ['ascending_order', 'descending_order', 'recently_ticket', 'open_status', 'close_status'] as const;
 type Filter = (typeof FILTERS)[number];
@@ -142,23 +143,21 @@ export const qrcRoutes: RouteModule = (app, ctx) => {
     return ok({ ticket: [asTicket(row)], replies });
   });
 
-  app.post(at(API.createTicket), { onRequest: ctx.withToken }, async (req, reply) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {});
-    if (!q.ok) return refuse(reply, q.message);
-    const body = req.body as Record<string, unknown> | undefined;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse(reply, 'The ticket is missing.');
+  // A ticket about one of the caller's customers, once per Idempotency-Key.
+  function createTicket(account: Account, body: Record<string, unknown> | undefined): Outcome {
+    const bad = (message: string): Outcome => ({ code: 400, answer: fail(400, message) });
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return bad('The ticket is missing.');
     const unknown = Object.keys(body).find((k) => !CREATE_FIELDS.has(k));
-    if (unknown) return refuse(reply, `Unknown field ${unknown}.`);
+    if (unknown) return bad(`Unknown field ${unknown}.`);
     if (typeof body.ticket_type_id !== 'string' || typeof body.outlet_id !== 'string')
-      return refuse(reply, 'ticket_type_id and outlet_id must be sent as text.');
+      return bad('ticket_type_id and outlet_id must be sent as text.');
     const typeId = idOf(body.ticket_type_id);
     const outletId = idOf(body.outlet_id);
     if (!typeId || !ctx.store.db.prepare('SELECT 1 FROM srv_ticket_types WHERE id = ?').get(typeId))
-      return refuse(reply, 'Unknown ticket type.');
-    if (!outletId || !ownCustomer(ctx, account, outletId)) return refuse(reply, 'This customer is not one of yours.');
-    if (typeof body.note !== 'string' || body.note === '') return refuse(reply, 'The remark is missing.');
-    if (body.note.length > MAX_NOTE) return refuse(reply, `The remark holds more than ${MAX_NOTE} characters.`);
+      return bad('Unknown ticket type.');
+    if (!outletId || !ownCustomer(ctx, account, outletId)) return bad('This customer is not one of yours.');
+    if (typeof body.note !== 'string' || body.note === '') return bad('The remark is missing.');
+    if (body.note.length > MAX_NOTE) return bad(`The remark holds more than ${MAX_NOTE} characters.`);
     let mediaId: number | null = null;
     if (body.upload_media_id !== undefined) {
       mediaId = idOf(body.upload_media_id) ?? null;
@@ -166,7 +165,7 @@ export const qrcRoutes: RouteModule = (app, ctx) => {
         ? (ctx.store.db.prepare('SELECT employee_id FROM srv_media WHERE id = ?').get(mediaId) as
             { employee_id: number | null } | undefined)
         : undefined;
-      if (!media || media.employee_id !== account.employeeId) return refuse(reply, 'Unknown picture.');
+      if (!media || media.employee_id !== account.employeeId) return bad('Unknown picture.');
     }
     const id = Number(
       ctx.store.db
@@ -176,6 +175,16 @@ export const qrcRoutes: RouteModule = (app, ctx) => {
         )
         .run(account.employeeId, outletId, typeId, body.note, stamp(ctx.clock.now()), mediaId).lastInsertRowid,
     );
-    return ok({ Id: id }, 'Ticket created successfully.');
+    return { code: 200, answer: ok({ Id: id }, 'Ticket created successfully.') };
+  }
+
+  app.post(at(API.createTicket), { onRequest: ctx.withToken }, async (req, reply) => {
+    const account = signedIn(req);
+    const q = checkQuery(req, {});
+    if (!q.ok) return refuse(reply, q.message);
+    const { code, answer } = oncePerKey(ctx, req, account, API.createTicket, 'ticket', () =>
+      createTicket(account, req.body as Record<string, unknown> | undefined),
+    );
+    return reply.code(code).send(answer);
   });
 };

@@ -2,6 +2,7 @@
 // once, each of its kind. The first fault is the answer's message.
 import type { FastifyRequest } from 'fastify';
 import { queryOf } from '../context.ts';
+import { companyDate, companyMonth, YEARS_TEXT } from '../values.ts';
 
 export type ParamKind = 'date' | 'time' | 'id' | 'int' | 'text' | 'month';
 
@@ -19,6 +20,9 @@ function validDate(v: string): boolean {
   const d = new Date(`${v}T00:00:00Z`);
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === v;
 }
+
+// A date or month of the right form may still lie outside the company's years.
+const IN_YEARS: Partial<Record<ParamKind, (v: string) => boolean>> = { date: companyDate, month: companyMonth };
 
 const FITS: Record<ParamKind, (v: string) => boolean> = {
   date: validDate,
@@ -41,7 +45,7 @@ const WANTED: Record<ParamKind, string> = {
 export function checkQuery(req: FastifyRequest, shape: ParamShape): Checked {
   const query = queryOf(req);
   for (const name of Object.keys(query)) {
-    if (!(name in shape)) return { ok: false, message: `Unknown parameter ${name}.` };
+    if (!Object.hasOwn(shape, name)) return { ok: false, message: `Unknown parameter ${name}.` };
   }
   const values: Record<string, string> = {};
   for (const [name, { kind, required }] of Object.entries(shape)) {
@@ -53,6 +57,8 @@ export function checkQuery(req: FastifyRequest, shape: ParamShape): Checked {
     }
     const value = String(raw).trim();
     if (!FITS[kind](value)) return { ok: false, message: `The parameter ${name} must be ${WANTED[kind]}.` };
+    if (IN_YEARS[kind]?.(value) === false)
+      return { ok: false, message: `The parameter ${name} must lie in the years ${YEARS_TEXT}.` };
     values[name] = value;
   }
   return { ok: true, values };

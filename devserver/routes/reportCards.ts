@@ -33,7 +33,8 @@ const territoriesOf = (people: Account[]) => JSON.stringify([...new Set(people.f
 const monthPattern = (m: string) => `${m.slice(3)}-${m.slice(0, 2)}-%`;
 
 type Entry = { SgpiId?: unknown; qty?: unknown };
-function inputsGiven(raw: unknown): { id: number; qty: number }[] {
+// The inputs of a call's SgpiOut list, with what was given of each.
+export function inputsGiven(raw: unknown): { id: number; qty: number }[] {
   try {
     const list = JSON.parse(String(raw ?? '[]')) as Entry[];
     if (!Array.isArray(list)) return [];

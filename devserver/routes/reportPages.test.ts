@@ -84,6 +84,34 @@ describe('report pages', () => {
   });
 });
 
+describe('the answers of report pages, whose address holds the token', () => {
+  it.each([
+    ['a page', (t: string) => `/report/MasReport?apptoken=${t}&month=${MONTH}`, 200],
+    ['a download', (t: string) => `/report/MasReport?apptoken=${t}&month=${MONTH}&action=download`, 200],
+    ['a refusal', (t: string) => `/report/MasReport?apptoken=${t}&month=13-2026`, 400],
+    ['a bad token', (t: string) => `/report/MasReport?apptoken=${t}x&month=${MONTH}`, 401],
+  ])(
+    'are kept by no cache, sniffed as nothing else, named to no site and framed by the app alone: %s',
+    async (_, url, status) => {
+      s = await testServer({ corsOrigins: ['http://127.0.0.1:5173'] });
+      const r = await page(url(await s.signIn(REP_PHONE)));
+      expect(r.statusCode).toBe(status);
+      expect(r.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'no-store',
+        'referrer-policy': 'no-referrer',
+      });
+      const policy = String(r.headers['content-security-policy']);
+      expect(policy).toMatch(/^default-src 'none'/);
+      const own = new URL(s.ctx.advertisedUrl).origin;
+      expect(/frame-ancestors ([^;]*)/.exec(policy)?.[1].split(' ')).toEqual(
+        expect.arrayContaining([own, 'http://127.0.0.1:5173']),
+      );
+      expect(policy).not.toMatch(/frame-ancestors[^;]*(\*|'self')/);
+    },
+  );
+});
+
 describe('the RCPA and attendance figures', () => {
   it('answer the own figures, a team member’s for a manager, and refuse another one’s', async () => {
     s = await testServer();

@@ -6,6 +6,8 @@ import { signedIn, viewerOf, type RouteModule } from '../context.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { checkQuery } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
+import type { Account } from '../db/store.ts';
+import { oncePerKey, type Outcome } from '../idempotency.ts';
 
 const MAX_ANSWERS = 500;
 
@@ -52,33 +54,38 @@ export const surveyRoutes: RouteModule = (app, ctx) => {
     return ok(rows);
   });
 
-  app.post(at(API.getSurveyAnswer), { onRequest: ctx.withToken }, async (req, reply) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { outlet_id: { kind: 'id', required: true } });
-    if (!q.ok) return refuse(reply, q.message);
-    const outlet = Number(q.values.outlet_id);
+  // The answers of one checklist for one of the caller's customers, once per Idempotency-Key.
+  function keepAnswers(account: Account, outlet: number, body: { user_answer?: unknown } | undefined): Outcome {
+    const bad = (message: string): Outcome => ({ code: 400, answer: fail(400, message) });
     const viewer = { employee: account.employeeId, territories: JSON.stringify(viewerOf(account).territories) };
     const seen = ctx.store.db
       .prepare(`SELECT 1 FROM "OutletView" WHERE "Outlet_Id" = @id AND _srv_deleted = 0 AND ${VISIBLE} LIMIT 1`)
       .get({ ...viewer, id: outlet });
-    if (!seen) return refuse(reply, 'This customer is not one of yours.');
-    const body = req.body as { user_answer?: unknown } | undefined;
+    if (!seen) return bad('This customer is not one of yours.');
     const keys = body && typeof body === 'object' ? Object.keys(body) : [];
-    if (keys.some((k) => k !== 'user_answer'))
-      return refuse(reply, `Unknown field ${keys.find((k) => k !== 'user_answer')}.`);
+    if (keys.some((k) => k !== 'user_answer')) return bad(`Unknown field ${keys.find((k) => k !== 'user_answer')}.`);
     const outer = body?.user_answer;
     if (!Array.isArray(outer) || outer.length !== 1 || !Array.isArray(outer[0]))
-      return refuse(reply, 'user_answer must be a list holding the list of answers.');
+      return bad('user_answer must be a list holding the list of answers.');
     const answers = outer[0] as unknown[];
-    if (answers.length === 0 || answers.length > MAX_ANSWERS)
-      return refuse(reply, `Send from 1 to ${MAX_ANSWERS} answers.`);
+    if (answers.length === 0 || answers.length > MAX_ANSWERS) return bad(`Send from 1 to ${MAX_ANSWERS} answers.`);
     for (const a of answers) {
-      if (!a || typeof a !== 'object' || !('question_id' in a) || !('answer' in a))
-        return refuse(reply, 'Every answer needs question_id and answer.');
+      if (!a || typeof a !== 'object' || !Object.hasOwn(a, 'question_id') || !Object.hasOwn(a, 'answer'))
+        return bad('Every answer needs question_id and answer.');
     }
     ctx.store.db
       .prepare('INSERT INTO srv_checklist_answers (employee_id, outlet_id, answers, created_at) VALUES (?, ?, ?, ?)')
       .run(account.employeeId, outlet, JSON.stringify(answers), ctx.clock.now());
-    return ok(null, 'Survey answer saved successfully.');
+    return { code: 200, answer: ok(null, 'Survey answer saved successfully.') };
+  }
+
+  app.post(at(API.getSurveyAnswer), { onRequest: ctx.withToken }, async (req, reply) => {
+    const account = signedIn(req);
+    const q = checkQuery(req, { outlet_id: { kind: 'id', required: true } });
+    if (!q.ok) return refuse(reply, q.message);
+    const { code, answer } = oncePerKey(ctx, req, account, API.getSurveyAnswer, 'checklist answer', () =>
+      keepAnswers(account, Number(q.values.outlet_id), req.body as { user_answer?: unknown } | undefined),
+    );
+    return reply.code(code).send(answer);
   });
 };

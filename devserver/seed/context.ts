@@ -65,10 +65,14 @@ export type SeedContext = {
   products: { Products_Id: number; ProductName: string; BrandId: number; rcpa: boolean; active: boolean }[];
   presentations: { PresentationId: number; BrandId: number; slides: string[] }[];
   insert(table: TableName, rows: ModelRow[], scope?: Scope): void;
-  picture(name: string, width?: number, height?: number): number;
+  // A file with an owner is personal (a survey photo, a receipt, a ticket's file): only the owner and
+  // the owner's manager may read it, as for an upload. Without one it is the company's, open to all.
+  picture(name: string, width?: number, height?: number, owner?: number | null): number;
   // A person's photo: a head and shoulders on a light field.
   portrait(name: string, size?: number): number;
-  addMedia(name: string, type: string, data: Buffer | Uint8Array): number;
+  addMedia(name: string, type: string, data: Buffer | Uint8Array, owner?: number | null): number;
+  // The same file again, as the owner's own.
+  ownCopy(mediaId: number, owner: number): number;
 };
 
 const PALETTE: Rgb[] = [
@@ -104,13 +108,17 @@ export function createSeedContext(
     insert(table, rows, scope = {}) {
       store.insertRows(table, rows, scope, stamp);
     },
-    addMedia(name, type, data) {
-      return store.addMedia(name, type, data, stamp);
+    addMedia(name, type, data, owner = null) {
+      return store.addMedia(name, type, data, stamp, owner, true);
     },
-    picture(name, width = 96, height = 96) {
+    picture(name, width = 96, height = 96, owner = null) {
       const field = rng.pick(PALETTE);
       const band: Rgb = [255 - field[0] / 3, 255 - field[1] / 3, 255 - field[2] / 3].map(Math.round) as Rgb;
-      return ctx.addMedia(`${name}.png`, 'image/png', pngPicture(width, height, field, band));
+      return ctx.addMedia(`${name}.png`, 'image/png', pngPicture(width, height, field, band), owner);
+    },
+    ownCopy(mediaId, owner) {
+      const m = store.getMedia(mediaId)!;
+      return ctx.addMedia(m.name, m.type, m.data, owner);
     },
     portrait(name, size = 128) {
       const figure = rng.pick(PALETTE);

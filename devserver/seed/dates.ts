@@ -36,10 +36,24 @@ export function weekday(d: string): number {
   return new Date(toMs(d)).getUTCDay();
 }
 
+// The most days one walk may cover: ten years and then some.
+export const MAX_WALK_DAYS = 3700;
+
+// How many days from `from` to `to`, both counted; 0 when `to` is before `from`. Worked out, not
+// walked, so that a request can be measured before anything is listed.
+export function dayCount(from: string, to: string): number {
+  const n = Math.round((toMs(to) - toMs(from)) / DAY) + 1;
+  if (Number.isNaN(n)) throw new RangeError(`not a date: ${from} or ${to}`);
+  return Math.max(n, 0);
+}
+
+// Every date from `from` to `to`, both included. The number of days is known before the walk
+// starts, so it ends whatever the dates are (a text comparison does not: the day after
+// 9999-12-31 is written "+010000-01-01", which sorts before it).
 export function daysBetween(from: string, to: string): string[] {
-  const out: string[] = [];
-  for (let d = from; d <= to; d = addDays(d, 1)) out.push(d);
-  return out;
+  const n = dayCount(from, to);
+  if (n > MAX_WALK_DAYS) throw new RangeError(`${n} days from ${from} to ${to} are too many to list`);
+  return Array.from({ length: n }, (_, i) => addDays(from, i));
 }
 
 // A server date-time text, "YYYY-MM-DD HH:mm:ss".

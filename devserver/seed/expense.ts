@@ -114,7 +114,17 @@ export function seedExpense(ctx: SeedContext): void {
   const [current, last, older] = allowedMonths(today);
   // what happened to a month happened by today
   const notAfter = (d: string) => (d > today ? today : d);
-  let receiptPicture: number | undefined;
+  // One receipt picture, drawn once, kept by each representative as their own.
+  let drawn: number | undefined;
+  const receipts = new Map<number, number>();
+  const receiptOf = (owner: number) => {
+    let id = receipts.get(owner);
+    if (id === undefined) {
+      id = drawn === undefined ? (drawn = ctx.picture('receipt', 120, 160, owner)) : ctx.ownCopy(drawn, owner);
+      receipts.set(owner, id);
+    }
+    return id;
+  };
 
   ctx.territories.forEach((territory, index) => {
     const rep = territory.rep;
@@ -168,8 +178,7 @@ export function seedExpense(ctx: SeedContext): void {
         if (n % 4 === 1) {
           const line = addLine.run(expId, 4, 80, 80, '', 'Pens and pads');
           if (n < 8) {
-            receiptPicture ??= ctx.picture('receipt', 120, 160);
-            addReceipt.run(Number(line.lastInsertRowid), String(receiptPicture), 'Stationery shop bill', 80);
+            addReceipt.run(Number(line.lastInsertRowid), String(receiptOf(rep.EmployeeId)), 'Stationery shop bill', 80);
           }
         }
         if (n % 4 === 2) addLine.run(expId, 5, 199, 199, 'Monthly pack', '');

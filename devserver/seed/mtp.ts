@@ -28,14 +28,12 @@ export function workingDays(ctx: Pick<SeedContext, 'store'>, month: string, empl
   );
 }
 
-// The first date of the month from the given day on that is neither a Sunday nor already taken.
-function firstFreeFrom(month: string, day: number, taken: Set<string>): string {
-  for (let d = `${month.slice(0, 8)}${String(day).padStart(2, '0')}`; d <= monthEnd(month);) {
-    if (weekday(d) !== 0 && !taken.has(d)) return d;
-    const next = Number(d.slice(8)) + 1;
-    d = `${month.slice(0, 8)}${String(next).padStart(2, '0')}`;
-  }
-  throw new Error(`no free date in ${month}`);
+// The first date of the month from the given day on, going round to the 1st after the month's
+// end, that is neither a Sunday nor taken; none when every day is.
+function firstFreeFrom(month: string, day: number, taken: Set<string>): string | undefined {
+  const days = daysBetween(monthStart(month), monthEnd(month));
+  const from = Math.min(Math.max(day, 1), days.length) - 1;
+  return [...days.slice(from), ...days.slice(0, from)].find((d) => weekday(d) !== 0 && !taken.has(d));
 }
 
 type Entry = Omit<MtpEntryRow, 'TpId' | 'MtpId' | 'MtpDayId' | 'CreatedAt'>;
@@ -150,19 +148,23 @@ export function seedMtp(ctx: SeedContext): void {
   createMtpTables(store);
   const next = addMonths(monthStart(today), 1);
 
-  const taken = new Set<string>();
+  const holidays = new Set<string>();
   const holiday = (day: number, name: string) => {
-    const date = firstFreeFrom(next, day, taken);
-    taken.add(date);
+    const date = firstFreeFrom(next, day, holidays)!;
+    holidays.add(date);
     store.db.prepare('INSERT INTO srv_holidays (HolidayDate, HolidayName) VALUES (?, ?)').run(date, name);
   };
   holiday(10, "Founders' Day");
   holiday(24, 'Harvest Festival');
+  // Each representative's leave from the 15th on, one day later each and no two on one day while
+  // the month has room; in a larger team they share days, never a holiday.
+  const taken = new Set(holidays);
+  const leave = store.db.prepare('INSERT INTO srv_leave_days (employee_id, LeaveDate, LeaveType) VALUES (?, ?, ?)');
   ctx.reps.forEach((rep, i) => {
-    const first = firstFreeFrom(next, 15 + i, taken);
-    const leave = store.db.prepare('INSERT INTO srv_leave_days (employee_id, LeaveDate, LeaveType) VALUES (?, ?, ?)');
+    const first = firstFreeFrom(next, 15 + i, taken) ?? firstFreeFrom(next, 15 + i, holidays)!;
+    taken.add(first);
     leave.run(rep.EmployeeId, first, 'Casual Leave');
-    if (i === 0) leave.run(rep.EmployeeId, firstFreeFrom(next, Number(first.slice(8)) + 1, taken), 'Sick Leave');
+    if (i === 0) leave.run(rep.EmployeeId, firstFreeFrom(next, Number(first.slice(8)) + 1, taken)!, 'Sick Leave');
   });
 
   store.db

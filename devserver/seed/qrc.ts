@@ -53,10 +53,14 @@ export function seedQrc(ctx: SeedContext): void {
       'VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const addReply = db.prepare('INSERT INTO srv_ticket_replies (ticket_id, text, attachment_media_id) VALUES (?, ?, ?)');
+  // The helpdesk's reply file is opened by its address in another app, which sends no token.
   const attachment = ctx.addMedia('Ticket reply.pdf', 'application/pdf', pdfDocument('Reply to your ticket'));
-  const picture = ctx.picture('ticket-photo', 160, 120);
+  // A ticket's photo is the representative's own: drawn once, kept by each.
+  const first = ctx.territories[0]?.rep.EmployeeId ?? null;
+  const photo = ctx.picture('ticket-photo', 160, 120, first);
 
   for (const t of ctx.territories) {
+    const picture = t.rep.EmployeeId === first ? photo : ctx.ownCopy(photo, t.rep.EmployeeId);
     const customers = [...t.doctors.slice(0, 3), ...t.chemists.slice(0, 2)];
     customers.forEach((c, i) => {
       const closed = i % 2 === 1;

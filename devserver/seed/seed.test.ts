@@ -36,6 +36,19 @@ describe('the sample company', () => {
     expect(store.accounts().map((a) => a.role)).toEqual(['manager', 'representative', 'representative']);
   });
 
+  it.each([
+    [1, 3],
+    [50, 150],
+  ])('seeds a team of %i representatives, each with a leave day that is no holiday', (representatives, customers) => {
+    const store = seeded({ representatives, customers });
+    const days = store.db
+      .prepare(
+        'SELECT employee_id, LeaveDate FROM srv_leave_days WHERE LeaveDate NOT IN (SELECT HolidayDate FROM srv_holidays)',
+      )
+      .all() as { employee_id: number }[];
+    expect(new Set(days.map((d) => d.employee_id)).size).toBe(representatives);
+  });
+
   it('dates its RCPA audits on or before the working date, early in a month too', () => {
     const store = seeded({ today: '2026-03-02', now: () => Date.parse('2026-03-02T09:00:00Z') });
     for (const table of ['BrandRcpa', 'RcpaRetailSummary', 'RcpaSummary']) {

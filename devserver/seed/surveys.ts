@@ -152,7 +152,7 @@ export function seedSurveys(ctx: SeedContext): void {
       ],
       own,
     );
-    const pictureId = ctx.picture(`survey-answer-${submitted}`, 160, 120);
+    const pictureId = ctx.picture(`survey-answer-${submitted}`, 160, 120, t.rep.EmployeeId);
     ctx.insert(
       'OfflineMedia',
       [

@@ -1,7 +1,10 @@
-// A push may name only the caller's own customers, and the caller (or, for a manager's assessment
-// of a joint call, the team) as the employee and position of a row.
+// A push may name only the caller's own customers, beats, towns and tour-plan days, and the caller
+// (or, for a manager's assessment of a joint call, the team) as the employee and position of a row.
 import { afterEach, describe, expect, it } from 'vitest';
+import { tableByName, type TableName } from '../db/tables.ts';
 import { MANAGER_PHONE, OTHER_REP_PHONE, REP_PHONE, testServer, type TestServer } from '../testkit.ts';
+import { DEVICE_TABLES } from './push.ts';
+import { ROW_RIGHTS, type RefKind } from './rights.ts';
 
 let s: TestServer;
 afterEach(async () => {
@@ -18,65 +21,81 @@ function customerOf(territory: number) {
 }
 
 describe('the rights on every pushed row', () => {
-  // Each push holds valid rows of the caller's own beside one row that names someone else's.
-  const cases: [string, string, (mine: Ids, theirs: Ids) => Record<string, unknown>, string][] = [
-    [
-      'a detailing view on another territory’s doctor',
-      'EdStats',
-      (_m, t) => ({ OutletOrgId: t.org, EmployeeId: REP.employee }),
-      'OutletOrgId',
-    ],
-    [
-      'a detailing view filed under a colleague',
-      'EdStats',
-      (m) => ({ OutletOrgId: m.org, EmployeeId: OTHER.employee }),
-      'EmployeeId',
-    ],
-    ['a call on another territory’s doctor', 'Dailycalls', (_m, t) => ({ OutletOrgDataId: t.org }), 'OutletOrgDataId'],
-    ['a call assessing a colleague', 'Dailycalls', (m) => ({ OutletOrgDataId: m.org, MrEmp: OTHER.employee }), 'MrEmp'],
-    ['a note under a colleague', 'OutletOrgNotes', (m) => ({ OutletOrgDataId: m.org, EmployeeId: 103 }), 'EmployeeId'],
-    [
-      'an audit of another territory’s chemist',
-      'BrandRcpa',
-      (m, t) => ({ OutletId: m.outlet, RetailOutletId: t.outlet }),
-      'RetailOutletId',
-    ],
-    [
-      'a survey on another territory’s doctor',
-      'SurveySubmited',
-      (_m, t) => ({ OutletId: String(t.outlet) }),
-      'OutletId',
-    ],
-    [
-      'a plan of another position',
-      'DayPlan',
-      (m) => ({ OutletOrgDataId: m.org, PositionId: OTHER.position }),
-      'PositionId',
-    ],
-  ];
-  type Ids = { org: number; outlet: number };
+  // Which ids are whose: the representative's own and the other representative's.
+  type Ids = Record<RefKind, number>;
+  function idsOf(who: typeof REP): Ids {
+    const one = (sql: string, ...args: unknown[]) =>
+      Object.values(s.ctx.store.db.prepare(sql).get(...args) as object)[0];
+    const c = customerOf(who.territory);
+    return {
+      customer: c.OutletOrgId,
+      outlet: c.Outlet_Id,
+      employee: who.employee,
+      teamEmployee: who.employee,
+      position: who.position,
+      teamPosition: who.position,
+      beat: one('SELECT "BeatId" FROM "Beats" WHERE _srv_territory = ? ORDER BY rowid LIMIT 1', who.territory),
+      // a town of this territory alone: neighbouring territories share some
+      town: one(
+        `SELECT "Itownid" FROM "TerritoryTowns" WHERE _srv_territory = ? AND "Itownid" NOT IN
+         (SELECT "Itownid" FROM "TerritoryTowns" WHERE _srv_territory <> ?) ORDER BY rowid LIMIT 1`,
+        who.territory,
+        who.territory,
+      ),
+      mtpDay: one(
+        'SELECT d.MtpDayId FROM srv_mtp_days d JOIN srv_mtp m ON m.MtpId = d.MtpId WHERE m.employee_id = ? LIMIT 1',
+        who.employee,
+      ),
+    } as Ids;
+  }
 
-  it.each(cases)('refuse %s whole, naming table, row and column', async (_what, table, values, column) => {
-    s = await testServer();
-    const token = await s.signIn(REP_PHONE);
-    const first = await s.pull(token, null);
-    const m = customerOf(REP.territory);
-    const t = customerOf(OTHER.territory);
-    const mine = { org: m.OutletOrgId, outlet: m.Outlet_Id };
-    const theirs = { org: t.OutletOrgId, outlet: t.Outlet_Id };
-    s.advance(1000);
-    const good = { id: 'goodnote00000001', OutletOrgDataId: mine.org, EmployeeId: REP.employee, Note: 'fine' };
-    const bad = { id: 'foreignrow000001', ...values(mine, theirs) };
-    const r = await s.push(token, first.timestamp, {
-      OutletOrgNotes: { created: table === 'OutletOrgNotes' ? [good, bad] : [good] },
-      ...(table === 'OutletOrgNotes' ? {} : { [table]: { created: [bad] } }),
-    });
-    expect(r.statusCode).toBe(403);
-    expect(r.json().message).toMatch(new RegExp(`^${table} row foreignrow000001: ${column} `));
-    expect(s.ctx.store.getRow('OutletOrgNotes', good.id)).toBeUndefined();
-    expect(s.ctx.store.getRow(table as never, bad.id)).toBeUndefined();
-    // The same rows without the foreign one are taken.
-    expect((await s.push(token, first.timestamp, { OutletOrgNotes: { created: [good] } })).statusCode).toBe(200);
+  // Every column of the table, with a value of the caller's own and then one of the other
+  // representative's.
+  const cases = Object.entries(ROW_RIGHTS).flatMap(([table, columns]) =>
+    Object.entries(columns).map(([column, kind]) => [table, column, kind] as const),
+  );
+
+  it.each(cases)(
+    'take %s.%s (%s) of the caller’s own, and refuse the push whole for another’s',
+    async (table, column, kind) => {
+      s = await testServer();
+      const token = await s.signIn(REP_PHONE);
+      const first = await s.pull(token, null);
+      const text = tableByName.get(table)!.columns.find((c) => c.name === column)!.type === 'text';
+      const value = (ids: Ids) => (text ? String(ids[kind]) : ids[kind]);
+      const mine = idsOf(REP);
+      const theirs = idsOf(OTHER);
+      expect(value(theirs), 'a foreign value to try').not.toEqual(value(mine));
+      s.advance(1000);
+      const good = { id: 'goodnote00000001', OutletOrgDataId: mine.customer, EmployeeId: REP.employee, Note: 'fine' };
+      const push = (id: string, ids: Ids) => {
+        const row = { id, [column]: value(ids) };
+        return s.push(token, first.timestamp, {
+          OutletOrgNotes: { created: table === 'OutletOrgNotes' ? [good, row] : [good] },
+          ...(table === 'OutletOrgNotes' ? {} : { [table]: { created: [row] } }),
+        });
+      };
+      const refused = await push('foreignrow000001', theirs);
+      expect(refused.statusCode).toBe(403);
+      expect(refused.json().message).toMatch(new RegExp(`^${table} row foreignrow000001: ${column} `));
+      expect(s.ctx.store.getRow('OutletOrgNotes', good.id)).toBeUndefined();
+      expect(s.ctx.store.getRow(table as TableName, 'foreignrow000001')).toBeUndefined();
+      const taken = await push('ownrow0000000001', mine);
+      expect(taken.statusCode, taken.body).toBe(200);
+      expect(s.ctx.store.getRow(table as TableName, 'ownrow0000000001')).toBeDefined();
+    },
+  );
+
+  it('cover every column of a device table that names a customer, person, position, beat, town or plan day', () => {
+    const naming =
+      /^(OutletOrgId|OutletOrgDataId|OutletId|RetailOutletId|EmployeeId|MrEmp|PositionId|BeatId|Itownid|MtpDayId)$/;
+    const named = [...DEVICE_TABLES].flatMap((table) =>
+      tableByName
+        .get(table)!
+        .columns.filter((c) => naming.test(c.name))
+        .map((c) => `${table}.${c.name}`),
+    );
+    expect(cases.map(([table, column]) => `${table}.${column}`).sort()).toEqual(named.sort());
   });
 
   it('refuse a changed reference on a pulled row, and let its own values stand', async () => {

@@ -1,5 +1,5 @@
-// What a pushed row may name: per device table, the columns that refer to a customer, an employee
-// or a position, and whose they must be. A push that names anyone else's refuses whole, so a
+// What a pushed row may name: per device table, the columns that refer to a customer, an employee,
+// a position, a beat, a town or a day of a tour plan, and whose they must be. A push that names anyone else's refuses whole, so a
 // representative cannot file a visit, note or detailing session under a colleague's name or on a
 // customer of another territory. A table a feature adds lists its columns here.
 import { VISIBLE } from './pull.ts';
@@ -17,10 +17,16 @@ export type RefKind =
   // the caller's or a team member's EmployeeId (a manager writing for the team)
   | 'teamEmployee'
   // the caller's or a team member's PositionId
-  | 'teamPosition';
+  | 'teamPosition'
+  // a BeatId of the caller's territories
+  | 'beat'
+  // an Itownid of a town of the caller's territories
+  | 'town'
+  // an MtpDayId of the caller's own tour plans
+  | 'mtpDay';
 
 export const ROW_RIGHTS: Record<string, Record<string, RefKind>> = {
-  DayPlan: { OutletOrgDataId: 'customer', PositionId: 'position' },
+  DayPlan: { OutletOrgDataId: 'customer', PositionId: 'position', BeatId: 'beat', Itownid: 'town', MtpDayId: 'mtpDay' },
   // A manager assesses the team's joint calls on the manager's copies of them, which carry the
   // representative's ids.
   Dailycalls: {
@@ -28,8 +34,9 @@ export const ROW_RIGHTS: Record<string, Record<string, RefKind>> = {
     PositionId: 'teamPosition',
     EmployeeId: 'teamEmployee',
     MrEmp: 'teamEmployee',
+    Itownid: 'town',
   },
-  BrandCampiagnVisit: { OutletOrgDataId: 'customer' },
+  BrandCampiagnVisit: { OutletOrgDataId: 'customer', OutletId: 'outlet' },
   EdPlaylist: { OutletOrgId: 'customer' },
   OutletOrgNotes: { OutletOrgDataId: 'customer', EmployeeId: 'employee' },
   Leads: { PositionId: 'position' },
@@ -47,6 +54,9 @@ const WHOSE: Record<RefKind, string> = {
   position: 'is not your position',
   teamEmployee: 'is neither you nor a member of your team',
   teamPosition: 'is neither your position nor a position of your team',
+  beat: 'is not a beat of your territory',
+  town: 'is not a town of your territory',
+  mtpDay: 'is not a day of your tour plan',
 };
 
 export type RightsRefusal = { column: string; message: string };
@@ -69,18 +79,30 @@ export function rightsOf(store: ServerStore, account: Account) {
     teamPosition: new Set([own, ...team.map(positionOf)].filter((p): p is number => p !== null)),
   };
   const viewer = { employee: account.employeeId, territories: JSON.stringify(account.territories) };
-  const byOrg = store.db.prepare(
-    `SELECT 1 FROM "OutletView" WHERE "OutletOrgId" = @id AND _srv_deleted = 0 AND ${VISIBLE} LIMIT 1`,
-  );
-  const byOutlet = store.db.prepare(
-    `SELECT 1 FROM "OutletView" WHERE "Outlet_Id" = @id AND _srv_deleted = 0 AND ${VISIBLE} LIMIT 1`,
-  );
+  const seen = (table: string, column: string) =>
+    `SELECT 1 FROM "${table}" WHERE "${column}" = @id AND _srv_deleted = 0 AND ${VISIBLE} LIMIT 1`;
+  const lookups = {
+    customer: seen('OutletView', 'OutletOrgId'),
+    outlet: seen('OutletView', 'Outlet_Id'),
+    beat: seen('Beats', 'BeatId'),
+    town: seen('TerritoryTowns', 'Itownid'),
+    mtpDay:
+      'SELECT 1 FROM srv_mtp_days d JOIN srv_mtp m ON m.MtpId = d.MtpId WHERE d.MtpDayId = @id AND m.employee_id = @employee',
+  };
+  type Lookup = keyof typeof lookups;
+  // Prepared when first needed: the tour plan's tables belong to its own routes.
+  const statements = new Map<Lookup, ReturnType<typeof store.db.prepare>>();
+  const statement = (kind: Lookup) => {
+    let st = statements.get(kind);
+    if (!st) statements.set(kind, (st = store.db.prepare(lookups[kind])));
+    return st;
+  };
   const known = new Map<string, boolean>();
-  const isCustomer = (kind: 'customer' | 'outlet', id: number) => {
+  const isKnown = (kind: Lookup, id: number) => {
     const key = `${kind}:${id}`;
     let yes = known.get(key);
     if (yes === undefined) {
-      yes = (kind === 'customer' ? byOrg : byOutlet).get({ ...viewer, id }) !== undefined;
+      yes = statement(kind).get({ ...viewer, id }) !== undefined;
       known.set(key, yes);
     }
     return yes;
@@ -95,7 +117,10 @@ export function rightsOf(store: ServerStore, account: Account) {
     switch (kind) {
       case 'customer':
       case 'outlet':
-        return isCustomer(kind, n);
+      case 'beat':
+      case 'town':
+      case 'mtpDay':
+        return isKnown(kind, n);
       case 'employee':
       case 'teamEmployee':
         return employees[kind].has(n);

@@ -8,6 +8,7 @@ import { showAlert } from '@platform/alert';
 import { API } from '@services/api';
 import { appendTextToFile } from '@services/logger';
 import { getData, postData } from '@services/request';
+import { resendKeys } from '@services/resendKey';
 import type { DropdownOption } from '@shared/dropdown/Dropdown';
 import type { SheetHandle } from '@shared/sheet/Sheet';
 import { AlertDanger, AlertSuccess } from '@shared/toast/Toast';
@@ -51,6 +52,8 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
   const [confirming, setConfirming] = useState(false);
   // One send at a time: a second "Yes" while the first is under way would raise the ticket twice.
   const sending = useRef(false);
+  // A ticket sent again after its answer was lost is raised once.
+  const [keys] = useState(() => resendKeys('ticket'));
 
   useEffect(() => {
     let live = true;
@@ -128,10 +131,13 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
   const create = async (mediaId: unknown) => {
     try {
       setLoader(true);
+      const body = createBody(chosenType, chosenCustomer, remark, mediaId);
       const answer = await postData({
         url: API.createTicket,
-        body: createBody(chosenType, chosenCustomer, remark, mediaId),
+        body,
+        headers: { 'Idempotency-Key': keys.keyFor(body) },
       });
+      if (answer) keys.answered();
       setLoader(false);
       if (answer?.statusCode === 200) {
         setRefresh(!refresh);

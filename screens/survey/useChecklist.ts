@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@app/store';
 import { API } from '@services/api';
 import { appendTextToFile } from '@services/logger';
 import { getData, postData } from '@services/request';
+import { resendKeys } from '@services/resendKey';
 import { AlertWarning } from '@shared/toast/Toast';
 import { NO_CHOICES, type ChecklistChoices, type ChoiceKind } from './components/FlatListSurveyQues';
 import { removeAllChecklistAnswers } from './store/SurveyReducer';
@@ -45,6 +46,8 @@ export function useChecklist() {
   const [choices, setChoices] = useState<ChecklistChoices>(NO_CHOICES);
   const [sending, setSending] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
+  // The same answers sent again after a lost answer are kept once.
+  const [keys] = useState(() => resendKeys('checklist'));
 
   // An earlier checklist's answers never travel with this one.
   useEffect(() => {
@@ -109,7 +112,9 @@ export function useChecklist() {
         url: API.getSurveyAnswer,
         params: { outlet_id: outletId },
         body: { user_answer: [answers] },
+        headers: { 'Idempotency-Key': keys.keyFor([outletId, answers]) },
       });
+      if (answer) keys.answered();
       setSending(false);
       if (answer?.statusCode === 200) {
         dispatch(removeAllChecklistAnswers());
