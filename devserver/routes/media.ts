@@ -43,6 +43,7 @@ export function ensureOfflineMediaFiles(db: { exec(sql: string): unknown }): voi
 export const mediaRoutes: RouteModule = (app, ctx) => {
   // A picture or a document is larger than the 1 MB of the other requests.
   const upload = { onRequest: ctx.withToken, bodyLimit: ctx.settings.uploadLimitMb * MB };
+  ensureOfflineMediaFiles(ctx.store.db);
 
   app.get('/media', async (req, reply) => {
     const id = firstValue(queryOf(req).id);
@@ -111,7 +112,6 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
         'Media uploaded successfully.',
       );
     if (row) {
-      ensureOfflineMediaFiles(ctx.store.db);
       // The same photo of a row sent again (its answer lost, or from another device) is kept once.
       const held = ctx.store.db
         .prepare(
