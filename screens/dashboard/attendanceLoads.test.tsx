@@ -56,30 +56,27 @@ const pending = (url: string) => held.filter((h) => h.url === url);
 it.each([
   ['no date', ''],
   ['another date', OTHER],
-])(
-  'keeps the card of the chosen date when the load begun with %s answers last',
-  async (_from, firstDate) => {
-    const { store, result } = mount(firstDate);
-    await waitFor(() => expect(pending('api/punchStatus')).toHaveLength(1));
-    act(() => {
-      store.dispatch(addHeaderDate(CHOSEN));
-    });
-    await waitFor(() => expect(pending('api/punchStatus')).toHaveLength(2));
-    const [older, newer] = pending('api/punchStatus');
-    await act(async () => newer.answer(days));
-    await waitFor(() => expect(result.current.card.endButton).toBe('End My Day'));
-    await act(async () => older.answer(days));
-    // the older answer is dropped: the card, the list and the date stay as the choice made them
-    expect(result.current.card).toEqual({
-      startButton: false,
-      endButton: 'End My Day',
-      statusLabel: false,
-      agendaButton: 'View Agenda',
-    });
-    expect(result.current.dateListShown).toBe(false);
-    expect(store.getState().header.headerDate).toBe(CHOSEN);
-  },
-);
+])('keeps the card of the chosen date when the load begun with %s answers last', async (_from, firstDate) => {
+  const { store, result } = mount(firstDate);
+  await waitFor(() => expect(pending('api/punchStatus')).toHaveLength(1));
+  act(() => {
+    store.dispatch(addHeaderDate(CHOSEN));
+  });
+  await waitFor(() => expect(pending('api/punchStatus')).toHaveLength(2));
+  const [older, newer] = pending('api/punchStatus');
+  await act(async () => newer.answer(days));
+  await waitFor(() => expect(result.current.card.endButton).toBe('End My Day'));
+  await act(async () => older.answer(days));
+  // the older answer is dropped: the card, the list and the date stay as the choice made them
+  expect(result.current.card).toEqual({
+    startButton: false,
+    endButton: 'End My Day',
+    statusLabel: false,
+    agendaButton: 'View Agenda',
+  });
+  expect(result.current.dateListShown).toBe(false);
+  expect(store.getState().header.headerDate).toBe(CHOSEN);
+});
 
 it('offers the start town of the chosen date when an earlier date answers last', async () => {
   const { store, result } = mount(OTHER);
