@@ -13,6 +13,7 @@ import { assetRequire } from '../web/vite/assetRequire.ts';
 import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
 import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
 import { dashboardAtRest, REP_PHONE, signedInContext } from './app';
+import { tableFacts } from './tables';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -192,47 +193,6 @@ describe('shared controls on their own page', () => {
     }
   });
 
-  // What a user would see of a table: whether it lies inside the space beside the side menu,
-  // whether it scrolls and says so, whether any word is broken over two lines, whether every
-  // row's cells stand under their heads, and whether the last column can be reached.
-  const tableFacts = (page: Page, id: string) =>
-    page.getByTestId(id).evaluate((holder: HTMLElement) => {
-      const q = (el: Element, tid: string) => el.querySelector(`[data-testid="${tid}"]`) as HTMLElement;
-      const table = q(holder, 'basicTable');
-      const scroller = q(table, 'tableScroller');
-      const area = document.querySelector('[data-testid="tablesArea"]')!.getBoundingClientRect();
-      const frame = table.getBoundingClientRect();
-      const broken: string[] = [];
-      const walker = document.createTreeWalker(table, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, m.index);
-          range.setEnd(node, m.index + m[0].length);
-          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-          if (lines.size > 1) broken.push(m[0]);
-        }
-      }
-      const cellsOf = (row: Element) => [...row.children].map((c) => c.getBoundingClientRect());
-      const heads = cellsOf(q(table, 'tableHeader'));
-      const aligned = [...table.querySelectorAll('[data-testid="tableRow"]')].every((row) =>
-        cellsOf(row).every((c, i) => Math.abs(c.x - heads[i].x) < 1 && Math.abs(c.width - heads[i].width) < 1),
-      );
-      const scrolls = scroller.scrollWidth > scroller.clientWidth + 1;
-      scroller.scrollLeft = scroller.scrollWidth;
-      const lastHead = q(table, 'tableHeader').lastElementChild!.getBoundingClientRect();
-      const reachable = lastHead.right <= scroller.getBoundingClientRect().right + 1;
-      scroller.scrollLeft = 0;
-      return {
-        inside: frame.left >= area.left - 0.5 && frame.right <= area.right + 0.5,
-        scrolls,
-        saysItScrolls: !!q(table, 'tableScrollHint'),
-        broken,
-        aligned,
-        reachable,
-      };
-    });
-
   it.each([
     ['phone', PHONE, true],
     ['tablet', TABLET, false],
@@ -243,12 +203,16 @@ describe('shared controls on their own page', () => {
       await page.getByTestId('wideTable').getByTestId('tableScrollHint').waitFor();
       await screenshot(page, `shared-tables-${name}`);
       const fit = { inside: true, broken: [], aligned: true, reachable: true };
-      expect(await tableFacts(page, 'namesTable')).toEqual({
+      expect(await tableFacts(page.getByTestId('namesTable'), 'tablesArea')).toEqual({
         ...fit,
         scrolls: namesScroll,
         saysItScrolls: namesScroll,
       });
-      expect(await tableFacts(page, 'wideTable')).toEqual({ ...fit, scrolls: true, saysItScrolls: true });
+      expect(await tableFacts(page.getByTestId('wideTable'), 'tablesArea')).toEqual({
+        ...fit,
+        scrolls: true,
+        saysItScrolls: true,
+      });
       await context.close();
     },
   );

@@ -194,8 +194,15 @@ function Tickers(): React.ReactElement {
 // Tables beside a strip as wide as the permanent side menu: names, designations, times and
 // addresses in narrow columns, and a table of more columns than any window has room for.
 const longRows = [
-  ['Asha Rao', 'Chandanpur', 'Medical Representative', '07:22 AM', 'asha.rao@corvanepharma.example'],
-  ['Vikram Kulkarni', 'Sitapur', 'Area Manager', '11:05 PM', 'vikram.kulkarni@corvanepharma.example'],
+  [
+    'Asha Rao',
+    'Chandanpur',
+    'Medical Representative',
+    '07:22 AM',
+    '05-02-2027 to 06-02-2027',
+    'asha.rao@corvanepharma.example',
+  ],
+  ['Vikram Kulkarni', 'Sitapur', 'Area Manager', '11:05 PM', '11-02-2027', 'vikram.kulkarni@corvanepharma.example'],
 ];
 const wideHead = [
   'Name',
@@ -233,9 +240,9 @@ function Tables(): React.ReactElement {
       <ScrollView style={styles.tablesArea} contentContainerStyle={styles.content} testID="tablesArea">
         <View testID="namesTable">
           <BasicTable
-            tableHead={['Name', 'Town', 'Designation', 'Punch In', 'E-mail']}
+            tableHead={['Name', 'Town', 'Designation', 'Punch In', 'Leave', 'E-mail']}
             tableData={longRows}
-            columnRatio={[1, 1, 1, 0.6, 1]}
+            columnRatio={[1, 1, 1, 0.6, 0.6, 1]}
           />
         </View>
         <Spacer />

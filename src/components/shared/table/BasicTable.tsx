@@ -2,7 +2,7 @@
 // loading, "No Data" when empty, and a body of limited height that scrolls.
 // It fits the space it is given, not the window's, or scrolls sideways and says so.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 import { MaterialIcons } from '@platform/icons';
 import { minContentWidths, onFontsLoaded } from '@platform/layout';
 import { Colors, FontFamily } from '@theme';
@@ -39,9 +39,34 @@ const PLACEHOLDER_ROWS = [
   ['a', 'b', 'c'],
 ];
 
+// A browser also breaks a line after a hyphen, a slash and the like, which splits a date, a
+// time or a code in a narrow column: such words are kept whole; spaces still wrap.
+const BREAKS_INSIDE = /[^\p{L}\p{N}\s]/u;
+const WHOLE = { whiteSpace: 'nowrap' } as unknown as TextStyle;
+
+function TextCell({ text, style }: { text: string; style: object }): React.ReactElement {
+  const parts = text.split(/(\s+)/);
+  const whole = (part: string) => part.trim() !== '' && BREAKS_INSIDE.test(part);
+  if (!parts.some(whole)) return <Text style={style}>{text}</Text>;
+  if (parts.length === 1) return <Text style={[style, WHOLE]}>{text}</Text>;
+  return (
+    <Text style={style}>
+      {parts.map((part, i) =>
+        whole(part) ? (
+          <Text key={i} style={WHOLE}>
+            {part}
+          </Text>
+        ) : (
+          part
+        ),
+      )}
+    </Text>
+  );
+}
+
 function Cell({ cell, style }: { cell: TableCell; style: object }): React.ReactElement | null {
   if (cell === null || cell === undefined) return null;
-  if (typeof cell === 'string' || typeof cell === 'number') return <Text style={style}>{cell}</Text>;
+  if (typeof cell === 'string' || typeof cell === 'number') return <TextCell text={String(cell)} style={style} />;
   return cell;
 }
 
