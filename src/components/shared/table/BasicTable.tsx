@@ -136,6 +136,10 @@ export function BasicTable({
   const headText = [styles.headText, { fontSize: LabelText, marginHorizontal: MH }];
   const cellText = [styles.cellText, { fontSize: LabelText1 }];
   const showRows = !shimmer && !!tableData && tableData.length > 0;
+  // the width inside the frame, and that of the row titles
+  const [space, setSpace] = useState(0);
+  const [titlesWidth, setTitlesWidth] = useState(0);
+  // measured again when the space changes too: a table first drawn on a hidden screen has none
   const { refFor, minWidths } = useColumnWidths([
     tableHead,
     tableData,
@@ -144,10 +148,8 @@ export function BasicTable({
     LabelText1,
     MH,
     tableTitle,
+    space,
   ]);
-  // the width inside the frame, and that of the row titles
-  const [space, setSpace] = useState(0);
-  const [titlesWidth, setTitlesWidth] = useState(0);
   const needed = titlesWidth + minWidths.reduce((sum, w) => sum + w, 0);
   const scrolls = space > 0 && needed > space + 0.5;
   const column = (i: number) => ({ flex: ratio(i), minWidth: minWidths[i] ?? 0 });
