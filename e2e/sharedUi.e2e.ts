@@ -13,6 +13,7 @@ import { assetRequire } from '../web/vite/assetRequire.ts';
 import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, projectRoot } from '../web/vite/shared.ts';
 import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
 import { dashboardAtRest, REP_PHONE, signedInContext } from './app';
+import { tableFacts } from './tables';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -191,6 +192,30 @@ describe('shared controls on their own page', () => {
       await context.close();
     }
   });
+
+  it.each([
+    ['phone', PHONE, true],
+    ['tablet', TABLET, false],
+  ])(
+    'fits each table beside the side menu on a %s, or scrolls it and says so, and never breaks a word',
+    async (name, viewport, namesScroll) => {
+      const { context, page } = await open(viewport, 'tables');
+      await page.getByTestId('wideTable').getByTestId('tableScrollHint').waitFor();
+      await screenshot(page, `shared-tables-${name}`);
+      const fit = { inside: true, broken: [], aligned: true, reachable: true };
+      expect(await tableFacts(page.getByTestId('namesTable'), 'tablesArea')).toEqual({
+        ...fit,
+        scrolls: namesScroll,
+        saysItScrolls: namesScroll,
+      });
+      expect(await tableFacts(page.getByTestId('wideTable'), 'tablesArea')).toEqual({
+        ...fit,
+        scrolls: true,
+        saysItScrolls: true,
+      });
+      await context.close();
+    },
+  );
 
   it('runs a ticker only when its text does not fit its lines', async () => {
     const { context, page } = await open(PHONE, 'ticker');

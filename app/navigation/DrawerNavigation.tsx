@@ -2,12 +2,13 @@
 // Wide windows (768 and more) keep the drawer beside the screens; narrower
 // ones reveal it behind the screen, as wide as the window. Only the header's
 // menu button opens it: no swipe.
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator, useDrawerStatus, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import DrawerContent from '@shared/connected/drawer/DrawerContent';
 import { BackHandler } from '@platform/backHandler';
+import { hideToastsOfEarlierSteps } from '@platform/toast';
 import MainNavigationStack from './MainNavigationStack';
 import { closeDrawer, navigationRef } from './NavigationService';
 
@@ -65,7 +66,16 @@ export default function DrawerNavigation(): React.ReactElement {
   // The stack opens at the splash.
   const [route, setRoute] = useState('Splash');
   const permanent = width >= PERMANENT_DRAWER_MIN_WIDTH && !FULL_SCREEN_ROUTES.has(route);
-  const followRoute = () => setRoute(navigationRef.getCurrentRoute()?.name ?? 'Splash');
+  const shownKey = useRef<string | undefined>(undefined);
+  const followRoute = () => {
+    const current = navigationRef.getCurrentRoute();
+    setRoute(current?.name ?? 'Splash');
+    // another screen on top, not only the drawer opened or a parameter changed
+    if (current?.key !== shownKey.current) {
+      if (shownKey.current !== undefined) hideToastsOfEarlierSteps();
+      shownKey.current = current?.key;
+    }
+  };
 
   // A layout effect, so that it is in place before any screen's own handler.
   useLayoutEffect(() => {

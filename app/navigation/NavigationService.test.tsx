@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { DrawerActions, StackActions } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackHandler } from '@platform/backHandler';
+import { hideAllToasts, shownToasts } from '@platform/toast';
+import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import { makeStore } from '../store';
 import DrawerNavigation from './DrawerNavigation';
 import { ROUTES } from './MainNavigationStack';
@@ -176,5 +178,42 @@ describe('back key', () => {
     expect(names()).toEqual(['Dashboard']);
     pressBack();
     expect(names()).toEqual(['Dashboard']);
+  });
+});
+
+describe('toasts at a change of screen', () => {
+  afterEach(() => act(() => hideAllToasts()));
+  const tap = () => window.dispatchEvent(new MouseEvent('click'));
+
+  it.each([
+    [
+      'a tap that opens the next screen hides what the screen before said, not what the tap raised',
+      () => {
+        tap();
+        AlertSuccess('Day started successfully.');
+        navigate('BeatRouteNew');
+      },
+      ['Day started successfully.'],
+    ],
+    [
+      'the back key hides what the screen left said',
+      // from the page, as a key reaches it
+      () => void document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })),
+      [],
+    ],
+    [
+      'the drawer opening keeps the screen and its toasts',
+      () => {
+        tap();
+        navigationRef.dispatch(DrawerActions.openDrawer());
+      },
+      ['Please select town'],
+    ],
+  ])('%s', (_case, act_, left) => {
+    mount();
+    given('Dashboard', 'Customer');
+    act(() => AlertWarning('Please select town'));
+    act(act_);
+    expect(shownToasts().map((t) => t.text)).toEqual(left);
   });
 });

@@ -1,7 +1,7 @@
 // A page of the shared controls in fixed states, for browser tests and their
 // screenshots. `?show=` opens one of the modals or sheets over the controls.
 import React, { useEffect, useRef, useState } from 'react';
-import { AppRegistry, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppRegistry, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider, useDispatch } from 'react-redux';
 import { Device } from '@platform/device';
@@ -191,6 +191,69 @@ function Tickers(): React.ReactElement {
   );
 }
 
+// Tables beside a strip as wide as the permanent side menu: names, designations, times and
+// addresses in narrow columns, and a table of more columns than any window has room for.
+const longRows = [
+  [
+    'Asha Rao',
+    'Chandanpur',
+    'Medical Representative',
+    '07:22 AM',
+    '05-02-2027 to 06-02-2027',
+    'asha.rao@corvanepharma.example',
+  ],
+  ['Vikram Kulkarni', 'Sitapur', 'Area Manager', '11:05 PM', '11-02-2027', 'vikram.kulkarni@corvanepharma.example'],
+];
+const wideHead = [
+  'Name',
+  'Start Date',
+  'End Date',
+  'Locking Date',
+  'Customer Count',
+  'Focus Brand',
+  'Status',
+  'Done vs Plan',
+  'Input Distributed',
+  'Territory',
+  'Headquarters',
+];
+const wideRows = [
+  [
+    'Monsoon Cardiology Drive',
+    '01/06/2026',
+    '31/08/2026',
+    '15/06/2026',
+    '42',
+    'Calmyra Cardiozen',
+    'Approved',
+    '12/40',
+    '120',
+    'Chandanpur',
+    'Lucknow',
+  ],
+];
+
+function Tables(): React.ReactElement {
+  return (
+    <View style={styles.tablesPage}>
+      <View style={styles.menuStrip} testID="menuStrip" />
+      <ScrollView style={styles.tablesArea} contentContainerStyle={styles.content} testID="tablesArea">
+        <View testID="namesTable">
+          <BasicTable
+            tableHead={['Name', 'Town', 'Designation', 'Punch In', 'Leave', 'E-mail']}
+            tableData={longRows}
+            columnRatio={[1, 1, 1, 0.6, 0.6, 1]}
+          />
+        </View>
+        <Spacer />
+        <View testID="wideTable">
+          <BasicTable tableHead={wideHead} tableData={wideRows} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
 function Overlays(): React.ReactElement | null {
   const [open, setOpen] = useState(true);
   const sheet = useRef<SheetHandle>(null);
@@ -254,6 +317,8 @@ function Gallery(): React.ReactElement {
           <LoadingFullScreen loadingMsg="Loading customers..." />
         ) : show === 'ticker' ? (
           <Tickers />
+        ) : show === 'tables' ? (
+          <Tables />
         ) : (
           <Controls />
         )}
@@ -274,6 +339,10 @@ const styles = StyleSheet.create({
   sheetContent: { padding: 20 },
   tickers: { padding: 10 },
   tickerBox: { width: 180, marginBottom: 12, backgroundColor: Colors.white },
+  tablesPage: { flex: 1, flexDirection: 'row', backgroundColor: Colors.mainbg },
+  // the permanent side menu's width on a wide window, none on a phone
+  menuStrip: { width: Platform.OS === 'web' && window.innerWidth >= 768 ? 320 : 0, backgroundColor: Colors.gray },
+  tablesArea: { flex: 1 },
 });
 
 AppRegistry.registerComponent('sharedUi', () => Gallery);

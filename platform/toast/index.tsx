@@ -29,13 +29,25 @@ export const ToastDurations = { SHORT: 2000, LONG: 3500 } as const;
 const DEFAULT_BACKGROUND = '#000';
 const DEFAULT_TEXT = '#fff';
 
+// `step`: the user's actions (taps, keys, the back key) counted when the toast was raised.
 type Shown = Required<Pick<ToastOptions, 'text' | 'position' | 'duration' | 'hideOnPress'>> &
-  Omit<ToastOptions, 'text' | 'position' | 'duration' | 'hideOnPress'> & { id: ToastId };
+  Omit<ToastOptions, 'text' | 'position' | 'duration' | 'hideOnPress'> & { id: ToastId; step: number };
 
 let nextId = 1;
 let toasts: readonly Shown[] = [];
 const timers = new Map<ToastId, ReturnType<typeof setTimeout>>();
 const listeners = new Set<() => void>();
+
+// Each action of the user begins a step. Counted before any handler of the page runs, so a toast
+// that an action raises belongs to that action's step.
+let step = 0;
+const nextStep = () => {
+  step += 1;
+};
+if (typeof window !== 'undefined') {
+  for (const type of ['pointerdown', 'click', 'keydown', 'keyup', 'popstate'])
+    window.addEventListener(type, nextStep, { capture: true, passive: true });
+}
 
 function publish(next: readonly Shown[]): void {
   toasts = next;
@@ -47,6 +59,7 @@ export function showToast(options: ToastOptions): ToastId {
   const toast: Shown = {
     ...options,
     id,
+    step,
     text: String(options.text),
     position: options.position ?? 'bottom',
     duration: options.duration ?? ToastDurations.SHORT,
@@ -74,6 +87,13 @@ export function hideToast(id: ToastId): void {
 
 export function hideAllToasts(): void {
   for (const t of toasts) hideToast(t.id);
+}
+
+// Another screen has come to the top. The toasts raised before the user's last action spoke of
+// the screen left behind and would stand over the new one's headings: they go with it. Those that
+// the last action raised (the confirmation of what led here) keep their time.
+export function hideToastsOfEarlierSteps(): void {
+  for (const t of toasts) if (t.step < step) hideToast(t.id);
 }
 
 export function shownToasts(): readonly Shown[] {

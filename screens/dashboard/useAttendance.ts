@@ -57,6 +57,10 @@ export function useAttendance(setLoading: (on: boolean) => void) {
   useEffect(() => {
     cardRef.current = card;
   }, [card]);
+  // Loads overlap (a focus, a new working date, a flip of the toggle): only the latest one's
+  // answer may set the card, so an answer for a date no longer chosen is dropped.
+  const latestLoad = useRef(0);
+  const superseded = (load: number) => load !== latestLoad.current;
 
   const apply = async (outcome: CardOutcome) => {
     setCard(outcome.card);
@@ -79,15 +83,17 @@ export function useAttendance(setLoading: (on: boolean) => void) {
     }
   };
 
-  const getPunchDates = async (date: string) => {
+  const getPunchDates = async (date: string, load: number) => {
     setPlaceholder(true);
     try {
       const answer = await getData<PunchDay[]>({ url: API.punchStatus });
+      if (superseded(load)) return;
       if (!answer) throw new Error('no answer');
       if (answer.statusCode === 200) {
         const days = Array.isArray(answer.data) ? [...answer.data].reverse() : [];
         setPunchDays(days);
         await getEnabledButtons(days, date);
+        if (superseded(load)) return;
         setLoading(false);
         if (!date) setDateListShown(true);
       } else if (answer.statusCode === 400) {
@@ -102,13 +108,15 @@ export function useAttendance(setLoading: (on: boolean) => void) {
         setPlaceholder(false);
       }
     } catch (error) {
-      setLoading(false);
-      setPlaceholder(false);
+      if (!superseded(load)) {
+        setLoading(false);
+        setPlaceholder(false);
+      }
       log(`Error in catch fun getPunchDates inside Dashboard screen Line 419 ${String(error)}`, date);
     }
   };
 
-  const checkOffineAccess = async (date: string) => {
+  const checkOffineAccess = async (date: string, load: number) => {
     setLoading(true);
     let stored: unknown = null;
     try {
@@ -118,6 +126,7 @@ export function useAttendance(setLoading: (on: boolean) => void) {
     } catch (error) {
       log(`Error in catch fun checkOfflineAccess inside Dashboard screen Line 446 ${String(error)}`, date);
     }
+    if (superseded(load)) return;
     try {
       setCard(offlineCard(stored));
       setDateListShown(false);
@@ -131,9 +140,12 @@ export function useAttendance(setLoading: (on: boolean) => void) {
   // The attendance load: on focus, and while focused on each change of its inputs.
   useFocusEffect(
     useCallback(() => {
-      if (network) void getPunchDates(headerDate);
-      else void checkOffineAccess(headerDate);
-      void DayPlanDAO.getPlannedOutletNCACount({ headerDate }).then((c) => setCounts(c ?? undefined));
+      const load = ++latestLoad.current;
+      if (network) void getPunchDates(headerDate, load);
+      else void checkOffineAccess(headerDate, load);
+      void DayPlanDAO.getPlannedOutletNCACount({ headerDate }).then((c) => {
+        if (!superseded(load)) setCounts(c ?? undefined);
+      });
       // each change of these loads again; the loaders read nothing else that changes
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [headerDate, refresh, attendenceRefresh, network]),
@@ -142,14 +154,19 @@ export function useAttendance(setLoading: (on: boolean) => void) {
   useEffect(() => {
     if (!headerDate || !network) return;
     const date = headerDate;
+    // the start town of a date no longer chosen must not be offered for the new one
+    let current = true;
     getData<StartTown>({ url: API.getStartTown, params: { punchin_date: date } })
       .then((answer) => {
         if (!answer) throw new Error('no answer');
-        if (answer.data) setStartTown(answer.data);
+        if (current && answer.data) setStartTown(answer.data);
       })
       .catch((error: unknown) =>
         log(`Error in catch fun getStartTown inside Dashboard screen Line 295 ${String(error)}`, date),
       );
+    return () => {
+      current = false;
+    };
   }, [headerDate, network]);
 
   const flip = () => setRefresh((r) => !r);

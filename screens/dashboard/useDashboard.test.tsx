@@ -1,19 +1,28 @@
 // The dashboard's own reads: each failure goes to the daily log with the
-// working date, not only to the debug output.
+// working date, not only to the debug output. And the package alert, which only the
+// dashboard itself shows.
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { setNetwork } from '@app/store/network';
 import { AnnouncementsDAO } from '@db/Helpers/AnnouncementsDAO';
 import { TerritoryTownsDao } from '@db/Helpers/TerritoryTownsDao';
+import { showAlert } from '@platform/alert';
+import { packagesMissing } from './backgroundChecks';
 import { useDashboard } from './useDashboard';
 
 const logged = vi.hoisted(() => vi.fn(async (_entry: { text: string; headerDate?: string }) => {}));
 vi.mock('@services/logger', () => ({ appendTextToFile: logged }));
 vi.mock('@services/serverData', () => ({ getTeamUnder: vi.fn(async () => {}) }));
+// whether the dashboard is the screen on top
+const focus = vi.hoisted(() => ({ value: true }));
+vi.mock('@react-navigation/native', async (original) => ({
+  ...(await original<object>()),
+  useIsFocused: () => focus.value,
+}));
 vi.mock('./backgroundChecks', () => ({
   checkOnboardingAccess: vi.fn(async () => {}),
   checkServerMove: vi.fn(async () => {}),
@@ -27,6 +36,9 @@ const headerDate = '2026-03-02';
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   logged.mockClear();
+  vi.mocked(showAlert).mockClear();
+  vi.mocked(packagesMissing).mockClear();
+  focus.value = true;
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@userProfile', JSON.stringify({ EmployeeId: 7, FirstName: 'Asha' }));
 });
@@ -79,5 +91,27 @@ describe('the dashboard logs its failed reads', () => {
     const { result } = mount();
     await waitFor(() => expect(result.current.empId).toBe(7));
     expect(logged).not.toHaveBeenCalled();
+  });
+});
+
+describe('the package alert', () => {
+  it.each([
+    ['while the dashboard is on top', false],
+    ['while another screen is open', true],
+  ])('of a check that ends %s shows over the dashboard only', async (_when, leaves) => {
+    let end: (missing: boolean) => void = () => {};
+    vi.mocked(packagesMissing).mockImplementationOnce(() => new Promise((resolve) => (end = resolve)));
+    const { rerender } = mount();
+    await waitFor(() => expect(packagesMissing).toHaveBeenCalled());
+    if (leaves) {
+      focus.value = false;
+      rerender();
+    }
+    await act(async () => end(true));
+    expect(showAlert).toHaveBeenCalledTimes(leaves ? 0 : 1);
+    focus.value = true;
+    rerender();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showAlert).mock.calls[0][1]).toBe('New E-detailing files available for download.');
   });
 });

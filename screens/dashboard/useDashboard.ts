@@ -2,6 +2,7 @@
 // the planned counts, the employee id, and the background checks, each on its own trigger.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import dayjs from 'dayjs';
+import { useIsFocused } from '@react-navigation/native';
 import { navigate } from '@app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { AnnouncementsDAO } from '@db/Helpers/AnnouncementsDAO';
@@ -42,6 +43,7 @@ export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const teamList = useAppSelector((s) => s.teamUnderData.teamList) ?? NO_TEAM;
   const isManager = teamList.length > 0;
+  const focused = useIsFocused();
 
   const [serverUrl, setServerUrl] = useState<string | null>(null);
   const [profile, setProfile] = useState<Profile>({});
@@ -128,8 +130,10 @@ export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy
 
   const packagesDue = useRef(false);
   const packageAlert = useEffectEvent(() => {
-    // never stacked on the working-date or attendance dialog: shown once they have closed
-    if (dialogBusy) {
+    // Over the dashboard only, and never stacked on the working-date or attendance dialog: a
+    // check that ends while another screen is open, or a dialog, waits until the dashboard is
+    // back and free.
+    if (dialogBusy || !focused) {
       packagesDue.current = true;
       return;
     }
@@ -158,8 +162,8 @@ export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy
     void packageCheck();
   }, [needMigration]);
   useEffect(() => {
-    if (!dialogBusy && packagesDue.current) packageAlert();
-  }, [dialogBusy]);
+    if (!dialogBusy && focused && packagesDue.current) packageAlert();
+  }, [dialogBusy, focused]);
 
   return { serverUrl, profile, towns, announcements, empId, showMigration, isManager };
 }

@@ -35,7 +35,7 @@ export default function DcrPreview(): React.ReactElement {
   const brands = useAppSelector((s) => s.DCR.EDPresentation);
   const inputs = useAppSelector((s) => s.DCR.Inputs);
   const campaigns = useAppSelector((s) => s.brandCampaign.campaign_data);
-  const { isLandscape, isMobile } = useAppSelector((s) => s.isLandscape);
+  const { isLandscape } = useAppSelector((s) => s.isLandscape);
   const base = useServerUrl();
   const p = useDcrPreview();
   const [tab, setTab] = useState('E-Detailing');
@@ -101,13 +101,7 @@ export default function DcrPreview(): React.ReactElement {
     );
     content = (
       <View testID="previewCampaign">
-        {isMobile ? (
-          <ScrollView horizontal>
-            <View style={styles.wide}>{table}</View>
-          </ScrollView>
-        ) : (
-          table
-        )}
+        {table}
         {p.marks.surveyId ? (
           <View>
             <Text style={styles.surveyCaption}> Survey </Text>
@@ -168,7 +162,6 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center' },
   statusText: { marginLeft: 3, fontFamily: FontFamily.TTCommonsDemiBold },
   when: { fontSize: 11, color: Colors.MRTEXTGREY },
-  wide: { width: 800 },
   surveyCaption: { marginTop: 10, color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16 },
   bottom: { paddingVertical: 10, backgroundColor: Colors.white },
 });

@@ -1,9 +1,9 @@
 // The dashboard's "Brand Campaign" table: the campaigns of a period and status with their
 // progress, each opened by "View".
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '@app/store';
+import { useAppDispatch } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
 import { campaignStatusLook } from '@shared/campaign/CampaignDiscriptionCard';
 import { FilterDropdown } from '@shared/dropdown/FilterDropdown';
@@ -37,7 +37,6 @@ type Nav = { navigate(route: string, params?: object): void };
 export function CampaignTable(): React.ReactElement {
   const navigation = useNavigation<Nav>();
   const dispatch = useAppDispatch();
-  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const [[startDate, endDate], setRange] = useState(() => periodRange(3));
   const [status, setStatus] = useState('All');
   const { campaigns, loading } = useGetCampaigns(startDate, endDate, status);
@@ -106,13 +105,7 @@ export function CampaignTable(): React.ReactElement {
           testKeyOpenDropdowm="campaignPeriod"
         />
       </View>
-      {isMobile ? (
-        <ScrollView horizontal nestedScrollEnabled>
-          <View style={styles.wide}>{table}</View>
-        </ScrollView>
-      ) : (
-        table
-      )}
+      {table}
     </View>
   );
 }
@@ -121,7 +114,6 @@ const styles = StyleSheet.create({
   widget: { width: '100%' },
   titleRow: { height: 36, justifyContent: 'center', zIndex: 10, marginBottom: 8 },
   title: { color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15 },
-  wide: { width: 1200 },
   cell: { color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, fontSize: 12 },
   status: { alignItems: 'flex-start' },
   statusText: { fontSize: 11, fontFamily: FontFamily.TTCommonsDemiBold },

@@ -95,6 +95,21 @@ describe('BasicTable', () => {
     expect(onHeaderPress).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['a date', '05-02-2027', ['05-02-2027']],
+    ['dates with words between', '05-02-2027 to 06-02-2027', ['05-02-2027', '06-02-2027']],
+    ['a time', '07:22 AM', ['07:22']],
+    ['plain words', 'Medical Representative', []],
+  ])('keeps %s whole where a browser would break it, its text unchanged', (_what, text, whole) => {
+    renderWithStore(<BasicTable tableHead={['A']} tableData={[[text]]} />);
+    const cell = screen.getByTestId('tableRow');
+    expect(cell.textContent).toBe(text);
+    const kept = [...cell.querySelectorAll('div, span')]
+      .filter((el) => styleOf(el).whiteSpace === 'nowrap')
+      .map((el) => el.textContent);
+    expect(kept).toEqual(whole);
+  });
+
   it('lines up header and row cells by column ratio and takes ready-made cells', () => {
     renderWithStore(
       <BasicTable

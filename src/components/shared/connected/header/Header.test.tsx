@@ -2,16 +2,21 @@
 // with --migrate-to the new one, which issued the session; and the new one the firm moved to.
 import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
+import { Pressable } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { database, resetDataBase, Tables } from '@db/index';
+import { database, onUnsyncedChanges, resetDataBase, Tables } from '@db/index';
+import { createRow } from '@db/testing';
 import { hideAllToasts, shownToasts } from '@platform/toast';
 import { migrationInProgress, SYNC_FAILED } from '@services/migration';
 import { timeouts } from '@services/settings';
 import { startLocalServer, startMovedServer, type LocalServer } from '@services/testing/localServer';
 import { startProxy } from '@services/testing/proxy';
-import { renderWithStore, styleOf } from '@shared/testUtils';
+import { makeTestStore, renderWithStore, styleOf } from '@shared/testUtils';
+import { Provider } from 'react-redux';
 import Header, { MIGRATION_DONE, workingDateText } from './Header';
 import { setNetwork } from '@app/store/network';
 
@@ -313,5 +318,47 @@ describe('header bar', () => {
   it('shows the cloud while local changes wait for a sync', () => {
     renderWithStore(<Header />, { network: { network: false }, OfflineOnline: { sync_pending: true } });
     expect(screen.getByTestId('syncPendingCloud')).toBeTruthy();
+  });
+
+  it('looks for unsent changes again when its screen comes back after an offline save', async () => {
+    const { store, actions } = makeTestStore({ network: { network: false } });
+    // as the app's entry does: each check reaches the store
+    const stop = onUnsyncedChanges((pending) => store.dispatch({ type: 'SET_SYNC_STATUS', payload: pending }));
+    const Stack = createStackNavigator();
+    const First = ({ navigation }: { navigation: { navigate(name: string): void } }) => (
+      <>
+        <Header />
+        <Pressable testID="toSecond" onPress={() => navigation.navigate('Second')} />
+      </>
+    );
+    const Second = ({ navigation }: { navigation: { goBack(): void } }) => (
+      <Pressable
+        testID="saveAndBack"
+        onPress={() =>
+          void createRow(database, Tables.DayPlan, { DayplanId: 0, TpDate: '2026-03-11', Status: 'pending' }).then(() =>
+            navigation.goBack(),
+          )
+        }
+      />
+    );
+    try {
+      render(
+        <Provider store={store}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="First" component={First} />
+              <Stack.Screen name="Second" component={Second} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      await waitFor(() => expect(actions).toContainEqual({ type: 'SET_SYNC_STATUS', payload: false }));
+      act(() => screen.getByTestId('toSecond').click());
+      await waitFor(() => screen.getByTestId('saveAndBack'));
+      act(() => screen.getByTestId('saveAndBack').click());
+      await waitFor(() => expect(screen.getByTestId('syncPendingCloud')).toBeTruthy());
+    } finally {
+      stop();
+    }
   });
 });

@@ -1,8 +1,8 @@
 // The bar at the top of nearly every screen after sign-in, with the
 // server-move check. Every screen creates its own header.
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigate, navigationRef } from '@app/navigation/NavigationService';
@@ -84,10 +84,21 @@ export default function Header({
   const [line3, setLine3] = useState(MIGRATION_LINE_3);
   const sheet = useRef<SheetHandle>(null);
 
+  // The screen this header heads, where there is one.
+  const screen = useContext(NavigationContext);
+
+  // The cloud reflects the database each time the header shows: at creation, and each time its
+  // screen comes back to the top, since a screen above it may have saved work meanwhile.
+  useEffect(() => {
+    const check = () =>
+      void checkUnsyncedChanges().catch((error: unknown) => console.log('Error in checkUnsyncedChanges', error));
+    check();
+    return screen?.addListener('focus', check);
+  }, [screen]);
+
   // Creation: none of these waits for another.
   useEffect(() => {
     let alive = true;
-    void checkUnsyncedChanges().catch((error: unknown) => console.log('Error in checkUnsyncedChanges', error));
     void getDatafromAsync('@userProfile').then((p) => {
       if (alive && p && typeof p === 'object') setProfile(p);
     });
