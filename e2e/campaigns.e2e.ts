@@ -194,9 +194,15 @@ describe.each([
       await expect(visible(page, 'addToCampaign').textContent()).resolves.toContain('2 Doctors selected');
       await dismissToasts(page);
       await screenshot(page, `campaign-tagging-${size}`);
+      // a warning of this step does not follow the outcome to the overview
+      await card(spare[1].OutletOrgDataId).getByTestId('campaignDoctorBody').click();
+      await toast(page, 'Warning', 'Sorry max limit reached for this speciality');
       await visible(page, 'addToCampaign').click();
       await toast(page, 'Success', 'Doctors added to the campaign successfully.');
       await visible(page, 'CampaignTaggedDoctorList').waitFor();
+      expect(await visible(page, 'toastWarning').count()).toBe(0);
+      // the toast of the tagging, over the overview it returned to
+      await screenshot(page, `campaign-tagged-${size}`);
       expect(tags(1)).toEqual(expect.arrayContaining([spare[0].OutletOrgDataId, unmet.Outlets[0].OutletOrgDataId]));
       await expect.poll(() => visible(page, 'campaignTab-1').textContent()).toBe(`Customer - ${count + 2}`);
 

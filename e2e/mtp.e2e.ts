@@ -311,6 +311,8 @@ describe.each([
       await visible(page, 'submitMtpConfirm').getByTestId('onConfirm').click();
       await toast(page, 'toastSuccess', 'Mtp submited sucessfully');
       await visible(page, 'Mtp').waitFor();
+      // the toast of the submit, over the list it returned to
+      await screenshot(page, `mtp-submitted-${size}`);
       await expect.poll(() => visible(page, nextLabel).getByTestId('mtpStatus').textContent()).toContain('Requested');
 
       // the manager rejects it

@@ -90,6 +90,11 @@ export default function NCACampaignPreview(): React.ReactElement {
       <SubHeader name="Campaign NCA (4/4)" onPress={() => navigation.goBack()} />
       <DcrPreviewSlider Data={TABS} setSelectedValue={setTab} />
       <ScrollView contentContainerStyle={styles.body} testID={`ncaTabBody-${tab}`}>
+        {tab === 'Campaign Info' && isMobile ? (
+          <Text style={styles.swipe} testID="visitSwipe">
+            Swipe the table sideways for the visit and its status
+          </Text>
+        ) : null}
         {tab === 'Campaign Info' ? (
           <ScrollView horizontal={isMobile} nestedScrollEnabled>
             <View style={isMobile ? styles.wide : styles.full}>
@@ -180,6 +185,7 @@ const styles = StyleSheet.create({
   statusLine: { flexDirection: 'row', alignItems: 'center' },
   statusText: { marginLeft: 3, fontSize: 12, fontFamily: FontFamily.TTCommonsDemiBold },
   small: { fontSize: 11, color: Colors.MRTEXTGREY },
+  swipe: { fontSize: 12, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, marginBottom: 4 },
   heading: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15, color: Colors.black, marginVertical: 6 },
   capped: { maxHeight: 350 },
   inputs: { flexDirection: 'row', flexWrap: 'wrap' },

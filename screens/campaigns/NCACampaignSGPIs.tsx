@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
+import { hideAllToasts } from '@platform/toast';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { InputGroups } from '@shared/connected/inputs/InputGroups';
@@ -34,6 +35,8 @@ export default function NCACampaignSGPIs(): React.ReactElement {
 
   const goOn = () => {
     const [route, routeParams] = nextAfterInputs(visit);
+    // "Please select any input ..." stays behind with the step.
+    hideAllToasts();
     navigation.navigate(route, routeParams);
   };
   const next = () => {

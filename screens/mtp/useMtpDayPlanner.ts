@@ -5,6 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import AgendaTypesDao from '@db/Helpers/AgendaTypesDao';
 import TerritoryTownsDao from '@db/Helpers/TerritoryTownsDao';
+import { hideAllToasts } from '@platform/toast';
 import { API } from '@services/api';
 import { getData, postData, type RequestResult } from '@services/request';
 import type { DropdownOption } from '@shared/dropdown/Dropdown';
@@ -382,6 +383,8 @@ export function useMtpDayPlanner() {
 
   const leave = () => {
     dispatch(removeAllCustomer());
+    // The day's warnings stay behind with it.
+    hideAllToasts();
     navigation.goBack();
   };
 
