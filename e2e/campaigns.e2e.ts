@@ -145,9 +145,9 @@ describe.each([
       await screenshot(page, `campaign-info-${size}`);
       const [download] = await Promise.all([page.waitForEvent('download'), visible(page, 'downloadMaterial').click()]);
       expect(download.suggestedFilename()).toBe('Heart_Health_Leaflet.pdf');
-      await settled(page, 'materialDownloaded');
+      await settled(page, 'DownloadConfirmation');
       await screenshot(page, `campaign-material-downloaded-${size}`);
-      await visible(page, 'materialDownloaded-close').click();
+      await visible(page, 'downloadThankYou').click();
 
       // tagged doctors: the 360 view, and an untag refused at the minimum
       const tagged = await doctorGroups(page, true);
@@ -187,19 +187,25 @@ describe.each([
           .getByTestId(`classification-${atMinimum.ClassificationId}-title`)
           .click();
       await card(spare[0].OutletOrgDataId).getByTestId('campaignDoctorBody').click();
-      await expect(visible(page, 'pickedCount').textContent()).resolves.toBe('1 Doctors selected');
+      await expect(visible(page, 'addToCampaign').textContent()).resolves.toContain('1 Doctors selected');
       await card(spare[1].OutletOrgDataId).getByTestId('campaignDoctorBody').click();
       await toast(page, 'Warning', 'Sorry max limit reached for this speciality');
       await visible(page, 'addToCampaign').click();
       await toast(page, 'Warning', 'Please fullfill the minimum criteria for all the classifications.');
       await section(unmet.ClassificationId).getByTestId(`classification-${unmet.ClassificationId}-title`).click();
       await card(unmet.Outlets[0].OutletOrgDataId).getByTestId('campaignDoctorBody').click();
-      await expect(visible(page, 'pickedCount').textContent()).resolves.toBe('2 Doctors selected');
+      await expect(visible(page, 'addToCampaign').textContent()).resolves.toContain('2 Doctors selected');
       await dismissToasts(page);
       await screenshot(page, `campaign-tagging-${size}`);
+      // a warning of this step does not follow the outcome to the overview
+      await card(spare[1].OutletOrgDataId).getByTestId('campaignDoctorBody').click();
+      await toast(page, 'Warning', 'Sorry max limit reached for this speciality');
       await visible(page, 'addToCampaign').click();
       await toast(page, 'Success', 'Doctors added to the campaign successfully.');
       await visible(page, 'CampaignTaggedDoctorList').waitFor();
+      expect(await visible(page, 'toastWarning').count()).toBe(0);
+      // the toast of the tagging, over the overview it returned to
+      await screenshot(page, `campaign-tagged-${size}`);
       expect(tags(1)).toEqual(expect.arrayContaining([spare[0].OutletOrgDataId, unmet.Outlets[0].OutletOrgDataId]));
       await expect.poll(() => visible(page, 'campaignTab-1').textContent()).toBe(`Customer - ${count + 2}`);
 
@@ -317,7 +323,7 @@ describe.each([
         if ((await group.getByTestId('inputCard:3').count()) === 0)
           await group.locator('[data-testid^="switch"]').locator('input').click();
       await screenshot(page, `nca-inputs-${size}`);
-      await visible(page, 'inputsTab-Previous Period').click();
+      await visible(page, 'NCACampaignSGPIs').getByTestId('StepperDcrPreview-2').click();
       await screenshot(page, `nca-inputs-previous-${size}`);
       await visible(page, 'DCR-2/4 ClickNext').click();
 
@@ -350,7 +356,12 @@ describe.each([
       // the preview's four tabs, then End NCA
       await visible(page, 'NCACampaignPreview').waitFor();
       for (const tab of [1, 2, 3, 4]) {
-        await visible(page, `ncaTab-${tab}`).click();
+        await visible(page, 'NCACampaignPreview').getByTestId(`StepperDcrPreview-${tab}`).click();
+        // the visit's last change, as in "Mar 1st 27"
+        if (tab === 1)
+          expect(await visible(page, 'NCACampaignPreview').getByTestId('tableRow').first().textContent()).toMatch(
+            /Pending[A-Z][a-z]{2} \d{1,2}(st|nd|rd|th) \d{2}$/,
+          );
         if (tab === 2)
           await visible(page, 'NCACampaignPreview').getByTestId(`campaignDoctor-${second.OutletOrgId}`).waitFor();
         if (tab === 3) await visible(page, 'ncaInput').first().waitFor();

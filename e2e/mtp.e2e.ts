@@ -244,8 +244,12 @@ describe.each([
       await visible(page, 'SaveData').click();
       await settled(page, 'visitFrequencyQuestion');
       await screenshot(page, `mtp-planner-question-${size}`);
-      await visible(page, 'visitFrequencyQuestion').getByTestId('onConfirm').click();
+      // the back key closes the question as answered: the next Save sends without asking
+      await page.keyboard.press('Escape');
+      await page.getByTestId('visitFrequencyQuestion').waitFor({ state: 'detached' });
+      await visible(page, 'SaveData').click();
       await toast(page, 'toastSuccess', 'Tour plan added successfully.');
+      expect(await page.getByTestId('visitFrequencyQuestion').count()).toBe(0);
       await expect.poll(() => entryCount(page)).toBe(3);
 
       // an NCA in a town, and a second one refused
@@ -273,6 +277,9 @@ describe.each([
         .poll(() => visible(page, 'shownDate').textContent())
         .toContain(String(Number(dayB.MtpDayDate.slice(8))));
       await visible(page, 'noPlan').waitFor();
+      // the form stays as drawn: the activity still reads as chosen, what it led to is gone
+      expect(await visible(page, 'activityField').getByTestId('toggleDropdown').textContent()).toContain('NCA');
+      expect(await visible(page, 'ncaTypeField').count()).toBe(0);
       await choose(page, 'activityField', /^NCA\+\d+$/);
       await choose(page, 'ncaTypeField', /Diabetes CME/);
       await choose(page, 'townField', /\+0$/);
@@ -304,6 +311,8 @@ describe.each([
       await visible(page, 'submitMtpConfirm').getByTestId('onConfirm').click();
       await toast(page, 'toastSuccess', 'Mtp submited sucessfully');
       await visible(page, 'Mtp').waitFor();
+      // the toast of the submit, over the list it returned to
+      await screenshot(page, `mtp-submitted-${size}`);
       await expect.poll(() => visible(page, nextLabel).getByTestId('mtpStatus').textContent()).toContain('Requested');
 
       // the manager rejects it

@@ -1,7 +1,7 @@
 // Doctors not yet in a campaign, by classification, picked within each maximum and added in
 // one request once every classification has its minimum.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { AccordianItem } from '@shared/accordion/AccordianItem';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
@@ -10,7 +10,7 @@ import { NoData } from '@shared/layout/NoData';
 import { Spacer } from '@shared/layout/Spacer';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';
-import { Colors, FontFamily } from '@theme';
+import { Colors } from '@theme';
 import { limitText } from './campaignRules';
 import { DoctorCardComponent } from './components/DoctorCardComponent';
 import type { CampaignsRouteParams } from './routeParams';
@@ -47,12 +47,14 @@ export default function ALLDoctorsListCampaign(): React.ReactElement {
           </ScrollView>
           {t.picked > 0 ? (
             <View style={styles.footer}>
-              <Text style={styles.count} testID="pickedCount">{`${t.picked} Doctors selected`}</Text>
               <ButtonRoot
                 testID="addToCampaign"
                 title="Add to Campaign"
+                subTitle={`${t.picked} Doctors selected`}
+                subTitleFontSize={11}
+                fontSize={14}
                 width="90%"
-                height={44}
+                height={50}
                 onPress={() => void t.tagOutletsInCamapaign()}
               />
             </View>
@@ -67,5 +69,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { padding: 10 },
   footer: { alignItems: 'center', paddingVertical: 8, borderTopWidth: 1, borderTopColor: Colors.borderColor1 },
-  count: { color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, marginBottom: 4 },
 });

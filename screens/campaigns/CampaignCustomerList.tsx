@@ -6,6 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { MaterialDesignIcons } from '@platform/icons';
+import { hideAllToasts } from '@platform/toast';
 import { formatText } from '@services/formatting';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
@@ -106,6 +107,8 @@ export default function CampaignCustomerList(): React.ReactElement {
         report.visitPlan as { SgpiIdNew?: unknown; SurveyId?: unknown },
         campaign?.OutlettypeId,
       );
+      // The step's own toasts stay behind with it.
+      hideAllToasts();
       navigation.navigate(route, routeParams);
     } catch (error) {
       console.debug('NCACampaignCoDoctors next', error);
@@ -114,6 +117,7 @@ export default function CampaignCustomerList(): React.ReactElement {
 
   const back = () => {
     dispatch(removeNcaCampaignAttendees());
+    hideAllToasts();
     navigation.goBack();
   };
 

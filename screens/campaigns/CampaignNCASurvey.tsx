@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { hideAllToasts } from '@platform/toast';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { SurveyDoneModal, SurveyQuestionList, SurveyWithPicture } from '@shared/connected/survey/SurveyLayout';
@@ -59,6 +60,7 @@ export default function CampaignNCASurvey(): React.ReactElement {
         setVisible={s.setSuccessShown}
         onDone={() => {
           s.setSuccessShown(false);
+          hideAllToasts();
           navigation.navigate('NCACampaignPreview', { quesAnswerData: s.questions });
         }}
       />

@@ -52,8 +52,9 @@ export default function CampaignOverview(): React.ReactElement {
                 details={o.details}
                 doctors={o.doctors}
                 loading={o.doctorsLoading}
-                untagOutlets={(row) => void o.untagOutlets(row)}
-                moveTo360View={(row) => void o.moveTo360View(row)}
+                // the hook's own handlers, so that the memoised cards are not drawn again
+                untagOutlets={o.untagOutlets}
+                moveTo360View={o.moveTo360View}
               />
             )}
           </View>

@@ -1,7 +1,8 @@
 // The campaign NCA as gathered, in four tabs, and "End NCA".
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
@@ -10,6 +11,7 @@ import Header from '@shared/connected/header/Header';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { BasicTable } from '@shared/table/BasicTable';
+import { DcrPreviewSlider } from '@shared/tabs/DcrPreviewSlider';
 import { Colors, FontFamily } from '@theme';
 import { useServerUrl } from './campaignLog';
 import type { DoctorRow } from './campaignRules';
@@ -19,9 +21,11 @@ import { NCA_OUTLET } from './campaignSurvey';
 import type { CampaignsRouteParams } from './routeParams';
 import { useNcaPreview } from './useNcaPreview';
 
+dayjs.extend(advancedFormat);
+
 type Row = Record<string, unknown>;
 
-const TABS = ['Campaign Info', 'Attendees', 'SGPI', 'Feedback'];
+const TABS = ['Campaign Info', 'Attendees', 'SGPI', 'Feedback'].map((name, i) => ({ id: i + 1, name }));
 const HEAD = ['Campiagn Name', 'Step', 'Visit Month', 'Description', 'Status'];
 const RATIO = [2, 1, 1, 2, 1];
 
@@ -40,7 +44,7 @@ function statusCell(visit: Row) {
           {done ? 'Completed' : 'Pending'}
         </Text>
       </View>
-      {updated?.isValid() ? <Text style={styles.small}>{updated.format('MMM D YY')}</Text> : null}
+      {updated?.isValid() ? <Text style={styles.small}>{updated.format('MMM Do YY')}</Text> : null}
     </View>
   );
 }
@@ -52,7 +56,7 @@ export default function NCACampaignPreview(): React.ReactElement {
   const answers = useAppSelector((s) => s.SurveyReducer.QuestionsAnswersNew);
   const serverUrl = useServerUrl();
   const p = useNcaPreview();
-  const [tab, setTab] = useState(TABS[0]);
+  const [tab, setTab] = useState(TABS[0].name);
   const [confirm, setConfirm] = useState(false);
   const campaignId = Number((p.report.campaignInfo as Row | null)?.BrandCampiagnId ?? 0);
   // Built once, from the visit held when the screen opened.
@@ -84,19 +88,13 @@ export default function NCACampaignPreview(): React.ReactElement {
     <View style={styles.screen} testID="NCACampaignPreview">
       <Header />
       <SubHeader name="Campaign NCA (4/4)" onPress={() => navigation.goBack()} />
-      <View style={styles.tabs}>
-        {TABS.map((name, i) => (
-          <Pressable
-            key={name}
-            testID={`ncaTab-${i + 1}`}
-            onPress={() => setTab(name)}
-            style={[styles.tab, tab === name ? styles.tabOn : null]}
-          >
-            <Text style={[styles.tabText, tab === name ? styles.tabTextOn : null]}>{name}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <DcrPreviewSlider Data={TABS} setSelectedValue={setTab} />
       <ScrollView contentContainerStyle={styles.body} testID={`ncaTabBody-${tab}`}>
+        {tab === 'Campaign Info' && isMobile ? (
+          <Text style={styles.swipe} testID="visitSwipe">
+            Swipe the table sideways for the visit and its status
+          </Text>
+        ) : null}
         {tab === 'Campaign Info' ? (
           <ScrollView horizontal={isMobile} nestedScrollEnabled>
             <View style={isMobile ? styles.wide : styles.full}>
@@ -181,17 +179,13 @@ export default function NCACampaignPreview(): React.ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.borderColor1 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabOn: { borderBottomColor: Colors.MRSTARTMYDAY },
-  tabText: { color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14 },
-  tabTextOn: { color: Colors.MRSTARTMYDAY },
   body: { padding: 10 },
   wide: { width: 900 },
   full: { width: '100%' },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
   statusText: { marginLeft: 3, fontSize: 12, fontFamily: FontFamily.TTCommonsDemiBold },
   small: { fontSize: 11, color: Colors.MRTEXTGREY },
+  swipe: { fontSize: 12, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, marginBottom: 4 },
   heading: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15, color: Colors.black, marginVertical: 6 },
   capped: { maxHeight: 350 },
   inputs: { flexDirection: 'row', flexWrap: 'wrap' },

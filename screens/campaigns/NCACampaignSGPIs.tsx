@@ -1,23 +1,28 @@
 // The inputs given at a campaign NCA, from the active and the previous period's balances.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
+import { hideAllToasts } from '@platform/toast';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { InputGroups } from '@shared/connected/inputs/InputGroups';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';
+import { DcrPreviewSlider } from '@shared/tabs/DcrPreviewSlider';
 import { AlertDanger } from '@shared/toast/Toast';
-import { Colors, FontFamily } from '@theme';
+import { Colors } from '@theme';
 import { nextAfterInputs } from './ncaSteps';
 import { useNcaInputs } from './useNcaInputs';
 
 type Params = { NCACampaignSGPIs: { outletTypeId?: number } };
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
-const TABS = ['Active', 'Previous Period'];
+const TABS = [
+  { id: 1, name: 'Active' },
+  { id: 2, name: 'Previous Period' },
+];
 export const PICK_AN_INPUT = 'Please select any input from enabled categories';
 
 export default function NCACampaignSGPIs(): React.ReactElement {
@@ -30,6 +35,8 @@ export default function NCACampaignSGPIs(): React.ReactElement {
 
   const goOn = () => {
     const [route, routeParams] = nextAfterInputs(visit);
+    // "Please select any input ..." stays behind with the step.
+    hideAllToasts();
     navigation.navigate(route, routeParams);
   };
   const next = () => {
@@ -59,18 +66,7 @@ export default function NCACampaignSGPIs(): React.ReactElement {
     <View style={styles.screen} testID="NCACampaignSGPIs">
       <Header />
       <SubHeader name="Inputs" onPress={() => navigation.goBack()} />
-      <View style={styles.tabs}>
-        {TABS.map((name) => (
-          <Pressable
-            key={name}
-            testID={`inputsTab-${name}`}
-            onPress={() => setTab(name)}
-            style={[styles.tab, tab === name ? styles.tabOn : null]}
-          >
-            <Text style={[styles.tabText, tab === name ? styles.tabTextOn : null]}>{name}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <DcrPreviewSlider Data={TABS} setSelectedValue={setTab} />
       <View style={styles.body}>{body}</View>
       <View style={styles.bottom}>
         <ButtonRoot
@@ -99,11 +95,6 @@ export default function NCACampaignSGPIs(): React.ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainbg },
-  tabs: { flexDirection: 'row', backgroundColor: Colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabOn: { borderBottomColor: Colors.MRSTARTMYDAY },
-  tabText: { color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14 },
-  tabTextOn: { color: Colors.MRSTARTMYDAY },
   body: { flex: 1 },
   bottom: { paddingVertical: 10, backgroundColor: Colors.white },
 });

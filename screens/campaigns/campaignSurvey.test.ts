@@ -20,7 +20,7 @@ describe('the campaign survey rules', () => {
     ['\\"Yes\\",\\"No\\"', ['Yes', 'No']],
     ['Good, Fair', ['Good', ' Fair']],
     [null, []],
-    ['', []],
+    ['', ['']],
   ])('options of %s', (text, options) => {
     expect(optionList(text)).toEqual(options);
   });

@@ -2,14 +2,14 @@
 // surveys: its questions, the entry its answers are held under (an NCA has no customer:
 // outlet 0), what counts as answered, and the pictures that travel with it.
 import type { SurveyPhoto } from '@screens/survey/store/SurveyReducer';
-import { optionList as sharedOptionList, type SurveyQuestionRow } from '@shared/connected/survey/questionRules';
+import type { SurveyQuestionRow } from '@shared/connected/survey/questionRules';
+
+// The options split as the surveys split them: an empty text gives one empty option.
+export { optionList } from '@shared/connected/survey/questionRules';
 
 export type CampaignSurveyQuestion = SurveyQuestionRow;
 
 export const NCA_OUTLET = 0;
-
-// The shared option list, but an empty text gives no option here (the surveys draw one blank).
-export const optionList = (text: string | null | undefined): string[] => (text === '' ? [] : sharedOptionList(text));
 
 // Pictures are never required: every question but the attachments needs an answer.
 export const neededAnswers = (questions: CampaignSurveyQuestion[]) =>

@@ -60,9 +60,10 @@ export function useCoDoctors(outletTypeId: number) {
 
   useEffect(() => {
     const run = ++searchRun.current;
-    // The empty text shows the paged list; results of an earlier text are never shown then.
-    if (search === '') return;
+    // The empty text shows the paged list at once; its search, after the pause, empties the
+    // results, so that an earlier text's never show again.
     const timer = setTimeout(() => {
+      if (search === '') return setResults([]);
       void outletViewDao.getAllOutletsBySearchForCoDoctors(outletTypeId, [], search).then((found) => {
         if (run === searchRun.current) setResults(plain(found));
       });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
+import { hideAllToasts } from '@platform/toast';
 import { API } from '@services/api';
 import { getData } from '@services/request';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
@@ -91,6 +92,8 @@ export function useTagging(campaignId: number | undefined) {
         AlertWarning(answer.message);
         return;
       }
+      // Only the outcome goes along to the overview, not this screen's earlier warnings.
+      hideAllToasts();
       AlertSuccess(answer.message);
       navigation.goBack();
       dispatch(removeAllDoctorsFromCampaign());
@@ -104,6 +107,7 @@ export function useTagging(campaignId: number | undefined) {
   const back = useCallback(() => {
     dispatch(removeAllDoctorsFromCampaign());
     dispatch(removeAllCountForCampaign());
+    hideAllToasts();
     navigation.goBack();
   }, [dispatch, navigation]);
 

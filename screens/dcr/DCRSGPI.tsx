@@ -12,7 +12,7 @@ import { InputGroups } from '@shared/connected/inputs/InputGroups';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors } from '@theme';
-import { DcrPreviewSlider } from './components/DcrPreviewSlider';
+import { DcrPreviewSlider } from '@shared/tabs/DcrPreviewSlider';
 import { ReadFailed } from './components/common';
 import { useDcrInputs } from './useDcrInputs';
 import type { AppNavigation } from '@app/navigation/routeTypes';

@@ -15,7 +15,7 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { BasicTable } from '@shared/table/BasicTable';
 import { Colors, FontFamily } from '@theme';
 import { isPending, shortDay, walkMarks } from './campaign';
-import { DcrPreviewSlider } from './components/DcrPreviewSlider';
+import { DcrPreviewSlider } from '@shared/tabs/DcrPreviewSlider';
 import { DCRRSurveyReview } from './components/DCRRSurveyReview';
 import { PresentationTile } from './components/PresentationTile';
 import { VisitSurvey } from './components/VisitSurvey';

@@ -1,7 +1,7 @@
 // The input inventory: the representative's own balances with what unsynced calls gave, or,
 // for a manager, the balances of a chosen account and the transfer out of it. Online only.
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { useBackHandler } from '@app/navigation/useBackHandler';
@@ -13,7 +13,7 @@ import { OverlayLoader } from '@shared/modals/OverlayLoader';
 import { SuccessModal } from '@shared/modals/SuccessModal';
 import { SimmerCampaign } from '@shared/shimmer/SimmerCampaign';
 import { SubHeader } from '@shared/subheader/SubHeader';
-import { Colors } from '@theme';
+import { Colors, FontFamily } from '@theme';
 import { ManagerInventoryTable } from './components/ManagerInventoryTable';
 import { MRInventoryTable } from './components/MRInventoryTable';
 import { TransferUnitModal } from './components/TransferUnitModal';
@@ -89,6 +89,11 @@ export default function InputInventory(): React.ReactElement {
             topp={isMobile ? 0 : -40}
           />
         ) : null}
+        {phonePortrait && inv.started ? (
+          <Text style={[styles.swipe, inv.isManager ? styles.besideDropdown : null]} testID="inventorySwipe">
+            Swipe the table sideways for every column
+          </Text>
+        ) : null}
         {!inv.started ? (
           <SimmerCampaign />
         ) : (
@@ -105,7 +110,13 @@ export default function InputInventory(): React.ReactElement {
         )}
         {inv.isManager && inv.rows.length > 0 && Object.keys(inv.selection).length > 0 ? (
           <View style={styles.transfer}>
-            <ButtonRoot title="Transfer Input" testID="transferInput" width={160} onPress={inv.handleClickOnTransfer} />
+            <ButtonRoot
+              title="Transfer Input"
+              testID="transferInput"
+              width={160}
+              alignSelf="flex-end"
+              onPress={inv.handleClickOnTransfer}
+            />
           </View>
         ) : null}
       </View>
@@ -152,4 +163,7 @@ const styles = StyleSheet.create({
   fullWidth: { flexGrow: 1, width: '100%' },
   belowDropdown: { marginTop: 34 },
   transfer: { alignItems: 'flex-end', marginTop: 10 },
+  swipe: { fontSize: 12, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, marginBottom: 4 },
+  // the account drop-down floats at the line's right
+  besideDropdown: { marginTop: 6, marginRight: 150 },
 });

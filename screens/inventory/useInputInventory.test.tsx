@@ -1,29 +1,45 @@
 // The inventory's data in manager mode, with the server's answers held back and released in
-// the order a slow network gives them.
+// the order a slow network gives them, and the failures it writes to the daily log.
 import React from 'react';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { addTeamUnder } from '@app/store/teamUnderData';
-import { AlertWarning } from '@shared/toast/Toast';
+import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { setSelectedData } from './store/inputInventoryReducer';
-import { INVALID_QTY, MANAGER_APPLY_MS, TRANSFER_WAIT_MS, useInputInventory } from './useInputInventory';
+import {
+  INVALID_QTY,
+  MANAGER_APPLY_MS,
+  SOMETHING_WRONG,
+  TRANSFER_WAIT_MS,
+  useInputInventory,
+} from './useInputInventory';
 
 type Answer = { statusCode: number; message: string; data: unknown };
 const pending = new Map<string, (a: Answer) => void>();
 const posted: unknown[] = [];
+// What the next account list and transfer meet: the server's answer, none, or a failure.
+let accounts: 'answer' | 'failure' = 'answer';
+let transfer: 'answer' | 'none' = 'answer';
 
 vi.mock('@services/request', () => ({
   getData: vi.fn(({ url, params }: { url: string; params?: { employee_id?: unknown } }) => {
-    if (url === 'api/getSGPIAccounts') return Promise.resolve({ statusCode: 200, message: '', data: ACCOUNTS });
+    if (url === 'api/getSGPIAccounts')
+      return accounts === 'answer'
+        ? Promise.resolve({ statusCode: 200, message: '', data: ACCOUNTS })
+        : Promise.reject(new Error('stream ended'));
     return new Promise((resolve) => pending.set(String(params?.employee_id), resolve));
   }),
   postData: vi.fn(({ body }: { body: unknown }) => {
     posted.push(body);
-    return Promise.resolve({ statusCode: 200, message: 'Input transferred.', data: null });
+    return Promise.resolve(
+      transfer === 'answer' ? { statusCode: 200, message: 'Input transferred.', data: null } : undefined,
+    );
   }),
 }));
+const logged: string[] = [];
+vi.mock('@services/logger', () => ({ appendTextToFile: async ({ text }: { text: string }) => void logged.push(text) }));
 vi.mock('@services/session', () => ({ getEmployeeId: () => Promise.resolve(101) }));
 vi.mock('@db/Helpers/OutletTypeDAO', () => ({ default: { getAllOutletTypes: () => Promise.resolve([]) } }));
 vi.mock('@db/Helpers/DailycallsDAO', () => ({ default: { getAllDailyCallsSGPI: () => Promise.resolve([]) } }));
@@ -76,6 +92,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   pending.clear();
   posted.length = 0;
+  logged.length = 0;
+  accounts = 'answer';
+  transfer = 'answer';
 });
 afterEach(() => {
   cleanup();
@@ -148,6 +167,37 @@ describe('the transfer', () => {
     expect(hook.result.current.success).toBe(true);
     expect(posted).toEqual([
       { from_sgpi_account: '7101', to_sgpi_account: '7901', remark: '', lines: [{ sgpi_id: '1', qty: '04' }] },
+    ]);
+  });
+});
+
+describe('what the inventory logs', () => {
+  it('an account list that cannot be read: no accounts to choose', async () => {
+    accounts = 'failure';
+    const { hook } = mount();
+    await answer(101);
+    expect(logged).toEqual([
+      'Error in catch during getSGPIAccounts inside InputInventory Line 111 Error: stream ended',
+    ]);
+    expect(hook.result.current.accounts.options).toEqual([]);
+  });
+
+  it('a transfer that gets no answer: told, logged, and the form stays open', async () => {
+    transfer = 'none';
+    const { store, hook } = mount();
+    await answer(101);
+    await pass(MANAGER_APPLY_MS);
+    act(() => void store.dispatch(setSelectedData(['101-1', { ...row(101, 1), qty: '1' }])));
+    act(() => hook.result.current.handleClickOnTransfer());
+    act(() => hook.result.current.setTargetAccountId('7102'));
+    act(() => hook.result.current.onConfirm());
+    await pass(TRANSFER_WAIT_MS);
+    expect(AlertDanger).toHaveBeenCalledWith(SOMETHING_WRONG);
+    expect(logged).toEqual(['Error in catch fun handleClickOnConfirm inside InputInventory Line 220 no answer']);
+    expect([hook.result.current.overlay, hook.result.current.showForm, hook.result.current.success]).toEqual([
+      false,
+      true,
+      false,
     ]);
   });
 });

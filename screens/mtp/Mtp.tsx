@@ -11,6 +11,7 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors, FontFamily } from '@theme';
 import { MtpCard, Simmer_MtpCard } from './components/MtpCard';
 import { monthOptions } from './mtpRules';
+import { mtpText, SWIPE_HINT } from './mtpStyles';
 import { useMtpList } from './useMtpList';
 
 export default function Mtp(): React.ReactElement {
@@ -72,9 +73,14 @@ export default function Mtp(): React.ReactElement {
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         {sideways ? (
-          <ScrollView horizontal>
-            <View style={styles.phoneBody}>{body}</View>
-          </ScrollView>
+          <>
+            <Text style={mtpText.swipe} testID="mtpSwipe">
+              {SWIPE_HINT}
+            </Text>
+            <ScrollView horizontal>
+              <View style={styles.phoneBody}>{body}</View>
+            </ScrollView>
+          </>
         ) : (
           <View style={isMobile ? styles.phoneTurned : styles.tabletBody}>{body}</View>
         )}

@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
 import { showAlert } from '@platform/alert';
+import { hideAllToasts } from '@platform/toast';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
@@ -15,7 +16,7 @@ import { Colors, FontFamily } from '@theme';
 import { MonthGrid } from './components/MonthGrid';
 import { MtpCard } from './components/MtpCard';
 import { canDecide, canReset, isOpenForEditing, type DayEvent, type DayTile } from './mtpRules';
-import { MTP_COLORS } from './mtpStyles';
+import { MTP_COLORS, mtpText, SWIPE_HINT } from './mtpStyles';
 import type { MtpRouteParams } from './routeParams';
 import { useMtpCalendar } from './useMtpCalendar';
 
@@ -49,6 +50,8 @@ export default function MtpCalendarbig(): React.ReactElement {
       calendarDateList: c.days,
       weekOffHolidayLeaveObj: c.calendar,
     };
+    // A reset's toast stays with the month.
+    hideAllToasts();
     navigation.dispatch({ type: 'PUSH', payload: { name: 'MtpDayPlanner', params } });
   };
 
@@ -61,9 +64,12 @@ export default function MtpCalendarbig(): React.ReactElement {
       <ScrollView contentContainerStyle={styles.scroll}>
         <SubHeader name="Monthly Tour Plan" backArrow onPress={() => navigation.goBack()} headerWidth="100%" />
         {isMobile ? (
-          <ScrollView horizontal>
-            <View style={styles.phoneCard}>{card}</View>
-          </ScrollView>
+          <>
+            <Text style={mtpText.swipe}>{SWIPE_HINT}</Text>
+            <ScrollView horizontal>
+              <View style={styles.phoneCard}>{card}</View>
+            </ScrollView>
+          </>
         ) : (
           card
         )}

@@ -75,7 +75,7 @@ export default function MtpDayPlanner(): React.ReactElement {
   const form = p.activitiesLoading ? (
     <LoadingFullScreen />
   ) : (
-    <View key={p.formKey}>
+    <View>
       {subHeader}
       {isMobile ? dateBar : null}
       {field(
@@ -187,7 +187,7 @@ export default function MtpDayPlanner(): React.ReactElement {
       )}
       <ConfirmationModal
         showModal={p.question}
-        setShowModal={() => p.answerQuestion(false)}
+        setShowModal={(open) => (open ? undefined : p.closeQuestion())}
         title="Are you sure?"
         subTitle="There are some doctors who are already planned as per their visit frequency."
         onConfirm={() => p.answerQuestion(true)}

@@ -1,6 +1,7 @@
 // The tour plan's records and the rules every screen of it applies: whose plan it is, whether
 // its month may still be changed, what the month grid draws, and how many NCAs a day takes.
 import dayjs from 'dayjs';
+import { formatText } from '@services/formatting';
 
 export type MtpStatus = 'draft' | 'requested' | 'approved' | 'reject';
 
@@ -103,13 +104,11 @@ export function monthLabel(month: string | undefined): string {
 
 // --- the summary card ---
 
-const capitalise = (w: string) => (w ? w[0].toUpperCase() + w.slice(1).toLowerCase() : w);
-
 export type Coverage = { label: string; value: string | null };
 
 export function coverageFigures(r: MtpRecord): Coverage[] {
   return (r.TotalOutlets ?? []).map((t) => {
-    const type = capitalise(String(t.OutlettypeName ?? '').trim());
+    const type = formatText(t.OutlettypeName ?? '');
     const count = t.Count ?? 0;
     if (type === 'Doctor') return { label: 'Doctor Coverage', value: `${r.DoctorCoverage ?? 0}/${count}` };
     if (type === 'Vadidacy') return { label: 'Vadidacy Coverage', value: `${r.ChemistCoverage ?? 0}/${count}` };

@@ -1,5 +1,13 @@
-// The colours the tour plan's screens give its states and day tiles.
-import { Colors } from '@theme';
+// The colours the tour plan's screens give its states and day tiles, and the line that says a
+// phone's summary card scrolls sideways.
+import { StyleSheet } from 'react-native';
+import { Colors, FontFamily } from '@theme';
+
+export const SWIPE_HINT = 'Swipe the card sideways for every figure';
+
+export const mtpText = StyleSheet.create({
+  swipe: { fontSize: 12, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, marginBottom: 4 },
+});
 
 export const MTP_COLORS = {
   reject: 'red',

@@ -1,6 +1,7 @@
 // One plan's month: its load, and submitting, resetting, approving and rejecting it.
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { hideAllToasts } from '@platform/toast';
 import { API } from '@services/api';
 import { getData, postData } from '@services/request';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
@@ -89,6 +90,8 @@ export function useMtpCalendar() {
       setLoading(false);
       if (!answer) throw new Error('No answer from the server.');
       if (answer.statusCode === 200) {
+        // Only the outcome goes along to the list.
+        hideAllToasts();
         AlertSuccess('Mtp submited sucessfully');
         setConfirming(false);
         navigation.goBack();
@@ -124,6 +127,7 @@ export function useMtpCalendar() {
         params: { mtp_id: plan?.MtpId },
       });
       if (!answer) throw new Error('No answer from the server.');
+      hideAllToasts();
       if (answer.statusCode === 200) AlertSuccess(answer.data?.status);
       else AlertWarning(answer.message);
       setLoading(false);

@@ -1,6 +1,7 @@
 // The day planner's loads and saves: a failed day load ends its loader and can be tried again,
-// another day's entries never stand under the shown date, and a Save with refusals says so.
-import React from 'react';
+// another day's entries never stand under the shown date, a Save with refusals says so, a Save
+// sends once however often it is pressed, and the failures of its steps reach the daily log.
+import React, { useEffect } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,6 +22,7 @@ vi.mock('@services/request', () => {
 vi.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: ROUTE }),
   useNavigation: () => ({ goBack: () => {} }),
+  useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
 }));
 vi.mock('@db/Helpers/AgendaTypesDao', () => ({
   default: {
@@ -34,7 +36,8 @@ vi.mock('@db/Helpers/AgendaTypesDao', () => ({
 vi.mock('@db/Helpers/TerritoryTownsDao', () => ({
   default: { getAllTerritoryTowns: async () => [{ Itownid: 5, Stownname: 'Rampur' }] },
 }));
-vi.mock('@services/logger', () => ({ appendTextToFile: async () => {} }));
+const logged: string[] = [];
+vi.mock('@services/logger', () => ({ appendTextToFile: async ({ text }: { text: string }) => void logged.push(text) }));
 
 const ROUTE = {
   date: '2027-02-05',
@@ -51,6 +54,7 @@ const ROUTE = {
 };
 
 const { useMtpDayPlanner, SAVE_AGAIN_MS, PLACEHOLDER_END_MS } = await import('./useMtpDayPlanner');
+const { useMtpList } = await import('./useMtpList');
 const { addCustomer } = await import('./store/mtp');
 
 const ok = (data: unknown, message = 'Success') => ({ statusCode: 200, message, data });
@@ -70,6 +74,7 @@ const settle = (ms = 0) =>
 beforeEach(() => {
   vi.useFakeTimers();
   calls.length = 0;
+  logged.length = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -204,5 +209,119 @@ describe('the day planner', () => {
     expect(sent).toEqual(['31', '32', '33']);
     expect(AlertSuccess).not.toHaveBeenCalled();
     expect(vi.mocked(AlertWarning).mock.calls).toEqual([['2 of 3 added.'], ['The customer is not one of yours.']]);
+  });
+
+  // Field work on the first day: a territory, a patch and its customers; the customers of the
+  // selection are given as rows of the picker.
+  async function onPatch(result: { current: ReturnType<typeof useMtpDayPlanner> }) {
+    await settle(SAVE_AGAIN_MS + 10);
+    act(() => result.current.chooseActivity({ label: 'FW', value: 1 }));
+    await settle(10);
+    act(() => result.current.chooseTerritory({ label: 'Rampur HQ', value: 9 }));
+    await settle(10);
+    act(() => result.current.choosePatch({ label: 'Station', value: 21 }));
+    await settle(PLACEHOLDER_END_MS + 10);
+  }
+  const fieldWork = (extra: (call: Call) => Answer | Promise<Answer> | null = () => null) => {
+    answerFor = (call) => {
+      const own = extra(call);
+      if (own !== null) return own;
+      if (call.url === 'api/getMtpDayById') return day([]);
+      if (call.url === 'api/getTerritoriesArray') return ok({ 9: 'Rampur HQ' });
+      if (call.url === 'api/getBeats') return ok([{ BeatId: 21, BeatName: 'Station' }]);
+      if (call.url === 'api/getCustomersByBeat') return ok([]);
+      if (call.url === 'api/addTourPlan') return ok(null, 'Tour plan added successfully.');
+      return ok({ AgendaTypes: [] });
+    };
+  };
+  const sent = () => calls.filter((c) => c.url === 'api/addTourPlan').map((c) => c.params.outlet_org_data_id);
+
+  it('sends a field-work Save once however often it is pressed while its requests are out', async () => {
+    let answer = (_: Answer) => {};
+    fieldWork(({ url }) => (url === 'api/addTourPlan' ? new Promise<Answer>((resolve) => (answer = resolve)) : null));
+    const { result, store } = mount();
+    await onPatch(result);
+    act(() => void store.dispatch(addCustomer(['31', { Id: 31, outlet_type_name: 'Chemist' }])));
+    await act(async () => {
+      void result.current.saveDayTourPlan();
+      void result.current.saveDayTourPlan();
+    });
+    expect(result.current.saveAllowed).toBe(false);
+    await act(() => result.current.saveDayTourPlan());
+    expect(sent()).toEqual(['31']);
+    await act(async () => answer(ok(null, 'Tour plan added successfully.')));
+    await settle(SAVE_AGAIN_MS + 10);
+    expect(vi.mocked(AlertSuccess).mock.calls).toEqual([['Tour plan added successfully.']]);
+    expect(result.current.saveAllowed).toBe(true);
+  });
+
+  it('asks no question for a doctor without a visit frequency, and not again after the back key', async () => {
+    // the day holds what was added to it
+    fieldWork(({ url }) =>
+      url === 'api/getMtpDayById'
+        ? day(sent().map((id, i) => ({ TpId: i + 1, Agendacontroltype: 'FW', OutletOrgDataId: Number(id) })))
+        : null,
+    );
+    const { result, store } = mount();
+    await onPatch(result);
+    act(() => void store.dispatch(addCustomer(['31', { Id: 31, outlet_type_name: 'Doctor', done_VFQ: 2 }])));
+    await act(() => result.current.saveDayTourPlan());
+    expect(result.current.question).toBe(false);
+    expect(sent()).toEqual(['31']);
+
+    await settle(SAVE_AGAIN_MS + 10);
+    act(() => void store.dispatch(addCustomer(['32', { Id: 32, outlet_type_name: 'Doctor', done_VFQ: 2, VFQ: 2 }])));
+    await act(() => result.current.saveDayTourPlan());
+    expect(result.current.question).toBe(true);
+    act(() => result.current.closeQuestion());
+    await act(() => result.current.saveDayTourPlan());
+    expect(result.current.question).toBe(false);
+    expect(sent()).toEqual(['31', '32']);
+  });
+
+  it('keeps the patch field through a choice of activity, and a date change clears the form', async () => {
+    fieldWork();
+    const { result, store } = mount();
+    await onPatch(result);
+    act(() => result.current.chooseActivity({ label: 'FW', value: 1 }));
+    expect(result.current.patchShown).toBe(true);
+    act(() => void store.dispatch(addCustomer(['31', { Id: 31 }])));
+    act(() => result.current.getNextPreviousDate('incr'));
+    expect(result.current.shownDate).toBe('2027-02-06');
+    expect([result.current.controlType, result.current.patchShown, result.current.patchId]).toEqual(['', false, null]);
+    expect(store.getState().mtp.customerData).toEqual({});
+  });
+
+  it.each([
+    ['territories', 'api/getTerritoriesArray', 'getTerritoryList inside MtpDayPlanner Line 244'],
+    ['patches', 'api/getBeats', 'getPatches inside MtpDayPlanner Line 170'],
+    ['customers', 'api/getCustomersByBeat', 'getJointWorkingCustomers inside MtpDayPlanner Line 599'],
+  ])('logs %s that come without an answer, and shows no field for them', async (_, url, text) => {
+    fieldWork((call) => (call.url === url ? undefined : null));
+    const { result } = mount();
+    await settle(SAVE_AGAIN_MS + 10);
+    act(() => result.current.chooseActivity({ label: 'FW', value: 1 }));
+    await settle(10);
+    act(() => result.current.chooseTerritory({ label: 'Rampur HQ', value: 9 }));
+    await settle(10);
+    if (url === 'api/getCustomersByBeat') {
+      act(() => result.current.choosePatch({ label: 'Station', value: 21 }));
+      await settle(0);
+      // the placeholder ends at once
+      expect(result.current.customerLoading).toBe(false);
+    }
+    expect(logged).toEqual([`Error in catch fun ${text} No answer from the server.`]);
+    if (url === 'api/getBeats') expect(result.current.patchShown).toBe(false);
+  });
+
+  it('logs a plan created without an answer, and ends its loader', async () => {
+    answerFor = () => undefined;
+    const store = makeStore();
+    const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result } = renderHook(() => useMtpList(), { wrapper });
+    await settle(10);
+    await act(() => result.current.createMtpRow());
+    expect(result.current.loading).toBe(false);
+    expect(logged).toEqual(['Error in catch fun createMtpRow inside Mtp Line 54 No answer from the server.']);
   });
 });

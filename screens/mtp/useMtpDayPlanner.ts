@@ -5,6 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import AgendaTypesDao from '@db/Helpers/AgendaTypesDao';
 import TerritoryTownsDao from '@db/Helpers/TerritoryTownsDao';
+import { hideAllToasts } from '@platform/toast';
 import { API } from '@services/api';
 import { getData, postData, type RequestResult } from '@services/request';
 import type { DropdownOption } from '@shared/dropdown/Dropdown';
@@ -38,6 +39,16 @@ export type CustomerRow = {
 };
 
 type NcaOption = DropdownOption & { visitPlanId?: number };
+
+// A doctor already planned as often as the visit frequency asks; without both figures there is
+// nothing to compare.
+const atVisitFrequency = (row: Record<string, unknown>): boolean => {
+  const done = row.done_VFQ;
+  const wanted = row.VFQ;
+  if (done === null || done === undefined || done === '' || wanted === null || wanted === undefined || wanted === '')
+    return false;
+  return Number(done) >= Number(wanted);
+};
 type ControlType = 'FW' | 'NCA' | 'JW' | '';
 
 export function useMtpDayPlanner() {
@@ -97,8 +108,8 @@ export function useMtpDayPlanner() {
   const [saveShown, setSaveShown] = useState(true);
   const [question, setQuestion] = useState(false);
   const answered = useRef(false);
-  // Remounts the form's fields when the form is reset, so that they show their placeholders.
-  const [formKey, setFormKey] = useState(0);
+  // A Save whose requests are on their way: another press sends nothing.
+  const sending = useRef(false);
 
   // Each kind of request counts its calls; an answer to an earlier one is no longer shown.
   const seq = useRef({ day: 0, nca: 0, territory: 0, patch: 0, customers: 0 });
@@ -203,7 +214,7 @@ export function useMtpDayPlanner() {
           read = { entries: [], error: answer.message || 'The day could not be loaded.' };
         } else read = { entries: Array.isArray(answer.data?.MtpDay) ? answer.data.MtpDay : [], error: '' };
       } catch (error) {
-        logCatch('getDaYData', SCREEN, 300, error);
+        console.log('Error in getDaYData', error);
         read = { entries: [], error: errorText(error) };
       }
       if (!live) return;
@@ -240,7 +251,8 @@ export function useMtpDayPlanner() {
         url: API.getTerritoriesArray,
         params: kind === 'FW' ? { show_vacant: 1 } : { month: `${date.slice(5, 7)}-${date.slice(0, 4)}` },
       });
-      if (asked !== seq.current.territory || !answer) return;
+      if (asked !== seq.current.territory) return;
+      if (!answer) throw new Error('No answer from the server.');
       if (answer.statusCode === 200) {
         const list = Object.entries(answer.data ?? {})
           .map(([id, name]) => ({ label: String(name), value: Number(id) }))
@@ -264,7 +276,6 @@ export function useMtpDayPlanner() {
     // A type chosen for an earlier activity never goes with this one.
     setNcaTypeId(null);
     setVisitPlanId(null);
-    setPatchShown(false);
     if (canEdit && (kind === 'FW' || kind === 'JW')) void getTerritoryList(kind);
     clearCustomers();
     setTerritoryId(null);
@@ -290,18 +301,23 @@ export function useMtpDayPlanner() {
         ? await getData<CustomerRow[]>({ url: API.getCustomerForJW, params: { territory_id: id, tp_date: shownDate } })
         : await getData<CustomerRow[]>({ url: API.getCustomersByBeat, params: { beat_id: id, tp_date: shownDate } });
       if (asked !== seq.current.customers) return;
-      if (answer?.statusCode === 200) {
+      if (!answer) throw new Error('No answer from the server.');
+      if (answer.statusCode === 200) {
         if (kind === 'fieldWork') setFwCustomers(answer.data ?? []);
         else setJwCustomers(answer.data ?? []);
-      } else if (answer) {
+      } else {
         AlertWarning(answer.message);
         setNoDataMessage(answer.message);
       }
+      // Any answer ends the placeholder.
+      endPlaceholder();
     } catch (error) {
-      logCatch('getJointWorkingCustomers', SCREEN, 214, error);
+      logCatch('getJointWorkingCustomers', SCREEN, 599, error);
+      if (asked !== seq.current.customers) return;
+      setFwCustomers([]);
+      setJwCustomers([]);
+      setCustomerLoading(false);
     }
-    // Any answer, or none, ends the placeholder.
-    if (asked === seq.current.customers) endPlaceholder();
   };
 
   const getPatches = async (territory: number) => {
@@ -313,11 +329,12 @@ export function useMtpDayPlanner() {
         params: { territory_id: territory },
       });
       if (asked !== seq.current.patch) return;
-      if (answer?.statusCode === 200) {
+      if (!answer) throw new Error('No answer from the server.');
+      if (answer.statusCode === 200) {
         setPatches((answer.data ?? []).map((b) => ({ label: b.BeatName, value: b.BeatId })));
         setPatchShown(true);
       } else {
-        if (answer) AlertWarning(answer.message);
+        AlertWarning(answer.message);
         setPatchShown(true);
       }
     } catch (error) {
@@ -338,30 +355,36 @@ export function useMtpDayPlanner() {
     void getJointWorkingCustomers('fieldWork', id);
   };
 
+  // The form's fields stay on screen; what they lead to is cleared.
   const resetForm = () => {
     setSaveShown(true);
     setControlType('');
-    setActivityId(null);
-    setNcaTypeId(null);
     setVisitPlanId(null);
+    setNcaTypeId(null);
     setTownId(null);
-    setTerritoryId(null);
     setPatchShown(false);
     setPatchId(null);
-    clearCustomers();
+    dispatch(removeAllCustomer());
+    // Answers asked for the day before are no longer shown.
     seq.current.territory += 1;
     seq.current.patch += 1;
-    dispatch(removeAllCustomer());
-    setFormKey((k) => k + 1);
+    seq.current.customers += 1;
+    setCustomerLoading(false);
   };
 
   const getNextPreviousDate = (step: 'incr' | 'dcr') => {
-    resetForm();
-    setShownDate((d) => neighbourDate(d, step, date));
+    try {
+      resetForm();
+      setShownDate((d) => neighbourDate(d, step, date));
+    } catch (error) {
+      logCatch('getNextPreviousDate', SCREEN, 666, error);
+    }
   };
 
   const leave = () => {
     dispatch(removeAllCustomer());
+    // The day's warnings stay behind with it.
+    hideAllToasts();
     navigation.goBack();
   };
 
@@ -371,10 +394,12 @@ export function useMtpDayPlanner() {
     AlertWarning(text);
     setSaving(false);
     answered.current = false;
+    sending.current = false;
     setSaveShown(true);
   };
 
   const saveDayTourPlan = async () => {
+    if (sending.current) return;
     try {
       if (!controlType) return AlertWarning('Please select agenda');
       const selection = customerData as Record<string, Record<string, unknown>>;
@@ -383,15 +408,12 @@ export function useMtpDayPlanner() {
       if (controlType === 'NCA' && !townId) return AlertWarning('Please select all the fields');
       if (controlType === 'JW' && keys.length === 0) return AlertWarning('Please select Customers');
       const doctors = keys.map((k) => selection[k]).filter((r) => r?.outlet_type_name === 'Doctor');
-      if (
-        doctors.length > 0 &&
-        !answered.current &&
-        doctors.some((r) => Number(r.done_VFQ ?? 0) >= Number(r.VFQ ?? 0))
-      ) {
+      if (doctors.length > 0 && !answered.current && doctors.some(atVisitFrequency)) {
         answered.current = true;
         setQuestion(true);
         return;
       }
+      sending.current = true;
       setSaveShown(false);
       setSaving(true);
       const common = { mtp_id: mtpId, mtp_day_id: shownDayId };
@@ -413,6 +435,7 @@ export function useMtpDayPlanner() {
         if (answer && answer.statusCode !== 200) AlertWarning(answer.message);
         reloadDay();
         answered.current = false;
+        sending.current = false;
         setSaveShown(true);
         return;
       }
@@ -436,8 +459,11 @@ export function useMtpDayPlanner() {
           },
         }),
       );
-      setSaveShown(true);
+      // Save shows again once every request has settled, so that a second press cannot send
+      // the same customers while the day's entries do not yet hold them.
       void Promise.allSettled(requests).then((settled) => {
+        sending.current = false;
+        setSaveShown(true);
         try {
           const answers = settled.map((s) =>
             s.status === 'fulfilled' ? s.value : undefined,
@@ -463,6 +489,7 @@ export function useMtpDayPlanner() {
       setSaving(false);
       setSaveShown(true);
       answered.current = false;
+      sending.current = false;
     }
   };
 
@@ -471,6 +498,9 @@ export function useMtpDayPlanner() {
     if (yes) void saveDayTourPlan();
     else answered.current = false;
   };
+
+  // The back key closes the question and keeps its answered mark: the next Save does not ask.
+  const closeQuestion = () => setQuestion(false);
 
   const editable = canEditMonth && canEdit && mtpStatus !== 'approved' && mtpStatus !== 'requested';
   const saveAllowed =
@@ -505,7 +535,6 @@ export function useMtpDayPlanner() {
     patchShown,
     saveAllowed,
     question,
-    formKey,
     showForm: shownDayId !== '' && editable,
     chooseActivity,
     chooseNcaType,
@@ -516,5 +545,6 @@ export function useMtpDayPlanner() {
     leave,
     saveDayTourPlan,
     answerQuestion,
+    closeQuestion,
   };
 }

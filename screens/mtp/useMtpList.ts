@@ -51,13 +51,15 @@ export function useMtpList() {
     setLoading(true);
     try {
       const answer = await postData({ url: API.createMTP, params: nextMonthParts() });
-      if (answer?.statusCode === 200) {
+      // The request layer has told the user; the log still records the plan not made.
+      if (!answer) throw new Error('No answer from the server.');
+      if (answer.statusCode === 200) {
         setRefresh((r) => !r);
         setLoading(false);
         AlertSuccess('Month created');
       } else {
         setLoading(false);
-        if (answer) AlertWarning(answer.message);
+        AlertWarning(answer.message);
       }
     } catch (error) {
       setLoading(false);

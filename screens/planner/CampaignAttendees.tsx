@@ -1,38 +1,112 @@
-// The attendees of a campaign NCA: the campaign's customers to be ticked, then
-// "Next" to the co-doctor question. Customers of other territories, which the
-// device does not hold, are not offered.
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+// The attendees of a campaign NCA: one card per customer of the campaign, ticked by a press or
+// all at once, then "Next" to the co-doctor question. A customer the device does not hold (of
+// another territory) has no card and is never chosen.
+import React, { useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '@app/store';
+import { ImagesAssets } from '@assets/corvaneimages';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
-import { MaterialIcons } from '@platform/icons';
+import { MaterialDesignIcons, MaterialIcons } from '@platform/icons';
 import { ButtonRoot } from '@shared';
-import { Colors } from '@theme';
-import { plannerStyles as s } from './plannerStyles';
+import { Simmer_DoctorProfileCard } from '@shared/customer360/Simmer_DoctorProfileCard';
+import { Colors, FontFamily } from '@theme';
 
-type Attendee = { OutletOrgId: number; name: string; type: string };
+type Customer = {
+  OutletOrgId: number;
+  OutlettypeId?: number | null;
+  OutletName?: string | null;
+  OutletSalutation?: string | null;
+  OutletContactName?: string | null;
+  Classification?: string | null;
+  OutletContactNo?: string | null;
+  OutletAddress?: string | null;
+};
 
 export type CampaignAttendeesProps = {
   outletIds: string[];
   selectedAttendees: number[];
-  setSelectedAttendees: (ids: number[]) => void;
+  // The card's updater: every change goes through it, so that quick presses all count.
+  setSelectedAttendees: Dispatch<SetStateAction<number[]>>;
   setOpenAttendeesModal: (open: boolean) => void;
   showConfmModal?: boolean;
   setShowConfmModal: (open: boolean) => void;
   canRemoveItem?: boolean;
 };
 
-async function attendeesOf(outletIds: string[]): Promise<Attendee[]> {
-  const found: Attendee[] = [];
-  for (const id of outletIds.filter((x) => x.trim() !== '')) {
-    const [row] = (await outletViewDao.getOutletByOrgId(Number(id))) ?? [];
-    if (!row) continue;
-    found.push({
-      OutletOrgId: Number(id),
-      name: String(row.OutletContactName || row.OutletName || id),
-      type: String(row.OutlettypeName ?? ''),
-    });
-  }
-  return found;
+const NA = (v: unknown) => (v === null || v === undefined || v === '' ? 'NA' : String(v));
+
+// The customer row of one candidate: undefined while it is read, null when the device has none.
+function useCustomers(ids: string[]): Record<string, Customer | null | undefined> {
+  const [rows, setRows] = useState<Record<string, Customer | null>>({});
+  useEffect(() => {
+    let live = true;
+    for (const id of ids)
+      void outletViewDao
+        .getOutletByOrgId(Number(id))
+        .then((found) => {
+          const row = found?.[0];
+          if (live) setRows((r) => ({ ...r, [id]: row ? ({ ...row._raw } as unknown as Customer) : null }));
+        })
+        .catch((error: unknown) => {
+          console.debug('The attendee could not be read', error);
+          if (live) setRows((r) => ({ ...r, [id]: null }));
+        });
+    return () => {
+      live = false;
+    };
+  }, [ids]);
+  return rows;
+}
+
+function AttendeeCard({
+  customer,
+  chosen,
+  onPress,
+  width,
+}: {
+  customer: Customer;
+  chosen: boolean;
+  onPress: () => void;
+  width: `${number}%`;
+}): React.ReactElement {
+  const permission = useAppSelector((s) => s.roles.permission);
+  const keys = permission[String(customer.OutlettypeId)] ?? [];
+  const name = keys.includes('can_show_top_on_outlet_name')
+    ? String(customer.OutletName ?? '')
+    : `${customer.OutletSalutation ?? ''} ${customer.OutletContactName ?? ''}`;
+  return (
+    <Pressable
+      testID="attendee"
+      aria-selected={chosen}
+      onPress={onPress}
+      style={[styles.card, { width, backgroundColor: chosen ? Colors.lightgreen : Colors.white }]}
+    >
+      <Image
+        source={keys.includes('profile_card_image') ? ImagesAssets.DoctorImages : ImagesAssets.Stores}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {(
+          [
+            ['stethoscope', customer.Classification],
+            ['phone', customer.OutletContactNo],
+            ['map-marker', customer.OutletAddress],
+          ] as const
+        ).map(([icon, value]) => (
+          <View key={icon} style={styles.line}>
+            <MaterialDesignIcons name={icon} size={14} color={Colors.MRTEXTGREY} />
+            <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+              {NA(value)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
 }
 
 export function CampaignAttendees({
@@ -42,78 +116,124 @@ export function CampaignAttendees({
   setOpenAttendeesModal,
   setShowConfmModal,
 }: CampaignAttendeesProps) {
-  const [attendees, setAttendees] = useState<Attendee[] | undefined>(undefined);
+  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
+  const candidates = useMemo(() => outletIds.filter((id) => id !== ''), [outletIds]);
+  const rows = useCustomers(candidates);
+  const [allTicked, setAllTicked] = useState(false);
+
+  // Each opening starts with nobody chosen.
   useEffect(() => {
-    let live = true;
-    void attendeesOf(outletIds).then((a) => live && setAttendees(a));
-    return () => {
-      live = false;
-    };
-  }, [outletIds]);
+    setSelectedAttendees([]);
+  }, [setSelectedAttendees]);
 
-  const all = (attendees ?? []).map((a) => a.OutletOrgId);
-  const allTicked = all.length > 0 && all.every((id) => selectedAttendees.includes(id));
   const toggle = (id: number) =>
-    setSelectedAttendees(
-      selectedAttendees.includes(id) ? selectedAttendees.filter((x) => x !== id) : [...selectedAttendees, id],
-    );
-  const box = (on: boolean) => (
-    <MaterialIcons name={on ? 'check-box' : 'check-box-outline-blank'} size={22} color={Colors.MRGREEN} />
-  );
+    setSelectedAttendees((chosen) => (chosen.includes(id) ? chosen.filter((x) => x !== id) : [...chosen, id]));
 
+  const selectAll = () => {
+    if (allTicked) {
+      setAllTicked(false);
+      setSelectedAttendees([]);
+      return;
+    }
+    setAllTicked(true);
+    for (const text of candidates) {
+      if (rows[text] === null) continue;
+      const id = Number(text);
+      setSelectedAttendees((chosen) => (chosen.includes(id) ? chosen : [...chosen, id]));
+    }
+  };
+
+  const close = () => {
+    setSelectedAttendees([]);
+    setOpenAttendeesModal(false);
+  };
+
+  const columns = isMobile ? 1 : 3;
+  const any = candidates.length > 0;
   return (
-    <View style={s.pickerList} testID="campaignAttendees">
-      <Text style={s.pickerTitle}>Choose Attendees</Text>
-      <View>
-        {all.length > 0 ? (
-          <Pressable
-            testID="selectAllAttendees"
-            style={s.pickerLine}
-            onPress={() => setSelectedAttendees(allTicked ? [] : all)}
-          >
-            {box(allTicked)}
-            <Text style={s.pickerLabel}>Select All</Text>
+    <View style={styles.frame} testID="campaignAttendees">
+      <View style={styles.head}>
+        {any ? (
+          <Pressable testID="selectAllAttendees" style={styles.selectAll} onPress={selectAll}>
+            <MaterialIcons
+              name={allTicked ? 'check-box' : 'check-box-outline-blank'}
+              size={22}
+              color={Colors.MRGREEN}
+            />
+            <Text style={styles.selectAllText}>Select All</Text>
           </Pressable>
         ) : null}
+        <Text style={styles.title}>{any ? 'Choose Attendees' : 'No Attendees Found'}</Text>
+        <Text testID="closeAttendees" style={styles.close} onPress={close}>
+          Close
+        </Text>
       </View>
-      {attendees && attendees.length === 0 ? <Text style={s.dialogSub}>No Attendees Found</Text> : null}
-      <ScrollView style={{ maxHeight: 300 }}>
-        {(attendees ?? []).map((a) => (
-          <Pressable key={a.OutletOrgId} testID="attendee" style={s.pickerLine} onPress={() => toggle(a.OutletOrgId)}>
-            {box(selectedAttendees.includes(a.OutletOrgId))}
-            <Text style={s.pickerLabel}>{a.type ? `${a.name} (${a.type})` : a.name}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={s.dialogButtons}>
+      <FlatList
+        key={columns}
+        style={styles.list}
+        data={candidates}
+        numColumns={columns}
+        keyExtractor={(id) => id}
+        renderItem={({ item }) => {
+          const row = rows[item];
+          const width = columns === 1 ? '98%' : '32%';
+          if (row === null) return null;
+          if (row === undefined)
+            return (
+              <View style={[styles.placeholder, { width }]}>
+                <Simmer_DoctorProfileCard />
+              </View>
+            );
+          return (
+            <AttendeeCard
+              customer={row}
+              chosen={selectedAttendees.includes(Number(item))}
+              onPress={() => toggle(Number(item))}
+              width={width}
+            />
+          );
+        }}
+      />
+      {selectedAttendees.length > 0 ? (
         <ButtonRoot
-          title="Close"
-          testID="closeAttendees"
-          width={110}
+          title="Next"
+          testID="nextAttendees"
+          width={160}
           height={40}
-          color={Colors.grey}
+          TOPSS={10}
           onPress={() => {
-            setSelectedAttendees([]);
             setOpenAttendeesModal(false);
+            setShowConfmModal(true);
           }}
         />
-        {selectedAttendees.length > 0 ? (
-          <View style={{ marginLeft: 12 }}>
-            <ButtonRoot
-              title="Next"
-              testID="nextAttendees"
-              width={110}
-              height={40}
-              onPress={() => {
-                setOpenAttendeesModal(false);
-                setShowConfmModal(true);
-              }}
-            />
-          </View>
-        ) : null}
-      </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { width: '100%' },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 10 },
+  selectAll: { flexDirection: 'row', alignItems: 'center' },
+  selectAllText: { marginLeft: 4, fontSize: 14, color: Colors.black, fontFamily: FontFamily.TTCommonsMedium },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold },
+  close: { fontSize: 14, color: Colors.red, fontFamily: FontFamily.TTCommonsDemiBold, padding: 4 },
+  list: { maxHeight: 420 },
+  placeholder: { height: 100, margin: '0.6%' },
+  card: {
+    flexDirection: 'row',
+    margin: '0.6%',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderColor1,
+    padding: 8,
+    minHeight: 100,
+  },
+  picture: { width: 70, height: 70, borderRadius: 8 },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14, marginBottom: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  text: { flex: 1, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, marginLeft: 4 },
+});
 
 export default CampaignAttendees;

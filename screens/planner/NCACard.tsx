@@ -129,7 +129,8 @@ function NCAHorizontalItem({ item, headerDate, refresh, navigation }: ItemProps)
         testID="attendeesModal"
         showModal={showAttendees}
         setShowModal={setShowAttendees}
-        width={isMobile ? '90%' : 420}
+        // three cards a line on a tablet
+        width={isMobile ? '90%' : '80%'}
         content={
           <CampaignAttendees
             outletIds={outletIds}

@@ -24,6 +24,9 @@ export type DoctorCardComponentProps = {
   readOnly?: boolean;
 };
 
+// The room each visit tick takes at the top right, beside the name.
+const TICK_WIDTH = 16;
+
 const NA = (v: unknown) => (v === null || v === undefined || v === '' ? 'NA' : String(v));
 
 const lastVisit = (row: DoctorRow) => {
@@ -113,13 +116,16 @@ const Card = memo(function Card({
       >
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text
+            style={[styles.name, !readOnly && ticks > 0 ? { paddingRight: TICK_WIDTH * ticks } : null]}
+            numberOfLines={2}
+          >
             {row.name ? `${row.name} ` : ''}
             {name}
           </Text>
           <View style={styles.line}>
             <MaterialDesignIcons name="stethoscope" size={14} color={Colors.MRTEXTGREY} />
-            <Text style={styles.text} numberOfLines={1}>
+            <Text style={styles.text} numberOfLines={2}>
               {NA(customer?.Classification)}
             </Text>
           </View>
@@ -132,7 +138,7 @@ const Card = memo(function Card({
           {showLastVisitedDate ? (
             <View style={styles.line}>
               <MaterialDesignIcons name="history" size={14} color={Colors.MRTEXTGREY} />
-              <Text style={styles.text} numberOfLines={1} testID="lastVisited">
+              <Text style={styles.text} numberOfLines={2} testID="lastVisited">
                 {`Last visited at : ${lastVisit(row)}`}
               </Text>
             </View>
@@ -153,7 +159,7 @@ const Card = memo(function Card({
       {!readOnly && visits && ticks > 0 ? (
         <View style={styles.ticks} pointerEvents="none" testID="visitTicks">
           {Array.from({ length: ticks }, (_, i) => (
-            <MaterialDesignIcons key={i} name="checkbox-marked" size={16} color={Colors.MRGREEN} />
+            <MaterialDesignIcons key={i} name="checkbox-marked" size={TICK_WIDTH} color={Colors.MRGREEN} />
           ))}
         </View>
       ) : null}
@@ -205,7 +211,7 @@ const styles = StyleSheet.create({
   },
   body: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 90, height: 90, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 10, paddingRight: 36 },
+  texts: { flex: 1, marginLeft: 10 },
   name: { color: Colors.black, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15, marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   text: { flex: 1, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, marginLeft: 4 },

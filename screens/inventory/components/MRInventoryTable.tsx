@@ -7,7 +7,7 @@ import { BasicTable } from '@shared/table/BasicTable';
 import { Colors, FontFamily } from '@theme';
 import { dateText, draftOf, shownValue, type CallLine, type SgpiStockRow } from '../inventory';
 import type { OutletTypeRow } from '../useInputInventory';
-import { StatusText, StockCell, customerTypeText, useBrandTexts, useTransactions } from './lines';
+import { StatusText, StockCell, bodyOf, customerTypeText, useBrandTexts, useTransactions } from './lines';
 import { TransactionsModal } from './TransactionsModal';
 import { UnsyncedModal } from './UnsyncedModal';
 
@@ -66,14 +66,7 @@ export function MRInventoryTable({
 
   return (
     <>
-      <BasicTable
-        tableHead={HEAD}
-        tableData={rows}
-        columnRatio={RATIO}
-        shimmer={simmerEffectTable}
-        MH={5}
-        noDataHeight={120}
-      />
+      <BasicTable tableHead={HEAD} tableData={bodyOf(rows)} columnRatio={RATIO} shimmer={simmerEffectTable} MH={5} />
       <TransactionsModal
         view={transactions.view}
         open={transactions.open}

@@ -20,7 +20,7 @@ import {
 } from '../inventory';
 import { removeAllSelectedData, removeSelectedData, setSelectedData } from '../store/inputInventoryReducer';
 import type { OutletTypeRow } from '../useInputInventory';
-import { StatusText, StockCell, cellStyles, customerTypeText, useBrandTexts, useTransactions } from './lines';
+import { StatusText, StockCell, bodyOf, cellStyles, customerTypeText, useBrandTexts, useTransactions } from './lines';
 import { TransactionsModal } from './TransactionsModal';
 
 // The name widest; dates and statuses on one line.
@@ -49,15 +49,12 @@ export function ManagerInventoryTable({
   const dispatch = useAppDispatch();
   const selection = useAppSelector((s) => s.inputInventoryReducer.selectedBalance) as KeyedMap<SelectedEntry>;
   const [allTicked, setAllTicked] = useState(false);
-  const [quantities, setQuantities] = useState<Record<string, string>>({});
   const brands = useBrandTexts(data, '');
   // The modal's brand line is the table's own brand text, which opening it leaves as it was.
   const transactions = useTransactions(undefined, (row) => brands.brandOf(row));
 
-  const setQty = (code: string, text: string) => setQuantities((q) => ({ ...q, [code]: text }));
-
+  // Ticking or unticking a line leaves it without a quantity: its box reads "0".
   const handleOnChecked = (row: SgpiStockRow) => {
-    setQty(row.Uniquecode, '0');
     if (row.Uniquecode in selection) dispatch(removeSelectedData(row.Uniquecode));
     else dispatch(setSelectedData([row.Uniquecode, row]));
   };
@@ -74,7 +71,6 @@ export function ManagerInventoryTable({
 
   const handleTextInput = (row: SgpiStockRow, text: string) => {
     const digits = digitsOnly(text);
-    setQty(row.Uniquecode, digits);
     dispatch(setSelectedData([row.Uniquecode, typedEntry(selection[row.Uniquecode], row, digits)]));
   };
 
@@ -127,7 +123,8 @@ export function ManagerInventoryTable({
       <TextInput
         key="qty"
         testID={`SGPI-${row.Uniquecode}`}
-        value={quantities[row.Uniquecode] ?? '0'}
+        // What the selection holds for the line: a line no longer selected shows no quantity.
+        value={entry?.qty ?? '0'}
         editable={selected}
         inputMode="numeric"
         keyboardType="number-pad"
@@ -140,14 +137,7 @@ export function ManagerInventoryTable({
 
   return (
     <>
-      <BasicTable
-        tableHead={head}
-        tableData={rows}
-        columnRatio={RATIO}
-        shimmer={simmerEffectTable}
-        MH={4}
-        noDataHeight={120}
-      />
+      <BasicTable tableHead={head} tableData={bodyOf(rows)} columnRatio={RATIO} shimmer={simmerEffectTable} MH={4} />
       <TransactionsModal
         view={transactions.view}
         open={transactions.open}

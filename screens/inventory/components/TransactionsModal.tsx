@@ -78,6 +78,7 @@ export function TransactionsModal({ view, open, setOpen, testID, closeTestID }: 
           <Text style={styles.line} testID="transactionsBrand">{`Brand : ${view?.brand ?? ''}`}</Text>
           <Text style={styles.line} testID="transactionsSgpiName">{`Sgpi Name : ${view?.sgpiName ?? ''}`}</Text>
           <View style={styles.fill}>
+            {isMobile ? <Text style={styles.swipe}>Swipe the table sideways for every column</Text> : null}
             {isMobile ? (
               <ScrollView horizontal contentContainerStyle={styles.wide}>
                 <View style={styles.phoneTable}>{table}</View>
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 18, color: Colors.black },
   line: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 14, color: Colors.black, marginBottom: 4 },
   wide: { paddingTop: 8 },
+  swipe: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: Colors.MRTEXTGREY, marginTop: 4 },
   // nine columns of dates, names and codes, each on as few lines as the names need
   phoneTable: { width: 820 },
 });

@@ -4,12 +4,17 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import BrandsDao from '@db/Helpers/BrandsDao';
 import { getTransactions } from '@services/serverData';
+import type { TableCell } from '@shared/table/BasicTable';
 import { Colors, FontFamily } from '@theme';
 import { balanceStatus, shownValue, type SgpiStockRow, type SgpiTransaction } from '../inventory';
 import type { OutletTypeRow } from '../useInputInventory';
 import type { TransactionsView } from './TransactionsModal';
 
 export const STATUS_COLOURS = { Active: Colors.MRGREEN, Previous: 'tomato' } as const;
+
+// Without rows a balance table shows its header over an empty body, with no message: one line
+// of no cells stands in for the shared table's "No Data".
+export const bodyOf = (rows: TableCell[][]): TableCell[][] => (rows.length > 0 ? rows : [[]]);
 
 // The customer-type name of the row's type, compared by value; the last match wins.
 export function customerTypeText(row: SgpiStockRow, types: OutletTypeRow[]): string {

@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
 import { API } from '@services/api';
+import { formatText } from '@services/formatting';
 import { getData } from '@services/request';
 import { BasicTable } from '@shared/table/BasicTable';
 import { ModalRoot } from '@shared/modals/ModalRoot';
@@ -25,7 +26,7 @@ const STATUS_LOOK: Record<string, { icon: string; color: string }> = {
 };
 const APPROVED_LOOK = { icon: 'check', color: MTP_COLORS.approved };
 
-const statusWord = (s: string | undefined) => (s ? s[0].toUpperCase() + s.slice(1).toLowerCase() : '');
+const statusWord = (s: string | undefined) => formatText(s ?? '') ?? '';
 
 export type MtpCardProps = {
   mtpRows: MtpRecord[];

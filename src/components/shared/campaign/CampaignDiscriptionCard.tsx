@@ -9,7 +9,7 @@ import downloads from '@platform/download';
 import { MaterialDesignIcons } from '@platform/icons';
 import { showAlert } from '@platform/alert';
 import { Colors, FontFamily } from '@theme';
-import { ModalRoot } from '../modals/ModalRoot';
+import { DownloadConfirmation } from '../modals/DownloadConfirmation';
 import { AlertDanger, AlertWarning } from '../toast/Toast';
 import { selectNetwork } from '../storeState';
 
@@ -53,6 +53,17 @@ export function materialAction(link: string, os: string): 'download' | 'open' | 
   return DOWNLOADED.includes(extension) ? 'download' : 'open';
 }
 
+// A file of another origin that the browser may not fetch (its server allows no other origin):
+// the fetch fails without an answer, and the link itself, opened elsewhere, still gets the file.
+export function fetchRefusedElsewhere(link: string, error: unknown, here = globalThis.location?.origin): boolean {
+  if (!(error instanceof TypeError) || !here) return false;
+  try {
+    return new URL(link).origin !== here;
+  } catch {
+    return false;
+  }
+}
+
 export function CampaignDiscriptionCard(props: CampaignDiscriptionCardProps): React.ReactElement {
   const online = useSelector(selectNetwork);
   const [downloaded, setDownloaded] = useState(false);
@@ -74,6 +85,10 @@ export function CampaignDiscriptionCard(props: CampaignDiscriptionCardProps): Re
       await downloads.download({ url: material, fileName, description: 'Download complete' });
       setDownloaded(true);
     } catch (error) {
+      if (fetchRefusedElsewhere(material, error)) {
+        await Linking.openURL(material).catch(() => showAlert('Error', 'Unsupported file.'));
+        return;
+      }
       AlertDanger(
         `Something went wrong!, please try again later.${error instanceof Error ? error.message : String(error)}`,
       );
@@ -127,19 +142,10 @@ export function CampaignDiscriptionCard(props: CampaignDiscriptionCardProps): Re
         <MaterialDesignIcons name="download" size={18} color={Colors.MRSTARTMYDAY} />
         <Text style={styles.downloadText}>Download Material</Text>
       </Pressable>
-      <ModalRoot
+      <DownloadConfirmation
+        message="Material has been downloaded successfully."
         showModal={downloaded}
         setShowModal={setDownloaded}
-        testID="materialDownloaded"
-        width={320}
-        content={
-          <View style={styles.done}>
-            <Text style={styles.doneText}>Material has been downloaded successfully.</Text>
-            <Pressable testID="materialDownloaded-close" onPress={() => setDownloaded(false)} style={styles.close}>
-              <Text style={styles.closeText}>OK</Text>
-            </Pressable>
-          </View>
-        }
       />
     </View>
   );
@@ -165,10 +171,6 @@ const styles = StyleSheet.create({
   download: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
   downloadText: { color: Colors.MRSTARTMYDAY, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 14, marginLeft: 6 },
   descriptionText: { color: Colors.black, fontFamily: FontFamily.TTCommonsRegular, fontSize: 13 },
-  done: { alignItems: 'center', width: '100%' },
-  doneText: { color: Colors.black, fontFamily: FontFamily.TTCommonsMedium, fontSize: 15, textAlign: 'center' },
-  close: { marginTop: 14, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 8, backgroundColor: Colors.MRGREEN },
-  closeText: { color: Colors.white, fontFamily: FontFamily.TTCommonsDemiBold },
 });
 
 export default CampaignDiscriptionCard;

@@ -1,10 +1,13 @@
-// The note shown once a file has been handed to the device's downloads.
+// The note shown once a file has been handed to the device's downloads (documents, campaign
+// material).
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '@app/store';
+import { useSelector } from 'react-redux';
 import { EdetailingPictures } from '@assets/corvaneimages/edetailingPictures';
-import { FullsizeButton, ModalRoot } from '@shared';
 import { Colors, FontFamily } from '@theme';
+import { FullsizeButton } from '../layout/FullsizeButton';
+import { selectIsMobile } from '../storeState';
+import { ModalRoot } from './ModalRoot';
 
 export const DOWNLOAD_MESSAGE = 'Requested file has been successfully downloading...';
 
@@ -15,7 +18,7 @@ export function DownloadConfirmation({
   setShowModal,
   message = DOWNLOAD_MESSAGE,
 }: Props): React.ReactElement {
-  const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
+  const isMobile = useSelector(selectIsMobile);
   return (
     <ModalRoot
       showModal={showModal}

@@ -1,4 +1,4 @@
-// The segmented tab strip of the call-report screens: one equal segment per
+// The segmented tab strip of the call-report and campaign NCA screens: one equal segment per
 // entry, the pressed one selected and reported by name. Segment 1 is
 // selected when the strip is first shown.
 import React, { useState } from 'react';
