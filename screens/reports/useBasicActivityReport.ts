@@ -8,7 +8,7 @@ import { appendTextToFile } from '@services/logger';
 import { downloadExcelReport, storedReportAddress } from '@services/reportLinks';
 import { getEmployeeId } from '@services/session';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
-import { zeroKpis, type ActivityKpis } from './activityKpis';
+import { zeroKpis, type ActivityKpis } from '@services/activityKpis';
 import { activityTiles, type ReportKind } from './activityTiles';
 import { getActivityKpisDashboard } from './BasicActivityHelper';
 import { monthText } from './months';

@@ -10,7 +10,7 @@ import { readBrands, readTerritories } from './filterSources';
 import { monthText } from './months';
 import { donutEntries } from './reportRules';
 import { useLatestRequest } from './useLatest';
-import type { DonutSegment } from './components/DonutChart';
+import type { DonutSegment } from './components/reportDonut';
 
 export type Bifurcation = {
   rcpa_classification?: unknown;

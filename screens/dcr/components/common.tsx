@@ -5,7 +5,8 @@ import { Image, type ImageProps } from 'react-native';
 import { appendTextToFile } from '@services/logger';
 import { mediaSource } from '@shared/connected/inputs/serverMedia';
 
-export { mediaSource, useServerUrl } from '@shared/connected/inputs/serverMedia';
+export { mediaSource } from '@shared/connected/inputs/serverMedia';
+export { useServerUrl } from '@shared/connected/serverUrl';
 
 // A server picture that shows its stand-in when it cannot be loaded (offline,
 // or gone from the server).

@@ -9,7 +9,9 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { mergeStats, randomColor, slicesOf, statsEntry, type StatsEntry } from '../expenseRules';
 import { logCatch } from '../log';
-import { DonutChart, type Slice } from './DonutChart';
+import { DonutChart, type DonutSlice } from '@shared/charts/DonutChart';
+
+type Slice = DonutSlice & { x: string };
 
 type Props = {
   allowedMonths: Record<string, string>;
@@ -85,7 +87,7 @@ function MonthCard({
             <NoData />
           ) : (
             <>
-              <DonutChart data={slices} colorArr={colors} size={200} labelFont={17} awayFrom={18} segmentsGap={0} />
+              <DonutChart data={slices} colorArr={colors} size={200} labelFont={17} outward segmentsGap={0} />
               <View style={styles.legend}>
                 {slices.map((s, i) => (
                   <View key={s.x} style={styles.legendLine}>

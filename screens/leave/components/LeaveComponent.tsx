@@ -14,7 +14,7 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { balanceShare, balanceText, LWP, type LeaveBalance, type LeaveTypes } from '../leaveRules';
 import { logCatch } from './common';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '@shared/progress/ProgressBar';
 
 type Props = {
   empId: string;

@@ -15,7 +15,8 @@ import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { addInputs, removeInputs } from '@screens/dcr/store/DCR';
 import { maximumOf, type CardRow, type UnsyncedCall } from './inputRules';
-import { mediaSource, useServerUrl } from './serverMedia';
+import { useServerUrl } from '../serverUrl';
+import { mediaSource } from './serverMedia';
 
 export const CARDS_PLACEHOLDER_MS = 2000;
 const RESET_AFTER_MS = 100;

@@ -16,6 +16,8 @@ export type ProgressBarProps = {
   fontSize?: number;
   circleTitle?: string | false;
   circleTitleSize?: number;
+  // the ring's; its figure and caption take it with "Text" and "Caption" after it
+  testID?: string;
 };
 
 export function ProgressBar({
@@ -29,13 +31,14 @@ export function ProgressBar({
   fontSize = 40,
   circleTitle = false,
   circleTitleSize = 11,
+  testID = 'progressBar',
 }: ProgressBarProps): React.ReactElement {
   const box = size * 2;
   const r = size - circleWidth / 2;
   const length = 2 * Math.PI * r;
   const share = Math.max(0, Math.min(100, Number.isFinite(fillPercent) ? fillPercent : 0));
   return (
-    <View style={{ width: box, height: box }} testID="progressRing">
+    <View style={{ width: box, height: box }} testID={testID}>
       <Svg width={box} height={box}>
         <Circle cx={size} cy={size} r={r} stroke={shadowColor} strokeWidth={circleWidth} fill="#fff" />
         <Circle
@@ -51,12 +54,15 @@ export function ProgressBar({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Text testID="ringFigure" style={[styles.value, { color, fontSize, lineHeight: Math.round(fontSize * 1.15) }]}>
+        <Text
+          testID={`${testID}Text`}
+          style={[styles.value, { color, fontSize, lineHeight: Math.round(fontSize * 1.15) }]}
+        >
           {String(percentage)}
           {perIcon ? '%' : ''}
         </Text>
         {circleTitle ? (
-          <Text testID="ringCaption" style={[styles.caption, { fontSize: circleTitleSize }]}>
+          <Text testID={`${testID}Caption`} style={[styles.caption, { fontSize: circleTitleSize }]}>
             {circleTitle}
           </Text>
         ) : null}

@@ -2,9 +2,11 @@
 // store. A copy is written only from an accepted answer: a refused one leaves the last
 // good figures in place and is told to the caller with the server's message, so that a
 // refusal never shows as a month of zeros.
-import { getDynamicJson, StoreDynamicJson } from '@services/asyncStorage';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
+import { API } from './api';
+import { getDynamicJson, StoreDynamicJson } from './asyncStorage';
+import { appendTextToFile } from './logger';
+import { getData } from './request';
+import { activityFiguresKey } from './storageKeys';
 
 export type ActivityKpis = {
   TotalOutlets?: number;
@@ -67,4 +69,45 @@ export async function fetchKpis({ key, network, url, params, fields, where }: Fe
   }
   await StoreDynamicJson(key, record);
   return { figures: record as ActivityKpis };
+}
+
+// The dashboard gauges' figures of the month by option (1 the user or a manager's team, 2 vacant
+// headquarters, 3 new joinees), kept for offline display.
+export function getActivityKpisDashboard({
+  moye,
+  network,
+  option,
+  isManager,
+}: {
+  moye: string;
+  network: boolean;
+  option: 1 | 2 | 3;
+  isManager: boolean;
+}): Promise<KpiResult> {
+  return fetchKpis({
+    key: activityFiguresKey(moye, option),
+    network,
+    url: API.getActivityKpis,
+    params: { moye, type: option, rollup: isManager ? 1 : 0 },
+    fields: KPI_FIELDS,
+    where: 'OfflineChartHelper',
+  });
+}
+
+// A manager's four-month figures: the server picks the months; the copy is kept under the
+// current month.
+export function getActivityKpisManagerFourMonths({
+  moye,
+  network,
+}: {
+  moye: string;
+  network: boolean;
+}): Promise<KpiResult> {
+  return fetchKpis({
+    key: activityFiguresKey(moye),
+    network,
+    url: API.getManagerActivityKpis,
+    fields: MANAGER_FIELDS,
+    where: 'OfflineChartHelper',
+  });
 }
