@@ -1,6 +1,9 @@
 // The two ways a feature's hook reads: from the server (`useServerRead`) and from the device's
 // stores (`useLocalRead`). Both ask again when their inputs change or `reload()` is called,
 // keep only the latest request's outcome, and set nothing once the screen is gone.
+//
+// The inputs are compared one by one with Object.is, as an effect's are: give values (ids,
+// texts, flags) or stable references, never an object or function made anew at each draw.
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { Answer } from '@services/wire';
 
