@@ -99,22 +99,35 @@ describe('useServerRead', () => {
     expect(onData).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });
+  it('hands a request that threw to its failure handler, and keeps what it had', async () => {
+    const server = held<Answer<string>>();
+    const onFailed = vi.fn();
+    const { result } = renderHook(() => useServerRead(() => server.ask('x'), [], { onFailed }));
+    await act(async () => server.waiting[0].resolve(ok('first')));
+    act(() => result.current.reload());
+    const lost = new Error('socket hang up');
+    await act(async () => server.waiting[1].reject(lost));
+    expect(result.current).toMatchObject({ data: 'first', error: { message: 'socket hang up' } });
+    expect(onFailed.mock.calls).toEqual([[lost]]);
+  });
 });
 
 describe('useLocalRead', () => {
   it('gives the query’s rows, follows its inputs, and tells what a failed read threw', async () => {
     const store = held<string[]>();
+    const onData = vi.fn();
+    const onFailed = vi.fn();
     const { result, rerender } = renderHook(
-      ({ text }: { text: string }) => useLocalRead(() => store.ask(text), [text]),
-      {
-        initialProps: { text: 'a' },
-      },
+      ({ text }: { text: string }) => useLocalRead(() => store.ask(text), [text], { onData, onFailed }),
+      { initialProps: { text: 'a' } },
     );
     await act(async () => store.waiting[0].resolve(['Asha']));
     expect(result.current.data).toEqual(['Asha']);
 
     rerender({ text: 'b' });
-    await act(async () => store.waiting[1].reject(new Error('disk I/O error')));
+    const broken = new Error('disk I/O error');
+    await act(async () => store.waiting[1].reject(broken));
     expect(result.current).toMatchObject({ data: ['Asha'], loading: false, error: { message: 'disk I/O error' } });
+    expect([onData.mock.calls, onFailed.mock.calls]).toEqual([[[['Asha']]], [[broken]]]);
   });
 });

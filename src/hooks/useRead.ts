@@ -77,14 +77,35 @@ function useLatestRead<T>(run: () => Promise<Outcome<T>> | undefined, inputs: De
   return { ...state, reload };
 }
 
-// What an accepted or refused answer does beyond being drawn (store it, tell the user): run for
-// the latest request only, while the screen is there.
+// What an outcome does beyond being drawn (store it, tell the user, log a failure): run for the
+// latest request only, while the screen is there.
 export type ServerReadHandlers<T> = {
   onData?: (data: T, answer: Answer<T>) => void;
   onRefused?: (answer: Answer<T>) => void;
+  // the request itself threw (the request layer's own failures come back as no answer)
+  onFailed?: (error: unknown) => void;
+};
+
+export type LocalReadHandlers<T> = {
+  onData?: (data: T) => void;
+  onFailed?: (error: unknown) => void;
 };
 
 type MaybeAnswer<T> = Answer<T> | null | undefined;
+
+// The handlers of the latest draw, for outcomes that arrive later.
+function useLatestHandlers<H>(handlers: H) {
+  const told = useRef(handlers);
+  useEffect(() => {
+    told.current = handlers;
+  });
+  return told;
+}
+
+const thrown = <T>(error: unknown, onFailed?: () => void): Outcome<T> => ({
+  error: { message: textOf(error) },
+  after: onFailed,
+});
 
 // A read of one endpoint through the feature's server calls: `statusCode` 200 gives its data,
 // another code is a refusal with the server's message, no answer a refusal without one.
@@ -93,24 +114,36 @@ export function useServerRead<T>(
   inputs: DependencyList,
   handlers: ServerReadHandlers<T> = {},
 ): Read<T> {
-  const told = useRef(handlers);
-  useEffect(() => {
-    told.current = handlers;
-  });
+  const told = useLatestHandlers(handlers);
   return useLatestRead<T>(
     () =>
-      request()?.then((answer): Outcome<T> => {
-        if (!answer) return { error: { message: '' } };
-        if (answer.statusCode !== 200) {
-          return { error: { message: String(answer.message ?? '') }, after: () => told.current.onRefused?.(answer) };
-        }
-        return { data: answer.data, after: () => told.current.onData?.(answer.data, answer) };
-      }),
+      request()?.then(
+        (answer): Outcome<T> => {
+          if (!answer) return { error: { message: '' } };
+          if (answer.statusCode !== 200) {
+            return { error: { message: String(answer.message ?? '') }, after: () => told.current.onRefused?.(answer) };
+          }
+          return { data: answer.data, after: () => told.current.onData?.(answer.data, answer) };
+        },
+        (error: unknown) => thrown<T>(error, () => told.current.onFailed?.(error)),
+      ),
     inputs,
   );
 }
 
 // A read of the device's stores (a data-access query): its value, or nothing while it runs.
-export function useLocalRead<T>(read: () => Promise<T> | undefined, inputs: DependencyList): Read<T> {
-  return useLatestRead<T>(() => read()?.then((data) => ({ data })), inputs);
+export function useLocalRead<T>(
+  read: () => Promise<T> | undefined,
+  inputs: DependencyList,
+  handlers: LocalReadHandlers<T> = {},
+): Read<T> {
+  const told = useLatestHandlers(handlers);
+  return useLatestRead<T>(
+    () =>
+      read()?.then(
+        (data): Outcome<T> => ({ data, after: () => told.current.onData?.(data) }),
+        (error: unknown) => thrown<T>(error, () => told.current.onFailed?.(error)),
+      ),
+    inputs,
+  );
 }
