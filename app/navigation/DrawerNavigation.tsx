@@ -72,7 +72,9 @@ export default function DrawerNavigation(): React.ReactElement {
     setRoute(current?.name ?? 'Splash');
     // another screen on top, not only the drawer opened or a parameter changed
     if (current?.key !== shownKey.current) {
-      if (shownKey.current !== undefined) hideToastsOfEarlierSteps();
+      // Once the navigation's own update is over: hidden in the middle of it, the redrawn toasts
+      // upset the change of screens (the dashboard, coming back offline, lost its campaign table).
+      if (shownKey.current !== undefined) setTimeout(hideToastsOfEarlierSteps, 0);
       shownKey.current = current?.key;
     }
   };

@@ -212,8 +212,11 @@ describe('toasts at a change of screen', () => {
   ])('%s', (_case, act_, left) => {
     mount();
     given('Dashboard', 'Customer');
+    act(() => vi.advanceTimersByTime(0));
     act(() => AlertWarning('Please select town'));
     act(act_);
+    // the hiding waits for the navigation's own update to finish
+    act(() => vi.advanceTimersByTime(0));
     expect(shownToasts().map((t) => t.text)).toEqual(left);
   });
 });
