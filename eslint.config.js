@@ -159,7 +159,6 @@ const UNCONVERTED = [
   'dashboard',
   'dcr',
   'edetailing',
-  'expense',
   'inventory',
   'leave',
   'mtp',

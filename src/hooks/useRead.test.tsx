@@ -52,6 +52,19 @@ describe('useServerRead', () => {
     expect(onRefused).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 
+  it('asks again when a value it is told to reload on changes', async () => {
+    const server = held<Answer<number>>();
+    const { rerender } = renderHook(
+      ({ round }: { round: number }) => useServerRead(() => server.ask('x'), [], { reloadOn: [round] }),
+      {
+        initialProps: { round: 0 },
+      },
+    );
+    rerender({ round: 0 });
+    rerender({ round: 1 });
+    await waitFor(() => expect(server.waiting).toHaveLength(2));
+  });
+
   it('asks again on reload, and a good answer clears the error', async () => {
     const server = held<Answer<number>>();
     const { result } = renderHook(() => useServerRead(() => server.ask('x'), []));

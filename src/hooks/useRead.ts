@@ -80,6 +80,9 @@ function useLatestRead<T>(run: () => Promise<Outcome<T>> | undefined, inputs: De
 // What an outcome does beyond being drawn (store it, tell the user, log a failure): run for the
 // latest request only, while the screen is there.
 export type ServerReadHandlers<T> = {
+  // values whose change reads again although the request does not use them (an accepted
+  // decision elsewhere on the screen, a flag of a slice)
+  reloadOn?: DependencyList;
   onData?: (data: T, answer: Answer<T>) => void;
   onRefused?: (answer: Answer<T>) => void;
   // the request itself threw (the request layer's own failures come back as no answer)
@@ -87,6 +90,7 @@ export type ServerReadHandlers<T> = {
 };
 
 export type LocalReadHandlers<T> = {
+  reloadOn?: DependencyList;
   onData?: (data: T) => void;
   onFailed?: (error: unknown) => void;
 };
@@ -101,6 +105,9 @@ function useLatestHandlers<H>(handlers: H) {
   });
   return told;
 }
+
+const withTriggers = (inputs: DependencyList, reloadOn: DependencyList | undefined) =>
+  reloadOn ? [...inputs, ...reloadOn] : inputs;
 
 const thrown = <T>(error: unknown, onFailed?: () => void): Outcome<T> => ({
   error: { message: textOf(error) },
@@ -127,7 +134,7 @@ export function useServerRead<T>(
         },
         (error: unknown) => thrown<T>(error, () => told.current.onFailed?.(error)),
       ),
-    inputs,
+    withTriggers(inputs, handlers.reloadOn),
   );
 }
 
@@ -144,6 +151,6 @@ export function useLocalRead<T>(
         (data): Outcome<T> => ({ data, after: () => told.current.onData?.(data) }),
         (error: unknown) => thrown<T>(error, () => told.current.onFailed?.(error)),
       ),
-    inputs,
+    withTriggers(inputs, handlers.reloadOn),
   );
 }
