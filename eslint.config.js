@@ -162,7 +162,6 @@ const UNCONVERTED = [
   'expense',
   'inventory',
   'leave',
-  'mtp',
   'onboarding',
   'planner',
   'qrc',
