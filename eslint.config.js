@@ -160,7 +160,6 @@ const UNCONVERTED = [
   'dcr',
   'edetailing',
   'expense',
-  'inventory',
   'leave',
   'onboarding',
   'planner',
