@@ -160,7 +160,6 @@ const UNCONVERTED = [
   'dcr',
   'edetailing',
   'expense',
-  'leave',
   'onboarding',
   'planner',
   'qrc',
