@@ -160,7 +160,6 @@ const UNCONVERTED = [
   'dcr',
   'edetailing',
   'expense',
-  'onboarding',
   'planner',
   'qrc',
   'reports',
