@@ -28,7 +28,7 @@ const ROW = {
   Balance: 20,
 };
 
-function show(table: 'manager' | 'representative', data: (typeof ROW)[]) {
+function show(table: 'manager' | 'representative', data: (typeof ROW & { BrandId?: number })[]) {
   const store = makeStore();
   render(
     <Provider store={store}>
@@ -94,7 +94,7 @@ describe("the representative's brand column", () => {
     show('representative', [
       { ...ROW, BrandId: 12 },
       { ...ROW, Uniquecode: 'U-2', BrandId: 13 },
-    ] as (typeof ROW)[]);
+    ]);
     await waitFor(() => expect(brands()).toEqual(['Cardivas', '-']));
     fireEvent.click(screen.getAllByTestId('openTransac')[0]);
     await waitFor(() => expect(brands()).toEqual(['Glucon', '-']));
