@@ -9,7 +9,7 @@ import Header from '@shared/connected/header/Header';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
 import { SubHeader } from '@shared/subheader/SubHeader';
-import { useServerUrl } from './components/common';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { ContactsCard } from './components/ContactsCard';
 import { ProfileCard, ProfileCardShimmer } from './components/ProfileCard';
 import { profileCardData, type EmployeeProfile } from './profileCard';
