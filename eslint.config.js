@@ -167,7 +167,6 @@ const UNCONVERTED = [
   'planner',
   'qrc',
   'reports',
-  'survey',
 ].map((feature) => `screens/${feature}/**`);
 const restrictedImports = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
