@@ -165,7 +165,6 @@ const UNCONVERTED = [
   'mtp',
   'onboarding',
   'planner',
-  'reports',
 ].map((feature) => `screens/${feature}/**`);
 const restrictedImports = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
