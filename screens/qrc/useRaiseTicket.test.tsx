@@ -74,6 +74,8 @@ describe('the photo upload', () => {
       expect(created).toHaveLength(1);
       expect((created[0].body as { upload_media_id: unknown }).upload_media_id).toBe(mediaId);
       expect(toasts.AlertSuccess).toHaveBeenCalledWith('Ticket created successfully.');
+      // the list loads again with the new ticket
+      expect(props.reload).toHaveBeenCalledTimes(1);
     }
   });
 });
