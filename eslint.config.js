@@ -160,9 +160,6 @@ const UNCONVERTED = [
   'dcr',
   'edetailing',
   'planner',
-  'qrc',
-  'reports',
-  'survey',
 ].map((feature) => `screens/${feature}/**`);
 const restrictedImports = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
