@@ -38,6 +38,7 @@ describe('useServerRead', () => {
 
   it.each([
     ['a refusal', refused('Month is closed.'), 'Month is closed.'],
+    ['a refusal without a message', refused(''), ''],
     ['no answer at all', null, ''],
   ])('keeps what it had and tells %s', async (_, answer, message) => {
     const server = held<Answer<string> | null>();
@@ -48,7 +49,7 @@ describe('useServerRead', () => {
     act(() => result.current.reload());
     await act(async () => server.waiting[1].resolve(answer));
 
-    expect(result.current).toMatchObject({ data: 'first', loading: false, error: { message } });
+    expect(result.current).toMatchObject({ data: 'first', loading: false, error: { message, refused: !!answer } });
     expect(onRefused).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 
@@ -69,7 +70,7 @@ describe('useServerRead', () => {
     const server = held<Answer<number>>();
     const { result } = renderHook(() => useServerRead(() => server.ask('x'), []));
     await act(async () => server.waiting[0].resolve({ statusCode: 500, message: 'down', data: 0 }));
-    expect(result.current.error).toEqual({ message: 'down' });
+    expect(result.current.error).toEqual({ message: 'down', refused: true });
 
     act(() => result.current.reload());
     expect(result.current.loading).toBe(true);
@@ -120,7 +121,7 @@ describe('useServerRead', () => {
     act(() => result.current.reload());
     const lost = new Error('socket hang up');
     await act(async () => server.waiting[1].reject(lost));
-    expect(result.current).toMatchObject({ data: 'first', error: { message: 'socket hang up' } });
+    expect(result.current).toMatchObject({ data: 'first', error: { message: 'socket hang up', refused: false } });
     expect(onFailed.mock.calls).toEqual([[lost]]);
   });
 });
@@ -140,7 +141,11 @@ describe('useLocalRead', () => {
     rerender({ text: 'b' });
     const broken = new Error('disk I/O error');
     await act(async () => store.waiting[1].reject(broken));
-    expect(result.current).toMatchObject({ data: ['Asha'], loading: false, error: { message: 'disk I/O error' } });
+    expect(result.current).toMatchObject({
+      data: ['Asha'],
+      loading: false,
+      error: { message: 'disk I/O error', refused: false },
+    });
     expect([onData.mock.calls, onFailed.mock.calls]).toEqual([[[['Asha']]], [[broken]]]);
   });
 });

@@ -7,9 +7,10 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { Answer } from '@services/wire';
 
-// A read's failure: the server's message for a refusal ('' when no answer came at all; the
-// request layer has told the user why), or the text of what a local read threw.
-export type ReadError = { message: string };
+// A read's failure. `refused`: the server answered with another code, and `message` is its
+// message. Otherwise no answer came at all (`message` '': the request layer has told the user
+// why) or the read threw (`message` is what it threw).
+export type ReadError = { message: string; refused: boolean };
 
 export type Read<T> = {
   // The latest good outcome; kept while a reload is under way and after a failed one.
@@ -65,7 +66,8 @@ function useLatestRead<T>(run: () => Promise<Outcome<T>> | undefined, inputs: De
                 : { ...s, loading: false, error: outcome.error },
             outcome.after,
           ),
-        (error: unknown) => settle((s) => ({ ...s, loading: false, error: { message: textOf(error) } })),
+        (error: unknown) =>
+          settle((s) => ({ ...s, loading: false, error: { message: textOf(error), refused: false } })),
       );
     }
     return () => {
@@ -110,7 +112,7 @@ const withTriggers = (inputs: DependencyList, reloadOn: DependencyList | undefin
   reloadOn ? [...inputs, ...reloadOn] : inputs;
 
 const thrown = <T>(error: unknown, onFailed?: () => void): Outcome<T> => ({
-  error: { message: textOf(error) },
+  error: { message: textOf(error), refused: false },
   after: onFailed,
 });
 
@@ -126,9 +128,12 @@ export function useServerRead<T>(
     () =>
       request()?.then(
         (answer): Outcome<T> => {
-          if (!answer) return { error: { message: '' } };
+          if (!answer) return { error: { message: '', refused: false } };
           if (answer.statusCode !== 200) {
-            return { error: { message: String(answer.message ?? '') }, after: () => told.current.onRefused?.(answer) };
+            return {
+              error: { message: String(answer.message ?? ''), refused: true },
+              after: () => told.current.onRefused?.(answer),
+            };
           }
           return { data: answer.data, after: () => told.current.onData?.(answer.data, answer) };
         },

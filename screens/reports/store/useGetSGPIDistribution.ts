@@ -87,7 +87,7 @@ export function useGetSGPIDistribution(
     [asks, query],
     { onRefused: (answer) => AlertWarning(answer.message) },
   );
-  const fallsBack = !asks || (!server.loading && server.error?.message === '');
+  const fallsBack = !asks || (!server.loading && server.error?.refused === false);
   const local = useLocalRead(
     () =>
       fallsBack
