@@ -158,7 +158,6 @@ const UNCONVERTED = [
   'customers',
   'dashboard',
   'dcr',
-  'edetailing',
   'expense',
   'inventory',
   'leave',
