@@ -9,7 +9,7 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors, FontFamily } from '@theme';
 import { CampaignInfo } from './components/CampaignInfo';
 import { CampaignTaggedDoctorList } from './components/CampaignTaggedDoctorList';
-import { useServerUrl } from './campaignLog';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import type { CampaignsRouteParams } from './routeParams';
 import { useCampaignOverview } from './useCampaignOverview';
 

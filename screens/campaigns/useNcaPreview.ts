@@ -11,7 +11,7 @@ import { getEmployeeId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger } from '@shared/toast/Toast';
 import { removeAllDataSurveyQueAnswer, removeAllSurveyQueAnswerMedia } from '@screens/survey/store/SurveyReducer';
-import { errorText, logCatch } from './campaignLog';
+import { errorText, logCatch } from '@services/logger';
 import { ncaAttendees } from './ncaSteps';
 
 type Row = Record<string, unknown>;

@@ -2,7 +2,9 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { SurveyQuestionModel } from '../../models/SurveyQuestionModel';
 import { Tables } from '../../tables';
-import { fetchRecords, live, orNothing } from './sql';
+import { fetchRaw, fetchRecords, live, orNothing, type RawRow } from './sql';
+
+export type QuestionRow = RawRow<SurveyQuestionModel>;
 
 // Leaves out rows marked deleted.
 const OF_SURVEY = `select * from SurveyQuestion where ${live()} and SurveyId is ?`;
@@ -12,6 +14,10 @@ export function makeSurveyQuestionDAO(database: Database) {
   return {
     getSurveyQuestionAnswer: (SurveyId: number) =>
       orNothing('getSurveyQuestionAnswer', () => fetchRecords(questions, OF_SURVEY, [SurveyId])),
+
+    // The same questions as rows.
+    getSurveyQuestionRows: (SurveyId: number) =>
+      orNothing('getSurveyQuestionRows', () => fetchRaw<QuestionRow>(questions, OF_SURVEY, [SurveyId])),
   };
 }
 
