@@ -156,7 +156,6 @@ const UNCONVERTED = [
   'auth',
   'customers',
   'dashboard',
-  'dcr',
   'expense',
   'inventory',
   'leave',
