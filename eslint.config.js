@@ -154,11 +154,8 @@ const REQUESTS = {
 // list as it moves to its api.ts and the reading hooks.
 const UNCONVERTED = [
   'auth',
-  'campaigns',
   'customers',
   'dashboard',
-  'dcr',
-  'edetailing',
   'planner',
 ].map((feature) => `screens/${feature}/**`);
 const restrictedImports = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
