@@ -24,17 +24,23 @@ export function useNcaInputs(outletTypeId: number) {
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const visit = useAppSelector((s) => s.brandCampaign.reportNCAVisit.visitPlan) as { SgpiIdNew?: unknown } | null;
   // Without the unsynced use every maximum would be too high: both are read together.
-  const read = useLocalRead(async () => {
-    const [rows, calls] = await Promise.all([
-      DCRINputDAO.getAllInputData({ OutlettypeId: outletTypeId }),
-      DailycallsDAO.getAllDailyCallsSGPI(),
-    ]);
-    const found = cardGroups(rows ?? [], headerDate);
-    dispatch(addInputSwitchesAll(Object.fromEntries(found.active.map((g) => [g.title, true]))));
-    const counted = unsyncedUse(calls ?? []);
-    for (const text of counted.log) void appendTextToFile({ text });
-    return { found, counted };
-  }, [dispatch, headerDate, outletTypeId]);
+  const read = useLocalRead(
+    async () => {
+      const [rows, calls] = await Promise.all([
+        DCRINputDAO.getAllInputData({ OutlettypeId: outletTypeId }),
+        DailycallsDAO.getAllDailyCallsSGPI(),
+      ]);
+      const counted = unsyncedUse(calls ?? []);
+      for (const text of counted.log) void appendTextToFile({ text });
+      return { found: cardGroups(rows ?? [], headerDate), counted };
+    },
+    [headerDate, outletTypeId],
+    // only the latest read switches the groups on
+    {
+      onData: ({ found }) =>
+        dispatch(addInputSwitchesAll(Object.fromEntries(found.active.map((g) => [g.title, true])))),
+    },
+  );
   const groups: Loaded | null = read.data?.found ?? null;
   const use: UnsyncedUse | null = read.data?.counted ?? null;
 
