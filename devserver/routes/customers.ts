@@ -13,6 +13,7 @@ import { VISIBLE } from '../sync/pull.ts';
 import { API, at } from '../paths.ts';
 import { companyDate, companyMonth, realDate, YEARS_TEXT } from '../values.ts';
 import { requestAboutOutlet } from './onboarding.ts';
+import type { QueryCheck } from './route.ts';
 
 type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
 type QueryShape = Record<string, { kind: Kind; optional?: boolean }>;
@@ -53,6 +54,14 @@ export function readQuery(req: FastifyRequest, shape: QueryShape): Parsed | { re
   }
   return parsed;
 }
+
+// readQuery as a route's query rule.
+export const parsedQuery =
+  (shape: QueryShape): QueryCheck<Parsed> =>
+  (req) => {
+    const q = readQuery(req, shape);
+    return 'refused' in q ? { ok: false, message: String(q.refused) } : { ok: true, values: q };
+  };
 
 type Outlet = { Outlet_Id: number; OutletOrgId: number; OutletName: string | null; OutlettypeId: number | null };
 
@@ -159,6 +168,9 @@ export function reportRefusal(reply: FastifyReply, status: number, message: stri
     .type('text/html; charset=utf-8')
     .send(`<!doctype html><p>${escapeHtml(message)}</p>`);
 }
+
+// A report page's refusal of its query, as a route's rule.
+export const refusePage = (reply: FastifyReply, message: string) => reportRefusal(reply, 400, message);
 
 export const customerRoutes: RouteModule = (app, ctx) => {
   ensureCustomer360Tables(ctx.store.db);
