@@ -36,6 +36,9 @@ export type Route = <Q = Record<string, string>>(
   handle: Handler<Q>,
 ) => void;
 
+// The rule of a route that reads nothing of its query and lets any query through.
+export const anyQuery: QueryCheck<Record<string, never>> = () => ({ ok: true, values: {} });
+
 export const BODY_REFUSED = 'This request takes its values in the query, not in a body.';
 
 // The app posts an empty JSON object, or nothing, when its values are all in the query.
