@@ -65,8 +65,14 @@ export function routesOf(app: FastifyInstance, ctx: ServerContext): Route {
       if (body === 'none' && hasBody(req)) return refuse(reply, BODY_REFUSED);
       const q = check(req);
       if (!q.ok) return refuse(reply, q.message);
-      const run = () => handle(account, q.values, req, reply);
-      return transaction ? ctx.store.transaction(run) : run();
+      if (!transaction) return handle(account, q.values, req, reply);
+      // Boxed: a reply sent in the handler is thenable, which the transaction would refuse as a
+      // promise; a real promise would outlive the transaction, so it is refused.
+      return ctx.store.transaction(() => {
+        const answer = handle(account, q.values, req, reply);
+        if (answer instanceof Promise) throw new TypeError('A route run in a transaction answers without waiting.');
+        return { answer };
+      }).answer;
     });
   };
 }
