@@ -274,7 +274,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   });
 
   // The open request about an existing customer, begun with its details when there is none.
-  route('get', at(API.searchOutlets), { query: searchShape, body: 'none', transaction: false }, (account, q) => {
+  route('get', at(API.searchOutlets), { query: searchShape, body: 'none', transaction: true }, (account, q) => {
     const outlet = findOutlets(account, q)[0];
     if (!outlet) return fail(404, 'No record found.');
     if (!opens(account, new Set([3, 4, 5]))) return fail(403, 'The onboarding window does not allow changes now.');
