@@ -42,7 +42,7 @@ export const anyQuery: QueryCheck<Record<string, never>> = () => ({ ok: true, va
 export const BODY_REFUSED = 'This request takes its values in the query, not in a body.';
 
 // The app posts an empty JSON object, or nothing, when its values are all in the query.
-export function hasBody(req: FastifyRequest): boolean {
+function hasBody(req: FastifyRequest): boolean {
   const body = req.body as unknown;
   if (body === undefined || body === null) return false;
   if (Buffer.isBuffer(body)) return body.length > 0;
