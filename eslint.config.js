@@ -204,6 +204,22 @@ export default tseslint.config(
     ignores: ['screens/*/api.ts', ...TESTS, ...UNCONVERTED],
     rules: restrictedImports([REQUESTS]),
   },
+  // services/ draws nothing: a screen belongs to its feature in screens/, a dialog that runs a
+  // service to the connected shared pieces. Only its test helpers may hold a component.
+  {
+    files: ['services/**/*.tsx'],
+    ignores: ['services/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message:
+            'services/ holds no .tsx: move a screen to screens/<feature>/, a dialog to src/components/shared/connected/.',
+        },
+      ],
+    },
+  },
   // The connected shared pieces may call services, by design.
   { files: [CONNECTED], ignores: TESTS, rules: zonesRule([...connectedZones, ...productZones]) },
   { files: TESTS, ignores: [CONNECTED], rules: zonesRule(layerZones) },

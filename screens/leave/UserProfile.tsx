@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
-import FullSyncModal from '@services/FullSyncModal';
+import FullSyncModal from '@shared/connected/sync/FullSyncModal';
 import Header from '@shared/connected/header/Header';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';

@@ -9,12 +9,12 @@ import { navigate } from '@app/navigation/NavigationService';
 import { store } from '@app/store';
 import fs from '@platform/fs';
 import mail from '@platform/mail';
-import { pauses } from '../sync/pauses';
-import { clearLogs } from '../testing/logFile';
+import { pauses } from '@services/sync/pauses';
+import { clearLogs } from '@services/testing/logFile';
 import FileLoggerScreenNew, { MAIL_AFTER_MS } from './FileLoggerScreenNew';
 import LoggerScreen from './LoggerScreen';
 
-const mocks = await vi.hoisted(() => import('../testing/mocks'));
+const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 vi.mock('@platform/mail', () => mocks.mail);
 
 const folder = fs.DownloadDirectoryPath;
@@ -105,5 +105,31 @@ describe('LoggerScreen', () => {
         { subject: '2026-12-21.txt| Vendaro pharma R8', name: '2026-12-21.txt', text: 'entries of the 21st' },
       ]),
     );
+  });
+});
+
+describe('both log screens', () => {
+  const openLogs = () => fireEvent.click(screen.getByTestId('tile-Logs'));
+  it.each([
+    ['FileLoggerScreenNew', () => <FileLoggerScreenNew />, openLogs, 'logSubmit'],
+    ['LoggerScreen', () => <LoggerScreen />, () => {}, 'sendToAdmin'],
+  ])('%s: Send pressed before the chosen day is read mails that day’s text', async (_, ui, open, send) => {
+    vi.spyOn(pauses, 'wait').mockResolvedValue();
+    // the day's file is read only when the test lets it
+    const readFile = fs.readFile.bind(fs);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = vi.spyOn(fs, 'readFile').mockImplementation(async (path, encoding) => {
+      if (path.endsWith('log_2026-12-20.txt')) await held;
+      return readFile(path, encoding);
+    });
+    show(ui());
+    open();
+    await pick('2026-12-20.txt');
+    fireEvent.click(await screen.findByTestId(send));
+    await waitFor(() => expect(read).toHaveBeenCalledWith(expect.stringContaining('log_2026-12-20.txt'), 'utf8'));
+    await act(async () => release());
+    await waitFor(() => expect(mailed).toHaveLength(1));
+    expect(mailed[0]).toMatchObject({ name: '2026-12-20.txt', text: 'entries of the 20th' });
   });
 });

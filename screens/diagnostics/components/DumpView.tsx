@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { Colors } from '@theme';
-import { mailDump, type Dump } from '../dbInspector';
+import { mailDump, type Dump } from '@services/dbInspector';
 import { JsonTree } from './JsonTree';
 
 export function DumpView({

@@ -1,6 +1,6 @@
 // The database inspector's start: three views of the model database and Clone DB,
 // which makes the unsynced rows anew so that the next push sends them again.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigate } from '@app/navigation/NavigationService';
@@ -11,7 +11,8 @@ import { SharedPictures } from '@assets/corvaneimages';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { CLONED_TESTS, cloneOrRecreate, dumpOf, readUnsynced, type Dump } from '../dbInspector';
+import { cloneOrRecreate } from '@services/dbInspector';
+import { useRowsToClone } from './useInspector';
 
 export const CLONE_QUESTION =
   'Are you sure to clone Database ? ,It will perform cloning first then delete the transaction then re-create the data';
@@ -29,14 +30,7 @@ export default function DatabaseDashboard(): React.ReactElement {
   const syncPending = useSelector((state: RootState) => state.OfflineOnline.sync_pending);
   const isLandscape = useSelector((state: RootState) => state.isLandscape.isLandscape);
   const [busy, setBusy] = useState(false);
-  // the unsynced rows as they were when the screen showed
-  const kept = useRef<Dump>({});
-
-  useEffect(() => {
-    void readUnsynced(CLONED_TESTS).then((reads) => {
-      kept.current = dumpOf(reads);
-    });
-  }, []);
+  const rowsToClone = useRowsToClone();
 
   const handleClickonClone = async () => {
     if (!syncPending) {
@@ -45,7 +39,7 @@ export default function DatabaseDashboard(): React.ReactElement {
     }
     setBusy(true);
     try {
-      await cloneOrRecreate(kept.current);
+      await cloneOrRecreate(rowsToClone());
     } finally {
       setBusy(false);
     }

@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { store } from '@app/store';
 import MasterSyncModal from './MasterSyncModal';
-import { runMasterSync, type MasterSyncView } from './sync/masterSync';
+import { runMasterSync, type MasterSyncView } from '@services/sync/masterSync';
 
-vi.mock('./sync/masterSync', async (original) => ({
-  ...(await original<typeof import('./sync/masterSync')>()),
+vi.mock('@services/sync/masterSync', async (original) => ({
+  ...(await original<typeof import('@services/sync/masterSync')>()),
   runMasterSync: vi.fn(async () => {}),
 }));
 afterEach(cleanup);

@@ -11,14 +11,14 @@ import { showAlert } from '@platform/alert';
 import fs from '@platform/fs';
 import mail from '@platform/mail';
 import { AlertDanger } from '@shared/toast/Toast';
-import * as inspector from '../dbInspector';
-import { pauses } from '../sync/pauses';
+import * as inspector from '@services/dbInspector';
+import { pauses } from '@services/sync/pauses';
 import DatabaseDashboard, { CLONE_QUESTION } from './DatabaseDashboard';
 import DBTreeView from './DBTreeView';
 import SchemaSelection, { RESTORE_AFTER_MS } from './SchemaSelection';
 import { setSyncStatus } from '@services/store/OfflineOnline';
 
-const mocks = await vi.hoisted(() => import('../testing/mocks'));
+const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 vi.mock('@platform/mail', () => mocks.mail);
 
 let mailedTables: string[][];

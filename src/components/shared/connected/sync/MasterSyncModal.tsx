@@ -8,8 +8,8 @@ import { ModalRoot } from '@shared/modals/ModalRoot';
 import { selectIsLandscape } from '@shared/storeState';
 import { Colors, FontFamily } from '@theme';
 import FullSyncModal from './FullSyncModal';
-import { runMasterSync, SYNCING, type MasterSyncView } from './sync/masterSync';
-import { useUploadOfflineAttachments } from './offlineMedia';
+import { runMasterSync, SYNCING, type MasterSyncView } from '@services/sync/masterSync';
+import { useUploadOfflineAttachments } from '@services/offlineMedia';
 import { ProgressRing } from '@shared/progress/ProgressRing';
 
 export type MasterSyncModalProps = {

@@ -8,7 +8,7 @@ import type { RootState } from '@app/store';
 import Video from '@platform/video';
 import { SharedPictures } from '@assets/corvaneimages';
 import { Colors, FontFamily, FontSize } from '@theme';
-import { onUpdationConnection } from '../sync/updationSync';
+import { onUpdationConnection } from '@services/sync/updationSync';
 
 export default function UpdationSync(): React.ReactElement {
   const network = useSelector((state: RootState) => state.network.network);

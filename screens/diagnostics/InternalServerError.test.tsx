@@ -10,9 +10,9 @@ import { database, resetDataBase, Tables } from '@db/index';
 import { createRow } from '@db/testing';
 import { showAlert } from '@platform/alert';
 import { AlertDanger } from '@shared/toast/Toast';
-import { StorageKeys } from '../storageKeys';
-import { startLocalServer, type LocalServer } from '../testing/localServer';
-import { bookOrder, freshOrderTables, sql } from '../testing/orders';
+import { StorageKeys } from '@services/storageKeys';
+import { startLocalServer, type LocalServer } from '@services/testing/localServer';
+import { bookOrder, freshOrderTables, sql } from '@services/testing/orders';
 import InternalServerError from './InternalServerError';
 
 let server: LocalServer;

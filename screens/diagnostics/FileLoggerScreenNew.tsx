@@ -1,6 +1,6 @@
 // The hidden support screen: mail one day's log file to support, or open the
 // database inspector.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@app/navigation/NavigationService';
 import { MaterialDesignIcons } from '@platform/icons';
@@ -9,9 +9,8 @@ import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { Dropdown } from '@shared/dropdown/Dropdown';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Colors, FontFamily } from '@theme';
-import { logFileOptions, logFileText, type LogOption } from '../logOptions';
-import { sentMail } from '../logger';
-import { pauses } from '../sync/pauses';
+import { pauses } from '@services/sync/pauses';
+import { useLogMail } from './useLogMail';
 
 // The wait between "Submit" and the mail composer.
 export const MAIL_AFTER_MS = 10_000;
@@ -23,29 +22,16 @@ const TILES: Tile[] = [
 ];
 
 export default function FileLoggerScreenNew(): React.ReactElement {
-  const [options, setOptions] = useState<LogOption[]>([]);
-  const [fileName, setFileName] = useState('');
-  const [content, setContent] = useState('');
+  const { options, choose, mail } = useLogMail();
   const [modalShown, setModalShown] = useState(false);
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    void logFileOptions().then(setOptions);
-  }, []);
-
-  const choose = async (path: unknown) => {
-    const option = options.find((o) => o.value === path);
-    setFileName(option?.label ?? '');
-    setContent(await logFileText(String(path)));
-  };
 
   const submit = async () => {
     setModalShown(false);
     setBusy(true);
     await pauses.wait(MAIL_AFTER_MS);
     setBusy(false);
-    // nothing chosen: nothing to mail
-    if (fileName !== '') await sentMail({ content, fileName });
+    await mail();
   };
 
   const press = (name: string) => (name === 'Database' ? navigate('DatabaseDashboard') : setModalShown(true));
@@ -77,7 +63,7 @@ export default function FileLoggerScreenNew(): React.ReactElement {
           <View style={styles.modal}>
             <Image source={ImagesAssets.QuestionMark} style={styles.question} />
             <Text style={styles.title}>Select Date for log</Text>
-            <Dropdown options={options} onSelect={(v) => void choose(v)} width="100%" />
+            <Dropdown options={options} onSelect={choose} width="100%" />
             <View style={styles.gap} />
             <ButtonRoot
               title="Submit"

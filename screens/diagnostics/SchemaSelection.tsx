@@ -1,23 +1,20 @@
 // Chosen tables of the model database, mailed as a dump in the order they were chosen.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { Colors, FontFamily } from '@theme';
-import { mailDump, readTable, tableNames, type Dump } from '../dbInspector';
-import { pauses } from '../sync/pauses';
+import { mailDump, readTable, type Dump } from '@services/dbInspector';
+import { pauses } from '@services/sync/pauses';
+import { useTableNames } from './useInspector';
 
 // The buttons come back this long after the dump was handed over for mailing.
 export const RESTORE_AFTER_MS = 2000;
 
 export default function SchemaSelection(): React.ReactElement {
-  const [names, setNames] = useState<string[]>([]);
+  const names = useTableNames();
   const [chosen, setChosen] = useState<string[]>([]);
   const [mailing, setMailing] = useState(false);
-
-  useEffect(() => {
-    void tableNames().then(setNames);
-  }, []);
 
   const toggle = (name: string) =>
     setChosen((list) => (list.includes(name) ? list.filter((n) => n !== name) : [...list, name]));
