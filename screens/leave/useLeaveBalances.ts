@@ -1,7 +1,6 @@
 // The leave balances of the employee shown: read at each focus of the dashboard and after each
 // change of the sheet; every read also keeps the list for the sheet's balance checks.
-import { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusCount } from '@hooks/useFocusCount';
 import { useServerRead } from '@hooks/useRead';
 import { StoreDatatoAsync } from '@services/asyncStorage';
 import { logCatch } from '@services/logger';
@@ -40,8 +39,7 @@ export type LeaveBalances = { list: LeaveBalance[]; loading: boolean; reload: ()
 const NONE: LeaveBalance[] = [];
 
 export function useLeaveBalances(empId: string): LeaveBalances {
-  const [focus, setFocus] = useState(0);
-  useFocusEffect(useCallback(() => setFocus((n) => n + 1), []));
+  const focus = useFocusCount();
   const read = useServerRead(() => (focus > 0 && empId ? readBalances(empId) : undefined), [focus, empId]);
   // Until the employee is known the cards wait.
   return { list: read.data ?? NONE, loading: !empId || read.loading, reload: read.reload };

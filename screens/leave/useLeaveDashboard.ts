@@ -2,9 +2,9 @@
 // calendar marks of the month on view, the types and statuses, and the sheet's mode. Every
 // value comes from the server at each focus and after every change the sheet makes.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
+import { useFocusCount } from '@hooks/useFocusCount';
 import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { errorText, logCatch } from '@services/logger';
 import type { RequestResult } from '@services/request';
@@ -75,8 +75,7 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
   }, [empId]);
 
   // Each focus of the dashboard reads everything again.
-  const [focus, setFocus] = useState(0);
-  useFocusEffect(useCallback(() => setFocus((n) => n + 1), []));
+  const focus = useFocusCount();
 
   const employeeLeave = useCallback(
     (id: string, range: Range) =>

@@ -1,6 +1,7 @@
 // One plan's month: its load, and submitting, resetting, approving and rejecting it.
-import { useCallback, useMemo, useState } from 'react';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusCount } from '@hooks/useFocusCount';
 import { useServerRead } from '@hooks/useRead';
 import { hideAllToasts } from '@platform/toast';
 import { errorText, logCatch } from '@services/logger';
@@ -62,8 +63,7 @@ export function useMtpCalendar() {
   const [canEdit] = useState(() => isOwnPlan(ITEM));
   const [confirming, setConfirming] = useState(false);
   // Each focus of the screen loads the plan again.
-  const [focus, setFocus] = useState(0);
-  useFocusEffect(useCallback(() => setFocus((n) => n + 1), []));
+  const focus = useFocusCount();
 
   const read = useServerRead(() => (focus > 0 ? readMonth(mtpId) : undefined), [focus, mtpId], {
     onRefused: (answer) => AlertWarning(answer.message),

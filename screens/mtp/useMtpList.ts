@@ -1,8 +1,8 @@
 // The plan list's data: the user's own plans, or a manager's team plans of a chosen month, and
 // the creation of next month's plan.
-import { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useState } from 'react';
 import { useAppSelector } from '@app/store';
+import { useFocusCount } from '@hooks/useFocusCount';
 import { useServerRead } from '@hooks/useRead';
 import { logCatch } from '@services/logger';
 import type { RequestResult } from '@services/request';
@@ -29,8 +29,7 @@ export function useMtpList() {
   const isManager = !!teamList && teamList.length > 0;
   const [month, setMonth] = useState(() => monthOptions()[0].id);
   // Each focus of the screen reads the list again.
-  const [focus, setFocus] = useState(0);
-  useFocusEffect(useCallback(() => setFocus((n) => n + 1), []));
+  const focus = useFocusCount();
 
   // Only the latest read fills the list: an answer for a month no longer chosen is dropped.
   const plans = useServerRead(

@@ -1,10 +1,10 @@
 // The request list's data: the outlet types, the window, the manager's territories, the requests
 // (the representative's own, or a chosen territory's), the search, and the validation that starts
 // a new request. Everything is online; nothing is kept on the device.
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import dayjs from 'dayjs';
-import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
+import { useFocusCount } from '@hooks/useFocusCount';
 import { useServerRead } from '@hooks/useRead';
 import type { RequestResult } from '@services/request';
 import { getAllStasusesForOnboarding, getRequiredFeilds } from '@services/serverData';
@@ -146,8 +146,7 @@ export function useOnboardingList(navigation: OnboardingNav) {
 
   // The requests, each time the screen gains focus and whenever their inputs change. The loader
   // shows until the first list.
-  const [focus, setFocus] = useState(0);
-  useFocusEffect(useCallback(() => setFocus((n) => n + 1), []));
+  const focus = useFocusCount();
   useServerRead(
     () =>
       focus === 0 || !network || (isManager && territoryId === '')

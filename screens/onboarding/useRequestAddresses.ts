@@ -1,6 +1,6 @@
 // Step 2's addresses of a request, read each time the screen gains focus.
-import { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useState } from 'react';
+import { useFocusCount } from '@hooks/useFocusCount';
 import { useServerRead } from '@hooks/useRead';
 import { getRequestAddresses, type RequestAddress } from './api';
 
@@ -9,8 +9,7 @@ const NONE: RequestAddress[] = [];
 export function useRequestAddresses(requestId: number | string) {
   // The table's placeholder shows until the first read has ended.
   const [loading, setLoading] = useState(true);
-  const [focus, setFocus] = useState(0);
-  useFocusEffect(useCallback(() => setFocus((n) => n + 1), []));
+  const focus = useFocusCount();
   const read = useServerRead(
     () =>
       focus === 0
