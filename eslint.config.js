@@ -153,7 +153,6 @@ const REQUESTS = {
 // Features whose screens still reach the database or the server directly; each leaves the
 // list as it moves to its api.ts and the reading hooks.
 const UNCONVERTED = [
-  'auth',
   'campaigns',
   'customers',
   'dashboard',
