@@ -163,7 +163,6 @@ const UNCONVERTED = [
   'leave',
   'mtp',
   'onboarding',
-  'planner',
   'qrc',
   'reports',
   'survey',

@@ -145,6 +145,9 @@ export function makeOutletViewDao(database: Database) {
     getOutletByOrgId: (OutletOrgId: number) =>
       orNothing('getOutletByOrgId', () => fetchRecords(outlets, BY_ORG_ID, [OutletOrgId])),
 
+    getOutletRowsByOrgId: (OutletOrgId: number) =>
+      orNothing('getOutletRowsByOrgId', () => fetchRaw<OutletRow>(outlets, BY_ORG_ID, [OutletOrgId])),
+
     getOutletByOutletOrgId: (OutletOrgId: number) =>
       orNothing('getOutletByOutletOrgId', () => fetchRecords(outlets, BY_ORG_ID, [OutletOrgId])),
 
