@@ -155,7 +155,6 @@ const REQUESTS = {
 const UNCONVERTED = [
   'campaigns',
   'customers',
-  'dashboard',
   'dcr',
   'edetailing',
   'expense',
