@@ -154,7 +154,6 @@ const REQUESTS = {
 // list as it moves to its api.ts and the reading hooks.
 const UNCONVERTED = [
   'campaigns',
-  'customers',
   'dcr',
   'edetailing',
   'expense',
