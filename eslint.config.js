@@ -150,14 +150,6 @@ const REQUESTS = {
   allowTypeImports: true,
   message: "Server calls live once in the feature's api.ts; hooks call those.",
 };
-// Features whose screens still reach the database or the server directly; each leaves the
-// list as it moves to its api.ts and the reading hooks.
-const UNCONVERTED = [
-  'auth',
-  'customers',
-  'dashboard',
-  'planner',
-].map((feature) => `screens/${feature}/**`);
 const restrictedImports = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
@@ -196,12 +188,12 @@ export default tseslint.config(
   // talks to the server. Types may still be named where they are defined.
   {
     files: ['screens/**/*.tsx'],
-    ignores: [...TESTS, ...UNCONVERTED],
+    ignores: TESTS,
     rules: restrictedImports([DATABASE, REQUESTS]),
   },
   {
     files: ['screens/**/*.ts'],
-    ignores: ['screens/*/api.ts', ...TESTS, ...UNCONVERTED],
+    ignores: ['screens/*/api.ts', ...TESTS],
     rules: restrictedImports([REQUESTS]),
   },
   // services/ draws nothing: a screen belongs to its feature in screens/, a dialog that runs a

@@ -78,12 +78,14 @@ export function makeBrandCampiagnVisitDAO(database: Database) {
       ),
 
     checkAgendaIdInVisit: (Agendaid: number, Moye: string, date: string) =>
-      orAlert('checkAgendaIdInVisit', () => fetchRecords(visits, PENDING_OF_AGENDA, [Agendaid, Moye, date, date])),
+      orAlert('checkAgendaIdInVisit', () =>
+        fetchRaw<CampaignVisitRow>(visits, PENDING_OF_AGENDA, [Agendaid, Moye, date, date]),
+      ),
 
     // Visited or not.
     getVisitByVisitPlanId: (BrandCampiagnVisitPlanId: number, Moye: string, date: string) =>
       orAlert('getVisitByVisitPlanId', () =>
-        fetchRecords(visits, OF_VISIT_PLAN, [BrandCampiagnVisitPlanId, Moye, date, date]),
+        fetchRaw<CampaignVisitRow>(visits, OF_VISIT_PLAN, [BrandCampiagnVisitPlanId, Moye, date, date]),
       ),
 
     // Every NCA step of the month, or with the flag only the visited ones.

@@ -14,7 +14,7 @@ import crashReporter from '@platform/crashReporter';
 import { API } from '@services/api';
 import { getDatafromAsync, getPlainText, StoreDatatoAsync } from '@services/asyncStorage';
 import { FullSyncExternalURL, storeLastFullSync } from '@services/sync/fullSync';
-import { appendTextToFile, textOf } from '@services/logger';
+import { appendTextToFile, errorText, textOf } from '@services/logger';
 import { pauses } from '@services/sync/pauses';
 import { postData } from '@services/request';
 import { userProfile, type UserProfile } from '@services/serverData';
@@ -79,8 +79,6 @@ export type SignInArgs = {
   waitLimitMs?: number;
 };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 // Named points of the sign-in, for the developer tools' performance panel and the benchmark.
 function mark(name: string): void {
   try {
@@ -95,7 +93,7 @@ function mark(name: string): void {
 // partly filled model database emptied. The screen stays, with the code kept.
 export async function tempInCatch(error: unknown, view: SignInView): Promise<void> {
   view.setWaiting(false);
-  AlertDanger(messageOf(error));
+  AlertDanger(errorText(error));
   await handleLogoutWithoutMoveToLogin();
   try {
     await RemoveAsyncData();
@@ -144,7 +142,7 @@ async function catchUp(pull: Pull): Promise<boolean> {
     try {
       await syncWithUpdated();
     } catch (error) {
-      showAlert(messageOf(error));
+      showAlert(errorText(error));
       void appendTextToFile({ text: `Error in catch inside MasterSyncModal Line 152 ${textOf(error)}` });
       pull.view.setWaiting(false);
       return false;
@@ -340,6 +338,6 @@ export async function handleOtp({
     void forFullSync({ base, token, profile, view, waitLimitMs });
   } catch (error) {
     view.setWaiting(false);
-    AlertDanger(messageOf(error));
+    AlertDanger(errorText(error));
   }
 }
