@@ -23,7 +23,6 @@ import {
   type PunchDay,
   type StartTown,
 } from './attendance';
-import { isNoAnswer, orNoAnswer } from './answers';
 import { getPunchDays, getStartTown, punchIn, punchOut } from './api';
 import type { AttendanceType } from './StartDayTimeModal';
 import type { AppNavigation } from '@app/navigation/routeTypes';
@@ -115,20 +114,20 @@ export function useAttendance(setLoading: (on: boolean) => void) {
             (answer) => {
               if (!answer)
                 log('Error in catch fun getPunchDates inside Dashboard screen Line 419 Error: no answer', headerDate);
-              return orNoAnswer(answer);
+              return answer;
             },
             (error: unknown) => {
               log(`Error in catch fun getPunchDates inside Dashboard screen Line 419 ${String(error)}`, headerDate);
-              return orNoAnswer<PunchDay[]>(null);
+              return null;
             },
           )
         : undefined,
     [online, headerDate],
     {
       onData: (data) => showPunchDays(data, headerDate),
+      onNoAnswer: () => setLoading(false),
       onRefused: (answer) => {
         setLoading(false);
-        if (isNoAnswer(answer)) return;
         if (answer.statusCode === 400) {
           setLocked({ isAccountLocked: true, lockedReason: answer.message });
           setDateListShown(true);

@@ -8,7 +8,6 @@ import { appendTextToFile, errorText } from '@services/logger';
 import { getSpeciality } from '@services/serverData';
 import { getPositionId } from '@services/session';
 import { AlertWarning } from '@shared/toast/Toast';
-import { isNoAnswer, orNoAnswer } from './answers';
 import { getDetailingHeatMap, type HeatRow } from './api';
 import { periodOf, type Period } from './heatMapPeriods';
 import type { Option } from './ladder';
@@ -57,12 +56,12 @@ export function useDetailingHeatMap(empId: string | number) {
             classification: speciality === '' ? ready.options[0].id : speciality,
             emp_id: empId,
             position_id: (position ?? ready.own ?? '') as string | number,
-          }).then(orNoAnswer)
+          })
         : undefined,
     [ready, empId, speciality, period, position],
     {
-      onRefused: (answer) =>
-        isNoAnswer(answer) ? failed(new Error('no answer from the server')) : AlertWarning(answer.message),
+      onNoAnswer: () => failed(new Error('no answer from the server')),
+      onRefused: (answer) => AlertWarning(answer.message),
     },
   );
   const rows = Array.isArray(heat.data) ? heat.data : NO_ROWS;

@@ -8,7 +8,6 @@ import { OutletTagsDAO } from '@db/Helpers/OutletTagsDAO';
 import { appendTextToFile, errorText } from '@services/logger';
 import { getSpeciality, getTerritories } from '@services/serverData';
 import { AlertWarning } from '@shared/toast/Toast';
-import { isNoAnswer, orNoAnswer } from './answers';
 import { getPrescriberLadder } from './api';
 import { EMPTY_ROWS, ladderRows, territoryOptions, type LadderAnswer, type LadderRows, type Option } from './ladder';
 import type { ModalParams } from './reportModal';
@@ -87,7 +86,7 @@ export function usePrescriberLadder(showTerr: boolean) {
       const params = showTerr
         ? { classification: speciality, territory_id: territory, outlet_tag_id: tag }
         : { classification: speciality, outlet_tag_id: tag };
-      return getPrescriberLadder(params).then(orNoAnswer, (error: unknown) => {
+      return getPrescriberLadder(params).then(undefined, (error: unknown) => {
         failed(error);
         throw error;
       });
@@ -103,10 +102,14 @@ export function usePrescriberLadder(showTerr: boolean) {
         }
         setPlaceholder(false);
       },
+      onNoAnswer: () => {
+        if (showTerr) setListsRead(true);
+        setRows((r) => ({ ...r, months: [] }));
+        setPlaceholder(false);
+      },
       onRefused: (answer) => {
         if (showTerr) setListsRead(true);
-        if (isNoAnswer(answer)) setRows((r) => ({ ...r, months: [] }));
-        else AlertWarning(answer.message);
+        AlertWarning(answer.message);
         setPlaceholder(false);
       },
     },

@@ -43,14 +43,15 @@ describe('useServerRead', () => {
   ])('keeps what it had and tells %s', async (_, answer, message) => {
     const server = held<Answer<string> | null>();
     const onRefused = vi.fn();
-    const { result } = renderHook(() => useServerRead(() => server.ask('x'), [], { onRefused }));
+    const onNoAnswer = vi.fn();
+    const { result } = renderHook(() => useServerRead(() => server.ask('x'), [], { onRefused, onNoAnswer }));
     await act(async () => server.waiting[0].resolve(ok('first')));
 
     act(() => result.current.reload());
     await act(async () => server.waiting[1].resolve(answer));
 
     expect(result.current).toMatchObject({ data: 'first', loading: false, error: { message, refused: !!answer } });
-    expect(onRefused).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect([onRefused.mock.calls.length, onNoAnswer.mock.calls.length]).toEqual(answer ? [1, 0] : [0, 1]);
   });
 
   it('asks again when a value it is told to reload on changes', async () => {

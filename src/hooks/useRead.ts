@@ -87,6 +87,8 @@ export type ServerReadHandlers<T> = {
   reloadOn?: DependencyList;
   onData?: (data: T, answer: Answer<T>) => void;
   onRefused?: (answer: Answer<T>) => void;
+  // no answer came at all (the request layer has told the user why)
+  onNoAnswer?: () => void;
   // the request itself threw (the request layer's own failures come back as no answer)
   onFailed?: (error: unknown) => void;
 };
@@ -128,7 +130,7 @@ export function useServerRead<T>(
     () =>
       request()?.then(
         (answer): Outcome<T> => {
-          if (!answer) return { error: { message: '', refused: false } };
+          if (!answer) return { error: { message: '', refused: false }, after: () => told.current.onNoAnswer?.() };
           if (answer.statusCode !== 200) {
             return {
               error: { message: String(answer.message ?? ''), refused: true },
