@@ -326,8 +326,10 @@ describe('work on the device that a sign-in would empty', () => {
         : realFetch(input, init),
     );
     answerToLoss = letGo;
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     await verify('123456', OTHER_REP_PHONE);
     await ended();
+    expect(said).toHaveBeenCalledWith('Sending the unsynced rows before the sign-in failed', expect.any(TypeError));
 
     expect(events.filter((e) => e.startsWith('asked'))).toEqual([
       'asked: This device holds work that has not reached the server: 1 call report, 1 order waiting for upload. ' +
