@@ -64,5 +64,6 @@ export function useNotifications(): { loading: boolean; items: NotificationItem[
     onNoAnswer: () => logFailure(new Error('no answer')),
     onFailed: logFailure,
   });
-  return { loading: !online || read.loading, items: read.error ? NONE : (read.data ?? NONE) };
+  // read once: a failed read leaves the list empty
+  return { loading: !online || read.loading, items: read.data ?? NONE };
 }
