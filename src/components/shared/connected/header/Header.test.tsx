@@ -285,8 +285,12 @@ describe('header bar', () => {
   it("draws the employee's picture from the stored server", async () => {
     await AsyncStorage.setItem('@userProfile', JSON.stringify({ FirstName: 'Anita', EmployeeMedia: 'm7' }));
     renderWithStore(<Header />, { network: { network: false } });
-    const picture = await screen.findByTestId('personPicture');
-    expect(picture.querySelector('img')?.getAttribute('src')).toBe(`${oldServer.base}media?id=m7`);
+    // the image takes its address once it starts loading
+    await waitFor(() =>
+      expect(screen.getByTestId('personPicture').querySelector('img')?.getAttribute('src')).toBe(
+        `${oldServer.base}media?id=m7`,
+      ),
+    );
   });
 
   it('shows "-" for a profile without a first name', async () => {
