@@ -3,24 +3,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import fs from 'node:fs';
 
-const features = [
-  'auth',
-  'dashboard',
-  'planner',
-  'customers',
-  'dcr',
-  'edetailing',
-  'mtp',
-  'campaigns',
-  'inventory',
-  'expense',
-  'leave',
-  'onboarding',
-  'survey',
-  'qrc',
-  'reports',
-];
+// Every folder of screens/ is a feature, so a new one is covered without being listed here.
+const features = fs
+  .readdirSync(new URL('./screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // Who may import whom (see the architecture notes): lower layers never reach up.
 const layerZones = [
@@ -56,6 +45,13 @@ const layerZones = [
     from: './app',
     except: ['./store'],
     message: 'Plain shared controls reach the app only through its store.',
+  },
+  {
+    // The reading hooks know the answer's shape and nothing else of the app.
+    target: './src/hooks',
+    from: ['./app', './src/components', './theme', './Database', './screens', './platform', './services'],
+    except: ['./wire.ts'],
+    message: 'src/hooks/ reads through the calls it is given; of the app it knows only the wire contract.',
   },
   {
     // Services send the feature slices' actions, so those alone are open to them.
@@ -123,7 +119,16 @@ const productZones = [
   },
 ];
 
-const connectedZones = layerZones.filter((zone) => zone.target !== './src/components/shared');
+const connectedZones = [
+  ...layerZones.filter((zone) => zone.target !== './src/components/shared'),
+  {
+    // Like services, the connected pieces send the feature slices' actions and read their types.
+    target: './src/components/shared/connected',
+    from: './screens',
+    except: features.map((f) => `./${f}/store`),
+    message: 'The connected shared pieces reach a feature through its slice, never its screens.',
+  },
+];
 const CONNECTED = 'src/components/shared/connected/**';
 const TESTS = [
   '**/*.test.ts',
@@ -134,6 +139,18 @@ const TESTS = [
   'devserver/testkit.ts',
 ];
 const zonesRule = (zones) => ({ 'import-x/no-restricted-paths': ['error', { zones }] });
+
+const DATABASE = {
+  regex: '^(@db/|(\\.\\./)+Database/)',
+  allowTypeImports: true,
+  message: 'A screen draws; the hook beside it (useX.ts) reads the database through Database/Helpers.',
+};
+const REQUESTS = {
+  regex: '^@services/request$',
+  allowTypeImports: true,
+  message: "Server calls live once in the feature's api.ts; hooks call those.",
+};
+const restrictedImports = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dev-dist/**', 'e2e/screenshots/**', 'coverage/**'] },
@@ -147,6 +164,8 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // The reading hooks take their inputs as an effect does: the list is checked the same way.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^(useServerRead|useLocalRead)$' }],
       'react-native/no-raw-text': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -165,6 +184,34 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{ts,tsx}'], ignores: [CONNECTED, ...TESTS], rules: zonesRule([...layerZones, ...productZones]) },
+  // A screen file draws: the hook beside it reads the stores, and the feature's api.ts alone
+  // talks to the server. Types may still be named where they are defined.
+  {
+    files: ['screens/**/*.tsx'],
+    ignores: TESTS,
+    rules: restrictedImports([DATABASE, REQUESTS]),
+  },
+  {
+    files: ['screens/**/*.ts'],
+    ignores: ['screens/*/api.ts', ...TESTS],
+    rules: restrictedImports([REQUESTS]),
+  },
+  // services/ draws nothing: a screen belongs to its feature in screens/, a dialog that runs a
+  // service to the connected shared pieces. Only its test helpers may hold a component.
+  {
+    files: ['services/**/*.tsx'],
+    ignores: ['services/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message:
+            'services/ holds no .tsx: move a screen to screens/<feature>/, a dialog to src/components/shared/connected/.',
+        },
+      ],
+    },
+  },
   // The connected shared pieces may call services, by design.
   { files: [CONNECTED], ignores: TESTS, rules: zonesRule([...connectedZones, ...productZones]) },
   { files: TESTS, ignores: [CONNECTED], rules: zonesRule(layerZones) },

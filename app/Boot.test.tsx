@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import Boot from './Boot';
 import { takeSplashShownFor } from './launch';
 
@@ -30,8 +30,13 @@ describe('Boot', () => {
 
   it('says why when the app cannot be loaded, and stays on the splash', async () => {
     const app = deferred<React.ComponentType>();
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<Boot load={() => app.promise} />);
     await act(async () => app.reject(new Error('The stored database could not be read')));
+    expect(said).toHaveBeenCalledWith(
+      'The app could not be loaded',
+      expect.objectContaining({ message: 'The stored database could not be read' }),
+    );
     expect(screen.getByTestId('Splash')).toBeTruthy();
     expect(screen.getByTestId('splashFailure').textContent).toBe(
       'The app could not start: The stored database could not be read',

@@ -12,7 +12,7 @@ const report = JSON.parse(
 // A feature folder contributes only its route table and its store slices; the start
 // screen, which decides the first route, comes with its own logic.
 const isScreenCode = (file: string) =>
-  (file.startsWith('screens/') || file.startsWith('services/screens/')) &&
+  file.startsWith('screens/') &&
   !file.endsWith('/routes.ts') &&
   !/^screens\/[^/]+\/store\//.test(file) &&
   !/^screens\/auth\/(Splash|startRoute|pushRegistration|logoFiles)/.test(file);

@@ -156,8 +156,8 @@ describe.each([
       await screenshot(repPage, `leave-dashboard-${size}`);
       // each balance ring's count stands above its "Available", clear of it
       for (const card of await repPage.locator('[data-testid^="leaveBalance:"]').filter({ visible: true }).all()) {
-        const figure = await card.getByTestId('ringFigure').boundingBox();
-        const caption = await card.getByTestId('ringCaption').boundingBox();
+        const figure = await card.getByTestId('progressBarText').boundingBox();
+        const caption = await card.getByTestId('progressBarCaption').boundingBox();
         expect(figure!.y + figure!.height).toBeLessThanOrEqual(caption!.y + 0.5);
       }
       await choosePeriod(repPage, 'Yearly-0');
@@ -194,7 +194,7 @@ describe.each([
       expect(raised()).toMatchObject({ leave_to: inYear(toMd), leave_type: 'CL', reason: 'Cousin wedding' });
       expect(balanceOf(repPhone, 'CL')).toBe(before - 2);
       await expect
-        .poll(() => visible(repPage, 'leaveBalance:CL').getByTestId('progressRing').textContent())
+        .poll(() => visible(repPage, 'leaveBalance:CL').getByTestId('progressBar').textContent())
         .toContain(String(before - 2).padStart(2, '0'));
       await expect.poll(() => text(repPage, `leaveStatus:${raised()!.leave_req_id}`)).toBe('Raised');
       // orange on both days in the calendar

@@ -1,17 +1,16 @@
 // What the database inspector screens read and do: every table, chosen tables, the
 // rows the server has not yet given an id, their dump by mail, and Clone DB.
-import { Q, type Model } from '@nozbe/watermelondb';
-import { database } from '@db/Helpers';
 import { BrandRcpaDao, type RcpaEntryFields } from '@db/Helpers/BrandRcpaDao';
 import { DailycallsDAO } from '@db/Helpers/DailycallsDAO';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
+import { InspectorRows, type RawRow } from '@db/Helpers/InspectorRows';
 import { OutletOrgNotesDAO, type NoteFields } from '@db/Helpers/OutletOrgNotesDAO';
 import { deleteDatabaseFile, Tables } from '@db/index';
 import { logFolder, writeJsonToFileAndSendEmail } from './logger';
 import { getEmployeeId } from './session';
 
-export type RawRow = Record<string, unknown>;
-export type TableRead = { records: Model[]; raws: RawRow[] };
+export type { RawRow };
+export type TableRead = { raws: RawRow[] };
 export type Dump = Record<string, RawRow[]>;
 
 // A row made on the device keeps its server id empty until a pull returns the
@@ -30,11 +29,8 @@ export const UNSYNCED_TESTS = [
 // The tables whose unsynced rows Clone DB makes anew.
 export const CLONED_TESTS = UNSYNCED_TESTS.slice(0, 4);
 
-const rawOf = (record: Model) => ({ ...(record._raw as unknown as RawRow) });
-
 export async function readTable(table: string): Promise<TableRead> {
-  const records = await database.get(table).query().fetch();
-  return { records, raws: records.map(rawOf) };
+  return { raws: await InspectorRows.getRows(table) };
 }
 
 type Test = { table: string; column: string; value: number | null };
@@ -44,8 +40,7 @@ export async function readUnsynced(tests: readonly Test[] = UNSYNCED_TESTS): Pro
   const found = await Promise.all(
     tests.map(async ({ table, column, value }) => {
       try {
-        const records = await database.get(table).query(Q.where(column, value)).fetch();
-        return [table, { records, raws: records.map(rawOf) }] as const;
+        return [table, { raws: await InspectorRows.getRowsWhere(table, column, value) }] as const;
       } catch (error) {
         console.log(`Reading the unsynced rows of ${table} failed`, error);
         return null;
@@ -85,10 +80,9 @@ const WRITERS: Record<string, Writer | undefined> = {
 // removed is not made anew; one whose writer fails is put back as it was, so that
 // the work it holds is not lost.
 async function recreate(table: string, write: Writer, raw: RawRow): Promise<void> {
-  const collection = database.get(table);
-  await database.write(async () => (await collection.find(String(raw.id))).destroyPermanently());
+  await InspectorRows.removeRowForGood(table, String(raw.id));
   if ((await write(raw)) === false) {
-    await database.write(() => database.batch(collection.prepareCreateFromDirtyRaw(raw)));
+    await InspectorRows.putRowBack(table, raw);
     throw new Error('its writer did not write it; the old row is back');
   }
 }

@@ -116,8 +116,7 @@ async function rcpa(value: string) {
   if (!result.replaced) throw new Error(`the RCPA was not saved: ${result.reason}`);
   for (const row of result.deleted) ledger.deleted('BrandRcpa', row.id);
   for (const row of result.created) {
-    const raw = row._raw as unknown as Record<string, unknown>;
-    ledger.record('BrandRcpa', row.id, { RcpaValue: raw.RcpaValue, ProductId: raw.ProductId, OutletId: 100001 });
+    ledger.record('BrandRcpa', row.id, { RcpaValue: row.RcpaValue, ProductId: row.ProductId, OutletId: 100001 });
   }
 }
 

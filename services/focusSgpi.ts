@@ -1,6 +1,6 @@
 // The customer's focus input brands, read from the customer's own row: the dashboard's
 // prescriber sources and the customer 360 view both use them.
-import { useEffect, useState } from 'react';
+import { useLocalRead } from '@hooks/useRead';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
 
 export type FocusBrand = { brand: string; flag: string };
@@ -19,25 +19,17 @@ export function focusBrands(text: string): FocusBrand[] {
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
+// No text, or one that cannot be read: nothing to take, and the hook keeps the list as it was.
+async function readFocusBrands(outletId: number): Promise<FocusBrand[]> {
+  const rows = await outletViewDao.getOutletById(outletId);
+  const text = (rows?.[0]?._raw as { SgpiBrandMap?: string } | undefined)?.SgpiBrandMap;
+  if (!text) throw new Error('no focus brands');
+  return focusBrands(text);
+}
+
+const NONE: FocusBrand[] = [];
+
 export function useGetFocusSGPIData(outletId: number | string | undefined) {
-  const [data, setData] = useState<FocusBrand[]>([]);
-  useEffect(() => {
-    if (blank(outletId)) return;
-    let alive = true;
-    void (async () => {
-      try {
-        const rows = await outletViewDao.getOutletById(Number(outletId));
-        const text = (rows?.[0]?._raw as { SgpiBrandMap?: string } | undefined)?.SgpiBrandMap;
-        if (!text) return;
-        const brands = focusBrands(text);
-        if (alive) setData(brands);
-      } catch {
-        // an unreadable text keeps the list as it was
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [outletId]);
-  return { data };
+  const { data } = useLocalRead(() => (blank(outletId) ? undefined : readFocusBrands(Number(outletId))), [outletId]);
+  return { data: data ?? NONE };
 }

@@ -51,6 +51,18 @@ export function textOf(value: unknown): string {
   }
 }
 
+// A caught failure's text in a log line: an error's message, anything else as text.
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+// The entry of a failure a screen's handler caught: "Error in catch fun <fn> inside <screen>
+// Line <n> <error>". The working date travels with the entry, not in its text.
+export function logCatch(fn: string, screen: string, line: number, error: unknown, headerDate?: string): void {
+  void appendTextToFile({
+    text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}`,
+    headerDate,
+  });
+}
+
 export function formatLogEntry(entry: LogEntry, host: string | null, when: Date): string {
   const head = `----------------------> \n ${when.toLocaleString()}`;
   const info = `INFO = ${redactText(textOf(entry.text))}`;

@@ -11,6 +11,7 @@ import { campaignsRoutes } from '@screens/campaigns/routes';
 import { customersRoutes } from '@screens/customers/routes';
 import { dashboardRoutes } from '@screens/dashboard/routes';
 import { dcrRoutes } from '@screens/dcr/routes';
+import { diagnosticsRoutes } from '@screens/diagnostics/routes';
 import { edetailingRoutes } from '@screens/edetailing/routes';
 import { expenseRoutes } from '@screens/expense/routes';
 import { inventoryRoutes } from '@screens/inventory/routes';
@@ -21,7 +22,6 @@ import { plannerRoutes } from '@screens/planner/routes';
 import { qrcRoutes } from '@screens/qrc/routes';
 import { reportsRoutes } from '@screens/reports/routes';
 import { surveyRoutes } from '@screens/survey/routes';
-import { diagnosticsRoutes } from '@services/screens/routes';
 import { lazyRoute } from './lazyRoute';
 import type { RouteLoader, RouteLoaders } from './routeTypes';
 

@@ -11,6 +11,7 @@ import type { CampaignsRouteParams } from '@screens/campaigns/routeParams';
 import type { CustomersRouteParams } from '@screens/customers/routeParams';
 import type { DashboardRouteParams } from '@screens/dashboard/routeParams';
 import type { DcrRouteParams } from '@screens/dcr/routeParams';
+import type { DiagnosticsRouteParams } from '@screens/diagnostics/routeParams';
 import type { EdetailingRouteParams } from '@screens/edetailing/routeParams';
 import type { ExpenseRouteParams } from '@screens/expense/routeParams';
 import type { InventoryRouteParams } from '@screens/inventory/routeParams';
@@ -21,7 +22,6 @@ import type { PlannerRouteParams } from '@screens/planner/routeParams';
 import type { QrcRouteParams } from '@screens/qrc/routeParams';
 import type { ReportsRouteParams } from '@screens/reports/routeParams';
 import type { SurveyRouteParams } from '@screens/survey/routeParams';
-import type { DiagnosticsRouteParams } from '@services/screens/routeParams';
 
 export type RouteParams = AuthRouteParams &
   DashboardRouteParams &

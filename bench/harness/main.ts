@@ -6,6 +6,7 @@ import { createModelDatabase } from '@db/createDatabase';
 import { createDayPlannerTable, createSalesOrderLineItemTable, createSalesOrderTable, db } from '@db/db';
 import { makeDailycallsDAO } from '@db/Helpers/units/DailycallsDAO';
 import { database, flushLocalDatabases, resetDataBase } from '@db/index';
+import type { DailycallsModel } from '@db/models/DailycallsModel';
 import type { DayPlanModel } from '@db/models/DayPlanModel';
 import { Tables } from '@db/tables';
 import { activeStorage } from '@platform/sqlite/active';
@@ -68,8 +69,8 @@ const harness = {
       BrandsDetailed: '1,2',
     }),
   async calls(): Promise<number[]> {
-    const rows = await database.get(Tables.Dailycalls).query().fetch();
-    return rows.map((row) => (row._raw as unknown as { OutletOrgDataId: number }).OutletOrgDataId);
+    const rows = await database.get<DailycallsModel>(Tables.Dailycalls).query().fetch();
+    return rows.map((row) => Number(row.OutletOrgDataId));
   },
   async dayPlans(): Promise<{ id: string; OutletOrgDataId: number | null }[]> {
     const rows = await database.get<DayPlanModel>(Tables.DayPlan).query(Q.sortBy('OutletOrgDataId')).fetch();

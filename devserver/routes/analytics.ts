@@ -2,12 +2,12 @@
 // month's coverage and RCPA, the doctors by the number of brands they prescribe, and the minutes
 // of detailing per brand.
 import { fail, ok } from '../answers.ts';
-import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
+import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { addMonths, moye } from '../seed/dates.ts';
 import { DAY_ENDED, DAY_STARTED } from './attendance.ts';
-import { checkQuery } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
+import { routesOf } from './route.ts';
 
 const DOCTOR = 1;
 
@@ -167,35 +167,40 @@ function detailingHeatMap(ctx: ServerContext, employeeId: number, from: string, 
 }
 
 export const analyticsRoutes: RouteModule = (app, ctx) => {
-  app.get(at(API.getActivityKpis), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {
-      moye: { kind: 'month', required: true },
-      type: { kind: 'int' },
-      rollup: { kind: 'int' },
-      position_id: { kind: 'id' },
-    });
-    if (!q.ok) return fail(400, q.message);
-    const type = Number(q.values.type ?? 1);
-    if (![1, 2, 3].includes(type)) return fail(400, 'The parameter type must be 1, 2 or 3.');
-    // Vacant headquarters and new joinees: the sample company has neither.
-    if (type !== 1) return ok(ZERO_KPIS);
-    if (q.values.position_id) {
-      // one position's figures: the user's own, or a team member's for a manager
-      const position = Number(q.values.position_id);
-      const people = [account, ...account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined)];
-      const whose = people.find((p) => p.employee[0]?.PositionId === position);
-      if (!whose) return fail(403, 'You can see the figures of your own team only.');
-      return ok(activityKpis(ctx, scopeOf(ctx, whose, false), q.values.moye));
-    }
-    return ok(activityKpis(ctx, scopeOf(ctx, account, q.values.rollup === '1'), q.values.moye));
-  });
+  const route = routesOf(app, ctx);
+
+  route(
+    'get',
+    at(API.getActivityKpis),
+    {
+      query: {
+        moye: { kind: 'month', required: true },
+        type: { kind: 'int' },
+        rollup: { kind: 'int' },
+        position_id: { kind: 'id' },
+      },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const type = Number(q.type ?? 1);
+      if (![1, 2, 3].includes(type)) return fail(400, 'The parameter type must be 1, 2 or 3.');
+      // Vacant headquarters and new joinees: the sample company has neither.
+      if (type !== 1) return ok(ZERO_KPIS);
+      if (q.position_id) {
+        // one position's figures: the user's own, or a team member's for a manager
+        const position = Number(q.position_id);
+        const people = [account, ...account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined)];
+        const whose = people.find((p) => p.employee[0]?.PositionId === position);
+        if (!whose) return fail(403, 'You can see the figures of your own team only.');
+        return ok(activityKpis(ctx, scopeOf(ctx, whose, false), q.moye));
+      }
+      return ok(activityKpis(ctx, scopeOf(ctx, account, q.rollup === '1'), q.moye));
+    },
+  );
 
   // A manager's team over the last four months, this one included; the server chooses the months.
-  app.get(at(API.getManagerActivityKpis), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {});
-    if (!q.ok) return fail(400, q.message);
+  route('get', at(API.getManagerActivityKpis), { query: {}, body: 'none', transaction: false }, (account) => {
     if (account.team.length === 0) return fail(403, 'Only a manager has team figures.');
     const scope = scopeOf(ctx, account, true);
     const months = [0, 1, 2, 3].map((n) => moye(addMonths(ctx.settings.today, -n)));
@@ -212,42 +217,54 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get(at(API.prescriber_ladder), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {
-      classification: { kind: 'text' },
-      territory_id: { kind: 'id' },
-      outlet_tag_id: { kind: 'text' },
-    });
-    if (!q.ok) return fail(400, q.message);
-    let territories = scopeOf(ctx, account, true).territories;
-    if (q.values.territory_id) {
-      const wanted = Number(q.values.territory_id);
-      if (!account.territories.includes(wanted)) return fail(403, 'This territory is not one of yours.');
-      territories = [wanted];
-    }
-    return ok(prescriberLadder(ctx, territories, q.values.classification, q.values.outlet_tag_id));
-  });
+  route(
+    'get',
+    at(API.prescriber_ladder),
+    {
+      query: {
+        classification: { kind: 'text' },
+        territory_id: { kind: 'id' },
+        outlet_tag_id: { kind: 'text' },
+      },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      let territories = scopeOf(ctx, account, true).territories;
+      if (q.territory_id) {
+        const wanted = Number(q.territory_id);
+        if (!account.territories.includes(wanted)) return fail(403, 'This territory is not one of yours.');
+        territories = [wanted];
+      }
+      return ok(prescriberLadder(ctx, territories, q.classification, q.outlet_tag_id));
+    },
+  );
 
-  app.get(at(API.detailingHeatMap), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {
-      start_date: { kind: 'date', required: true },
-      end_date: { kind: 'date', required: true },
-      classification: { kind: 'text' },
-      emp_id: { kind: 'id' },
-      position_id: { kind: 'id' },
-    });
-    if (!q.ok) return fail(400, q.message);
-    const { start_date: from, end_date: to } = q.values;
-    if (to < from) return fail(400, 'The period ends before it starts.');
-    // The figures of the user's own position, or of a position of the user's team.
-    const people = [account, ...account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined)];
-    const position = q.values.position_id ? Number(q.values.position_id) : undefined;
-    const whose = position
-      ? people.find((p) => p.employee[0]?.PositionId === position)
-      : people.find((p) => p.employeeId === Number(q.values.emp_id ?? account.employeeId));
-    if (!whose) return fail(403, 'You can see the figures of your own team only.');
-    return ok(detailingHeatMap(ctx, whose.employeeId, from, to, q.values.classification));
-  });
+  route(
+    'get',
+    at(API.detailingHeatMap),
+    {
+      query: {
+        start_date: { kind: 'date', required: true },
+        end_date: { kind: 'date', required: true },
+        classification: { kind: 'text' },
+        emp_id: { kind: 'id' },
+        position_id: { kind: 'id' },
+      },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const { start_date: from, end_date: to } = q;
+      if (to < from) return fail(400, 'The period ends before it starts.');
+      // The figures of the user's own position, or of a position of the user's team.
+      const people = [account, ...account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined)];
+      const position = q.position_id ? Number(q.position_id) : undefined;
+      const whose = position
+        ? people.find((p) => p.employee[0]?.PositionId === position)
+        : people.find((p) => p.employeeId === Number(q.emp_id ?? account.employeeId));
+      if (!whose) return fail(403, 'You can see the figures of your own team only.');
+      return ok(detailingHeatMap(ctx, whose.employeeId, from, to, q.classification));
+    },
+  );
 };

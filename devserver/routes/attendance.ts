@@ -1,14 +1,14 @@
 // Attendance: the dates a user may mark, the start town of a date, and the punch-in, punch-out
 // and leave of a day. What each call changes is kept in the server's file.
-import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../answers.ts';
-import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
+import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { createAttendanceTable, LEAVE_STATUS } from '../seed/dashboard.ts';
 import { addDays } from '../seed/dates.ts';
 import { VISIBLE } from '../sync/pull.ts';
-import { checkQuery, type ParamShape } from './queryCheck.ts';
+import type { ParamShape } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
+import { routesOf } from './route.ts';
 
 export const DAY_STARTED = 0;
 export const DAY_ENDED = 1;
@@ -96,14 +96,6 @@ export function plannedStartTown(ctx: ServerContext, account: Account, date: str
   return plan && townsOf(ctx, account).find((t) => t.Itownid === plan.Itownid);
 }
 
-// A request that is all query: a body is a mistake of the caller.
-function hasBody(req: FastifyRequest): boolean {
-  const body = req.body as unknown;
-  if (body === undefined || body === null) return false;
-  if (Buffer.isBuffer(body)) return body.length > 0;
-  return typeof body !== 'object' || Object.keys(body).length > 0;
-}
-
 function offeredDay(ctx: ServerContext, account: Account, date: string): PunchDay | undefined {
   return punchDays(ctx, account).find((d) => d.date === date);
 }
@@ -140,37 +132,34 @@ function refusal(ctx: ServerContext, account: Account, date: string): string | u
 }
 
 export const attendanceRoutes: RouteModule = (app, ctx) => {
+  const route = routesOf(app, ctx);
+
   createAttendanceTable(ctx.store);
 
-  app.get(at(API.punchStatus), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {});
-    if (!q.ok) return fail(400, q.message);
+  route('get', at(API.punchStatus), { query: {}, body: 'none', transaction: false }, (account) => {
     if (account.dayLocked) return fail(400, ACCOUNT_LOCKED);
     return ok(punchDays(ctx, account));
   });
 
-  app.get(at(API.getStartTown), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { punchin_date: { kind: 'date', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const town = plannedStartTown(ctx, account, q.values.punchin_date);
-    if (!town) return ok({ '-1': NO_START_TOWN });
-    return ok({ [town.Itownid]: { Stownname: town.Stownname } });
-  });
+  route(
+    'get',
+    at(API.getStartTown),
+    { query: { punchin_date: { kind: 'date', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const town = plannedStartTown(ctx, account, q.punchin_date);
+      if (!town) return ok({ '-1': NO_START_TOWN });
+      return ok({ [town.Itownid]: { Stownname: town.Stownname } });
+    },
+  );
 
-  app.post(at(API.punchin), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
-    const q = checkQuery(req, PUNCH_IN);
-    if (!q.ok) return fail(400, q.message);
-    const { punchin_date: date, punchin_time: time, latlnt, location } = q.values;
+  route('post', at(API.punchin), { query: PUNCH_IN, body: 'none', transaction: true }, (account, q) => {
+    const { punchin_date: date, punchin_time: time, latlnt, location } = q;
     const refused = refusal(ctx, account, date);
     if (refused) return fail(400, refused);
     const day = offeredDay(ctx, account, date)!;
     if (day.punchStatus === DAY_STARTED) return fail(400, 'Your day is already started for this date.');
     if (day.punchStatus === DAY_LEAVE) return fail(400, 'This date is marked as leave.');
-    const townId = Number(q.values.start_itownid);
+    const townId = Number(q.start_itownid);
     const town = townsOf(ctx, account).find((t) => t.Itownid === townId);
     if (!town) return fail(400, 'The start town is not one of your towns.');
     const planned = plannedStartTown(ctx, account, date);
@@ -186,17 +175,13 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'Day started successfully.');
   });
 
-  app.post(at(API.punchout), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
-    const q = checkQuery(req, PUNCH_OUT);
-    if (!q.ok) return fail(400, q.message);
-    const { punchout_date: date, punchout_time: time } = q.values;
+  route('post', at(API.punchout), { query: PUNCH_OUT, body: 'none', transaction: true }, (account, q) => {
+    const { punchout_date: date, punchout_time: time } = q;
     const refused = refusal(ctx, account, date);
     if (refused) return fail(400, refused);
     const mark = markOf(ctx, account.employeeId, date);
     if (mark?.status !== DAY_STARTED) return fail(400, 'Your day is not started for this date.');
-    const townId = Number(q.values.end_itownid);
+    const townId = Number(q.end_itownid);
     const town = townsOf(ctx, account).find((t) => t.Itownid === townId);
     if (!town) return fail(400, 'The end town is not one of your towns.');
     if (mark.punchin_time && time < mark.punchin_time)
@@ -206,21 +191,17 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
         'UPDATE srv_attendance SET status = ?, punchout_time = ?, end_itownid = ?, remark = ?, changed_at = ? ' +
           'WHERE employee_id = ? AND date = ?',
       )
-      .run(DAY_ENDED, time, townId, q.values.remark ?? '', ctx.clock.stamp(), account.employeeId, date);
+      .run(DAY_ENDED, time, townId, q.remark ?? '', ctx.clock.stamp(), account.employeeId, date);
     ctx.settings.log(`Day ended: ${account.firstName} ${account.lastName}, ${date} ${time} at ${town.Stownname}`);
     return ok(null, 'Day ended successfully.');
   });
 
-  app.post(at(API.punchLeave), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
-    const q = checkQuery(req, LEAVE);
-    if (!q.ok) return fail(400, q.message);
+  route('post', at(API.punchLeave), { query: LEAVE, body: 'none', transaction: true }, (account, q) => {
     // The user is the one the token names; an id of someone else is refused, never obeyed.
-    const named = q.values.employee_id;
+    const named = q.employee_id;
     if (named !== undefined && Number(named) !== account.employeeId)
       return fail(403, 'You can mark leave only for yourself.');
-    const { date } = q.values;
+    const { date } = q;
     const refused = refusal(ctx, account, date);
     if (refused) return fail(400, refused);
     const day = offeredDay(ctx, account, date)!;
@@ -228,7 +209,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
     if (day.punchStatus === DAY_LEAVE) return fail(400, 'Leave is already marked for this date.');
     ctx.store.db
       .prepare('INSERT INTO srv_attendance (employee_id, date, status, remark, changed_at) VALUES (?, ?, ?, ?, ?)')
-      .run(account.employeeId, date, DAY_LEAVE, q.values.remark ?? '', ctx.clock.stamp());
+      .run(account.employeeId, date, DAY_LEAVE, q.remark ?? '', ctx.clock.stamp());
     ctx.settings.log(`Leave marked: ${account.firstName} ${account.lastName}, ${date}`);
     return ok(null, 'Leave marked successfully.');
   });

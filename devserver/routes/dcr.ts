@@ -3,27 +3,34 @@
 // of its own customers; a parameter the route does not know, or of the
 // wrong form, is refused with 400.
 import { fail, ok } from '../answers.ts';
-import { queryOf, signedIn, viewerOf, type RouteModule } from '../context.ts';
+import { queryOf, viewerOf, type RouteModule } from '../context.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { API, at } from '../paths.ts';
+import { routesOf, type QueryCheck } from './route.ts';
 
 const ID = /^[1-9]\d{0,14}$/;
 
 type OrderRow = { id: number; outlet_from_id: number; outlet_to_id: number; created_at: number };
 
+// Only order_id, a whole number.
+const ORDER_QUERY: QueryCheck<{ order_id: string }> = (req) => {
+  const query = queryOf(req);
+  const unknown = Object.keys(query).find((key) => key !== 'order_id');
+  if (unknown !== undefined) return { ok: false, message: `Unknown parameter ${unknown}.` };
+  const text = query.order_id;
+  if (typeof text !== 'string' || !ID.test(text))
+    return { ok: false, message: 'The parameter order_id must be a whole number.' };
+  return { ok: true, values: { order_id: text } };
+};
+
 export const dcrRoutes: RouteModule = (app, ctx) => {
+  const route = routesOf(app, ctx);
   const db = ctx.store.db;
 
-  app.get(at(API.getOrderById), { preHandler: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const query = queryOf(req);
-    for (const key of Object.keys(query)) if (key !== 'order_id') return fail(400, `Unknown parameter ${key}.`);
-    const text = query.order_id;
-    if (typeof text !== 'string' || !ID.test(text)) return fail(400, 'The parameter order_id must be a whole number.');
-
+  route('get', at(API.getOrderById), { query: ORDER_QUERY, body: 'none', transaction: false }, (account, q) => {
     const order = db
       .prepare('SELECT id, outlet_from_id, outlet_to_id, created_at FROM srv_orders WHERE id = ?')
-      .get(Number(text)) as OrderRow | undefined;
+      .get(Number(q.order_id)) as OrderRow | undefined;
     const viewer = { employee: account.employeeId, territories: JSON.stringify(viewerOf(account).territories) };
     const outlet = db.prepare(
       `SELECT "Outlet_Id", "OutletName", "OutletCode", "OutletSalutation", "OutletContactName", "OutletContactNo"

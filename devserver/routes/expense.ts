@@ -3,9 +3,9 @@
 // for must be the caller or a member of the caller's team. Only the owner changes or submits a
 // Created or Rejected day; only the owner's manager corrects approved amounts and approves or
 // rejects submitted days. Every change is kept in the server's file.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { fail, ok } from '../answers.ts';
-import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
+import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { dateTime, moye, weekday } from '../seed/dates.ts';
 import {
@@ -20,7 +20,7 @@ import {
   type Head,
 } from '../seed/expense.ts';
 import { reportRefusal, sendReport } from './customers.ts';
-import { checkQuery, type ParamShape } from './queryCheck.ts';
+import { routesOf } from './route.ts';
 import { API, at } from '../paths.ts';
 import { companyDate, YEARS_TEXT } from '../values.ts';
 
@@ -66,13 +66,6 @@ type Line = {
 type Receipt = { det_id: number; list_id: number; image: string | null; description: string; amount: number };
 
 const isOpen = (e: Expense) => e.status === EXP_CREATED || e.status === EXP_REJECTED;
-
-function hasBody(req: FastifyRequest): boolean {
-  const body = req.body as unknown;
-  if (body === undefined || body === null) return false;
-  if (Buffer.isBuffer(body)) return body.length > 0;
-  return typeof body !== 'object' || Object.keys(body).length > 0;
-}
 
 // A month key "start|end": two real dates of the company's years, the first not after the second.
 function monthOf(key: string | undefined): { start: string; end: string } | undefined {
@@ -184,22 +177,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
       .all(employeeId, start, end) as Expense[];
   }
 
-  // The handler's query, checked, with the caller; refusals answered by the handler's own form.
-  function route(
-    method: 'get' | 'post',
-    path: string,
-    shape: ParamShape,
-    handle: (account: Account, q: Record<string, string>, req: FastifyRequest) => unknown,
-  ) {
-    app[method](path, { onRequest: ctx.withToken }, async (req) => {
-      const account = signedIn(req);
-      if (method === 'post' && hasBody(req))
-        return fail(400, 'This request takes its values in the query, not in a body.');
-      const q = checkQuery(req, shape);
-      if (!q.ok) return fail(400, q.message);
-      return ctx.store.transaction(() => handle(account, q.values, req));
-    });
-  }
+  const route = routesOf(app, ctx);
 
   // The expense a caller may change: an open day of the caller's own.
   function ownOpen(account: Account, expId: number): Expense | string {
@@ -223,14 +201,22 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     return e && mayView(account, e.employee_id) ? l : undefined;
   }
 
-  route('get', '/api/getAllowedMonths', {}, () =>
+  route('get', at(API.getAllowedMonths), { query: {}, body: 'none', transaction: false }, () =>
     ok([Object.fromEntries(allowedMonths(ctx.settings.today).map((m) => [m.key, m.label]))]),
   );
 
   route(
     'post',
-    '/api/getExpensesNew',
-    { month: { kind: 'text', required: true }, employee: { kind: 'id', required: true }, status: { kind: 'int' } },
+    at(API.getExpensesNew),
+    {
+      query: {
+        month: { kind: 'text', required: true },
+        employee: { kind: 'id', required: true },
+        status: { kind: 'int' },
+      },
+      body: 'none',
+      transaction: false,
+    },
     (account, q) => {
       const month = monthOf(q.month);
       if (!month) return fail(400, NOT_A_MONTH_KEY);
@@ -269,8 +255,12 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
 
   route(
     'get',
-    '/api/getWorkingDays',
-    { employee_id: { kind: 'id', required: true }, month: { kind: 'month', required: true } },
+    at(API.getWorkingDays),
+    {
+      query: { employee_id: { kind: 'id', required: true }, month: { kind: 'month', required: true } },
+      body: 'none',
+      transaction: false,
+    },
     (account, q) => {
       if (!mayView(account, Number(q.employee_id))) return fail(403, 'These expenses are not yours to see.');
       const [mm, yyyy] = q.month.split('-');
@@ -282,8 +272,12 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
 
   route(
     'get',
-    '/api/getExpenseLastDates',
-    { employee_id: { kind: 'id', required: true }, month: { kind: 'text', required: true } },
+    at(API.getExpenseLastDates),
+    {
+      query: { employee_id: { kind: 'id', required: true }, month: { kind: 'text', required: true } },
+      body: 'none',
+      transaction: false,
+    },
     (account, q) => {
       const month = monthOf(q.month);
       if (!month) return fail(400, NOT_A_MONTH_KEY);
@@ -308,8 +302,12 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
 
   route(
     'get',
-    '/api/getAllExpenseStat',
-    { month: { kind: 'text', required: true }, employee_id: { kind: 'id', required: true } },
+    at(API.getAllExpenseStat),
+    {
+      query: { month: { kind: 'text', required: true }, employee_id: { kind: 'id', required: true } },
+      body: 'none',
+      transaction: false,
+    },
     (account, q) => {
       const month = monthOf(q.month);
       if (!month) return fail(400, NOT_A_MONTH_KEY);
@@ -323,8 +321,16 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
 
   route(
     'post',
-    '/api/expensesApproved',
-    { ExpId: { kind: 'text', required: true }, status: { kind: 'int', required: true }, note: { kind: 'text' } },
+    at(API.expensesApproved),
+    {
+      query: {
+        ExpId: { kind: 'text', required: true },
+        status: { kind: 'int', required: true },
+        note: { kind: 'text' },
+      },
+      body: 'none',
+      transaction: true,
+    },
     (account, q) => {
       const ids = q.ExpId.split(',').map((s) => s.trim());
       if (ids.some((id) => !/^[1-9]\d{0,9}$/.test(id))) return fail(400, 'The parameter ExpId must list expense ids.');
@@ -354,58 +360,77 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  route('post', '/api/getSingleExpenses', { ExpId: { kind: 'id', required: true } }, (account, q) => {
-    const e = expenseById(Number(q.ExpId));
-    if (!e || !mayView(account, e.employee_id)) return fail(404, 'Expense not found.');
-    const owner = ctx.store.accountById(e.employee_id);
-    return ok({
-      expenses: expenseRecord(e),
-      designations: owner?.role === 'manager' ? 'Area Manager' : 'Medical Representative',
-      expenseType: e.expense_type ?? '',
-      DayType: e.day_type ?? '',
-      data: linesOf(e.exp_id).map(headRecord),
-    });
-  });
-
-  route('post', '/api/getExpensesMaster', { ExpId: { kind: 'id', required: true } }, (account, q) => {
-    const e = expenseById(Number(q.ExpId));
-    if (!e || !mayView(account, e.employee_id)) return fail(404, 'Expense not found.');
-    const logs = db.prepare('SELECT * FROM srv_expense_log WHERE exp_id = ? ORDER BY id').all(e.exp_id) as {
-      status: number;
-      note: string | null;
-      by_employee: number;
-      at: string;
-    }[];
-    const activities =
-      e.patch && e.fw > 0 ? { [e.patch]: { Doctor: Math.max(e.fw - 1, 0), Vadidacy: Math.min(e.fw, 1) } } : {};
-    return ok({
-      expenses: expenseRecord(e),
-      DayType: e.day_type ?? '',
-      expenseType: e.expense_type ?? '',
-      log: logs.map(logRecord),
-      DayActivities: activities,
-      data: linesOf(e.exp_id).map(headRecord),
-    });
-  });
-
-  route('get', '/api/expDeleteNew', { pk: { kind: 'id', required: true } }, (account, q) => {
-    const e = ownOpen(account, Number(q.pk));
-    if (typeof e === 'string') return fail(400, e);
-    db.prepare('UPDATE srv_expenses SET deleted = 1 WHERE exp_id = ?').run(e.exp_id);
-    return ok(null, 'Expense deleted successfully.');
-  });
+  route(
+    'post',
+    at(API.getSingleExpenses),
+    { query: { ExpId: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const e = expenseById(Number(q.ExpId));
+      if (!e || !mayView(account, e.employee_id)) return fail(404, 'Expense not found.');
+      const owner = ctx.store.accountById(e.employee_id);
+      return ok({
+        expenses: expenseRecord(e),
+        designations: owner?.role === 'manager' ? 'Area Manager' : 'Medical Representative',
+        expenseType: e.expense_type ?? '',
+        DayType: e.day_type ?? '',
+        data: linesOf(e.exp_id).map(headRecord),
+      });
+    },
+  );
 
   route(
     'post',
-    '/api/expensesSubmit/:expId',
+    at(API.getExpensesMaster),
+    { query: { ExpId: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const e = expenseById(Number(q.ExpId));
+      if (!e || !mayView(account, e.employee_id)) return fail(404, 'Expense not found.');
+      const logs = db.prepare('SELECT * FROM srv_expense_log WHERE exp_id = ? ORDER BY id').all(e.exp_id) as {
+        status: number;
+        note: string | null;
+        by_employee: number;
+        at: string;
+      }[];
+      const activities =
+        e.patch && e.fw > 0 ? { [e.patch]: { Doctor: Math.max(e.fw - 1, 0), Vadidacy: Math.min(e.fw, 1) } } : {};
+      return ok({
+        expenses: expenseRecord(e),
+        DayType: e.day_type ?? '',
+        expenseType: e.expense_type ?? '',
+        log: logs.map(logRecord),
+        DayActivities: activities,
+        data: linesOf(e.exp_id).map(headRecord),
+      });
+    },
+  );
+
+  route(
+    'get',
+    at(API.expDeleteNew),
+    { query: { pk: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    (account, q) => {
+      const e = ownOpen(account, Number(q.pk));
+      if (typeof e === 'string') return fail(400, e);
+      db.prepare('UPDATE srv_expenses SET deleted = 1 WHERE exp_id = ?').run(e.exp_id);
+      return ok(null, 'Expense deleted successfully.');
+    },
+  );
+
+  route(
+    'post',
+    `${at(API.expensesSubmit)}/:expId`,
     {
-      ExpLineId: { kind: 'id', required: true },
-      ExpQty: { kind: 'int', required: true },
-      ILQty: { kind: 'int', required: true },
-      remarks: { kind: 'text' },
-      exp_remark: { kind: 'text' },
-      ExpRateQty: { kind: 'text' },
-      ExpRateMode: { kind: 'text' },
+      query: {
+        ExpLineId: { kind: 'id', required: true },
+        ExpQty: { kind: 'int', required: true },
+        ILQty: { kind: 'int', required: true },
+        remarks: { kind: 'text' },
+        exp_remark: { kind: 'text' },
+        ExpRateQty: { kind: 'text' },
+        ExpRateMode: { kind: 'text' },
+      },
+      body: 'none',
+      transaction: true,
     },
     (account, q, req) => {
       const expId = Number((req.params as { expId?: string }).expId);
@@ -438,10 +463,14 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     'post',
     '/api/editApprovelExpenses/:listId',
     {
-      action: { kind: 'text', required: true },
-      ExpAprAmount: { kind: 'int', required: true },
-      exp_remark: { kind: 'text' },
-      ExpNote: { kind: 'text' },
+      query: {
+        action: { kind: 'text', required: true },
+        ExpAprAmount: { kind: 'int', required: true },
+        exp_remark: { kind: 'text' },
+        ExpNote: { kind: 'text' },
+      },
+      body: 'none',
+      transaction: true,
     },
     (account, q, req) => {
       const listId = Number((req.params as { listId?: string }).listId);
@@ -464,22 +493,27 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  route('get', '/api/deleteExpenseList', { exp_list_id: { kind: 'id', required: true } }, (account, q) => {
-    const found = ownOpenLine(account, Number(q.exp_list_id));
-    if (typeof found === 'string') return fail(400, found);
-    const head = heads.get(found.l.head_id)!;
-    if (head.is_mandatory || head.is_readonly) return fail(400, `${head.name} cannot be deleted.`);
-    db.prepare('UPDATE srv_expense_lines SET deleted = 1 WHERE list_id = ?').run(found.l.list_id);
-    db.prepare('UPDATE srv_expense_receipts SET deleted = 1 WHERE list_id = ?').run(found.l.list_id);
-    return ok(null, `${head.name} deleted.`);
-  });
+  route(
+    'get',
+    at(API.deleteExpenseList),
+    { query: { exp_list_id: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    (account, q) => {
+      const found = ownOpenLine(account, Number(q.exp_list_id));
+      if (typeof found === 'string') return fail(400, found);
+      const head = heads.get(found.l.head_id)!;
+      if (head.is_mandatory || head.is_readonly) return fail(400, `${head.name} cannot be deleted.`);
+      db.prepare('UPDATE srv_expense_lines SET deleted = 1 WHERE list_id = ?').run(found.l.list_id);
+      db.prepare('UPDATE srv_expense_receipts SET deleted = 1 WHERE list_id = ?').run(found.l.list_id);
+      return ok(null, `${head.name} deleted.`);
+    },
+  );
 
   const addable = (e: Expense) => {
     const on = new Set(linesOf(e.exp_id).map((l) => l.head_id));
     return [...heads.values()].filter((h) => !h.is_mandatory && !h.is_readonly && !on.has(h.id));
   };
 
-  route('get', '/api/addMoreExp/:expId', {}, (account, _q, req) => {
+  route('get', `${at(API.addMoreExp)}/:expId`, { query: {}, body: 'none', transaction: false }, (account, _q, req) => {
     const expId = (req.params as { expId?: string }).expId ?? '';
     if (!/^[1-9]\d{0,9}$/.test(expId)) return fail(400, 'The expense id of the path is not a number.');
     const e = ownOpen(account, Number(expId));
@@ -490,8 +524,8 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
 
   route(
     'post',
-    '/api/addMoreExpPost/:expId',
-    { 'ExpMasterId[]': { kind: 'id', required: true } },
+    `${at(API.addMoreExpPost)}/:expId`,
+    { query: { 'ExpMasterId[]': { kind: 'id', required: true } }, body: 'none', transaction: true },
     (account, q, req) => {
       const e = ownOpen(account, Number((req.params as { expId?: string }).expId));
       if (typeof e === 'string') return fail(400, e);
@@ -505,17 +539,27 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  route('get', '/api/getExpenseListDetails', { exp_list_id: { kind: 'id', required: true } }, (account, q) => {
-    const line = viewedLine(account, Number(q.exp_list_id));
-    if (!line) return fail(404, 'Expense head not found.');
-    return ok(receiptsOf(line.list_id).map(receiptRecord));
-  });
+  route(
+    'get',
+    at(API.getExpenseListDetails),
+    { query: { exp_list_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const line = viewedLine(account, Number(q.exp_list_id));
+      if (!line) return fail(404, 'Expense head not found.');
+      return ok(receiptsOf(line.list_id).map(receiptRecord));
+    },
+  );
 
-  route('get', '/api/getExpenseListDetailsById', { list_detail_id: { kind: 'id', required: true } }, (account, q) => {
-    const r = receiptById(Number(q.list_detail_id));
-    if (!r || !viewedLine(account, r.list_id)) return fail(404, 'Receipt not found.');
-    return ok(receiptRecord(r));
-  });
+  route(
+    'get',
+    at(API.getExpenseListDetailsById),
+    { query: { list_detail_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const r = receiptById(Number(q.list_detail_id));
+      if (!r || !viewedLine(account, r.list_id)) return fail(404, 'Receipt not found.');
+      return ok(receiptRecord(r));
+    },
+  );
 
   // A receipt's picture must be one the caller uploaded.
   function pictureOf(account: Account, image: string | undefined): string | null | { refused: string } {
@@ -529,13 +573,17 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
 
   route(
     'post',
-    '/api/createExpenseListDetailss',
+    at(API.createExpenseListDetailss),
     {
-      expense_list_id: { kind: 'id', required: true },
-      // uploads carry ids of 15 digits
-      image: { kind: 'text' },
-      description: { kind: 'text', required: true },
-      amount: { kind: 'int', required: true },
+      query: {
+        expense_list_id: { kind: 'id', required: true },
+        // uploads carry ids of 15 digits
+        image: { kind: 'text' },
+        description: { kind: 'text', required: true },
+        amount: { kind: 'int', required: true },
+      },
+      body: 'none',
+      transaction: true,
     },
     (account, q) => {
       const found = ownOpenLine(account, Number(q.expense_list_id));
@@ -558,13 +606,17 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
 
   route(
     'post',
-    '/api/updateExpenseListDetails',
+    at(API.updateExpenseListDetails),
     {
-      expense_list_detail_id: { kind: 'id', required: true },
-      // uploads carry ids of 15 digits
-      image: { kind: 'text' },
-      description: { kind: 'text', required: true },
-      amount: { kind: 'int', required: true },
+      query: {
+        expense_list_detail_id: { kind: 'id', required: true },
+        // uploads carry ids of 15 digits
+        image: { kind: 'text' },
+        description: { kind: 'text', required: true },
+        amount: { kind: 'int', required: true },
+      },
+      body: 'none',
+      transaction: true,
     },
     (account, q) => {
       const r = receiptById(Number(q.expense_list_detail_id));
@@ -584,16 +636,35 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  route('get', '/api/deleteExpenseListDetails', { list_detail_id: { kind: 'id', required: true } }, (account, q) => {
-    const r = receiptById(Number(q.list_detail_id));
-    const found = r ? ownOpenLine(account, r.list_id) : 'Receipt not found.';
-    if (typeof found === 'string') return fail(400, found);
-    db.prepare('UPDATE srv_expense_receipts SET deleted = 1 WHERE det_id = ?').run(r!.det_id);
-    return ok(null, 'Receipt deleted successfully.');
-  });
+  route(
+    'get',
+    at(API.deleteExpenseListDetails),
+    { query: { list_detail_id: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    (account, q) => {
+      const r = receiptById(Number(q.list_detail_id));
+      const found = r ? ownOpenLine(account, r.list_id) : 'Receipt not found.';
+      if (typeof found === 'string') return fail(400, found);
+      db.prepare('UPDATE srv_expense_receipts SET deleted = 1 WHERE det_id = ?').run(r!.det_id);
+      return ok(null, 'Receipt deleted successfully.');
+    },
+  );
 
-  app.get(at(API.empDateWiseExpense), { preHandler: ctx.withQueryToken }, async (req, reply) =>
-    monthReport(ctx, req, reply, signedIn(req), (id, s, e) => expensesOfMonth(id, s, e), expenseRecord),
+  route(
+    'get',
+    at(API.empDateWiseExpense),
+    {
+      query: {
+        apptoken: { kind: 'text', required: true },
+        month: { kind: 'text', required: true },
+        employee_id: { kind: 'id', required: true },
+      },
+      body: 'none',
+      transaction: false,
+      token: 'query',
+      refuse: (reply, message) => reportRefusal(reply, 400, message),
+    },
+    (account, q, _req, reply) =>
+      monthReport(ctx, reply, account, q, (id, s, e) => expensesOfMonth(id, s, e), expenseRecord),
   );
 };
 
@@ -604,21 +675,15 @@ function nowText(ctx: ServerContext): string {
 
 function monthReport(
   ctx: ServerContext,
-  req: FastifyRequest,
   reply: FastifyReply,
   account: Account,
+  q: Record<string, string>,
   expensesOf: (employeeId: number, start: string, end: string) => Expense[],
   record: (e: Expense) => { ExpenseReqAmt: number; ExpenseFinalAmt: number },
 ) {
-  const q = checkQuery(req, {
-    apptoken: { kind: 'text', required: true },
-    month: { kind: 'text', required: true },
-    employee_id: { kind: 'id', required: true },
-  });
-  if (!q.ok) return reportRefusal(reply, 400, q.message);
-  const month = monthOf(q.values.month);
+  const month = monthOf(q.month);
   if (!month) return reportRefusal(reply, 400, NOT_A_MONTH_KEY);
-  const employeeId = Number(q.values.employee_id);
+  const employeeId = Number(q.employee_id);
   if (employeeId !== account.employeeId && !account.team.includes(employeeId))
     return reportRefusal(reply, 403, 'This report is not yours to see.');
   const who = ctx.store.accountById(employeeId);

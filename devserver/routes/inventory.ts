@@ -3,7 +3,7 @@
 // transactions only of the caller or the caller's team, whatever employee_id says; a transfer
 // only by a manager, out of the manager's or a team member's account.
 import { fail, ok, type Answer } from '../answers.ts';
-import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
+import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import {
   accountById,
@@ -15,8 +15,8 @@ import {
   type SgpiAccount,
   type TransferLine,
 } from '../db/inventory.ts';
-import { checkQuery } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
+import { routesOf } from './route.ts';
 
 const MAX_REMARK = 500;
 const MAX_LINES = 200;
@@ -67,6 +67,7 @@ function readTransfer(ctx: ServerContext, a: Account, body: unknown): Answer<unk
       return fail(400, 'Every quantity must be a whole number of at least 1, as text.');
     parsed.push({ sgpiId: Number(l.sgpi_id), qty: Number(l.qty) });
   }
+  // Inside the route's transaction: a refused line undoes the lines before it.
   try {
     ctx.store.transaction(() =>
       transfer(ctx.store, from, to, parsed, remark.trim(), ctx.clock.now(), ctx.clock.stamp()),
@@ -80,39 +81,44 @@ function readTransfer(ctx: ServerContext, a: Account, body: unknown): Answer<unk
 }
 
 export const inventoryRoutes: RouteModule = (app, ctx) => {
+  const route = routesOf(app, ctx);
   const db = ctx.store.db;
 
-  app.get(at(API.getSGPIAccounts), { onRequest: ctx.withToken }, async (req) => {
-    const checked = checkQuery(req, {});
-    if (!checked.ok) return fail(400, checked.message);
-    return ok(visibleAccounts(ctx, signedIn(req)));
+  route('get', at(API.getSGPIAccounts), { query: {}, body: 'none', transaction: false }, (account) => {
+    return ok(visibleAccounts(ctx, account));
   });
 
-  app.get(at(API.getSGPIBalance), { onRequest: ctx.withToken }, async (req) => {
-    const a = signedIn(req);
-    const checked = checkQuery(req, { employee_id: { kind: 'id', required: true } });
-    if (!checked.ok) return fail(400, checked.message);
-    const employeeId = Number(checked.values.employee_id);
-    if (!mayView(a, employeeId)) return fail(403, NOT_YOURS);
-    const account = accountsOf(db).filter((x) => x.EmployeeId === employeeId);
-    return ok({ account, balance: balancesOf(db, employeeId) });
-  });
+  route(
+    'get',
+    at(API.getSGPIBalance),
+    { query: { employee_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (a, q) => {
+      const employeeId = Number(q.employee_id);
+      if (!mayView(a, employeeId)) return fail(403, NOT_YOURS);
+      const account = accountsOf(db).filter((x) => x.EmployeeId === employeeId);
+      return ok({ account, balance: balancesOf(db, employeeId) });
+    },
+  );
 
-  app.get(at(API.getSgpiTransactionView), { onRequest: ctx.withToken }, async (req) => {
-    const a = signedIn(req);
-    const checked = checkQuery(req, {
-      sgpi_id: { kind: 'id', required: true },
-      employee_id: { kind: 'id', required: true },
-    });
-    if (!checked.ok) return fail(400, checked.message);
-    const employeeId = Number(checked.values.employee_id);
-    if (!mayView(a, employeeId)) return fail(403, NOT_YOURS);
-    return ok(transactionsOf(db, employeeId, Number(checked.values.sgpi_id)));
-  });
+  route(
+    'get',
+    at(API.getSgpiTransactionView),
+    {
+      query: {
+        sgpi_id: { kind: 'id', required: true },
+        employee_id: { kind: 'id', required: true },
+      },
+      body: 'none',
+      transaction: false,
+    },
+    (a, q) => {
+      const employeeId = Number(q.employee_id);
+      if (!mayView(a, employeeId)) return fail(403, NOT_YOURS);
+      return ok(transactionsOf(db, employeeId, Number(q.sgpi_id)));
+    },
+  );
 
-  app.post(at(API.transferSGPI), { onRequest: ctx.withToken }, async (req) => {
-    const checked = checkQuery(req, {});
-    if (!checked.ok) return fail(400, checked.message);
-    return readTransfer(ctx, signedIn(req), req.body);
+  route('post', at(API.transferSGPI), { query: {}, body: 'read', transaction: true }, (account, _q, req) => {
+    return readTransfer(ctx, account, req.body);
   });
 };

@@ -2,17 +2,18 @@
 // decisions on a member's leave; locked days; a month of attendance; the analytics cards of a
 // member's 360 view and their report pages. The caller comes from the token; an employee id in
 // the query is obeyed only for the caller or the caller's own team.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { fail, ok } from '../answers.ts';
-import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
+import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { dayCount, daysBetween, monthEnd, weekday } from '../seed/dates.ts';
 import { createLeaveTables, LEAVE_STATUSES, LEAVE_TYPES } from '../seed/leave.ts';
 import { createAttendanceTable } from '../seed/dashboard.ts';
-import { checkQuery, type ParamShape } from './queryCheck.ts';
-import { readQuery, reportRefusal, sendReport } from './customers.ts';
+import { routesOf } from './route.ts';
+import { parsedQuery, readQuery, refusePage, reportRefusal, sendReport } from './customers.ts';
 import { inputsGiven } from './reportCards.ts';
 import { isChoice } from '../values.ts';
+import { API, at } from '../paths.ts';
 
 const RAISED = LEAVE_STATUSES.Raised;
 const APPROVED = LEAVE_STATUSES.Approved;
@@ -35,13 +36,6 @@ const NOT_YOURS = 'You can see only your own and your team members\u2019 records
 // The caller or a member of the caller's team.
 function mayView(account: Account, employeeId: number): boolean {
   return employeeId === account.employeeId || account.team.includes(employeeId);
-}
-
-function hasBody(req: FastifyRequest): boolean {
-  const body = req.body as unknown;
-  if (body === undefined || body === null) return false;
-  if (Buffer.isBuffer(body)) return body.length > 0;
-  return typeof body !== 'object' || Object.keys(body).length > 0;
 }
 
 const asRecord = (r: LeaveRow) => ({
@@ -70,24 +64,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
   createAttendanceTable(ctx.store);
   const db = ctx.store.db;
 
-  function get(path: string, shape: ParamShape, handle: (account: Account, q: Record<string, string>) => unknown) {
-    app.get(path, { onRequest: ctx.withToken }, async (req) => {
-      const account = signedIn(req);
-      const q = checkQuery(req, shape);
-      if (!q.ok) return fail(400, q.message);
-      return handle(account, q.values);
-    });
-  }
-
-  function post(path: string, shape: ParamShape, handle: (account: Account, q: Record<string, string>) => unknown) {
-    app.post(path, { onRequest: ctx.withToken }, async (req) => {
-      const account = signedIn(req);
-      if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
-      const q = checkQuery(req, shape);
-      if (!q.ok) return fail(400, q.message);
-      return handle(account, q.values);
-    });
-  }
+  const route = routesOf(app, ctx);
 
   const leaveById = (id: number) =>
     db.prepare('SELECT * FROM srv_leave_requests WHERE leave_req_id = ?').get(id) as LeaveRow | undefined;
@@ -106,15 +83,20 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     ).run(days, days, row.employee_id, Number(row.leave_from.slice(0, 4)), row.leave_type);
   }
 
-  get('/api/getLeaveTypes', {}, () => ok(LEAVE_TYPES));
-  get('/api/getLeaveStatus', {}, () => ok(LEAVE_STATUSES));
+  route('get', at(API.getLeaveTypes), { query: {}, body: 'none', transaction: false }, () => ok(LEAVE_TYPES));
+  route('get', at(API.getLeaveStatus), { query: {}, body: 'none', transaction: false }, () => ok(LEAVE_STATUSES));
 
-  get(
-    '/api/getEmployeeLeave',
+  route(
+    'get',
+    at(API.getEmployeeLeave),
     {
-      employee_id: { kind: 'id', required: true },
-      from_date: { kind: 'date', required: true },
-      to_date: { kind: 'date', required: true },
+      query: {
+        employee_id: { kind: 'id', required: true },
+        from_date: { kind: 'date', required: true },
+        to_date: { kind: 'date', required: true },
+      },
+      body: 'none',
+      transaction: false,
     },
     (account, q) => {
       const employee = Number(q.employee_id);
@@ -145,9 +127,14 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  get(
-    '/api/getEmployeeLeaveBalance',
-    { employee_id: { kind: 'id', required: true }, year: { kind: 'int', required: true } },
+  route(
+    'get',
+    at(API.getEmployeeLeaveBalance),
+    {
+      query: { employee_id: { kind: 'id', required: true }, year: { kind: 'int', required: true } },
+      body: 'none',
+      transaction: false,
+    },
     (account, q) => {
       const employee = Number(q.employee_id);
       if (!mayView(account, employee)) return fail(403, NOT_YOURS);
@@ -170,27 +157,37 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  get('/api/getLeaveById', { leave_id: { kind: 'id', required: true } }, (account, q) => {
-    const row = leaveById(Number(q.leave_id));
-    if (!row || !mayView(account, row.employee_id)) return fail(404, 'No such leave request.');
-    return ok([
-      {
-        ...asRecord(row),
-        CreatedAt: row.created_at,
-        UpdatedAt: row.updated_at ?? '',
-        LeaveRejectRemark: row.reject_remark ?? '',
-      },
-    ]);
-  });
+  route(
+    'get',
+    at(API.getLeaveById),
+    { query: { leave_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const row = leaveById(Number(q.leave_id));
+      if (!row || !mayView(account, row.employee_id)) return fail(404, 'No such leave request.');
+      return ok([
+        {
+          ...asRecord(row),
+          CreatedAt: row.created_at,
+          UpdatedAt: row.updated_at ?? '',
+          LeaveRejectRemark: row.reject_remark ?? '',
+        },
+      ]);
+    },
+  );
 
-  post(
-    '/api/createLeave',
+  route(
+    'post',
+    at(API.createLeave),
     {
-      employee_id: { kind: 'id', required: true },
-      leave_type: { kind: 'text', required: true },
-      from_date: { kind: 'date', required: true },
-      to_date: { kind: 'date', required: true },
-      remark: { kind: 'text' },
+      query: {
+        employee_id: { kind: 'id', required: true },
+        leave_type: { kind: 'text', required: true },
+        from_date: { kind: 'date', required: true },
+        to_date: { kind: 'date', required: true },
+        remark: { kind: 'text' },
+      },
+      body: 'none',
+      transaction: true,
     },
     (account, q) => {
       if (Number(q.employee_id) !== account.employeeId) return fail(403, 'You can apply for leave only for yourself.');
@@ -239,30 +236,51 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     return undefined;
   }
 
-  post('/api/leaveApprove', { leave__request_id: { kind: 'id', required: true } }, (account, q) => {
-    return (
-      decide(account, Number(q.leave__request_id), RAISED, APPROVED, null) ?? ok(null, 'Leave approved successfully.')
-    );
-  });
+  route(
+    'post',
+    at(API.leaveApprove),
+    { query: { leave__request_id: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    (account, q) => {
+      return (
+        decide(account, Number(q.leave__request_id), RAISED, APPROVED, null) ?? ok(null, 'Leave approved successfully.')
+      );
+    },
+  );
 
-  post(
-    '/api/leaveReject',
-    { leave__request_id: { kind: 'id', required: true }, leave_reject_remark: { kind: 'text', required: true } },
+  route(
+    'post',
+    at(API.leaveReject),
+    {
+      query: {
+        leave__request_id: { kind: 'id', required: true },
+        leave_reject_remark: { kind: 'text', required: true },
+      },
+      body: 'none',
+      transaction: true,
+    },
     (account, q) =>
       decide(account, Number(q.leave__request_id), RAISED, LEAVE_STATUSES.Rejected, q.leave_reject_remark) ??
       ok(null, 'Leave rejected successfully.'),
   );
 
-  post(
-    '/api/leaveCancelled',
-    { leave_request_id: { kind: 'id', required: true }, leave_cancel_remark: { kind: 'text', required: true } },
+  route(
+    'post',
+    at(API.leaveCancelled),
+    {
+      query: {
+        leave_request_id: { kind: 'id', required: true },
+        leave_cancel_remark: { kind: 'text', required: true },
+      },
+      body: 'none',
+      transaction: true,
+    },
     (account, q) =>
       decide(account, Number(q.leave_request_id), APPROVED, LEAVE_STATUSES.Cancelled, q.leave_cancel_remark) ??
       ok(null, 'Leave cancelled successfully.'),
   );
 
   // The team members with leave requests this year: how many, and whether any still waits.
-  get('/api/pendingLeaveCountList', {}, (account) => {
+  route('get', at(API.pendingLeaveCountList), { query: {}, body: 'none', transaction: false }, (account) => {
     const year = ctx.settings.today.slice(0, 4);
     const out: Record<string, unknown>[] = [];
     for (const id of account.team) {
@@ -289,7 +307,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
   });
 
   // The locked dates of the caller's team.
-  get('/api/getLockedDays', {}, (account) => {
+  route('get', at(API.getLockedDays), { query: {}, body: 'none', transaction: false }, (account) => {
     const rows = db
       .prepare(
         'SELECT DISTINCT date FROM srv_attendance_history WHERE status = -1 AND employee_id IN (SELECT value FROM json_each(?)) ORDER BY date',
@@ -298,27 +316,38 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     return ok(rows.map((r) => r.date));
   });
 
-  post('/api/UnlockDays', { employee_id: { kind: 'id', required: true }, remark: { kind: 'text' } }, (account, q) => {
-    const employee = Number(q.employee_id);
-    if (!account.team.includes(employee)) return fail(403, 'Only the manager of the employee can unlock days.');
-    db.prepare('INSERT INTO srv_unlock_requests (manager_id, employee_id, remark, created_at) VALUES (?, ?, ?, ?)').run(
-      account.employeeId,
-      employee,
-      q.remark ?? '',
-      ctx.clock.stamp(),
-    );
-    // The member's locked days open again (unmarked), and the member may start a day.
-    db.prepare('UPDATE srv_attendance_history SET status = -2 WHERE employee_id = ? AND status = -1').run(employee);
-    const member = ctx.store.accountById(employee);
-    if (member?.dayLocked) ctx.store.putAccount({ ...member, dayLocked: false });
-    return ok(null, 'Days unlocked successfully.');
-  });
+  route(
+    'post',
+    at(API.UnlockDays),
+    {
+      query: { employee_id: { kind: 'id', required: true }, remark: { kind: 'text' } },
+      body: 'none',
+      transaction: true,
+    },
+    (account, q) => {
+      const employee = Number(q.employee_id);
+      if (!account.team.includes(employee)) return fail(403, 'Only the manager of the employee can unlock days.');
+      db.prepare(
+        'INSERT INTO srv_unlock_requests (manager_id, employee_id, remark, created_at) VALUES (?, ?, ?, ?)',
+      ).run(account.employeeId, employee, q.remark ?? '', ctx.clock.stamp());
+      // The member's locked days open again (unmarked), and the member may start a day.
+      db.prepare('UPDATE srv_attendance_history SET status = -2 WHERE employee_id = ? AND status = -1').run(employee);
+      const member = ctx.store.accountById(employee);
+      if (member?.dayLocked) ctx.store.putAccount({ ...member, dayLocked: false });
+      return ok(null, 'Days unlocked successfully.');
+    },
+  );
 
   // One row per day of the month up to the working date: the marked days of the attendance
   // window over the kept history.
-  get(
-    '/api/attendanceSummaryReport',
-    { moye: { kind: 'month', required: true }, employee_id: { kind: 'id', required: true } },
+  route(
+    'get',
+    at(API.attendanceSummaryReport),
+    {
+      query: { moye: { kind: 'month', required: true }, employee_id: { kind: 'id', required: true } },
+      body: 'none',
+      transaction: false,
+    },
     (account, q) => {
       const employee = Number(q.employee_id);
       if (!mayView(account, employee)) return fail(403, NOT_YOURS);
@@ -393,13 +422,17 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
 
   type PageHandler = (account: Account, q: Record<string, string | number | undefined>, reply: FastifyReply) => unknown;
   function page(path: string, shape: Parameters<typeof readQuery>[1], handle: PageHandler) {
-    app.get(path, { preHandler: ctx.withQueryToken }, async (req, reply) => {
-      const q = readQuery(req, { apptoken: { kind: 'token' }, action: { kind: 'word', optional: true }, ...shape });
-      if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
-      if (q.action !== undefined && q.action !== 'download')
-        return reportRefusal(reply, 400, 'The parameter action must be download.');
-      return handle(signedIn(req), q, reply);
-    });
+    const query = parsedQuery({ apptoken: { kind: 'token' }, action: { kind: 'word', optional: true }, ...shape });
+    route(
+      'get',
+      path,
+      { query, body: 'none', transaction: false, token: 'query', refuse: refusePage },
+      (account, q, _r, reply) => {
+        if (q.action !== undefined && q.action !== 'download')
+          return reportRefusal(reply, 400, 'The parameter action must be download.');
+        return handle(account, q, reply);
+      },
+    );
   }
 
   const nameOf = (id: number) => {
@@ -436,7 +469,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
   }
 
   page(
-    '/report/sgpiBrnadWiseDistribution',
+    at(API.sgpiBrnadWiseDistribution),
     { month: { kind: 'month' }, employee_id: { kind: 'id' } },
     (account, q, reply) => {
       const employee = q.employee_id as number;

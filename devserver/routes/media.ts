@@ -4,11 +4,12 @@
 // and the uploader's manager.
 import { fail, ok } from '../answers.ts';
 import { firstValue, tokenOf } from '../auth.ts';
-import { queryOf, signedIn, type RouteModule } from '../context.ts';
+import { queryOf, type RouteModule } from '../context.ts';
 import { MB } from '../limits.ts';
 import { DOWNLOAD_TYPE, safeFileName, sniffType } from '../media.ts';
 import type { FastifyRequest } from 'fastify';
 import { API, at } from '../paths.ts';
+import { anyQuery, routesOf } from './route.ts';
 
 const BASE64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
 // The app sends one picture per request; a few more are taken, never a flood of them.
@@ -41,8 +42,11 @@ export function ensureOfflineMediaFiles(db: { exec(sql: string): unknown }): voi
 }
 
 export const mediaRoutes: RouteModule = (app, ctx) => {
-  // A picture or a document is larger than the 1 MB of the other requests.
-  const upload = { onRequest: ctx.withToken, bodyLimit: ctx.settings.uploadLimitMb * MB };
+  const route = routesOf(app, ctx);
+  // A picture or a document is larger than the 1 MB of the other requests. The uploads read no
+  // query but the survey photo's row id, and the forms are read before their file is kept, so
+  // outside a transaction.
+  const options = { bodyLimit: ctx.settings.uploadLimitMb * MB };
   ensureOfflineMediaFiles(ctx.store.db);
 
   app.get('/media', async (req, reply) => {
@@ -68,82 +72,95 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
       .send(media.data);
   });
 
-  app.post(at(API.uploadMediaBase64), upload, async (req) => {
-    const account = signedIn(req);
-    const body = req.body as { media?: unknown } | undefined;
-    const list = body?.media;
-    if (!Array.isArray(list) || list.length === 0) return fail(400, 'No picture was sent.');
-    if (list.length > MAX_PICTURES) return fail(400, `At most ${MAX_PICTURES} pictures go in one request.`);
-    const files: Buffer[] = [];
-    for (const item of list) {
-      const text = typeof item === 'string' ? item.replace(/^data:[^;,]*;base64,/, '') : '';
-      if (!BASE64.test(text)) return fail(400, 'A picture is not valid base64 text.');
-      const data = Buffer.from(text, 'base64');
-      if (data.length === 0) return fail(400, 'A picture is empty.');
-      files.push(data);
-    }
-    const stamp = ctx.clock.now();
-    const ids = ctx.store.transaction(() =>
-      files.map((data) => ctx.store.addMedia('upload', sniffType(data), data, stamp, account.employeeId)),
-    );
-    return ok(ids, 'Media uploaded successfully.');
-  });
+  route(
+    'post',
+    at(API.uploadMediaBase64),
+    { query: anyQuery, body: 'read', transaction: true, options },
+    (account, _q, req) => {
+      const body = req.body as { media?: unknown } | undefined;
+      const list = body?.media;
+      if (!Array.isArray(list) || list.length === 0) return fail(400, 'No picture was sent.');
+      if (list.length > MAX_PICTURES) return fail(400, `At most ${MAX_PICTURES} pictures go in one request.`);
+      const files: Buffer[] = [];
+      for (const item of list) {
+        const text = typeof item === 'string' ? item.replace(/^data:[^;,]*;base64,/, '') : '';
+        if (!BASE64.test(text)) return fail(400, 'A picture is not valid base64 text.');
+        const data = Buffer.from(text, 'base64');
+        if (data.length === 0) return fail(400, 'A picture is empty.');
+        files.push(data);
+      }
+      const stamp = ctx.clock.now();
+      const ids = files.map((data) => ctx.store.addMedia('upload', sniffType(data), data, stamp, account.employeeId));
+      return ok(ids, 'Media uploaded successfully.');
+    },
+  );
 
-  app.post(at(API.uploadMedia), upload, async (req, reply) => {
-    const account = signedIn(req);
-    const offline = firstValue(queryOf(req).offline_media_id);
-    // The photo of a pushed survey row belongs under that row, which must be the caller's.
-    let row: { id: string; question: number | null } | undefined;
-    if (offline !== undefined && offline !== '') {
-      if (!/^[A-Za-z0-9_-]{1,64}$/.test(offline))
-        return reply.code(400).send(fail(400, 'offline_media_id is not a row id.'));
-      row = ctx.store.db
-        .prepare(
-          'SELECT id, "ModulePrimaryKey" AS question FROM "OfflineMedia" WHERE (id = ? OR id = ?) AND _srv_employee = ? AND _srv_deleted = 0',
-        )
-        .get(offline, `OFF${offline}`, account.employeeId) as { id: string; question: number | null } | undefined;
-      if (!row) return reply.code(400).send(fail(400, 'No survey photo row of yours has this id; sync first.'));
-    }
-    const file = await formFile(req, 'media');
-    if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "media".');
-    const answer = (mediaId: number) =>
-      ok(
-        { media_id: mediaId, offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : (offline ?? null) },
-        'Media uploaded successfully.',
+  route(
+    'post',
+    at(API.uploadMedia),
+    { query: anyQuery, body: 'read', transaction: false, options },
+    async (account, _q, req, reply) => {
+      const offline = firstValue(queryOf(req).offline_media_id);
+      // The photo of a pushed survey row belongs under that row, which must be the caller's.
+      let row: { id: string; question: number | null } | undefined;
+      if (offline !== undefined && offline !== '') {
+        if (!/^[A-Za-z0-9_-]{1,64}$/.test(offline))
+          return reply.code(400).send(fail(400, 'offline_media_id is not a row id.'));
+        row = ctx.store.db
+          .prepare(
+            'SELECT id, "ModulePrimaryKey" AS question FROM "OfflineMedia" WHERE (id = ? OR id = ?) AND _srv_employee = ? AND _srv_deleted = 0',
+          )
+          .get(offline, `OFF${offline}`, account.employeeId) as { id: string; question: number | null } | undefined;
+        if (!row) return reply.code(400).send(fail(400, 'No survey photo row of yours has this id; sync first.'));
+      }
+      const file = await formFile(req, 'media');
+      if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "media".');
+      const answer = (mediaId: number) =>
+        ok(
+          {
+            media_id: mediaId,
+            offline_media_id: offline && /^\d+$/.test(offline) ? Number(offline) : (offline ?? null),
+          },
+          'Media uploaded successfully.',
+        );
+      if (row) {
+        // The same photo of a row sent again (its answer lost, or from another device) is kept once.
+        const held = ctx.store.db
+          .prepare(
+            'SELECT m.id, m.data FROM srv_offline_media_files f JOIN srv_media m ON m.id = f.media_id WHERE f.row_id = ?',
+          )
+          .get(row.id) as { id: number; data: Buffer } | undefined;
+        if (held && Buffer.from(held.data).equals(file.data)) return answer(held.id);
+      }
+      const now = ctx.clock.now();
+      const id = ctx.store.addMedia(safeFileName(file.name), sniffType(file.data), file.data, now, account.employeeId);
+      if (row) {
+        ctx.store.db
+          .prepare(
+            'INSERT INTO srv_offline_media_files (row_id, employee_id, media_id, question_id, day) VALUES (?, ?, ?, ?, ?) ' +
+              'ON CONFLICT(row_id) DO UPDATE SET media_id = excluded.media_id, day = excluded.day',
+          )
+          .run(row.id, account.employeeId, id, row.question, new Date(now).toISOString().slice(0, 10));
+      }
+      return answer(id);
+    },
+  );
+
+  route(
+    'post',
+    at(API.uploadFile),
+    { query: anyQuery, body: 'read', transaction: false, options },
+    async (account, _q, req) => {
+      const file = await formFile(req, 'mediafile');
+      if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "mediafile".');
+      const id = ctx.store.addMedia(
+        safeFileName(file.name),
+        sniffType(file.data),
+        file.data,
+        ctx.clock.now(),
+        account.employeeId,
       );
-    if (row) {
-      // The same photo of a row sent again (its answer lost, or from another device) is kept once.
-      const held = ctx.store.db
-        .prepare(
-          'SELECT m.id, m.data FROM srv_offline_media_files f JOIN srv_media m ON m.id = f.media_id WHERE f.row_id = ?',
-        )
-        .get(row.id) as { id: number; data: Buffer } | undefined;
-      if (held && Buffer.from(held.data).equals(file.data)) return answer(held.id);
-    }
-    const now = ctx.clock.now();
-    const id = ctx.store.addMedia(safeFileName(file.name), sniffType(file.data), file.data, now, account.employeeId);
-    if (row) {
-      ctx.store.db
-        .prepare(
-          'INSERT INTO srv_offline_media_files (row_id, employee_id, media_id, question_id, day) VALUES (?, ?, ?, ?, ?) ' +
-            'ON CONFLICT(row_id) DO UPDATE SET media_id = excluded.media_id, day = excluded.day',
-        )
-        .run(row.id, account.employeeId, id, row.question, new Date(now).toISOString().slice(0, 10));
-    }
-    return answer(id);
-  });
-
-  app.post(at(API.uploadFile), upload, async (req) => {
-    const account = signedIn(req);
-    const file = await formFile(req, 'mediafile');
-    if (!file || file.data.length === 0) return fail(400, 'No file was sent in the field "mediafile".');
-    const id = ctx.store.addMedia(
-      safeFileName(file.name),
-      sniffType(file.data),
-      file.data,
-      ctx.clock.now(),
-      account.employeeId,
-    );
-    return ok({ data: id }, 'File uploaded successfully.');
-  });
+      return ok({ data: id }, 'File uploaded successfully.');
+    },
+  );
 };

@@ -2,15 +2,15 @@
 // pickers; creating, submitting, resetting, approving and rejecting a plan; adding and deleting
 // entries. The caller comes from the token: only the owner changes a plan, and only while it is
 // open for editing; only the owner's manager decides on a requested plan.
-import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../answers.ts';
-import { signedIn, type RouteModule } from '../context.ts';
+import type { RouteModule } from '../context.ts';
 import { createMtpTables, insertDay, insertEntry, insertPlan, type MtpEntryRow, type MtpRow } from '../db/mtp.ts';
 import type { Account } from '../db/store.ts';
 import { addMonths, dateTime, daysBetween, monthEnd, monthStart, moye, weekday } from '../seed/dates.ts';
 import { workingDays } from '../seed/mtp.ts';
-import { checkQuery, type ParamShape } from './queryCheck.ts';
+import type { ParamShape } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
+import { routesOf } from './route.ts';
 
 const DOCTOR = 1;
 const CHEMIST = 2;
@@ -33,14 +33,9 @@ export const NO_JOINT_FIELD_WORK = 'No field work is planned in this territory o
 const firstOf = (month: string) => `${month.slice(3)}-${month.slice(0, 2)}-01`;
 const nameOf = (a: Account) => `${a.firstName} ${a.lastName}`;
 
-function hasBody(req: FastifyRequest): boolean {
-  const body = req.body as unknown;
-  if (body === undefined || body === null) return false;
-  if (Buffer.isBuffer(body)) return body.length > 0;
-  return typeof body !== 'object' || Object.keys(body).length > 0;
-}
-
 export const mtpRoutes: RouteModule = (app, ctx) => {
+  const route = routesOf(app, ctx);
+
   createMtpTables(ctx.store);
   const db = ctx.store.db;
   const today = () => ctx.settings.today;
@@ -212,44 +207,46 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
 
   const ID: ParamShape = { mtp_id: { kind: 'id', required: true } };
 
-  app.get(at(API.getMTPList), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {});
-    if (!q.ok) return fail(400, q.message);
+  route('get', at(API.getMTPList), { query: {}, body: 'none', transaction: false }, (account) => {
     const plans = db
       .prepare('SELECT * FROM srv_mtp WHERE employee_id = ? ORDER BY substr(Month, 4) DESC, substr(Month, 1, 2) DESC')
       .all(account.employeeId) as MtpRow[];
     return ok({ mtp: plans.map((p) => planRecord(p)) });
   });
 
-  app.get(at(API.getRequestedMTPByPosition), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { month: { kind: 'month', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const plans = db
-      .prepare('SELECT * FROM srv_mtp WHERE Month = ? AND employee_id IN (SELECT value FROM json_each(?))')
-      .all(q.values.month, JSON.stringify([account.employeeId, ...account.team])) as MtpRow[];
-    const named = plans.map((p) => ({
-      p,
-      name: p.employee_id === account.employeeId ? 'My Self' : nameOf(ctx.store.accountById(p.employee_id)!),
-    }));
-    named.sort((a, b) => (a.name === 'My Self' ? -1 : b.name === 'My Self' ? 1 : a.name.localeCompare(b.name)));
-    return ok(named.map(({ p, name }) => planRecord(p, name)));
-  });
+  route(
+    'get',
+    at(API.getRequestedMTPByPosition),
+    { query: { month: { kind: 'month', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const plans = db
+        .prepare('SELECT * FROM srv_mtp WHERE Month = ? AND employee_id IN (SELECT value FROM json_each(?))')
+        .all(q.month, JSON.stringify([account.employeeId, ...account.team])) as MtpRow[];
+      const named = plans.map((p) => ({
+        p,
+        name: p.employee_id === account.employeeId ? 'My Self' : nameOf(ctx.store.accountById(p.employee_id)!),
+      }));
+      named.sort((a, b) => (a.name === 'My Self' ? -1 : b.name === 'My Self' ? 1 : a.name.localeCompare(b.name)));
+      return ok(named.map(({ p, name }) => planRecord(p, name)));
+    },
+  );
 
-  app.post(at(API.createMTP), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
-    const q = checkQuery(req, { month: { kind: 'int', required: true }, year: { kind: 'int', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const month = `${q.values.month.padStart(2, '0')}-${q.values.year}`;
-    if (month !== moye(addMonths(monthStart(today()), 1)))
-      return fail(400, 'An MTP can be created only for next month.');
-    const exists = db
-      .prepare('SELECT 1 FROM srv_mtp WHERE employee_id = ? AND Month = ?')
-      .get(account.employeeId, month);
-    if (exists) return fail(400, 'The MTP of this month already exists.');
-    ctx.store.transaction(() => {
+  route(
+    'post',
+    at(API.createMTP),
+    {
+      query: { month: { kind: 'int', required: true }, year: { kind: 'int', required: true } },
+      body: 'none',
+      transaction: true,
+    },
+    (account, q) => {
+      const month = `${q.month.padStart(2, '0')}-${q.year}`;
+      if (month !== moye(addMonths(monthStart(today()), 1)))
+        return fail(400, 'An MTP can be created only for next month.');
+      const exists = db
+        .prepare('SELECT 1 FROM srv_mtp WHERE employee_id = ? AND Month = ?')
+        .get(account.employeeId, month);
+      if (exists) return fail(400, 'The MTP of this month already exists.');
       const now = stamp();
       const mtpId = insertPlan(ctx.store, {
         employee_id: account.employeeId,
@@ -259,16 +256,13 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
         UpdatedAt: now,
       });
       for (const date of workingDays(ctx, firstOf(month), account.employeeId)) insertDay(ctx.store, mtpId, date);
-    });
-    ctx.settings.log(`MTP created: ${nameOf(account)}, ${month}`);
-    return ok(null, 'Month created');
-  });
+      ctx.settings.log(`MTP created: ${nameOf(account)}, ${month}`);
+      return ok(null, 'Month created');
+    },
+  );
 
-  app.get(at(API.getMtpById), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, ID);
-    if (!q.ok) return fail(400, q.message);
-    const { plan, refused } = viewedPlan(account, q.values.mtp_id);
+  route('get', at(API.getMtpById), { query: ID, body: 'none', transaction: false }, (account, q) => {
+    const { plan, refused } = viewedPlan(account, q.mtp_id);
     if (refused) return refused;
     const from = firstOf(plan.Month);
     const days = db.prepare('SELECT * FROM srv_mtp_days WHERE MtpId = ? ORDER BY MtpDayDate').all(plan.MtpId) as {
@@ -294,11 +288,8 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get(at(API.submitMTP), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, ID);
-    if (!q.ok) return fail(400, q.message);
-    const { plan, refused } = ownedOpenPlan(account, Number(q.values.mtp_id));
+  route('get', at(API.submitMTP), { query: ID, body: 'none', transaction: true }, (account, q) => {
+    const { plan, refused } = ownedOpenPlan(account, Number(q.mtp_id));
     if (refused) return refused;
     if (entriesOfPlan(plan.MtpId).length === 0) return fail(400, 'Plan at least one day before submitting the MTP.');
     touch(plan.MtpId, 'requested');
@@ -306,32 +297,23 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return ok(null, 'MTP submitted.');
   });
 
-  app.post(at(API.resetMTP), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
-    const q = checkQuery(req, ID);
-    if (!q.ok) return fail(400, q.message);
-    const plan = planById(Number(q.values.mtp_id));
+  route('post', at(API.resetMTP), { query: ID, body: 'none', transaction: true }, (account, q) => {
+    const plan = planById(Number(q.mtp_id));
     if (!plan || !canView(account, plan)) return fail(404, NOT_FOUND);
     if (plan.employee_id !== account.employeeId) return fail(403, NOT_OWNER);
     if (plan.MtpStatus !== 'draft' && plan.MtpStatus !== 'reject')
       return fail(400, 'Only a draft or rejected MTP can be reset.');
-    ctx.store.transaction(() => {
-      db.prepare('DELETE FROM srv_mtp_entries WHERE MtpId = ?').run(plan.MtpId);
-      touch(plan.MtpId, 'draft');
-    });
+    db.prepare('DELETE FROM srv_mtp_entries WHERE MtpId = ?').run(plan.MtpId);
+    touch(plan.MtpId, 'draft');
     return ok(null, 'MTP reset: every entry was removed.');
   });
 
   for (const [path, status, text] of [
-    ['/api/approveMTP', 'approved', 'MTP approved'],
-    ['/api/rejectMTP', 'reject', 'MTP rejected'],
+    [at(API.approveMTP), 'approved', 'MTP approved'],
+    [at(API.rejectMTP), 'reject', 'MTP rejected'],
   ] as const) {
-    app.get(path, { onRequest: ctx.withToken }, async (req) => {
-      const account = signedIn(req);
-      const q = checkQuery(req, ID);
-      if (!q.ok) return fail(400, q.message);
-      const plan = planById(Number(q.values.mtp_id));
+    route('get', path, { query: ID, body: 'none', transaction: true }, (account, q) => {
+      const plan = planById(Number(q.mtp_id));
       if (!plan || !canView(account, plan)) return fail(404, NOT_FOUND);
       if (!account.team.includes(plan.employee_id)) return fail(403, NOT_MANAGER);
       if (plan.MtpStatus !== 'requested') return fail(400, 'This MTP is not waiting for approval.');
@@ -342,70 +324,79 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     });
   }
 
-  app.get(at(API.getRemainingDoctor), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, ID);
-    if (!q.ok) return fail(400, q.message);
-    const { plan, refused } = viewedPlan(account, q.values.mtp_id);
+  route('get', at(API.getRemainingDoctor), { query: ID, body: 'none', transaction: false }, (account, q) => {
+    const { plan, refused } = viewedPlan(account, q.mtp_id);
     if (refused) return refused;
     return ok(missedDoctors(plan, ctx.store.accountById(plan.employee_id)!));
   });
 
-  app.get(at(API.getMtpDayById), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { mtp_day_id: { kind: 'id', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const day = db.prepare('SELECT * FROM srv_mtp_days WHERE MtpDayId = ?').get(Number(q.values.mtp_day_id)) as
-      { MtpDayId: number; MtpId: number } | undefined;
-    const plan = day && planById(day.MtpId);
-    if (!day || !plan || !canView(account, plan)) return fail(404, 'No such day.');
-    return ok({ MtpDay: entriesOfDay(day.MtpDayId) });
-  });
+  route(
+    'get',
+    at(API.getMtpDayById),
+    { query: { mtp_day_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const day = db.prepare('SELECT * FROM srv_mtp_days WHERE MtpDayId = ?').get(Number(q.mtp_day_id)) as
+        { MtpDayId: number; MtpId: number } | undefined;
+      const plan = day && planById(day.MtpId);
+      if (!day || !plan || !canView(account, plan)) return fail(404, 'No such day.');
+      return ok({ MtpDay: entriesOfDay(day.MtpDayId) });
+    },
+  );
 
-  app.get(at(API.getMtpAgendas), { onRequest: ctx.withToken }, async (req) => {
-    signedIn(req);
-    const q = checkQuery(req, {
-      agenda_type: { kind: 'text', required: true },
-      date: { kind: 'date', required: true },
-    });
-    if (!q.ok) return fail(400, q.message);
-    const AgendaTypes = db
-      .prepare(
-        'SELECT Agendaid, Agendname FROM "AgendaTypes" WHERE _srv_deleted = 0 AND Agendacontroltype = ? ' +
-          'AND Agendaid NOT IN (SELECT Agendaid FROM srv_mtp_campaign_agendas) ORDER BY Agendaid',
-      )
-      .all(q.values.agenda_type);
-    const BrandCampaignAgenda = db
-      .prepare(
-        'SELECT c.Agendaid, a.Agendname, c.BrandCampaginName, c.BrandCampiagnVisitPlanId FROM srv_mtp_campaign_agendas c ' +
-          'JOIN "AgendaTypes" a ON a.Agendaid = c.Agendaid AND a._srv_deleted = 0 ' +
-          'WHERE a.Agendacontroltype = ? AND ? BETWEEN c.StartDate AND c.EndDate ORDER BY c.BrandCampiagnVisitPlanId',
-      )
-      .all(q.values.agenda_type, q.values.date);
-    return ok({ AgendaTypes, BrandCampaignAgenda });
-  });
+  route(
+    'get',
+    at(API.getMtpAgendas),
+    {
+      query: {
+        agenda_type: { kind: 'text', required: true },
+        date: { kind: 'date', required: true },
+      },
+      body: 'none',
+      transaction: false,
+    },
+    (_account, q) => {
+      const AgendaTypes = db
+        .prepare(
+          'SELECT Agendaid, Agendname FROM "AgendaTypes" WHERE _srv_deleted = 0 AND Agendacontroltype = ? ' +
+            'AND Agendaid NOT IN (SELECT Agendaid FROM srv_mtp_campaign_agendas) ORDER BY Agendaid',
+        )
+        .all(q.agenda_type);
+      const BrandCampaignAgenda = db
+        .prepare(
+          'SELECT c.Agendaid, a.Agendname, c.BrandCampaginName, c.BrandCampiagnVisitPlanId FROM srv_mtp_campaign_agendas c ' +
+            'JOIN "AgendaTypes" a ON a.Agendaid = c.Agendaid AND a._srv_deleted = 0 ' +
+            'WHERE a.Agendacontroltype = ? AND ? BETWEEN c.StartDate AND c.EndDate ORDER BY c.BrandCampiagnVisitPlanId',
+        )
+        .all(q.agenda_type, q.date);
+      return ok({ AgendaTypes, BrandCampaignAgenda });
+    },
+  );
 
-  app.get(at(API.getTerritoriesArray), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { show_vacant: { kind: 'int' }, month: { kind: 'month' } });
-    if (!q.ok) return fail(400, q.message);
-    // For joint working: the territories of the team members; otherwise the caller's own.
-    if (q.values.month !== undefined && account.team.length > 0)
-      return ok(territoryNames(teamTerritories(account).map((x) => x.t)));
-    return ok(territoryNames(account.territories));
-  });
+  route(
+    'get',
+    at(API.getTerritoriesArray),
+    { query: { show_vacant: { kind: 'int' }, month: { kind: 'month' } }, body: 'none', transaction: false },
+    (account, q) => {
+      // For joint working: the territories of the team members; otherwise the caller's own.
+      if (q.month !== undefined && account.team.length > 0)
+        return ok(territoryNames(teamTerritories(account).map((x) => x.t)));
+      return ok(territoryNames(account.territories));
+    },
+  );
 
-  app.get(at(API.getBeats), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { territory_id: { kind: 'id', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const territory = Number(q.values.territory_id);
-    if (!account.territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
-    const beats = db
-      .prepare('SELECT BeatId, BeatName FROM "Beats" WHERE _srv_deleted = 0 AND TerritoryId = ? ORDER BY BeatName')
-      .all(territory);
-    return ok(beats);
-  });
+  route(
+    'get',
+    at(API.getBeats),
+    { query: { territory_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const territory = Number(q.territory_id);
+      if (!account.territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
+      const beats = db
+        .prepare('SELECT BeatId, BeatName FROM "Beats" WHERE _srv_deleted = 0 AND TerritoryId = ? ORDER BY BeatName')
+        .all(territory);
+      return ok(beats);
+    },
+  );
 
   type CustomerRow = {
     Id: number;
@@ -442,44 +433,56 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     }));
   };
 
-  app.get(at(API.getCustomersByBeat), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { beat_id: { kind: 'id', required: true }, tp_date: { kind: 'date', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const beat = db
-      .prepare('SELECT TerritoryId FROM "Beats" WHERE BeatId = ? AND _srv_deleted = 0')
-      .get(Number(q.values.beat_id)) as { TerritoryId: number } | undefined;
-    if (!beat || !account.territories.includes(beat.TerritoryId)) return fail(403, 'This patch is not one of yours.');
-    const rows = db
-      .prepare(
-        `SELECT ${CUSTOMER_COLUMNS} FROM "OutletView" o WHERE o._srv_deleted = 0 AND o.BeatId = ? ORDER BY o.OutletOrgId`,
-      )
-      .all(Number(q.values.beat_id)) as CustomerRow[];
-    return ok(customerRows(rows, q.values.tp_date));
-  });
+  route(
+    'get',
+    at(API.getCustomersByBeat),
+    {
+      query: { beat_id: { kind: 'id', required: true }, tp_date: { kind: 'date', required: true } },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const beat = db
+        .prepare('SELECT TerritoryId FROM "Beats" WHERE BeatId = ? AND _srv_deleted = 0')
+        .get(Number(q.beat_id)) as { TerritoryId: number } | undefined;
+      if (!beat || !account.territories.includes(beat.TerritoryId)) return fail(403, 'This patch is not one of yours.');
+      const rows = db
+        .prepare(
+          `SELECT ${CUSTOMER_COLUMNS} FROM "OutletView" o WHERE o._srv_deleted = 0 AND o.BeatId = ? ORDER BY o.OutletOrgId`,
+        )
+        .all(Number(q.beat_id)) as CustomerRow[];
+      return ok(customerRows(rows, q.tp_date));
+    },
+  );
 
-  app.get(at(API.getCustomerForJW), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {
-      territory_id: { kind: 'id', required: true },
-      tp_date: { kind: 'date', required: true },
-    });
-    if (!q.ok) return fail(400, q.message);
-    const territory = Number(q.values.territory_id);
-    const member = teamTerritories(account).find((x) => x.t === territory)?.member;
-    if (member === undefined) return fail(403, 'This territory is not worked by your team.');
-    // The member's field-work customers of that date, in any of the member's plans of the month.
-    const rows = db
-      .prepare(
-        `SELECT DISTINCT ${CUSTOMER_COLUMNS} FROM srv_mtp_entries e ` +
-          'JOIN srv_mtp m ON m.MtpId = e.MtpId JOIN srv_mtp_days d ON d.MtpDayId = e.MtpDayId ' +
-          'JOIN "OutletView" o ON o.OutletOrgId = e.OutletOrgDataId AND o._srv_deleted = 0 ' +
-          "WHERE m.employee_id = ? AND d.MtpDayDate = ? AND e.Agendacontroltype = 'FW' ORDER BY o.OutletOrgId",
-      )
-      .all(member, q.values.tp_date) as CustomerRow[];
-    if (rows.length === 0) return fail(400, NO_JOINT_FIELD_WORK);
-    return ok(customerRows(rows, q.values.tp_date));
-  });
+  route(
+    'get',
+    at(API.getCustomerForJW),
+    {
+      query: {
+        territory_id: { kind: 'id', required: true },
+        tp_date: { kind: 'date', required: true },
+      },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const territory = Number(q.territory_id);
+      const member = teamTerritories(account).find((x) => x.t === territory)?.member;
+      if (member === undefined) return fail(403, 'This territory is not worked by your team.');
+      // The member's field-work customers of that date, in any of the member's plans of the month.
+      const rows = db
+        .prepare(
+          `SELECT DISTINCT ${CUSTOMER_COLUMNS} FROM srv_mtp_entries e ` +
+            'JOIN srv_mtp m ON m.MtpId = e.MtpId JOIN srv_mtp_days d ON d.MtpDayId = e.MtpDayId ' +
+            'JOIN "OutletView" o ON o.OutletOrgId = e.OutletOrgDataId AND o._srv_deleted = 0 ' +
+            "WHERE m.employee_id = ? AND d.MtpDayDate = ? AND e.Agendacontroltype = 'FW' ORDER BY o.OutletOrgId",
+        )
+        .all(member, q.tp_date) as CustomerRow[];
+      if (rows.length === 0) return fail(400, NO_JOINT_FIELD_WORK);
+      return ok(customerRows(rows, q.tp_date));
+    },
+  );
 
   const ADD: ParamShape = {
     mtp_id: { kind: 'id', required: true },
@@ -492,12 +495,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     campaign_visit_plan_id: { kind: 'int' },
   };
 
-  app.post(at(API.addTourPlan), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    if (hasBody(req)) return fail(400, 'This request takes its values in the query, not in a body.');
-    const q = checkQuery(req, ADD);
-    if (!q.ok) return fail(400, q.message);
-    const v = q.values;
+  route('post', at(API.addTourPlan), { query: ADD, body: 'none', transaction: true }, (account, v) => {
     const { plan, refused } = ownedOpenPlan(account, Number(v.mtp_id));
     if (refused) return refused;
     const day = db
@@ -556,26 +554,24 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
         entry.BeatId = beat;
       }
     }
-    ctx.store.transaction(() => {
-      insertEntry(ctx.store, entry);
-      touch(plan.MtpId);
-    });
+    insertEntry(ctx.store, entry);
+    touch(plan.MtpId);
     return ok(null, 'Tour plan added successfully.');
   });
 
-  app.get(at(API.deleteTourPlan), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { TpId: { kind: 'id', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const entry = db.prepare('SELECT * FROM srv_mtp_entries WHERE TpId = ?').get(Number(q.values.TpId)) as
-      MtpEntryRow | undefined;
-    if (!entry) return fail(404, 'No such entry.');
-    const { plan, refused } = ownedOpenPlan(account, entry.MtpId);
-    if (refused) return refused;
-    ctx.store.transaction(() => {
+  route(
+    'get',
+    at(API.deleteTourPlan),
+    { query: { TpId: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    (account, q) => {
+      const entry = db.prepare('SELECT * FROM srv_mtp_entries WHERE TpId = ?').get(Number(q.TpId)) as
+        MtpEntryRow | undefined;
+      if (!entry) return fail(404, 'No such entry.');
+      const { plan, refused } = ownedOpenPlan(account, entry.MtpId);
+      if (refused) return refused;
       db.prepare('DELETE FROM srv_mtp_entries WHERE TpId = ?').run(entry.TpId);
       touch(plan.MtpId);
-    });
-    return ok(null, 'Deleted Successfully');
-  });
+      return ok(null, 'Deleted Successfully');
+    },
+  );
 };

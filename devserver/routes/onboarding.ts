@@ -4,7 +4,7 @@
 // creator's manager approves or rejects it, and the caller's window, by the server's own date,
 // decides what may be asked (adding 2/5, editing 3/5, deletion 4/5).
 import { fail, ok } from '../answers.ts';
-import { signedIn, viewerOf, type RouteModule, type ServerContext } from '../context.ts';
+import { viewerOf, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import {
   ADDRESS_COLUMNS,
@@ -15,7 +15,8 @@ import {
   ensureOnboardingTables,
 } from '../seed/onboarding.ts';
 import { VISIBLE } from '../sync/pull.ts';
-import { checkQuery, type ParamShape } from './queryCheck.ts';
+import type { ParamShape } from './queryCheck.ts';
+import { routesOf } from './route.ts';
 import { API, at } from '../paths.ts';
 
 type RequestRow = {
@@ -127,19 +128,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   const db = ctx.store.db;
   ensureOnboardingTables(db);
 
-  function route(
-    method: 'get' | 'post',
-    path: string,
-    shape: ParamShape,
-    handle: (account: Account, q: Record<string, string>) => unknown,
-  ) {
-    app[method](path, { onRequest: ctx.withToken }, async (req) => {
-      const account = signedIn(req);
-      const q = checkQuery(req, shape);
-      if (!q.ok) return fail(400, q.message);
-      return handle(account, q.values);
-    });
-  }
+  const route = routesOf(app, ctx);
 
   const windowOf = (account: Account) =>
     db
@@ -179,18 +168,23 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
       Record<string, string | number | null> | undefined;
 
   // An existing customer's details, for the caller's own territories only.
-  route('get', at(API.getOutletDetails), { outlet_id: { kind: 'id', required: true } }, (account, q) => {
-    const id = Number(q.outlet_id);
-    if (!outletOf(account, id)) return fail(403, 'This customer is not one of yours.');
-    const Outlet = db
-      .prepare(
-        `SELECT "Outlet_Id", "OutletName", "OutletSalutation", "OutletContactName", "OutletEmail", "OutletContactNo",
+  route(
+    'get',
+    at(API.getOutletDetails),
+    { query: { outlet_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const id = Number(q.outlet_id);
+      if (!outletOf(account, id)) return fail(403, 'This customer is not one of yours.');
+      const Outlet = db
+        .prepare(
+          `SELECT "Outlet_Id", "OutletName", "OutletSalutation", "OutletContactName", "OutletEmail", "OutletContactNo",
                 "OutletContactBday", "OutletMaritalStatus", "OutletContactAnniversary", "OutletQualification"
          FROM "OutletView" WHERE "Outlet_Id" = ? AND _srv_deleted = 0`,
-      )
-      .all(id);
-    return ok({ Outlet });
-  });
+        )
+        .all(id);
+      return ok({ Outlet });
+    },
+  );
 
   function listRow(r: RequestRow) {
     const addresses = db
@@ -219,7 +213,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   // --- the list ---
 
-  route('get', at(API.onBoardOutlets), {}, (account) =>
+  route('get', at(API.onBoardOutlets), { query: {}, body: 'none', transaction: false }, (account) =>
     ok(
       (
         db
@@ -229,17 +223,22 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     ),
   );
 
-  route('get', at(API.getFilterRequest), { territory_id: { kind: 'id', required: true } }, (account, q) => {
-    const territory = Number(q.territory_id);
-    if (!viewerOf(account).territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
-    const rows = db
-      .prepare(
-        `SELECT * FROM srv_ob_requests WHERE territory_id = ? AND
+  route(
+    'get',
+    at(API.getFilterRequest),
+    { query: { territory_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const territory = Number(q.territory_id);
+      if (!viewerOf(account).territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
+      const rows = db
+        .prepare(
+          `SELECT * FROM srv_ob_requests WHERE territory_id = ? AND
            (employee_id = ? OR employee_id IN (SELECT value FROM json_each(?))) ORDER BY id DESC`,
-      )
-      .all(territory, account.employeeId, JSON.stringify(account.team)) as RequestRow[];
-    return ok(rows.map(listRow));
-  });
+        )
+        .all(territory, account.employeeId, JSON.stringify(account.team)) as RequestRow[];
+      return ok(rows.map(listRow));
+    },
+  );
 
   // --- starting a request ---
 
@@ -268,14 +267,14 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
       }) as Record<string, string | number | null>[];
   }
 
-  route('get', at(API.searchExistsOutlet), searchShape, (account, q) => {
+  route('get', at(API.searchExistsOutlet), { query: searchShape, body: 'none', transaction: false }, (account, q) => {
     if (!q.legacy_code && !q.phone_no) return fail(400, 'Give a phone number or a legacy code.');
     const found = findOutlets(account, q);
     return found.length ? ok(found, 'Record found.') : { statusCode: 204, message: 'No record found.', data: [] };
   });
 
   // The open request about an existing customer, begun with its details when there is none.
-  route('get', at(API.searchOutlets), searchShape, (account, q) => {
+  route('get', at(API.searchOutlets), { query: searchShape, body: 'none', transaction: true }, (account, q) => {
     const outlet = findOutlets(account, q)[0];
     if (!outlet) return fail(404, 'No record found.');
     if (!opens(account, new Set([3, 4, 5]))) return fail(403, 'The onboarding window does not allow changes now.');
@@ -284,30 +283,35 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
 
   // --- step 1 ---
 
-  route('get', at(API.getOnBoardRequest), { request_id: { kind: 'id', required: true } }, (account, q) => {
-    const r = readable(account, q.request_id!);
-    if (!r) return NOT_FOUND;
-    return ok([
-      {
-        OnBoardRequestId: r.id,
-        OutletId: r.outlet_id,
-        OutletTypeId: r.outlet_type_id,
-        OutletName: r.outlet_name,
-        Salutation: r.salutation,
-        FirstName: r.first_name,
-        Email: r.email,
-        Mobile: r.phone_no,
-        Gender: r.gender,
-        DateOfBirth: r.date_of_birth,
-        MaritalStatus: r.marital_status,
-        DateOfAnniversary: r.date_of_anniversary,
-        RegistrationNo: r.registration_no,
-        Qualification: r.qualification,
-        ProfilePic: r.profile_pic,
-        Status: r.status,
-      },
-    ]);
-  });
+  route(
+    'get',
+    at(API.getOnBoardRequest),
+    { query: { request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const r = readable(account, q.request_id!);
+      if (!r) return NOT_FOUND;
+      return ok([
+        {
+          OnBoardRequestId: r.id,
+          OutletId: r.outlet_id,
+          OutletTypeId: r.outlet_type_id,
+          OutletName: r.outlet_name,
+          Salutation: r.salutation,
+          FirstName: r.first_name,
+          Email: r.email,
+          Mobile: r.phone_no,
+          Gender: r.gender,
+          DateOfBirth: r.date_of_birth,
+          MaritalStatus: r.marital_status,
+          DateOfAnniversary: r.date_of_anniversary,
+          RegistrationNo: r.registration_no,
+          Qualification: r.qualification,
+          ProfilePic: r.profile_pic,
+          Status: r.status,
+        },
+      ]);
+    },
+  );
 
   const saveShape: ParamShape = {
     outlet_id: { kind: 'id' },
@@ -318,7 +322,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   };
   const saved = (q: Record<string, string>) => REQUEST_COLUMNS.map((c) => q[c] ?? '');
 
-  route('post', at(API.addOutletRequest), saveShape, (account, q) => {
+  route('post', at(API.addOutletRequest), { query: saveShape, body: 'ignored', transaction: true }, (account, q) => {
     if (q.onboard_request_id) return fail(400, 'A new request has no id yet.');
     if (!opens(account, ADD)) return fail(403, 'The onboarding window does not allow adding customers now.');
     const territory = q.territory_id ? Number(q.territory_id) : account.territories[0];
@@ -337,7 +341,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     return ok({ OnBoardRequestId: id }, 'Request saved.');
   });
 
-  route('post', at(API.updateOutletRequest), saveShape, (account, q) => {
+  route('post', at(API.updateOutletRequest), { query: saveShape, body: 'ignored', transaction: true }, (account, q) => {
     if (!q.onboard_request_id) return fail(400, 'The parameter onboard_request_id is missing.');
     const r = readable(account, q.onboard_request_id);
     if (!r) return NOT_FOUND;
@@ -396,19 +400,24 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     };
   }
 
-  route('get', at(API.getOutletOrgData), { onboard_request_id: { kind: 'id', required: true } }, (account, q) => {
-    const r = readable(account, q.onboard_request_id!);
-    if (!r) return NOT_FOUND;
-    const rows = db
-      .prepare('SELECT * FROM srv_ob_addresses WHERE request_id = ? ORDER BY id')
-      .all(r.id) as AddressRow[];
-    return ok(rows.map(addressRecord));
-  });
+  route(
+    'get',
+    at(API.getOutletOrgData),
+    { query: { onboard_request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const r = readable(account, q.onboard_request_id!);
+      if (!r) return NOT_FOUND;
+      const rows = db
+        .prepare('SELECT * FROM srv_ob_addresses WHERE request_id = ? ORDER BY id')
+        .all(r.id) as AddressRow[];
+      return ok(rows.map(addressRecord));
+    },
+  );
 
   route(
     'get',
     at(API.getOnBoardRequestAddressById),
-    { request_address_id: { kind: 'id', required: true } },
+    { query: { request_address_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
     (account, q) => {
       const a = db.prepare('SELECT * FROM srv_ob_addresses WHERE id = ?').get(Number(q.request_address_id)) as
         AddressRow | undefined;
@@ -450,68 +459,91 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     return undefined;
   };
 
-  route('post', at(API.addOutletOrgDataRequest), addressShape, (account, q) => {
-    if (q.on_board_request_address_id) return fail(400, 'A new address has no id yet.');
-    const r = changeable(account, q.on_board_request_id!);
-    if ('refused' in r) return r.refused;
-    const docs = documentsFault(q, account, r);
-    if (docs) return docs;
-    if (!q.town_id || !townOf(q.town_id)) return fail(400, 'Please select town');
-    const id = db
-      .prepare(
-        `INSERT INTO srv_ob_addresses (request_id, ${ADDRESS_COLUMNS.join(', ')}, created_at)
+  route(
+    'post',
+    at(API.addOutletOrgDataRequest),
+    { query: addressShape, body: 'ignored', transaction: true },
+    (account, q) => {
+      if (q.on_board_request_address_id) return fail(400, 'A new address has no id yet.');
+      const r = changeable(account, q.on_board_request_id!);
+      if ('refused' in r) return r.refused;
+      const docs = documentsFault(q, account, r);
+      if (docs) return docs;
+      if (!q.town_id || !townOf(q.town_id)) return fail(400, 'Please select town');
+      const id = db
+        .prepare(
+          `INSERT INTO srv_ob_addresses (request_id, ${ADDRESS_COLUMNS.join(', ')}, created_at)
          VALUES (?, ${ADDRESS_COLUMNS.map(() => '?').join(', ')}, ?)`,
-      )
-      .run(r.id, ...addressValues(q), ctx.clock.now()).lastInsertRowid;
-    return ok({ OnBoardRequestAddressId: Number(id) }, 'Address saved.');
-  });
-
-  route('post', at(API.updateOutletOrgDataRequest), addressShape, (account, q) => {
-    const r = changeable(account, q.on_board_request_id!);
-    if ('refused' in r) return r.refused;
-    const a = db
-      .prepare('SELECT * FROM srv_ob_addresses WHERE id = ? AND request_id = ?')
-      .get(Number(q.on_board_request_address_id ?? 0), r.id) as AddressRow | undefined;
-    if (!a) return fail(404, 'Address not found.');
-    const docs = documentsFault(q, account, r, a.supporting_documents ?? '');
-    if (docs) return docs;
-    if (a.status === 'Delete') return fail(409, 'This address is to be deleted.');
-    db.prepare(`UPDATE srv_ob_addresses SET ${ADDRESS_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
-      ...addressValues(q),
-      a.id,
-    );
-    return ok({ OnBoardRequestAddressId: a.id }, 'Address updated.');
-  });
-
-  route('get', at(API.getOutletSubType), { outlet_type_parent_id: { kind: 'id', required: true } }, (_a, q) =>
-    ok(
-      Number(q.outlet_type_parent_id) === 1
-        ? ADDRESS_TYPES.map(({ OutlettypeId, OutlettypeName }) => ({ OutlettypeId, OutlettypeName }))
-        : [],
-    ),
+        )
+        .run(r.id, ...addressValues(q), ctx.clock.now()).lastInsertRowid;
+      return ok({ OnBoardRequestAddressId: Number(id) }, 'Address saved.');
+    },
   );
-  route('get', at(API.getClassifications), {}, () =>
+
+  route(
+    'post',
+    at(API.updateOutletOrgDataRequest),
+    { query: addressShape, body: 'ignored', transaction: true },
+    (account, q) => {
+      const r = changeable(account, q.on_board_request_id!);
+      if ('refused' in r) return r.refused;
+      const a = db
+        .prepare('SELECT * FROM srv_ob_addresses WHERE id = ? AND request_id = ?')
+        .get(Number(q.on_board_request_address_id ?? 0), r.id) as AddressRow | undefined;
+      if (!a) return fail(404, 'Address not found.');
+      const docs = documentsFault(q, account, r, a.supporting_documents ?? '');
+      if (docs) return docs;
+      if (a.status === 'Delete') return fail(409, 'This address is to be deleted.');
+      db.prepare(`UPDATE srv_ob_addresses SET ${ADDRESS_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
+        ...addressValues(q),
+        a.id,
+      );
+      return ok({ OnBoardRequestAddressId: a.id }, 'Address updated.');
+    },
+  );
+
+  route(
+    'get',
+    at(API.getOutletSubType),
+    { query: { outlet_type_parent_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (_a, q) =>
+      ok(
+        Number(q.outlet_type_parent_id) === 1
+          ? ADDRESS_TYPES.map(({ OutlettypeId, OutlettypeName }) => ({ OutlettypeId, OutlettypeName }))
+          : [],
+      ),
+  );
+  route('get', at(API.getClassifications), { query: {}, body: 'none', transaction: false }, () =>
     ok(SPECIALITIES.map((c, i) => ({ Id: i + 1, Classification: c }))),
   );
-  route('get', at(API.getVisitFrequency), {}, () => ok(VISIT_FREQUENCIES));
+  route('get', at(API.getVisitFrequency), { query: {}, body: 'none', transaction: false }, () => ok(VISIT_FREQUENCIES));
 
-  route('get', at(API.searchAddress), { town_id: { kind: 'id', required: true } }, (_a, q) => {
-    const town = townOf(q.town_id!);
-    if (!town) return fail(404, 'City not found.');
-    return ok([
-      {
-        Icityid: town.Itownid,
-        Scityname: town.Stownname,
-        GeoTownss: [{ Itownid: town.Itownid, Stownname: town.Stownname }],
-        GeoState: { Istateid: STATE_ID, Sstatename: STATE_NAME },
-      },
-    ]);
-  });
+  route(
+    'get',
+    at(API.searchAddress),
+    { query: { town_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (_a, q) => {
+      const town = townOf(q.town_id!);
+      if (!town) return fail(404, 'City not found.');
+      return ok([
+        {
+          Icityid: town.Itownid,
+          Scityname: town.Stownname,
+          GeoTownss: [{ Itownid: town.Itownid, Stownname: town.Stownname }],
+          GeoState: { Istateid: STATE_ID, Sstatename: STATE_NAME },
+        },
+      ]);
+    },
+  );
 
   route(
     'get',
     at(API.getAddressBeats),
-    { town_id: { kind: 'id', required: true }, territory_id: { kind: 'id' } },
+    {
+      query: { town_id: { kind: 'id', required: true }, territory_id: { kind: 'id' } },
+      body: 'none',
+      transaction: false,
+    },
     (account, q) => {
       if (q.territory_id && !account.territories.includes(Number(q.territory_id)))
         return fail(403, 'This territory is not one of yours.');
@@ -540,7 +572,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOutletRcpaSgpi),
-    { onboard_request_address_id: { kind: 'id', required: true } },
+    { query: { onboard_request_address_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
     (account, q) => {
       const found = existingAddress(account, q.onboard_request_address_id!);
       if ('refused' in found) return found.refused;
@@ -567,7 +599,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.deleteOnBoardRequestAddress),
-    { request_address_id: { kind: 'id', required: true } },
+    { query: { request_address_id: { kind: 'id', required: true } }, body: 'none', transaction: true },
     (account, q) => {
       const found = existingAddress(account, q.request_address_id!);
       if ('refused' in found) return found.refused;
@@ -583,10 +615,14 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getOutletsByTerritory),
     {
-      position_id: { kind: 'id' },
-      outlet_type_id: { kind: 'id', required: true },
-      territory_id: { kind: 'id' },
-      onboard_request_id: { kind: 'id' },
+      query: {
+        position_id: { kind: 'id' },
+        outlet_type_id: { kind: 'id', required: true },
+        territory_id: { kind: 'id' },
+        onboard_request_id: { kind: 'id' },
+      },
+      body: 'none',
+      transaction: false,
     },
     (account, q) => {
       const territories = q.territory_id ? [Number(q.territory_id)] : account.territories;
@@ -604,34 +640,43 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  route('get', at(API.getOutletMapping), { on_board_request_id: { kind: 'id', required: true } }, (account, q) => {
-    const r = readable(account, q.on_board_request_id!);
-    if (!r) return NOT_FOUND;
-    const rows = db.prepare('SELECT * FROM srv_ob_mappings WHERE request_id = ? ORDER BY id').all(r.id) as {
-      primary_outlet_id: number;
-      secondary_outlet_id: number;
-    }[];
-    const outlet = (id: number) => {
-      const o = outletOf(account, id);
-      return o ? [{ Id: o.Outlet_Id, OutletName: o.OutletName, OutletContactName: o.OutletContactName }] : [];
-    };
-    return ok({
-      Primary: rows
-        .filter((m) => m.secondary_outlet_id === r.id)
-        .map((m) => ({ PrimaryOutlet: outlet(m.primary_outlet_id) })),
-      Secondary: rows
-        .filter((m) => m.primary_outlet_id === r.id)
-        .map((m) => ({ SecondaryOutlet: outlet(m.secondary_outlet_id) })),
-    });
-  });
+  route(
+    'get',
+    at(API.getOutletMapping),
+    { query: { on_board_request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const r = readable(account, q.on_board_request_id!);
+      if (!r) return NOT_FOUND;
+      const rows = db.prepare('SELECT * FROM srv_ob_mappings WHERE request_id = ? ORDER BY id').all(r.id) as {
+        primary_outlet_id: number;
+        secondary_outlet_id: number;
+      }[];
+      const outlet = (id: number) => {
+        const o = outletOf(account, id);
+        return o ? [{ Id: o.Outlet_Id, OutletName: o.OutletName, OutletContactName: o.OutletContactName }] : [];
+      };
+      return ok({
+        Primary: rows
+          .filter((m) => m.secondary_outlet_id === r.id)
+          .map((m) => ({ PrimaryOutlet: outlet(m.primary_outlet_id) })),
+        Secondary: rows
+          .filter((m) => m.primary_outlet_id === r.id)
+          .map((m) => ({ SecondaryOutlet: outlet(m.secondary_outlet_id) })),
+      });
+    },
+  );
 
   route(
     'post',
     at(API.addOutletMappingRequest),
     {
-      on_board_request_id: { kind: 'id', required: true },
-      primary_outlet_id: { kind: 'text', required: true },
-      secondary_outlet_id: { kind: 'text', required: true },
+      query: {
+        on_board_request_id: { kind: 'id', required: true },
+        primary_outlet_id: { kind: 'text', required: true },
+        secondary_outlet_id: { kind: 'text', required: true },
+      },
+      body: 'ignored',
+      transaction: true,
     },
     (account, q) => {
       const r = changeable(account, q.on_board_request_id!);
@@ -648,52 +693,55 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
           return fail(400, 'Every pair must join the request to one of your customers.');
       }
       const side = pairs[0]![0] === r.id ? 'primary_outlet_id' : 'secondary_outlet_id';
-      ctx.store.transaction(() => {
-        db.prepare(`DELETE FROM srv_ob_mappings WHERE request_id = ? AND ${side} = ?`).run(r.id, r.id);
-        const insert = db.prepare(
-          'INSERT INTO srv_ob_mappings (request_id, primary_outlet_id, secondary_outlet_id) VALUES (?, ?, ?)',
-        );
-        for (const [p, s] of pairs) insert.run(r.id, p, s);
-      });
+      db.prepare(`DELETE FROM srv_ob_mappings WHERE request_id = ? AND ${side} = ?`).run(r.id, r.id);
+      const insert = db.prepare(
+        'INSERT INTO srv_ob_mappings (request_id, primary_outlet_id, secondary_outlet_id) VALUES (?, ?, ?)',
+      );
+      for (const [p, s] of pairs) insert.run(r.id, p, s);
       return ok(null, 'Mapping saved.');
     },
   );
 
-  route('get', at(API.getRequestLog), { on_board_request_id: { kind: 'id', required: true } }, (account, q) => {
-    const r = readable(account, q.on_board_request_id!);
-    if (!r) return NOT_FOUND;
-    const rows = db.prepare('SELECT * FROM srv_ob_logs WHERE request_id = ? ORDER BY id').all(r.id) as {
-      employee_id: number;
-      from_status: number | null;
-      to_status: number;
-      description: string;
-      created_at: number;
-    }[];
-    return ok(
-      rows.map((l) => {
-        const who = ctx.store.accountById(l.employee_id);
-        return {
-          Employee: who
-            ? {
-                FirstName: who.firstName,
-                LastName: who.lastName,
-                Designations: { Designation: who.role === 'manager' ? 'Area Manager' : 'Medical Representative' },
-              }
-            : null,
-          Status: STATE_NAMES[l.to_status] === 'Rejected' ? 'Reject' : STATE_NAMES[l.to_status],
-          OnBoardRequestFromStatusId: l.from_status,
-          OnBoardRequestToStatusId: l.to_status,
-          CreatedAt: iso(l.created_at),
-          Description: l.description,
-        };
-      }),
-    );
-  });
+  route(
+    'get',
+    at(API.getRequestLog),
+    { query: { on_board_request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    (account, q) => {
+      const r = readable(account, q.on_board_request_id!);
+      if (!r) return NOT_FOUND;
+      const rows = db.prepare('SELECT * FROM srv_ob_logs WHERE request_id = ? ORDER BY id').all(r.id) as {
+        employee_id: number;
+        from_status: number | null;
+        to_status: number;
+        description: string;
+        created_at: number;
+      }[];
+      return ok(
+        rows.map((l) => {
+          const who = ctx.store.accountById(l.employee_id);
+          return {
+            Employee: who
+              ? {
+                  FirstName: who.firstName,
+                  LastName: who.lastName,
+                  Designations: { Designation: who.role === 'manager' ? 'Area Manager' : 'Medical Representative' },
+                }
+              : null,
+            Status: STATE_NAMES[l.to_status] === 'Rejected' ? 'Reject' : STATE_NAMES[l.to_status],
+            OnBoardRequestFromStatusId: l.from_status,
+            OnBoardRequestToStatusId: l.to_status,
+            CreatedAt: iso(l.created_at),
+            Description: l.description,
+          };
+        }),
+      );
+    },
+  );
 
   route(
     'get',
     at(API.getOnBoardRequestByStatus),
-    { onboard_request_id: { kind: 'id', required: true } },
+    { query: { onboard_request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
     (account, q) => {
       const r = readable(account, q.onboard_request_id!);
       return r ? ok([r.status]) : NOT_FOUND;
@@ -701,16 +749,18 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   );
 
   function move(account: Account, r: RequestRow, to: number, description: string) {
-    ctx.store.transaction(() => {
-      db.prepare('UPDATE srv_ob_requests SET status = ? WHERE id = ?').run(to, r.id);
-      log(r.id, account, r.status, to, description);
-    });
+    db.prepare('UPDATE srv_ob_requests SET status = ? WHERE id = ?').run(to, r.id);
+    log(r.id, account, r.status, to, description);
   }
 
   route(
     'post',
     at(API.submitRequest),
-    { on_board_request_id: { kind: 'id', required: true }, status: { kind: 'int', required: true } },
+    {
+      query: { on_board_request_id: { kind: 'id', required: true }, status: { kind: 'int', required: true } },
+      body: 'ignored',
+      transaction: true,
+    },
     (account, q) => {
       if (Number(q.status) !== STATE.Submitted) return fail(400, 'A submission carries the state 2.');
       const r = readable(account, q.on_board_request_id!);
@@ -741,7 +791,11 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'post',
     at(API.approveRequest),
-    { on_board_request_id: { kind: 'id', required: true }, status: { kind: 'int', required: true } },
+    {
+      query: { on_board_request_id: { kind: 'id', required: true }, status: { kind: 'int', required: true } },
+      body: 'ignored',
+      transaction: true,
+    },
     (account, q) => {
       if (Number(q.status) !== STATE.Approve) return fail(400, 'An approval carries the state 4.');
       const r = review(account, q.on_board_request_id!);
@@ -755,9 +809,13 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     'post',
     at(API.rejectRequest),
     {
-      on_board_request_id: { kind: 'id', required: true },
-      status: { kind: 'int', required: true },
-      remark: { kind: 'text', required: true },
+      query: {
+        on_board_request_id: { kind: 'id', required: true },
+        status: { kind: 'int', required: true },
+        remark: { kind: 'text', required: true },
+      },
+      body: 'ignored',
+      transaction: true,
     },
     (account, q) => {
       if (Number(q.status) !== STATE.Rejected) return fail(400, 'A rejection carries the state 5.');
@@ -769,19 +827,21 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   );
 
   // A supporting document of an address: its address when it is a PDF the caller may read.
-  app.get(at(API.downloadFile), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
+  route(
+    'get',
+    at(API.downloadFile),
     // Media ids run to 15 digits, longer than the other ids.
-    const q = checkQuery(req, { mediaid: { kind: 'text', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    if (!/^[1-9]\d{0,14}$/.test(q.values.mediaid!)) return fail(400, 'The parameter mediaid must be a media id.');
-    const media = ctx.store.getMedia(Number(q.values.mediaid));
-    const uploader = media?.employee_id ?? null;
-    if (!media || (uploader !== null && uploader !== account.employeeId && !account.team.includes(uploader)))
-      return fail(404, 'File not found.');
-    if (media.type !== 'application/pdf') return fail(404, 'This file is not a PDF document.');
-    // The file name after its id and a dash, where the app takes the name it shows from.
-    const file = encodeURIComponent(`${media.id}-${media.name}`);
-    return ok({ pdfurl: `${ctx.baseUrl(req)}media?id=${media.id}&file=${file}` });
-  });
+    { query: { mediaid: { kind: 'text', required: true } }, body: 'none', transaction: false },
+    (account, q, req) => {
+      if (!/^[1-9]\d{0,14}$/.test(q.mediaid!)) return fail(400, 'The parameter mediaid must be a media id.');
+      const media = ctx.store.getMedia(Number(q.mediaid));
+      const uploader = media?.employee_id ?? null;
+      if (!media || (uploader !== null && uploader !== account.employeeId && !account.team.includes(uploader)))
+        return fail(404, 'File not found.');
+      if (media.type !== 'application/pdf') return fail(404, 'This file is not a PDF document.');
+      // The file name after its id and a dash, where the app takes the name it shows from.
+      const file = encodeURIComponent(`${media.id}-${media.name}`);
+      return ok({ pdfurl: `${ctx.baseUrl(req)}media?id=${media.id}&file=${file}` });
+    },
+  );
 };

@@ -2,13 +2,13 @@
 // sent again with the same key (after a lost answer), it gets the first answer again and books
 // nothing; the same key with another order is refused.
 import crypto from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import { fail, ok, type Answer } from '../answers.ts';
 import { firstValue } from '../auth.ts';
-import { signedIn, viewerOf, type RouteModule, type ServerContext } from '../context.ts';
+import { viewerOf, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { API, at } from '../paths.ts';
+import { anyQuery, routesOf } from './route.ts';
 
 const ROUTE = API.addOrder;
 const KEY = /^[\x21-\x7e]{1,200}$/;
@@ -53,17 +53,14 @@ function bookOrder(ctx: ServerContext, account: Account, body: Record<string, un
     items.push({ productId, qty });
   }
   const beat = typeof body.beat_id === 'string' ? body.beat_id : body.beat_id == null ? null : String(body.beat_id);
-  const orderId = ctx.store.transaction(() => {
-    const r = ctx.store.db
-      .prepare(
-        'INSERT INTO srv_orders (employee_id, outlet_from_id, outlet_to_id, beat_id, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(account.employeeId, from, to, beat, ctx.clock.now());
-    const id = Number(r.lastInsertRowid);
-    const line = ctx.store.db.prepare('INSERT INTO srv_order_lines (order_id, product_id, qty) VALUES (?, ?, ?)');
-    for (const it of items) line.run(id, it.productId, it.qty);
-    return id;
-  });
+  const r = ctx.store.db
+    .prepare(
+      'INSERT INTO srv_orders (employee_id, outlet_from_id, outlet_to_id, beat_id, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(account.employeeId, from, to, beat, ctx.clock.now());
+  const orderId = Number(r.lastInsertRowid);
+  const line = ctx.store.db.prepare('INSERT INTO srv_order_lines (order_id, product_id, qty) VALUES (?, ?, ?)');
+  for (const it of items) line.run(orderId, it.productId, it.qty);
   ctx.settings.log(`Order ${orderId} from ${account.firstName} ${account.lastName}: ${items.length} line(s)`);
   return ok({ order_id: orderId }, 'Order placed successfully.');
 }
@@ -75,24 +72,25 @@ const digest = (body: unknown) =>
     .digest('hex');
 
 export const orderRoutes: RouteModule = (app, ctx) => {
-  app.post(at(API.addOrder), { onRequest: ctx.withToken }, async (req: FastifyRequest) => {
-    const account = signedIn(req);
+  const route = routesOf(app, ctx);
+
+  // The order comes in the body; the query is not read. In one transaction: the order with all its
+  // lines and the answer kept under its key, or nothing.
+  route('post', at(API.addOrder), { query: anyQuery, body: 'read', transaction: true }, (account, _q, req) => {
     const body = req.body as Record<string, unknown> | undefined;
     const key = firstValue(req.headers['idempotency-key']);
     if (key === undefined) return bookOrder(ctx, account, body);
     if (!KEY.test(key)) return fail(400, 'The Idempotency-Key must be 1 to 200 visible characters.');
     const hash = digest(body);
-    // Looked up and kept in one transaction with the booking: a resend never books twice.
-    return ctx.store.transaction(() => {
-      const seen = ctx.store.idempotentAnswer(account.employeeId, ROUTE, key);
-      if (seen) {
-        if (seen.requestHash !== hash) return fail(422, 'This Idempotency-Key was already used for another order.');
-        ctx.settings.log(`Order resent by ${account.firstName} ${account.lastName} (key ${key}): first answer again`);
-        return seen.answer as Answer<unknown>;
-      }
-      const answer = bookOrder(ctx, account, body);
-      ctx.store.keepIdempotentAnswer(account.employeeId, ROUTE, key, hash, answer, ctx.clock.now());
-      return answer;
-    });
+    // Looked up and kept with the booking: a resend never books twice.
+    const seen = ctx.store.idempotentAnswer(account.employeeId, ROUTE, key);
+    if (seen) {
+      if (seen.requestHash !== hash) return fail(422, 'This Idempotency-Key was already used for another order.');
+      ctx.settings.log(`Order resent by ${account.firstName} ${account.lastName} (key ${key}): first answer again`);
+      return seen.answer as Answer<unknown>;
+    }
+    const answer = bookOrder(ctx, account, body);
+    ctx.store.keepIdempotentAnswer(account.employeeId, ROUTE, key, hash, answer, ctx.clock.now());
+    return answer;
   });
 };

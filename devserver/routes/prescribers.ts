@@ -7,10 +7,11 @@ import { fail, ok } from '../answers.ts';
 import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { addMonths, moye } from '../seed/dates.ts';
-import { reportRefusal, sendReport } from './customers.ts';
+import { refusePage, reportRefusal, sendReport } from './customers.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
 import { isChoice } from '../values.ts';
+import { routesOf } from './route.ts';
 
 const DOCTOR = 1;
 
@@ -223,89 +224,102 @@ export function ladderPage(ctx: ServerContext, req: FastifyRequest, reply: Fasti
 }
 
 export const prescriberRoutes: RouteModule = (app, ctx) => {
-  app.get(at(API.getPositionTreeView), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, {});
-    if (!q.ok) return fail(400, q.message);
-    return ok(positionTree(ctx, signedIn(req)));
+  const route = routesOf(app, ctx);
+
+  route('get', at(API.getPositionTreeView), { query: {}, body: 'none', transaction: false }, (account) => {
+    return ok(positionTree(ctx, account));
   });
 
-  app.get(at(API.getpresciberStatus), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, {});
-    if (!q.ok) return fail(400, q.message);
+  route('get', at(API.getpresciberStatus), { query: {}, body: 'none', transaction: false }, () => {
     return ok(STATUSES);
   });
 
-  app.get(at(API.getprescriberTallyWidget), { onRequest: ctx.withToken }, async (req) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {
-      status: { kind: 'text', required: true },
-      position_id: { kind: 'id', required: true },
-      rcpa: { kind: 'text' },
-      visits: { kind: 'text' },
-    });
-    if (!q.ok) return fail(400, q.message);
-    const { status, rcpa = 'Yes', visits = 'Yes' } = q.values;
-    if (!isChoice(STATUSES, status)) return fail(400, 'The parameter status is not a known status.');
-    if (!CHOICES.includes(rcpa) || !CHOICES.includes(visits))
-      return fail(400, 'The parameters rcpa and visits must be Yes, No or All.');
-    const holder = holderOf(ctx, account, Number(q.values.position_id));
-    if (!holder) return fail(403, 'This position is not one of yours.');
-    const tally = tallyOf(ctx, holder, rcpa, visits);
-    return ok(
-      tally.brands.map((b) => ({
-        brand_name: b.brand_name,
-        BrandId: b.BrandId,
-        Targets: b.tagged.length,
-        CmRxbers: b.now.size,
-        LmRxbers: b.then.size,
-        COUNT: b.tagged.filter((d) => inStatus(status, b.now.has(d.id), b.then.has(d.id))).length,
-        min_value: b.min_value,
-        Moye: tally.month,
-      })),
-    );
-  });
+  route(
+    'get',
+    at(API.getprescriberTallyWidget),
+    {
+      query: {
+        status: { kind: 'text', required: true },
+        position_id: { kind: 'id', required: true },
+        rcpa: { kind: 'text' },
+        visits: { kind: 'text' },
+      },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const { status, rcpa = 'Yes', visits = 'Yes' } = q;
+      if (!isChoice(STATUSES, status)) return fail(400, 'The parameter status is not a known status.');
+      if (!CHOICES.includes(rcpa) || !CHOICES.includes(visits))
+        return fail(400, 'The parameters rcpa and visits must be Yes, No or All.');
+      const holder = holderOf(ctx, account, Number(q.position_id));
+      if (!holder) return fail(403, 'This position is not one of yours.');
+      const tally = tallyOf(ctx, holder, rcpa, visits);
+      return ok(
+        tally.brands.map((b) => ({
+          brand_name: b.brand_name,
+          BrandId: b.BrandId,
+          Targets: b.tagged.length,
+          CmRxbers: b.now.size,
+          LmRxbers: b.then.size,
+          COUNT: b.tagged.filter((d) => inStatus(status, b.now.has(d.id), b.then.has(d.id))).length,
+          min_value: b.min_value,
+          Moye: tally.month,
+        })),
+      );
+    },
+  );
 
   // The doctors behind a tally row, or behind all rows of a position.
-  app.get('/report/prescriberDataReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
-    const q = checkQuery(req, {
-      apptoken: { kind: 'text', required: true },
-      position_id: { kind: 'id', required: true },
-      brand_id: { kind: 'text', required: true },
-      rcpa: { kind: 'text' },
-      visits: { kind: 'text' },
-      status: { kind: 'text' },
-      moye: { kind: 'month', required: true },
-      action: { kind: 'text' },
-    });
-    if (!q.ok) return refusedPage(reply, q);
-    const { brand_id, rcpa = 'All', visits = 'All', status, moye: month, action } = q.values;
-    if (action !== undefined && action !== 'download')
-      return reportRefusal(reply, 400, 'The parameter action must be download.');
-    if (brand_id !== 'All' && !/^[1-9]\d{0,9}$/.test(brand_id))
-      return reportRefusal(reply, 400, 'The parameter brand_id must be a brand id or All.');
-    if (!CHOICES.includes(rcpa) || !CHOICES.includes(visits))
-      return reportRefusal(reply, 400, 'The parameters rcpa and visits must be Yes, No or All.');
-    if (status !== undefined && !isChoice(STATUSES, status))
-      return reportRefusal(reply, 400, 'The parameter status is not a known status.');
-    const holder = holderOf(ctx, signedIn(req), Number(q.values.position_id));
-    if (!holder) return reportRefusal(reply, 403, 'This position is not one of yours.');
-    const tally = tallyOf(ctx, holder, rcpa, visits);
-    const brands = tally.brands.filter((b) => brand_id === 'All' || b.BrandId === Number(brand_id));
-    const rows = brands.flatMap((b) =>
-      b.tagged
-        .filter((d) => brand_id === 'All' || !status || inStatus(status, b.now.has(d.id), b.then.has(d.id)))
-        .map((d) => [d.name, b.brand_name, b.now.has(d.id) ? 'Yes' : 'No', b.then.has(d.id) ? 'Yes' : 'No']),
-    );
-    return sendReport(
-      reply,
-      {
-        title: 'Prescriber Data Report',
-        subtitle: `${holder.firstName} ${holder.lastName}, ${month}${status && brand_id !== 'All' ? `, ${STATUSES[status]}` : ''}`,
-        head: ['Doctor', 'Brand', `Prescriber ${tally.month}`, `Prescriber ${tally.before}`],
-        rows,
-        file: `PrescriberDataReport_${month}`,
+  route(
+    'get',
+    at(API.prescriberDataReport),
+    {
+      query: {
+        apptoken: { kind: 'text', required: true },
+        position_id: { kind: 'id', required: true },
+        brand_id: { kind: 'text', required: true },
+        rcpa: { kind: 'text' },
+        visits: { kind: 'text' },
+        status: { kind: 'text' },
+        moye: { kind: 'month', required: true },
+        action: { kind: 'text' },
       },
-      action === 'download',
-    );
-  });
+      body: 'none',
+      transaction: false,
+      token: 'query',
+      refuse: refusePage,
+    },
+    (account, q, _req, reply) => {
+      const { brand_id, rcpa = 'All', visits = 'All', status, moye: month, action } = q;
+      if (action !== undefined && action !== 'download')
+        return reportRefusal(reply, 400, 'The parameter action must be download.');
+      if (brand_id !== 'All' && !/^[1-9]\d{0,9}$/.test(brand_id))
+        return reportRefusal(reply, 400, 'The parameter brand_id must be a brand id or All.');
+      if (!CHOICES.includes(rcpa) || !CHOICES.includes(visits))
+        return reportRefusal(reply, 400, 'The parameters rcpa and visits must be Yes, No or All.');
+      if (status !== undefined && !isChoice(STATUSES, status))
+        return reportRefusal(reply, 400, 'The parameter status is not a known status.');
+      const holder = holderOf(ctx, account, Number(q.position_id));
+      if (!holder) return reportRefusal(reply, 403, 'This position is not one of yours.');
+      const tally = tallyOf(ctx, holder, rcpa, visits);
+      const brands = tally.brands.filter((b) => brand_id === 'All' || b.BrandId === Number(brand_id));
+      const rows = brands.flatMap((b) =>
+        b.tagged
+          .filter((d) => brand_id === 'All' || !status || inStatus(status, b.now.has(d.id), b.then.has(d.id)))
+          .map((d) => [d.name, b.brand_name, b.now.has(d.id) ? 'Yes' : 'No', b.then.has(d.id) ? 'Yes' : 'No']),
+      );
+      return sendReport(
+        reply,
+        {
+          title: 'Prescriber Data Report',
+          subtitle: `${holder.firstName} ${holder.lastName}, ${month}${status && brand_id !== 'All' ? `, ${STATUSES[status]}` : ''}`,
+          head: ['Doctor', 'Brand', `Prescriber ${tally.month}`, `Prescriber ${tally.before}`],
+          rows,
+          file: `PrescriberDataReport_${month}`,
+        },
+        action === 'download',
+      );
+    },
+  );
 };

@@ -2,13 +2,13 @@
 // replies, the ticket types, and raising a ticket about one of the caller's customers.
 import type { FastifyReply } from 'fastify';
 import { fail, ok } from '../answers.ts';
-import { signedIn, viewerOf, type RouteModule, type ServerContext } from '../context.ts';
+import { viewerOf, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { ensureQrcTables } from '../seed/qrc.ts';
 import { VISIBLE } from '../sync/pull.ts';
-import { checkQuery } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
 import { oncePerKey, type Outcome } from '../idempotency.ts';
+import { routesOf } from './route.ts';
 
 const FILTERS = ['ascending_order', 'descending_order', 'recently_ticket', 'open_status', 'close_status'] as const;
 type Filter = (typeof FILTERS)[number];
@@ -97,51 +97,53 @@ function stamp(ms: number): string {
 }
 
 export const qrcRoutes: RouteModule = (app, ctx) => {
+  const route = routesOf(app, ctx);
   ensureQrcTables(ctx.store.db);
 
-  app.get(at(API.getAllTicket), { onRequest: ctx.withToken }, async (req, reply) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { filter: { kind: 'text' } });
-    if (!q.ok) return refuse(reply, q.message);
-    const filter = (q.values.filter ?? '') as Filter | '';
-    if (filter && !FILTERS.includes(filter)) return refuse(reply, `Unknown filter ${filter}.`);
-    const rows = ctx.store.db
-      .prepare(`${SELECT} WHERE t.employee_id = ?${WHERE[filter]} ORDER BY ${ORDER[filter]}`)
-      .all(account.employeeId) as TicketRow[];
-    return ok(rows.map(asTicket));
-  });
+  route(
+    'get',
+    at(API.getAllTicket),
+    { query: { filter: { kind: 'text' } }, body: 'none', transaction: false, refuse },
+    (account, q, _req, reply) => {
+      const filter = (q.filter ?? '') as Filter | '';
+      if (filter && !FILTERS.includes(filter)) return refuse(reply, `Unknown filter ${filter}.`);
+      const rows = ctx.store.db
+        .prepare(`${SELECT} WHERE t.employee_id = ?${WHERE[filter]} ORDER BY ${ORDER[filter]}`)
+        .all(account.employeeId) as TicketRow[];
+      return ok(rows.map(asTicket));
+    },
+  );
 
-  app.get(at(API.getTicketTypes), { onRequest: ctx.withToken }, async (req, reply) => {
-    signedIn(req);
-    const q = checkQuery(req, {});
-    if (!q.ok) return refuse(reply, q.message);
+  route('get', at(API.getTicketTypes), { query: {}, body: 'none', transaction: false, refuse }, () => {
     const rows = ctx.store.db.prepare('SELECT id AS Id, name AS TicketType FROM srv_ticket_types ORDER BY id').all();
     return ok(rows);
   });
 
-  app.get(at(API.getIdByTicket), { onRequest: ctx.withToken }, async (req, reply) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { ticket_id: { kind: 'id', required: true } });
-    if (!q.ok) return refuse(reply, q.message);
-    const row = ctx.store.db
-      .prepare(`${SELECT} WHERE t.id = ? AND t.employee_id = ?`)
-      .get(Number(q.values.ticket_id), account.employeeId) as TicketRow | undefined;
-    if (!row) return reply.code(404).send(fail(404, 'Ticket not found.'));
-    const base = ctx.baseUrl(req);
-    const replies = (
-      ctx.store.db
-        .prepare(
-          'SELECT id, text, attachment_media_id AS media FROM srv_ticket_replies WHERE ticket_id = ? ORDER BY id',
-        )
-        .all(row.id) as { id: number; text: string; media: number | null }[]
-    ).map((r) => ({
-      Id: r.id,
-      TicketId: row.id,
-      TicketReplies: r.text,
-      AttachmentUrl: r.media ? `${base}media?id=${r.media}` : null,
-    }));
-    return ok({ ticket: [asTicket(row)], replies });
-  });
+  route(
+    'get',
+    at(API.getIdByTicket),
+    { query: { ticket_id: { kind: 'id', required: true } }, body: 'none', transaction: false, refuse },
+    (account, q, req, reply) => {
+      const row = ctx.store.db
+        .prepare(`${SELECT} WHERE t.id = ? AND t.employee_id = ?`)
+        .get(Number(q.ticket_id), account.employeeId) as TicketRow | undefined;
+      if (!row) return reply.code(404).send(fail(404, 'Ticket not found.'));
+      const base = ctx.baseUrl(req);
+      const replies = (
+        ctx.store.db
+          .prepare(
+            'SELECT id, text, attachment_media_id AS media FROM srv_ticket_replies WHERE ticket_id = ? ORDER BY id',
+          )
+          .all(row.id) as { id: number; text: string; media: number | null }[]
+      ).map((r) => ({
+        Id: r.id,
+        TicketId: row.id,
+        TicketReplies: r.text,
+        AttachmentUrl: r.media ? `${base}media?id=${r.media}` : null,
+      }));
+      return ok({ ticket: [asTicket(row)], replies });
+    },
+  );
 
   // A ticket about one of the caller's customers, once per Idempotency-Key.
   function createTicket(account: Account, body: Record<string, unknown> | undefined): Outcome {
@@ -178,13 +180,15 @@ export const qrcRoutes: RouteModule = (app, ctx) => {
     return { code: 200, answer: ok({ Id: id }, 'Ticket created successfully.') };
   }
 
-  app.post(at(API.createTicket), { onRequest: ctx.withToken }, async (req, reply) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, {});
-    if (!q.ok) return refuse(reply, q.message);
-    const { code, answer } = oncePerKey(ctx, req, account, API.createTicket, 'ticket', () =>
-      createTicket(account, req.body as Record<string, unknown> | undefined),
-    );
-    return reply.code(code).send(answer);
-  });
+  route(
+    'post',
+    at(API.createTicket),
+    { query: {}, body: 'read', transaction: true, refuse },
+    (account, _q, req, reply) => {
+      const { code, answer } = oncePerKey(ctx, req, account, API.createTicket, 'ticket', () =>
+        createTicket(account, req.body as Record<string, unknown> | undefined),
+      );
+      return reply.code(code).send(answer);
+    },
+  );
 };

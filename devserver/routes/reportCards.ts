@@ -1,10 +1,11 @@
 // The figures behind the Reports page's cards, worked out from the company's own rows for the
 // caller named by the token: the user's own, or a team member's (by position) for a manager.
 import { fail, ok } from '../answers.ts';
-import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
+import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { API, at } from '../paths.ts';
-import { checkQuery, type Checked } from './queryCheck.ts';
+import { checkQuery, type ParamShape } from './queryCheck.ts';
+import { routesOf, type QueryCheck } from './route.ts';
 
 const DOCTOR = 1;
 const NOT_YOUR_TEAM = 'You can see the figures of your own team only.';
@@ -98,15 +99,15 @@ const BRAND = /^(All|[1-9]\d{0,9})$/;
 const ALL_OR_ID = (name: string, value: string | undefined) =>
   value === undefined || BRAND.test(value) ? undefined : `The parameter ${name} must be All or an id.`;
 
-// The first fault among the checked query and its All-or-id fields.
-function refusal(q: Checked, allOrId: string[]): string | undefined {
-  if (!q.ok) return q.message;
-  for (const name of allOrId) {
-    const fault = ALL_OR_ID(name, q.values[name]);
-    if (fault) return fault;
-  }
-  return undefined;
-}
+// The query by its shape, then its All-or-id fields: the first fault is the refusal.
+const withAllOrId =
+  (shape: ParamShape, allOrId: string[]): QueryCheck<Record<string, string>> =>
+  (req) => {
+    const q = checkQuery(req, shape);
+    if (!q.ok) return q;
+    const fault = allOrId.map((name) => ALL_OR_ID(name, q.values[name])).find((f) => f !== undefined);
+    return fault ? { ok: false, message: fault } : q;
+  };
 
 const maySee = (account: Account, employee: number) =>
   employee === account.employeeId || account.team.includes(employee);
@@ -133,13 +134,12 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
 export const reportCardRoutes: RouteModule = (app, ctx) => {
+  const route = routesOf(app, ctx);
+
   const db = ctx.store.db;
 
   // The input type names of the caller's (and a manager's team's) stock.
-  app.get(at(API.getSgpiTypes), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, {});
-    if (!q.ok) return fail(400, q.message);
-    const account = signedIn(req);
+  route('get', at(API.getSgpiTypes), { query: {}, body: 'none', transaction: false }, (account) => {
     const rows = db
       .prepare(
         `SELECT DISTINCT "SgpiType" AS name FROM "SGPIBalance" WHERE _srv_deleted = 0 AND "SgpiType" IS NOT NULL
@@ -149,51 +149,67 @@ export const reportCardRoutes: RouteModule = (app, ctx) => {
     return ok(rows.map((r) => r.name));
   });
 
-  app.get(at(API.getSgpiDistribution), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, {
-      moye: { kind: 'month', required: true },
-      brand_id: { kind: 'text', required: true },
-      position_id: { kind: 'id' },
-      sgpi_type: { kind: 'text' },
-    });
-    const fault = refusal(q, ['brand_id']);
-    if (fault || !q.ok) return fail(400, fault ?? '');
-    const people = scopeOf(ctx, signedIn(req), q.values.position_id, true);
-    if (!people) return fail(403, NOT_YOUR_TEAM);
-    return ok(sgpiDistribution(ctx, people, q.values.moye, q.values.brand_id, q.values.sgpi_type));
-  });
+  route(
+    'get',
+    at(API.getSgpiDistribution),
+    {
+      query: withAllOrId(
+        {
+          moye: { kind: 'month', required: true },
+          brand_id: { kind: 'text', required: true },
+          position_id: { kind: 'id' },
+          sgpi_type: { kind: 'text' },
+        },
+        ['brand_id'],
+      ),
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const people = scopeOf(ctx, account, q.position_id, true);
+      if (!people) return fail(403, NOT_YOUR_TEAM);
+      return ok(sgpiDistribution(ctx, people, q.moye, q.brand_id, q.sgpi_type));
+    },
+  );
   // Own and competitor RCPA value and the prescribers, month by month over a period.
-  app.get(at(API.rcpa_chemist_prescription_audit), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, {
-      start_date: { kind: 'date', required: true },
-      end_date: { kind: 'date', required: true },
-      employee_id: { kind: 'id', required: true },
-      brand_id: { kind: 'text' },
-      classification: { kind: 'text' },
-      outlet_tag_id: { kind: 'text' },
-    });
-    const fault = refusal(q, ['brand_id', 'classification', 'outlet_tag_id']);
-    if (fault || !q.ok) return fail(400, fault ?? '');
-    const v = q.values;
-    const employee = Number(v.employee_id);
-    if (!maySee(signedIn(req), employee)) return fail(403, NOT_YOUR_TEAM);
-    const where = ['r._srv_deleted = 0', 'r."EmployeeId" = @e', 'r."RcpaMoye" IN (SELECT value FROM json_each(@m))'];
-    const args: Record<string, unknown> = { e: employee, m: JSON.stringify(monthsBetween(v.start_date, v.end_date)) };
-    if (v.brand_id && v.brand_id !== 'All') {
-      where.push('r."BrandId" = @b');
-      args.b = Number(v.brand_id);
-    }
-    if (v.classification && v.classification !== 'All') {
-      where.push('o."OutletClassification" = @c');
-      args.c = Number(v.classification);
-    }
-    if (v.outlet_tag_id && v.outlet_tag_id !== 'All') {
-      where.push(`(',' || coalesce(o."Tags", '') || ',') LIKE @t`);
-      args.t = `%,${v.outlet_tag_id},%`;
-    }
-    const rows = db
-      .prepare(
-        `SELECT r."RcpaMoye" AS month,
+  route(
+    'get',
+    at(API.rcpa_chemist_prescription_audit),
+    {
+      query: withAllOrId(
+        {
+          start_date: { kind: 'date', required: true },
+          end_date: { kind: 'date', required: true },
+          employee_id: { kind: 'id', required: true },
+          brand_id: { kind: 'text' },
+          classification: { kind: 'text' },
+          outlet_tag_id: { kind: 'text' },
+        },
+        ['brand_id', 'classification', 'outlet_tag_id'],
+      ),
+      body: 'none',
+      transaction: false,
+    },
+    (account, v) => {
+      const employee = Number(v.employee_id);
+      if (!maySee(account, employee)) return fail(403, NOT_YOUR_TEAM);
+      const where = ['r._srv_deleted = 0', 'r."EmployeeId" = @e', 'r."RcpaMoye" IN (SELECT value FROM json_each(@m))'];
+      const args: Record<string, unknown> = { e: employee, m: JSON.stringify(monthsBetween(v.start_date, v.end_date)) };
+      if (v.brand_id && v.brand_id !== 'All') {
+        where.push('r."BrandId" = @b');
+        args.b = Number(v.brand_id);
+      }
+      if (v.classification && v.classification !== 'All') {
+        where.push('o."OutletClassification" = @c');
+        args.c = Number(v.classification);
+      }
+      if (v.outlet_tag_id && v.outlet_tag_id !== 'All') {
+        where.push(`(',' || coalesce(o."Tags", '') || ',') LIKE @t`);
+        args.t = `%,${v.outlet_tag_id},%`;
+      }
+      const rows = db
+        .prepare(
+          `SELECT r."RcpaMoye" AS month,
            SUM(CASE WHEN coalesce(r."CompetitorId", 0) = 0 THEN CAST(r."RcpaValue" AS REAL) ELSE 0 END) AS own,
            SUM(CASE WHEN coalesce(r."CompetitorId", 0) <> 0 THEN CAST(r."RcpaValue" AS REAL) ELSE 0 END) AS rival,
            COUNT(DISTINCT CASE WHEN coalesce(r."CompetitorId", 0) = 0 AND CAST(r."RcpaValue" AS REAL) > 0
@@ -201,210 +217,242 @@ export const reportCardRoutes: RouteModule = (app, ctx) => {
          FROM "BrandRcpa" r LEFT JOIN "OutletView" o ON o."Outlet_Id" = r."OutletId" AND o._srv_deleted = 0
          WHERE ${where.join(' AND ')} GROUP BY r."RcpaMoye"
          ORDER BY substr(r."RcpaMoye", 4) || substr(r."RcpaMoye", 1, 2)`,
-      )
-      .all(args) as { month: string; own: number; rival: number; prescribers: number }[];
-    return ok({
-      own: rows.map((r) => ({ month: monthLabel(r.month), own: round2(r.own) })),
-      competitiors: rows.map((r) => ({ month: monthLabel(r.month), competitiors: round2(r.rival) })),
-      prescribers: rows.map((r) => ({ month: monthLabel(r.month), prescribers: r.prescribers })),
-    });
-  });
+        )
+        .all(args) as { month: string; own: number; rival: number; prescribers: number }[];
+      return ok({
+        own: rows.map((r) => ({ month: monthLabel(r.month), own: round2(r.own) })),
+        competitiors: rows.map((r) => ({ month: monthLabel(r.month), competitiors: round2(r.rival) })),
+        prescribers: rows.map((r) => ({ month: monthLabel(r.month), prescribers: r.prescribers })),
+      });
+    },
+  );
 
   // Doctors missed in two months in a row of the last three, with their visits by month.
-  app.get(at(API.getMissedOutlets), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, { territory_id: { kind: 'id' } });
-    if (!q.ok) return fail(400, q.message);
-    const account = signedIn(req);
-    let territories = account.territories;
-    if (q.values.territory_id) {
-      if (!ownTerritories(ctx, account).has(Number(q.values.territory_id))) return fail(403, NOT_YOUR_TEAM);
-      territories = [Number(q.values.territory_id)];
-    }
-    const today = ctx.settings.today;
-    const [m1, m2, m3] = [0, 1, 2].map((back) => {
-      const at = new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1 - back, 1));
-      return `${String(at.getUTCMonth() + 1).padStart(2, '0')}-${at.getUTCFullYear()}`;
-    });
-    const doctors = db
-      .prepare(
-        `SELECT "OutletOrgId" AS org, "OutletName" AS name FROM "OutletView" WHERE _srv_deleted = 0
+  route(
+    'get',
+    at(API.getMissedOutlets),
+    { query: { territory_id: { kind: 'id' } }, body: 'none', transaction: false },
+    (account, q) => {
+      let territories = account.territories;
+      if (q.territory_id) {
+        if (!ownTerritories(ctx, account).has(Number(q.territory_id))) return fail(403, NOT_YOUR_TEAM);
+        territories = [Number(q.territory_id)];
+      }
+      const today = ctx.settings.today;
+      const [m1, m2, m3] = [0, 1, 2].map((back) => {
+        const at = new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1 - back, 1));
+        return `${String(at.getUTCMonth() + 1).padStart(2, '0')}-${at.getUTCFullYear()}`;
+      });
+      const doctors = db
+        .prepare(
+          `SELECT "OutletOrgId" AS org, "OutletName" AS name FROM "OutletView" WHERE _srv_deleted = 0
          AND "OutlettypeId" = ? AND _srv_territory IN (SELECT value FROM json_each(?)) ORDER BY "OutletName"`,
-      )
-      .all(DOCTOR, JSON.stringify(territories)) as { org: number; name: string }[];
-    const visits = db
-      .prepare(
-        `SELECT DISTINCT "OutletOrgDataId" AS org, substr("DcrDate", 6, 2) || '-' || substr("DcrDate", 1, 4) AS month
+        )
+        .all(DOCTOR, JSON.stringify(territories)) as { org: number; name: string }[];
+      const visits = db
+        .prepare(
+          `SELECT DISTINCT "OutletOrgDataId" AS org, substr("DcrDate", 6, 2) || '-' || substr("DcrDate", 1, 4) AS month
          FROM "Dailycalls" WHERE _srv_deleted = 0 AND "Agendacontroltype" = 'FW'`,
-      )
-      .all() as { org: number; month: string }[];
-    const seen = new Set(visits.map((x) => `${x.org}@${x.month}`));
-    const rows = doctors
-      .map((d) => {
-        const [v1, v2, v3] = [m1, m2, m3].map((m) => (seen.has(`${d.org}@${m}`) ? 1 : 0));
-        return { Name: d.name, Moye1: m1, Moye2: m2, Moye3: m3, Visited1: v1, Visited2: v2, Visited3: v3 };
-      })
-      .filter((r) => (!r.Visited1 && !r.Visited2) || (!r.Visited2 && !r.Visited3));
-    return ok(rows);
-  });
+        )
+        .all() as { org: number; month: string }[];
+      const seen = new Set(visits.map((x) => `${x.org}@${x.month}`));
+      const rows = doctors
+        .map((d) => {
+          const [v1, v2, v3] = [m1, m2, m3].map((m) => (seen.has(`${d.org}@${m}`) ? 1 : 0));
+          return { Name: d.name, Moye1: m1, Moye2: m2, Moye3: m3, Visited1: v1, Visited2: v2, Visited3: v3 };
+        })
+        .filter((r) => (!r.Visited1 && !r.Visited2) || (!r.Visited2 && !r.Visited3));
+      return ok(rows);
+    },
+  );
 
   // How the month's own RCPA value and prescribers divide across the doctors' specialities.
-  app.get(at(API.rcpa_bifurcation), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, {
-      moye: { kind: 'month', required: true },
-      ter_id: { kind: 'id' },
-      brand_id: { kind: 'text', required: true },
-    });
-    const fault = refusal(q, ['brand_id']);
-    if (fault || !q.ok) return fail(400, fault ?? '');
-    const account = signedIn(req);
-    let territories = account.territories;
-    if (q.values.ter_id) {
-      if (!ownTerritories(ctx, account).has(Number(q.values.ter_id))) return fail(403, NOT_YOUR_TEAM);
-      territories = [Number(q.values.ter_id)];
-    }
-    const args: Record<string, unknown> = { m: q.values.moye, t: JSON.stringify(territories) };
-    let brand = '';
-    if (q.values.brand_id !== 'All') {
-      brand = 'AND r."BrandId" = @b';
-      args.b = Number(q.values.brand_id);
-    }
-    const rows = db
-      .prepare(
-        `SELECT coalesce(c."Classification", 'Unclassified') AS name, SUM(CAST(r."RcpaValue" AS REAL)) AS value,
+  route(
+    'get',
+    at(API.rcpa_bifurcation),
+    {
+      query: withAllOrId(
+        {
+          moye: { kind: 'month', required: true },
+          ter_id: { kind: 'id' },
+          brand_id: { kind: 'text', required: true },
+        },
+        ['brand_id'],
+      ),
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      let territories = account.territories;
+      if (q.ter_id) {
+        if (!ownTerritories(ctx, account).has(Number(q.ter_id))) return fail(403, NOT_YOUR_TEAM);
+        territories = [Number(q.ter_id)];
+      }
+      const args: Record<string, unknown> = { m: q.moye, t: JSON.stringify(territories) };
+      let brand = '';
+      if (q.brand_id !== 'All') {
+        brand = 'AND r."BrandId" = @b';
+        args.b = Number(q.brand_id);
+      }
+      const rows = db
+        .prepare(
+          `SELECT coalesce(c."Classification", 'Unclassified') AS name, SUM(CAST(r."RcpaValue" AS REAL)) AS value,
            COUNT(DISTINCT CASE WHEN CAST(r."RcpaValue" AS REAL) > 0 THEN r."OutletId" END) AS prescribers
          FROM "BrandRcpa" r JOIN "OutletView" o ON o."Outlet_Id" = r."OutletId" AND o._srv_deleted = 0
          LEFT JOIN "Classification" c ON c."Classification_Id" = o."OutletClassification" AND c._srv_deleted = 0
          WHERE r._srv_deleted = 0 AND r."RcpaMoye" = @m AND coalesce(r."CompetitorId", 0) = 0
            AND o._srv_territory IN (SELECT value FROM json_each(@t)) ${brand}
          GROUP BY name ORDER BY name`,
-      )
-      .all(args) as { name: string; value: number; prescribers: number }[];
-    const total = rows.reduce((a, r) => a + r.value, 0);
-    const prescribers = rows.reduce((a, r) => a + r.prescribers, 0);
-    const share = (part: number, whole: number) => (whole ? round2((part / whole) * 100) : 0);
-    return ok({
-      rcpa_classification: rows.map((r) => ({ name: r.name, percentage: share(r.value, total) })),
-      rcpa_prescribers_classification: rows.map((r) => ({
-        name: r.name,
-        percentage: share(r.prescribers, prescribers),
-      })),
-      rcpa_total: round2(total),
-      total_prescribers: prescribers,
-    });
-  });
+        )
+        .all(args) as { name: string; value: number; prescribers: number }[];
+      const total = rows.reduce((a, r) => a + r.value, 0);
+      const prescribers = rows.reduce((a, r) => a + r.prescribers, 0);
+      const share = (part: number, whole: number) => (whole ? round2((part / whole) * 100) : 0);
+      return ok({
+        rcpa_classification: rows.map((r) => ({ name: r.name, percentage: share(r.value, total) })),
+        rcpa_prescribers_classification: rows.map((r) => ({
+          name: r.name,
+          percentage: share(r.prescribers, prescribers),
+        })),
+        rcpa_total: round2(total),
+        total_prescribers: prescribers,
+      });
+    },
+  );
 
   // The month's ten doctors with the highest own RCPA value.
-  app.get(at(API.getTopOutlets), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, { territory_id: { kind: 'id' }, moye: { kind: 'month', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const account = signedIn(req);
-    let territories = account.territories;
-    if (q.values.territory_id) {
-      if (!ownTerritories(ctx, account).has(Number(q.values.territory_id))) return fail(403, NOT_YOUR_TEAM);
-      territories = [Number(q.values.territory_id)];
-    }
-    const rows = db
-      .prepare(
-        `SELECT o."OutletName" AS name, o."VisitFq" AS visitFq, s."BrandName" AS brand,
+  route(
+    'get',
+    at(API.getTopOutlets),
+    {
+      query: { territory_id: { kind: 'id' }, moye: { kind: 'month', required: true } },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      let territories = account.territories;
+      if (q.territory_id) {
+        if (!ownTerritories(ctx, account).has(Number(q.territory_id))) return fail(403, NOT_YOUR_TEAM);
+        territories = [Number(q.territory_id)];
+      }
+      const rows = db
+        .prepare(
+          `SELECT o."OutletName" AS name, o."VisitFq" AS visitFq, s."BrandName" AS brand,
            CAST(s."Potential" AS REAL) AS potential, CAST(s."Own" AS REAL) AS own, o."OutletOrgId" AS org
          FROM "RcpaSummary" s JOIN "OutletView" o ON o."OutletOrgId" = s."OutletOrgId" AND o._srv_deleted = 0
          WHERE s._srv_deleted = 0 AND s."RcpaMoye" = ? AND o."OutlettypeId" = ?
            AND o._srv_territory IN (SELECT value FROM json_each(?))`,
-      )
-      .all(q.values.moye, DOCTOR, JSON.stringify(territories)) as {
-      name: string;
-      visitFq: number | null;
-      brand: string;
-      potential: number;
-      own: number;
-      org: number;
-    }[];
-    const byDoctor = new Map<
-      number,
-      { Name: string; Potential: number; Own: number; Brands: string[]; VisitFq: unknown }
-    >();
-    for (const r of rows) {
-      const d = byDoctor.get(r.org) ?? { Name: r.name, Potential: 0, Own: 0, Brands: [], VisitFq: r.visitFq ?? 0 };
-      d.Potential += num(r.potential);
-      d.Own += num(r.own);
-      if (num(r.own) > 0) d.Brands.push(r.brand);
-      byDoctor.set(r.org, d);
-    }
-    const top = [...byDoctor.values()].sort((a, b) => b.Own - a.Own || a.Name.localeCompare(b.Name)).slice(0, 10);
-    return ok(top.map((d) => ({ ...d, Potential: round2(d.Potential), Own: round2(d.Own) })));
-  });
+        )
+        .all(q.moye, DOCTOR, JSON.stringify(territories)) as {
+        name: string;
+        visitFq: number | null;
+        brand: string;
+        potential: number;
+        own: number;
+        org: number;
+      }[];
+      const byDoctor = new Map<
+        number,
+        { Name: string; Potential: number; Own: number; Brands: string[]; VisitFq: unknown }
+      >();
+      for (const r of rows) {
+        const d = byDoctor.get(r.org) ?? { Name: r.name, Potential: 0, Own: 0, Brands: [], VisitFq: r.visitFq ?? 0 };
+        d.Potential += num(r.potential);
+        d.Own += num(r.own);
+        if (num(r.own) > 0) d.Brands.push(r.brand);
+        byDoctor.set(r.org, d);
+      }
+      const top = [...byDoctor.values()].sort((a, b) => b.Own - a.Own || a.Name.localeCompare(b.Name)).slice(0, 10);
+      return ok(top.map((d) => ({ ...d, Potential: round2(d.Potential), Own: round2(d.Own) })));
+    },
+  );
 
   // Inputs in stock and inputs given, month by month over a period.
-  app.get(at(API.getSgpiTrend), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, {
-      employee_id: { kind: 'id', required: true },
-      outlet_tag_id: { kind: 'text' },
-      start_date: { kind: 'date', required: true },
-      end_date: { kind: 'date', required: true },
-    });
-    const fault = refusal(q, ['outlet_tag_id']);
-    if (fault || !q.ok) return fail(400, fault ?? '');
-    const employee = Number(q.values.employee_id);
-    if (!maySee(signedIn(req), employee)) return fail(403, NOT_YOUR_TEAM);
-    const stock = db
-      .prepare(
-        `SELECT substr("UseStartDate", 1, 10) AS start, substr("UseEndDate", 1, 10) AS end, coalesce("Credits", 0) AS credits
+  route(
+    'get',
+    at(API.getSgpiTrend),
+    {
+      query: withAllOrId(
+        {
+          employee_id: { kind: 'id', required: true },
+          outlet_tag_id: { kind: 'text' },
+          start_date: { kind: 'date', required: true },
+          end_date: { kind: 'date', required: true },
+        },
+        ['outlet_tag_id'],
+      ),
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const employee = Number(q.employee_id);
+      if (!maySee(account, employee)) return fail(403, NOT_YOUR_TEAM);
+      const stock = db
+        .prepare(
+          `SELECT substr("UseStartDate", 1, 10) AS start, substr("UseEndDate", 1, 10) AS end, coalesce("Credits", 0) AS credits
          FROM "SGPIBalance" WHERE _srv_deleted = 0 AND "EmployeeId" = ?`,
-      )
-      .all(employee) as { start: string; end: string; credits: number }[];
-    const calls = db
-      .prepare(
-        `SELECT substr("DcrDate", 6, 2) || '-' || substr("DcrDate", 1, 4) AS month, "SgpiOut" AS given
+        )
+        .all(employee) as { start: string; end: string; credits: number }[];
+      const calls = db
+        .prepare(
+          `SELECT substr("DcrDate", 6, 2) || '-' || substr("DcrDate", 1, 4) AS month, "SgpiOut" AS given
          FROM "Dailycalls" WHERE _srv_deleted = 0 AND "EmployeeId" = ? AND "DcrDate" BETWEEN ? AND ?`,
-      )
-      .all(employee, q.values.start_date, q.values.end_date) as { month: string; given: string }[];
-    const rows = monthsBetween(q.values.start_date, q.values.end_date).map((month) => {
-      const first = `${month.slice(3)}-${month.slice(0, 2)}-01`;
-      const last = `${month.slice(3)}-${month.slice(0, 2)}-31`;
-      const Inventory = stock.filter((x) => x.start <= last && x.end >= first).reduce((a, x) => a + x.credits, 0);
-      const Distributed = calls
-        .filter((c) => c.month === month)
-        .flatMap((c) => inputsGiven(c.given))
-        .reduce((a, g) => a + g.qty, 0);
-      return { Moye: monthLabel(month), Inventory, Distributed };
-    });
-    return ok(rows.filter((r) => r.Inventory || r.Distributed));
-  });
+        )
+        .all(employee, q.start_date, q.end_date) as { month: string; given: string }[];
+      const rows = monthsBetween(q.start_date, q.end_date).map((month) => {
+        const first = `${month.slice(3)}-${month.slice(0, 2)}-01`;
+        const last = `${month.slice(3)}-${month.slice(0, 2)}-31`;
+        const Inventory = stock.filter((x) => x.start <= last && x.end >= first).reduce((a, x) => a + x.credits, 0);
+        const Distributed = calls
+          .filter((c) => c.month === month)
+          .flatMap((c) => inputsGiven(c.given))
+          .reduce((a, g) => a + g.qty, 0);
+        return { Moye: monthLabel(month), Inventory, Distributed };
+      });
+      return ok(rows.filter((r) => r.Inventory || r.Distributed));
+    },
+  );
 
   // Brand campaign visits planned and done, month by month over a period.
-  app.get(at(API.getCampaignExecutionReport), { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, {
-      start_date: { kind: 'date', required: true },
-      end_date: { kind: 'date', required: true },
-      tag_id: { kind: 'id' },
-      brand_id: { kind: 'id' },
-    });
-    if (!q.ok) return fail(400, q.message);
-    const account = signedIn(req);
-    const where = [
-      'v._srv_deleted = 0',
-      'v.Moye IN (SELECT value FROM json_each(@m))',
-      'v._srv_territory IN (SELECT value FROM json_each(@t))',
-    ];
-    const args: Record<string, unknown> = {
-      m: JSON.stringify(monthsBetween(q.values.start_date, q.values.end_date)),
-      t: JSON.stringify([...ownTerritories(ctx, account)]),
-    };
-    if (q.values.brand_id) {
-      where.push('c."FocusBrandId" = @b');
-      args.b = Number(q.values.brand_id);
-    }
-    if (q.values.tag_id) {
-      where.push(`(',' || coalesce(c."Tags", '') || ',') LIKE @tag`);
-      args.tag = `%,${q.values.tag_id},%`;
-    }
-    const rows = db
-      .prepare(
-        `SELECT v."Moye" AS month, COUNT(*) AS planned, SUM(CASE WHEN v."IsVisited" THEN 1 ELSE 0 END) AS done
+  route(
+    'get',
+    at(API.getCampaignExecutionReport),
+    {
+      query: {
+        start_date: { kind: 'date', required: true },
+        end_date: { kind: 'date', required: true },
+        tag_id: { kind: 'id' },
+        brand_id: { kind: 'id' },
+      },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const where = [
+        'v._srv_deleted = 0',
+        'v.Moye IN (SELECT value FROM json_each(@m))',
+        'v._srv_territory IN (SELECT value FROM json_each(@t))',
+      ];
+      const args: Record<string, unknown> = {
+        m: JSON.stringify(monthsBetween(q.start_date, q.end_date)),
+        t: JSON.stringify([...ownTerritories(ctx, account)]),
+      };
+      if (q.brand_id) {
+        where.push('c."FocusBrandId" = @b');
+        args.b = Number(q.brand_id);
+      }
+      if (q.tag_id) {
+        where.push(`(',' || coalesce(c."Tags", '') || ',') LIKE @tag`);
+        args.tag = `%,${q.tag_id},%`;
+      }
+      const rows = db
+        .prepare(
+          `SELECT v."Moye" AS month, COUNT(*) AS planned, SUM(CASE WHEN v."IsVisited" THEN 1 ELSE 0 END) AS done
          FROM "BrandCampiagnVisit" v LEFT JOIN "BrandCampiagn" c ON c."BrandCampiagnId" = v."BrandCampiagnId"
          WHERE ${where.join(' AND ')} GROUP BY v."Moye" ORDER BY substr(v."Moye", 4) || substr(v."Moye", 1, 2)`,
-      )
-      .all(args) as { month: string; planned: number; done: number }[];
-    return ok(rows.map((r) => ({ month: monthLabel(r.month), planned: r.planned, done: r.done })));
-  });
+        )
+        .all(args) as { month: string; planned: number; done: number }[];
+      return ok(rows.map((r) => ({ month: monthLabel(r.month), planned: r.planned, done: r.done })));
+    },
+  );
 };

@@ -2,12 +2,13 @@
 // one employee's day (DVP), as a page or, with action=download, a spreadsheet. The token comes
 // in the query; a bad one is answered with an error page, as a web view or a download shows it.
 import { fail, ok } from '../answers.ts';
-import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
+import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { DAY_ENDED, DAY_LEAVE, DAY_STARTED } from './attendance.ts';
-import { readQuery, reportRefusal, sendReport } from './customers.ts';
-import { checkQuery } from './queryCheck.ts';
+import { parsedQuery, readQuery, refusePage, reportRefusal, sendReport } from './customers.ts';
+import { anyQuery, routesOf } from './route.ts';
 import { ladderPage } from './prescribers.ts';
+import { API, at } from '../paths.ts';
 
 const monthPattern = (m: string) => `${m.slice(3)}-${m.slice(0, 2)}-%`;
 
@@ -39,42 +40,58 @@ function daysSoFar(month: string, today: string): number {
 }
 
 export const reportPageRoutes: RouteModule = (app, ctx) => {
+  const route = routesOf(app, ctx);
   const db = ctx.store.db;
 
   // The month's days by attendance kind, for the user's or a team member's position.
-  app.get('/api/attendance_report', { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, { position_id: { kind: 'id' }, moye: { kind: 'month', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const whose = personOfPosition(ctx, signedIn(req), q.values.position_id);
-    if (!whose) return fail(403, NOT_YOUR_TEAM);
-    const month = q.values.moye;
-    const marks = db
-      .prepare('SELECT status, COUNT(*) AS n FROM srv_attendance WHERE employee_id = ? AND date LIKE ? GROUP BY status')
-      .all(whose.employeeId, monthPattern(month)) as { status: number; n: number }[];
-    const count = (...kinds: number[]) => marks.filter((m) => kinds.includes(m.status)).reduce((a, m) => a + m.n, 0);
-    const present = count(DAY_STARTED, DAY_ENDED);
-    const leave = count(DAY_LEAVE);
-    const notMarked = Math.max(0, daysSoFar(month, ctx.settings.today) - present - leave);
-    return ok({ Present: present, Leave: leave, 'Not Marked': notMarked });
-  });
+  route(
+    'get',
+    at(API.attendance_report),
+    {
+      query: { position_id: { kind: 'id' }, moye: { kind: 'month', required: true } },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const whose = personOfPosition(ctx, account, q.position_id);
+      if (!whose) return fail(403, NOT_YOUR_TEAM);
+      const month = q.moye;
+      const marks = db
+        .prepare(
+          'SELECT status, COUNT(*) AS n FROM srv_attendance WHERE employee_id = ? AND date LIKE ? GROUP BY status',
+        )
+        .all(whose.employeeId, monthPattern(month)) as { status: number; n: number }[];
+      const count = (...kinds: number[]) => marks.filter((m) => kinds.includes(m.status)).reduce((a, m) => a + m.n, 0);
+      const present = count(DAY_STARTED, DAY_ENDED);
+      const leave = count(DAY_LEAVE);
+      const notMarked = Math.max(0, daysSoFar(month, ctx.settings.today) - present - leave);
+      return ok({ Present: present, Leave: leave, 'Not Marked': notMarked });
+    },
+  );
 
   // The month's own RCPA value and the doctors prescribing the own brands, of the user or a team member.
-  app.get('/api/rcpa_report', { onRequest: ctx.withToken }, async (req) => {
-    const q = checkQuery(req, { moye: { kind: 'month', required: true }, employee_id: { kind: 'id', required: true } });
-    if (!q.ok) return fail(400, q.message);
-    const account = signedIn(req);
-    const employee = Number(q.values.employee_id);
-    if (!maySee(account, employee)) return fail(403, NOT_YOUR_TEAM);
-    const row = db
-      .prepare(
-        `SELECT coalesce(SUM(CAST("RcpaValue" AS REAL)), 0) AS value,
+  route(
+    'get',
+    at(API.rcpa_report),
+    {
+      query: { moye: { kind: 'month', required: true }, employee_id: { kind: 'id', required: true } },
+      body: 'none',
+      transaction: false,
+    },
+    (account, q) => {
+      const employee = Number(q.employee_id);
+      if (!maySee(account, employee)) return fail(403, NOT_YOUR_TEAM);
+      const row = db
+        .prepare(
+          `SELECT coalesce(SUM(CAST("RcpaValue" AS REAL)), 0) AS value,
          COUNT(DISTINCT CASE WHEN CAST("RcpaValue" AS REAL) > 0 THEN "OutletId" END) AS prescribers
          FROM "BrandRcpa" WHERE _srv_deleted = 0 AND "EmployeeId" = ? AND "RcpaMoye" = ?
          AND coalesce("CompetitorId", 0) = 0`,
-      )
-      .get(employee, q.values.moye) as { value: number; prescribers: number };
-    return ok({ total_rcpa_value: Math.round(row.value * 100) / 100, total_prescribers: row.prescribers });
-  });
+        )
+        .get(employee, q.moye) as { value: number; prescribers: number };
+      return ok({ total_rcpa_value: Math.round(row.value * 100) / 100, total_prescribers: row.prescribers });
+    },
+  );
 
   // A page refused for its token answers as a page, not as JSON.
   app.addHook('onSend', async (req, reply, payload) => {
@@ -89,73 +106,81 @@ export const reportPageRoutes: RouteModule = (app, ctx) => {
     return `<!doctype html><title>Not signed in</title><p>${message.replace(/[<>&"]/g, '')}</p>`;
   });
 
-  app.get('/report/MasReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
-    const q = readQuery(req, {
-      apptoken: { kind: 'token' },
-      month: { kind: 'month' },
-      action: { kind: 'word', optional: true },
-    });
-    if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
-    if (q.action !== undefined && q.action !== 'download')
-      return reportRefusal(reply, 400, 'The parameter action must be download.');
-    const account = signedIn(req);
-    const month = String(q.month);
-    const rows = db
-      .prepare(
-        `SELECT "DcrDate" AS day, COUNT(*) AS calls, COUNT(DISTINCT "OutletOrgDataId") AS customers,
+  const MAS = parsedQuery({
+    apptoken: { kind: 'token' },
+    month: { kind: 'month' },
+    action: { kind: 'word', optional: true },
+  });
+  route(
+    'get',
+    at(API.MasReport),
+    { query: MAS, body: 'none', transaction: false, token: 'query', refuse: refusePage },
+    (account, q, _req, reply) => {
+      if (q.action !== undefined && q.action !== 'download')
+        return reportRefusal(reply, 400, 'The parameter action must be download.');
+      const month = String(q.month);
+      const rows = db
+        .prepare(
+          `SELECT "DcrDate" AS day, COUNT(*) AS calls, COUNT(DISTINCT "OutletOrgDataId") AS customers,
            SUM(CASE WHEN "Agendacontroltype" = 'FW' THEN 1 ELSE 0 END) AS fieldWork
            FROM "Dailycalls" WHERE _srv_deleted = 0 AND "EmployeeId" = ? AND "DcrDate" LIKE ?
            GROUP BY "DcrDate" ORDER BY "DcrDate"`,
-      )
-      .all(account.employeeId, monthPattern(month)) as Record<string, unknown>[];
-    return sendReport(
-      reply,
-      {
-        title: 'Monthly Activity Summary',
-        subtitle: `${account.firstName} ${account.lastName}, ${month}`,
-        head: ['Date', 'Calls reported', 'Field-work calls', 'Customers met'],
-        rows: rows.map((r) => [r.day, r.calls, r.fieldWork, r.customers]),
-        file: `MASReport_${month}`,
-      },
-      q.action === 'download',
-    );
-  });
+        )
+        .all(account.employeeId, monthPattern(month)) as Record<string, unknown>[];
+      return sendReport(
+        reply,
+        {
+          title: 'Monthly Activity Summary',
+          subtitle: `${account.firstName} ${account.lastName}, ${month}`,
+          head: ['Date', 'Calls reported', 'Field-work calls', 'Customers met'],
+          rows: rows.map((r) => [r.day, r.calls, r.fieldWork, r.customers]),
+          file: `MASReport_${month}`,
+        },
+        q.action === 'download',
+      );
+    },
+  );
 
-  // The DVP page of a day: date and employee, in any order.
-  app.get('/report/DvpReport', { preHandler: ctx.withQueryToken }, async (req, reply) => {
-    // a prescriber ladder count's doctors
-    const ladder = ladderPage(ctx, req, reply);
-    if (ladder) return ladder;
-    const q = readQuery(req, {
-      apptoken: { kind: 'token' },
-      date: { kind: 'date' },
-      employee_id: { kind: 'id' },
-      action: { kind: 'word', optional: true },
-    });
-    if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
-    if (q.action !== undefined && q.action !== 'download')
-      return reportRefusal(reply, 400, 'The parameter action must be download.');
-    const account = signedIn(req);
-    const employee = Number(q.employee_id);
-    if (!maySee(account, employee)) return reportRefusal(reply, 403, 'This report is not yours to see.');
-    const rows = db
-      .prepare(
-        `SELECT c."DcrDate" AS day, coalesce(o."OutletName", c."OutletOrgDataId") AS customer, c."Agendacontroltype" AS kind,
+  // The DVP page of a day: date and employee, in any order. It shares its address with the
+  // prescriber ladder's page, so each of the two checks its own query.
+  route(
+    'get',
+    at(API.DvpReport),
+    { query: anyQuery, body: 'none', transaction: false, token: 'query' },
+    (account, _q, req, reply) => {
+      // a prescriber ladder count's doctors
+      const ladder = ladderPage(ctx, req, reply);
+      if (ladder) return ladder;
+      const q = readQuery(req, {
+        apptoken: { kind: 'token' },
+        date: { kind: 'date' },
+        employee_id: { kind: 'id' },
+        action: { kind: 'word', optional: true },
+      });
+      if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
+      if (q.action !== undefined && q.action !== 'download')
+        return reportRefusal(reply, 400, 'The parameter action must be download.');
+      const employee = Number(q.employee_id);
+      if (!maySee(account, employee)) return reportRefusal(reply, 403, 'This report is not yours to see.');
+      const rows = db
+        .prepare(
+          `SELECT c."DcrDate" AS day, coalesce(o."OutletName", c."OutletOrgDataId") AS customer, c."Agendacontroltype" AS kind,
            c."BrandsDetailed" AS brands, c."SgpiOut" AS inputs
            FROM "Dailycalls" c LEFT JOIN "OutletView" o ON o."OutletOrgId" = c."OutletOrgDataId" AND o._srv_deleted = 0
            WHERE c._srv_deleted = 0 AND c."EmployeeId" = ? AND c."DcrDate" = ? ORDER BY c.rowid`,
-      )
-      .all(employee, q.date) as Record<string, unknown>[];
-    return sendReport(
-      reply,
-      {
-        title: 'Daily Visit Plan Report',
-        subtitle: `${nameOf(ctx, employee)}, ${q.date}`,
-        head: ['Date', 'Customer', 'Activity', 'Presentations detailed', 'Inputs given'],
-        rows: rows.map((r) => [r.day, r.customer, r.kind, r.brands || '-', r.inputs || '-']),
-        file: `DVPReport_${q.date}`,
-      },
-      q.action === 'download',
-    );
-  });
+        )
+        .all(employee, q.date) as Record<string, unknown>[];
+      return sendReport(
+        reply,
+        {
+          title: 'Daily Visit Plan Report',
+          subtitle: `${nameOf(ctx, employee)}, ${q.date}`,
+          head: ['Date', 'Customer', 'Activity', 'Presentations detailed', 'Inputs given'],
+          rows: rows.map((r) => [r.day, r.customer, r.kind, r.brands || '-', r.inputs || '-']),
+          file: `DVPReport_${q.date}`,
+        },
+        q.action === 'download',
+      );
+    },
+  );
 };

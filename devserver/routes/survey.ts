@@ -2,12 +2,12 @@
 // the answers sent for one of the caller's customers, kept as they came.
 import type { FastifyReply } from 'fastify';
 import { fail, ok } from '../answers.ts';
-import { signedIn, viewerOf, type RouteModule } from '../context.ts';
+import { viewerOf, type RouteModule } from '../context.ts';
 import { VISIBLE } from '../sync/pull.ts';
-import { checkQuery } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
 import type { Account } from '../db/store.ts';
 import { oncePerKey, type Outcome } from '../idempotency.ts';
+import { routesOf } from './route.ts';
 
 const MAX_ANSWERS = 500;
 
@@ -23,36 +23,46 @@ function refuse(reply: FastifyReply, message: string) {
 }
 
 export const surveyRoutes: RouteModule = (app, ctx) => {
+  const route = routesOf(app, ctx);
   ensureChecklistTables(ctx.store.db);
 
-  app.get(at(API.getSurvey), { onRequest: ctx.withToken }, async (req, reply) => {
-    signedIn(req);
-    const q = checkQuery(req, {
-      category_id: { kind: 'id', required: true },
-      outlet_type_id: { kind: 'id', required: true },
-    });
-    if (!q.ok) return refuse(reply, q.message);
-    const rows = ctx.store.db
-      .prepare(
-        `SELECT "SurveyId", "SurveyName", "SurveyCatid", "OutletTypeId", "StartDate", "EndDate", "Status" FROM "Survey"
+  route(
+    'get',
+    at(API.getSurvey),
+    {
+      query: {
+        category_id: { kind: 'id', required: true },
+        outlet_type_id: { kind: 'id', required: true },
+      },
+      body: 'none',
+      transaction: false,
+      refuse: refuse,
+    },
+    (_account, q) => {
+      const rows = ctx.store.db
+        .prepare(
+          `SELECT "SurveyId", "SurveyName", "SurveyCatid", "OutletTypeId", "StartDate", "EndDate", "Status" FROM "Survey"
          WHERE _srv_deleted = 0 AND "SurveyCatid" = ? AND "OutletTypeId" = ? AND "Status" = 'Active' ORDER BY "SurveyId"`,
-      )
-      .all(Number(q.values.category_id), Number(q.values.outlet_type_id));
-    return ok(rows);
-  });
+        )
+        .all(Number(q.category_id), Number(q.outlet_type_id));
+      return ok(rows);
+    },
+  );
 
-  app.get(at(API.getSurveyQuestions), { onRequest: ctx.withToken }, async (req, reply) => {
-    signedIn(req);
-    const q = checkQuery(req, { survey_id: { kind: 'id', required: true } });
-    if (!q.ok) return refuse(reply, q.message);
-    const rows = ctx.store.db
-      .prepare(
-        `SELECT "Surveyquesid", "SurveyId", "Question", "Surveyquestype", "Surveyquestionopt", "MediaId", "QuestionNumber"
+  route(
+    'get',
+    at(API.getSurveyQuestions),
+    { query: { survey_id: { kind: 'id', required: true } }, body: 'none', transaction: false, refuse },
+    (_account, q) => {
+      const rows = ctx.store.db
+        .prepare(
+          `SELECT "Surveyquesid", "SurveyId", "Question", "Surveyquestype", "Surveyquestionopt", "MediaId", "QuestionNumber"
          FROM "SurveyQuestion" WHERE _srv_deleted = 0 AND "SurveyId" = ? ORDER BY "QuestionNumber", "Surveyquesid"`,
-      )
-      .all(Number(q.values.survey_id));
-    return ok(rows);
-  });
+        )
+        .all(Number(q.survey_id));
+      return ok(rows);
+    },
+  );
 
   // The answers of one checklist for one of the caller's customers, once per Idempotency-Key.
   function keepAnswers(account: Account, outlet: number, body: { user_answer?: unknown } | undefined): Outcome {
@@ -79,13 +89,15 @@ export const surveyRoutes: RouteModule = (app, ctx) => {
     return { code: 200, answer: ok(null, 'Survey answer saved successfully.') };
   }
 
-  app.post(at(API.getSurveyAnswer), { onRequest: ctx.withToken }, async (req, reply) => {
-    const account = signedIn(req);
-    const q = checkQuery(req, { outlet_id: { kind: 'id', required: true } });
-    if (!q.ok) return refuse(reply, q.message);
-    const { code, answer } = oncePerKey(ctx, req, account, API.getSurveyAnswer, 'checklist answer', () =>
-      keepAnswers(account, Number(q.values.outlet_id), req.body as { user_answer?: unknown } | undefined),
-    );
-    return reply.code(code).send(answer);
-  });
+  route(
+    'post',
+    at(API.getSurveyAnswer),
+    { query: { outlet_id: { kind: 'id', required: true } }, body: 'read', transaction: true, refuse },
+    (account, q, req, reply) => {
+      const { code, answer } = oncePerKey(ctx, req, account, API.getSurveyAnswer, 'checklist answer', () =>
+        keepAnswers(account, Number(q.outlet_id), req.body as { user_answer?: unknown } | undefined),
+      );
+      return reply.code(code).send(answer);
+    },
+  );
 };

@@ -33,7 +33,12 @@ describe('log pruning at start', () => {
     await fileOf('log_2026-01-01.txt', 60);
     await fileOf('log_2026-01-02.txt', 59);
     vi.spyOn(fs, 'unlink').mockRejectedValueOnce(new Error('EPERM'));
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(deleteFilesOlderThan30Days(NOW)).resolves.toBeUndefined();
+    expect(said).toHaveBeenCalledWith(
+      'Error while pruning the log files',
+      expect.objectContaining({ message: 'EPERM' }),
+    );
     expect(fs.unlink).toHaveBeenCalledTimes(1);
     expect(await names()).toEqual(['log_2026-01-01.txt', 'log_2026-01-02.txt']);
   });

@@ -50,7 +50,12 @@ describe('push registration', () => {
 
   it('stops without a word when asking fails', async () => {
     vi.spyOn(push, 'getDeviceState').mockRejectedValue(new Error('service down'));
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(SignalInit()).resolves.toBeUndefined();
+    expect(said).toHaveBeenCalledWith(
+      'Asking for the push user id failed',
+      expect.objectContaining({ message: 'service down' }),
+    );
     expect(localStorage.getItem('fcmtoken')).toBeNull();
   });
 

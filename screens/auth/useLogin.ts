@@ -6,12 +6,11 @@ import { navigate } from '@app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { removeHeaderDate } from '@app/store/header';
 import { removeAllOutletTypePermissions } from '@app/store/roles';
-import { API } from '@services/api';
 import { appendTextToFile } from '@services/logger';
-import { postData } from '@services/request';
-import { SERVER_URL } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
+import { sendOtp } from './api';
 
 export const ISD_CODE = '+91';
 
@@ -21,7 +20,8 @@ export const mobileDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(
 export function useLogin(paramUrl: string | undefined) {
   const dispatch = useAppDispatch();
   const network = useAppSelector((state) => state.network.network);
-  const [storedUrl, setStoredUrl] = useState('');
+  // Opened without an address (after a sign-in ended elsewhere): the stored one.
+  const storedUrl = useServerUrl(!paramUrl);
   const url = paramUrl || storedUrl;
   const [mobile, setMobile] = useState('');
   const [loading, setLoading] = useState(false);
@@ -30,11 +30,6 @@ export function useLogin(paramUrl: string | undefined) {
   useEffect(() => {
     dispatch(removeAllOutletTypePermissions());
   }, [dispatch]);
-
-  // Opened without an address (after a sign-in ended elsewhere): the stored one.
-  useEffect(() => {
-    if (!paramUrl) void SERVER_URL().then((stored) => setStoredUrl(stored ?? ''));
-  }, [paramUrl]);
 
   const handleSendOTP = async () => {
     if (mobile.length === 0) {
@@ -51,12 +46,7 @@ export function useLogin(paramUrl: string | undefined) {
     }
     setLoading(true);
     try {
-      const answer = await postData({
-        url: API.loginwithmobile,
-        token: false,
-        base_url: url,
-        params: { isd_code: ISD_CODE, phone: mobile },
-      });
+      const answer = await sendOtp(url, ISD_CODE, mobile);
       setLoading(false);
       if (!answer) {
         AlertDanger('Something went wrong! ,please try again later.');

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import Header from '@shared/connected/header/Header';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors, FontFamily } from '@theme';
 import { CampaignInfo } from './components/CampaignInfo';
 import { CampaignTaggedDoctorList } from './components/CampaignTaggedDoctorList';
-import { useServerUrl } from './campaignLog';
 import type { CampaignsRouteParams } from './routeParams';
 import { useCampaignOverview } from './useCampaignOverview';
 

@@ -8,12 +8,12 @@ import { useAppSelector } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { BasicTable } from '@shared/table/BasicTable';
 import { DcrPreviewSlider } from '@shared/tabs/DcrPreviewSlider';
 import { Colors, FontFamily } from '@theme';
-import { useServerUrl } from './campaignLog';
 import type { DoctorRow } from './campaignRules';
 import { DoctorCardComponent } from './components/DoctorCardComponent';
 import { RenderQuestionsItemCampSurvey } from './components/RenderQuestionsItemCampSurvey';
@@ -49,6 +49,14 @@ function statusCell(visit: Row) {
   );
 }
 
+// The chosen customers as the cards take them.
+const doctorRows = (ids: unknown, campaignId: number) =>
+  ((ids as number[] | undefined) ?? []).map((id): DoctorRow => ({
+    OutletId: Number(id),
+    OutletOrgDataId: Number(id),
+    BrandCampaignId: campaignId,
+  }));
+
 export default function NCACampaignPreview(): React.ReactElement {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<CampaignsRouteParams, 'NCACampaignPreview'>>();
@@ -74,14 +82,10 @@ export default function NCACampaignPreview(): React.ReactElement {
         ]
       : [];
   });
-  const asRows = (ids: unknown) =>
-    ((ids as number[] | undefined) ?? []).map((id): DoctorRow => ({
-      OutletId: Number(id),
-      OutletOrgDataId: Number(id),
-      BrandCampaignId: campaignId,
-    }));
-  const planned = useMemo(() => asRows(p.report.selectedAttendees), [p.report.selectedAttendees]); // eslint-disable-line react-hooks/exhaustive-deps
-  const unplanned = useMemo(() => asRows(p.report.selectedCoDoctors), [p.report.selectedCoDoctors]); // eslint-disable-line react-hooks/exhaustive-deps
+  const attendees = p.report.selectedAttendees;
+  const coDoctors = p.report.selectedCoDoctors;
+  const planned = useMemo(() => doctorRows(attendees, campaignId), [attendees, campaignId]);
+  const unplanned = useMemo(() => doctorRows(coDoctors, campaignId), [coDoctors, campaignId]);
   const questions = params?.quesAnswerData ?? [];
 
   return (

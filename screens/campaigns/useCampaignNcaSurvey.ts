@@ -1,10 +1,11 @@
 // The campaign NCA's feedback survey: its questions from the device, the answers emptied again
 // dropped, and "Next", which stores the answers and this survey's pictures in one write (the
 // report's earlier submission replaced) and tells the user only what was really stored.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { SurveyQuestionDAO } from '@db/Helpers/SurveyQuestionDAO';
 import { SurveySubmitedDAO } from '@db/Helpers/SurveySubmitedDAO';
+import { useLocalRead } from '@hooks/useRead';
 import { answerList, emptiedQuestions, surveyKey } from '@shared/connected/survey/questionRules';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { removeDataSurveyQueAnswer } from '@screens/survey/store/SurveyReducer';
@@ -25,11 +26,6 @@ const written = new Map<string, Written>();
 
 export const forgetWrittenSurveys = () => written.clear();
 
-const plain = (row: unknown): CampaignSurveyQuestion => {
-  const r = row as { _raw?: CampaignSurveyQuestion };
-  return (r._raw ?? row) as CampaignSurveyQuestion;
-};
-
 // The ids of the day's stored answers to the survey without a customer (a null outlet is looked
 // for as "OutletId is null").
 async function storedIds(surveyId: string, date: string): Promise<Set<string>> {
@@ -44,37 +40,28 @@ export function useCampaignNcaSurvey(SurveyId: unknown) {
   const pictures = useAppSelector((s) => s.SurveyReducer.QuesAnswerMedia);
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const dayPlanId = useAppSelector((s) => (s.brandCampaign.reportNCAVisit.dayPlan as { id?: unknown } | null)?.id);
-  // The questions with the survey they were loaded for: loading while that is not the one asked.
-  const [loaded, setLoaded] = useState<{ of: unknown; rows: CampaignSurveyQuestion[]; needed: number | null }>({
-    of: undefined,
-    rows: [],
-    needed: null,
-  });
   const asked = SurveyId !== undefined && SurveyId !== null && SurveyId !== '';
-  const loading = asked && loaded.of !== SurveyId;
-  const questions = loaded.of === SurveyId ? loaded.rows : NO_QUESTIONS;
-  const needed = loaded.of === SurveyId ? loaded.needed : null;
+  const read = useLocalRead(
+    () =>
+      asked
+        ? SurveyQuestionDAO.getSurveyQuestionAnswer(Number(SurveyId)).then(
+            (rows) => (rows ?? []) as CampaignSurveyQuestion[],
+            (error: unknown) => {
+              console.log('getSurveyQuesAns', error);
+              return NO_QUESTIONS;
+            },
+          )
+        : undefined,
+    [SurveyId, asked],
+  );
+  // Loading while the survey asked for is not the one read; no questions meanwhile.
+  const loading = asked && read.loading;
+  const questions = asked && !read.loading ? (read.data ?? NO_QUESTIONS) : NO_QUESTIONS;
+  const needed = useMemo(() => (questions.length > 0 ? neededAnswers(questions) : null), [questions]);
   const [successShown, setSuccessShown] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const key = surveyKey(NCA_OUTLET, SurveyId);
-
-  useEffect(() => {
-    if (!asked) return;
-    let live = true;
-    SurveyQuestionDAO.getSurveyQuestionAnswer(Number(SurveyId))
-      .then((rows) => {
-        const list = (rows ?? []).map(plain);
-        if (live) setLoaded({ of: SurveyId, rows: list, needed: list.length > 0 ? neededAnswers(list) : null });
-      })
-      .catch((error: unknown) => {
-        console.log('getSurveyQuesAns', error);
-        if (live) setLoaded({ of: SurveyId, rows: [], needed: null });
-      });
-    return () => {
-      live = false;
-    };
-  }, [SurveyId, asked]);
 
   // removeSurveyData: a cleared text or nothing ticked leaves the question unanswered.
   useEffect(() => {

@@ -1,20 +1,19 @@
 // The campaign overview's data: the details and visit plan from the server, the tagged
 // doctors, the untag of one doctor within its classification's minimum, and the way to a
 // doctor's 360 view.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '@app/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import { DCRINputDAO } from '@db/Helpers/DCRINputDAO';
 import { outletViewDao } from '@db/Helpers';
-import { API } from '@services/api';
-import { getData } from '@services/request';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
+import { logCatch } from '@services/logger';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-import { detailsOf, type CampaignDetails, type DoctorRow, type ServerCampaign } from './campaignRules';
-import { logCatch } from './campaignLog';
+import { getCampaignDetails, tagCampaignDoctors, type CampaignDetailsAnswer, type VisitPlanStep } from './api';
+import { detailsOf, type CampaignDetails, type DoctorRow } from './campaignRules';
 import { removeOneFromCount } from './store/brandCampaign';
 import { useGetAllDoctorsList } from './useGetAllDoctorsList';
 
-type Step = { StepLevel?: number | string; Description?: string | null; AgendaType?: string; SgpiId?: string | null };
 export type VisitPlanRow = [string, string, string, string];
 export type CustomerRow = Record<string, unknown> & {
   OutletOrgId: number;
@@ -39,55 +38,50 @@ async function inputNames(sgpiIds: string | null | undefined): Promise<string> {
   }
 }
 
+const visitPlanRows = (steps: VisitPlanStep[] | undefined): Promise<VisitPlanRow[]> =>
+  Promise.all(
+    (steps ?? []).map(async (s): Promise<VisitPlanRow> => [
+      String(s.StepLevel ?? ''),
+      s.Description ? s.Description : '-',
+      String(s.AgendaType ?? ''),
+      await inputNames(s.SgpiId),
+    ]),
+  );
+
+type CampaignInfo = { details: CampaignDetails; visitPlan: VisitPlanRow[] };
+const NO_VISIT_PLAN: VisitPlanRow[] = [];
+
+// Read while connected; the visit plan's input names come from the device once the answer is in.
 export function useGetCampaignInfo(campaignId: number | undefined) {
+  const store = useAppStore();
   const network = useAppSelector((s) => s.network.network);
-  const headerDate = useAppSelector((s) => s.header.headerDate);
-  const [details, setDetails] = useState<CampaignDetails | Record<string, never> | undefined>(undefined);
-  const [visitPlan, setVisitPlan] = useState<VisitPlanRow[]>([]);
-  const [loading, setLoading] = useState(true);
+  const answer = useServerRead(
+    () => (network && campaignId ? getCampaignDetails(campaignId) : undefined),
+    [network, campaignId],
+    { onRefused: (refused) => AlertWarning(refused.message) },
+  );
+  const info = useLocalRead(
+    () =>
+      answer.data
+        ? infoOf(answer.data).catch((error: unknown) => {
+            logCatch('getCampaignInfo', 'CampaignOverview', 60, error, store.getState().header.headerDate);
+            throw error;
+          })
+        : undefined,
+    [answer.data, store],
+  );
+  const settled = (read: { data?: unknown; error?: unknown }) => read.data !== undefined || read.error !== undefined;
+  return {
+    // A refusal shows the campaign empty; no answer keeps what there was.
+    details: answer.error?.message ? {} : info.data?.details,
+    visitPlan: info.data?.visitPlan ?? NO_VISIT_PLAN,
+    // until the first outcome, offline included
+    loading: answer.data === undefined ? !settled(answer) : !settled(info),
+  };
+}
 
-  useEffect(() => {
-    if (!network || !campaignId) return;
-    let live = true;
-    const load = async () => {
-      try {
-        const answer = await getData<{ campiagn: ServerCampaign; visit_plan: Step[] }>({
-          url: API.campaign_details,
-          params: { campiagn_id: campaignId },
-        });
-        if (!live) return;
-        if (!answer) return setLoading(false);
-        if (answer.statusCode !== 200) {
-          AlertWarning(answer.message);
-          setDetails({});
-          return setLoading(false);
-        }
-        const record = detailsOf(answer.data.campiagn);
-        const rows = await Promise.all(
-          (answer.data.visit_plan ?? []).map(async (s): Promise<VisitPlanRow> => [
-            String(s.StepLevel ?? ''),
-            s.Description ? s.Description : '-',
-            String(s.AgendaType ?? ''),
-            await inputNames(s.SgpiId),
-          ]),
-        );
-        if (!live) return;
-        setDetails(record);
-        setVisitPlan(rows);
-        setLoading(false);
-      } catch (error) {
-        if (!live) return;
-        setLoading(false);
-        logCatch('getCampaignInfo', 'CampaignOverview', 60, error, headerDate);
-      }
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [network, campaignId, headerDate]);
-
-  return { details, visitPlan, loading };
+async function infoOf(answer: CampaignDetailsAnswer): Promise<CampaignInfo> {
+  return { details: detailsOf(answer.campiagn), visitPlan: await visitPlanRows(answer.visit_plan) };
 }
 
 type Nav = { navigate(route: string, params?: object): void; push?(route: string, params?: object): void };
@@ -99,10 +93,10 @@ export function useCampaignOverview(campaignId: number | undefined) {
   const limits = useAppSelector((s) => s.brandCampaign.minMaxDataOnSpeciality);
   const permission = useAppSelector((s) => s.roles.permission);
   const headerDate = useAppSelector((s) => s.header.headerDate);
-  const [refresh, setRefresh] = useState(false);
   const info = useGetCampaignInfo(campaignId);
-  const tagged = useGetAllDoctorsList(campaignId, true, refresh);
+  const tagged = useGetAllDoctorsList(campaignId, true);
   const doctors = (tagged.data ?? []) as DoctorRow[];
+  const reloadTagged = tagged.reload;
 
   const untagOutlets = useCallback(
     async (row: CustomerRow | undefined) => {
@@ -116,10 +110,7 @@ export function useCampaignOverview(campaignId: number | undefined) {
           AlertWarning("You can't remove doctor of this speciality as it's minimum required count is mandatory.");
           return;
         }
-        const answer = await getData({
-          url: API.add_doctor,
-          params: { outlet_org_ids: row.OutletOrgId, campiagn_id: campaignId, selected: false },
-        });
+        const answer = await tagCampaignDoctors(row.OutletOrgId, campaignId, false);
         if (!answer) return;
         if (answer.statusCode !== 200) {
           AlertWarning(answer.message);
@@ -127,12 +118,12 @@ export function useCampaignOverview(campaignId: number | undefined) {
         }
         AlertSuccess(answer.message);
         dispatch(removeOneFromCount(classification));
-        setRefresh((r) => !r);
+        reloadTagged();
       } catch (error) {
         logCatch('untagOutlets', 'CampaignOverview', 120, error, headerDate);
       }
     },
-    [counts, limits, campaignId, dispatch, headerDate],
+    [counts, limits, campaignId, dispatch, reloadTagged, headerDate],
   );
 
   const moveTo360View = useCallback(

@@ -3,17 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '@app/store';
 import { outletViewDao } from '@db/Helpers';
+import { errorText } from '@services/logger';
 import { AlertDanger } from '@shared/toast/Toast';
 import { addNcaCampaignCoDoctors } from './store/brandCampaign';
-import { errorText } from './campaignLog';
 import { toggled } from './ncaSteps';
 import type { CustomerRow } from './useCampaignOverview';
 
 export const PAGE_SIZE = 15;
 export const SEARCH_PAUSE_MS = 500;
-
-const plain = (records: { _raw: unknown }[] | undefined): CustomerRow[] =>
-  (records ?? []).map((r) => ({ ...(r._raw as CustomerRow) }));
 
 export function useCoDoctors(outletTypeId: number) {
   const dispatch = useAppDispatch();
@@ -34,7 +31,7 @@ export function useCoDoctors(outletTypeId: number) {
       const page = await outletViewDao.getAllOutletsWithAddressAndOutletType(outletTypeId, offset.current);
       if (page === undefined) throw new Error('the customers could not be read');
       if (page.length) {
-        setRows((was) => [...was, ...plain(page)]);
+        setRows((was) => [...was, ...page]);
         offset.current += PAGE_SIZE;
         setPaging(true);
       } else setPaging(false);
@@ -65,7 +62,7 @@ export function useCoDoctors(outletTypeId: number) {
     const timer = setTimeout(() => {
       if (search === '') return setResults([]);
       void outletViewDao.getAllOutletsBySearchForCoDoctors(outletTypeId, [], search).then((found) => {
-        if (run === searchRun.current) setResults(plain(found));
+        if (run === searchRun.current) setResults(found ?? []);
       });
     }, SEARCH_PAUSE_MS);
     return () => clearTimeout(timer);

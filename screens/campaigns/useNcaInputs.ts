@@ -1,9 +1,10 @@
 // The inputs step of a campaign NCA: every balance of the campaign's customer type by period,
 // the inputs given in calls not yet synced, and the visit's own inputs.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import DailycallsDAO from '@db/Helpers/DailycallsDAO';
 import DCRINputDAO from '@db/Helpers/DCRINputDAO';
+import { useLocalRead } from '@hooks/useRead';
 import { appendTextToFile } from '@services/logger';
 // The call report's input rules serve this step unchanged (grouping, unsynced use, "Next").
 import {
@@ -22,28 +23,26 @@ export function useNcaInputs(outletTypeId: number) {
   const store = useAppStore();
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const visit = useAppSelector((s) => s.brandCampaign.reportNCAVisit.visitPlan) as { SgpiIdNew?: unknown } | null;
-  const [groups, setGroups] = useState<Loaded | null>(null);
-  const [use, setUse] = useState<UnsyncedUse | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  // Without the unsynced use every maximum would be too high: both are read together.
+  const read = useLocalRead(
+    async () => {
       const [rows, calls] = await Promise.all([
         DCRINputDAO.getAllInputData({ OutlettypeId: outletTypeId }),
         DailycallsDAO.getAllDailyCallsSGPI(),
       ]);
-      if (!live) return;
-      const found = cardGroups(rows ?? [], headerDate);
-      dispatch(addInputSwitchesAll(Object.fromEntries(found.active.map((g) => [g.title, true]))));
-      setGroups(found);
       const counted = unsyncedUse(calls ?? []);
       for (const text of counted.log) void appendTextToFile({ text });
-      setUse(counted);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, headerDate, outletTypeId]);
+      return { found: cardGroups(rows ?? [], headerDate), counted };
+    },
+    [headerDate, outletTypeId],
+    // only the latest read switches the groups on
+    {
+      onData: ({ found }) =>
+        dispatch(addInputSwitchesAll(Object.fromEntries(found.active.map((g) => [g.title, true])))),
+    },
+  );
+  const groups: Loaded | null = read.data?.found ?? null;
+  const use: UnsyncedUse | null = read.data?.counted ?? null;
 
   const campaignSGPI = useMemo(() => {
     try {

@@ -7,11 +7,11 @@ import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
 import { flushLocalDatabases } from '@db/index';
 import { showAlert } from '@platform/alert';
 import { getDatafromAsync } from '@services/asyncStorage';
+import { errorText, logCatch } from '@services/logger';
 import { getEmployeeId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger } from '@shared/toast/Toast';
 import { removeAllDataSurveyQueAnswer, removeAllSurveyQueAnswerMedia } from '@screens/survey/store/SurveyReducer';
-import { errorText, logCatch } from './campaignLog';
 import { ncaAttendees } from './ncaSteps';
 
 type Row = Record<string, unknown>;

@@ -4,11 +4,10 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import { hideAllToasts } from '@platform/toast';
-import { API } from '@services/api';
-import { getData } from '@services/request';
+import { logCatch } from '@services/logger';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
+import { tagCampaignDoctors } from './api';
 import { canAddMore, pickedIds, underMinimum, type DoctorGroup } from './campaignRules';
-import { logCatch } from './campaignLog';
 import {
   addDoctorToCampaign,
   addOneInCount,
@@ -29,7 +28,7 @@ export function useTagging(campaignId: number | undefined) {
   const navigation = useNavigation();
   const picked = useAppSelector((s) => Object.keys(s.brandCampaign.doctors).length);
   const headerDate = useAppSelector((s) => s.header.headerDate);
-  const { data, loading } = useGetAllDoctorsList(campaignId, false, 0);
+  const { data, loading } = useGetAllDoctorsList(campaignId, false);
   const groups = useMemo(() => (data ?? []) as [string, DoctorGroup][], [data]);
   // The classification of each pick, so that a send without an answer can take the counts back.
   const pickedClass = useRef(new Map<string, string>());
@@ -77,10 +76,7 @@ export function useTagging(campaignId: number | undefined) {
         AlertWarning(MINIMUM_UNMET);
         return;
       }
-      const answer = await getData({
-        url: API.add_doctor,
-        params: { outlet_org_ids: pickedIds(doctors), campiagn_id: campaignId, selected: true },
-      });
+      const answer = await tagCampaignDoctors(pickedIds(doctors), campaignId, true);
       if (!answer) {
         // The request function has told the failure; the picks go, and their counts with them.
         for (const id of Object.keys(doctors)) dispatch(removeOneFromCount(pickedClass.current.get(id) ?? ''));

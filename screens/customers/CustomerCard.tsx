@@ -17,9 +17,10 @@ import {
   removeCustomersToTheFieldworkTemporary,
   setCustomersToTheFieldworkTemporary,
 } from '@screens/planner/store/PlannerNew';
-import { doctorViewParams, hasPermission, isChemistType, logCatch, type CustomerRow } from './customerKinds';
+import { doctorViewParams, hasPermission, isChemistType, type CustomerRow } from './customerKinds';
 import { preparedDayPlanRow } from './customerList';
 import type { AppNavigation } from '@app/navigation/routeTypes';
+import { logCatch } from '@services/logger';
 
 export const OPEN_WAIT_MS = 500;
 

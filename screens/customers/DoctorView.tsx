@@ -3,7 +3,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@app/store';
-import { BrandRcpaDao } from '@db/Helpers/BrandRcpaDao';
 import { MaterialDesignIcons } from '@platform/icons';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { DoctorAddressCard, Label, LoadingFullScreen, StartDCRComponent, SubHeader, Tagcomponent } from '@shared';
@@ -63,7 +62,7 @@ export default function DoctorView({ navigation, route }: Props): React.ReactEle
       linkedDoctors: view.linkedDoctors,
       pendingFwVisits: view.campaigns.pendingFwVisits,
       campaigns: view.campaigns.data,
-      checkRcpa: (outletId, month) => BrandRcpaDao.checkRCPAPendingOrNot({ outletId, RcpaMoye: month }),
+      checkRcpa: view.checkRcpa,
       push: pushOf(navigation),
       navigate: go,
     });

@@ -4,15 +4,13 @@
 // customer from the 360 view drawn last.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
-import { OutletOrgNotesDAO } from '@db/Helpers/OutletOrgNotesDAO';
-import { getEmployeeId } from '@services/session';
 import { ButtonRoot } from '@shared';
 import Header from '@shared/connected/header/Header';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import type { CustomerRow } from './customerKinds';
+import { saveNote } from './useInternalNotes';
 
 export const NOTE_NOT_SAVED = 'The note could not be saved. Please try again.';
 export const NO_AUTHOR = 'The note could not be saved: your profile is not on this device. Please sync and try again.';
@@ -21,14 +19,14 @@ type NoteProps = {
   doctorViewProp: { item?: Partial<CustomerRow> };
   showModal?: boolean;
   setShowModal?: (open: boolean) => void;
-  refresh?: boolean;
-  setRefresh?: (value: boolean) => void;
+  // reads the notes again
+  onSaved?: () => void;
 };
 
 // At least 3 characters each, counted as typed.
 export const canSubmit = (title: string, note: string) => title.length >= 3 && note.length >= 3;
 
-export function NoteForm({ doctorViewProp, setShowModal, refresh, setRefresh }: NoteProps): React.ReactElement {
+export function NoteForm({ doctorViewProp, setShowModal, onSaved }: NoteProps): React.ReactElement {
   const [title, setTitle] = useState('');
   const [note, setNote] = useState('');
   const [saving, setSaving] = useState(false);
@@ -38,24 +36,11 @@ export function NoteForm({ doctorViewProp, setShowModal, refresh, setRefresh }: 
   async function submit() {
     setSaving(true);
     setFailure('');
-    const employeeId = await getEmployeeId();
-    const author = typeof employeeId === 'number' || typeof employeeId === 'string' ? Number(employeeId) : null;
-    const written =
-      author !== null && Number.isFinite(author) && author > 0
-        ? await OutletOrgNotesDAO.submitInternalNotes({
-            Note: note,
-            NoteTitle: title,
-            NoteDate: dayjs().format('YYYY-MM-DD'),
-            Orgunitid: (item.OrgUnitId as number | null) ?? null,
-            OutletOrgDataId: Number(item.OutletOrgId),
-            CompanyId: (item.CompanyId as number | null) ?? null,
-            EmployeeId: author,
-          })
-        : null;
+    const written = await saveNote(item, title, note);
     setSaving(false);
     if (written === true) {
       setShowModal?.(false);
-      setRefresh?.(!refresh);
+      onSaved?.();
       return;
     }
     const text = written === null ? NO_AUTHOR : NOTE_NOT_SAVED;

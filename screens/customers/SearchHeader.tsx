@@ -1,15 +1,15 @@
 // The global customer search, opened from the header's search icon: every
 // customer of the device while the text is typed, each opening its 360 view.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@app/store';
 import type { PermissionMap } from '@app/store/roles';
-import { outletViewDao } from '@db/Helpers/outletViewDao';
 import { SearchBar, SubHeader } from '@shared';
 import Header from '@shared/connected/header/Header';
 import { useThemeColors } from '@shared/storeState';
 import { Colors, FontFamily, type ThemeColors } from '@theme';
 import { doctorViewParams, headingOf, type CustomerRow } from './customerKinds';
+import { useCustomerSearch } from './useCustomerSearch';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 
 type Props = { navigation: AppNavigation };
@@ -83,22 +83,7 @@ export function SearchingFLList({
 export default function SearchHeader({ navigation }: Props): React.ReactElement {
   const permission = useAppSelector((s) => s.roles.permission);
   const [text, setText] = useState('');
-  const [rows, setRows] = useState<CustomerRow[]>([]);
-  const latest = useRef('');
-
-  // Every keystroke searches; only the result for the current text is kept.
-  useEffect(() => {
-    latest.current = text;
-    if (text === '') return;
-    // The first screenful shows at once; the rest follows page by page until the text changes.
-    outletViewDao
-      .showSearchOutlet(
-        text,
-        (found) => setRows(found as unknown as CustomerRow[]),
-        () => latest.current === text,
-      )
-      .catch(() => {});
-  }, [text]);
+  const rows = useCustomerSearch(text);
 
   const open = useCallback(
     (item: CustomerRow) => navigation.push('DoctorView', doctorViewParams(permission, item, 'Search')),

@@ -1,8 +1,6 @@
 // What the customer screens decide from a customer row and the customer-type
-// permission map: chemist or doctor, the name it goes by, and the failure log
-// line every handler writes.
+// permission map: chemist or doctor, and the name it goes by.
 import type { PermissionMap } from '@app/store/roles';
-import { appendTextToFile } from '@services/logger';
 
 export const CHEMIST_KEY = 'can_show_top_on_outlet_name';
 
@@ -42,12 +40,6 @@ export const isChemistType = (permission: PermissionMap | undefined, typeId: unk
 export function headingOf(permission: PermissionMap | undefined, row: Partial<CustomerRow>): string {
   const name = isChemistType(permission, row.OutlettypeId) ? row.OutletName : row.OutletContactName;
   return name ?? '';
-}
-
-// "Error in catch fun <fn> inside <screen> Line <n> <error>" in the daily log.
-export function logCatch(fn: string, screen: string, line: number, error: unknown, headerDate?: string): void {
-  const text = error instanceof Error ? error.message : String(error);
-  void appendTextToFile({ text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${text}`, headerDate });
 }
 
 // The parameters of the 360 view for a customer row.

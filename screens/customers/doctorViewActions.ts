@@ -4,8 +4,7 @@
 import dayjs from 'dayjs';
 import type { AppDispatch } from '@app/store';
 import type { PermissionMap } from '@app/store/roles';
-import { API } from '@services/api';
-import { getData } from '@services/request';
+import { logCatch } from '@services/logger';
 import { getAllStasusesForOnboarding, getRequiredFeilds } from '@services/serverData';
 import { AlertWarning } from '@shared/toast/Toast';
 import { removeCampaignStatus } from '@screens/campaigns/store/brandCampaign';
@@ -20,7 +19,8 @@ import {
 import { addOutletType } from '@screens/onboarding/store/onboarding';
 import { removeAllDataSurveyQueAnswer, removeAllSurveyQueAnswerMedia } from '@screens/survey/store/SurveyReducer';
 import { addCustomerHeading } from './store/customers';
-import { headingOf, isChemistType, logCatch, type CustomerRow } from './customerKinds';
+import { getOnboardRequestOf, getOnboardWindowByTerritory } from './api';
+import { headingOf, isChemistType, type CustomerRow } from './customerKinds';
 import type { Navigate, RouteParams } from '@app/navigation/routeTypes';
 
 export const START_DAY_FIRST = 'Please start your day first.';
@@ -116,10 +116,7 @@ export function withStatus(window: Record<string, unknown>, day = today()): Onbo
 // the request layer gave no answer.
 export async function getWindowByTerritory(territory_id: number): Promise<OnboardWindow | undefined> {
   try {
-    const answer = await getData<Record<string, unknown>>({
-      url: API.getOnBoardWindowByTerritory,
-      params: { territory_id },
-    });
+    const answer = await getOnboardWindowByTerritory(territory_id);
     if (!answer) return undefined;
     if (answer.statusCode !== 200) return { status: false };
     const window = withStatus(answer.data ?? {});
@@ -149,10 +146,7 @@ export async function moveToOnboarding(a: {
   territoryId: number | string;
 }): Promise<void> {
   await getRequiredFeilds(a.outletTypeId, 3);
-  const answer = await getData<{ OnBoardRequestId?: number } | number>({
-    url: API.getOutletIdByRequest,
-    params: { outlet_id: a.outletId },
-  });
+  const answer = await getOnboardRequestOf(a.outletId);
   if (!answer) return;
   if (answer.statusCode !== 200) {
     AlertWarning(answer.message);

@@ -1,9 +1,10 @@
 // The customer list's data: pages of 15 read as the list scrolls, the full
 // list for the filter, a search 500 ms after the last keystroke, the filter
 // dialog's options, and the save of the day-plan picks.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import type { Model } from '@nozbe/watermelondb';
+import { useLocalRead } from '@hooks/useRead';
 import { BeatsDAO } from '@db/Helpers/BeatsDAO';
 import { ClassificationDAO } from '@db/Helpers/ClassificationDAO';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
@@ -11,7 +12,8 @@ import { OutletTypeDAO } from '@db/Helpers/OutletTypeDAO';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
 import { AlertDanger } from '@shared/toast/Toast';
 import { setCustomersToTheFieldworkPermanent } from '@screens/planner/store/PlannerNew';
-import { logCatch, type CustomerRow } from './customerKinds';
+import { logCatch } from '@services/logger';
+import { type CustomerRow } from './customerKinds';
 import { filterCustomers, savePicks } from './customerList';
 
 export const SEARCH_WAIT_MS = 500;
@@ -20,6 +22,12 @@ export const FILTER_WAIT_MS = 2000;
 type Row = Record<string, unknown>;
 const plain = <T = Row>(rows: (Model | Row)[] | undefined): T[] =>
   (rows ?? []).map((r) => ('_raw' in r ? (r as unknown as { _raw: T })._raw : (r as T)));
+
+const NO_OPTIONS: { classifications: Row[]; beats: Row[]; types: Row[] } = {
+  classifications: [],
+  beats: [],
+  types: [],
+};
 
 export const SAVE_FAILED = 'Some customers could not be added to the day plan. Please press Save again.';
 
@@ -36,11 +44,20 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
   const [filterOn, setFilterOn] = useState(false);
   const [searchValue, setSearchText] = useState('');
   const [searchResult, setSearchResult] = useState<CustomerRow[]>([]);
-  const [options, setOptions] = useState<{ classifications: Row[]; beats: Row[]; types: Row[] }>({
-    classifications: [],
-    beats: [],
-    types: [],
-  });
+  // the filter dialog's options
+  const { data: options = NO_OPTIONS } = useLocalRead(
+    () =>
+      Promise.all([
+        ClassificationDAO.getAllClassification(),
+        BeatsDAO.getAllBeats(),
+        OutletTypeDAO.getAllOutletTypes().catch(() => []),
+      ]).then(([classifications, beats, types]) => ({
+        classifications: plain(classifications),
+        beats: plain(beats),
+        types: plain(types),
+      })),
+    [],
+  );
   const [saveDisabled, setSaveDisabled] = useState(false);
 
   const offset = useRef(0);
@@ -79,30 +96,25 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
     }
   }, [headerDate]);
 
+  // Once per opening of the screen. The full list (every customer, for the filter) is read once
+  // the first page is in: read together, its 20,000 rows would hold the first page back by a
+  // good part of a second.
+  const opened = useEffectEvent(
+    () =>
+      void getAllOutletsFun().then(() =>
+        outletViewDao.getAllOutletsFun().then((all) => {
+          fullList.current = (all ?? []) as unknown as CustomerRow[];
+        }),
+      ),
+  );
   useEffect(() => {
     alive.current = true;
-    // The full list (every customer, for the filter) is read once the first page is in: read
-    // together, its 20,000 rows would hold the first page back by a good part of a second.
-    void getAllOutletsFun().then(() =>
-      outletViewDao.getAllOutletsFun().then((all) => {
-        fullList.current = (all ?? []) as unknown as CustomerRow[];
-      }),
-    );
-    void Promise.all([
-      ClassificationDAO.getAllClassification(),
-      BeatsDAO.getAllBeats(),
-      OutletTypeDAO.getAllOutletTypes().catch(() => []),
-    ]).then(([classifications, beats, types]) => {
-      if (alive.current)
-        setOptions({ classifications: plain(classifications), beats: plain(beats), types: plain(types) });
-    });
+    opened();
     return () => {
       alive.current = false;
       clearTimeout(searchTimer.current);
       clearTimeout(filterTimer.current);
     };
-    // once per opening of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const fetchSearchResults = useCallback(async (text: string, seq: number) => {

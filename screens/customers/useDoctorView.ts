@@ -2,26 +2,31 @@
 // address, its addresses, linked chemists and doctors, today's joint-working
 // call, the organisation's exposure flag, the orders scope, campaigns, the
 // onboarding window, and on every focus its field-work row of the working date.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
+import { useLocalRead } from '@hooks/useRead';
+import { BrandRcpaDao } from '@db/Helpers/BrandRcpaDao';
 import { getCustomerAddress, getLinkedDoctors, getLinkedVadidacies } from '@db/Helpers/CustomerView';
 import { DailycallsDAO } from '@db/Helpers/DailycallsDAO';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
 import { OrgUnitDAO } from '@db/Helpers/OrgUnitDAO';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { appendTextToFile } from '@services/logger';
+import { appendTextToFile, logCatch } from '@services/logger';
 import { StorageKeys } from '@services/storageKeys';
 import { setDayPlanData } from '@screens/dcr/store/DCR';
 import { setSecondaryOutlet } from '@screens/dcr/store/POB';
 import { propsDoctorView } from './store/PropReducer';
-import { logCatch, type CustomerRow, type DoctorViewParams } from './customerKinds';
-import { getWindowByTerritory, type OnboardWindow } from './doctorViewActions';
+import type { CustomerRow, DoctorViewParams } from './customerKinds';
+import { getWindowByTerritory } from './doctorViewActions';
 import { useGetCampaignOffline } from './useGetCampaignOffline';
 
 type Row = Record<string, unknown>;
 const LOADING_MS = 100;
+const NO_ROW: Row = {};
+const NO_ROWS: Row[] = [];
+const NO_OUTLETS: CustomerRow[] = [];
 
 const rawOf = (rows: { _raw?: unknown }[]) => rows.map((r) => (r._raw ?? r) as Row);
 
@@ -32,145 +37,148 @@ async function outletsOf(ids: unknown[]): Promise<CustomerRow[]> {
   return found.flatMap((rows) => (rows?.[0] ? [rawOf([rows[0]])[0] as CustomerRow] : []));
 }
 
+// Whether the chemist's RCPA of the month is still to be made, for Start DCR.
+export const checkRcpa = (outletId: number, month: string) =>
+  BrandRcpaDao.checkRCPAPendingOrNot({ outletId, RcpaMoye: month });
+
 export function useDoctorView(params: DoctorViewParams) {
   const dispatch = useAppDispatch();
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const online = useAppSelector((s) => s.network.network);
+  const focused = useIsFocused();
   const { outletId, outletOrgId, navigateFrom } = params;
-
-  const [loading, setLoading] = useState(true);
-  const [customer, setCustomer] = useState<Row>({});
-  const [dayPlan, setDayPlan] = useState<Row>({});
-  const [dayPlanRead, setDayPlanRead] = useState(false);
-  const [reads, setReads] = useState(0);
-  const [addresses, setAddresses] = useState<Row[]>([]);
-  const [linkedChemists, setLinkedChemists] = useState<CustomerRow[]>([]);
-  const [linkedDoctors, setLinkedDoctors] = useState<CustomerRow[]>([]);
-  const [jointCall, setJointCall] = useState<Row | undefined>(undefined);
-  const [exposed, setExposed] = useState(false);
-  const [ordersDisabled, setOrdersDisabled] = useState(false);
-  const [windowRead, setWindowRead] = useState<{ key: string; window?: OnboardWindow }>({ key: '' });
   const campaigns = useGetCampaignOffline(outletOrgId);
-  const alive = useRef(true);
+  // the working date of a read that is not repeated when it changes, and of a late log entry
+  const date = useRef(headerDate);
+  useEffect(() => {
+    date.current = headerDate;
+  });
 
   // Later screens take the current customer from the 360 view drawn last.
   useEffect(() => {
     dispatch(propsDoctorView({ fetchProps: params }));
   });
 
+  // Once per opening: the call report's customer, and the loading screen for at most a moment.
+  const [waited, setWaited] = useState(false);
+  const opened = useEffectEvent(() => dispatch(setSecondaryOutlet(params.item)));
   useEffect(() => {
-    alive.current = true;
-    dispatch(setSecondaryOutlet(params.item));
-    const timer = setTimeout(() => setLoading(false), LOADING_MS);
-    void getDatafromAsync(StorageKeys.user).then((user) => {
-      if (Array.isArray(user?.scope) && user.scope.includes('disable_orders')) setOrdersDisabled(true);
-    });
-    OrgUnitDAO.getAllOrgUnits()
-      .then((units) => setExposed(!!units[0]?.IsExposed))
-      .catch((error) => logCatch('getOrgUnitTable', 'DoctorView', 328, error));
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    opened();
+    const timer = setTimeout(() => setWaited(true), LOADING_MS);
+    return () => clearTimeout(timer);
   }, []);
-
-  // Another customer in the same view starts from empty.
-  const [readFor, setReadFor] = useState(`${outletId}|${outletOrgId}`);
-  if (readFor !== `${outletId}|${outletOrgId}`) {
-    setReadFor(`${outletId}|${outletOrgId}`);
-    setCustomer({});
-    setLinkedChemists([]);
-    setLoading(true);
-  }
+  const { data: ordersDisabled = false } = useLocalRead(
+    () =>
+      getDatafromAsync(StorageKeys.user).then(
+        (user) => Array.isArray(user?.scope) && user.scope.includes('disable_orders'),
+      ),
+    [],
+  );
+  const { data: exposed = false } = useLocalRead(
+    () =>
+      OrgUnitDAO.getAllOrgUnits().then(
+        (units) => !!units[0]?.IsExposed,
+        (error: unknown) => {
+          logCatch('getOrgUnitTable', 'DoctorView', 328, error);
+          return false;
+        },
+      ),
+    [],
+  );
 
   // The customer's own reads, again only for another customer.
-  useEffect(() => {
-    const set =
-      <T>(setter: (v: T) => void) =>
-      (v: T) => {
-        if (alive.current) setter(v);
-      };
-    void (async () => {
-      try {
-        set(setAddresses)(rawOf((await getCustomerAddress({ outletId })?.fetch()) ?? []));
-      } catch {
-        // the card stays as it was
-      }
-    })();
-    void (async () => {
-      try {
-        const maps = rawOf((await getLinkedVadidacies({ outletId })?.fetch()) ?? []);
-        set(setLinkedChemists)(await outletsOf(maps.map((m) => m.PrimaryOutletId)));
-      } catch (error) {
-        logCatch('getLinkedVadidaciesFun', 'DoctorView', 217, error, headerDate);
-      }
-    })();
-    void (async () => {
-      try {
-        const rows = await outletViewDao.getOutletsWithAddressByOrgId(outletOrgId);
-        if (rows === undefined) throw new Error('the customer could not be read');
-        set(setCustomer)((rows[0] ?? {}) as Row);
-      } catch (error) {
-        logCatch('getOutletDetailsByOrgId', 'DoctorView', 265, error, headerDate);
-      } finally {
-        set(setLoading)(false);
-      }
-    })();
-    void (async () => {
-      const calls = await DailycallsDAO.getDailyCallByOutletOrgId({ headerDate, OutletOrgDataId: outletOrgId });
-      if (calls === undefined)
-        void appendTextToFile({ text: 'Error in catch inside DoctorView Line 177 the joint calls could not be read' });
-      set(setJointCall)(calls?.[0] as Row | undefined);
-    })();
-    void (async () => {
-      try {
-        const maps = rawOf((await getLinkedDoctors({ outletId })?.fetch()) ?? []);
-        set(setLinkedDoctors)(await outletsOf(maps.map((m) => m.SecondaryOutletId)));
-      } catch (error) {
-        logCatch('getLinkedDoctorsFun', 'DoctorView', 244, error, headerDate);
-      } finally {
-        set(setLoading)(false);
-      }
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [outletId, outletOrgId]);
+  const addressesRead = useLocalRead(
+    // a failed read leaves the card as it was
+    async () => rawOf((await getCustomerAddress({ outletId })?.fetch()) ?? []),
+    [outletId],
+  );
+  const chemistsRead = useLocalRead(async () => {
+    try {
+      const maps = rawOf((await getLinkedVadidacies({ outletId })?.fetch()) ?? []);
+      return await outletsOf(maps.map((m) => m.PrimaryOutletId));
+    } catch (error) {
+      logCatch('getLinkedVadidaciesFun', 'DoctorView', 217, error, date.current);
+      throw error;
+    }
+  }, [outletId]);
+  const customerRead = useLocalRead(async () => {
+    try {
+      const rows = await outletViewDao.getOutletsWithAddressByOrgId(outletOrgId);
+      if (rows === undefined) throw new Error('the customer could not be read');
+      return (rows[0] ?? NO_ROW) as Row;
+    } catch (error) {
+      logCatch('getOutletDetailsByOrgId', 'DoctorView', 265, error, date.current);
+      throw error;
+    }
+  }, [outletOrgId]);
+  const { data: jointCall } = useLocalRead(async () => {
+    const calls = await DailycallsDAO.getDailyCallByOutletOrgId({
+      headerDate: date.current,
+      OutletOrgDataId: outletOrgId,
+    });
+    if (calls === undefined)
+      void appendTextToFile({ text: 'Error in catch inside DoctorView Line 177 the joint calls could not be read' });
+    return calls?.[0] as Row | undefined;
+  }, [outletOrgId]);
+  const doctorsRead = useLocalRead(async () => {
+    try {
+      const maps = rawOf((await getLinkedDoctors({ outletId })?.fetch()) ?? []);
+      return await outletsOf(maps.map((m) => m.SecondaryOutletId));
+    } catch (error) {
+      logCatch('getLinkedDoctorsFun', 'DoctorView', 244, error, date.current);
+      throw error;
+    }
+  }, [outletId]);
+
+  // Another customer in the same view starts from empty, and waits for its own reads.
+  const [readFor, setReadFor] = useState(`${outletId}|${outletOrgId}`);
+  const [changed, setChanged] = useState(false);
+  if (readFor !== `${outletId}|${outletOrgId}`) {
+    setReadFor(`${outletId}|${outletOrgId}`);
+    setChanged(true);
+  }
+  const customer = customerRead.loading || customerRead.error ? NO_ROW : (customerRead.data ?? NO_ROW);
+  const linkedChemists = chemistsRead.loading || chemistsRead.error ? NO_OUTLETS : (chemistsRead.data ?? NO_OUTLETS);
+  const loading = customerRead.loading && doctorsRead.loading && !(waited && !changed);
 
   // Every focus reads the day's row again and rebuilds the action grid.
-  const readDayPlan = useCallback(() => {
-    setDayPlanRead(false);
-    void (async () => {
-      const rows = await DayPlanDAO.getOutletWithDayPlan({ headerDate, OutletOrgId: outletOrgId });
-      if (!alive.current) return;
-      if (rows === undefined) {
-        logCatch('getOutletWithDayPlan', 'DoctorView', 149, 'the day plan could not be read', headerDate);
-        return;
-      }
-      const row = rows[0] ? ({ ...rows[0], navigateFrom } as Row) : {};
-      if (rows[0]) dispatch(setDayPlanData(row));
-      setDayPlan(row);
-      setReads((n) => n + 1);
-      setDayPlanRead(true);
-    })();
-  }, [headerDate, outletOrgId, navigateFrom, dispatch]);
-  useFocusEffect(readDayPlan);
-
-  // The onboarding window of the customer's territory, whenever it or the connection changes.
-  const territory = customer.TerritoryId as number | null | undefined;
+  const planRead = useLocalRead(
+    () =>
+      focused
+        ? DayPlanDAO.getOutletWithDayPlan({ headerDate, OutletOrgId: outletOrgId }).then((rows) => {
+            if (rows === undefined) {
+              logCatch('getOutletWithDayPlan', 'DoctorView', 149, 'the day plan could not be read', headerDate);
+              throw new Error('the day plan could not be read');
+            }
+            return rows[0] ? ({ ...rows[0], navigateFrom } as Row) : NO_ROW;
+          })
+        : undefined,
+    [focused, headerDate, outletOrgId, navigateFrom],
+  );
+  const dayPlan = planRead.data ?? NO_ROW;
+  const dayPlanRead = !planRead.loading && !planRead.error && planRead.data !== undefined;
+  const [planSeen, setPlanSeen] = useState(planRead.data);
+  const [reads, setReads] = useState(0);
+  if (planRead.data !== planSeen) {
+    setPlanSeen(planRead.data);
+    setReads((n) => n + 1);
+  }
+  // the call report takes the day's row of the customer last read
   useEffect(() => {
-    if (!territory || !online) return;
-    let live = true;
-    void getWindowByTerritory(territory).then((window) => {
-      if (live && alive.current) setWindowRead({ key: `${territory}`, window });
-    });
-    return () => {
-      live = false;
-    };
-  }, [territory, online]);
+    if (dayPlan !== NO_ROW) dispatch(setDayPlanData(dayPlan));
+  }, [dayPlan, dispatch]);
 
-  // Emptied while another territory's window is read; going offline keeps it.
-  const onboardWindow = windowRead.key === `${territory}` ? windowRead.window : undefined;
+  // The onboarding window of the customer's territory, whenever it or the connection changes:
+  // emptied while another territory's window is read; going offline keeps it.
+  const territory = customer.TerritoryId as number | null | undefined;
+  const windowRead = useLocalRead(
+    () =>
+      territory && online
+        ? getWindowByTerritory(territory).then((window) => ({ key: `${territory}`, window }))
+        : undefined,
+    [territory, online],
+  );
+  const onboardWindow = windowRead.data?.key === `${territory}` ? windowRead.data.window : undefined;
 
   return {
     loading,
@@ -178,13 +186,14 @@ export function useDoctorView(params: DoctorViewParams) {
     dayPlan,
     dayPlanRead,
     reads,
-    addresses,
+    addresses: addressesRead.data ?? NO_ROWS,
     linkedChemists,
-    linkedDoctors,
+    linkedDoctors: doctorsRead.data ?? NO_OUTLETS,
     jointCall,
     exposed,
     ordersDisabled,
     onboardWindow,
     campaigns,
+    checkRcpa,
   };
 }

@@ -1,10 +1,10 @@
 // One announcement in the right-hand sheet: its title, its text and its attachment.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialDesignIcons, Ionicons } from '@platform/icons';
 import { showAlert } from '@platform/alert';
-import { SERVER_URL } from '@services/session';
 import { TilePictures } from '@assets/corvaneimages';
+import { useServerAddress } from '@shared/connected/serverUrl';
 import type { SheetHandle } from '@shared/sheet/Sheet';
 import { AlertWarning } from '@shared/toast/Toast';
 import { useThemeColors } from '@shared/storeState';
@@ -21,10 +21,8 @@ export type AnnouncementContentProps = {
 
 export default function AnnouncementContent({ data, refRBSheet }: AnnouncementContentProps): React.ReactElement {
   const theme = useThemeColors();
-  const [serverUrl, setServerUrl] = useState<string | null>(null);
-  useEffect(() => {
-    void SERVER_URL().then(setServerUrl, () => setServerUrl(null));
-  }, []);
+  // a relative attachment is the server's, once its address is known
+  const serverUrl = useServerAddress() || null;
 
   const openAttachment = () => {
     const url = data.MediaURL;

@@ -73,7 +73,7 @@ export default function Dashboard(): React.ReactElement {
       AlertDanger('No internet connection');
       return;
     }
-    a.setRefresh(!a.refresh);
+    a.reload();
     a.setDateListShown(!a.dateListShown);
   };
 
@@ -162,8 +162,7 @@ export default function Dashboard(): React.ReactElement {
               isDisable={false}
               data={{}}
               disable={['edetailing', 'reschedule', 'skip_visit']}
-              refreshButton={a.refresh}
-              setRefreshButton={a.setRefresh}
+              onRefresh={a.reload}
               endDayButton={a.card.endButton}
               canViewAgenda={a.card.agendaButton}
             />

@@ -13,11 +13,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useAppSelector } from '@app/store';
-import { outletViewDao, type ReminderItem } from '@db/Helpers/outletViewDao';
 import { MaterialDesignIcons } from '@platform/icons';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { Colors, FontFamily } from '@theme';
 import { colors, SCREEN_WIDTH } from './sliderColors';
+import { useReminders, type ReminderItem } from './useReminders';
 
 export const PAGE_MS = 5000;
 // A page's content in landscape, or the card's width where that is less.
@@ -56,28 +56,13 @@ function Page({ item, width, landscape }: { item: ReminderItem; width: number; l
 export default function NewSlider(): React.ReactElement {
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const landscape = useAppSelector((s) => s.isLandscape.isLandscape);
-  const [items, setItems] = useState<ReminderItem[]>([]);
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
 
   // Asked once, with the header date held when the card is first shown.
   const [date] = useState(headerDate);
-  useEffect(() => {
-    let alive = true;
-    if (!date) return;
-    outletViewDao.getAllCustomerBirthdayAndAnniversarryFun({ date }).then(
-      (list) => {
-        if (alive) setItems(Array.isArray(list) ? list : []);
-      },
-      () => {
-        if (alive) setItems([]);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [date]);
+  const items = useReminders(date);
 
   const pageWidth = width || SCREEN_WIDTH;
   useEffect(() => {

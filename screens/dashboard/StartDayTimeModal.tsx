@@ -1,15 +1,10 @@
 // The start-of-day modal, also used to end the day: a time, the town, and Submit; when starting,
 // the day may be marked as leave instead.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { navigate } from '@app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '@app/store';
-import { refreshAttendance } from '@app/store/header';
+import { useAppSelector } from '@app/store';
 import { Ionicons } from '@platform/icons';
-import { API } from '@services/api';
-import { postData } from '@services/request';
-import { getEmployeeId } from '@services/session';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { Dropdown, type DropdownOption } from '@shared/dropdown/Dropdown';
 import { DateTimePicker } from '@shared/fields/DateTimePicker';
@@ -17,10 +12,10 @@ import { Spacer } from '@shared/layout/Spacer';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { selectIsLandscape, selectIsMobile } from '@shared/storeState';
-import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { fixedStartTown, startTownNotice, type StartTown } from './attendance';
 import { CalendarPicture } from './components/CalendarPicture';
+import { useMarkAdhokLeave } from './useMarkLeave';
 
 export type AttendanceType = 'punchIn' | 'punchOut';
 
@@ -33,46 +28,8 @@ export type StartDayTimeModalProps = {
   startTown: StartTown | undefined;
 };
 
-const LEAVE_DEBOUNCE_MS = 300;
-
 export function currentTime(now: Date = new Date()): string {
   return dayjs(now).format('hh:mm A');
-}
-
-// Sends the leave of the header date; the dashboard shows "Marked Leave" on its next load.
-function useMarkAdhokLeave(closeStartDay: () => void, closeConfirmation: () => void) {
-  const dispatch = useAppDispatch();
-  const headerDate = useAppSelector((s) => s.header.headerDate);
-  const attendenceRefresh = useAppSelector((s) => s.header.attendenceRefresh);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const markAdhokLeave = async () => {
-    try {
-      const employee_id = await getEmployeeId();
-      const answer = await postData({ url: API.punchLeave, params: { employee_id, date: headerDate, remark: '' } });
-      if (!answer) throw new Error('no answer');
-      if (answer.statusCode === 200) {
-        AlertSuccess(answer.message);
-        closeStartDay();
-        navigate('LeaveDashboard', { navigateFrom: 'AdhocLeave' });
-      } else {
-        closeStartDay();
-        AlertWarning(answer.message);
-      }
-      closeConfirmation();
-      dispatch(refreshAttendance(!attendenceRefresh));
-    } catch (error) {
-      closeConfirmation();
-      console.log('Error in markAdhokLeave', error);
-    }
-  };
-
-  // Taps within 300 ms of each other send one request.
-  return () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => void markAdhokLeave(), LEAVE_DEBOUNCE_MS);
-  };
 }
 
 export default function StartDayTimeModal({

@@ -1,5 +1,5 @@
 // Attendance loads that overlap: an answer that arrives after a newer choice of the working
-// date must not undo it.
+// date must not undo it; and what makes the attendance load again.
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
-import { addHeaderDate } from '@app/store/header';
+import { addHeaderDate, refreshAttendance } from '@app/store/header';
 import { setNetwork } from '@app/store/network';
 import { useAttendance } from './useAttendance';
 
@@ -90,4 +90,18 @@ it('offers the start town of the chosen date when an earlier date answers last',
   await act(async () => newer.answer({ 17: { Stownname: 'Rampur' } }));
   await act(async () => older.answer({ 18: { Stownname: 'Sitapur' } }));
   expect(result.current.startTown).toEqual({ 17: { Stownname: 'Rampur' } });
+});
+
+it.each([
+  ['a change of attendance elsewhere', (h: ReturnType<typeof mount>) => h.store.dispatch(refreshAttendance(true))],
+  ['a reload', (h: ReturnType<typeof mount>) => h.result.current.reload()],
+])('loads the punch days again on %s, and takes the new answer', async (_on, trigger) => {
+  const hook = mount(CHOSEN);
+  await waitFor(() => expect(pending('api/punchStatus')).toHaveLength(1));
+  await act(async () => pending('api/punchStatus')[0].answer([{ date: CHOSEN, Note: '', punchStatus: -2 }]));
+  await waitFor(() => expect(hook.result.current.card.startButton).toBe('Start My Day'));
+  act(() => void trigger(hook));
+  await waitFor(() => expect(pending('api/punchStatus')).toHaveLength(2));
+  await act(async () => pending('api/punchStatus')[1].answer(days));
+  await waitFor(() => expect(hook.result.current.card.endButton).toBe('End My Day'));
 });

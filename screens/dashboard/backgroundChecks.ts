@@ -6,16 +6,15 @@ import type { AppDispatch } from '@app/store';
 import { addMigrationReq } from '@app/store/header';
 import { AgendaTypesDao } from '@db/Helpers/AgendaTypesDao';
 import { EdPresentationsDAO } from '@db/Helpers/EdPresentationsDAO';
-import { API } from '@services/api';
 import { getDatafromAsync, StoreDatatoAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { fetchServerCheck, hasMoved } from '@services/migration';
 import { missingPackages, type PackageRow } from '@services/presentationPackages';
-import { getData } from '@services/request';
 import { getAllStasusesForOnboarding, getOutletTypes } from '@services/serverData';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { addCanOnboard, type OnboardWindow } from '@screens/onboarding/store/onboarding';
+import { getOnboardWindows, getStatusNames } from './api';
 
 const debug = (where: string, error: unknown) =>
   console.log(`Error in ${where}`, error instanceof Error ? error.message : error);
@@ -33,11 +32,9 @@ export async function checkServerMove(dispatch: AppDispatch, showMigration: () =
   }
 }
 
-type StatusRow = { Expenses?: Record<string, string> };
-
 export async function statuses(): Promise<void> {
   try {
-    const answer = await getData<StatusRow[]>({ url: API.getStatus });
+    const answer = await getStatusNames();
     if (!answer) throw new Error('no answer');
     if (answer.statusCode !== 200) {
       AlertWarning(answer.message);
@@ -69,7 +66,7 @@ export function onboardingWindow(windows: OnboardWindow[], isManager: boolean, t
 export async function checkOnboardingAccess(dispatch: AppDispatch, isManager: boolean): Promise<void> {
   try {
     await getOutletTypes();
-    const answer = await getData<OnboardWindow[]>({ url: API.getOnBoardWindow });
+    const answer = await getOnboardWindows();
     if (!answer) return;
     if (answer.statusCode !== 200) {
       dispatch(addCanOnboard({}));

@@ -1,7 +1,7 @@
 // One run of the gauges: the list emptied, then each gauge appended as its figures arrive. A
 // newer run makes an older one stop appending, so overlapping runs never leave two gauges of
 // one id.
-import type { ActivityKpis, KpiResult } from './dashboardKpis';
+import type { ActivityKpis, KpiResult } from '@services/activityKpis';
 import { campaignGauge, coverageGauges, managerGauge, sgpiGauge, type Gauge, type InputsData } from './gauges';
 
 export type GaugeSources = {

@@ -1,5 +1,5 @@
 // The dashboard's gauges: one entry per key figure of the month, in a fixed order.
-import type { ActivityKpis } from './dashboardKpis';
+import type { ActivityKpis } from '@services/activityKpis';
 
 export type GaugeKind = 'MassReport' | 'DvpReport' | 'SGPIReport' | false;
 

@@ -1,16 +1,15 @@
 // The dashboard's attendance: the server's punch days, the card they give the header date, the
 // start town, and the punch-in and punch-out. Attendance lives on the server; the device keeps
 // the header date, the attendance status and "@viewAgenda".
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { addAttendanceStatus, removeHeaderDate } from '@app/store/header';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
 import { checkUnsyncedChanges } from '@db/index';
-import { API } from '@services/api';
 import { getDatafromAsync, removeDatafromAsync, StoreDatatoAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
-import { getData, postData } from '@services/request';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import {
@@ -24,6 +23,7 @@ import {
   type PunchDay,
   type StartTown,
 } from './attendance';
+import { getPunchDays, getStartTown, punchIn, punchOut } from './api';
 import type { AttendanceType } from './StartDayTimeModal';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 
@@ -36,6 +36,24 @@ type Navigation = AppNavigation;
 
 const log = (text: string, headerDate: string) => void appendTextToFile({ text, headerDate });
 
+// The stored "@viewAgenda" and the offline card it gives.
+async function offlineAccess(date: string): Promise<{ card: CardState | undefined }> {
+  let stored: unknown = null;
+  try {
+    stored = await getDatafromAsync(StorageKeys.viewAgenda);
+    // undefined: the store could not be read (null: nothing stored)
+    if (stored === undefined) throw new Error('"@viewAgenda" could not be read');
+  } catch (error) {
+    log(`Error in catch fun checkOfflineAccess inside Dashboard screen Line 446 ${String(error)}`, date);
+  }
+  try {
+    return { card: offlineCard(stored) };
+  } catch (error) {
+    log(`Error in catch fun checkOfflineAccess inside Dashboard screen Line 449 ${String(error)}`, date);
+    return { card: undefined };
+  }
+}
+
 export function useAttendance(setLoading: (on: boolean) => void) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
@@ -43,133 +61,143 @@ export function useAttendance(setLoading: (on: boolean) => void) {
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const attendenceRefresh = useAppSelector((s) => s.header.attendenceRefresh);
 
+  const focused = useIsFocused();
   const [card, setCard] = useState<CardState>(NO_BUTTONS);
-  const [placeholder, setPlaceholder] = useState(true);
   const [punchDays, setPunchDays] = useState<PunchDay[]>([]);
   const [locked, setLocked] = useState({ isAccountLocked: false, lockedReason: '' });
   const [attendanceType, setAttendanceType] = useState<AttendanceType>('punchIn');
   const [startTown, setStartTown] = useState<StartTown | undefined>(undefined);
   const [dateListShown, setDateListShown] = useState(false);
   const [startDayShown, setStartDayShown] = useState(false);
-  const [refresh, setRefresh] = useState(false);
-  const [counts, setCounts] = useState<PlannedCounts | undefined>(undefined);
   const cardRef = useRef(card);
   useEffect(() => {
     cardRef.current = card;
   }, [card]);
-  // Loads overlap (a focus, a new working date, a flip of the toggle): only the latest one's
-  // answer may set the card, so an answer for a date no longer chosen is dropped.
-  const latestLoad = useRef(0);
-  const superseded = (load: number) => load !== latestLoad.current;
 
-  const apply = async (outcome: CardOutcome) => {
-    setCard(outcome.card);
-    if (outcome.viewAgenda === 'store') await StoreDatatoAsync(StorageKeys.viewAgenda, true);
-    if (outcome.viewAgenda === 'remove') await removeDatafromAsync(StorageKeys.viewAgenda);
-    if (outcome.attendanceStatus !== undefined) dispatch(addAttendanceStatus(outcome.attendanceStatus));
-    if (outcome.dropHeaderDate) {
-      await removeDatafromAsync(StorageKeys.headerDate);
-      dispatch(removeHeaderDate());
-    }
-  };
-
-  const getEnabledButtons = async (days: PunchDay[], date: string) => {
+  // What the card's outcome keeps on the device and in the store. The header date is dropped
+  // last: that starts the load of the date list, which this load then leaves to end.
+  const keep = async (outcome: CardOutcome, date: string) => {
     try {
-      await apply(cardFor(days, date, cardRef.current));
+      if (outcome.viewAgenda === 'store') await StoreDatatoAsync(StorageKeys.viewAgenda, true);
+      if (outcome.viewAgenda === 'remove') await removeDatafromAsync(StorageKeys.viewAgenda);
+      if (outcome.dropHeaderDate) {
+        await removeDatafromAsync(StorageKeys.headerDate);
+        dispatch(removeHeaderDate());
+      }
     } catch (error) {
       log(`Error in catch fun getEnableButtons inside Dashboard screen Line 374 ${String(error)}`, date);
-    } finally {
-      setPlaceholder(false);
+      if (outcome.dropHeaderDate) setLoading(false);
     }
   };
 
-  const getPunchDates = async (date: string, load: number) => {
-    setPlaceholder(true);
-    try {
-      const answer = await getData<PunchDay[]>({ url: API.punchStatus });
-      if (superseded(load)) return;
-      if (!answer) throw new Error('no answer');
-      if (answer.statusCode === 200) {
-        const days = Array.isArray(answer.data) ? [...answer.data].reverse() : [];
-        setPunchDays(days);
-        await getEnabledButtons(days, date);
-        if (superseded(load)) return;
-        setLoading(false);
-        if (!date) setDateListShown(true);
-      } else if (answer.statusCode === 400) {
-        setLocked({ isAccountLocked: true, lockedReason: answer.message });
-        setLoading(false);
-        setDateListShown(true);
-        setPlaceholder(false);
-        setCard((c) => ({ ...c, startButton: false, endButton: false, statusLabel: false }));
-      } else {
-        AlertWarning(answer.message);
-        setLoading(false);
-        setPlaceholder(false);
-      }
-    } catch (error) {
-      if (!superseded(load)) {
-        setLoading(false);
-        setPlaceholder(false);
-      }
-      log(`Error in catch fun getPunchDates inside Dashboard screen Line 419 ${String(error)}`, date);
-    }
+  const showPunchDays = (data: PunchDay[] | null | undefined, date: string) => {
+    const days = Array.isArray(data) ? [...data].reverse() : [];
+    setPunchDays(days);
+    const outcome = cardFor(days, date, cardRef.current);
+    setCard(outcome.card);
+    if (outcome.attendanceStatus !== undefined) dispatch(addAttendanceStatus(outcome.attendanceStatus));
+    void keep(outcome, date);
+    if (outcome.dropHeaderDate) return;
+    setLoading(false);
+    if (!date) setDateListShown(true);
   };
 
-  const checkOffineAccess = async (date: string, load: number) => {
-    setLoading(true);
-    let stored: unknown = null;
-    try {
-      stored = await getDatafromAsync(StorageKeys.viewAgenda);
-      // undefined: the store could not be read (null: nothing stored)
-      if (stored === undefined) throw new Error('"@viewAgenda" could not be read');
-    } catch (error) {
-      log(`Error in catch fun checkOfflineAccess inside Dashboard screen Line 446 ${String(error)}`, date);
-    }
-    if (superseded(load)) return;
-    try {
-      setCard(offlineCard(stored));
+  // The attendance load: on focus, and while focused on each change of its inputs (a new
+  // working date, the connection), and on `reload`. Loads
+  // overlap: only the latest one's answer sets the card, so an answer for a date no longer
+  // chosen is dropped.
+  const online = focused && network;
+  const punch = useServerRead(
+    () =>
+      online
+        ? getPunchDays().then(
+            (answer) => {
+              if (!answer)
+                log('Error in catch fun getPunchDates inside Dashboard screen Line 419 Error: no answer', headerDate);
+              return answer;
+            },
+            (error: unknown) => {
+              log(`Error in catch fun getPunchDates inside Dashboard screen Line 419 ${String(error)}`, headerDate);
+              return null;
+            },
+          )
+        : undefined,
+    [online, headerDate],
+    {
+      onData: (data) => showPunchDays(data, headerDate),
+      onNoAnswer: () => setLoading(false),
+      onRefused: (answer) => {
+        setLoading(false);
+        if (answer.statusCode === 400) {
+          setLocked({ isAccountLocked: true, lockedReason: answer.message });
+          setDateListShown(true);
+          setCard((c) => ({ ...c, startButton: false, endButton: false, statusLabel: false }));
+        } else AlertWarning(answer.message);
+      },
+    },
+  );
+  const placeholder = punch.loading;
+
+  const offline = useLocalRead(
+    () => (focused && !network ? offlineAccess(headerDate) : undefined),
+    [focused, network, headerDate],
+  );
+  // each offline load's card, taken once
+  const [offlineTaken, setOfflineTaken] = useState(offline.data);
+  if (offline.data !== offlineTaken) {
+    setOfflineTaken(offline.data);
+    if (offline.data) {
+      if (offline.data.card) setCard(offline.data.card);
       setDateListShown(false);
-    } catch (error) {
-      log(`Error in catch fun checkOfflineAccess inside Dashboard screen Line 449 ${String(error)}`, date);
-    } finally {
       setLoading(false);
     }
-  };
+  }
 
-  // The attendance load: on focus, and while focused on each change of its inputs.
-  useFocusEffect(
-    useCallback(() => {
-      const load = ++latestLoad.current;
-      if (network) void getPunchDates(headerDate, load);
-      else void checkOffineAccess(headerDate, load);
-      void DayPlanDAO.getPlannedOutletNCACount({ headerDate }).then((c) => {
-        if (!superseded(load)) setCounts(c ?? undefined);
-      });
-      // each change of these loads again; the loaders read nothing else that changes
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [headerDate, refresh, attendenceRefresh, network]),
+  const planned = useLocalRead(
+    () => (focused ? DayPlanDAO.getPlannedOutletNCACount({ headerDate }) : undefined),
+    [focused, headerDate],
+  );
+  const counts: PlannedCounts | undefined = planned.data ?? undefined;
+
+  // the start town of a date no longer chosen must not be offered for the new one
+  useServerRead(
+    () =>
+      headerDate && network
+        ? getStartTown(headerDate).then(
+            (answer) => {
+              if (!answer)
+                log('Error in catch fun getStartTown inside Dashboard screen Line 295 Error: no answer', headerDate);
+              return answer;
+            },
+            (error: unknown) => {
+              log(`Error in catch fun getStartTown inside Dashboard screen Line 295 ${String(error)}`, headerDate);
+              return null;
+            },
+          )
+        : undefined,
+    [headerDate, network],
+    {
+      onData: (data) => data && setStartTown(data),
+      onRefused: (answer) => answer.data && setStartTown(answer.data),
+    },
   );
 
-  useEffect(() => {
-    if (!headerDate || !network) return;
-    const date = headerDate;
-    // the start town of a date no longer chosen must not be offered for the new one
-    let current = true;
-    getData<StartTown>({ url: API.getStartTown, params: { punchin_date: date } })
-      .then((answer) => {
-        if (!answer) throw new Error('no answer');
-        if (current && answer.data) setStartTown(answer.data);
-      })
-      .catch((error: unknown) =>
-        log(`Error in catch fun getStartTown inside Dashboard screen Line 295 ${String(error)}`, date),
-      );
-    return () => {
-      current = false;
-    };
-  }, [headerDate, network]);
-
-  const flip = () => setRefresh((r) => !r);
+  // The whole attendance state again: after a punch, a refused one, or on the date list.
+  const { reload: reloadPunch } = punch;
+  const { reload: reloadOffline } = offline;
+  const { reload: reloadPlanned } = planned;
+  const reload = () => {
+    reloadPunch();
+    reloadOffline();
+    reloadPlanned();
+  };
+  const flip = reload;
+  // a change of attendance elsewhere (the leave of the start-day modal) loads it again
+  const [seenRefresh, setSeenRefresh] = useState(attendenceRefresh);
+  if (seenRefresh !== attendenceRefresh) {
+    setSeenRefresh(attendenceRefresh);
+    reload();
+  }
 
   const startMyDayOnPress = () => {
     try {
@@ -218,15 +246,12 @@ export function useAttendance(setLoading: (on: boolean) => void) {
     setLoading(true);
     try {
       if (type === 'punchIn') {
-        const answer = await postData({
-          url: API.punchin,
-          params: {
-            punchin_date: date,
-            punchin_time: at,
-            latlnt: 'NA,NA',
-            location: 'not found',
-            start_itownid: townId,
-          },
+        const answer = await punchIn({
+          punchin_date: date,
+          punchin_time: at,
+          latlnt: 'NA,NA',
+          location: 'not found',
+          start_itownid: townId,
         });
         if (!answer) throw new Error('no answer');
         setLoading(false);
@@ -238,16 +263,13 @@ export function useAttendance(setLoading: (on: boolean) => void) {
           AlertWarning(answer.message);
         }
       } else {
-        const answer = await postData({
-          url: API.punchout,
-          params: {
-            punchout_date: date,
-            punchout_time: at,
-            latlnt: 'NA,NA',
-            location: 'not found',
-            end_itownid: townId,
-            remark: '',
-          },
+        const answer = await punchOut({
+          punchout_date: date,
+          punchout_time: at,
+          latlnt: 'NA,NA',
+          location: 'not found',
+          end_itownid: townId,
+          remark: '',
         });
         if (!answer) throw new Error('no answer');
         if (answer.statusCode === 200) {
@@ -279,8 +301,7 @@ export function useAttendance(setLoading: (on: boolean) => void) {
     setDateListShown,
     startDayShown,
     setStartDayShown,
-    refresh,
-    setRefresh,
+    reload,
     counts,
     startMyDayOnPress,
     handleClickOnEndMyDay,

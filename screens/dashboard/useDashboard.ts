@@ -5,14 +5,15 @@ import dayjs from 'dayjs';
 import { useIsFocused } from '@react-navigation/native';
 import { navigate } from '@app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@app/store';
+import { useLocalRead } from '@hooks/useRead';
 import { AnnouncementsDAO } from '@db/Helpers/AnnouncementsDAO';
 import { TerritoryTownsDao } from '@db/Helpers/TerritoryTownsDao';
 import { showAlert } from '@platform/alert';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { appendTextToFile } from '@services/logger';
 import { getTeamUnder } from '@services/serverData';
-import { SERVER_URL } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import type { DropdownOption } from '@shared/dropdown/Dropdown';
 import { AlertDanger } from '@shared/toast/Toast';
 import { activeAnnouncements, type AnnouncementRow } from './announcements';
@@ -45,16 +46,14 @@ export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy
   const isManager = teamList.length > 0;
   const focused = useIsFocused();
 
-  const [serverUrl, setServerUrl] = useState<string | null>(null);
+  const serverUrl = useServerUrl();
   const [profile, setProfile] = useState<Profile>({});
   const [towns, setTowns] = useState<DropdownOption[]>([]);
   const [announcements, setAnnouncements] = useState<AnnouncementRow[]>([]);
-  const [empId, setEmpId] = useState<string | number>('');
   const [showMigration, setShowMigration] = useState(false);
 
   // Once, when the screen is built.
   const build = useEffectEvent(() => {
-    void SERVER_URL().then(setServerUrl, (error: unknown) => console.log('Error reading the server address', error));
     void getDatafromAsync(StorageKeys.userProfile)
       .then((p) => {
         // undefined: the store could not be read (null: nothing stored)
@@ -106,27 +105,31 @@ export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy
     if (network) onboarding();
   }, [network, teamList.length]);
 
-  const empIdFailed = useEffectEvent(
-    (error: unknown) =>
-      void appendTextToFile({
-        text: `Error in catch fun getEmpId inside Dashboard screen Line 576 ${String(error)}`,
-        headerDate,
-      }),
-  );
+  // the working date a late failure is logged with
+  const dateNow = useRef(headerDate);
   useEffect(() => {
-    if (!network) return;
-    let alive = true;
-    getDatafromAsync(StorageKeys.userProfile)
-      .then((stored) => {
-        if (stored === undefined) throw new Error('the stored profile could not be read');
-        const id = stored?.EmployeeId;
-        if (alive) setEmpId(id === null || id === undefined ? '' : id);
-      })
-      .catch(empIdFailed);
-    return () => {
-      alive = false;
-    };
-  }, [network]);
+    dateNow.current = headerDate;
+  });
+  // Read again each time the device comes online; kept while it is offline.
+  const { data: empId = '' } = useLocalRead<string | number>(
+    () =>
+      network
+        ? getDatafromAsync(StorageKeys.userProfile)
+            .then((stored) => {
+              if (stored === undefined) throw new Error('the stored profile could not be read');
+              const id = stored?.EmployeeId;
+              return id === null || id === undefined ? '' : id;
+            })
+            .catch((error: unknown) => {
+              void appendTextToFile({
+                text: `Error in catch fun getEmpId inside Dashboard screen Line 576 ${String(error)}`,
+                headerDate: dateNow.current,
+              });
+              throw error;
+            })
+        : undefined,
+    [network],
+  );
 
   const packagesDue = useRef(false);
   const packageAlert = useEffectEvent(() => {

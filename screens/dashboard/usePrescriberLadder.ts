@@ -1,14 +1,14 @@
 // The prescriber ladder's filter lists, its requests and its taps. Only the answer to the
 // latest request is shown.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
+import { useServerRead } from '@hooks/useRead';
 import { OutletTagsDAO } from '@db/Helpers/OutletTagsDAO';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
+import { appendTextToFile, errorText } from '@services/logger';
 import { getSpeciality, getTerritories } from '@services/serverData';
 import { AlertWarning } from '@shared/toast/Toast';
+import { getPrescriberLadder } from './api';
 import { EMPTY_ROWS, ladderRows, territoryOptions, type LadderAnswer, type LadderRows, type Option } from './ladder';
 import type { ModalParams } from './reportModal';
 
@@ -17,8 +17,6 @@ export const LISTS_UNREAD =
 
 const NO_TEAM: unknown[] = [];
 const ALL_SPECIALITIES: Option = { id: 'All', label: 'All Specialities' };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function usePrescriberLadder(showTerr: boolean) {
   const network = useAppSelector((s) => s.network.network);
@@ -33,7 +31,6 @@ export function usePrescriberLadder(showTerr: boolean) {
   const [rows, setRows] = useState<LadderRows>(EMPTY_ROWS);
   const [placeholder, setPlaceholder] = useState(true);
   const [modal, setModal] = useState<ModalParams | null>(null);
-  const latest = useRef(0);
 
   useEffect(() => {
     void getSpeciality()
@@ -78,32 +75,45 @@ export function usePrescriberLadder(showTerr: boolean) {
     });
   }, [showTerr, network]);
 
-  useEffect(() => {
-    if (!network || speciality === '' || tag === '') return;
-    const ticket = ++latest.current;
-    const current = () => ticket === latest.current;
-    const params = showTerr
-      ? { classification: speciality, territory_id: territory, outlet_tag_id: tag }
-      : { classification: speciality, outlet_tag_id: tag };
-    void (async () => {
-      try {
-        const answer = await getData<LadderAnswer>({ url: API.prescriber_ladder, params });
-        if (!current()) return;
+  const failed = (error: unknown) =>
+    void appendTextToFile({
+      text: `Error in catch fun getPrescriberData inside PrescriberLadder Line 100 ${errorText(error)}`,
+    });
+  // The latest request's answer only; isManager is read when the answer comes.
+  useServerRead(
+    () => {
+      if (!network || speciality === '' || tag === '') return undefined;
+      const params = showTerr
+        ? { classification: speciality, territory_id: territory, outlet_tag_id: tag }
+        : { classification: speciality, outlet_tag_id: tag };
+      return getPrescriberLadder(params).then(undefined, (error: unknown) => {
+        failed(error);
+        throw error;
+      });
+    },
+    [speciality, territory, tag, network, showTerr],
+    {
+      onData: (data: LadderAnswer) => {
         if (showTerr) setListsRead(true);
-        if (!answer) setRows((r) => ({ ...r, months: [] }));
-        else if (answer.statusCode !== 200) AlertWarning(answer.message);
-        else setRows(ladderRows(answer.data ?? {}, isManager ? territory : null, dayjs().format('MM-YYYY')));
-      } catch (error) {
-        void appendTextToFile({
-          text: `Error in catch fun getPrescriberData inside PrescriberLadder Line 100 ${errorText(error)}`,
-        });
-      } finally {
-        if (current()) setPlaceholder(false);
-      }
-    })();
-    // isManager is read when the answer comes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [speciality, territory, tag, network, showTerr]);
+        try {
+          setRows(ladderRows(data ?? {}, isManager ? territory : null, dayjs().format('MM-YYYY')));
+        } catch (error) {
+          failed(error);
+        }
+        setPlaceholder(false);
+      },
+      onNoAnswer: () => {
+        if (showTerr) setListsRead(true);
+        setRows((r) => ({ ...r, months: [] }));
+        setPlaceholder(false);
+      },
+      onRefused: (answer) => {
+        if (showTerr) setListsRead(true);
+        AlertWarning(answer.message);
+        setPlaceholder(false);
+      },
+    },
+  );
 
   // offline, the table shows what it holds
   if (!network && placeholder) setPlaceholder(false);

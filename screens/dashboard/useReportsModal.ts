@@ -1,10 +1,11 @@
 // The view-or-download modal's work: the own employee id, read once, and its two buttons.
 // The buttons act only once the id is read, so that no report is asked for with an empty id.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import dayjs from 'dayjs';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
-import { appendTextToFile } from '@services/logger';
+import { useLocalRead } from '@hooks/useRead';
+import { appendTextToFile, errorText } from '@services/logger';
 import { downloadExcelReport, storedReportAddress } from '@services/reportLinks';
 import { getEmployeeId } from '@services/session';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
@@ -15,31 +16,23 @@ export const ID_UNREAD = 'Your employee id could not be read. Please sign in aga
 // undefined while reading; null when it could not be read
 type OwnId = string | null | undefined;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function useReportsModal(kind: string, params: ModalParams | undefined, close: () => void) {
   const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
   const network = useAppSelector((s) => s.network.network);
   const headerDate = useAppSelector((s) => s.header.headerDate);
-  const [ownId, setOwnId] = useState<OwnId>(undefined);
-
-  useEffect(() => {
-    let alive = true;
-    getEmployeeId().then(
-      (id) => {
-        if (alive) setOwnId(id === undefined || id === null ? null : String(id));
-      },
-      (error: unknown) => {
-        if (alive) setOwnId(null);
-        void appendTextToFile({
-          text: `Error in catch fun ReportsDownloadorViewModal inside ReportsDownloadorViewModal Line 30 ${errorText(error)}`,
-        });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { data: ownId } = useLocalRead<OwnId>(
+    () =>
+      getEmployeeId().then(
+        (id) => (id === undefined || id === null ? null : String(id)),
+        (error: unknown) => {
+          void appendTextToFile({
+            text: `Error in catch fun ReportsDownloadorViewModal inside ReportsDownloadorViewModal Line 30 ${errorText(error)}`,
+          });
+          return null;
+        },
+      ),
+    [],
+  );
 
   // the id is needed before either button may act
   const idReady = useCallback((): string | undefined => {

@@ -7,7 +7,7 @@ import { useAppSelector } from '@app/store';
 import { BrandCampiagnVisitDAO } from '@db/Helpers/BrandCampiagnVisitDAO';
 import { getAppToken } from '@services/session';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
-import { getActivityKpisDashboard, getActivityKpisManagerFourMonths } from './dashboardKpis';
+import { getActivityKpisDashboard, getActivityKpisManagerFourMonths } from '@services/activityKpis';
 import { GaugeRuns } from './gaugeRun';
 import type { Gauge, InputsData } from './gauges';
 

@@ -150,13 +150,30 @@ describe('DCRDetailing', () => {
     expect(screen.getByTestId('Select-Brands').textContent).toContain('Add Brands');
   });
 
-  it('shows a failed read of the session with a way to try again', async () => {
+  it.each([
+    [
+      'the session',
+      () => vi.spyOn(EdSessionDAO, 'getAllEdSessionByOutletId').mockResolvedValueOnce(undefined),
+      async () => {},
+    ],
+    [
+      'the brands to add',
+      () => vi.spyOn(EdPresentationsDAO, 'getAllEdRepresentation').mockResolvedValueOnce(undefined),
+      async () => {
+        await shown();
+        fireEvent.click(screen.getByTestId('Select-Brands'));
+      },
+    ],
+  ])('shows a failed read of %s with a way to try again', async (_what, fail, reach) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(EdSessionDAO, 'getAllEdSessionByOutletId').mockResolvedValueOnce(undefined);
+    fail();
     open();
+    await reach();
     fireEvent.click(await screen.findByTestId('readFailed-retry'));
     await shown();
     expect(tiles()).toEqual(['brandTile:3', 'brandTile:7']);
+    fireEvent.click(screen.getByTestId('Select-Brands'));
+    expect(await screen.findAllByTestId(/^selectBrand:/)).toHaveLength(4);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
 import Header from '@shared/connected/header/Header';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
 import { SubHeader } from '@shared/subheader/SubHeader';
@@ -14,7 +15,7 @@ import { Colors, FontFamily } from '@theme';
 import { removeAllInputs, removeAllInputSwitches } from './store/DCR';
 import { PresentationTile } from './components/PresentationTile';
 import { SelectEDetailingModal } from './components/SelectEDetailingModal';
-import { ReadFailed, useServerUrl } from './components/common';
+import { ReadFailed } from './components/common';
 import { useDetailing } from './useDetailing';
 import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 

@@ -7,6 +7,7 @@ import { useAppSelector } from '@app/store';
 import { CallPictures } from '@assets/corvaneimages';
 import { MaterialIcons } from '@platform/icons';
 import Header from '@shared/connected/header/Header';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { ConfirmationModal } from '@shared/modals/ConfirmationModal';
 import { NoData } from '@shared/layout/NoData';
@@ -19,7 +20,7 @@ import { DcrPreviewSlider } from '@shared/tabs/DcrPreviewSlider';
 import { DCRRSurveyReview } from './components/DCRRSurveyReview';
 import { PresentationTile } from './components/PresentationTile';
 import { VisitSurvey } from './components/VisitSurvey';
-import { mediaSource, useServerUrl } from './components/common';
+import { mediaSource } from './components/common';
 import { useDcrPreview } from './useDcrPreview';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 

@@ -4,8 +4,7 @@ import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
-import { getDatafromAsync } from '@services/asyncStorage';
-import { StorageKeys } from '@services/storageKeys';
+import { logCatch } from '@services/logger';
 import Header from '@shared/connected/header/Header';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
@@ -13,29 +12,11 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { addSurvey } from './store/DCR';
-import {
-  Card,
-  Chips,
-  Emoji,
-  faceOf,
-  MANAGER_QUESTION,
-  StarRating1,
-  TeamMates,
-  type TeamMember,
-} from './components/SurveyControls';
-import { logCatch } from './components/common';
+import { Card, Chips, Emoji, faceOf, MANAGER_QUESTION, StarRating1, TeamMates } from './components/SurveyControls';
+import { useTeamMembers } from './useTeamMembers';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const ATTENTION_QUESTION = 'Does doctor given you proper attention?';
-
-export async function fetchTeamMembersName(): Promise<TeamMember[]> {
-  try {
-    const profile = await getDatafromAsync(StorageKeys.userProfile);
-    return Array.isArray(profile?.Reporting) ? profile.Reporting : [];
-  } catch {
-    return [];
-  }
-}
 
 export default function DcrSurvey(): React.ReactElement {
   const navigation = useNavigation<AppNavigation>();
@@ -45,26 +26,14 @@ export default function DcrSurvey(): React.ReactElement {
   const survey = useAppSelector((s) => s.DCR.survey);
   const { isLandscape, isMobile } = useAppSelector((s) => s.isLandscape);
   const [managerQuestion, setManagerQuestion] = useState<'Yes' | 'No'>('Yes');
-  const [managers, setManagers] = useState<TeamMember[]>([]);
+  const managers = useTeamMembers();
   const [face, setFace] = useState<number | undefined>(() => faceOf(survey.Question3.Answer));
-  const [remark, setRemark] = useState('');
+  // The kept remark as the step opens (getState: read once); typing then owns the text.
+  const [remark, setRemark] = useState(() => String(store.getState().DCR.survey.Question5.Answer ?? ''));
   const [loading, setLoading] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      void fetchTeamMembersName().then((list) => {
-        if (!live) return;
-        setLoading(false);
-        setManagers(list);
-        // getState: the kept remark once the team is read, not a value of the render that asked
-        setRemark(String(store.getState().DCR.survey.Question5.Answer ?? ''));
-      });
-      return () => {
-        live = false;
-      };
-    }, [store]),
-  );
+  // Next shows the loader while the preview opens; back on this step, the step shows again.
+  useFocusEffect(useCallback(() => setLoading(false), []));
 
   const chosen = Array.isArray(survey.Question4.Answer) ? survey.Question4.Answer : [];
   const held = managerQuestion === 'Yes' && chosen.length === 0;

@@ -1,19 +1,20 @@
 // Order booking, first screen: the product categories of the order.
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { CallPictures } from '@assets/corvaneimages';
-import PobHelper from '@db/Helpers/PobHelper';
 import type { CategoriesModel } from '@db/models/CategoriesModel';
 import Header from '@shared/connected/header/Header';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { NoData } from '@shared/layout/NoData';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { Colors, FontFamily } from '@theme';
 import { addOutletCartCategory, removeOutletCartCategory } from './store/POB';
-import { PictureOr, ReadFailed, useServerUrl } from './components/common';
+import { PictureOr, ReadFailed } from './components/common';
+import { usePobCategories } from './usePobCategories';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export default function POBCategories(): React.ReactElement {
@@ -22,12 +23,7 @@ export default function POBCategories(): React.ReactElement {
   const chosen = useAppSelector((s) => s.POB.categories);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const base = useServerUrl();
-  const [categories, setCategories] = useState<CategoriesModel[] | null | 'loading'>('loading');
-
-  const read = useCallback(async () => (await PobHelper.fetchAllCategory()) ?? null, []);
-  useEffect(() => {
-    void read().then(setCategories);
-  }, [read]);
+  const { categories, retry } = usePobCategories();
 
   const toggle = (c: CategoriesModel) => {
     if (String(c.Categories_Id) in chosen) dispatch(removeOutletCartCategory(c.Categories_Id));
@@ -38,15 +34,7 @@ export default function POBCategories(): React.ReactElement {
   let body: React.ReactNode;
   if (categories === 'loading') body = <LoadingFullScreen />;
   else if (categories === null)
-    body = (
-      <ReadFailed
-        message="The product categories could not be read."
-        onRetry={() => {
-          setCategories('loading');
-          void read().then(setCategories);
-        }}
-      />
-    );
+    body = <ReadFailed message="The product categories could not be read." onRetry={retry} />;
   else if (categories.length === 0) body = <NoData msg="No categories" />;
   else
     body = (

@@ -1,26 +1,23 @@
 // Order booking, last screen: the pharmacy that fulfils the order, its value
 // and its lines; "Place POB" stores the order for the next upload.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import { CallPictures } from '@assets/corvaneimages';
-import SalesOrderDAO from '@db/Helpers/SalesOrderDAO';
 import { MaterialIcons } from '@platform/icons';
-import { getEmployeeId } from '@services/session';
 import Header from '@shared/connected/header/Header';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SuccessModal } from '@shared/modals/SuccessModal';
 import { SubHeader } from '@shared/subheader/SubHeader';
-import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { removeAllOutletCart, type CartLine } from './store/POB';
-import { orderRows, orderScreensOnTop } from './pob';
-import { logCatch } from './components/common';
+import { orderScreensOnTop } from './pob';
+import { usePobOverview } from './usePobOverview';
 import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
-export const ORDER_NOT_SAVED = 'The order could not be saved. Nothing was stored; please place it again.';
+export { ORDER_NOT_SAVED } from './usePobOverview';
 
 export default function POBOverview(): React.ReactElement {
   const navigation = useNavigation<AppNavigation>();
@@ -33,32 +30,8 @@ export default function POBOverview(): React.ReactElement {
   const customer = useAppSelector((s) => s.POB.secondaryOutlet);
   // The lines as they stood when the screen first showed (getState: read once, not followed).
   const [lines] = useState<CartLine[]>(() => Object.values(store.getState().POB.OutletCart));
-  const [placing, setPlacing] = useState(false);
-  const [placed, setPlaced] = useState(false);
-  const busy = useRef(false);
   const [total] = useState(() => lines.reduce((sum, line) => sum + Number(line.TotalPtr), 0).toFixed(2));
-
-  const handleClickOnPlacePOB = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setPlacing(true);
-    try {
-      const EmployeeId = await getEmployeeId();
-      const { order, lines: rows } = orderRows(
-        { pharmacy, customer, lines, EmployeeId },
-        params ?? { Total: 0, ptrMargin: 0, subTotal: 0 },
-      );
-      // Shown as placed only once the order and all its lines are stored.
-      await SalesOrderDAO.placeOrder(order, rows);
-      setPlaced(true);
-    } catch (error) {
-      AlertDanger(ORDER_NOT_SAVED);
-      logCatch('handleClickOnPlacePOB', 'POBOverview', 255, error);
-    } finally {
-      busy.current = false;
-      setPlacing(false);
-    }
-  };
+  const { placing, placed, setPlaced, handleClickOnPlacePOB } = usePobOverview(pharmacy, customer, lines, params);
 
   const thankYou = () => {
     setPlaced(false);

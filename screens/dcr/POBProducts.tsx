@@ -1,15 +1,15 @@
 // Order booking, second screen: the active products of the chosen
 // categories, priced from the price book of the doctor and the pharmacy,
 // each with its quantity in the cart.
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { CallPictures } from '@assets/corvaneimages';
-import PobHelper from '@db/Helpers/PobHelper';
 import type { ProductsModel } from '@db/models/ProductsModel';
 import { MaterialIcons } from '@platform/icons';
 import Header from '@shared/connected/header/Header';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { NoData } from '@shared/layout/NoData';
 import { NumericStepper } from '@shared/stepper/NumericStepper';
@@ -18,41 +18,17 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { addOutletCart, removeOutletCart } from './store/POB';
 import { cartLine, hasPrice, MAX_QTY, orderTotals } from './pob';
-import { errorText, logCatch, PictureOr, ReadFailed, useServerUrl } from './components/common';
+import { PictureOr, ReadFailed } from './components/common';
+import { usePobProducts, usePricebook, useProductPrices } from './usePobProducts';
 import type { AppNavigation } from '@app/navigation/routeTypes';
-
-type Prices = { sellingPrice: string; maxRetailPrice: string } | null;
 
 export default function POBProducts(): React.ReactElement {
   const navigation = useNavigation<AppNavigation>();
-  const categories = useAppSelector((s) => s.POB.categories);
-  const [products, setProducts] = useState<ProductsModel[] | null | 'loading'>('loading');
-
-  const read = useCallback(async () => {
-    try {
-      const ids = Object.keys(categories).map((id) => Number.parseInt(id, 10));
-      return (await PobHelper.fetchAllActiveProducts(ids)) ?? null;
-    } catch (error) {
-      logCatch('getAllProduct', 'POBproducts', 24, error);
-      return null;
-    }
-  }, [categories]);
-  useEffect(() => {
-    void read().then(setProducts);
-  }, [read]);
+  const { products, retry } = usePobProducts();
 
   let body: React.ReactNode;
   if (products === 'loading') body = <LoadingFullScreen />;
-  else if (products === null)
-    body = (
-      <ReadFailed
-        message="The products could not be read."
-        onRetry={() => {
-          setProducts('loading');
-          void read().then(setProducts);
-        }}
-      />
-    );
+  else if (products === null) body = <ReadFailed message="The products could not be read." onRetry={retry} />;
   else body = <POBProductsList products={products} navigation={navigation} />;
 
   return (
@@ -70,29 +46,7 @@ function POBProductsList({ products, navigation }: { products: ProductsModel[]; 
   const cart = useAppSelector((s) => s.POB.OutletCart);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const base = useServerUrl();
-  // undefined while read; null when the pair has no price book
-  const [pricebook, setPricebook] = useState<number | null | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    const fetchMapping = async () => {
-      try {
-        const rows = await PobHelper.getMappingByPrimaryOrSecondaryOutlet({
-          primary_outlet_id: Number(primary.Outlet_Id),
-          secondary_outlet_id: Number(secondary.Outlet_Id),
-        })?.fetch();
-        const id = rows?.[0]?.PricebookId;
-        return id === null || id === undefined ? null : id;
-      } catch (error) {
-        logCatch('fetchMapping', 'POBProductsList', 78, error);
-        return null;
-      }
-    };
-    void fetchMapping().then((id) => live && setPricebook(id));
-    return () => {
-      live = false;
-    };
-  }, [primary.Outlet_Id, secondary.Outlet_Id]);
+  const pricebook = usePricebook(primary.Outlet_Id, secondary.Outlet_Id);
 
   const totals = orderTotals(cart);
   const openCart = () => {
@@ -136,28 +90,8 @@ function POBProducCard({
 }) {
   const dispatch = useAppDispatch();
   const line = useAppSelector((s) => s.POB.OutletCart[String(product.Products_Id)]);
-  const [prices, setPrices] = useState<Prices>(null);
-
   // Priced once the pair's price book is known.
-  useEffect(() => {
-    if (pricebook === undefined) return;
-    let live = true;
-    const getPricebook = async (): Promise<Prices> => {
-      try {
-        if (pricebook === null) throw new Error('The doctor and the pharmacy have no price book.');
-        const [first] = await PobHelper.getPricebookLines(pricebook, product.Products_Id);
-        if (!first) throw new Error(`The price book has no line for ${product.ProductName ?? product.Products_Id}.`);
-        return { sellingPrice: first.SellingPrice ?? '', maxRetailPrice: first.MaxRetailPrice ?? '' };
-      } catch (error) {
-        logCatch('getPricebook', 'POBProductsCard', 125, errorText(error));
-        return null;
-      }
-    };
-    void getPricebook().then((found) => live && setPrices(found));
-    return () => {
-      live = false;
-    };
-  }, [pricebook, product.Products_Id, product.ProductName]);
+  const prices = useProductPrices(pricebook, product);
 
   const orderable = !!prices && hasPrice(prices.sellingPrice) && hasPrice(prices.maxRetailPrice);
   const handleAddToCart = (quantity: number) => {

@@ -1,75 +1,28 @@
 // One order the server holds: its fulfilling outlet and its lines.
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { CallPictures } from '@assets/corvaneimages';
 import { MaterialIcons } from '@platform/icons';
-import { API } from '@services/api';
-import { getData } from '@services/request';
 import { formatText } from '@services/formatting';
 import Header from '@shared/connected/header/Header';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';
-import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { logCatch, ReadFailed } from './components/common';
+import { ReadFailed } from './components/common';
+import { useRecentOrder } from './useRecentOrder';
 import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
-
-type Outlet = {
-  OutletName?: string;
-  OutletCode?: string;
-  OutletSalutation?: string;
-  OutletContactName?: string;
-  OutletContactNo?: string;
-};
-export type ServerOrder = {
-  OrderQty?: number;
-  OutletsRelatedByOutletTo?: Outlet;
-  Orderliness?: { Qty?: number; Products?: { ProductName?: string } }[];
-};
-
-type Read = { order: ServerOrder } | { failed: true };
-
-async function getOrderByOrderId(orderId: unknown): Promise<Read> {
-  try {
-    const answer = await getData<ServerOrder[]>({ url: API.getOrderById, params: { order_id: orderId } });
-    // No usable answer: the request layer has told the user already.
-    if (!answer) throw new Error('The order could not be read.');
-    if (answer.statusCode !== 200) {
-      AlertWarning(answer.message);
-      return { order: {} };
-    }
-    return { order: answer.data?.[0] ?? {} };
-  } catch (error) {
-    logCatch('RecentOrderOverview', 'RecentOrderOverview', 41, error);
-    return { failed: true };
-  }
-}
 
 export default function RecentOrderOverview(): React.ReactElement {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<ScreenRoute<'RecentOrderOverview'>>();
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
-  const [read, setRead] = useState<Read | null>(null);
-
-  const load = useCallback(() => getOrderByOrderId(params?.orderId), [params]);
-  useEffect(() => {
-    void load().then(setRead);
-  }, [load]);
+  const { read, retry } = useRecentOrder(params?.orderId);
 
   let body: React.ReactNode;
   if (read === null) body = <LoadingFullScreen />;
-  else if ('failed' in read)
-    body = (
-      <ReadFailed
-        message="The order could not be read."
-        onRetry={() => {
-          setRead(null);
-          void load().then(setRead);
-        }}
-      />
-    );
+  else if ('failed' in read) body = <ReadFailed message="The order could not be read." onRetry={retry} />;
   else {
     const outlet = read.order.OutletsRelatedByOutletTo ?? {};
     const lines = read.order.Orderliness ?? [];

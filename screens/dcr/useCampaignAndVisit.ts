@@ -1,11 +1,12 @@
 // The data of one campaign of the campaign step: its visits with their
 // inputs' names, its focus brands, the visit marked for this call and the
 // declaration that the call lies outside the campaign.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
 import BrandsDao from '@db/Helpers/BrandsDao';
 import DCRINputDAO from '@db/Helpers/DCRINputDAO';
+import { useLocalRead } from '@hooks/useRead';
 import {
   changeCampaignStatusNotInCampaign,
   markVisit,
@@ -17,9 +18,11 @@ export type CampaignRead = { visits: VisitRow[]; inputNames: Record<string, stri
 
 // Null when the visits cannot be read.
 async function readCampaign(campaign: CampaignRow, OutletOrgId: number): Promise<CampaignRead | null> {
-  const records = await BrandCampiagnVisitDAO.getAllCampaignViasitsByCampId(campaign.BrandCampiagnId, OutletOrgId);
-  if (!records) return null;
-  const visits = records.map((r) => ({ ...(r._raw as unknown as VisitRow) }));
+  const visits: VisitRow[] | undefined = await BrandCampiagnVisitDAO.getAllCampaignViasitsByCampId(
+    campaign.BrandCampiagnId,
+    OutletOrgId,
+  );
+  if (!visits) return null;
   const ids = [
     ...new Set(visits.flatMap((v) => String(v.SgpiIdNew ?? '').split(',')).filter((id) => id.trim() !== '')),
   ];
@@ -40,23 +43,16 @@ export function useCampaignAndVisit(campaign: CampaignRow, OutletOrgId: number) 
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const entry = useAppSelector((s) => s.brandCampaign.campaign_data[String(campaign.BrandCampiagnId)]) as
     CampaignEntry | undefined;
-  const [read, setRead] = useState<CampaignRead | 'failed' | null>(null);
   const [surveyId, setSurveyId] = useState<number | null>(null);
 
-  const load = useCallback(
-    () =>
-      readCampaign(campaign, OutletOrgId)
-        .then((found) => setRead(found ?? 'failed'))
-        .catch(() => setRead('failed')),
-    [campaign, OutletOrgId],
-  );
-  useEffect(() => {
-    void load();
-  }, [load]);
-  const retry = () => {
-    setRead(null);
-    void load();
-  };
+  const campaignRead = useLocalRead(() => readCampaign(campaign, OutletOrgId), [campaign, OutletOrgId]);
+  // null while read (again); 'failed' when the visits could not be read
+  const read: CampaignRead | 'failed' | null = campaignRead.loading
+    ? null
+    : campaignRead.error || !campaignRead.data
+      ? 'failed'
+      : campaignRead.data;
+  const retry = campaignRead.reload;
   const known = read === 'failed' ? null : read;
 
   const marked = useMemo(() => entry?.data ?? {}, [entry]);

@@ -1,10 +1,11 @@
 // The data of the inputs step: the balances offered for the customer's type,
 // grouped by period, the inputs given in calls not yet synced, and the
 // campaign's inputs.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import DailycallsDAO from '@db/Helpers/DailycallsDAO';
 import DCRINputDAO from '@db/Helpers/DCRINputDAO';
+import { useLocalRead } from '@hooks/useRead';
 import { appendTextToFile } from '@services/logger';
 import { addInputSwitches, addInputSwitchesAll, removeInputs } from './store/DCR';
 import {
@@ -25,9 +26,6 @@ export function useDcrInputs() {
   const outletType = useAppSelector((s) => s.POB.secondaryOutlet.OutlettypeId) as number | undefined;
   const campaigns = useAppSelector((s) => s.brandCampaign.campaign_data);
   const switches = useAppSelector((s) => s.DCR.InputSwitches);
-  const [groups, setGroups] = useState<Loaded | null>(null);
-  const [use, setUse] = useState<UnsyncedUse | null>(null);
-  const [failed, setFailed] = useState(false);
 
   // Without the unsynced use every maximum would be too high: both must be read.
   const read = useCallback(async () => {
@@ -43,22 +41,12 @@ export function useDcrInputs() {
     return { found, counted };
   }, [dispatch, headerDate, outletType]);
 
-  const take = useCallback((result: Awaited<ReturnType<typeof read>>) => {
-    setFailed(result === null);
-    setGroups(result?.found ?? null);
-    setUse(result?.counted ?? null);
-  }, []);
-
-  useEffect(() => {
-    void read().then(take);
-  }, [read, take]);
-
-  const retry = () => {
-    setFailed(false);
-    setGroups(null);
-    setUse(null);
-    void read().then(take);
-  };
+  const balances = useLocalRead(read, [read]);
+  // null until read, and when either could not be read
+  const groups: Loaded | null = balances.data?.found ?? null;
+  const use: UnsyncedUse | null = balances.data?.counted ?? null;
+  const failed = !balances.loading && balances.data === null;
+  const retry = balances.reload;
 
   const campaignSGPI = useMemo(() => {
     try {

@@ -5,15 +5,15 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
 import DailycallsDAO from '@db/Helpers/DailycallsDAO';
 import DayPlanDAO from '@db/Helpers/DayPlanDAO';
+import { useLocalRead } from '@hooks/useRead';
 import { showAlert } from '@platform/alert';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { appendTextToFile } from '@services/logger';
+import { appendTextToFile, errorText, logCatch } from '@services/logger';
 import { getEmployeeId, getPositionId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger } from '@shared/toast/Toast';
 import { setDayPlanData } from './store/DCR';
 import { callRecord, callScreensOnTop, deviceTime, markLists } from './preview';
-import { errorText, logCatch } from './components/common';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const NOT_SAVED = 'The call report could not be saved. Nothing was changed; please submit it again.';
@@ -29,7 +29,6 @@ export function useDcrPreview() {
   const outletOrgDataId = dayPlanData.OutletOrgDataId as number | undefined;
   // getState: the campaign marks as the preview opens, kept for its submit
   const [marks] = useState(() => markLists(store.getState().brandCampaign.campaign_data));
-  const [hasCampaign, setHasCampaign] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
 
@@ -47,16 +46,13 @@ export function useDcrPreview() {
     });
   }, [dispatch, store, headerDate]);
 
-  useEffect(() => {
-    if (!outletOrgDataId) return;
-    let live = true;
-    void BrandCampiagnVisitDAO.getCountOfCampaignVisitsByOutletOrgDataId(outletOrgDataId).then(
-      (count) => live && setHasCampaign((count ?? 0) > 0),
-    );
-    return () => {
-      live = false;
-    };
-  }, [outletOrgDataId]);
+  // Whether the customer has campaign visits at all (false until known).
+  const campaignVisits = useLocalRead(
+    () =>
+      outletOrgDataId ? BrandCampiagnVisitDAO.getCountOfCampaignVisitsByOutletOrgDataId(outletOrgDataId) : undefined,
+    [outletOrgDataId],
+  );
+  const hasCampaign = (campaignVisits.data ?? 0) > 0;
 
   // Nothing is sent: the call waits for the next sync.
   const handleSubmitDCR = async (close: () => void): Promise<void> => {

@@ -5,6 +5,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import BrandsDao from '@db/Helpers/BrandsDao';
 import EdPresentationsDAO from '@db/Helpers/EdPresentationsDAO';
 import EdSessionDAO from '@db/Helpers/EdSessionDAO';
+import { useLocalRead } from '@hooks/useRead';
+import { logCatch } from '@services/logger';
 import {
   addPresentation,
   addPresentationConsolidate,
@@ -26,7 +28,6 @@ import {
   withoutFirst,
   type PresentationChoice,
 } from './detailing';
-import { logCatch } from './components/common';
 
 export const PLACEHOLDER_MS = 1000;
 
@@ -70,9 +71,6 @@ export function useDetailing(OutletOrgId: number) {
   const ordering = useAppSelector((s) => s.DCR.EDPresentationByOrdering);
   const temporary = useAppSelector((s) => s.DCR.EDPresentationTemporary);
   const presentation = useAppSelector((s) => s.DCR.EDPresentation);
-  const [session, setSession] = useState<Load>('loading');
-  const [choices, setChoices] = useState<PresentationChoice[] | null>(null);
-  const [choicesFailed, setChoicesFailed] = useState(false);
   const [show, setShow] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [added, setAdded] = useState<DetailedBrand[]>([]);
@@ -113,17 +111,18 @@ export function useDetailing(OutletOrgId: number) {
     }
   }, []);
 
-  const takeChoices = (found: PresentationChoice[] | null) => {
-    setChoices(found);
-    setChoicesFailed(found === null);
-  };
+  const sessionRead = useLocalRead(readSession, [readSession]);
+  const session: Load = sessionRead.loading ? 'loading' : (sessionRead.data ?? 'loading');
+  const choicesRead = useLocalRead(readChoices, [readChoices]);
+  // null until read, and when they could not be read
+  const choices = choicesRead.data ?? null;
+  const choicesFailed = !choicesRead.loading && choicesRead.data === null;
 
+  // The placeholder shows for a moment at least.
   useEffect(() => {
     const timer = setTimeout(() => setShow(true), PLACEHOLDER_MS);
-    void readSession().then(setSession);
-    void readChoices().then(takeChoices);
     return () => clearTimeout(timer);
-  }, [readSession, readChoices]);
+  }, []);
 
   const removeTile = (BrandId: number) => {
     dispatch(removePresentation(BrandId));
@@ -161,14 +160,8 @@ export function useDetailing(OutletOrgId: number) {
     choices,
     choicesFailed,
     dialogOpen,
-    readSession: () => {
-      setSession('loading');
-      void readSession().then(setSession);
-    },
-    readChoices: () => {
-      setChoicesFailed(false);
-      void readChoices().then(takeChoices);
-    },
+    readSession: sessionRead.reload,
+    readChoices: choicesRead.reload,
     removeTile,
     openDialog,
     closeDialog: () => setDialogOpen(false),

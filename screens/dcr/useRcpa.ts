@@ -9,6 +9,7 @@ import ProductsDAO from '@db/Helpers/ProductsDAO';
 import type { DetailedCustomer } from '@db/Helpers/units/DayPlanDAO';
 import type { ProductsModel } from '@db/models/ProductsModel';
 import { getDatafromAsync } from '@services/asyncStorage';
+import { errorText, logCatch } from '@services/logger';
 import { markRcpaDone } from '@services/rcpaDone';
 import { getCompanyId, getEmployeeId, getPositionId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
@@ -21,7 +22,6 @@ import {
   removeBrandRcpa,
   type RcpaCell,
 } from './store/Rcpa';
-import { errorText, logCatch } from './components/common';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 
 export const LOADER_MS = 1500;

@@ -5,10 +5,10 @@ import { useEffect, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import DailycallsDAO from '@db/Helpers/DailycallsDAO';
+import { logCatch } from '@services/logger';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { removeAllEmployeeFeedback, setAssessedMr, setEmployeeFeedback } from './store/JointWorking';
 import { assessmentText, dayPlanOfCall } from './jointWorking';
-import { logCatch } from './components/common';
 import type { AppNavigation, ScreenRoute } from '@app/navigation/routeTypes';
 
 export const WENT_WRONG = 'Something went wrong,please try again later.';

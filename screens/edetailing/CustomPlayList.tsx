@@ -6,12 +6,8 @@ import { SubHeader } from '@shared';
 import { Header } from '@shared/connected';
 import { Colors } from '@theme';
 import { BottomPortion, LibraryPortion, PlayListPortion, SearchComponent } from './components/CustomPlayListPortions';
-import {
-  CustomPlayListStateProvider,
-  useCustomPlayListState,
-  type EditorCustomer,
-  type EditorNavigation,
-} from './customPlayList/state';
+import { CustomPlayListStateProvider, useCustomPlayListState, type EditorNavigation } from './customPlayList/state';
+import type { EditorCustomer } from './routeParams';
 import type { ScreenRoute } from '@app/navigation/routeTypes';
 
 type Props = {

@@ -1,6 +1,6 @@
 // "E-Detailing Update": the presentations whose package is missing, downloaded
 // and unpacked with one press, and a hidden way to delete every package.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useBackHandler } from '@app/navigation/useBackHandler';
@@ -10,8 +10,8 @@ import { MaterialIcons } from '@platform/icons';
 import { EdetailingPictures } from '@assets/corvaneimages/edetailingPictures';
 import { ButtonRoot, Shimmer, Bone, SubHeader } from '@shared';
 import { Header } from '@shared/connected';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { ProgressRing } from '@shared/progress/ProgressRing';
-import { SERVER_URL } from '@services/session';
 import { Colors, FontFamily } from '@theme';
 import { useEDUpdate, type ListedPackage } from './useEDUpdate';
 
@@ -23,7 +23,7 @@ export function releaseDateText(value: unknown): string | null {
   return date.isValid() ? date.format('DD-MM-YYYY') : value;
 }
 
-function RenderItem({ item, base }: { item: ListedPackage; base: string | null }) {
+function RenderItem({ item, base }: { item: ListedPackage; base: string }) {
   const media = item.row.PresentationMedia;
   const picture = base && media ? { uri: `${base}media?id=${media}` } : EdetailingPictures.presentationDummy;
   const release = releaseDateText(item.row.PresentationReleaseDate);
@@ -72,11 +72,7 @@ export default function EDUpdate({ navigation }: Props): React.ReactElement {
     );
   }, []);
   const update = useEDUpdate(confirmDelete);
-  const [base, setBase] = useState<string | null>(null);
-
-  useEffect(() => {
-    SERVER_URL().then(setBase, () => setBase(null));
-  }, []);
+  const base = useServerUrl();
 
   useBackHandler(
     useCallback(() => {

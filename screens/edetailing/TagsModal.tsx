@@ -1,23 +1,15 @@
 // "Select Speciality To Start E-Detailing": the customer tags as chips; the
 // player rehearses the playlists of the picked tags.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector, store } from '@app/store';
-import OutletTagsDAO from '@db/Helpers/OutletTagsDAO';
+import { useAppDispatch, useAppSelector } from '@app/store';
 import { MaterialIcons } from '@platform/icons';
 import { AlertWarning, ButtonRoot, ModalRoot } from '@shared';
-import { appendTextToFile } from '@services/logger';
 import { Colors, FontFamily } from '@theme';
 import { tagChipStyles } from '@theme/tagChipStyles';
-import {
-  inIdOrder,
-  removeAllTags,
-  removeOutlet,
-  seletTags,
-  setAllOutletTag,
-  type OutletTagRow,
-} from './store/outletTags';
+import { inIdOrder, removeAllTags, removeOutlet, seletTags, type OutletTagRow } from './store/outletTags';
+import { useOutletTags } from './useTagsModal';
 import type { AppNavigation } from '@app/navigation/routeTypes';
 
 type Props = { showModal: boolean; setShowModal: (open: boolean) => void };
@@ -46,21 +38,7 @@ export function TagsModal({ showModal, setShowModal }: Props): React.ReactElemen
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
   const selectedTags = useAppSelector((s) => s.outletTags.selectedTags);
 
-  useEffect(() => {
-    OutletTagsDAO.getAllTags().then(
-      (rows) => {
-        const map: Record<string, OutletTagRow> = {};
-        for (const row of rows) map[String(row.OutletTagId)] = row as unknown as OutletTagRow;
-        dispatch(setAllOutletTag(map));
-      },
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getAllTags inside TagsModal Line 30 ${String(error)}`,
-          // the working date when the read failed
-          headerDate: store.getState().header.headerDate,
-        }),
-    );
-  }, [dispatch]);
+  useOutletTags();
 
   const start = () => {
     setShowModal(false);

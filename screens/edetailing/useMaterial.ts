@@ -1,58 +1,41 @@
 // The documents browser's data: one folder's listing from the server, and the
 // opening of a file (downloaded, or shown in the web view).
-import { useCallback, useEffect, useState } from 'react';
-import { useAppSelector } from '@app/store';
+import { useCallback, useMemo, useState } from 'react';
+import { useAppSelector, useAppStore } from '@app/store';
+import { useServerRead } from '@hooks/useRead';
 import downloads from '@platform/download';
 import { showAlert } from '@platform/alert';
 import { AlertDanger } from '@shared';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
-import { SERVER_URL } from '@services/session';
-import { openingOf, type FileEntry, type FolderEntry, type LibraryEntry } from './material/documents';
-
-export type MaterialParams = { navigateFrom?: string; FolderId?: number; subHeaderTitle?: string };
-
-type Listing = { folders?: FolderEntry[]; files?: FileEntry[] };
+import { useServerUrl } from '@shared/connected/serverUrl';
+import { logCatch } from '@services/logger';
+import { getFoldersAndFiles } from './api';
+import { openingOf, type LibraryEntry } from './material/documents';
+import type { MaterialParams } from './routeParams';
 
 export function useMaterial(params: MaterialParams) {
+  const store = useAppStore();
   const headerDate = useAppSelector((s) => s.header.headerDate);
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<LibraryEntry[]>([]);
   const [documentAddress, setDocumentAddress] = useState('');
   const [confirmation, setConfirmation] = useState(false);
-  const [base, setBase] = useState<string | null>(null);
+  // A folder the server does not know ends the placeholders empty; any other refusal keeps them.
+  const [notFound, setNotFound] = useState(false);
+  const base = useServerUrl();
   const folder = params.navigateFrom === 'Folder' ? Number(params.FolderId ?? 0) : 0;
 
-  useEffect(() => {
-    SERVER_URL().then(setBase, () => setBase(null));
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const answer = await getData<Listing>({ url: API.getFoldersAndFiles, params: { folder_id: folder } });
-        if (!live || !answer) return;
-        if (answer.statusCode === 200) {
-          setEntries([...(answer.data?.folders ?? []), ...(answer.data?.files ?? [])]);
-          setLoading(false);
-        } else if (answer.statusCode === 404) {
-          setLoading(false);
-        }
-      } catch (error) {
-        void appendTextToFile({
-          text: `Error in catch fun getFoldersAndFilesFun inside Material Line 41 ${String(error)}`,
-          headerDate,
-        });
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const listing = useServerRead(
+    () =>
+      getFoldersAndFiles(folder).catch((error: unknown) => {
+        // These lines have always carried the error's own text form ("Error: ...").
+        logCatch('getFoldersAndFilesFun', 'Material', 41, String(error), store.getState().header.headerDate);
+        return null;
+      }),
+    [folder, store],
+    { onRefused: (answer) => setNotFound(answer.statusCode === 404) },
+  );
+  const entries = useMemo<LibraryEntry[]>(
+    () => [...(listing.data?.folders ?? []), ...(listing.data?.files ?? [])],
+    [listing.data],
+  );
 
   const handleOpenModal = useCallback(
     async (address: string) => {
@@ -64,14 +47,19 @@ export function useMaterial(params: MaterialParams) {
         setConfirmation(true);
       } catch (error) {
         AlertDanger('Something went wrong!, please try again later.');
-        void appendTextToFile({
-          text: `Error in catch fun handleOpenModal inside Material Line 104 ${String(error)}`,
-          headerDate,
-        });
+        logCatch('handleOpenModal', 'Material', 104, String(error), headerDate);
       }
     },
     [headerDate],
   );
 
-  return { loading, entries, base, documentAddress, confirmation, setConfirmation, handleOpenModal };
+  return {
+    loading: listing.data === undefined && !notFound,
+    entries,
+    base,
+    documentAddress,
+    confirmation,
+    setConfirmation,
+    handleOpenModal,
+  };
 }

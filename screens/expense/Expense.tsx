@@ -49,7 +49,7 @@ export default function Expense(): React.ReactElement {
           selected={m.monthKey}
           setSelected={m.setMonthKey}
           employeeId={m.employeeId}
-          refreshE={m.refreshE}
+          decisions={m.decisions}
           setStatsData={m.setStats}
         />
         <View style={styles.dates} testID="expenseLastDates">
@@ -178,8 +178,7 @@ export default function Expense(): React.ReactElement {
           <ExpenseDrawerContent
             expId={m.viewed.expId}
             canDoVerify={m.viewed.doVerify === true}
-            refreshE={m.refreshE}
-            setRefreshE={m.setRefreshE}
+            onChanged={m.reloadMonth}
             refRBSheet={drawer}
           />
         }

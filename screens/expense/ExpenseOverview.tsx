@@ -46,8 +46,7 @@ export default function ExpenseOverview({ route }: Props): React.ReactElement {
               ExpListId={o.selectedHead}
               manager={manager}
               expStatus={o.statusName}
-              refreshMaster={o.refresh}
-              setRefreshMaster={o.setRefresh}
+              reloadDay={o.reload}
             />
             <StatusLogsCard expStatus={o.statusName} logs={e} />
           </View>
@@ -57,8 +56,7 @@ export default function ExpenseOverview({ route }: Props): React.ReactElement {
           manager={manager}
           canDoVerify={canDoVerify}
           expStatus={e?.ExpenseStatus}
-          refresh={o.refresh}
-          setRefresh={o.setRefresh}
+          reloadDay={o.reload}
           setExpListId={o.setSelectedHead}
           selectedHead={o.selectedHead}
         />

@@ -12,6 +12,7 @@ vi.mock('@react-navigation/native', async (original) => {
   return {
     ...(await original<object>()),
     useNavigation: () => ({ navigate: vi.fn(), goBack: vi.fn() }),
+    useIsFocused: () => true,
     useFocusEffect: (run: () => void) => useEffect(run, [run]),
   };
 });
@@ -43,8 +44,7 @@ const lineItems = () =>
       manager: false,
       canDoVerify: false,
       expStatus: 1,
-      refresh: false,
-      setRefresh: () => {},
+      reloadDay: () => {},
       setExpListId: () => {},
     }),
   );
@@ -54,8 +54,7 @@ const receipts = () =>
       ExpListId: 3,
       manager: false,
       expStatus: 'Created',
-      refreshMaster: false,
-      setRefreshMaster: () => {},
+      reloadDay: () => {},
     }),
   );
 
@@ -115,7 +114,7 @@ describe('failures the expense screens log', () => {
             selected={MONTH}
             setSelected={() => {}}
             employeeId={5}
-            refreshE={false}
+            decisions={0}
             setStatsData={() => {}}
           />,
           { wrapper },
@@ -129,8 +128,7 @@ describe('failures the expense screens log', () => {
           useExpenseDrawer({
             expId: 41,
             canDoVerify: false,
-            refreshE: false,
-            setRefreshE: () => {},
+            onChanged: () => {},
             refRBSheet: { current: null },
           }),
         ),
@@ -143,8 +141,7 @@ describe('failures the expense screens log', () => {
           useExpenseDrawer({
             expId: 41,
             canDoVerify: false,
-            refreshE: false,
-            setRefreshE: () => {},
+            onChanged: () => {},
             refRBSheet: { current: null },
           }),
         );
@@ -201,7 +198,7 @@ describe('failures the expense screens log', () => {
       async () => {
         const hook = receipts();
         act(() => hook.current.openDelete(9));
-        await act(() => hook.current.deleteLineItemDetail(() => {}));
+        await act(() => hook.current.deleteLineItemDetail());
       },
       'deleteLineItemDetail inside ListItemDetailsCard',
     ],
@@ -214,8 +211,8 @@ describe('failures the expense screens log', () => {
             mediaId: '9',
             noAttachment: false,
             close: () => {},
-            setRefresh: () => {},
-            setRefreshMaster: () => {},
+            reloadList: () => {},
+            reloadDay: () => {},
             closeSheet: () => {},
           }),
         );
@@ -229,7 +226,7 @@ describe('failures the expense screens log', () => {
     ],
     [
       'the receipt of the edit modal',
-      () => mount(() => useEditReceipt({ detId: 9, close: () => {}, setRefresh: () => {} })),
+      () => mount(() => useEditReceipt({ detId: 9, close: () => {}, reloadList: () => {} })),
       'getdetailsById inside ExpenseLineItemDetModal',
     ],
   ])('%s', async (_case, run, where) => {

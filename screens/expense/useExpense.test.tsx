@@ -9,6 +9,7 @@ const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
   useNavigation: () => ({ navigate: vi.fn(), goBack: vi.fn() }),
+  useIsFocused: () => true,
   useFocusEffect: () => {},
 }));
 vi.mock('@services/request', () => ({ getData: vi.fn(), postData: vi.fn() }));

@@ -1,56 +1,141 @@
 // The expense month's data and actions: the team choice, the allowed months, the month's days,
 // the working days and last dates, and the submit and approve of the selected days.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useAppDispatch, useAppSelector } from '@app/store';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { API } from '@services/api';
 import { getDatafromAsync, StoreDatatoAsync } from '@services/asyncStorage';
-import { getData, postData } from '@services/request';
+import { logCatch } from '@services/logger';
 import { getEmployeeId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-import { logCatch } from './log';
+import {
+  decideExpenses,
+  getAllowedMonths,
+  getExpenseLastDates,
+  getExpenseStatuses,
+  getMonthDays,
+  getWorkingDays,
+  type ExpenseDecision,
+} from './api';
 import { removeAllExpId, selectedExpIds } from './store/ExpenseReducer';
 import { monthOver, previousMonthBlocks, type ExpenseDay, type StatsEntry, type StatusMap } from './expenseRules';
-import dayjs from 'dayjs';
 
-export type LastDates = {
-  LastSubmittedDate?: string | null;
-  LastApprovedDate?: string | null;
-  LastAuditedDate?: string | null;
-};
+export type { LastDates } from './api';
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
 const SCREEN = 'Expense';
 
+// The status names: those stored, else the server's, stored for next time. An accepted answer
+// without its map stores nothing: an empty map stored here would be used as it is and never
+// fetched again.
+async function readStatuses(): Promise<StatusMap | undefined> {
+  const stored = await getDatafromAsync(StorageKeys.expenseStatus);
+  if (stored !== null && stored !== undefined) return stored;
+  const answer = await getExpenseStatuses();
+  const map = answer?.statusCode === 200 ? answer.data?.[0]?.Expenses : undefined;
+  if (map) {
+    await StoreDatatoAsync(StorageKeys.expenseStatus, map);
+    return map;
+  }
+  if (answer && answer.statusCode !== 200) AlertWarning(answer.message);
+  return undefined;
+}
+
 export function useExpense() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Nav>();
+  const focused = useIsFocused();
   const network = useAppSelector((s) => s.network.network);
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const teamList = useAppSelector((s) => s.teamUnderData.teamList);
   const approveExpItems = useAppSelector((s) => s.ExpenseReducer.approveExpItems);
 
-  const [ownId, setOwnId] = useState<number | undefined>();
-  const [employeeId, setEmployeeId] = useState<number | undefined>();
+  // The employee and month chosen on the screen; until then (and again at each opening) the own
+  // id and the first allowed month.
+  const [chosenEmployee, setChosenEmployee] = useState<number | undefined>();
+  const [chosenMonth, setChosenMonth] = useState<string | undefined>();
   const [statuses, setStatuses] = useState<StatusMap>({});
-  const [months, setMonths] = useState<Record<string, string>>({});
-  const [monthKey, setMonthKey] = useState('');
-  const [rows, setRows] = useState<ExpenseDay[]>([]);
-  const [expenseCount, setExpenseCount] = useState(0);
-  const [workingDays, setWorkingDays] = useState(0);
   const [toVerify, setToVerify] = useState(0);
-  const [lastDates, setLastDates] = useState<LastDates>({});
   const [stats, setStats] = useState<StatsEntry[]>([]);
-  const [busy, setBusy] = useState(true);
-  const [tableBusy, setTableBusy] = useState(true);
-  const [refreshE, setRefreshE] = useState(false);
+  // Each accepted submit or approval counts one: the month's donuts load again on it.
+  const [decisions, setDecisions] = useState(0);
+  const [sending, setSending] = useState(false);
   const [confirmSubmit, setConfirmSubmit] = useState(false);
   const [remarkOpen, setRemarkOpen] = useState(false);
   const [rejectOpen, setRejectOpen] = useState(false);
   const [remark, setRemark] = useState('');
   const [viewed, setViewed] = useState<{ expId?: number; doVerify?: boolean }>({});
-  const sending = useRef(false);
+  const sendingNow = useRef(false);
+
+  // The working date of a log entry, read when the failure happens.
+  const dateOfLog = useRef(headerDate);
+  useEffect(() => {
+    dateOfLog.current = headerDate;
+  }, [headerDate]);
+
+  // The own id and the status names, and the allowed months: at the opening, and again each
+  // time the device is back online.
+  const own = useLocalRead(() => (network ? getEmployeeId() : undefined), [network], {
+    onData: () => setChosenEmployee(undefined),
+    onFailed: (error) => logCatch('getAllStatuses', SCREEN, 90, error, dateOfLog.current),
+  });
+  const ownId = own.data;
+  useLocalRead(() => (network && ownId !== undefined ? readStatuses() : undefined), [network, ownId], {
+    onData: (map) => map && setStatuses(map),
+    onFailed: (error) => logCatch('getAllStatuses', SCREEN, 90, error, dateOfLog.current),
+  });
+  const allowed = useServerRead(() => (network ? getAllowedMonths() : undefined), [network], {
+    onData: () => setChosenMonth(undefined),
+    onRefused: (answer) => AlertWarning(answer.message),
+    onFailed: (error) => logCatch('getAllowedMonths', SCREEN, 104, error, dateOfLog.current),
+  });
+  const months = useMemo(() => allowed.data?.[0] ?? {}, [allowed.data]);
+  const monthKey = chosenMonth ?? Object.keys(months)[0] ?? '';
+  const employeeId = chosenEmployee ?? ownId;
+  const ownMonth = employeeId !== undefined && employeeId === ownId;
+
+  // The month's days: whenever the screen gains focus, and whenever the month, the employee or
+  // the connection changes while it has focus.
+  const days = useServerRead(
+    () => {
+      if (!focused || !monthKey || employeeId === undefined || !network) return undefined;
+      dispatch(removeAllExpId());
+      return getMonthDays(monthKey, employeeId, ownMonth);
+    },
+    [focused, monthKey, employeeId, ownMonth, network, dispatch],
+    {
+      onData: (data) => {
+        if (!ownMonth) setToVerify(Object.values(data?.data ?? {}).filter((d) => d.expenses?.DoVerify === true).length);
+      },
+      onFailed: (error) => logCatch('getExpenseList', SCREEN, 140, error, dateOfLog.current),
+    },
+  );
+  // Any other answer empties the rows; the count stays that of the last accepted answer.
+  const rows = useMemo(() => (days.error ? [] : Object.values(days.data?.data ?? {})), [days.error, days.data]);
+  const expenseCount = Number(days.data?.expensecount ?? 0);
+  const listSettled = days.data !== undefined || days.error !== undefined;
+  const tableBusy = !listSettled || days.loading;
+  const busy = !listSettled || sending;
+
+  const month = monthKey ? dayjs(monthKey.split('|')[0]).format('MM-YYYY') : '';
+  const working = useServerRead(
+    () => (month && employeeId !== undefined && network ? getWorkingDays(employeeId, month) : undefined),
+    [month, employeeId, network],
+    {
+      onRefused: (answer) => AlertWarning(answer.message),
+      onFailed: (error) => console.log('getWorkingDs', error),
+    },
+  );
+  const workingDays = Number(working.data?.WorkingDays ?? 0);
+  const last = useServerRead(
+    () => (monthKey && employeeId !== undefined ? getExpenseLastDates(employeeId, monthKey) : undefined),
+    [monthKey, employeeId],
+    { reloadOn: [network], onFailed: (error) => console.log('getExpenseLastDatesFun', error) },
+  );
+  const lastDates = last.data ?? {};
 
   const team = useMemo(() => teamList ?? [], [teamList]);
   const teamOptions = useMemo(
@@ -61,126 +146,19 @@ export function useExpense() {
     [team, ownId],
   );
 
-  // The working date of a log entry, read when the failure happens.
-  const dateOfLog = useRef(headerDate);
-  useEffect(() => {
-    dateOfLog.current = headerDate;
-  }, [headerDate]);
-
-  // statuses and months: at the opening, and again each time the device is back online
-  useEffect(() => {
-    if (!network) return;
-    let live = true;
-    void (async () => {
-      try {
-        const id = await getEmployeeId();
-        if (!live) return;
-        setOwnId(id);
-        setEmployeeId(id);
-        const stored = await getDatafromAsync(StorageKeys.expenseStatus);
-        if (stored !== null && stored !== undefined) setStatuses(stored);
-        else {
-          const answer = await getData<{ Expenses?: StatusMap }[]>({ url: API.getStatus });
-          const map = answer?.statusCode === 200 ? answer.data?.[0]?.Expenses : undefined;
-          // An accepted answer without its map stores nothing: an empty map stored here
-          // would be used as it is and never fetched again.
-          if (map) {
-            await StoreDatatoAsync(StorageKeys.expenseStatus, map);
-            if (live) setStatuses(map);
-          } else if (answer && answer.statusCode !== 200) AlertWarning(answer.message);
-        }
-      } catch (error) {
-        logCatch('getAllStatuses', SCREEN, 90, error, dateOfLog.current);
-      }
-    })();
-    void (async () => {
-      try {
-        const answer = await getData<Record<string, string>[]>({ url: API.getAllowedMonths });
-        if (!live) return;
-        if (answer?.statusCode === 200) {
-          const allowed = answer.data?.[0] ?? {};
-          setMonths(allowed);
-          setMonthKey(Object.keys(allowed)[0] ?? '');
-        } else if (answer) AlertWarning(answer.message);
-      } catch (error) {
-        logCatch('getAllowedMonths', SCREEN, 104, error, dateOfLog.current);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [network]);
-
-  const loadId = useRef(0);
-  const getExpenseList = useCallback(async () => {
-    if (!monthKey || employeeId === undefined || !network) return;
-    const mine = ++loadId.current;
-    dispatch(removeAllExpId());
-    setTableBusy(true);
-    try {
-      const own = employeeId === ownId;
-      const params = own
-        ? { month: monthKey, employee: employeeId }
-        : { month: monthKey, status: 2, employee: employeeId };
-      const answer = await postData<{ data?: Record<string, ExpenseDay>; expensecount?: number }>({
-        url: API.getExpensesNew,
-        params,
-      });
-      if (mine !== loadId.current) return;
-      if (answer?.statusCode === 200) {
-        const list = Object.values(answer.data?.data ?? {});
-        setRows(list);
-        setExpenseCount(Number(answer.data?.expensecount ?? 0));
-        if (!own) setToVerify(list.filter((d) => d.expenses?.DoVerify === true).length);
-      } else setRows([]);
-    } catch (error) {
-      setRows([]);
-      logCatch('getExpenseList', SCREEN, 140, error, headerDate);
-    } finally {
-      if (mine === loadId.current) {
-        setTableBusy(false);
-        setBusy(false);
-      }
-    }
-  }, [monthKey, employeeId, ownId, network, dispatch, headerDate]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getExpenseList();
-    }, [getExpenseList, refreshE]), // eslint-disable-line react-hooks/exhaustive-deps
-  );
-
-  useEffect(() => {
-    if (!monthKey || employeeId === undefined) return;
-    let live = true;
-    if (network) {
-      const month = dayjs(monthKey.split('|')[0]).format('MM-YYYY');
-      getData<{ WorkingDays?: number }>({ url: API.getWorkingDays, params: { employee_id: employeeId, month } })
-        .then((answer) => {
-          if (!live || !answer) return;
-          if (answer.statusCode === 200) setWorkingDays(Number(answer.data?.WorkingDays ?? 0));
-          else AlertWarning(answer.message);
-        })
-        .catch((error: unknown) => console.log('getWorkingDs', error));
-    }
-    getData<LastDates>({ url: API.getExpenseLastDates, params: { employee_id: employeeId, month: monthKey } })
-      .then((answer) => {
-        if (live && answer?.statusCode === 200) setLastDates(answer.data ?? {});
-      })
-      .catch((error: unknown) => console.log('getExpenseLastDatesFun', error));
-    return () => {
-      live = false;
-    };
-  }, [monthKey, employeeId, network]);
+  // After an accepted submit, approval, rejection or deletion: the days and the donuts again.
+  const reloadMonth = () => {
+    days.reload();
+    setDecisions((n) => n + 1);
+  };
 
   const selected = selectedExpIds(approveExpItems as Record<string, string>);
-  const own = employeeId !== undefined && employeeId === ownId;
   const over = selected.length > 0 && monthOver(monthKey);
-  const showSubmit = own && over && selected.length > 0 && expenseCount >= workingDays;
-  const showPending = own && selected.length > 0 && expenseCount < workingDays;
-  const showApprove = !own && employeeId !== undefined && selected.length > 0 && toVerify === 0;
+  const showSubmit = ownMonth && over && selected.length > 0 && expenseCount >= workingDays;
+  const showPending = ownMonth && selected.length > 0 && expenseCount < workingDays;
+  const showApprove = !ownMonth && employeeId !== undefined && selected.length > 0 && toVerify === 0;
 
-  const chooseEmployee = (id: unknown) => setEmployeeId(Number(id));
+  const chooseEmployee = (id: unknown) => setChosenEmployee(Number(id));
 
   const onSubmitPress = () => {
     if (previousMonthBlocks(monthKey, stats)) {
@@ -190,15 +168,15 @@ export function useExpense() {
     setConfirmSubmit(true);
   };
 
-  const send = async (status: number, note: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  const send = async (status: ExpenseDecision, note: string) => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
     try {
-      const answer = await postData({ url: API.expensesApproved, params: { ExpId: selected, status, note } });
+      const answer = await decideExpenses(selected, status, note);
       if (!answer) return;
       if (answer.statusCode === 200) {
-        setRefreshE((v) => !v);
+        reloadMonth();
         dispatch(removeAllExpId());
         AlertSuccess(answer.message);
       } else AlertWarning(answer.message);
@@ -206,8 +184,8 @@ export function useExpense() {
       AlertWarning(String(error));
       logCatch(status === 2 ? 'submitExpense' : 'approveRejectExp', SCREEN, 230, error, headerDate);
     } finally {
-      sending.current = false;
-      setBusy(false);
+      sendingNow.current = false;
+      setSending(false);
     }
   };
 
@@ -285,12 +263,12 @@ export function useExpense() {
     statuses,
     months,
     monthKey,
-    setMonthKey,
+    setMonthKey: setChosenMonth,
     rows,
     busy,
     tableBusy,
-    refreshE,
-    setRefreshE,
+    decisions,
+    reloadMonth,
     setStats,
     setToVerify,
     lastDates,

@@ -1,45 +1,33 @@
 // The single-expense drawer's data and actions: the day's summary, its deletion, a head's
 // approved amount, and the approval or rejection of the day.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { getData, postData } from '@services/request';
+import { logCatch } from '@services/logger';
 import { getEmployeeId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import type { SheetHandle } from '@shared';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-import { digitsOnly, type ExpenseRecord } from './expenseRules';
-import type { ExpenseHead } from './useExpenseOverview';
-import { logCatch } from './log';
+import { approveHeadAmount, decideExpenses, deleteExpense, getExpenseSummary, type ExpenseHead } from './api';
+import { digitsOnly } from './expenseRules';
 
 const SCREEN = 'ExpenseDrawerContent';
 
 export type DrawerProps = {
   expId: number | undefined;
   canDoVerify: boolean;
-  refreshE: boolean;
-  setRefreshE: (fn: (v: boolean) => boolean) => void;
+  // the month's days and donuts load again after a deletion or a decision
+  onChanged: () => void;
   refRBSheet: React.RefObject<SheetHandle | null>;
 };
 
-type Single = {
-  expenses?: ExpenseRecord;
-  designations?: string;
-  expenseType?: string;
-  DayType?: string;
-  data?: ExpenseHead[];
-};
+const readOwn = () => Promise.all([getEmployeeId(), getDatafromAsync(StorageKeys.expenseStatus)]);
 
-export function useExpenseDrawer({ expId, canDoVerify, setRefreshE, refRBSheet }: DrawerProps) {
+export function useExpenseDrawer({ expId, canDoVerify, onChanged, refRBSheet }: DrawerProps) {
   const navigation = useNavigation<{ navigate(r: string, p?: object): void }>();
   const refreshMaster = useAppSelector((s) => s.ExpenseReducer.refreshMaster);
-  const [record, setRecord] = useState<Single>({});
-  const [statusName, setStatusName] = useState<string | undefined>();
-  const [manager, setManager] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [reload, setReload] = useState(false);
   const [head, setHead] = useState<ExpenseHead | undefined>();
   const [amount, setAmountText] = useState('');
   const [note, setNote] = useState('');
@@ -49,27 +37,22 @@ export function useExpenseDrawer({ expId, canDoVerify, setRefreshE, refRBSheet }
   const [reasonOpen, setReasonOpen] = useState(false);
   const [confirmReject, setConfirmReject] = useState(false);
 
-  useEffect(() => {
-    if (!expId) return;
-    let live = true;
-    void (async () => {
-      try {
-        const [ownId, map] = await Promise.all([getEmployeeId(), getDatafromAsync(StorageKeys.expenseStatus)]);
-        const answer = await postData<Single>({ url: API.getSingleExpenses, params: { ExpId: expId } });
-        if (!live || answer?.statusCode !== 200) return;
-        const e = answer.data?.expenses;
-        setStatusName(map?.[String(e?.ExpenseStatus)]);
-        setManager(String(e?.Employee?.EmployeeId) !== String(ownId));
-        setRecord(answer.data ?? {});
-        setLoading(false);
-      } catch (error) {
-        logCatch('getSingleExpense', SCREEN, 60, error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [expId, reload, refreshMaster]);
+  // The own id and the status names, read with each load of the day.
+  const own = useLocalRead(() => (expId ? readOwn() : undefined), [expId], {
+    reloadOn: [refreshMaster],
+    onFailed: (error) => logCatch('getSingleExpense', SCREEN, 60, error),
+  });
+  const summary = useServerRead(() => (expId ? getExpenseSummary(expId) : undefined), [expId], {
+    reloadOn: [refreshMaster],
+    onFailed: (error) => logCatch('getSingleExpense', SCREEN, 60, error),
+  });
+  // Only an accepted answer shows the day: until then, and after any other answer, the loader.
+  const record = summary.data ?? {};
+  const [ownId, map] = own.data ?? [];
+  const loading = !summary.data || !own.data;
+  const e = record.expenses;
+  const statusName = own.data ? map?.[String(e?.ExpenseStatus)] : undefined;
+  const manager = !!own.data && !!e && String(e.Employee?.EmployeeId) !== String(ownId);
 
   const close = () => refRBSheet.current?.close();
 
@@ -80,11 +63,11 @@ export function useExpenseDrawer({ expId, canDoVerify, setRefreshE, refRBSheet }
 
   const deleteExp = async () => {
     try {
-      const answer = await getData({ url: API.expDeleteNew, params: { pk: expId } });
+      const answer = await deleteExpense(expId);
       if (answer?.statusCode === 200) AlertSuccess(answer.message);
       else if (answer) AlertWarning(answer.message);
       close();
-      setRefreshE((v) => !v);
+      onChanged();
       setConfirmDelete(false);
     } catch (error) {
       logCatch('deleteExp', SCREEN, 85, error);
@@ -104,13 +87,10 @@ export function useExpenseDrawer({ expId, canDoVerify, setRefreshE, refRBSheet }
         AlertWarning('Please Enter Amount');
         return;
       }
-      const answer = await postData({
-        url: `api/editApprovelExpenses/${head?.ExpListId}`,
-        params: { action: 'auth', ExpAprAmount: amount, ExpNote: note },
-      });
+      const answer = await approveHeadAmount(head?.ExpListId, { action: 'auth', ExpAprAmount: amount, ExpNote: note });
       if (answer?.statusCode === 200) AlertSuccess(answer.message);
       else if (answer) AlertWarning(answer.message);
-      setReload((v) => !v);
+      summary.reload();
       setAmountOpen(false);
     } catch (error) {
       logCatch('editAndApproveLineItemAmount', SCREEN, 110, error);
@@ -119,12 +99,12 @@ export function useExpenseDrawer({ expId, canDoVerify, setRefreshE, refRBSheet }
 
   const approveRejectExpense = async (status: 3 | 4) => {
     try {
-      const answer = await postData({ url: API.expensesApproved, params: { ExpId: expId, status, note: remark } });
+      const answer = await decideExpenses(expId, status, remark);
       if (answer?.statusCode === 200) {
         AlertSuccess(answer.message);
         setReasonOpen(false);
         close();
-        setRefreshE((v) => !v);
+        onChanged();
       } else if (answer) AlertWarning(answer.message);
     } catch (error) {
       logCatch('approveRejectExpense', SCREEN, 125, error);

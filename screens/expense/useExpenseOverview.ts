@@ -1,77 +1,41 @@
-// One day's expense record as the server keeps it, reloaded whenever a card changes it.
-import { useCallback, useEffect, useState } from 'react';
+// One day's expense record as the server keeps it, loaded again whenever a card changes it.
+import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { API } from '@services/api';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { postData } from '@services/request';
+import { logCatch } from '@services/logger';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertWarning } from '@shared/toast/Toast';
-import type { ExpenseRecord } from './expenseRules';
-import { logCatch } from './log';
+import { getExpenseDay, submitHeadAmount } from './api';
 
-export type ExpenseReceipt = { ExpDetId: number; Image?: string; Description?: string; Amount?: number | string };
-
-export type ExpenseHead = {
-  ExpListId: number;
-  ExpMasterId: number;
-  ExpId: number;
-  ExpIlAmount?: number | string;
-  ExpFinalAmount?: number | string;
-  ExpNote?: string;
-  ExpRemark?: string;
-  ExpAuditRemark?: string;
-  IsReadonly?: boolean;
-  Rate?: unknown;
-  Mode?: unknown;
-  ExpenseListDetailss?: ExpenseReceipt[];
-  ExpenseMaster?: {
-    ExpenseName?: string;
-    isRateApplied?: unknown;
-    Commentreq?: number;
-    AttachmentRequired?: boolean;
-    IsMandatory?: number | boolean;
-  };
-};
-
-export type ExpenseDayDetail = {
-  expenses?: ExpenseRecord;
-  DayType?: string;
-  expenseType?: string;
-  log?: { CreatedAt?: { date?: string } }[];
-  DayActivities?: Record<string, { Doctor?: number; Vadidacy?: number }>;
-  data?: ExpenseHead[];
-};
+export type { ExpenseDayDetail, ExpenseHead, ExpenseReceipt } from './api';
 
 export function useExpenseOverview(expId: number | string | undefined) {
-  const [record, setRecord] = useState<ExpenseDayDetail>({});
-  const [loading, setLoading] = useState(true);
   const [selectedHead, setSelectedHead] = useState<number | ''>('');
-  const [refresh, setRefresh] = useState(false);
-  const [statusName, setStatusName] = useState<string | undefined>();
-
-  useEffect(() => {
-    if (!expId) return;
-    let live = true;
-    void (async () => {
-      try {
-        const map = await getDatafromAsync(StorageKeys.expenseStatus);
-        const answer = await postData<ExpenseDayDetail>({ url: API.getExpensesMaster, params: { ExpId: expId } });
-        if (!live) return;
-        if (!answer) throw new Error('no answer');
-        if (answer.statusCode === 200) {
-          setStatusName(map?.[String(answer.data?.expenses?.ExpenseStatus)]);
-          setRecord(answer.data ?? {});
-          setLoading(false);
-        } else AlertWarning(answer.message);
-      } catch (error) {
-        if (live) setLoading(false);
+  const statuses = useLocalRead(() => (expId ? getDatafromAsync(StorageKeys.expenseStatus) : undefined), [expId]);
+  // A load that fails, or gets no answer, ends the loader; a refusal is told and keeps it.
+  const [gaveUp, setGaveUp] = useState(false);
+  const day = useServerRead(
+    () =>
+      expId
+        ? getExpenseDay(expId).then((answer) => {
+            if (!answer) throw new Error('no answer');
+            return answer;
+          })
+        : undefined,
+    [expId],
+    {
+      onData: () => setGaveUp(false),
+      onRefused: (answer) => AlertWarning(answer.message),
+      onFailed: (error) => {
+        setGaveUp(true);
         logCatch('getExpenseMaster', 'ExpenseOverview', 70, error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [expId, refresh]);
+      },
+    },
+  );
+  const record = day.data ?? {};
+  const loading = !day.data && !gaveUp;
+  const statusName = day.data ? statuses.data?.[String(day.data.expenses?.ExpenseStatus)] : undefined;
 
   // the receipts card starts empty at each return to the screen
   useFocusEffect(
@@ -83,11 +47,11 @@ export function useExpenseOverview(expId: number | string | undefined) {
   // Handed to the heads card; no control calls it.
   const saveLineItem = async () => {
     try {
-      await postData({ url: `${API.expensesSubmit}/${record.expenses?.ExpId}` });
+      await submitHeadAmount(record.expenses?.ExpId);
     } catch (error) {
       logCatch('saveLineItem', 'ExpenseOverview', 90, error);
     }
   };
 
-  return { record, loading, selectedHead, setSelectedHead, refresh, setRefresh, statusName, saveLineItem };
+  return { record, loading, selectedHead, setSelectedHead, reload: day.reload, statusName, saveLineItem };
 }

@@ -1,18 +1,26 @@
 // The heads card's actions: the owner's requested amounts, added and deleted heads, and the
 // manager's approved amounts and verification of the day.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
+import { useLocalRead } from '@hooks/useRead';
 import { showAlert } from '@platform/alert';
-import { API } from '@services/api';
 import { getDatafromAsync, StoreDatatoAsync } from '@services/asyncStorage';
-import { getData, postData } from '@services/request';
+import { errorText, logCatch } from '@services/logger';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-import { digitsOnly, ownerMayEdit, type StatusMap, type VerifiedMap } from './expenseRules';
-import { errorText, logCatch } from './log';
+import {
+  addExpenseHead,
+  approveHeadAmount,
+  decideExpenses,
+  deleteExpenseHead,
+  getAddableHeads,
+  submitHeadAmount,
+  type ExpenseDayDetail,
+  type ExpenseHead,
+} from './api';
+import { digitsOnly, ownerMayEdit, type VerifiedMap } from './expenseRules';
 import { addMoreExpense, removeAllMoreExpense, removeMoreExpenseById } from './store/ExpenseReducer';
-import type { ExpenseDayDetail, ExpenseHead } from './useExpenseOverview';
 
 const SCREEN = 'ExpenselineItemsCard';
 export const ATTACHMENT_FIRST = 'Attachment is mandatory for this expense. Please Go to details and add attachments.';
@@ -25,8 +33,8 @@ export type LineItemsProps = {
   manager: boolean;
   canDoVerify: boolean;
   expStatus: number | undefined;
-  refresh: boolean;
-  setRefresh: (fn: (v: boolean) => boolean) => void;
+  // the day and its heads load again after a change of a head
+  reloadDay: () => void;
   setExpListId: (id: number | '') => void;
 };
 
@@ -50,12 +58,10 @@ async function storeMarks(marks: VerifiedMap, expId: string, date: string): Prom
   return !!back && Array.isArray(back[expId]) && back[expId].includes(date);
 }
 
-export function useLineItems({ masterData, manager, expStatus, setRefresh }: LineItemsProps) {
+export function useLineItems({ masterData, manager, expStatus, reloadDay }: LineItemsProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ goBack(): void }>();
   const ticked = useAppSelector((s) => s.ExpenseReducer.expLineItem);
-  const [statuses, setStatuses] = useState<StatusMap | undefined>();
-  const [verifiedDates, setVerifiedDates] = useState<string[]>([]);
   const [head, setHead] = useState<ExpenseHead | undefined>();
   const [amount, setAmountText] = useState('');
   const [note, setNote] = useState('');
@@ -67,17 +73,15 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
   const expId = masterData.expenses?.ExpId;
   const date = masterData.expenses?.ExpenseDate;
 
-  useEffect(() => {
-    void getDatafromAsync(StorageKeys.expenseStatus).then((m) => setStatuses(m ?? undefined));
-    void getDatafromAsync(StorageKeys.varifiedExpenses).then((m) =>
-      setVerifiedDates(expId ? (m?.[String(expId)] ?? []) : []),
-    );
-  }, [expId]);
+  // read again for each day the card shows
+  const statuses = useLocalRead(() => getDatafromAsync(StorageKeys.expenseStatus), [], { reloadOn: [expId] });
+  const marks = useLocalRead(() => getDatafromAsync(StorageKeys.varifiedExpenses), [], { reloadOn: [expId] });
+  const verifiedDates = expId ? (marks.data?.[String(expId)] ?? []) : [];
 
-  const statusName = statuses?.[String(expStatus)];
+  const statusName = statuses.data?.[String(expStatus)];
   const mayEdit = ownerMayEdit(manager, statusName);
   const verified = !!date && verifiedDates.includes(date);
-  const reload = () => setRefresh((v) => !v);
+  const reload = reloadDay;
 
   // The ticked set never outlives the list it was ticked in.
   const closeModal = () => {
@@ -119,10 +123,7 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
             ExpRateMode: head.Mode,
           }
         : { ExpLineId: head.ExpMasterId, ExpQty: amount, ILQty: amount, exp_remark: note };
-      const answer = await postData<{ status?: { Message?: string } }[]>({
-        url: `${API.expensesSubmit}/${head.ExpId}`,
-        params,
-      });
+      const answer = await submitHeadAmount(head.ExpId, params);
       if (!answer) return;
       const text = ` ${answer.message} ${answer.data?.[0]?.status?.Message ?? ''}`;
       if (answer.statusCode === 200) AlertSuccess(text);
@@ -158,9 +159,10 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
     if (sending) return;
     setSending(true);
     try {
-      const answer = await postData({
-        url: `api/editApprovelExpenses/${head?.ExpListId}`,
-        params: { action: 'auth', ExpAprAmount: approved, exp_remark: approvedNote },
+      const answer = await approveHeadAmount(head?.ExpListId, {
+        action: 'auth',
+        ExpAprAmount: approved,
+        exp_remark: approvedNote,
       });
       if (answer?.statusCode === 200) AlertSuccess(answer.message);
       else if (answer) AlertWarning(answer.message);
@@ -181,7 +183,7 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
 
   const deleteExpLine = async () => {
     try {
-      const answer = await getData({ url: API.deleteExpenseList, params: { exp_list_id: head?.ExpListId } });
+      const answer = await deleteExpenseHead(head?.ExpListId);
       setModal('none');
       if (answer?.statusCode === 200) AlertSuccess(answer.message);
       else if (answer) AlertWarning(answer.message);
@@ -195,7 +197,7 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
 
   const openNewHeadsList = async () => {
     try {
-      const answer = await getData<{ label: string; value: number }[]>({ url: `${API.addMoreExp}/${expId}` });
+      const answer = await getAddableHeads(expId);
       if (answer?.statusCode === 200) {
         const list = answer.data ?? [];
         if (list.length > 0) {
@@ -227,7 +229,7 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
     try {
       await Promise.all(
         ids.map(async (id) => {
-          const answer = await postData({ url: `${API.addMoreExpPost}/${expId}?ExpMasterId%5B%5D=${String(id)}` });
+          const answer = await addExpenseHead(expId, id);
           if (answer?.statusCode === 200) AlertSuccess(answer.message);
           else if (answer) AlertWarning(answer.message);
         }),
@@ -262,7 +264,7 @@ export function useLineItems({ masterData, manager, expStatus, setRefresh }: Lin
 
   const approveRejectExpense = async () => {
     try {
-      const answer = await postData({ url: API.expensesApproved, params: { ExpId: expId, status: 4, note: '' } });
+      const answer = await decideExpenses(expId, 4, '');
       if (answer?.statusCode === 200) {
         setModal('none');
         AlertSuccess(answer.message);

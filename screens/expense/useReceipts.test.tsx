@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@services/logger', () => ({ appendTextToFile: vi.fn(async () => {}) }));
+vi.mock('@services/logger', async (original) => ({ ...(await original<object>()), logCatch: vi.fn() }));
 vi.mock('@services/request', () => ({ getData: vi.fn(), postData: vi.fn() }));
 vi.mock('@platform/camera', () => ({
   default: {
@@ -13,7 +13,7 @@ vi.mock('@platform/camera', () => ({
 }));
 
 const { getData, postData } = await import('@services/request');
-const { appendTextToFile } = await import('@services/logger');
+const { logCatch } = await import('@services/logger');
 const { useEditReceipt, useReceipts } = await import('./useReceipts');
 
 const mount = () =>
@@ -22,8 +22,7 @@ const mount = () =>
       ExpListId: 12,
       manager: false,
       expStatus: 'Created',
-      refreshMaster: false,
-      setRefreshMaster: () => {},
+      reloadDay: () => {},
     }),
   );
 
@@ -55,7 +54,7 @@ describe('a picture from the gallery', () => {
     await act(() => result.current.captureImage('Gallery'));
     await waitFor(() => expect(result.current.createOpen).toBe(false));
     expect(result.current.mediaId).toBe('');
-    expect(appendTextToFile).toHaveBeenCalled();
+    expect(logCatch).toHaveBeenCalled();
   });
 });
 
@@ -66,7 +65,7 @@ describe("the edit modal's empty field", () => {
   ])('warns at the bottom for 4000 ms when %s is empty, and sends nothing', async (_name, amount, description) => {
     const { showToast } = await import('@platform/toast');
     vi.mocked(getData).mockResolvedValue({ statusCode: 200, message: '', data: { Amount: '', Description: '' } });
-    const { result } = renderHook(() => useEditReceipt({ detId: 5, close: () => {}, setRefresh: () => {} }));
+    const { result } = renderHook(() => useEditReceipt({ detId: 5, close: () => {}, reloadList: () => {} }));
     act(() => {
       result.current.setAmount(amount);
       result.current.setDescription(description);

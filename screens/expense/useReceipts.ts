@@ -1,17 +1,17 @@
 // The receipts of the chosen head: listed, added from the camera or the picture library,
 // described and priced, corrected and deleted.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Linking } from 'react-native';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import camera from '@platform/camera';
 import { showAlert } from '@platform/alert';
 import { showToast } from '@platform/toast';
-import { API } from '@services/api';
-import { getData, postData } from '@services/request';
-import { getAppToken, SERVER_URL } from '@services/session';
+import { errorText, logCatch } from '@services/logger';
+import { getAppToken } from '@services/session';
 import type { SheetHandle } from '@shared';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-import { errorText, logCatch } from './log';
-import type { ExpenseReceipt } from './useExpenseOverview';
+import { createReceipt, deleteReceipt, getReceipt, getReceipts, updateReceipt, uploadReceiptPicture } from './api';
 
 const SCREEN = 'ListItemDetailsCard';
 
@@ -34,8 +34,8 @@ export type ReceiptsProps = {
   ExpListId: number | '';
   manager: boolean;
   expStatus: string | undefined;
-  refreshMaster: boolean;
-  setRefreshMaster: (fn: (v: boolean) => boolean) => void;
+  // the day, whose heads show their receipts' totals, loads again after a change
+  reloadDay: () => void;
 };
 
 // The picker's options; the browser keeps no photo album, so nothing is saved to one.
@@ -45,26 +45,14 @@ export const mediaAddress = (base: string, id: unknown) => `${base}media?id=${St
 
 // The sign-in's token as the header that private pictures are read with.
 export function useAuth(): Record<string, string> | null {
-  const [auth, setAuth] = useState<Record<string, string> | null>(null);
-  useEffect(() => {
-    let live = true;
-    getAppToken().then(
-      (token) => live && setAuth(token ? { apptoken: token } : null),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return auth;
+  const token = useLocalRead(() => getAppToken(), []);
+  return token.data ? { apptoken: token.data } : null;
 }
 
-export function useReceipts({ ExpListId, manager, expStatus }: ReceiptsProps) {
-  const [list, setList] = useState<ExpenseReceipt[]>([]);
-  const [base, setBase] = useState('');
+export function useReceipts({ ExpListId, manager, expStatus, reloadDay }: ReceiptsProps) {
+  const base = useServerUrl();
   const auth = useAuth();
   const [inHand, setInHand] = useState<number | undefined>();
-  const [refresh, setRefresh] = useState(false);
   const [mediaId, setMediaId] = useState('');
   const [enlarged, setEnlarged] = useState('');
   const [noAttachment, setNoAttachment] = useState<boolean | ''>('');
@@ -74,35 +62,16 @@ export function useReceipts({ ExpListId, manager, expStatus }: ReceiptsProps) {
   const sheet = useRef<SheetHandle>(null);
   const mayEdit = !manager && (expStatus === 'Created' || expStatus === 'Rejected');
 
-  // The list follows the chosen head and the card's reload flag; the screen clears the head
-  // each time it gains focus, so the list starts empty there.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const address = (await SERVER_URL()) ?? '';
-      if (!live) return;
-      setBase(address);
-      setList([]);
-      if (!ExpListId) return;
-      try {
-        const answer = await getData<ExpenseReceipt[]>({
-          url: API.getExpenseListDetails,
-          params: { exp_list_id: ExpListId },
-        });
-        if (live) setList(answer?.statusCode === 200 ? (answer.data ?? []) : []);
-      } catch (error) {
-        if (live) setList([]);
-        logCatch('getListDetailsByListId', SCREEN, 60, error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [ExpListId, refresh]);
+  // The list follows the chosen head; the screen clears the head each time it gains focus, so
+  // the list starts empty there. Any answer but an accepted one empties it.
+  const receipts = useServerRead(() => (ExpListId ? getReceipts(ExpListId) : undefined), [ExpListId], {
+    onFailed: (error) => logCatch('getListDetailsByListId', SCREEN, 60, error),
+  });
+  const list = ExpListId && !receipts.loading && !receipts.error ? (receipts.data ?? []) : [];
 
   // The upload's media id, from a 200 answer only.
   const getMediaByIdbyurl = async (base64: string) => {
-    const answer = await postData<unknown>({ url: API.uploadMediaBase64, body: { folder_id: '1', media: [base64] } });
+    const answer = await uploadReceiptPicture(base64);
     const data = answer?.data;
     if (answer?.statusCode !== 200 || data === undefined || data === null || String(data) === '') {
       logCatch('getMediaByIdbyurl', SCREEN, 80, new Error(`upload refused: ${answer?.message ?? 'no answer'}`));
@@ -133,7 +102,7 @@ export function useReceipts({ ExpListId, manager, expStatus }: ReceiptsProps) {
       const asset = result.assets?.[0];
       if (!asset) return;
       const base64 = await camera.imageToBase64(asset.uri);
-      setRefresh((v) => !v);
+      receipts.reload();
       await getMediaByIdbyurl(base64);
     } catch (error) {
       showAlert(errorText(error));
@@ -151,14 +120,14 @@ export function useReceipts({ ExpListId, manager, expStatus }: ReceiptsProps) {
     setConfirmDelete(true);
   };
 
-  const deleteLineItemDetail = async (setRefreshMaster: ReceiptsProps['setRefreshMaster']) => {
+  const deleteLineItemDetail = async () => {
     try {
-      const answer = await getData({ url: API.deleteExpenseListDetails, params: { list_detail_id: inHand } });
+      const answer = await deleteReceipt(inHand);
       setConfirmDelete(false);
       if (answer?.statusCode === 200) {
         AlertSuccess(answer.message);
-        setRefresh((v) => !v);
-        setRefreshMaster((v) => !v);
+        receipts.reload();
+        reloadDay();
       } else if (answer) AlertWarning(answer.message);
     } catch (error) {
       logCatch('deleteLineItemDetail', SCREEN, 150, error);
@@ -178,8 +147,7 @@ export function useReceipts({ ExpListId, manager, expStatus }: ReceiptsProps) {
     base,
     auth,
     inHand,
-    refresh,
-    setRefresh,
+    reload: receipts.reload,
     mediaId,
     enlarged,
     setEnlarged,
@@ -216,16 +184,14 @@ export function useReceiptForm() {
   };
 }
 
-type Toggle = (fn: (v: boolean) => boolean) => void;
-
 // "Submit" of the new-receipt modal: pressed once at a time.
 export function useCreateReceipt(o: {
   ExpListId: number | '';
   mediaId: string;
   noAttachment: boolean | '';
   close: () => void;
-  setRefresh: Toggle;
-  setRefreshMaster: Toggle;
+  reloadList: () => void;
+  reloadDay: () => void;
   closeSheet: () => void;
 }) {
   const form = useReceiptForm();
@@ -241,12 +207,12 @@ export function useCreateReceipt(o: {
         o.noAttachment === true
           ? { expense_list_id: o.ExpListId, description: form.description, amount: form.amount }
           : { expense_list_id: o.ExpListId, image: o.mediaId, description: form.description, amount: form.amount };
-      const answer = await postData({ url: API.createExpenseListDetailss, params });
+      const answer = await createReceipt(params);
       if (answer?.statusCode === 200) {
         AlertSuccess(answer.message);
         o.close();
-        o.setRefresh((v) => !v);
-        o.setRefreshMaster((v) => !v);
+        o.reloadList();
+        o.reloadDay();
         o.closeSheet();
       }
     } catch (error) {
@@ -259,33 +225,20 @@ export function useCreateReceipt(o: {
 }
 
 // The edit modal: loads its receipt at each opening.
-export function useEditReceipt(o: { detId: number | undefined; close: () => void; setRefresh: Toggle }) {
+export function useEditReceipt(o: { detId: number | undefined; close: () => void; reloadList: () => void }) {
   const form = useReceiptForm();
   const { setAmount, setDescription } = form;
   const [image, setImage] = useState('');
-  const [base, setBase] = useState('');
+  const base = useServerUrl();
   const auth = useAuth();
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      setBase((await SERVER_URL()) ?? '');
-      try {
-        const answer = await getData<ExpenseReceipt>({
-          url: API.getExpenseListDetailsById,
-          params: { list_detail_id: o.detId },
-        });
-        if (!live || answer?.statusCode !== 200) return;
-        setAmount(String(answer.data?.Amount ?? ''));
-        setDescription(String(answer.data?.Description ?? ''));
-        setImage(String(answer.data?.Image ?? ''));
-      } catch (error) {
-        logCatch('getdetailsById', 'ExpenseLineItemDetModal', 250, error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [o.detId, setAmount, setDescription]);
+  useServerRead(() => getReceipt(o.detId), [o.detId], {
+    onData: (data) => {
+      setAmount(String(data?.Amount ?? ''));
+      setDescription(String(data?.Description ?? ''));
+      setImage(String(data?.Image ?? ''));
+    },
+    onFailed: (error) => logCatch('getdetailsById', 'ExpenseLineItemDetModal', 250, error),
+  });
 
   const onSubmit = async () => {
     if (!form.description || !form.amount) {
@@ -298,11 +251,11 @@ export function useEditReceipt(o: { detId: number | undefined; close: () => void
       const params = image
         ? { expense_list_detail_id: o.detId, image, description: form.description, amount: form.amount }
         : { expense_list_detail_id: o.detId, description: form.description, amount: form.amount };
-      const answer = await postData({ url: API.updateExpenseListDetails, params });
+      const answer = await updateReceipt(params);
       if (answer?.statusCode === 200) {
         AlertSuccess(answer.message);
         o.close();
-        o.setRefresh((v) => !v);
+        o.reloadList();
       }
     } catch (error) {
       logCatch('onSubmit', 'ExpenseLineItemDetModal', 275, error);

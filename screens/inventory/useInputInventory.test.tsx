@@ -41,7 +41,7 @@ vi.mock('@services/request', () => ({
 const logged: string[] = [];
 vi.mock('@services/logger', () => ({ appendTextToFile: async ({ text }: { text: string }) => void logged.push(text) }));
 vi.mock('@services/session', () => ({ getEmployeeId: () => Promise.resolve(101) }));
-vi.mock('@db/Helpers/OutletTypeDAO', () => ({ default: { getAllOutletTypes: () => Promise.resolve([]) } }));
+vi.mock('@db/Helpers/OutletTypeDAO', () => ({ default: { getAllOutletTypeRows: () => Promise.resolve([]) } }));
 vi.mock('@db/Helpers/DailycallsDAO', () => ({ default: { getAllDailyCallsSGPI: () => Promise.resolve([]) } }));
 
 const ACCOUNTS = [

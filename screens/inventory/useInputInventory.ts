@@ -1,16 +1,17 @@
 // The inventory screen's data: the accounts, the balance rows of the representative or of the
 // account a manager chose, the inputs given in calls not yet synced, and the transfer. Only the
 // answer for the account on choice is applied; an older one is dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import type { KeyedMap } from '@app/store/keyedMap';
 import DailycallsDAO from '@db/Helpers/DailycallsDAO';
-import OutletTypeDAO from '@db/Helpers/OutletTypeDAO';
-import { API } from '@services/api';
+import OutletTypeDAO, { type OutletTypeRow as StoredOutletType } from '@db/Helpers/OutletTypeDAO';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { appendTextToFile } from '@services/logger';
-import { getData, postData } from '@services/request';
+import type { RequestResult } from '@services/request';
 import { getEmployeeId } from '@services/session';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
+import { getSgpiAccounts, getSgpiBalance, transferSgpi } from './api';
 import {
   accountLists,
   allQuantitiesFit,
@@ -18,7 +19,7 @@ import {
   splitKey,
   transferBody,
   unsyncedDistribution,
-  type AccountOption,
+  type AccountLists,
   type SelectedEntry,
   type SgpiAccount,
   type SgpiStockRow,
@@ -32,11 +33,34 @@ export const INVALID_QTY = 'Please choose valid quantity.';
 export const SOMETHING_WRONG = 'Something went wrong!,please try again later.';
 export const TRANSFER_DONE = 'Input transfer request has been successfully submitted';
 
-export type OutletTypeRow = { OutlettypeId: number | string; OutlettypeName: string };
+export type OutletTypeRow = Pick<StoredOutletType, 'OutlettypeId' | 'OutlettypeName'>;
 
-type BalanceAnswer = { account?: SgpiAccount[]; balance?: SgpiStockRow[] };
+// One balance read as the screen applies it: a manager's with the account on view, a
+// representative's with what the calls on the device gave.
+type BalanceView = { balance: SgpiStockRow[]; account?: SgpiAccount; distribution?: UnsyncedDistribution };
 
 const EMPTY_DISTRIBUTION: UnsyncedDistribution = { objectVal: {}, sgpiStockWithDCR: {} };
+const NO_ACCOUNTS: AccountLists = { options: [], all: [], ownLabel: '' };
+const NO_TYPES: OutletTypeRow[] = [];
+
+async function readAccounts(): Promise<RequestResult<AccountLists>> {
+  try {
+    const employeeId = await getEmployeeId();
+    const answer = await getSgpiAccounts();
+    return answer && { ...answer, data: accountLists(answer.data, employeeId) };
+  } catch (error) {
+    void appendTextToFile({
+      text: `Error in catch during getSGPIAccounts inside InputInventory Line 111 ${String(error)}`,
+    });
+    throw error;
+  }
+}
+
+const readOutletTypes = (): Promise<OutletTypeRow[]> =>
+  OutletTypeDAO.getAllOutletTypeRows().catch((error: unknown) => {
+    console.log('Error in handleGetAllTypes', error);
+    return NO_TYPES;
+  });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -49,29 +73,21 @@ export function useInputInventory() {
   const [rows, setRows] = useState<SgpiStockRow[]>([]);
   const [allRows, setAllRows] = useState<SgpiStockRow[]>([]);
   const [search, setSearch] = useState('');
-  const [accounts, setAccounts] = useState<{ options: AccountOption[]; all: AccountOption[]; ownLabel: string }>({
-    options: [],
-    all: [],
-    ownLabel: '',
-  });
   const [accountOnView, setAccountOnView] = useState<Partial<SgpiAccount>>({});
   const [sourceAccountId, setSourceAccountId] = useState('');
   const [sourceEmployeeId, setSourceEmployeeId] = useState('');
   const [targetAccountId, setTargetAccountId] = useState('');
   const [remark, setRemark] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [started, setStarted] = useState(false);
   const [distribution, setDistribution] = useState<UnsyncedDistribution>(EMPTY_DISTRIBUTION);
-  const [outletTypes, setOutletTypes] = useState<OutletTypeRow[]>([]);
   const [showForm, setShowForm] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const [success, setSuccess] = useState(false);
+  // The account a manager chose last; each choice is read anew, the same one too.
+  const [chosen, setChosen] = useState<{ employeeId: string } | undefined>(undefined);
 
   const alive = useRef(true);
-  // The number of the last balance request: an answer to an earlier one is no longer on view.
-  const latest = useRef(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const sending = useRef(false);
+  // Whether the rows are a manager's is decided when they come.
   const managerRef = useRef(isManager);
   useEffect(() => {
     managerRef.current = isManager;
@@ -79,81 +95,57 @@ export function useInputInventory() {
 
   useEffect(() => {
     alive.current = true;
-    const pending = timers.current;
     return () => {
       alive.current = false;
-      for (const t of pending) clearTimeout(t);
     };
   }, []);
 
-  const getAllSGPIBalance = useCallback(
-    async (employee_id: unknown) => {
-      const asked = ++latest.current;
-      const current = () => alive.current && asked === latest.current;
-      setStarted(true);
-      setLoading(true);
-      const answer = await getData<BalanceAnswer>({ url: API.getSGPIBalance, params: { employee_id } });
-      if (!current()) return;
-      if (!answer || answer.statusCode !== 200) {
-        // getData has told of a failure; a refusal is told here. Rows of another account never
-        // stay under the one now chosen.
-        if (answer) AlertWarning(String(answer.message));
-        setRows([]);
-        setAllRows([]);
-        setLoading(false);
-        return;
-      }
-      const balance = Array.isArray(answer.data?.balance) ? answer.data.balance : [];
-      if (managerRef.current) {
-        timers.current.push(
-          setTimeout(() => {
-            if (!current()) return;
-            const account = answer.data?.account?.[0];
-            setAccountOnView(account ?? {});
-            setRows(balance);
-            setAllRows(balance);
-            setSourceEmployeeId(account ? String(account.EmployeeId) : '');
-            setSourceAccountId(account ? String(account.SgpiAccountId) : '');
-            // The selection always belongs to the rows on view.
-            dispatch(removeAllSelectedData());
-            setLoading(false);
-          }, MANAGER_APPLY_MS),
-        );
-        return;
-      }
-      const calls = await DailycallsDAO.getAllDailyCallsSGPI();
-      if (!current()) return;
-      setDistribution(unsyncedDistribution(calls ?? []));
-      setRows(balance);
-      setAllRows(balance);
-      setLoading(false);
-    },
-    [dispatch],
-  );
+  const accounts = useServerRead(readAccounts, []);
+  const outletTypes = useLocalRead(readOutletTypes, []);
+  const own = useLocalRead(getEmployeeId, []);
+  const ownKnown = !own.loading && !own.error;
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const employeeId = await getEmployeeId();
-        const answer = await getData<SgpiAccount[]>({ url: API.getSGPIAccounts });
-        if (alive.current && answer) setAccounts(accountLists(answer.data, employeeId));
-      } catch (error) {
-        void appendTextToFile({
-          text: `Error in catch during getSGPIAccounts inside InputInventory Line 111 ${String(error)}`,
-        });
-      }
-    })();
-    void OutletTypeDAO.getAllOutletTypes()
-      .then((records) => {
-        if (alive.current) setOutletTypes(records.map((r) => (r as unknown as { _raw: OutletTypeRow })._raw));
-      })
-      .catch((error: unknown) => console.log('Error in handleGetAllTypes', error));
-    void getEmployeeId().then((id) => getAllSGPIBalance(id));
-  }, [getAllSGPIBalance]);
+  // A manager's rows are applied a while after they come.
+  const readBalance = async (employeeId: unknown): Promise<RequestResult<BalanceView>> => {
+    const answer = await getSgpiBalance(employeeId);
+    if (!answer || answer.statusCode !== 200) return answer && { ...answer, data: { balance: [] } };
+    const balance = Array.isArray(answer.data?.balance) ? answer.data.balance : [];
+    if (managerRef.current) {
+      await wait(MANAGER_APPLY_MS);
+      return { ...answer, data: { balance, account: answer.data?.account?.[0] } };
+    }
+    const calls = await DailycallsDAO.getAllDailyCallsSGPI();
+    return { ...answer, data: { balance, distribution: unsyncedDistribution(calls ?? []) } };
+  };
+
+  // The own rows first, then those of each account chosen; only the latest read is applied.
+  const balance = useServerRead(
+    () => (chosen ? readBalance(chosen.employeeId) : ownKnown ? readBalance(own.data) : undefined),
+    [chosen, ownKnown, own.data],
+    {
+      onData: (view) => {
+        setRows(view.balance);
+        setAllRows(view.balance);
+        if (view.distribution) setDistribution(view.distribution);
+        else {
+          const account = view.account;
+          setAccountOnView(account ?? {});
+          setSourceEmployeeId(account ? String(account.EmployeeId) : '');
+          setSourceAccountId(account ? String(account.SgpiAccountId) : '');
+          // The selection always belongs to the rows on view.
+          dispatch(removeAllSelectedData());
+        }
+      },
+      // The request layer has told of a failure; a refusal is told here.
+      onRefused: (answer) => AlertWarning(String(answer.message)),
+    },
+  );
+  // Rows of another account never stay under the one now chosen after a failed read.
+  const failed = balance.error !== undefined && !balance.loading;
 
   const searchSgpi = (text: string) => {
     setSearch(text);
-    setRows(searchRows(allRows, text));
+    setRows(searchRows(failed ? [] : allRows, text));
   };
 
   const chooseAccount = (option: { id: string | number }) => {
@@ -162,7 +154,7 @@ export function useInputInventory() {
     setSourceAccountId(accountId);
     dispatch(removeAllSelectedData());
     setRows([]);
-    void getAllSGPIBalance(employeeId);
+    setChosen({ employeeId });
   };
 
   const handleClickOnTransfer = () => {
@@ -187,7 +179,7 @@ export function useInputInventory() {
     await wait(TRANSFER_WAIT_MS);
     let answer;
     try {
-      answer = await postData({ url: API.transferSGPI, body });
+      answer = await transferSgpi(body);
     } catch (error) {
       answer = undefined;
       console.log('Error in handleClickOnConfirm', error);
@@ -219,19 +211,19 @@ export function useInputInventory() {
   return {
     isManager,
     selection,
-    rows,
+    rows: failed ? [] : rows,
     search,
-    accounts,
+    accounts: accounts.data ?? NO_ACCOUNTS,
     accountOnView,
     sourceAccountId,
     sourceEmployeeId,
     remark,
     setRemark,
     setTargetAccountId,
-    loading,
-    started,
+    loading: balance.loading,
+    started: chosen !== undefined || ownKnown,
     distribution,
-    outletTypes,
+    outletTypes: outletTypes.data ?? NO_TYPES,
     showForm,
     setShowForm,
     overlay,

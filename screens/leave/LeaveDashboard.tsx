@@ -15,7 +15,8 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { BasicTable } from '@shared/table/BasicTable';
 import { Colors, FontFamily } from '@theme';
 import { ApplyLeave } from './components/ApplyLeave';
-import { Avatar, useServerUrl } from './components/common';
+import { useServerUrl } from '@shared/connected/serverUrl';
+import { Avatar } from './components/common';
 import { LeaveCalendar } from './components/LeaveCalendar';
 import { LeaveComponent } from './components/LeaveComponent';
 import { dayCount, PERIODS, statusTone, type Period } from './leaveRules';
@@ -111,7 +112,7 @@ export default function LeaveDashboard(): React.ReactElement {
               <LeaveCalendar marks={d.marks} month={d.calendarMonth} onMonthChange={d.changeMonth} />
             </View>
             <View style={isLandscape ? styles.cardsWide : styles.full}>
-              <LeaveComponent empId={d.empId} leaveTypes={d.types} refresh={d.refresh} setRefresh={d.setRefresh} />
+              <LeaveComponent balances={d.balances} leaveTypes={d.types} />
             </View>
           </View>
         </ScrollView>
@@ -124,8 +125,7 @@ export default function LeaveDashboard(): React.ReactElement {
             empId={d.empId}
             leaveRequestId={d.requestId}
             close={closeSheet}
-            refresh={d.refresh}
-            setRefresh={d.setRefresh}
+            reload={d.reload}
             leaveStatuses={d.statuses}
             teamView={d.teamView}
             picture={params.picture}

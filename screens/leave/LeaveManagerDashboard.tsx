@@ -11,7 +11,8 @@ import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import { SubHeader } from '@shared/subheader/SubHeader';
 import { BasicTable } from '@shared/table/BasicTable';
 import { Colors, FontFamily } from '@theme';
-import { Avatar, useServerUrl } from './components/common';
+import { useServerUrl } from '@shared/connected/serverUrl';
+import { Avatar } from './components/common';
 import type { LeaveRouteParams } from './routeParams';
 import { useLeaveManagerDashboard } from './useLeaveManagerDashboard';
 

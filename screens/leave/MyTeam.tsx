@@ -11,7 +11,9 @@ import { SubHeader } from '@shared/subheader/SubHeader';
 import { BasicTable, type TableCell } from '@shared/table/BasicTable';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { Avatar, errorText, logCatch, useServerAddress } from './components/common';
+import { errorText, logCatch } from '@services/logger';
+import { useServerAddress } from '@shared/connected/serverUrl';
+import { Avatar } from './components/common';
 import type { LeaveRouteParams } from './routeParams';
 import { lockStatus, memberName, timeCells, type TeamMember } from './teamRows';
 

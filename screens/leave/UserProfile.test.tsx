@@ -10,7 +10,7 @@ import { makeStore } from '@app/store';
 import { setNetwork } from '@app/store/network';
 import { showAlert } from '@platform/alert';
 import { StoreDatatoAsync } from '@services/asyncStorage';
-import { SERVER_NOT_READY } from '@services/FullSyncModal';
+import { SERVER_NOT_READY } from '@shared/connected/sync/FullSyncModal';
 import { userProfile } from '@services/serverData';
 import { StorageKeys } from '@services/storageKeys';
 import { setSyncStatus } from '@services/store/OfflineOnline';

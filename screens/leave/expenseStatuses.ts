@@ -1,15 +1,14 @@
 // The expense status names that the attendance summary stores for the expense screens.
-import { API } from '@services/api';
 import { StoreDatatoAsync } from '@services/asyncStorage';
-import { getData } from '@services/request';
+import { logCatch } from '@services/logger';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertWarning } from '@shared/toast/Toast';
-import { logCatch } from './log';
+import { getExpenseStatusNames } from './api';
 
 // A refusal keeps what is stored: an empty map stored here would be used by them for good.
 export async function storeStatus(): Promise<void> {
   try {
-    const answer = await getData<{ Expenses?: Record<string, string> }[]>({ url: API.getStatus });
+    const answer = await getExpenseStatusNames();
     if (!answer) return;
     if (answer.statusCode !== 200) {
       AlertWarning(answer.message);

@@ -5,7 +5,7 @@ import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const mocks = await vi.hoisted(() => import('@services/testing/mocks'));
@@ -29,7 +29,7 @@ const { useApplyLeave } = await import('./useApplyLeave');
 const { useLeaveManagerDashboard } = await import('./useLeaveManagerDashboard');
 const { unlockDays, useTeam360 } = await import('./useTeam360');
 const { OWN_ID_MISSING, useAttendenceSummary } = await import('./useAttendenceSummary');
-const { LeaveComponent } = await import('./components/LeaveComponent');
+const { useLeaveBalances } = await import('./useLeaveBalances');
 
 const gone = () => Promise.reject(new Error('server gone'));
 let store = makeStore();
@@ -42,8 +42,7 @@ const sheet = (status: 'Apply' | 'View') =>
       empId: '5',
       leaveRequestId: 3,
       close: () => {},
-      refresh: false,
-      setRefresh: () => {},
+      reload: () => {},
       leaveStatuses: {},
       teamView: false,
       navigateFrom: 'ButtonGrid',
@@ -72,11 +71,7 @@ describe('failures the leave, team, profile and attendance screens log', () => {
   it.each<Case>([
     ['the leave table', () => mount(() => useLeaveDashboard({}, () => {})), 'getDataForTable inside LeaveDashboard'],
     ['the calendar marks', () => mount(() => useLeaveDashboard({}, () => {})), 'getDataForCalendar inside Calendar'],
-    [
-      'the leave balances',
-      () => render(<LeaveComponent empId="5" leaveTypes={{}} refresh={false} setRefresh={() => {}} />, { wrapper }),
-      'getLeaveBalances inside ApplyLeaveComponent',
-    ],
+    ['the leave balances', () => mount(() => useLeaveBalances('5')), 'getLeaveBalances inside ApplyLeaveComponent'],
     ["the sheet's leave types", () => sheet('Apply'), 'getLeaveTypes inside ApplyLeaveComponent'],
     [
       "the manager's leave requests",

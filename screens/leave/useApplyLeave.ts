@@ -1,14 +1,14 @@
 // The leave request sheet's state: the form of an application and its checks, one request as
 // the server holds it, and a manager's accept, reject or cancel. Built afresh at each opening.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
+import { useLocalRead } from '@hooks/useRead';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { getData, postData } from '@services/request';
+import { logCatch } from '@services/logger';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger, AlertSuccess } from '@shared/toast/Toast';
-import { logCatch } from './components/common';
+import { approveLeave, cancelLeave, createLeave, getLeaveRequest, getLeaveTypes, rejectLeave } from './api';
 import {
   balanceFor,
   checkApplication,
@@ -26,34 +26,35 @@ export type ApplyLeaveInput = {
   empId: string;
   leaveRequestId?: number;
   close: () => void;
-  refresh: boolean;
-  setRefresh: (v: boolean) => void;
+  // Reads the dashboard again after a change.
+  reload: () => void;
   leaveStatuses: LeaveStatuses;
   teamView: boolean;
   navigateFrom: string;
 };
 
 const MESSAGE_MS = 7000;
+const NO_BALANCES: LeaveBalance[] = [];
+
+// What the sheet opens with: the leave types, and the balances kept by the dashboard for an
+// application or the request as the server holds it for a view.
+type Opening = { types?: LeaveTypes; cached?: LeaveBalance[]; request?: LeaveRequest };
 const today = () => dayjs().format('YYYY-MM-DD');
 export const NO_REASON = 'Please mention reason';
 
 export function useApplyLeave(input: ApplyLeaveInput) {
-  const { status, empId, leaveRequestId, close, refresh, setRefresh, navigateFrom } = input;
+  const { status, empId, leaveRequestId, close, reload, navigateFrom } = input;
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const adhoc = navigateFrom === 'AdhocLeave';
   const lastYear = !headerDate || headerDate < `${dayjs().year()}-01-01`;
   const startDay = adhoc && !lastYear ? headerDate : today();
-  const [options, setOptions] = useState<{ label: string; value: string }[]>([]);
-  const [types, setTypes] = useState<LeaveTypes>({});
   const [fromDate, setFromDate] = useState(startDay);
   const [toDate, setToDate] = useState(startDay);
   const [type, setType] = useState<string | undefined>(adhoc ? LWP : undefined);
   const [balance, setBalance] = useState<number | typeof LWP | undefined>(adhoc ? LWP : undefined);
   const [showBalance, setShowBalance] = useState(false);
   const [remark, setRemark] = useState('');
-  const [cached, setCached] = useState<LeaveBalance[]>([]);
-  const [request, setRequest] = useState<LeaveRequest | undefined>();
-  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
   const [message, setMessageText] = useState<string | undefined>();
   const [dialog, setDialog] = useState<'reject' | 'cancel' | undefined>();
   const [reason, setReason] = useState('');
@@ -69,40 +70,36 @@ export function useApplyLeave(input: ApplyLeaveInput) {
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  // The log entry of a failed opening carries the header date of that moment.
+  const dateNow = useRef(headerDate);
   useEffect(() => {
-    let live = true;
-    const open = async () => {
-      try {
-        setLoading(true);
-        const answer = await getData<LeaveTypes>({ url: API.getLeaveTypes });
-        if (!live) return;
-        if (answer?.statusCode === 200) {
-          setOptions(Object.entries(answer.data ?? {}).map(([value, label]) => ({ label, value })));
-          setTypes(answer.data ?? {});
-        } else if (answer) setMessage(answer.message);
-        if (status === 'Apply') {
-          const kept = (await getDatafromAsync(StorageKeys.leaveBalance)) as LeaveBalance[] | null | undefined;
-          if (!live) return;
-          setCached(Array.isArray(kept) ? kept : []);
-          setLoading(false);
-        } else {
-          const one = await getData<LeaveRequest[]>({ url: API.getLeaveById, params: { leave_id: leaveRequestId } });
-          if (!live) return;
-          if (one?.statusCode === 200 && one.data?.[0]) setRequest(one.data[0]);
-          setLoading(false);
-        }
-      } catch (error) {
-        if (live) setLoading(false);
-        logCatch('getLeaveTypes', 'ApplyLeaveComponent', 120, error, headerDate);
+    dateNow.current = headerDate;
+  }, [headerDate]);
+
+  // Once per opening of the sheet: it is built afresh each time.
+  const opening = useLocalRead(async (): Promise<Opening> => {
+    const found: Opening = {};
+    try {
+      const answer = await getLeaveTypes();
+      if (answer?.statusCode === 200) found.types = answer.data ?? {};
+      else if (answer) setMessage(answer.message);
+      if (status === 'Apply') {
+        const kept = (await getDatafromAsync(StorageKeys.leaveBalance)) as LeaveBalance[] | null | undefined;
+        found.cached = Array.isArray(kept) ? kept : [];
+      } else {
+        const one = await getLeaveRequest(leaveRequestId);
+        if (one?.statusCode === 200 && one.data?.[0]) found.request = one.data[0];
       }
-    };
-    void open();
-    return () => {
-      live = false;
-    };
-    // Once per opening of the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    } catch (error) {
+      logCatch('getLeaveTypes', 'ApplyLeaveComponent', 120, error, dateNow.current);
+    }
+    return found;
+  }, [status, leaveRequestId, setMessage]);
+  const types = useMemo(() => opening.data?.types ?? {}, [opening.data]);
+  const options = useMemo(() => Object.entries(types).map(([value, label]) => ({ label, value })), [types]);
+  const cached = opening.data?.cached ?? NO_BALANCES;
+  const request = opening.data?.request;
+  const loading = opening.loading || busy;
 
   const chooseType = (code: string) => {
     setType(code);
@@ -113,7 +110,7 @@ export function useApplyLeave(input: ApplyLeaveInput) {
 
   const done = (text: string) => {
     AlertSuccess(text);
-    setRefresh(!refresh);
+    reload();
     close();
   };
 
@@ -123,11 +120,14 @@ export function useApplyLeave(input: ApplyLeaveInput) {
       setMessage(check.message);
       return;
     }
-    setLoading(true);
+    setBusy(true);
     try {
-      const answer = await postData({
-        url: API.createLeave,
-        params: { employee_id: empId, leave_type: String(type), from_date: fromDate, to_date: toDate, remark },
+      const answer = await createLeave({
+        employee_id: empId,
+        leave_type: String(type),
+        from_date: fromDate,
+        to_date: toDate,
+        remark,
       });
       if (answer?.statusCode === 200) {
         done(answer.message);
@@ -148,20 +148,20 @@ export function useApplyLeave(input: ApplyLeaveInput) {
     } catch (error) {
       logCatch('handleSubmit', 'ApplyLeaveComponent', 210, error, headerDate);
     } finally {
-      setLoading(false);
+      setBusy(false);
     }
   };
 
   const accept = async () => {
-    setLoading(true);
+    setBusy(true);
     try {
-      const answer = await postData({ url: API.leaveApprove, params: { leave__request_id: leaveRequestId } });
+      const answer = await approveLeave(leaveRequestId);
       if (answer?.statusCode === 200) done(answer.message);
       else if (answer) AlertDanger(answer.message);
     } catch (error) {
       logCatch('approveRejectLeave', 'ApplyLeaveComponent', 250, error, headerDate);
     } finally {
-      setLoading(false);
+      setBusy(false);
     }
   };
 
@@ -172,17 +172,9 @@ export function useApplyLeave(input: ApplyLeaveInput) {
     }
     const cancel = dialog === 'cancel';
     if (!cancel) setDialog(undefined);
-    setLoading(true);
+    setBusy(true);
     try {
-      const answer = cancel
-        ? await postData({
-            url: API.leaveCancelled,
-            params: { leave_request_id: leaveRequestId, leave_cancel_remark: reason },
-          })
-        : await postData({
-            url: API.leaveReject,
-            params: { leave__request_id: leaveRequestId, leave_reject_remark: reason },
-          });
+      const answer = cancel ? await cancelLeave(leaveRequestId, reason) : await rejectLeave(leaveRequestId, reason);
       if (answer?.statusCode === 200) {
         setDialog(undefined);
         done(answer.message);
@@ -190,7 +182,7 @@ export function useApplyLeave(input: ApplyLeaveInput) {
     } catch (error) {
       logCatch('approveRejectLeave', 'ApplyLeaveComponent', 280, error, headerDate);
     } finally {
-      setLoading(false);
+      setBusy(false);
     }
   };
 

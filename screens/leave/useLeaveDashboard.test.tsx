@@ -17,10 +17,12 @@ const { getData } = await import('@services/request');
 const { useLeaveDashboard } = await import('./useLeaveDashboard');
 
 const request = { LeaveReqId: 3, LeaveFrom: '2026-02-02', LeaveTo: '2026-02-03', LeaveType: 'CL', LeaveStatus: 1 };
-let statuses: object = { statusCode: 200, message: '', data: { Raised: 1, Approved: 2 } };
+const ACCEPTED = { statusCode: 200, message: '', data: { Raised: 1, Approved: 2 } };
+let statuses: object = ACCEPTED;
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  statuses = ACCEPTED;
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@userProfile', JSON.stringify({ EmployeeId: 5 }));
   vi.mocked(getData).mockImplementation(async ({ url }) => {
@@ -34,19 +36,31 @@ beforeEach(async () => {
   });
 });
 
+const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={makeStore()}>{children}</Provider>;
+const asked = (url: string) => vi.mocked(getData).mock.calls.filter(([call]) => call.url === url).length;
+
 describe('a reload of the leave table', () => {
   it('tells a refused status list and keeps showing the rows by the names held', async () => {
-    const wrapper = ({ children }: { children: React.ReactNode }) => (
-      <Provider store={makeStore()}>{children}</Provider>
-    );
     const { result } = renderHook(() => useLeaveDashboard({}, () => {}), { wrapper });
     await waitFor(() => expect(result.current.rows).toEqual([request]));
     statuses = { statusCode: 400, message: 'Statuses are not ready', data: null };
-    act(() => result.current.setRefresh((v) => !v));
+    act(() => result.current.reload());
     await waitFor(() => expect(mocks.toasts.AlertWarning).toHaveBeenCalledWith('Statuses are not ready'));
     await waitFor(() => expect(result.current.tableLoading).toBe(false));
     expect(result.current.rows).toEqual([request]);
     expect(result.current.statuses).toEqual({ 1: 'Raised', 2: 'Approved' });
     expect(mocks.toasts.AlertDanger).not.toHaveBeenCalled();
+  });
+});
+
+describe('a change the sheet made', () => {
+  it('reads the table, the calendar marks and the balances again', async () => {
+    const { result } = renderHook(() => useLeaveDashboard({}, () => {}), { wrapper });
+    await waitFor(() => expect(result.current.balances.loading).toBe(false));
+    await waitFor(() => expect(result.current.tableLoading).toBe(false));
+    const before = [asked('api/getEmployeeLeave'), asked('api/getEmployeeLeaveBalance')];
+    expect(before).toEqual([2, 1]);
+    act(() => result.current.reload());
+    await waitFor(() => expect([asked('api/getEmployeeLeave'), asked('api/getEmployeeLeaveBalance')]).toEqual([4, 2]));
   });
 });

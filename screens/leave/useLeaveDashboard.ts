@@ -2,21 +2,21 @@
 // calendar marks of the month on view, the types and statuses, and the sheet's mode. Every
 // value comes from the server at each focus and after every change the sheet makes.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
-import { getData } from '@services/request';
+import { useFocusCount } from '@hooks/useFocusCount';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
+import { errorText, logCatch } from '@services/logger';
+import type { RequestResult } from '@services/request';
 import { getEmployeeId } from '@services/session';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { Colors } from '@theme';
-import { errorText, logCatch } from './components/common';
+import { getEmployeeLeave, getLeaveStatuses, getLeaveTypes } from './api';
 import {
   calendarMarks,
   monthRange,
   periodRange,
   swapStatuses,
-  type EmployeeLeave,
   type LeaveRequest,
   type LeaveStatuses,
   type LeaveTypes,
@@ -25,6 +25,7 @@ import {
   type Range,
 } from './leaveRules';
 import type { LeaveRouteParams } from './routeParams';
+import { useLeaveBalances } from './useLeaveBalances';
 
 export type DashboardParams = NonNullable<LeaveRouteParams['LeaveDashboard']>;
 export type SheetMode = 'Apply' | 'View';
@@ -32,13 +33,21 @@ export type SheetMode = 'Apply' | 'View';
 export const LAST_YEAR = 'Sorry, Can not apply leave for last year.';
 const ADHOC_WAIT_MS = 2000;
 
+const readOwnId = () =>
+  getEmployeeId().then(
+    (id) => String(id ?? ''),
+    (error: unknown) => {
+      logCatch('getEmployeeId', 'LeaveDashboard', 150, error);
+      return '';
+    },
+  );
+
+const NO_ROWS: LeaveRequest[] = [];
+
 export function useLeaveDashboard(params: DashboardParams, openSheet: () => void) {
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const teamView = params.empId !== undefined && params.empId !== '';
-  const [ownId, setOwnId] = useState<string>('');
   const [firstLoad, setFirstLoad] = useState(true);
-  const [tableLoading, setTableLoading] = useState(false);
-  const [rows, setRows] = useState<LeaveRequest[]>([]);
   const [types, setTypes] = useState<LeaveTypes>({});
   const [statuses, setStatuses] = useState<LeaveStatuses>({});
   const [marks, setMarks] = useState<Mark[]>([]);
@@ -46,29 +55,18 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
   const [calendarMonth, setCalendarMonth] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [mode, setMode] = useState<SheetMode>('Apply');
   const [requestId, setRequestId] = useState<number | undefined>();
-  const [refresh, setRefresh] = useState(false);
   // Answers for an employee no longer shown are dropped.
   const shown = useRef('');
   const heldStatuses = useRef<LeaveStatuses | undefined>(undefined);
 
   // The own id is read once; a team member's comes with the params, so a dashboard opened
   // again with other params settles the new employee and reloads.
-  useEffect(() => {
-    if (teamView) return undefined;
-    let live = true;
-    void getEmployeeId()
-      .then((id) => live && setOwnId(String(id ?? '')))
-      .catch((error: unknown) => logCatch('getEmployeeId', 'LeaveDashboard', 150, error));
-    return () => {
-      live = false;
-    };
-  }, [teamView]);
-  const empId = teamView ? String(params.empId) : ownId;
+  const own = useLocalRead(() => (teamView ? undefined : readOwnId()), [teamView]);
+  const empId = teamView ? String(params.empId) : (own.data ?? '');
   const [settled, setSettled] = useState(empId);
   if (settled !== empId) {
     setSettled(empId);
     setFirstLoad(true);
-    setRows([]);
     setMarks([]);
   }
 
@@ -76,21 +74,24 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
     shown.current = empId;
   }, [empId]);
 
+  // Each focus of the dashboard reads everything again.
+  const focus = useFocusCount();
+
   const employeeLeave = useCallback(
     (id: string, range: Range) =>
-      getData<EmployeeLeave>({ url: API.getEmployeeLeave, params: { employee_id: id, ...range } }).finally(() => {
+      getEmployeeLeave(id, range).finally(() => {
         if (shown.current === id) setFirstLoad(false);
       }),
     [],
   );
 
-  const getDataForTable = useCallback(
-    async (id: string, range: Range) => {
-      setTableLoading(true);
-      setRows([]);
+  // The table for the period the filter shows; the types and statuses are read with it. A new
+  // header date reads again too: the log entries carry it.
+  const readTable = useCallback(
+    async (id: string, range: Range): Promise<RequestResult<LeaveRequest[]>> => {
       try {
-        const typeAnswer = await getData<LeaveTypes>({ url: API.getLeaveTypes });
-        const statusAnswer = await getData<Record<string, number>>({ url: API.getLeaveStatus });
+        const typeAnswer = await getLeaveTypes();
+        const statusAnswer = await getLeaveStatuses();
         // A refused list on a reload is told, and the names of the last accepted one still
         // name the rows.
         let map = heldStatuses.current;
@@ -101,51 +102,56 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
         } else if (statusAnswer) AlertWarning(statusAnswer.message);
         setTypes((typeAnswer?.data as LeaveTypes) ?? {});
         const answer = await employeeLeave(id, range);
-        if (shown.current !== id) return;
+        if (shown.current !== id) return null;
         if (!answer) throw new Error('No answer from the server.');
-        if (answer.statusCode === 200) {
-          const list = answer.data?.LeaveRequest ?? [];
-          if (list.length > 0 && !map) throw new Error('The leave statuses are missing.');
-          setRows(list);
-        }
+        if (answer.statusCode !== 200) return { ...answer, data: NO_ROWS };
+        const list = answer.data?.LeaveRequest ?? [];
+        if (list.length > 0 && !map) throw new Error('The leave statuses are missing.');
+        return { ...answer, data: list };
       } catch (error) {
         AlertDanger(errorText(error));
         logCatch('getDataForTable', 'LeaveDashboard', 96, error, headerDate);
-      } finally {
-        setTableLoading(false);
+        throw error;
       }
     },
     [employeeLeave, headerDate],
   );
+  const table = useServerRead(
+    () => (focus > 0 && empId ? readTable(empId, periodRange(period)) : undefined),
+    [focus, empId, period, readTable],
+  );
+  // Each read starts from an empty table; a refused or failed one leaves it empty.
+  const rows = table.loading || table.error || !Array.isArray(table.data) ? NO_ROWS : table.data;
 
-  const getDataForCalendar = useCallback(
+  // The marks for the month the calendar shows.
+  const readMarks = useCallback(
     async (id: string, range: Range) => {
       try {
         const answer = await employeeLeave(id, range);
-        if (shown.current !== id || !answer || answer.statusCode !== 200) return;
-        setMarks(calendarMarks(answer.data, Colors.MRGREEN));
+        return shown.current === id ? answer : null;
       } catch (error) {
         logCatch('getDataForCalendar', 'Calendar', 128, error, headerDate);
+        throw error;
       }
     },
     [employeeLeave, headerDate],
   );
+  const calendar = useServerRead(
+    () => (focus > 0 && empId ? readMarks(empId, monthRange(calendarMonth)) : undefined),
+    [focus, empId, calendarMonth, readMarks],
+    { onData: (data) => setMarks(calendarMarks(data, Colors.MRGREEN)) },
+  );
+  const balances = useLeaveBalances(empId);
 
-  // At each focus and after each change of the sheet: the table for the period the filter
-  // shows, the marks for the month the calendar shows.
-  useFocusEffect(
-    useCallback(() => {
-      // A toggle of the sheet's refresh flag loads again.
-      void refresh;
-      if (empId) void getDataForTable(empId, periodRange(period));
-    }, [empId, refresh, period, getDataForTable]),
-  );
-  useFocusEffect(
-    useCallback(() => {
-      void refresh;
-      if (empId) void getDataForCalendar(empId, monthRange(calendarMonth));
-    }, [empId, refresh, calendarMonth, getDataForCalendar]),
-  );
+  // After each change the sheet makes: the table, the marks and the balances.
+  const { reload: reloadTable } = table;
+  const { reload: reloadMarks } = calendar;
+  const { reload: reloadBalances } = balances;
+  const reload = useCallback(() => {
+    reloadTable();
+    reloadMarks();
+    reloadBalances();
+  }, [reloadTable, reloadMarks, reloadBalances]);
 
   const changeFilter = (next: Period) => setPeriod(next);
   const changeMonth = (anyDay: string) => setCalendarMonth(anyDay);
@@ -161,33 +167,37 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
     openSheet();
   };
 
-  // The start-of-day modal's "Mark day as Leave": the sheet opens by itself for the day.
+  // The start-of-day modal's "Mark day as Leave": the sheet opens by itself for the day, once
+  // per opening from the modal, by the header date of that moment.
+  const dateNow = useRef(headerDate);
+  useEffect(() => {
+    dateNow.current = headerDate;
+  }, [headerDate]);
   useEffect(() => {
     if (params.navigateFrom !== 'AdhocLeave') return undefined;
     const timer = setTimeout(() => {
-      if (headerDate && headerDate < `${dayjs().year()}-01-01`) AlertWarning(LAST_YEAR);
+      const day = dateNow.current;
+      if (day && day < `${dayjs().year()}-01-01`) AlertWarning(LAST_YEAR);
       else openApply();
     }, ADHOC_WAIT_MS);
     return () => clearTimeout(timer);
-    // Once per opening from the modal.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.navigateFrom]);
+  }, [params.navigateFrom, openApply]);
 
   return {
     empId,
     teamView,
     firstLoad,
-    tableLoading,
+    tableLoading: table.loading,
     rows,
     types,
     statuses,
     marks,
+    balances,
     period,
     calendarMonth,
     mode,
     requestId,
-    refresh,
-    setRefresh,
+    reload,
     changeFilter,
     changeMonth,
     openApply,

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onServerError } from '@app/navigation/NavigationService';
 import { useAppSelector } from '@app/store';
+import { useLocalRead } from '@hooks/useRead';
 import { showAlert } from '@platform/alert';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { userProfile } from '@services/serverData';
@@ -10,7 +11,7 @@ import { StorageKeys, type StoredProfile } from '@services/storageKeys';
 import { replaceWithServerData, storeLastFullSync } from '@services/sync/fullSync';
 import { pauses } from '@services/sync/pauses';
 import { AlertDanger } from '@shared/toast/Toast';
-import { errorText, logCatch } from './components/common';
+import { errorText, logCatch } from '@services/logger';
 import type { ContactEntry } from './components/ContactsCard';
 
 export const NO_CONNECTION = 'No connection';
@@ -22,30 +23,30 @@ export type FullSyncPhase = 'idle' | 'syncing' | 'not ready';
 
 type Profile = StoredProfile & { CanFullSync?: unknown; Reporting?: unknown };
 
+async function readProfile(online: boolean): Promise<Profile | undefined> {
+  try {
+    const found = online ? await userProfile() : await getDatafromAsync(StorageKeys.userProfile);
+    return found ?? undefined;
+  } catch (error) {
+    logCatch('getProfile', 'UserProfile', 62, error);
+    return undefined;
+  }
+}
+
 export function useUserProfile() {
   const online = useAppSelector((s) => s.network.network);
   const syncPending = useAppSelector((s) => s.OfflineOnline.sync_pending);
-  const [profile, setProfile] = useState<Profile | undefined>();
-  const [loading, setLoading] = useState(true);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [phase, setPhase] = useState<FullSyncPhase>('idle');
-  const live = useRef(true);
-
   // Once when the screen shows, with the connection of that moment.
-  const firstOnline = useRef(online);
+  const [firstOnline] = useState(online);
+  const read = useLocalRead(() => readProfile(firstOnline), [firstOnline]);
+  const profile = read.data;
+
+  // A full sync ending after the screen has gone changes nothing on it.
+  const live = useRef(true);
   useEffect(() => {
     live.current = true;
-    const load = async () => {
-      try {
-        const found = firstOnline.current ? await userProfile() : await getDatafromAsync(StorageKeys.userProfile);
-        if (live.current) setProfile(found ?? undefined);
-      } catch (error) {
-        logCatch('getProfile', 'UserProfile', 62, error);
-      } finally {
-        if (live.current) setLoading(false);
-      }
-    };
-    void load();
     return () => {
       live.current = false;
     };
@@ -98,7 +99,7 @@ export function useUserProfile() {
 
   const reporting = profile?.Reporting;
   return {
-    loading,
+    loading: read.loading,
     profile,
     canFullSync: profile?.CanFullSync === true || profile?.CanFullSync === 1,
     contacts: (Array.isArray(reporting) ? reporting : []) as ContactEntry[],

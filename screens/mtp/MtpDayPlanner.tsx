@@ -112,12 +112,7 @@ export default function MtpDayPlanner(): React.ReactElement {
           {p.customerLoading ? (
             <SimmerCampaign />
           ) : (
-            <BeatDoctorList
-              outlets={customers}
-              noDataMessage={p.noDataMessage}
-              validationArray1={p.entries}
-              refresh={p.refresh}
-            />
+            <BeatDoctorList outlets={customers} noDataMessage={p.noDataMessage} validationArray1={p.entries} />
           )}
         </View>
       ) : null}
@@ -143,8 +138,7 @@ export default function MtpDayPlanner(): React.ReactElement {
     entriesBody = (
       <MtpRightTable
         data={p.entries}
-        refresh={p.refresh}
-        setRefresh={p.setRefresh}
+        reload={p.reloadDay}
         canEdit={canEdit}
         canEditMonth={canEditMonth}
         mtpStatus={mtpStatus}

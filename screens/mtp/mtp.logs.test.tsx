@@ -1,10 +1,12 @@
 // The failures the month calendar and the day's entries table catch reach the daily log with
 // their texts, and leave the screen usable.
+import '@platform/fs/installFakeIndexedDb';
 import React, { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { AlertDanger } from '@shared/toast/Toast';
 
 type Call = { url: string; params: Record<string, unknown> };
@@ -18,8 +20,8 @@ vi.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: () => {} }),
   useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
 }));
-const logged: string[] = [];
-vi.mock('@services/logger', () => ({ appendTextToFile: async ({ text }: { text: string }) => void logged.push(text) }));
+// The daily log's entries, as written.
+const logged = async () => (await logEntries()).map((e) => e.info);
 const lookups = vi.hoisted(() => ({
   outlet: vi.fn(async (_id: number): Promise<unknown[]> => []),
   town: vi.fn(async (_id: number): Promise<unknown[]> => [{ Stownname: 'Rampur' }]),
@@ -35,9 +37,9 @@ const { MtpRightTable } = await import('./components/MtpRightTable');
 
 const MONTH = { statusCode: 200, message: '', data: { mtp: { MtpId: 7, Month: '01-2020', MtpStatus: 'draft' } } };
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  logged.length = 0;
+  await clearLogs();
 });
 afterEach(cleanup);
 
@@ -48,7 +50,9 @@ describe('the month calendar logs', () => {
     answerFor = () => undefined;
     const { result } = renderHook(() => useMtpCalendar(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(logged).toEqual(['Error in catch fun getMtpbyId inside MtpCalendarBig Line 115 No answer from the server.']);
+    expect(await logged()).toEqual([
+      'Error in catch fun getMtpbyId inside MtpCalendarBig Line 115 No answer from the server.',
+    ]);
     expect(AlertDanger).toHaveBeenCalledWith('No answer from the server.');
   });
 
@@ -68,7 +72,7 @@ describe('the month calendar logs', () => {
     const { result } = renderHook(() => useMtpCalendar(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     await act(() => run(result.current));
-    expect(logged).toEqual([`Error in catch fun ${text} socket closed`]);
+    expect(await logged()).toEqual([`Error in catch fun ${text} socket closed`]);
     expect(result.current.loading).toBe(false);
   });
 });
@@ -79,7 +83,7 @@ describe('the day’s entries log', () => {
   const show = (data: typeof entries | typeof nca) =>
     render(
       <Provider store={makeStore()}>
-        <MtpRightTable data={data} refresh={false} setRefresh={() => {}} canEdit canEditMonth mtpStatus="draft" />
+        <MtpRightTable data={data} reload={() => {}} canEdit canEditMonth mtpStatus="draft" />
       </Provider>,
     );
 
@@ -100,7 +104,9 @@ describe('the day’s entries log', () => {
   ])('%s', async (_, data, fail, text) => {
     fail();
     show(data);
-    await waitFor(() => expect(logged.some((l) => l.startsWith(`Error in catch fun ${text} `))).toBe(true));
+    await waitFor(async () =>
+      expect((await logged()).some((l) => l.startsWith(`Error in catch fun ${text} `))).toBe(true),
+    );
   });
 
   it('a delete whose request fails: the table stays', async () => {
@@ -110,8 +116,8 @@ describe('the day’s entries log', () => {
     lookups.outlet.mockResolvedValueOnce([{ OutletName: 'Dr Rao', OutlettypeId: 1, VisitFq: 2 }]);
     show(entries);
     fireEvent.click(screen.getByTestId('deleteLineItem'));
-    await waitFor(() =>
-      expect(logged).toContain('Error in catch fun deleteLineItem inside MtpRightTable Line 152 socket closed'),
+    await waitFor(async () =>
+      expect(await logged()).toContain('Error in catch fun deleteLineItem inside MtpRightTable Line 152 socket closed'),
     );
     expect(screen.getByTestId('entry-1')).toBeTruthy();
   });

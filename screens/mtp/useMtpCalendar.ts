@@ -1,93 +1,88 @@
 // One plan's month: its load, and submitting, resetting, approving and rejecting it.
-import { useCallback, useRef, useState } from 'react';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusCount } from '@hooks/useFocusCount';
+import { useServerRead } from '@hooks/useRead';
 import { hideAllToasts } from '@platform/toast';
-import { API } from '@services/api';
-import { getData, postData } from '@services/request';
+import { errorText, logCatch } from '@services/logger';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-import { errorText, logCatch } from './log';
+import { approveMtp, getMtp, rejectMtp, resetMtp as resetPlan, submitMtp as submitPlan } from './api';
 import {
   allMonthDays,
   isEditableMonth,
   isOwnPlan,
   monthLabel,
-  type DayEvent,
   type MonthAnswer,
-  type MtpDayRecord,
-  type MtpRecord,
   type WeekOffHolidayLeave,
 } from './mtpRules';
 import type { MtpRouteParams } from './routeParams';
 
 const SCREEN = 'MtpCalendarBig';
+const NO_CALENDAR: WeekOffHolidayLeave = { holidayDates: [], weekDates: [], leaveDates: [] };
+
+// A load without an answer is logged and told; a refusal is told by the hook.
+async function readMonth(mtpId: number) {
+  try {
+    const answer = await getMtp(mtpId);
+    if (!answer) throw new Error('No answer from the server.');
+    return answer;
+  } catch (error) {
+    logCatch('getMtpbyId', SCREEN, 115, error);
+    AlertDanger(errorText(error));
+    throw error;
+  }
+}
+
+// What the screen draws of one answer.
+function monthOf(d: MonthAnswer | undefined) {
+  if (!d) return { status: '', days: [], calendar: NO_CALENDAR, plan: null, events: [], title: '', canEditMonth: true };
+  const month = String(d.mtp?.Month ?? '');
+  return {
+    status: String(d.mtp?.MtpStatus ?? ''),
+    days: d.days ?? [],
+    calendar: { holidayDates: d.holiday ?? [], weekDates: d.weekOff ?? [], leaveDates: d.leaves ?? [] },
+    plan: d.mtp,
+    events: allMonthDays(
+      month.slice(0, 2),
+      month.slice(3),
+      d.days ?? [],
+      d.holiday ?? [],
+      d.leaves ?? [],
+      d.weekOff ?? [],
+    ),
+    title: monthLabel(month),
+    canEditMonth: isEditableMonth(month),
+  };
+}
 
 export function useMtpCalendar() {
   const navigation = useNavigation();
   const { params } = useRoute() as { params: MtpRouteParams['MtpCalendarbig'] };
   const { mtpId, ITEM } = params;
-  const [loading, setLoading] = useState(true);
-  const [plan, setPlan] = useState<MtpRecord | null>(null);
-  const [status, setStatus] = useState('');
-  const [days, setDays] = useState<MtpDayRecord[]>([]);
-  const [calendar, setCalendar] = useState<WeekOffHolidayLeave>({ holidayDates: [], weekDates: [], leaveDates: [] });
-  const [events, setEvents] = useState<DayEvent[]>([]);
-  const [title, setTitle] = useState('');
-  const [canEditMonth, setCanEditMonth] = useState(true);
+  const [busy, setBusy] = useState(false);
   const [canEdit] = useState(() => isOwnPlan(ITEM));
-  const [refresh, setRefresh] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const latest = useRef(0);
+  // Each focus of the screen loads the plan again.
+  const focus = useFocusCount();
 
-  const getMtpById = useCallback(async () => {
-    const asked = ++latest.current;
-    setLoading(true);
-    try {
-      const answer = await getData<MonthAnswer>({ url: API.getMtpById, params: { mtp_id: mtpId } });
-      if (asked !== latest.current) return;
-      if (!answer) throw new Error('No answer from the server.');
-      if (answer.statusCode === 200) {
-        const d = answer.data;
-        const month = String(d.mtp?.Month ?? '');
-        setStatus(String(d.mtp?.MtpStatus ?? ''));
-        setDays(d.days ?? []);
-        setCalendar({ holidayDates: d.holiday ?? [], weekDates: d.weekOff ?? [], leaveDates: d.leaves ?? [] });
-        setPlan(d.mtp);
-        setEvents(
-          allMonthDays(
-            month.slice(0, 2),
-            month.slice(3),
-            d.days ?? [],
-            d.holiday ?? [],
-            d.leaves ?? [],
-            d.weekOff ?? [],
-          ),
-        );
-        setTitle(monthLabel(month));
-        setCanEditMonth(isEditableMonth(month));
-      } else {
-        AlertWarning(answer.message);
-      }
-      setLoading(false);
-    } catch (error) {
-      if (asked !== latest.current) return;
-      logCatch('getMtpbyId', SCREEN, 115, error);
-      setLoading(false);
-      AlertDanger(errorText(error));
-    }
-  }, [mtpId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getMtpById();
-      // a reset, and a change of the editable month, load the plan again
-    }, [getMtpById, refresh, canEditMonth]), // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const read = useServerRead(() => (focus > 0 ? readMonth(mtpId) : undefined), [focus, mtpId], {
+    onRefused: (answer) => AlertWarning(answer.message),
+  });
+  const shown = useMemo(() => monthOf(read.data), [read.data]);
+  // A change of the editable month loads the plan again (so a plan of a month no longer
+  // editable is loaded twice on opening).
+  const [editable, setEditable] = useState(shown.canEditMonth);
+  if (shown.canEditMonth !== editable) {
+    setEditable(shown.canEditMonth);
+    read.reload();
+  }
+  const { plan } = shown;
 
   const submitMtp = async () => {
-    setLoading(true);
+    setBusy(true);
     try {
-      const answer = await getData({ url: API.submitMTP, params: { mtp_id: mtpId } });
-      setLoading(false);
+      const answer = await submitPlan(mtpId);
+      setBusy(false);
       if (!answer) throw new Error('No answer from the server.');
       if (answer.statusCode === 200) {
         // Only the outcome goes along to the list.
@@ -99,18 +94,18 @@ export function useMtpCalendar() {
         AlertWarning(answer.message);
       }
     } catch (error) {
-      setLoading(false);
+      setBusy(false);
       logCatch('submitMtp', SCREEN, 248, error);
     }
   };
 
   const resetMtp = async () => {
     try {
-      const answer = await postData<unknown>({ url: API.resetMTP, params: { mtp_id: mtpId } });
+      const answer = await resetPlan(mtpId);
       if (!answer) return;
       if (answer.statusCode === 200) {
         AlertSuccess(answer.message);
-        setRefresh((r) => !r);
+        read.reload();
       } else {
         AlertDanger(answer.message);
       }
@@ -120,20 +115,17 @@ export function useMtpCalendar() {
   };
 
   const changeMtpStatus = async (approve: boolean) => {
-    setLoading(true);
+    setBusy(true);
     try {
-      const answer = await getData<{ status?: string }>({
-        url: approve ? API.approveMTP : API.rejectMTP,
-        params: { mtp_id: plan?.MtpId },
-      });
+      const answer = await (approve ? approveMtp : rejectMtp)(plan?.MtpId);
       if (!answer) throw new Error('No answer from the server.');
       hideAllToasts();
       if (answer.statusCode === 200) AlertSuccess(answer.data?.status);
       else AlertWarning(answer.message);
-      setLoading(false);
+      setBusy(false);
       navigation.goBack();
     } catch (error) {
-      setLoading(false);
+      setBusy(false);
       logCatch('changeMtpStatus', SCREEN, 324, error);
       AlertDanger(errorText(error));
     }
@@ -141,15 +133,9 @@ export function useMtpCalendar() {
 
   return {
     ITEM,
-    loading,
-    plan,
-    status,
-    days,
-    calendar,
-    events,
-    title,
+    loading: read.loading || busy,
+    ...shown,
     canEdit,
-    canEditMonth,
     confirming,
     setConfirming,
     submitMtp,

@@ -1,11 +1,13 @@
 // The day planner's loads and saves: a failed day load ends its loader and can be tried again,
 // another day's entries never stand under the shown date, a Save with refusals says so, a Save
 // sends once however often it is pressed, and the failures of its steps reach the daily log.
+import '@platform/fs/installFakeIndexedDb';
 import React, { useEffect } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 
 type Answer = { statusCode: number; message: string; data: unknown } | undefined;
@@ -36,8 +38,8 @@ vi.mock('@db/Helpers/AgendaTypesDao', () => ({
 vi.mock('@db/Helpers/TerritoryTownsDao', () => ({
   default: { getAllTerritoryTowns: async () => [{ Itownid: 5, Stownname: 'Rampur' }] },
 }));
-const logged: string[] = [];
-vi.mock('@services/logger', () => ({ appendTextToFile: async ({ text }: { text: string }) => void logged.push(text) }));
+// The daily log's entries, as written.
+const logged = async () => (await logEntries()).map((e) => e.info);
 
 const ROUTE = {
   date: '2027-02-05',
@@ -71,10 +73,11 @@ const settle = (ms = 0) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
+  await clearLogs();
+  // The daily log's store runs on real immediates.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   calls.length = 0;
-  logged.length = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -310,7 +313,7 @@ describe('the day planner', () => {
       // the placeholder ends at once
       expect(result.current.customerLoading).toBe(false);
     }
-    expect(logged).toEqual([`Error in catch fun ${text} No answer from the server.`]);
+    expect(await logged()).toEqual([`Error in catch fun ${text} No answer from the server.`]);
     if (url === 'api/getBeats') expect(result.current.patchShown).toBe(false);
   });
 
@@ -322,6 +325,6 @@ describe('the day planner', () => {
     await settle(10);
     await act(() => result.current.createMtpRow());
     expect(result.current.loading).toBe(false);
-    expect(logged).toEqual(['Error in catch fun createMtpRow inside Mtp Line 54 No answer from the server.']);
+    expect(await logged()).toEqual(['Error in catch fun createMtpRow inside Mtp Line 54 No answer from the server.']);
   });
 });

@@ -5,12 +5,24 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import AgendaTypesDao from '@db/Helpers/AgendaTypesDao';
 import TerritoryTownsDao from '@db/Helpers/TerritoryTownsDao';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { hideAllToasts } from '@platform/toast';
-import { API } from '@services/api';
-import { getData, postData, type RequestResult } from '@services/request';
+import { errorText, logCatch } from '@services/logger';
+import type { RequestResult } from '@services/request';
 import type { DropdownOption } from '@shared/dropdown/Dropdown';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-import { errorText, logCatch } from './log';
+import {
+  addTourPlan,
+  getBeats,
+  getCustomersByBeat,
+  getCustomersForJointWorking,
+  getMtpDay,
+  getNcaAgendas,
+  getTerritories,
+  type CustomerRow,
+  type MtpAgendas,
+  type MtpDay,
+} from './api';
 import {
   controlFullHalfDayNca_and_FW,
   dayKindOf,
@@ -26,19 +38,56 @@ const SCREEN = 'MtpDayPlanner';
 export const SAVE_AGAIN_MS = 1000;
 export const PLACEHOLDER_END_MS = 100;
 
-export type CustomerRow = {
-  Id: number;
-  outlet_name?: string | null;
-  outlet_contact_name?: string | null;
-  OutlettypeId?: number;
-  outlet_type_name?: string | null;
-  classification?: string | null;
-  done_VFQ?: number;
-  VFQ?: number;
-  Medlane?: { name?: string; division?: string }[];
-};
-
 type NcaOption = DropdownOption & { visitPlanId?: number };
+
+// The NCA types of a date: the plain agendas, then each brand campaign's with its visit plan.
+function ncaOptions(data: MtpAgendas | undefined): NcaOption[] {
+  if (!Array.isArray(data?.AgendaTypes)) return [];
+  const options: NcaOption[] = data.AgendaTypes.map((a) => ({ label: a.Agendname, value: a.Agendaid }));
+  for (const c of Array.isArray(data.BrandCampaignAgenda) ? data.BrandCampaignAgenda : [])
+    options.push({
+      label: `${c.Agendname} - ${c.BrandCampaginName}`,
+      value: c.Agendaid,
+      visitPlanId: c.BrandCampiagnVisitPlanId,
+    });
+  return options;
+}
+
+// The activities offered: the first agenda of each control type; a manager's without the
+// untyped ones, a representative's without joint working.
+async function readActivities(isManager: boolean): Promise<DropdownOption[]> {
+  try {
+    const rows = (await AgendaTypesDao.getAllAgendaTypes()) ?? [];
+    const seen = new Set<string>();
+    const firsts = rows.filter((r) => {
+      const kind = r.Agendacontroltype ?? '';
+      if (kind === '') return true;
+      if (seen.has(kind)) return false;
+      seen.add(kind);
+      return true;
+    });
+    const kept = isManager
+      ? firsts.filter((r) => (r.Agendacontroltype ?? '') !== '')
+      : firsts.filter((r) => r.Agendacontroltype !== 'JW');
+    return kept.map((r) => ({ label: r.Agendacontroltype ?? '', value: r.Agendaid }));
+  } catch (error) {
+    logCatch('getAgendaTypes', SCREEN, 248, error);
+    return [];
+  }
+}
+
+async function readTowns(): Promise<DropdownOption[]> {
+  try {
+    const rows = await TerritoryTownsDao.getAllTerritoryTowns();
+    return rows.map((t) => ({ label: t.Stownname ?? '', value: t.Itownid }));
+  } catch (error) {
+    logCatch('getTowns', SCREEN, 190, error);
+    return [];
+  }
+}
+
+const NO_ENTRIES: DayEntry[] = [];
+const NO_OPTIONS: DropdownOption[] = [];
 
 // A doctor already planned as often as the visit frequency asks; without both figures there is
 // nothing to compare.
@@ -67,15 +116,48 @@ export function useMtpDayPlanner() {
   );
   const shownDayId: number | '' = record ? record.MtpDayId : '';
   const dayKind: DayKind = record ? '' : dayKindOf(shownDate, weekOffHolidayLeaveObj);
-  const [refresh, setRefresh] = useState(false);
-  // The read of a day's entries, for the day and reload it was made for; only the shown day's
-  // read counts, so another day's entries, NCA rule and planned customers never apply.
-  const dayKey = `${shownDayId}|${refresh}`;
-  const [dayRead, setDayRead] = useState<{ key: string; entries: DayEntry[]; error: string } | null>(null);
-  const [readyKey, setReadyKey] = useState<string | null>(null);
-  const current = dayRead?.key === dayKey ? dayRead : null;
-  const entries = useMemo(() => current?.entries ?? [], [current]);
-  const dayError = current?.error ?? '';
+  // A Save on its way, until the day's entries are read again: the entries pane shows its
+  // placeholder.
+  const [saving, setSaving] = useState(false);
+  const [firstLoading, setFirstLoading] = useState(true);
+  // The day's answer that Save may count on: set a while after it came.
+  const [readyFor, setReadyFor] = useState<MtpDay | undefined>(undefined);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(fn, ms));
+  };
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  // Only the shown day's read counts, so another day's entries, NCA rule and planned customers
+  // never apply.
+  const day = useServerRead(
+    () =>
+      shownDayId === ''
+        ? undefined
+        : getMtpDay(shownDayId)
+            .catch((error: unknown) => {
+              console.log('Error in getDaYData', error);
+              throw error;
+            })
+            .finally(() => {
+              setSaving(false);
+              setFirstLoading(false);
+            }),
+    [shownDayId],
+    {
+      // Save shows again a while after the day's entries are counted.
+      onData: (data) => later(() => setReadyFor(data), SAVE_AGAIN_MS),
+      onRefused: (answer) => AlertWarning(answer.message),
+    },
+  );
+  // A date without a record has no entries; nor has a day while it loads or after it failed.
+  const dayFailed = shownDayId !== '' && !day.loading && day.error !== undefined;
+  const dayShown = shownDayId !== '' && !day.loading && !dayFailed;
+  const entries = useMemo(
+    () => (dayShown && Array.isArray(day.data?.MtpDay) ? day.data.MtpDay : NO_ENTRIES),
+    [dayShown, day.data],
+  );
+  const dayError = dayFailed ? day.error?.message || 'The day could not be loaded.' : '';
   const { counts, allowance } = useMemo(() => controlFullHalfDayNca_and_FW(entries), [entries]);
   const plannedIds = useMemo(
     () => entries.filter((e) => e.OutletOrgDataId != null).map((e) => String(e.OutletOrgDataId)),
@@ -90,19 +172,12 @@ export function useMtpDayPlanner() {
   const [territoryId, setTerritoryId] = useState<number | null>(null);
   const [patchId, setPatchId] = useState<number | null>(null);
 
-  const [activities, setActivities] = useState<DropdownOption[]>([]);
-  const [ncaTypes, setNcaTypes] = useState<NcaOption[]>([]);
-  const [towns, setTowns] = useState<DropdownOption[]>([]);
   const [territories, setTerritories] = useState<DropdownOption[]>([]);
   const [patches, setPatches] = useState<DropdownOption[]>([]);
   const [fwCustomers, setFwCustomers] = useState<CustomerRow[]>([]);
   const [jwCustomers, setJwCustomers] = useState<CustomerRow[]>([]);
   const [noDataMessage, setNoDataMessage] = useState('');
 
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [activitiesLoading, setActivitiesLoading] = useState(true);
-  // A Save on its way: the entries pane shows its placeholder.
-  const [saving, setSaving] = useState(false);
   const [customerLoading, setCustomerLoading] = useState(false);
   const [patchShown, setPatchShown] = useState(false);
   const [saveShown, setSaveShown] = useState(true);
@@ -112,128 +187,29 @@ export function useMtpDayPlanner() {
   const sending = useRef(false);
 
   // Each kind of request counts its calls; an answer to an earlier one is no longer shown.
-  const seq = useRef({ day: 0, nca: 0, territory: 0, patch: 0, customers: 0 });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const later = (fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(fn, ms));
-  };
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const seq = useRef({ territory: 0, patch: 0, customers: 0 });
 
   const isManager = !!teamList && teamList.length > 0;
 
   // --- local lists ---
 
-  useEffect(() => {
-    if (!canEdit) return;
-    const getAgendaTypes = async () => {
-      try {
-        const rows = (await AgendaTypesDao.getAllAgendaTypes()) ?? [];
-        const seen = new Set<string>();
-        const firsts = rows.filter((r) => {
-          const kind = r.Agendacontroltype ?? '';
-          if (kind === '') return true;
-          if (seen.has(kind)) return false;
-          seen.add(kind);
-          return true;
-        });
-        const kept = isManager
-          ? firsts.filter((r) => (r.Agendacontroltype ?? '') !== '')
-          : firsts.filter((r) => r.Agendacontroltype !== 'JW');
-        setActivities(kept.map((r) => ({ label: r.Agendacontroltype ?? '', value: r.Agendaid })));
-      } catch (error) {
-        logCatch('getAgendaTypes', SCREEN, 248, error);
-      } finally {
-        setActivitiesLoading(false);
-      }
-    };
-    const getTowns = async () => {
-      try {
-        const rows = await TerritoryTownsDao.getAllTerritoryTowns();
-        setTowns(rows.map((t) => ({ label: t.Stownname ?? '', value: t.Itownid })));
-      } catch (error) {
-        logCatch('getTowns', SCREEN, 190, error);
-      }
-    };
-    void getAgendaTypes();
-    void getTowns();
-  }, [canEdit, isManager]);
+  const activities = useLocalRead(() => (canEdit ? readActivities(isManager) : undefined), [canEdit, isManager]);
+  const towns = useLocalRead(() => (canEdit ? readTowns() : undefined), [canEdit]);
 
   // --- the shown date ---
 
-  useEffect(() => {
-    const asked = ++seq.current.nca;
-    const getAgendaSubtypes = async () => {
-      try {
-        const answer = await getData<{
-          AgendaTypes?: { Agendaid: number; Agendname: string }[];
-          BrandCampaignAgenda?: {
-            Agendaid: number;
-            Agendname: string;
-            BrandCampaginName: string;
-            BrandCampiagnVisitPlanId: number;
-          }[];
-        }>({ url: API.getMtpAgendas, params: { agenda_type: 'NCA', date: shownDate } });
-        if (asked !== seq.current.nca) return;
-        const data = answer?.data;
-        if (!Array.isArray(data?.AgendaTypes)) {
-          setNcaTypes([]);
-          return;
-        }
-        const options: NcaOption[] = data.AgendaTypes.map((a) => ({ label: a.Agendname, value: a.Agendaid }));
-        for (const c of Array.isArray(data.BrandCampaignAgenda) ? data.BrandCampaignAgenda : [])
-          options.push({
-            label: `${c.Agendname} - ${c.BrandCampaginName}`,
-            value: c.Agendaid,
-            visitPlanId: c.BrandCampiagnVisitPlanId,
-          });
-        setNcaTypes(options);
-      } catch (error) {
+  const agendas = useServerRead(
+    () =>
+      getNcaAgendas(shownDate).catch((error: unknown) => {
         console.log('Error in getAgendaSubtypes', error);
-        if (asked === seq.current.nca) setNcaTypes([]);
-      }
-    };
-    void getAgendaSubtypes();
-  }, [shownDate]);
+        throw error;
+      }),
+    [shownDate],
+  );
+  const ncaTypes = useMemo(() => (agendas.error ? [] : ncaOptions(agendas.data)), [agendas.error, agendas.data]);
 
-  // --- the day's entries ---
-
-  useEffect(() => {
-    if (shownDayId === '') return;
-    const key = dayKey;
-    let live = true;
-    const getDaYData = async () => {
-      let read: { entries: DayEntry[]; error: string };
-      try {
-        const answer = await getData<{ MtpDay?: DayEntry[] }>({
-          url: API.getMtpDayById,
-          params: { mtp_day_id: shownDayId },
-        });
-        if (!answer) read = { entries: [], error: 'The day could not be loaded.' };
-        else if (answer.statusCode !== 200) {
-          if (live) AlertWarning(answer.message);
-          read = { entries: [], error: answer.message || 'The day could not be loaded.' };
-        } else read = { entries: Array.isArray(answer.data?.MtpDay) ? answer.data.MtpDay : [], error: '' };
-      } catch (error) {
-        console.log('Error in getDaYData', error);
-        read = { entries: [], error: errorText(error) };
-      }
-      if (!live) return;
-      setDayRead({ key, ...read });
-      setSaving(false);
-      setFirstLoading(false);
-      // Save shows again a while after the day's entries are counted.
-      if (!read.error) later(() => setReadyKey(key), SAVE_AGAIN_MS);
-    };
-    void getDaYData();
-    return () => {
-      live = false;
-    };
-  }, [shownDayId, dayKey]);
-
-  const entriesLoading = saving || (shownDayId !== '' && current === null);
+  const entriesLoading = saving || (shownDayId !== '' && day.loading);
   const shownFirstLoading = firstLoading && shownDayId !== '';
-
-  const reloadDay = () => setRefresh((r) => !r);
 
   // --- the form ---
 
@@ -247,10 +223,9 @@ export function useMtpDayPlanner() {
   const getTerritoryList = async (kind: 'FW' | 'JW') => {
     const asked = ++seq.current.territory;
     try {
-      const answer = await getData<Record<string, string>>({
-        url: API.getTerritoriesArray,
-        params: kind === 'FW' ? { show_vacant: 1 } : { month: `${date.slice(5, 7)}-${date.slice(0, 4)}` },
-      });
+      const answer = await getTerritories(
+        kind === 'FW' ? { show_vacant: 1 } : { month: `${date.slice(5, 7)}-${date.slice(0, 4)}` },
+      );
       if (asked !== seq.current.territory) return;
       if (!answer) throw new Error('No answer from the server.');
       if (answer.statusCode === 200) {
@@ -297,9 +272,7 @@ export function useMtpDayPlanner() {
       later(() => asked === seq.current.customers && setCustomerLoading(false), PLACEHOLDER_END_MS);
     try {
       const jw = kind === 'jointWorking' && controlType === 'JW';
-      const answer = jw
-        ? await getData<CustomerRow[]>({ url: API.getCustomerForJW, params: { territory_id: id, tp_date: shownDate } })
-        : await getData<CustomerRow[]>({ url: API.getCustomersByBeat, params: { beat_id: id, tp_date: shownDate } });
+      const answer = jw ? await getCustomersForJointWorking(id, shownDate) : await getCustomersByBeat(id, shownDate);
       if (asked !== seq.current.customers) return;
       if (!answer) throw new Error('No answer from the server.');
       if (answer.statusCode === 200) {
@@ -324,10 +297,7 @@ export function useMtpDayPlanner() {
     const asked = ++seq.current.patch;
     setPatchShown(false);
     try {
-      const answer = await getData<{ BeatId: number; BeatName: string }[]>({
-        url: API.getBeats,
-        params: { territory_id: territory },
-      });
+      const answer = await getBeats(territory);
       if (asked !== seq.current.patch) return;
       if (!answer) throw new Error('No answer from the server.');
       if (answer.statusCode === 200) {
@@ -420,20 +390,17 @@ export function useMtpDayPlanner() {
       if (controlType === 'NCA') {
         if (allowance !== 'BothFW_NCA')
           return stopSave(`You can not plan more than ${counts.NCA ?? 0} NCA for this day.`);
-        const answer = await postData({
-          url: API.addTourPlan,
-          params: {
-            ...common,
-            agendacontroltype: 'NCA',
-            beat_id: 0,
-            itownid: townId,
-            agenda_id: ncaTypeId,
-            outlet_org_data_id: 0,
-            campaign_visit_plan_id: visitPlanId ?? '',
-          },
+        const answer = await addTourPlan({
+          ...common,
+          agendacontroltype: 'NCA',
+          beat_id: 0,
+          itownid: townId,
+          agenda_id: ncaTypeId,
+          outlet_org_data_id: 0,
+          campaign_visit_plan_id: visitPlanId ?? '',
         });
         if (answer && answer.statusCode !== 200) AlertWarning(answer.message);
-        reloadDay();
+        day.reload();
         answered.current = false;
         sending.current = false;
         setSaveShown(true);
@@ -445,18 +412,15 @@ export function useMtpDayPlanner() {
       const fresh = keys.filter((k) => !planned.has(String(k))).sort((a, b) => Number(a) - Number(b));
       if (fresh.length === 0) return stopSave('Already exists in plan.');
       const requests = fresh.map((key) =>
-        postData({
-          url: API.addTourPlan,
-          params: {
-            ...common,
-            agendacontroltype: controlType,
-            beat_id: controlType === 'FW' ? patchId : 0,
-            itownid: 0,
-            agenda_id: activityId,
-            outlet_org_data_id: key,
-            // A visit plan belongs to the NCA type it was chosen with.
-            campaign_visit_plan_id: '',
-          },
+        addTourPlan({
+          ...common,
+          agendacontroltype: controlType,
+          beat_id: controlType === 'FW' ? patchId : 0,
+          itownid: 0,
+          agenda_id: activityId,
+          outlet_org_data_id: key,
+          // A visit plan belongs to the NCA type it was chosen with.
+          campaign_visit_plan_id: '',
         }),
       );
       // Save shows again once every request has settled, so that a second press cannot send
@@ -476,7 +440,7 @@ export function useMtpDayPlanner() {
             for (const r of refusals) AlertWarning(r?.message ?? 'No answer from the server.');
           }
           answered.current = false;
-          reloadDay();
+          day.reload();
         } catch (error) {
           AlertWarning(errorText(error));
           setSaving(false);
@@ -504,7 +468,14 @@ export function useMtpDayPlanner() {
 
   const editable = canEditMonth && canEdit && mtpStatus !== 'approved' && mtpStatus !== 'requested';
   const saveAllowed =
-    canEditMonth && canEdit && isDraftOrReject(mtpStatus) && saveShown && readyKey === dayKey && !dayError;
+    canEditMonth &&
+    canEdit &&
+    isDraftOrReject(mtpStatus) &&
+    saveShown &&
+    dayShown &&
+    readyFor !== undefined &&
+    readyFor === day.data &&
+    !dayError;
 
   return {
     params,
@@ -513,23 +484,21 @@ export function useMtpDayPlanner() {
     dayKind,
     entries,
     dayError,
-    reloadDay,
-    refresh,
-    setRefresh,
+    reloadDay: day.reload,
     controlType,
     ncaTypeId,
     territoryId,
     patchId,
-    activities,
+    activities: activities.data ?? NO_OPTIONS,
     ncaTypes,
-    towns,
+    towns: towns.data ?? NO_OPTIONS,
     territories,
     patches,
     fwCustomers,
     jwCustomers,
     noDataMessage,
     firstLoading: shownFirstLoading,
-    activitiesLoading,
+    activitiesLoading: activities.loading,
     entriesLoading,
     customerLoading,
     patchShown,

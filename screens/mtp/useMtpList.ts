@@ -1,71 +1,64 @@
 // The plan list's data: the user's own plans, or a manager's team plans of a chosen month, and
 // the creation of next month's plan.
-import { useCallback, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useState } from 'react';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
-import { getData, postData } from '@services/request';
+import { useFocusCount } from '@hooks/useFocusCount';
+import { useServerRead } from '@hooks/useRead';
+import { logCatch } from '@services/logger';
+import type { RequestResult } from '@services/request';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-import { logCatch } from './log';
+import { createMtp, getOwnMtps, getTeamMtps } from './api';
 import { monthOptions, nextMonthParts, type MtpRecord } from './mtpRules';
+
+// The own plans and the team's come in different shapes.
+const readPlans = async (own: boolean, month: string): Promise<RequestResult<MtpRecord[] | undefined>> => {
+  try {
+    if (!own) return await getTeamMtps(month);
+    const answer = await getOwnMtps();
+    return answer && { ...answer, data: answer.data?.mtp };
+  } catch (error) {
+    logCatch('getTpList', 'Mtp', 94, error);
+    throw error;
+  }
+};
 
 export function useMtpList() {
   const teamList = useAppSelector((s) => s.teamUnderData.teamList);
-  const [rows, setRows] = useState<MtpRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refresh, setRefresh] = useState(false);
+  const [creating, setCreating] = useState(false);
   // Only shows the month picker.
   const isManager = !!teamList && teamList.length > 0;
   const [month, setMonth] = useState(() => monthOptions()[0].id);
-  // Only the latest fetch may fill the list: an answer for a month no longer chosen is dropped.
-  const latest = useRef(0);
+  // Each focus of the screen reads the list again.
+  const focus = useFocusCount();
 
-  const getTpList = useCallback(async () => {
-    const asked = ++latest.current;
-    setLoading(true);
-    try {
-      const own = teamList?.length === 0;
-      const answer = own
-        ? await getData<{ mtp: MtpRecord[] }>({ url: API.getMTPList })
-        : await getData<MtpRecord[]>({ url: API.getRequestedMTPByPosition, params: { month } });
-      if (asked !== latest.current) return;
-      if (!answer) setRows([]);
-      else if (answer.statusCode === 200)
-        setRows((own ? (answer.data as { mtp: MtpRecord[] })?.mtp : (answer.data as MtpRecord[])) ?? []);
-      else AlertWarning(answer.message);
-    } catch (error) {
-      logCatch('getTpList', 'Mtp', 94, error);
-    } finally {
-      if (asked === latest.current) setLoading(false);
-    }
-  }, [teamList, month]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getTpList();
-      // refresh and the manager flag fetch again while the screen has focus
-    }, [getTpList, refresh, isManager]), // eslint-disable-line react-hooks/exhaustive-deps
+  // Only the latest read fills the list: an answer for a month no longer chosen is dropped.
+  const plans = useServerRead(
+    () => (focus > 0 ? readPlans(teamList?.length === 0, month) : undefined),
+    [focus, teamList, month],
+    { onRefused: (answer) => AlertWarning(answer.message) },
   );
+  // No answer at all empties the list; a refusal keeps what it showed.
+  const rows = (plans.error && !plans.error.message ? undefined : plans.data) ?? [];
 
   const createMtpRow = async () => {
-    setLoading(true);
+    setCreating(true);
     try {
-      const answer = await postData({ url: API.createMTP, params: nextMonthParts() });
+      const answer = await createMtp(nextMonthParts());
       // The request layer has told the user; the log still records the plan not made.
       if (!answer) throw new Error('No answer from the server.');
       if (answer.statusCode === 200) {
-        setRefresh((r) => !r);
-        setLoading(false);
+        plans.reload();
+        setCreating(false);
         AlertSuccess('Month created');
       } else {
-        setLoading(false);
+        setCreating(false);
         AlertWarning(answer.message);
       }
     } catch (error) {
-      setLoading(false);
+      setCreating(false);
       logCatch('createMtpRow', 'Mtp', 54, error);
     }
   };
 
-  return { rows, loading, isManager, month, setMonth, createMtpRow };
+  return { rows, loading: plans.loading || creating, isManager, month, setMonth, createMtpRow };
 }

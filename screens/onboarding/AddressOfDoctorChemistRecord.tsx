@@ -1,13 +1,11 @@
 // Step 2 of a request: its addresses, loaded each time the screen gains focus, with the form
 // to add, change or view one, and the way on to the mappings once a live address stands.
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
-import { API } from '@services/api';
-import { getData } from '@services/request';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import Header from '@shared/connected/header/Header';
 import { SubHeader } from '@shared/subheader/SubHeader';
@@ -16,18 +14,8 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { Colors } from '@theme';
 import { PENDING_TO_APPROVE } from './onboardingRules';
 import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
-
-export type RequestAddress = {
-  OnBoardRequestAddressId: number;
-  OutletSubTypeId?: number | string | null;
-  Address?: string | null;
-  Landmark?: string | null;
-  GeoCity?: { Scityname?: string } | null;
-  GeoTowns?: { Stownname?: string } | null;
-  GeoState?: { Sstatename?: string } | null;
-  CreatedAt?: string;
-  Status?: string | null;
-};
+import { useRequestAddresses } from './useRequestAddresses';
+import type { RequestAddress } from './api';
 
 const HEAD = ['Sr.', 'Type', 'Addrress', 'Landmark', 'City', 'Town', 'State', 'Added on', 'Status', ''];
 
@@ -38,37 +26,7 @@ export default function AddressOfDoctorChemistRecord(): React.ReactElement {
   const types = useAppSelector((s) => s.onboarding.outletTypesObj) as Record<string, string>;
   const OutletType = useAppSelector((s) => s.onboarding.OutletType);
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
-  const [rows, setRows] = useState<RequestAddress[]>([]);
-  const [live, setLive] = useState(0);
-  const [loading, setLoading] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let gone = false;
-      setRows([]);
-      void (async () => {
-        try {
-          const answer = await getData<RequestAddress[]>({
-            url: API.getOutletOrgData,
-            params: { onboard_request_id: on_board_request_id },
-          });
-          if (gone) return;
-          if (answer?.statusCode === 200) {
-            const list = answer.data ?? [];
-            setRows(list);
-            setLive(list.filter((a) => a.Status !== 'Delete').length);
-          }
-        } catch (error) {
-          console.log('GetOutletOrgDataFun:', error);
-        } finally {
-          if (!gone) setLoading(false);
-        }
-      })();
-      return () => {
-        gone = true;
-      };
-    }, [on_board_request_id]),
-  );
+  const { rows, loading, liveCount: live } = useRequestAddresses(on_board_request_id);
 
   const submitted = status === 'Submitted';
   const review = status === PENDING_TO_APPROVE;

@@ -1,13 +1,21 @@
 // The address form's data: the option lists, the fetched address, the town's city, state and
 // patches, and the save.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { BrandsDao } from '@db/Helpers/BrandsDao';
 import { TerritoryTownsDao } from '@db/Helpers/TerritoryTownsDao';
-import { API } from '@services/api';
-import { getData, postData } from '@services/request';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
+import {
+  getAddressBeats,
+  getClassifications,
+  getOutletSubTypes,
+  getRequestAddress,
+  getTownAddress,
+  getVisitFrequencies,
+  saveRequestAddress,
+} from './api';
 import {
   addressParams,
   addressRefusal,
@@ -28,6 +36,52 @@ export const FILL_WAIT_MS = 2000;
 
 const debug = (where: string, error: unknown) => console.log(`${where}:`, error);
 
+type Lists = Partial<Record<ListName, Option[]>>;
+
+// A doctor's sub-types, then the specialities; a failure keeps what was read before it.
+async function readKinds(doctor: boolean, outletType: unknown): Promise<Lists> {
+  const found: Lists = {};
+  try {
+    if (doctor) {
+      const a = await getOutletSubTypes(outletType);
+      found.types =
+        a?.statusCode === 200 ? (a.data ?? []).map((t) => ({ label: t.OutlettypeName, value: t.OutlettypeId })) : [];
+    }
+    const c = await getClassifications();
+    found.specialities =
+      c?.statusCode === 200 ? (c.data ?? []).map((s) => ({ label: s.Classification, value: s.Id })) : [];
+  } catch (error) {
+    debug('getSubtypes', error);
+  }
+  return found;
+}
+
+// The brands and towns on the device, then the visit frequencies.
+async function readChoices(): Promise<Lists> {
+  const found: Lists = {};
+  try {
+    const brands = (await BrandsDao.getAllBrands()) ?? [];
+    found.brands = brands.map((b) => ({ label: String(b.BrandName ?? ''), value: b.BrandId }));
+    const towns = (await TerritoryTownsDao.getAllTerritoryTowns()) ?? [];
+    found.towns = towns.map((t) => ({ label: String(t.Stownname ?? ''), value: t.Itownid }));
+    const v = await getVisitFrequencies();
+    found.frequencies = v?.statusCode === 200 ? objectOptions(v.data ?? {}, String) : [];
+  } catch (error) {
+    debug('getVisitFQ', error);
+  }
+  return found;
+}
+
+const NO_LISTS: Lists = {};
+const EMPTY: Record<ListName, Option[]> = {
+  types: [],
+  towns: [],
+  patches: [],
+  specialities: [],
+  brands: [],
+  frequencies: [],
+};
+
 export function useAddressForm(params: Params, navigation: OnboardingNav) {
   const OutletType = useAppSelector((s) => s.onboarding.OutletType);
   const types = useAppSelector((s) => s.onboarding.outletTypesObj) as Record<string, string>;
@@ -38,20 +92,12 @@ export function useAddressForm(params: Params, navigation: OnboardingNav) {
 
   const [form, setForm] = useState<AddressForm>(EMPTY_ADDRESS);
   const [loading, setLoading] = useState(mode !== 'AddNew');
-  const [lists, setLists] = useState<Record<ListName, Option[]>>({
-    types: [],
-    towns: [],
-    patches: [],
-    specialities: [],
-    brands: [],
-    frequencies: [],
-  });
+  const [patches, setPatches] = useState<Option[]>([]);
   const [patchShown, setPatchShown] = useState(true);
   const [saving, setSaving] = useState(false);
   const [outletOrgDataId, setOutletOrgDataId] = useState<number | ''>('');
   const town = useRef('');
 
-  const setList = useCallback((key: ListName, options: Option[]) => setLists((l) => ({ ...l, [key]: options })), []);
   const handleOnchange = <K extends keyof AddressForm>(value: AddressForm[K], key: K) =>
     setForm((f) => ({ ...f, [key]: value }));
   const changeDocuments = useCallback(
@@ -59,85 +105,49 @@ export function useAddressForm(params: Params, navigation: OnboardingNav) {
     [],
   );
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        if (doctor) {
-          const a = await getData<{ OutlettypeId: number; OutlettypeName: string }[]>({
-            url: API.getOutletSubType,
-            params: { outlet_type_parent_id: OutletType },
-          });
-          setList(
-            'types',
-            a?.statusCode === 200
-              ? (a.data ?? []).map((t) => ({ label: t.OutlettypeName, value: t.OutlettypeId }))
-              : [],
-          );
-        }
-        const c = await getData<{ Id: number; Classification: string }[]>({ url: API.getClassifications });
-        setList(
-          'specialities',
-          c?.statusCode === 200 ? (c.data ?? []).map((s) => ({ label: s.Classification, value: s.Id })) : [],
-        );
-      } catch (error) {
-        debug('getSubtypes', error);
-      }
-    })();
-  }, [OutletType, doctor, setList]);
+  // The lists kept from earlier reads until new ones come.
+  const kinds = useLocalRead(() => readKinds(doctor, OutletType), [doctor, OutletType]).data ?? NO_LISTS;
+  const choices = useLocalRead(readChoices, []).data ?? NO_LISTS;
+  const lists = useMemo(() => ({ ...EMPTY, ...kinds, ...choices, patches }), [kinds, choices, patches]);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const brands = (await BrandsDao.getAllBrands()) ?? [];
-        setList(
-          'brands',
-          brands.map((b) => ({ label: String(b.BrandName ?? ''), value: b.BrandId })),
-        );
-        const towns = (await TerritoryTownsDao.getAllTerritoryTowns()) ?? [];
-        setList(
-          'towns',
-          towns.map((t) => ({ label: String(t.Stownname ?? ''), value: t.Itownid })),
-        );
-        const v = await getData<Record<string, unknown>>({ url: API.getVisitFrequency });
-        setList('frequencies', v?.statusCode === 200 ? objectOptions(v.data ?? {}, String) : []);
-      } catch (error) {
-        debug('getVisitFQ', error);
-      }
-    })();
-  }, [setList]);
-
-  // The fetched address, drawn once the wait has passed.
-  useEffect(() => {
-    if (reqAddressId === undefined) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      try {
-        const answer = await getData<Record<string, unknown>[]>({
-          url: API.getOnBoardRequestAddressById,
-          params: { request_address_id: reqAddressId },
-        });
+  // The fetched address, drawn once the wait has passed; fetched once per opening.
+  const fillTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(fillTimer.current), []);
+  useServerRead(
+    () =>
+      reqAddressId === undefined
+        ? undefined
+        : getRequestAddress(reqAddressId).then(
+            (answer) => {
+              // Any answer ends the loader after the wait.
+              clearTimeout(fillTimer.current);
+              fillTimer.current = setTimeout(() => setLoading(false), FILL_WAIT_MS);
+              return answer;
+            },
+            (error: unknown) => {
+              debug('fetchAddressDetails', error);
+              setLoading(false);
+              throw error;
+            },
+          ),
+    [reqAddressId],
+    {
+      onData: (rows) => {
+        const a = rows?.[0];
+        if (!a) return;
         try {
-          if (answer?.statusCode === 200 && answer.data?.[0]) {
-            const a = answer.data[0];
-            const f = formOfAddress(a, types);
-            setForm(f);
-            setOutletOrgDataId((a.OutletOrgDataId as number) ?? '');
-            lookUpTown(f.town);
-          }
-          timer = setTimeout(() => setLoading(false), FILL_WAIT_MS);
+          const f = formOfAddress(a, types);
+          setForm(f);
+          setOutletOrgDataId((a.OutletOrgDataId as number) ?? '');
+          lookUpTown(f.town);
         } catch (error) {
+          clearTimeout(fillTimer.current);
           AlertDanger(String(error instanceof Error ? error.message : error));
           setLoading(false);
         }
-      } catch (error) {
-        debug('fetchAddressDetails', error);
-        setLoading(false);
-      }
-    })();
-    return () => clearTimeout(timer);
-    // The address is fetched once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reqAddressId]);
+      },
+    },
+  );
 
   // City, state and patches of a town; an answer counts only while its town is still chosen.
   function lookUpTown(id: string) {
@@ -145,7 +155,7 @@ export function useAddressForm(params: Params, navigation: OnboardingNav) {
     if (!id) return;
     void (async () => {
       try {
-        const answer = await getData<Record<string, unknown>[]>({ url: API.searchAddress, params: { town_id: id } });
+        const answer = await getTownAddress(id);
         if (town.current !== id) return;
         const row = answer?.statusCode === 200 ? answer.data?.[0] : undefined;
         if (!row) {
@@ -170,12 +180,11 @@ export function useAddressForm(params: Params, navigation: OnboardingNav) {
     setPatchShown(false);
     void (async () => {
       try {
-        const query: Record<string, unknown> = { town_id: id };
+        const query: { town_id: string; territory_id?: number | string } = { town_id: id };
         if (params.territoryId !== undefined && params.territoryId !== '') query.territory_id = params.territoryId;
-        const answer = await getData<Record<string, { Beat?: string }>>({ url: API.getAddressBeats, params: query });
+        const answer = await getAddressBeats(query);
         if (town.current !== id) return;
-        setList(
-          'patches',
+        setPatches(
           answer?.statusCode === 200
             ? objectOptions(answer.data ?? {}, (v) => String((v as { Beat?: string })?.Beat ?? ''))
             : [],
@@ -208,10 +217,10 @@ export function useAddressForm(params: Params, navigation: OnboardingNav) {
           : 'on_board_request_id' in params
             ? params.on_board_request_id
             : '';
-      const answer = await postData({
-        url: mode === 'Edit' ? API.updateOutletOrgDataRequest : API.addOutletOrgDataRequest,
-        params: addressParams(form, requestId, doctor, mode === 'Edit' ? reqAddressId : undefined),
-      });
+      const answer = await saveRequestAddress(
+        mode === 'Edit',
+        addressParams(form, requestId, doctor, mode === 'Edit' ? reqAddressId : undefined),
+      );
       if (answer?.statusCode === 200) {
         AlertSuccess(answer.message);
         navigation.goBack();

@@ -1,14 +1,8 @@
 // The request to delete an existing customer's address: the RCPA and SGPI summary first, then
 // the request itself, after a confirmation.
 import { useState } from 'react';
-import { API } from '@services/api';
-import { getData } from '@services/request';
 import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
-
-type Summary = {
-  BrandRcpaSummary?: { BrandName?: string; RcpaMoye?: string; OwnValue?: string | number }[];
-  SgpiSummary?: { SgpiType?: string; Moye?: string; Qty?: number | string }[];
-};
+import { deleteRequestAddress, getAddressSummary } from './api';
 
 export function useDeletionRequest(reqAddressId: number | undefined, onDeleted: () => void) {
   const [rcpa, setRcpa] = useState<string[][]>([]);
@@ -18,10 +12,7 @@ export function useDeletionRequest(reqAddressId: number | undefined, onDeleted: 
 
   const getRCPAAndSGPISummary = async () => {
     try {
-      const answer = await getData<Summary>({
-        url: API.getOutletRcpaSgpi,
-        params: { onboard_request_address_id: reqAddressId },
-      });
+      const answer = await getAddressSummary(reqAddressId);
       if (!answer) return;
       if (answer.statusCode === 200) {
         setRcpa(
@@ -41,10 +32,7 @@ export function useDeletionRequest(reqAddressId: number | undefined, onDeleted: 
 
   const deleteOrgData = async () => {
     try {
-      const answer = await getData({
-        url: API.deleteOnBoardRequestAddress,
-        params: { request_address_id: reqAddressId },
-      });
+      const answer = await deleteRequestAddress(reqAddressId);
       if (!answer) return;
       if (answer.statusCode !== 200) return AlertWarning(answer.message);
       setConfirm(false);

@@ -1,13 +1,11 @@
 // Step 1's data: the request loaded into the form, the profile picture taken and uploaded, and
 // the save that creates or updates the request before step 2 opens.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import camera from '@platform/camera';
 import { showAlert } from '@platform/alert';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
-import { getData, postData } from '@services/request';
-import { getAppToken, SERVER_URL } from '@services/session';
+import { useServerRead } from '@hooks/useRead';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { ImageHeight, ImageWidth } from '@theme';
 import {
@@ -20,9 +18,10 @@ import {
   type EdmForm,
 } from './onboardingRules';
 import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
+import { getOnboardRequest, getOutletDetails, saveOutletRequest, uploadPicture, type LoadedRequest } from './api';
+import { useMediaAccess } from './useMediaAccess';
 
 type Params = OnboardingRouteParams['AddOnboardingDoctorChemistDetails'];
-type LoadedRequest = Record<string, unknown> & { OutletId?: number | null };
 
 const debug = (where: string, error: unknown) => console.log(`${where}:`, error);
 
@@ -42,9 +41,7 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
   const [readOnly, setReadOnly] = useState(false);
   const [loading, setLoading] = useState(navigateFrom !== 'newDoctor');
   const [savedId, setSavedId] = useState<number | string>('');
-  const [baseUrl, setBaseUrl] = useState('');
-  // Uploaded pictures are private: they are read with the sign-in's token.
-  const [auth, setAuth] = useState<Record<string, string> | null>(null);
+  const { base: baseUrl, auth } = useMediaAccess();
   const [saving, setSaving] = useState(false);
   // Set at the tap, before any render, so that a second tap of a running save finds it.
   const busy = useRef(false);
@@ -56,22 +53,22 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
     navigateFrom === 'Doctor360' || navigateFrom === 'doctorAlreadyExist' || status === 'Submitted' || readOnly;
   const locked = !editable || nextOnly;
 
-  useEffect(() => {
-    void SERVER_URL().then((url) => setBaseUrl(url ?? ''));
-    void getAppToken().then((token) => setAuth(token ? { apptoken: token } : null));
-  }, []);
-
-  useEffect(() => {
-    if (navigateFrom === 'newDoctor') return;
-    let gone = false;
-    void (async () => {
-      try {
-        const answer = await getData<LoadedRequest[]>({
-          url: API.getOnBoardRequest,
-          params: { request_id: data.OnBoardRequestId },
-        });
-        if (gone || answer?.statusCode !== 200) return;
-        const r = answer.data?.[0];
+  // The request loaded into the form, once per opening.
+  const loadedId = data.OnBoardRequestId;
+  useServerRead(
+    () =>
+      navigateFrom === 'newDoctor'
+        ? undefined
+        : getOnboardRequest(loadedId)
+            .catch((error: unknown) => {
+              debug('fetchEdmDetails', error);
+              throw error;
+            })
+            .finally(() => setLoading(false)),
+    [navigateFrom, loadedId],
+    {
+      onData: (rows: LoadedRequest[]) => {
+        const r = rows?.[0];
         if (r?.OutletId) setReadOnly(true);
         setForm({
           pharmacyName: loadedText(r?.OutletName),
@@ -87,25 +84,15 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
           qualification: loadedText(r?.Qualification),
           profilePicture: loadedText(r?.ProfilePic),
         });
-      } catch (error) {
-        debug('fetchEdmDetails', error);
-      } finally {
-        if (!gone) setLoading(false);
-      }
-    })();
-    return () => {
-      gone = true;
-    };
-  }, [navigateFrom, data.OnBoardRequestId]);
+      },
+    },
+  );
 
   // An existing customer's details into the form; nothing in the app calls it yet.
   const fetchEdmDetailsOfExistedCustomer = async (outletId: number | string) => {
     setLoading(true);
     try {
-      const answer = await getData<{ Outlet?: Record<string, unknown>[] }>({
-        url: API.getOutletDetails,
-        params: { outlet_id: outletId },
-      });
+      const answer = await getOutletDetails(outletId);
       if (answer?.statusCode !== 200) return;
       const o = answer.data?.Outlet?.[0];
       setForm((f) => ({
@@ -162,10 +149,7 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
     busy.current = true;
     setSaving(true);
     try {
-      const answer = await postData<{ OnBoardRequestId: number }>({
-        url: update ? API.updateOutletRequest : API.addOutletRequest,
-        params: edmParams(form, OutletType, data.territoryId, doctor, requestId),
-      });
+      const answer = await saveOutletRequest(update, edmParams(form, OutletType, data.territoryId, doctor, requestId));
       if (!answer) return;
       if (answer.statusCode !== 200) return AlertWarning(answer.message);
       const id = answer.data?.OnBoardRequestId ?? requestId;
@@ -202,7 +186,7 @@ export function useEdmDetails(params: Params, navigation: OnboardingNav) {
 
   // A media id is taken only from an accepted upload.
   const getMediaByIdbyurl = async (base64: string) => {
-    const answer = await postData<unknown[]>({ url: API.uploadMediaBase64, body: { folder_id: '1', media: [base64] } });
+    const answer = await uploadPicture(base64);
     if (answer?.statusCode === 200 && Array.isArray(answer.data) && answer.data.length > 0)
       setForm((f) => ({ ...f, profilePicture: String(answer.data[0]) }));
     else if (answer) AlertWarning(answer.message || 'The picture could not be uploaded.');

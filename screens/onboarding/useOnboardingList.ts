@@ -1,38 +1,99 @@
 // The request list's data: the outlet types, the window, the manager's territories, the requests
 // (the representative's own, or a chosen territory's), the search, and the validation that starts
 // a new request. Everything is online; nothing is kept on the device.
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import dayjs from 'dayjs';
-import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
-import { API } from '@services/api';
+import { useFocusCount } from '@hooks/useFocusCount';
+import { useServerRead } from '@hooks/useRead';
+import type { RequestResult } from '@services/request';
 import { getAllStasusesForOnboarding, getRequiredFeilds } from '@services/serverData';
 import { getEmployeeId } from '@services/session';
-import { getData } from '@services/request';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
+import {
+  findExistingOutlet,
+  findOpenRequest,
+  getOnboardWindow,
+  getOutletTypes,
+  getOwnOnboardWindows,
+  getOwnRequests,
+  getTerritories,
+  getTerritoryRequests,
+  type FoundRecord,
+} from './api';
 import { addCanOnboard, addOutletType, addOutletTypesObj, type OnboardWindow } from './store/onboarding';
 import { cardTarget, searchRows, withStatus, type OnBoardRequest } from './onboardingRules';
 import type { OnboardingNav } from './routeParams';
 
-export type OutletTypeOffer = { OutlettypeId: number | string; OutlettypeName: string; OnboardEnabled?: unknown };
-export type FoundRecord = {
-  OutletName?: string | null;
-  OutletContactName?: string | null;
-  Classification?: string | null;
-  OutletAddress?: string | null;
-  OutletContactNo?: string | null;
-  OutlettypeId?: number | string;
-  Outlet_Id?: number;
-  OutletCode?: string | null;
-  TerritoryId?: number | string;
-};
+export type { FoundRecord, OutletTypeOffer } from './api';
 
 const debug = (where: string, error: unknown) => console.log(`${where}:`, error);
 const today = () => dayjs().format('YYYY-MM-DD');
+const logged =
+  (where: string) =>
+  (error: unknown): never => {
+    debug(where, error);
+    throw error;
+  };
+
+async function readOutletTypes() {
+  void getAllStasusesForOnboarding();
+  return getOutletTypes().catch(logged('getOutletTypes'));
+}
+
+// The own window, or a territory's; the own one brings the statuses again.
+async function readWindow(isManager: boolean, territoryId: number | ''): Promise<RequestResult<OnboardWindow>> {
+  try {
+    if (isManager) {
+      const answer = await getOnboardWindow(territoryId);
+      return answer?.statusCode === 200 ? { ...answer, data: withStatus(answer.data, today()) } : answer;
+    }
+    const answer = await getOwnOnboardWindows();
+    if (answer?.statusCode !== 200) return answer && { ...answer, data: {} };
+    void getAllStasusesForOnboarding();
+    return { ...answer, data: withStatus(answer.data?.[0], today()) };
+  } catch (error) {
+    return logged('getWIndowByTerr')(error);
+  }
+}
+
+type TerritoryOption = { label: string; value: number };
+
+// The lowest id first.
+async function readTerritories(): Promise<RequestResult<TerritoryOption[]>> {
+  const answer = await getTerritories().catch(logged('fetchTerritories'));
+  if (answer?.statusCode !== 200) return answer && { ...answer, data: [] };
+  const options = Object.entries(answer.data ?? {})
+    .map(([id, name]) => ({ label: String(name), value: Number(id) }))
+    .sort((a, b) => a.value - b.value);
+  return { ...answer, data: options };
+}
+
+// The representative's own requests, or a territory's for a manager, whose list is empty
+// whenever it is not given.
+async function readRequests(
+  isManager: boolean,
+  territoryId: number | '',
+  ownIdRead: (id: number | string | undefined) => void,
+): Promise<RequestResult<OnBoardRequest[]>> {
+  try {
+    if (!isManager) return await getOwnRequests();
+    ownIdRead(await getEmployeeId());
+    const answer = await getTerritoryRequests(territoryId);
+    const rows = answer?.statusCode === 200 ? (answer.data ?? []) : [];
+    return { statusCode: 200, message: answer?.message ?? '', data: rows };
+  } catch (error) {
+    AlertDanger(String(error instanceof Error ? error.message : error));
+    throw error;
+  }
+}
 
 export function fetchReqFeilds(outletType: string | number): void {
   void getRequiredFeilds(outletType, 2);
 }
+
+const NO_WINDOW: OnboardWindow = {};
+const NO_TERRITORIES: TerritoryOption[] = [];
 
 export function useOnboardingList(navigation: OnboardingNav) {
   const dispatch = useAppDispatch();
@@ -43,123 +104,62 @@ export function useOnboardingList(navigation: OnboardingNav) {
   const team = Array.isArray(teamList) ? teamList : [];
   const isManager = team.length > 0;
 
-  const [headerReady, setHeaderReady] = useState(true);
   const [loading, setLoading] = useState(true);
   const [all, setAll] = useState<OnBoardRequest[]>([]);
   const [shown, setShown] = useState<OnBoardRequest[]>([]);
-  const [offer, setOffer] = useState<OutletTypeOffer[]>([]);
-  const [territories, setTerritories] = useState<{ label: string; value: number }[]>([]);
-  const [territoriesLoaded, setTerritoriesLoaded] = useState(false);
   const [territoryId, setTerritoryId] = useState<number | ''>('');
-  const [ownWindow, setOwnWindow] = useState<OnboardWindow>({});
   const [ownEmployeeId, setOwnEmployeeId] = useState<number | string | undefined>(undefined);
 
   // Outlet types, whenever connectivity changes.
-  useEffect(() => {
-    if (!network) return;
-    void (async () => {
-      try {
-        void getAllStasusesForOnboarding();
-        const answer = await getData<OutletTypeOffer[]>({ url: API.getOutletTypes });
-        if (!answer) return;
-        if (answer.statusCode !== 200) return AlertWarning(answer.message);
-        const rows = answer.data ?? [];
-        const byId: Record<string, string> = {};
-        for (const r of rows) byId[r.OutlettypeId] = r.OutlettypeName;
-        dispatch(addOutletTypesObj(byId));
-        setOffer(rows.filter((r) => r.OnboardEnabled === true || r.OnboardEnabled === 'true'));
-      } catch (error) {
-        debug('getOutletTypes', error);
-      }
-    })();
-  }, [network, dispatch]);
+  const types = useServerRead(() => (network ? readOutletTypes() : undefined), [network], {
+    onData: (rows) => {
+      const byId: Record<string, string> = {};
+      for (const r of rows ?? []) byId[r.OutlettypeId] = r.OutlettypeName;
+      dispatch(addOutletTypesObj(byId));
+    },
+    onRefused: (answer) => AlertWarning(answer.message),
+  });
+  const offer = useMemo(
+    () => (types.data ?? []).filter((r) => r.OnboardEnabled === true || r.OnboardEnabled === 'true'),
+    [types.data],
+  );
 
   // The window, at first and on each new territory.
-  useEffect(() => {
-    if (isManager && territoryId === '') return;
-    void (async () => {
-      setHeaderReady(false);
-      try {
-        if (!isManager) {
-          const answer = await getData<OnboardWindow[]>({ url: API.getOnBoardWindow });
-          if (answer?.statusCode === 200) {
-            const w = withStatus(answer.data?.[0], today());
-            setOwnWindow(w);
-            dispatch(addCanOnboard(w));
-            void getAllStasusesForOnboarding();
-          }
-        } else {
-          const answer = await getData<OnboardWindow>({
-            url: API.getOnBoardWindowByTerritory,
-            params: { territory_id: territoryId },
-          });
-          if (answer?.statusCode === 200) {
-            const w = withStatus(answer.data, today());
-            setOwnWindow(w);
-            dispatch(addCanOnboard(w));
-          }
-        }
-      } catch (error) {
-        debug('getWIndowByTerr', error);
-      } finally {
-        setHeaderReady(true);
-      }
-    })();
-  }, [isManager, territoryId, dispatch]);
+  const windowRead = useServerRead(
+    () => (isManager && territoryId === '' ? undefined : readWindow(isManager, territoryId)),
+    [isManager, territoryId],
+    { onData: (w) => dispatch(addCanOnboard(w)) },
+  );
+  const ownWindow = windowRead.data ?? NO_WINDOW;
 
   // A manager's territories, whenever connectivity changes; the lowest id is chosen.
-  useEffect(() => {
-    if (!network || !isManager) return;
-    void (async () => {
-      try {
-        const answer = await getData<Record<string, string>>({ url: API.getTerritoriesArray });
-        if (answer?.statusCode !== 200) return;
-        const options = Object.entries(answer.data ?? {})
-          .map(([id, name]) => ({ label: String(name), value: Number(id) }))
-          .sort((a, b) => a.value - b.value);
-        setTerritories(options);
+  const territoryRead = useServerRead(
+    () => (network && isManager ? readTerritories() : undefined),
+    [network, isManager],
+    {
+      onData: (options) => {
         if (options[0]) setTerritoryId(options[0].value);
-        setTerritoriesLoaded(true);
-      } catch (error) {
-        debug('fetchTerritories', error);
-      }
-    })();
-  }, [network, isManager]);
+      },
+    },
+  );
+  const territories = territoryRead.data ?? NO_TERRITORIES;
 
-  const load = useCallback(async () => {
-    if (!network) return;
-    try {
-      if (!isManager) {
-        const answer = await getData<OnBoardRequest[]>({ url: API.onBoardOutlets });
-        if (answer && answer.statusCode !== 200) AlertWarning(answer.message);
-        else if (answer) {
-          setAll(answer.data ?? []);
-          setShown(answer.data ?? []);
-        }
-        setLoading(false);
-        return;
-      }
-      if (territoryId === '') return;
-      setOwnEmployeeId(await getEmployeeId());
-      const answer = await getData<OnBoardRequest[]>({
-        url: API.getFilterRequest,
-        params: { territory_id: territoryId },
-      });
-      const rows = answer?.statusCode === 200 ? (answer.data ?? []) : [];
-      setAll(rows);
-      setShown(rows);
-      setLoading(false);
-    } catch (error) {
-      AlertDanger(String(error instanceof Error ? error.message : error));
-      setLoading(false);
-    }
-  }, [network, isManager, territoryId]);
-
-  // The requests, each time the screen gains focus and whenever their inputs change.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  // The requests, each time the screen gains focus and whenever their inputs change. The loader
+  // shows until the first list.
+  const focus = useFocusCount();
+  useServerRead(
+    () =>
+      focus === 0 || !network || (isManager && territoryId === '')
+        ? undefined
+        : readRequests(isManager, territoryId, setOwnEmployeeId).finally(() => setLoading(false)),
+    [focus, network, isManager, territoryId],
+    {
+      onData: (rows) => {
+        setAll(rows ?? []);
+        setShown(rows ?? []);
+      },
+      onRefused: (answer) => AlertWarning(answer.message),
+    },
   );
 
   const search = (text: string) => setShown(searchRows(all, text));
@@ -189,15 +189,7 @@ export function useOnboardingList(navigation: OnboardingNav) {
     }
     setLoading(true);
     try {
-      const answer = await getData<FoundRecord[]>({
-        url: API.searchExistsOutlet,
-        params: new Map<string, unknown>([
-          ['legacy_code', legacyCode],
-          ['phone_no', phoneNumber],
-          ['territory_id', territoryId],
-          ['outlet_type_id', OutletType],
-        ]),
-      });
+      const answer = await findExistingOutlet(legacyCode, phoneNumber, territoryId, OutletType);
       setLoading(false);
       if (!answer) return 'closed';
       if (answer.statusCode === 200) {
@@ -224,13 +216,11 @@ export function useOnboardingList(navigation: OnboardingNav) {
     const phone = record.OutletContactNo ?? '';
     if (!legacy && !phone) return AlertDanger('Legacy code and Phone number not found.');
     try {
-      const params = new Map<string, unknown>([
-        ['territory_id', territoryId],
-        ['outlet_type_id', OutletType],
-      ]);
-      if (legacy) params.set('legacy_code', legacy);
-      else params.set('phone_no', phone);
-      const answer = await getData<{ OnBoardRequestId: number }>({ url: API.searchOutlets, params });
+      const answer = await findOpenRequest(
+        territoryId,
+        OutletType,
+        legacy ? { legacy_code: legacy } : { phone_no: phone },
+      );
       setFound(null);
       if (!answer) return;
       if (answer.statusCode !== 200) return AlertWarning(answer.message);
@@ -254,12 +244,12 @@ export function useOnboardingList(navigation: OnboardingNav) {
     network,
     team,
     isManager,
-    headerReady,
+    headerReady: !windowRead.loading,
     loading,
     shown,
     offer,
     territories,
-    territoriesLoaded,
+    territoriesLoaded: territoryRead.data !== undefined,
     territoryId,
     setTerritoryId,
     ownWindow,

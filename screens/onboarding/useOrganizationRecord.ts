@@ -1,19 +1,31 @@
 // Step 3's data: the outlets offered for mapping, the current mappings, the request log and
 // state, and the posts that map and submit a request or approve or reject it.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
+import { useServerRead } from '@hooks/useRead';
 import { getDatafromAsync } from '@services/asyncStorage';
-import { getData, postData } from '@services/request';
+import type { RequestResult } from '@services/request';
 import { showAlert } from '@platform/alert';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
+import {
+  approveRequest,
+  getMappings,
+  getRequestLog,
+  getRequestState,
+  getTerritoryOutlets,
+  mapOutlets,
+  rejectRequest,
+  submitRequest,
+  type Mappings,
+  type RequestLogEntry as LogEntry,
+  type TerritoryOutlet as Outlet,
+} from './api';
 import { PENDING_TO_APPROVE } from './onboardingRules';
 import type { OnboardingNav, OnboardingRouteParams } from './routeParams';
 
 type Params = OnboardingRouteParams['DoctorChemistOrganizationRecord'];
-type Outlet = { Outlet_Id: number; OutletName?: string; BeatName?: string };
 type Option = { label: string; value: unknown };
 export type LogRow = {
   by: string;
@@ -22,14 +34,6 @@ export type LogRow = {
   color: string;
   date: string;
   description: string;
-};
-type LogEntry = {
-  Employee?: { FirstName?: string; LastName?: string; Designations?: { Designation?: string } } | null;
-  Status?: string;
-  OnBoardRequestFromStatusId?: number | null;
-  OnBoardRequestToStatusId?: number | null;
-  CreatedAt?: string | null;
-  Description?: string;
 };
 
 export const STATE_COLORS: Record<string, string> = {
@@ -55,6 +59,87 @@ export function logRow(l: LogEntry, statuses: Record<string, string>): LogRow {
 
 const SUBMITTABLE = ['Draft', 'Rejected', 'newDoctor', 'Active'];
 const debug = (where: string, error: unknown) => console.log(`${where}:`, error);
+const NO_ROWS: string[][] = [];
+const NO_OPTIONS: Option[] = [];
+const NO_LOGS: LogRow[] = [];
+
+// The request's log in the statuses' names.
+async function readLog(requestId: number | string, statuses: Record<string, string>): Promise<RequestResult<LogRow[]>> {
+  try {
+    const answer = await getRequestLog(requestId);
+    return answer?.statusCode === 200 ? { ...answer, data: (answer.data ?? []).map((l) => logRow(l, statuses)) } : null;
+  } catch (error) {
+    debug('getRequestLogFun', error);
+    AlertDanger('error in getRequestLog_Catch_error==>');
+    throw error;
+  }
+}
+
+async function readStateName(
+  requestId: number | string,
+  statuses: Record<string, string>,
+): Promise<RequestResult<string>> {
+  try {
+    const answer = await getRequestState(requestId);
+    return answer?.statusCode === 200 ? { ...answer, data: statuses[String(answer.data?.[0])] ?? '' } : null;
+  } catch (error) {
+    debug('getCurrentStatus', error);
+    throw error;
+  }
+}
+
+type Mapped = { primaryRows: string[][]; primaryIds: number[]; secondaryRows: string[][]; secondaryIds: number[] };
+
+// The pairs mapped so far, with the first outlet of each side.
+async function readMappings(requestId: number | string): Promise<RequestResult<Mapped>> {
+  let answer: RequestResult<Mappings>;
+  try {
+    answer = await getMappings(requestId);
+  } catch (error) {
+    debug('getMappingDetails', error);
+    throw error;
+  }
+  if (answer?.statusCode !== 200 || !answer.data) return null;
+  const primary = (answer.data.Primary ?? []).filter((p) => p.PrimaryOutlet?.[0]);
+  const secondary = (answer.data.Secondary ?? []).filter((p) => p.SecondaryOutlet?.[0]);
+  return {
+    ...answer,
+    data: {
+      primaryRows: primary.map((p, i) => [
+        String(i + 1),
+        `${p.PrimaryOutlet![0]!.OutletName ?? ''} - ${p.PrimaryOutlet![0]!.OutletContactName ?? ''}`,
+      ]),
+      primaryIds: primary.map((p) => p.PrimaryOutlet![0]!.Id),
+      secondaryRows: secondary.map((p, i) => [String(i + 1), p.SecondaryOutlet![0]!.OutletContactName ?? '']),
+      secondaryIds: secondary.map((p) => p.SecondaryOutlet![0]!.Id),
+    },
+  };
+}
+
+type Offered = { parents: Option[]; children: Option[] };
+
+async function readOutlets(
+  outletType: unknown,
+  territoryId: number | string,
+  requestId: number | string,
+): Promise<RequestResult<Offered>> {
+  try {
+    const user = await getDatafromAsync('@user');
+    const answer = await getTerritoryOutlets(user?.employee?.[0]?.PositionId ?? '', outletType, territoryId, requestId);
+    if (answer?.statusCode !== 200) return null;
+    const option = (o: Outlet) => ({ label: `${o.OutletName ?? ''} - ${o.BeatName ?? ''} `, value: o.Outlet_Id });
+    return {
+      ...answer,
+      data: {
+        parents: (answer.data?.ParentOutlets ?? []).map(option),
+        children: (answer.data?.ChildOutlet ?? []).map(option),
+      },
+    };
+  } catch (error) {
+    debug('fetchOrganizationRecord', error);
+    throw error;
+  }
+}
 
 export function useOrganizationRecord(params: Params, navigation: OnboardingNav) {
   const { onBoardRequestId, status, territoryId } = params;
@@ -64,132 +149,52 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
   const statuses = useAppSelector((s) => s.onboarding.statuses) as Record<string, string>;
   const doctor = types[String(OutletType)] === 'Doctor';
 
-  const [parents, setParents] = useState<Option[]>([]);
-  const [children, setChildren] = useState<Option[]>([]);
   const [selectedVadidacyToMap, setVadidacy] = useState<unknown[]>([]);
   const [selectedStockiestToMap, setStockiest] = useState<unknown[]>([]);
   const [selectedDoctorToMap, setDoctors] = useState<unknown[]>([]);
-  const [primaryRows, setPrimaryRows] = useState<string[][]>([]);
-  const [secondaryRows, setSecondaryRows] = useState<string[][]>([]);
-  const [logs, setLogs] = useState<LogRow[]>([]);
-  const [stateName, setStateName] = useState('');
   const [loading, setLoading] = useState(true);
-  const [refresh, setRefresh] = useState(false);
   const [success, setSuccess] = useState(false);
 
-  useEffect(() => {
-    if (!network || !onBoardRequestId) return;
-    void (async () => {
-      try {
-        const answer = await getData<LogEntry[]>({
-          url: API.getRequestLog,
-          params: { on_board_request_id: onBoardRequestId },
-        });
-        if (answer?.statusCode === 200) setLogs((answer.data ?? []).map((l) => logRow(l, statuses)));
-      } catch (error) {
-        debug('getRequestLogFun', error);
-        AlertDanger('error in getRequestLog_Catch_error==>');
-      }
-    })();
-    if (status !== PENDING_TO_APPROVE)
-      void (async () => {
-        try {
-          const answer = await getData<unknown[]>({
-            url: API.getOnBoardRequestByStatus,
-            params: { onboard_request_id: onBoardRequestId },
-          });
-          if (answer?.statusCode === 200) setStateName(statuses[String(answer.data?.[0])] ?? '');
-        } catch (error) {
-          debug('getCurrentStatus', error);
-        }
-      })();
-  }, [network, onBoardRequestId, status, statuses]);
-
-  useEffect(() => {
-    if (!network || !onBoardRequestId) return;
-    void (async () => {
-      try {
-        type Mapped = {
-          PrimaryOutlet?: { Id: number; OutletName?: string; OutletContactName?: string }[];
-          SecondaryOutlet?: { Id: number; OutletContactName?: string }[];
-        };
-        const answer = await getData<{ Primary?: Mapped[]; Secondary?: Mapped[] }>({
-          url: API.getOutletMapping,
-          params: { on_board_request_id: onBoardRequestId },
-        });
-        if (answer?.statusCode !== 200 || !answer.data) return;
-        const primary = (answer.data.Primary ?? []).filter((p) => p.PrimaryOutlet?.[0]);
-        const secondary = (answer.data.Secondary ?? []).filter((p) => p.SecondaryOutlet?.[0]);
-        setPrimaryRows(
-          primary.map((p, i) => [
-            String(i + 1),
-            `${p.PrimaryOutlet![0]!.OutletName ?? ''} - ${p.PrimaryOutlet![0]!.OutletContactName ?? ''}`,
-          ]),
-        );
-        const ids = primary.map((p) => p.PrimaryOutlet![0]!.Id);
-        setVadidacy(ids);
-        setStockiest(ids);
-        setSecondaryRows(secondary.map((p, i) => [String(i + 1), p.SecondaryOutlet![0]!.OutletContactName ?? '']));
-        setDoctors(secondary.map((p) => p.SecondaryOutlet![0]!.Id));
-      } catch (error) {
-        debug('getMappingDetails', error);
-      }
-    })();
-  }, [network, onBoardRequestId, refresh]);
-
-  useEffect(() => {
-    if (!network || OutletType === '') return;
-    void (async () => {
-      setLoading(true);
-      try {
-        const user = await getDatafromAsync('@user');
-        const answer = await getData<{ ParentOutlets?: Outlet[]; ChildOutlet?: Outlet[] }>({
-          url: API.getOutletsByTerritory,
-          params: new Map<string, unknown>([
-            ['position_id', user?.employee?.[0]?.PositionId ?? ''],
-            ['outlet_type_id', OutletType],
-            ['territory_id', territoryId],
-            ['onboard_request_id', onBoardRequestId],
-          ]),
-        });
-        if (answer?.statusCode === 200) {
-          const option = (o: Outlet) => ({ label: `${o.OutletName ?? ''} - ${o.BeatName ?? ''} `, value: o.Outlet_Id });
-          setParents((answer.data?.ParentOutlets ?? []).map(option));
-          setChildren((answer.data?.ChildOutlet ?? []).map(option));
-        }
-      } catch (error) {
-        debug('fetchOrganizationRecord', error);
-      } finally {
-        setLoading(false);
-      }
-    })();
+  const logs = useServerRead(
+    () => (network && onBoardRequestId ? readLog(onBoardRequestId, statuses) : undefined),
+    [network, onBoardRequestId, statuses],
+  );
+  const state = useServerRead(
+    () =>
+      network && onBoardRequestId && status !== PENDING_TO_APPROVE
+        ? readStateName(onBoardRequestId, statuses)
+        : undefined,
+    [network, onBoardRequestId, status, statuses],
+  );
+  // Read again after a side is mapped; the selections start from what is mapped.
+  const mappings = useServerRead(
+    () => (network && onBoardRequestId ? readMappings(onBoardRequestId) : undefined),
+    [network, onBoardRequestId],
+    {
+      onData: (m) => {
+        setVadidacy(m.primaryIds);
+        setStockiest(m.primaryIds);
+        setDoctors(m.secondaryIds);
+      },
+    },
+  );
+  const outlets = useServerRead(() => {
+    if (!network || OutletType === '') return undefined;
+    setLoading(true);
+    return readOutlets(OutletType, territoryId, onBoardRequestId).finally(() => setLoading(false));
   }, [network, OutletType, territoryId, onBoardRequestId]);
 
   const typeName = types[String(OutletType)] ?? '';
   const submit = useCallback(async () => {
     if (!SUBMITTABLE.includes(status)) return setLoading(false);
     Keyboard.dismiss();
-    const answer = await postData({
-      url: API.submitRequest,
-      params: new Map([
-        ['on_board_request_id', String(onBoardRequestId)],
-        ['status', '2'],
-      ]),
-    });
+    const answer = await submitRequest(onBoardRequestId);
     setLoading(false);
     if (answer?.statusCode === 200) setSuccess(true);
     else if (answer) AlertWarning(answer.message);
   }, [status, onBoardRequestId]);
 
-  const map = async (primary: unknown[], secondary: unknown[]) =>
-    postData({
-      url: API.addOutletMappingRequest,
-      params: new Map([
-        ['on_board_request_id', String(onBoardRequestId)],
-        ['primary_outlet_id', primary.join(',')],
-        ['secondary_outlet_id', secondary.join(',')],
-      ]),
-    });
+  const map = async (primary: unknown[], secondary: unknown[]) => mapOutlets(onBoardRequestId, primary, secondary);
 
   const addSide = async (selected: unknown[], empty: string) => {
     if (selected.length === 0) return AlertWarning(empty);
@@ -199,7 +204,7 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
     );
     if (answer?.statusCode !== 200) return answer ? AlertWarning(answer.message) : undefined;
     setLoading(true);
-    setRefresh((r) => !r);
+    mappings.reload();
     await submit();
   };
 
@@ -236,13 +241,7 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
 
   const approve = async () => {
     setLoading(true);
-    const answer = await postData({
-      url: API.approveRequest,
-      params: new Map([
-        ['on_board_request_id', String(onBoardRequestId)],
-        ['status', '4'],
-      ]),
-    });
+    const answer = await approveRequest(onBoardRequestId);
     setLoading(false);
     if (answer?.statusCode === 200) {
       AlertSuccess(answer.message);
@@ -252,14 +251,7 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
 
   const handleReject = async (remark: string) => {
     try {
-      const answer = await postData({
-        url: API.rejectRequest,
-        params: new Map([
-          ['on_board_request_id', String(onBoardRequestId)],
-          ['status', '5'],
-          ['remark', remark],
-        ]),
-      });
+      const answer = await rejectRequest(onBoardRequestId, remark);
       if (answer?.statusCode === 200) {
         AlertSuccess(answer.message);
         navigation.pop(3);
@@ -274,19 +266,19 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
     doctor,
     typeName,
     status,
-    stateName: status === PENDING_TO_APPROVE ? PENDING_TO_APPROVE : stateName,
+    stateName: status === PENDING_TO_APPROVE ? PENDING_TO_APPROVE : (state.data ?? ''),
     loading,
-    parents,
-    children,
+    parents: outlets.data?.parents ?? NO_OPTIONS,
+    children: outlets.data?.children ?? NO_OPTIONS,
     selectedVadidacyToMap,
     setVadidacy,
     selectedStockiestToMap,
     setStockiest,
     selectedDoctorToMap,
     setDoctors,
-    primaryRows,
-    secondaryRows,
-    logs,
+    primaryRows: mappings.data?.primaryRows ?? NO_ROWS,
+    secondaryRows: mappings.data?.secondaryRows ?? NO_ROWS,
+    logs: logs.data ?? NO_LOGS,
     success,
     closeSuccess: () => {
       setSuccess(false);

@@ -3,69 +3,57 @@
 // (the address refers to the new list once it is saved).
 import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
+import { useLocalRead } from '@hooks/useRead';
 import camera from '@platform/camera';
 import documentPicker from '@platform/documentPicker';
 import { showAlert } from '@platform/alert';
-import { API } from '@services/api';
-import { getData, postData, postDataForMedia } from '@services/request';
-import { getAppToken, SERVER_URL } from '@services/session';
 import { AlertDanger } from '@shared/toast/Toast';
 import { ImageHeight, ImageWidth } from '@theme';
+import { getPdfAddress, uploadDocument, uploadPicture } from './api';
 import { MAX_DOCUMENTS, openableAddress, pdfName } from './documentRules';
+import { useMediaAccess } from './useMediaAccess';
 
 export type PdfDocument = { mediaid: string; pdfName: string; downUrl: string };
 export type DocumentSplit = { images: string[]; pdfs: PdfDocument[] };
 
 const debug = (where: string, error: unknown) => console.log(`${where}:`, error);
+const NO_DOCUMENTS: DocumentSplit = { images: [], pdfs: [] };
+
+// Each document as a PDF when the server gives it a PDF address, else as a picture.
+async function splitDocuments(ids: string[]): Promise<DocumentSplit> {
+  try {
+    const next: DocumentSplit = { images: [], pdfs: [] };
+    await Promise.all(
+      ids.map(async (id) => {
+        const answer = await getPdfAddress(id);
+        const url = answer?.statusCode === 200 ? answer.data?.pdfurl : undefined;
+        if (url) next.pdfs.push({ mediaid: id, pdfName: pdfName(url), downUrl: url });
+        else next.images.push(id);
+      }),
+    );
+    return next;
+  } catch (error) {
+    debug('checkPdfOrImage', error);
+    throw error;
+  }
+}
 
 export function useSupportingDocs(docs: string[], setDocs: (change: (docs: string[]) => string[]) => void) {
-  const [split, setSplit] = useState<DocumentSplit>({ images: [], pdfs: [] });
   const [previewId, setPreviewId] = useState('');
-  const [base, setBase] = useState('');
-  // Uploaded files are private: read with the sign-in's token.
-  const [auth, setAuth] = useState<Record<string, string> | null>(null);
-  const latest = useRef(0);
-  // The list at hand for the handlers and the rebuild; kept before the rebuild runs.
+  const { base, auth } = useMediaAccess();
+  // The list at hand for the handlers.
   const held = useRef(docs);
   useEffect(() => {
     held.current = docs;
   }, [docs]);
 
-  useEffect(() => {
-    void SERVER_URL().then((url) => setBase(url ?? ''));
-    void getAppToken().then((token) => setAuth(token ? { apptoken: token } : null));
-  }, []);
-
-  // Rebuilt whenever the number of documents changes; a rebuild started before a later one is
-  // dropped, so that an old answer never hides a newer list.
-  useEffect(() => {
-    const run = ++latest.current;
-    const ids = held.current;
-    void (async () => {
-      try {
-        const next: DocumentSplit = { images: [], pdfs: [] };
-        await Promise.all(
-          ids.map(async (id) => {
-            const answer = await getData<{ pdfurl?: string }>({
-              url: API.downloadFile,
-              params: { mediaid: id },
-              alertFlag: false,
-            });
-            const url = answer?.statusCode === 200 ? answer.data?.pdfurl : undefined;
-            if (url) next.pdfs.push({ mediaid: id, pdfName: pdfName(url), downUrl: url });
-            else next.images.push(id);
-          }),
-        );
-        if (run === latest.current) setSplit(next);
-      } catch (error) {
-        debug('checkPdfOrImage', error);
-      }
-    })();
-  }, [docs.length]);
+  // Rebuilt whenever the list changes; a rebuild started before a later one is dropped, so that
+  // an old answer never hides a newer list.
+  const split = useLocalRead(() => splitDocuments(docs), [docs]).data ?? NO_DOCUMENTS;
 
   // Only an accepted upload gives an id: an error answer's empty data is no document.
   const getMediaByIdbyurl = async (base64: string): Promise<string | undefined> => {
-    const answer = await postData<unknown[]>({ url: API.uploadMediaBase64, body: { folder_id: '1', media: [base64] } });
+    const answer = await uploadPicture(base64);
     const id = answer?.statusCode === 200 && Array.isArray(answer.data) ? answer.data[0] : undefined;
     return id === undefined || id === null ? undefined : String(id);
   };
@@ -110,10 +98,7 @@ export function useSupportingDocs(docs: string[], setDocs: (change: (docs: strin
     }
     if (!file) return;
     try {
-      const answer = await postDataForMedia<{ data?: unknown }>({
-        url: API.uploadFile,
-        body: { uri: file.uri, type: file.type, name: file.name },
-      });
+      const answer = await uploadDocument({ uri: file.uri, type: file.type, name: file.name });
       const id = answer?.statusCode === 200 ? answer.data?.data : undefined;
       if (id === undefined || id === null) return AlertDanger('Error in API');
       setDocs((d) => (d.length < MAX_DOCUMENTS ? [...d, String(id)] : d));

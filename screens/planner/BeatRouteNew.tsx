@@ -72,8 +72,7 @@ export default function BeatRouteNew({ navigation, route }: PlannerProps): React
             <NCACard
               data={p.ncaRows}
               setShowNonCallActivity={p.setShowNonCallActivity}
-              refreshOnNCAUpdate={p.refreshOnNCAUpdate}
-              setRefreshOnNCAUpdate={p.setRefreshOnNCAUpdate}
+              refresh={p.refreshNca}
               JWCount={p.jwRows.length}
               showNonCallActivity={p.showNonCallActivity}
             />

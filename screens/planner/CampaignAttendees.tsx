@@ -5,22 +5,11 @@ import React, { useEffect, useMemo, useState, type Dispatch, type SetStateAction
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
-import { outletViewDao } from '@db/Helpers/outletViewDao';
 import { MaterialDesignIcons, MaterialIcons } from '@platform/icons';
 import { ButtonRoot } from '@shared';
 import { Simmer_DoctorProfileCard } from '@shared/customer360/Simmer_DoctorProfileCard';
 import { Colors, FontFamily } from '@theme';
-
-type Customer = {
-  OutletOrgId: number;
-  OutlettypeId?: number | null;
-  OutletName?: string | null;
-  OutletSalutation?: string | null;
-  OutletContactName?: string | null;
-  Classification?: string | null;
-  OutletContactNo?: string | null;
-  OutletAddress?: string | null;
-};
+import { useCandidateRows, type Customer } from './useCampaignAttendees';
 
 export type CampaignAttendeesProps = {
   outletIds: string[];
@@ -34,29 +23,6 @@ export type CampaignAttendeesProps = {
 };
 
 const NA = (v: unknown) => (v === null || v === undefined || v === '' ? 'NA' : String(v));
-
-// The customer row of one candidate: undefined while it is read, null when the device has none.
-function useCustomers(ids: string[]): Record<string, Customer | null | undefined> {
-  const [rows, setRows] = useState<Record<string, Customer | null>>({});
-  useEffect(() => {
-    let live = true;
-    for (const id of ids)
-      void outletViewDao
-        .getOutletByOrgId(Number(id))
-        .then((found) => {
-          const row = found?.[0];
-          if (live) setRows((r) => ({ ...r, [id]: row ? ({ ...row._raw } as unknown as Customer) : null }));
-        })
-        .catch((error: unknown) => {
-          console.debug('The attendee could not be read', error);
-          if (live) setRows((r) => ({ ...r, [id]: null }));
-        });
-    return () => {
-      live = false;
-    };
-  }, [ids]);
-  return rows;
-}
 
 function AttendeeCard({
   customer,
@@ -118,7 +84,7 @@ export function CampaignAttendees({
 }: CampaignAttendeesProps) {
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const candidates = useMemo(() => outletIds.filter((id) => id !== ''), [outletIds]);
-  const rows = useCustomers(candidates);
+  const rows = useCandidateRows(candidates);
   const [allTicked, setAllTicked] = useState(false);
 
   // Each opening starts with nobody chosen.

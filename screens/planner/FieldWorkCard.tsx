@@ -6,7 +6,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import type { PermissionMap } from '@app/store/roles';
-import EdSessionDAO from '@db/Helpers/EdSessionDAO';
 import { showAlert } from '@platform/alert';
 import { Ionicons, MaterialDesignIcons, MaterialIcons } from '@platform/icons';
 import { AlertWarning, OverlayLoader, SubHeader, TextTicker } from '@shared';
@@ -25,6 +24,7 @@ import { inKeyOrder, removeAllCustomersToTheFieldworkTemporary, type VisitRow } 
 import { canChangeVisit, refusalToChange, START_DAY_FIRST } from './store/visitChanges';
 import { tell } from './tell';
 import { useDebounced } from './useDebounced';
+import { useDetailedOn } from './useVisitCards';
 import { doctorViewOfVisit } from './visitRoutes';
 
 export type CampaignMark = { OutletId?: unknown; CampiagnName?: unknown; [key: string]: unknown };
@@ -62,25 +62,17 @@ export function BeatHorizontalItem({ item, permission, props, handlePlanner, cam
   const { isLandscape, isMobile } = useAppSelector((st) => st.isLandscape);
   const [showReschedule, setShowReschedule] = useState(false);
   const [showSkip, setShowSkip] = useState(false);
-  const [detailed, setDetailed] = useState(false);
   const [overlay, setOverlay] = useState(false);
 
   const { chemist, withClassification, heading } = customerView(item, permission);
   const open = canChangeVisit(item.Status);
   const badge = open ? undefined : BADGES[String(item.Status)];
 
+  const detailed = useDetailedOn(item.OutletOrgId, headerDate);
   useFocusEffect(
     useCallback(() => {
-      let live = true;
       setOverlay(false);
-      void EdSessionDAO.getEdSessionExistOrNot({ OutletOrgId: Number(item.OutletOrgId), EdDate: headerDate }).then(
-        (n) => live && setDetailed((n ?? 0) > 0),
-      );
-      return () => {
-        live = false;
-        setDetailed(false);
-      };
-    }, [item.OutletOrgId, headerDate]),
+    }, []),
   );
 
   const ask = async (kind: 'reschedule' | 'skip') => {

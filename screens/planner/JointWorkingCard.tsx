@@ -1,11 +1,10 @@
 // The joint-working tab: the working date's visits made jointly with a
 // representative. A visit whose joint call is reported opens the 360 view for
 // the rating; one still pending can be skipped with a fixed reason.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppSelector } from '@app/store';
 import type { PermissionMap } from '@app/store/roles';
-import DailycallsDAO from '@db/Helpers/DailycallsDAO';
 import { showAlert } from '@platform/alert';
 import { Ionicons } from '@platform/icons';
 import { Colors } from '@theme';
@@ -15,6 +14,7 @@ import { PlannerColors, plannerStyles as s } from './plannerStyles';
 import type { PlannerProps } from './plannerTypes';
 import type { VisitRow } from './store/PlannerNew';
 import { canChangeVisit } from './store/visitChanges';
+import { useJointCall } from './useVisitCards';
 import { doctorViewOfVisit } from './visitRoutes';
 
 export const MR_DAY_END_PENDING = 'MR Day end pending,once MR end the day you will be eligible to Rate him.';
@@ -29,24 +29,11 @@ type ItemProps = {
 
 function BeatHorizontalItem({ item, permission, props, headerDate, getJWOutlets }: ItemProps) {
   const isLandscape = useAppSelector((st) => st.isLandscape.isLandscape);
-  const [mrName, setMrName] = useState('');
-  const [reported, setReported] = useState(false);
+  const call = useJointCall(headerDate, item.OutletOrgDataId);
+  const reported = call !== undefined;
+  const mrName = call?.mrName ?? '';
   const [showSkip, setShowSkip] = useState(false);
   const { chemist, withClassification, heading } = customerView(item, permission);
-
-  useEffect(() => {
-    let live = true;
-    void DailycallsDAO.getDailyCallByOutletOrgId({ headerDate, OutletOrgDataId: Number(item.OutletOrgDataId) }).then(
-      (calls) => {
-        if (!live || !calls || calls.length === 0) return;
-        setMrName(String(calls[0].MrName ?? ''));
-        setReported(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [headerDate, item.OutletOrgDataId]);
 
   const onPress = () => {
     if (!reported) {

@@ -1,7 +1,7 @@
 // The NCA tab's rows on a real model database: a plain report and a campaign
 // report's attendee choice.
 import '@platform/fs/installFakeIndexedDb';
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -24,10 +24,7 @@ import type { VisitRow } from './store/PlannerNew';
 const headerDate = '2026-03-02';
 
 function Tab({ rows }: { rows: VisitRow[] }) {
-  const [flag, setFlag] = useState(false);
-  return (
-    <NCACard data={rows} setShowNonCallActivity={() => {}} refreshOnNCAUpdate={flag} setRefreshOnNCAUpdate={setFlag} />
-  );
+  return <NCACard data={rows} setShowNonCallActivity={() => {}} refresh={() => {}} />;
 }
 
 async function mountRow(values: Record<string, unknown>) {

@@ -159,21 +159,15 @@ function NCAHorizontalItem({ item, headerDate, refresh, navigation }: ItemProps)
 type NCACardProps = {
   data: VisitRow[];
   setShowNonCallActivity: (open: boolean) => void;
-  refreshOnNCAUpdate: boolean;
-  setRefreshOnNCAUpdate: (flag: boolean) => void;
+  // reads the NCAs again
+  refresh: () => void;
   JWCount?: number;
   showNonCallActivity?: boolean;
 };
 
-export default function NCACard({
-  data,
-  setShowNonCallActivity,
-  refreshOnNCAUpdate,
-  setRefreshOnNCAUpdate,
-}: NCACardProps) {
+export default function NCACard({ data, setShowNonCallActivity, refresh }: NCACardProps) {
   const navigation = useNavigation<PlannerNavigation>();
   const { headerDate, onAdd } = useNcaAdd(data, setShowNonCallActivity);
-  const refresh = () => setRefreshOnNCAUpdate(!refreshOnNCAUpdate);
 
   return (
     <View style={s.tabContent} testID="ncaTab">

@@ -1,19 +1,18 @@
 // The reschedule modal: a new date of this month and a reason move one
 // field-work visit; the old row turns "reschedule" and a new pending visit is
 // made on that date, in one write.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useAppDispatch, useAppSelector } from '@app/store';
-import DayPlanDAO from '@db/Helpers/DayPlanDAO';
-import OutletOutcomesDAO from '@db/Helpers/OutletOutcomesDAO';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { appendTextToFile } from '@services/logger';
-import { ButtonRoot, DateTimePicker, Dropdown, ModalRoot, type DropdownOption } from '@shared';
+import { ButtonRoot, DateTimePicker, Dropdown, ModalRoot } from '@shared';
 import { plannerStyles as s } from './plannerStyles';
-import { nextVisitText, rescheduleVisit } from './store/visitChanges';
+import { rescheduleVisit } from './store/visitChanges';
 import type { VisitRow } from './store/PlannerNew';
 import { tell } from './tell';
+import { useNextVisitText, useOutcomeOptions } from './useVisitDialogs';
 import type { TileModalProps } from '@screens/dashboard/store/tileModals';
 
 export type NewRescheduleModalProps = {
@@ -24,38 +23,16 @@ export type NewRescheduleModalProps = {
   newPropForMovingScreen?: () => void;
 };
 
-export async function outcomeOptions(OutletTypeId: unknown, Type: 'Reschedule' | 'Skip'): Promise<DropdownOption[]> {
-  try {
-    const rows = await OutletOutcomesDAO.getAllOutcomesByOutletTypeId({ OutletTypeId: Number(OutletTypeId), Type });
-    return rows.map((r) => ({ label: String(r.Reason ?? ''), value: r.OutletOutcomeId }));
-  } catch (error) {
-    console.log('Error reading the outcomes', error);
-    return [];
-  }
-}
-
 function Reshedule({ setShowModal1, data, moving, newPropForMovingScreen }: NewRescheduleModalProps) {
   const dispatch = useAppDispatch();
   const headerDate = useAppSelector((st) => st.header.headerDate);
   const fieldWorkData = useAppSelector((st) => st.PlannerNew.fieldWorkData);
   const { isMobile, isLandscape } = useAppSelector((st) => st.isLandscape);
-  const [options, setOptions] = useState<DropdownOption[]>([]);
-  const [next, setNext] = useState('');
+  const options = useOutcomeOptions(data.OutlettypeId, 'Reschedule');
+  const next = useNextVisitText(data.TpDate, data.OutletOrgDataId);
   const [chosenDate, setChosenDate] = useState('');
   const [reasonId, setReasonId] = useState<unknown>('');
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void outcomeOptions(data.OutlettypeId, 'Reschedule').then((o) => live && setOptions(o));
-    void DayPlanDAO.getFilteredDataByDate({
-      date: String(data.TpDate ?? ''),
-      OutletOrgDataId: Number(data.OutletOrgDataId),
-    }).then((rows) => live && setNext(nextVisitText(rows)));
-    return () => {
-      live = false;
-    };
-  }, [data]);
 
   const handleRescheduleVisit = async () => {
     if (busy) return;

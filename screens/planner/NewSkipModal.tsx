@@ -1,16 +1,16 @@
 // The skip modal: one visit of the working date is marked "skip" with a reason,
 // the server's skip reasons for field work or four fixed ones for joint working.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { appendTextToFile } from '@services/logger';
-import { ButtonRoot, Dropdown, ModalRoot, type DropdownOption } from '@shared';
+import { ButtonRoot, Dropdown, ModalRoot } from '@shared';
 import { plannerStyles as s } from './plannerStyles';
-import { JOINT_WORKING_REASONS, skipVisit } from './store/visitChanges';
+import { skipVisit } from './store/visitChanges';
 import type { VisitRow } from './store/PlannerNew';
-import { outcomeOptions } from './NewRescheduleModal';
 import { tell } from './tell';
+import { useOutcomeOptions } from './useVisitDialogs';
 import type { TileModalProps } from '@screens/dashboard/store/tileModals';
 
 export type NewSkipModalProps = {
@@ -36,18 +36,9 @@ function SkipVisit({
   const fieldWorkData = useAppSelector((st) => st.PlannerNew.fieldWorkData);
   const isMobile = useAppSelector((st) => st.isLandscape.isMobile);
   const jointWorking = showingFrom === 'JOINT_WORKING';
-  const [options, setOptions] = useState<DropdownOption[]>(() => (jointWorking ? [...JOINT_WORKING_REASONS] : []));
+  const options = useOutcomeOptions(data.OutlettypeId, 'Skip', jointWorking);
   const [reasonId, setReasonId] = useState<unknown>('');
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    if (jointWorking) return;
-    let live = true;
-    void outcomeOptions(data.OutlettypeId, 'Skip').then((o) => live && setOptions(o));
-    return () => {
-      live = false;
-    };
-  }, [data, jointWorking]);
 
   const handleSubmitSkip = async () => {
     if (busy) return;

@@ -61,12 +61,8 @@ export async function buildNcaTypeEntries(
 export async function readNcaTypeEntries(headerDate: string): Promise<NcaTypeEntry[]> {
   const types = (await AgendaTypesDao.getNCATypes()) ?? [];
   const month = dayjs(headerDate).format('MM-YYYY');
-  return buildNcaTypeEntries(
-    types.map((t) => t._raw as unknown as AgendaType),
-    async (type) =>
-      (await BrandCampiagnVisitDAO.checkAgendaIdInVisit(Number(type.Agendaid), month, headerDate))?.map(
-        (v) => v._raw as unknown as CampaignVisit,
-      ),
+  return buildNcaTypeEntries(types, (type) =>
+    BrandCampiagnVisitDAO.checkAgendaIdInVisit(Number(type.Agendaid), month, headerDate),
   );
 }
 

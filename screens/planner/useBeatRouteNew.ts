@@ -2,7 +2,8 @@
 // focus, the slots, NCA types, towns, campaign visits and NCAs once when it
 // opens (the NCAs again after each change), and the NCA the picker makes.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useLocalRead } from '@hooks/useRead';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
 import DayPlanDAO from '@db/Helpers/DayPlanDAO';
@@ -18,7 +19,7 @@ import { standsOnTimeLine, type Slot } from './store/slots';
 import { addVisitToTimeLine, loadOrCreateSlots } from './store/timeLine';
 import { countsTowardLimit, NCA_LIMIT_TEXT } from './useNcaCard';
 
-const rawOf = (record: unknown): VisitRow => ({ ...(record as { _raw: VisitRow })._raw });
+const NO_ROWS: VisitRow[] = [];
 
 export const TIME_LINE_FULL = 'Every quarter hour of the day is planned.';
 
@@ -30,14 +31,11 @@ export function useBeatRouteNew() {
 
   const [selectedTab, setSelectedTab] = useState(0);
   const [allDayPlanData, setAllDataPlanData] = useState<Slot[]>(plannerData);
-  const [ncaRows, setNcaRows] = useState<VisitRow[]>([]);
-  const [jwRows, setJwRows] = useState<VisitRow[]>([]);
   const [ncaTypes, setNcaTypes] = useState<NcaTypeEntry[]>([]);
   const [townData, setTownData] = useState<TownRow[]>([]);
   const [campaignDoctorsList, setCampaignDoctorsList] = useState<CampaignMark[]>([]);
   const [showNonCallActivity, setShowNonCallActivity] = useState(false);
   const [selectTown, setSelectTown] = useState(false);
-  const [refreshOnNCAUpdate, setRefreshOnNCAUpdate] = useState(false);
   const [fieldWorkLoading, setFieldWorkLoading] = useState(true);
   const [timeLineLoading, setTimeLineLoading] = useState(true);
   const chosen = useRef<{ type: NcaTypeEntry | null; visit: CampaignVisit | null }>({ type: null, visit: null });
@@ -66,30 +64,32 @@ export function useBeatRouteNew() {
     }
   }, [dispatch, headerDate]);
 
-  // Replaced by whatever the read gives, an empty day included; a failed read
-  // empties it too.
-  const getJWOutlets = useCallback(async () => {
-    const rows = await DayPlanDAO.getAllJWPlannedDays({ headerDate });
-    setJwRows((rows ?? []) as unknown as VisitRow[]);
-  }, [headerDate]);
-
-  const getPlannedNCAData = useCallback(
-    () =>
-      DayPlanDAO.getAllNCAPlannedDays({ headerDate }).then((rows) => {
-        if (rows) setNcaRows(rows.map(rawOf));
-      }),
-    [headerDate],
-  );
-
-  // The NCAs too: a campaign NCA finished in the campaign screens comes back
-  // completed and is not offered for a second report.
   useFocusEffect(
     useCallback(() => {
       void getPlannedFieldWorksPendingData();
-      void getJWOutlets();
-      void getPlannedNCAData();
-    }, [getPlannedFieldWorksPendingData, getJWOutlets, getPlannedNCAData]),
+    }, [getPlannedFieldWorksPendingData]),
   );
+
+  // The joint-work visits and the NCAs, on each focus too (a campaign NCA finished in the
+  // campaign screens comes back completed and is not offered for a second report), and again
+  // after each change of either. Both come together, so the tabs never move under a finger.
+  const focused = useIsFocused();
+  const visits = useLocalRead(
+    () =>
+      focused
+        ? Promise.all([DayPlanDAO.getAllJWPlannedDays({ headerDate }), DayPlanDAO.getAllNCAPlannedDays({ headerDate })])
+        : undefined,
+    [focused, headerDate],
+  );
+  const [jwRead, ncaRead] = visits.data ?? [];
+  // Whatever the read gives replaces the joint-work visits, an empty day included; a failed
+  // read empties them too.
+  const jwRows: VisitRow[] = jwRead ?? NO_ROWS;
+  // A failed read keeps the NCAs shown.
+  const [ncaRows, setNcaRows] = useState<VisitRow[]>(NO_ROWS);
+  if (ncaRead && ncaRead !== ncaRows) setNcaRows(ncaRead);
+  const getJWOutlets = visits.reload;
+  const getPlannedNCAData = visits.reload;
 
   // Once, when the screen opens.
   const opened = useRef(false);
@@ -101,16 +101,12 @@ export function useBeatRouteNew() {
       .then(setNcaTypes)
       .catch((error: unknown) => console.log('Error reading the NCA types', error));
     void TerritoryTownsDao.getAllTerritoryTowns()
-      .then((towns) => setTownData(towns.map(rawOf) as unknown as TownRow[]))
+      .then((towns) => setTownData(towns.map((t) => ({ Itownid: t.Itownid, Stownname: t.Stownname }))))
       .catch((error: unknown) => console.log('Error reading the towns', error));
     void BrandCampiagnVisitDAO.getAllCampaignOutlets(headerDate).then((visits) =>
-      setCampaignDoctorsList(campaignMarks((visits ?? []) as unknown as Record<string, unknown>[])),
+      setCampaignDoctorsList(campaignMarks(visits ?? [])),
     );
   }, [dispatch, headerDate]);
-
-  useEffect(() => {
-    void getPlannedNCAData();
-  }, [getPlannedNCAData, refreshOnNCAUpdate]);
 
   const handlePlanner = useCallback(
     (row: VisitRow) => {
@@ -178,7 +174,7 @@ export function useBeatRouteNew() {
       });
     } finally {
       adding.current = false;
-      await getPlannedNCAData();
+      getPlannedNCAData();
     }
   };
 
@@ -212,8 +208,8 @@ export function useBeatRouteNew() {
     setShowNonCallActivity,
     selectTown,
     setSelectTown,
-    refreshOnNCAUpdate,
-    setRefreshOnNCAUpdate,
+    // the NCAs are read again after each change of one
+    refreshNca: getPlannedNCAData,
     fieldWorkLoading,
     timeLineLoading,
     getJWOutlets,

@@ -2,6 +2,7 @@
 // plain report (row and call record) and the campaign report's store state.
 import { useEffect, useState } from 'react';
 import dayjs from 'dayjs';
+import { useLocalRead } from '@hooks/useRead';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { BrandCampiagnDAO } from '@db/Helpers/BrandCampiagnDAO';
 import { BrandCampiagnVisitDAO } from '@db/Helpers/BrandCampiagnVisitDAO';
@@ -41,8 +42,7 @@ async function campaignVisitsOf(row: VisitRow, headerDate: string): Promise<Camp
     return [];
   }
   const month = dayjs(String(row.TpDate)).format('MM-YYYY');
-  const visits = await BrandCampiagnVisitDAO.getVisitByVisitPlanId(Number(row.CampaignVisitPlanId), month, headerDate);
-  return (visits ?? []).map((v) => v._raw as unknown as CampaignVisit);
+  return (await BrandCampiagnVisitDAO.getVisitByVisitPlanId(Number(row.CampaignVisitPlanId), month, headerDate)) ?? [];
 }
 
 // The text kept in the NCA's remark and in its call record.
@@ -75,7 +75,9 @@ export function useNcaAdd(data: VisitRow[], setShowNonCallActivity: (open: boole
 
 export function useNcaItem(item: VisitRow, headerDate: string, refresh: () => void, navigation: PlannerNavigation) {
   const dispatch = useAppDispatch();
-  const [label, setLabel] = useState('');
+  // getCampaignInfo: the label of the row's campaign visit, once as it shows.
+  const [campaignVisit] = useLocalRead(() => campaignVisitsOf(item, headerDate), [item, headerDate]).data ?? [];
+  const label = campaignVisit ? `${String(campaignVisit.CampiagnName)} - ${String(campaignVisit.StepNameNew)}` : '';
   const [showReport, setShowReport] = useState(false);
   const [shift, setShift] = useState('');
   const [comment, setComment] = useState('');
@@ -86,17 +88,6 @@ export function useNcaItem(item: VisitRow, headerDate: string, refresh: () => vo
   const [attendees, setAttendees] = useState<number[]>([]);
   const [visit, setVisit] = useState<CampaignVisit | null>(null);
   const [showQuestion, setShowQuestion] = useState(false);
-
-  // getCampaignInfo: the label of the row's campaign visit, once as it shows.
-  useEffect(() => {
-    let live = true;
-    void campaignVisitsOf(item, headerDate).then(([first]) => {
-      if (live) setLabel(first ? `${String(first.CampiagnName)} - ${String(first.StepNameNew)}` : '');
-    });
-    return () => {
-      live = false;
-    };
-  }, [item, headerDate]);
 
   useEffect(() => {
     dispatch(addNcaCampaignAttendees(attendees));
@@ -135,7 +126,7 @@ export function useNcaItem(item: VisitRow, headerDate: string, refresh: () => vo
     // each report starts with nobody ticked, as the report dialog starts blank
     setAttendees([]);
     setShowAttendees(true);
-    dispatch(addNcaCampaignVisit(campaign ? campaign._raw : null));
+    dispatch(addNcaCampaignVisit(campaign ?? null));
     dispatch(addVisitplanInCampaignNca(first));
     dispatch(addDayplanCampaignVisit(item));
     setVisit(first);

@@ -89,15 +89,7 @@ export default function QRC(): React.ReactElement {
 
   let content: React.ReactNode = null;
   if (panel?.kind === 'raise')
-    content = (
-      <QRCDrawerContent
-        key={panel.key}
-        refRBSheet={panelRef}
-        refresh={list.refresh}
-        setRefresh={list.setRefresh}
-        setLoader={setLoader}
-      />
-    );
+    content = <QRCDrawerContent key={panel.key} refRBSheet={panelRef} reload={list.reload} setLoader={setLoader} />;
   else if (panel?.kind === 'view')
     content = (
       <QRCDrawerViewContent

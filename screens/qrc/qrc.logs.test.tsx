@@ -31,10 +31,7 @@ describe('failures the tickets log', () => {
     [
       'the photo upload',
       async () => {
-        const { result } = renderHook(
-          () => useRaiseTicket({ refresh: false, setRefresh: () => {}, setLoader: () => {} }),
-          { wrapper },
-        );
+        const { result } = renderHook(() => useRaiseTicket({ reload: () => {}, setLoader: () => {} }), { wrapper });
         act(() => result.current.pick({ Outlet_Id: 11, OutletName: 'Sunrise Clinic' }));
         act(() => result.current.setChosenType(4));
         act(() => result.current.setRemark('Strips damaged'));

@@ -21,7 +21,7 @@ const { useRaiseTicket } = await import('./useRaiseTicket');
 
 it('keeps the key of a lost create for its resend, and takes a new one after an answer', async () => {
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = renderHook(() => useRaiseTicket({ refresh: false, setRefresh: () => {}, setLoader: () => {} }), {
+  const { result } = renderHook(() => useRaiseTicket({ reload: () => {}, setLoader: () => {} }), {
     wrapper,
   });
   act(() => {

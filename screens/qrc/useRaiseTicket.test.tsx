@@ -35,7 +35,7 @@ beforeEach(() => {
 
 function mount() {
   const { store } = makeTestStore({ roles: { permission: {} } } as never);
-  const props = { refresh: false, setRefresh: vi.fn(), setLoader: vi.fn() };
+  const props = { reload: vi.fn(), setLoader: vi.fn() };
   const hook = renderHook(() => useRaiseTicket(props), {
     wrapper: ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>,
   });
@@ -69,11 +69,13 @@ describe('the photo upload', () => {
       expect(created).toHaveLength(0);
       expect(toasts.AlertDanger).toHaveBeenCalledWith(UPLOAD_REFUSED);
       expect(toasts.AlertSuccess).not.toHaveBeenCalled();
-      expect(props.setRefresh).not.toHaveBeenCalled();
+      expect(props.reload).not.toHaveBeenCalled();
     } else {
       expect(created).toHaveLength(1);
       expect((created[0].body as { upload_media_id: unknown }).upload_media_id).toBe(mediaId);
       expect(toasts.AlertSuccess).toHaveBeenCalledWith('Ticket created successfully.');
+      // the list loads again with the new ticket
+      expect(props.reload).toHaveBeenCalledTimes(1);
     }
   });
 });

@@ -1,51 +1,40 @@
 // The raise-ticket form's data: the customer types from the device, the ticket types from the
 // server, the customer search, and the send (the photo's upload first, then the ticket).
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '@app/store';
 import { OutletTypeDAO } from '@db/Helpers/OutletTypeDAO';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { showAlert } from '@platform/alert';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData, postData } from '@services/request';
+import { appendTextToFile, errorText, logCatch } from '@services/logger';
 import { resendKeys } from '@services/resendKey';
 import type { DropdownOption } from '@shared/dropdown/Dropdown';
 import type { SheetHandle } from '@shared/sheet/Sheet';
 import { AlertDanger, AlertSuccess } from '@shared/toast/Toast';
-import {
-  createBody,
-  customerLabel,
-  matchCustomers,
-  NO_MEDIA,
-  uploadBody,
-  uploadedMediaId,
-  type TicketCustomer,
-  type TicketType,
-} from './tickets';
+import { createBody, customerLabel, matchCustomers, NO_MEDIA, uploadedMediaId, type TicketCustomer } from './tickets';
+import { createTicket, getTicketTypes, uploadTicketPhoto } from './api';
 
 export type RaiseTicketProps = {
   refRBSheet?: React.RefObject<SheetHandle | null>;
-  refresh: boolean;
-  setRefresh: (value: boolean) => void;
+  // loads the ticket list again
+  reload: () => void;
   setLoader: (value: boolean) => void;
 };
 
 export const UPLOAD_REFUSED = 'The photo could not be uploaded.';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const logCatch = (fn: string, line: number, error: unknown) =>
-  void appendTextToFile({ text: `Error in catch fun ${fn} inside QRCDrawerContent Line ${line} ${errorText(error)}` });
+const NO_OPTIONS: DropdownOption[] = [];
 
-export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: RaiseTicketProps) {
+const SCREEN = 'QRCDrawerContent';
+
+export function useRaiseTicket({ refRBSheet, reload, setLoader }: RaiseTicketProps) {
   const permissions = useAppSelector((s) => s.roles.permission);
-  const [customerTypes, setCustomerTypes] = useState<DropdownOption[]>([]);
   const [customers, setCustomers] = useState<TicketCustomer[]>([]);
   const [suggestions, setSuggestions] = useState<TicketCustomer[]>([]);
   const [shownCustomer, setShownCustomer] = useState('');
   const [chosenCustomer, setChosenCustomer] = useState<number | ''>('');
   // what the customer box holds: the chosen customer's name, or the text of a new search
   const [boxText, setBoxText] = useState('');
-  const [ticketTypes, setTicketTypes] = useState<DropdownOption[]>([]);
   const [chosenType, setChosenType] = useState<unknown>('');
   const [remark, setRemark] = useState('');
   const [photo, setPhoto] = useState('');
@@ -55,41 +44,42 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
   // A ticket sent again after its answer was lost is raised once.
   const [keys] = useState(() => resendKeys('ticket'));
 
-  useEffect(() => {
-    let live = true;
-    OutletTypeDAO.getAllOutletTypes().then(
-      (types) =>
-        live &&
-        setCustomerTypes((types ?? []).map((t) => ({ value: t.OutlettypeId, label: String(t.OutlettypeName ?? '') }))),
-      () => live && setCustomerTypes([]),
-    );
-    void (async () => {
-      try {
-        const answer = await getData<TicketType[]>({ url: API.getTicketTypes });
-        if (!live) return;
-        if (answer?.statusCode === 200) {
-          setTicketTypes((answer.data ?? []).map((t) => ({ label: t.TicketType, value: t.Id })));
-        } else setTicketTypes([]);
-      } catch (error) {
-        if (live) setTicketTypes([]);
+  const typesRead = useLocalRead(
+    () =>
+      OutletTypeDAO.getAllOutletTypes().then(
+        (types): DropdownOption[] =>
+          (types ?? []).map((t) => ({ value: t.OutlettypeId, label: String(t.OutlettypeName ?? '') })),
+        (): DropdownOption[] => [],
+      ),
+    [],
+  );
+  const customerTypes = typesRead.data ?? NO_OPTIONS;
+  const ticketTypesRead = useServerRead(
+    () =>
+      getTicketTypes().catch((error: unknown) => {
         void appendTextToFile({ text: `Error in catch inside QRCDrawerContent Line 69 ${errorText(error)}` });
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+        return undefined;
+      }),
+    [],
+  );
+  // none while a refusal or no answer stands
+  const ticketTypes = useMemo(
+    () =>
+      ticketTypesRead.error
+        ? NO_OPTIONS
+        : (ticketTypesRead.data ?? []).map((t): DropdownOption => ({ label: t.TicketType, value: t.Id })),
+    [ticketTypesRead.error, ticketTypesRead.data],
+  );
 
   // A customer already picked stays picked when the type changes.
   const chooseCustomerType = async (typeId: unknown) => {
     try {
-      const rows = (await outletViewDao.getCustomerSearchByCustomerType(Number(typeId))) as
-        TicketCustomer[] | undefined;
-      setCustomers(rows ?? []);
-      if (typed.current) setSuggestions(matchCustomers(rows ?? [], typed.current));
+      const rows: TicketCustomer[] = (await outletViewDao.getCustomerSearchByCustomerType(Number(typeId))) ?? [];
+      setCustomers(rows);
+      if (typed.current) setSuggestions(matchCustomers(rows, typed.current));
     } catch (error) {
       setCustomers([]);
-      logCatch('getCustomerSearchByCustomerTypeFun', 84, error);
+      logCatch('getCustomerSearchByCustomerTypeFun', SCREEN, 84, error);
     }
   };
 
@@ -132,15 +122,11 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
     try {
       setLoader(true);
       const body = createBody(chosenType, chosenCustomer, remark, mediaId);
-      const answer = await postData({
-        url: API.createTicket,
-        body,
-        headers: { 'Idempotency-Key': keys.keyFor(body) },
-      });
+      const answer = await createTicket(body, keys.keyFor(body));
       if (answer) keys.answered();
       setLoader(false);
       if (answer?.statusCode === 200) {
-        setRefresh(!refresh);
+        reload();
         AlertSuccess('Ticket created successfully.');
       } else if (answer) {
         AlertDanger(answer.message);
@@ -148,7 +134,7 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
       close();
     } catch (error) {
       setLoader(false);
-      logCatch('handleClickOnConfirm', 131, error);
+      logCatch('handleClickOnConfirm', SCREEN, 131, error);
     }
   };
 
@@ -160,7 +146,7 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
         await create(NO_MEDIA);
         return;
       }
-      const answer = await postData<unknown[]>({ url: API.uploadMediaBase64, body: uploadBody(photo) });
+      const answer = await uploadTicketPhoto(photo);
       const mediaId = uploadedMediaId(answer);
       if (mediaId !== undefined) {
         await create(mediaId);
@@ -169,9 +155,9 @@ export function useRaiseTicket({ refRBSheet, refresh, setRefresh, setLoader }: R
       // Nothing is raised; the form and its confirmation stay for another try.
       if (answer?.statusCode === 200) AlertDanger(UPLOAD_REFUSED);
       else if (answer) AlertDanger(answer.message || UPLOAD_REFUSED);
-      else logCatch('handlebase64', 150, new Error('no answer to the upload'));
+      else logCatch('handlebase64', SCREEN, 150, new Error('no answer to the upload'));
     } catch (error) {
-      logCatch('handlebase64', 153, error);
+      logCatch('handlebase64', SCREEN, 153, error);
     } finally {
       sending.current = false;
     }

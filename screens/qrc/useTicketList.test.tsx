@@ -19,9 +19,12 @@ vi.mock('@db/Helpers/outletViewDao', () => ({
     },
   },
 }));
+// each failure the list logs, by function and screen
 const logged: string[] = [];
 vi.mock('@services/logger', () => ({
   appendTextToFile: async ({ text }: { text: string }) => void logged.push(text),
+  errorText: String,
+  logCatch: (fn: string, screen: string) => void logged.push(`${fn} inside ${screen}`),
 }));
 
 const { useTicketList, PUBLISH_WAIT_MS, LIST_FAILED } = await import('./useTicketList');
@@ -80,7 +83,7 @@ describe('ticket list loads', () => {
     expect(result.current.shimmer).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(60));
     expect(result.current.rows.map((r) => r.id)).toEqual([1, 3]);
-    expect(logged.filter((l) => l.startsWith('Error in catch fun getAllTicket inside QRC Line'))).toHaveLength(1);
+    expect(logged).toEqual(['getAllTicket inside QRC']);
   });
 
   it.each([
@@ -100,13 +103,13 @@ describe('ticket list loads', () => {
     expect(result.current.rows).toEqual([]);
   });
 
-  it('loads nothing for the filter already in force, and again on a refresh', async () => {
+  it('loads nothing for the filter already in force, and again on a reload', async () => {
     const { result } = renderHook(() => useTicketList());
     await answerWith('', answer([ticket(1, 11)]));
     pending.clear();
     act(() => result.current.setFilter(''));
     expect(pending.size).toBe(0);
-    act(() => result.current.setRefresh(!result.current.refresh));
+    act(() => result.current.reload());
     expect(result.current.shimmer).toBe(true);
     expect(pending.has('')).toBe(true);
   });

@@ -1,28 +1,48 @@
-// The ticket list's data: loaded when the screen opens and again on each new filter or refresh,
+// The ticket list's data: loaded when the screen opens and again on each new filter or reload,
 // each ticket joined to its customer on the device; only the latest load is ever shown.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
-import { ticketLine, type QrcTicket, type TicketCustomer, type TicketLine } from './tickets';
+import { useServerRead } from '@hooks/useRead';
+import { appendTextToFile, errorText, logCatch } from '@services/logger';
+import type { RequestResult } from '@services/request';
+import { getAllTickets } from './api';
+import { ticketLine, type QrcTicket, type TicketLine } from './tickets';
 
 // The rows show no sooner than this after the answer, so the shimmer never flickers.
 export const PUBLISH_WAIT_MS = 500;
 
 export const LIST_FAILED = 'The tickets could not be loaded.';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const NO_LINES: TicketLine[] = [];
 
 async function lineOf(ticket: QrcTicket): Promise<TicketLine | null> {
   try {
-    const found = (await outletViewDao.getOutletById(Number(ticket.OutletId))) as TicketCustomer[] | undefined;
-    const customer = found?.[0];
+    const customer = (await outletViewDao.getOutletById(Number(ticket.OutletId)))?.[0];
     if (!customer) throw new Error(`No customer ${ticket.OutletId} on this device`);
     return ticketLine(ticket, customer);
   } catch (error) {
-    void appendTextToFile({ text: `Error in catch fun getAllTicket inside QRC Line 24 ${errorText(error)}` });
+    logCatch('getAllTicket', 'QRC', 24, error);
     return null;
+  }
+}
+
+// The answer with its tickets made rows; a refusal keeps the server's message, or says why.
+async function ticketLines(filter: string): Promise<RequestResult<TicketLine[]>> {
+  try {
+    const answer = await getAllTickets(filter);
+    if (!answer) return answer;
+    if (answer.statusCode !== 200) {
+      return { statusCode: answer.statusCode, message: answer.message || LIST_FAILED, data: NO_LINES };
+    }
+    const tickets = Array.isArray(answer.data) ? answer.data : [];
+    const [lines] = await Promise.all([
+      Promise.all(tickets.map(lineOf)),
+      new Promise((resolve) => setTimeout(resolve, PUBLISH_WAIT_MS)),
+    ]);
+    return { ...answer, data: lines.filter((l): l is TicketLine => l !== null) };
+  } catch (error) {
+    void appendTextToFile({ text: `Error in catch QRC Line 95 ${errorText(error)}` });
+    return undefined;
   }
 }
 
@@ -33,72 +53,22 @@ export type TicketList = {
   failure: string | null;
   filter: string;
   setFilter: (value: string) => void;
-  refresh: boolean;
-  setRefresh: (value: boolean) => void;
+  reload: () => void;
 };
 
 export function useTicketList(): TicketList {
-  const [filter, setFilterValue] = useState('');
-  const [refresh, setRefreshValue] = useState(false);
-  const [rows, setRows] = useState<TicketLine[]>([]);
-  const [shimmer, setShimmer] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-
-  // A new load starts from an empty table under its shimmer.
-  const clear = useCallback(() => {
-    setRows([]);
-    setShimmer(true);
-    setFailure(null);
-  }, []);
-  const setFilter = useCallback(
-    (value: string) => {
-      if (value === filter) return;
-      clear();
-      setFilterValue(value);
-    },
-    [filter, clear],
-  );
-  const setRefresh = useCallback(
-    (value: boolean) => {
-      clear();
-      setRefreshValue(value);
-    },
-    [clear],
-  );
-
-  useEffect(() => {
-    // A load that the next one (or the screen's closing) supersedes publishes nothing.
-    let superseded = false;
-    void (async () => {
-      try {
-        const answer = await getData<QrcTicket[]>({
-          url: API.getAllTicket,
-          params: filter ? { filter } : undefined,
-        });
-        if (superseded) return;
-        // The shimmer never stays for good. A lost connection the request layer has told with its
-        // own toast, so the table stays empty; a refusal it leaves to us.
-        if (!answer || answer.statusCode !== 200) {
-          if (answer) setFailure(answer.message || LIST_FAILED);
-          setShimmer(false);
-          return;
-        }
-        const tickets = Array.isArray(answer.data) ? answer.data : [];
-        const [lines] = await Promise.all([
-          Promise.all(tickets.map(lineOf)),
-          new Promise((resolve) => setTimeout(resolve, PUBLISH_WAIT_MS)),
-        ]);
-        if (superseded) return;
-        setRows(lines.filter((l): l is TicketLine => l !== null));
-        setShimmer(false);
-      } catch (error) {
-        void appendTextToFile({ text: `Error in catch QRC Line 95 ${errorText(error)}` });
-      }
-    })();
-    return () => {
-      superseded = true;
-    };
-  }, [filter, refresh]);
-
-  return { rows, shimmer, failure, filter, setFilter, refresh, setRefresh };
+  // the filter already in force loads nothing again
+  const [filter, setFilter] = useState('');
+  const read = useServerRead(() => ticketLines(filter), [filter]);
+  // A load starts from an empty table under its shimmer. A lost connection the request layer has
+  // told with its own toast, so the table stays empty; a refusal's message takes its place.
+  const settled = !read.loading;
+  return {
+    rows: settled && !read.error ? (read.data ?? NO_LINES) : NO_LINES,
+    shimmer: read.loading,
+    failure: (settled && read.error?.message) || null,
+    filter,
+    setFilter,
+    reload: read.reload,
+  };
 }

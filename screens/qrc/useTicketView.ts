@@ -1,57 +1,42 @@
 // One ticket and its first reply from the server, and the server's address for its picture.
-import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
-import { getAppToken, SERVER_URL } from '@services/session';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
+import { appendTextToFile, logCatch } from '@services/logger';
+import { getAppToken } from '@services/session';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { AlertWarning } from '@shared/toast/Toast';
-import { webAddress, type QrcTicket, type QrcTicketReply } from './tickets';
+import { getTicket } from './api';
+import { webAddress, type QrcTicket } from './tickets';
 
 export const NOT_A_WEB_ADDRESS = 'This attachment cannot be opened: its address is not a web address.';
 
-type Detail = { ticket: QrcTicket[]; replies: QrcTicketReply[] };
+const NO_TICKET: Partial<QrcTicket> = {};
 
 export function useTicketView(ticketId: number) {
-  const [ticket, setTicket] = useState<Partial<QrcTicket>>({});
-  const [closingRemark, setClosingRemark] = useState('');
-  const [serverBase, setServerBase] = useState('');
-  const [attachment, setAttachment] = useState<string | null>(null);
+  const serverBase = useServerUrl();
   // Uploaded pictures are private: the picture is read with the sign-in's token.
-  const [auth, setAuth] = useState<Record<string, string> | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    SERVER_URL().then(
-      (url) => live && setServerBase(url ?? ''),
-      () => {},
-    );
-    getAppToken().then(
-      (token) => live && setAuth(token ? { apptoken: token } : null),
-      () => {},
-    );
-    void (async () => {
-      try {
-        const answer = await getData<Detail>({ url: API.getIdByTicket, params: { ticket_id: ticketId } });
-        if (!live) return;
-        if (!answer) throw new Error('no answer');
-        if (answer.statusCode !== 200) {
-          AlertWarning(answer.message);
-          return;
-        }
-        const reply = answer.data?.replies?.[0];
-        setTicket(answer.data?.ticket?.[0] ?? {});
-        setClosingRemark(reply?.TicketReplies ?? '');
-        setAttachment(reply?.AttachmentUrl ?? null);
-      } catch (error) {
-        const text = error instanceof Error ? error.message : String(error);
-        void appendTextToFile({ text: `Error in catch fun getTicketById inside QRCDrawerViewContent Line 40 ${text}` });
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [ticketId]);
+  const auth =
+    useLocalRead(
+      () =>
+        getAppToken().then(
+          (token): Record<string, string> | null => (token ? { apptoken: token } : null),
+          () => null,
+        ),
+      [],
+    ).data ?? null;
+  const read = useServerRead(
+    () =>
+      getTicket(ticketId).then((answer) => {
+        if (!answer) logCatch('getTicketById', 'QRCDrawerViewContent', 40, new Error('no answer'));
+        return answer;
+      }),
+    [ticketId],
+    { onRefused: (answer) => AlertWarning(answer.message) },
+  );
+  const ticket = read.data?.ticket?.[0] ?? NO_TICKET;
+  const reply = read.data?.replies?.[0];
+  const closingRemark = reply?.TicketReplies ?? '';
+  const attachment = reply?.AttachmentUrl ?? null;
 
   const mediaId = ticket.MediaId;
   const picture = mediaId && serverBase ? `${serverBase}media?id=${mediaId}` : null;

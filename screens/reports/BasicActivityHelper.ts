@@ -2,7 +2,7 @@
 // per month and position for offline display.
 import { API } from '@services/api';
 import { basicActivityKey } from '@services/storageKeys';
-import { fetchKpis, KPI_FIELDS, type KpiResult } from './activityKpis';
+import { fetchKpis, KPI_FIELDS, type KpiResult } from '@services/activityKpis';
 
 export { getActivitiesCallDashboard, getInputDistributionDashboard } from './activityCounters';
 

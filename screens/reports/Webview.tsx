@@ -1,18 +1,17 @@
 // The server report page viewer: the page of a report kind, full screen, with a
 // close button over its top right corner. It reads the token, the own employee id
 // and the server address afresh at each opening.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from '@platform/webview';
 import { Ionicons } from '@platform/icons';
-import { getAppToken, getEmployeeId, SERVER_URL } from '@services/session';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { Colors, FontFamily } from '@theme';
-import { viewAddress, type ReportParams } from './reportView';
+import { useReportAddress, type ReportPageParams } from './useReportAddress';
 
 type Props = {
   navigation: { goBack(): void };
-  route: { params?: ReportParams & { URL?: string; CameFrom?: string } };
+  route: { params?: ReportPageParams };
 };
 
 export function LoadingIndicatorView(): React.ReactElement {
@@ -22,26 +21,6 @@ export function LoadingIndicatorView(): React.ReactElement {
       <Text style={styles.loadingText}>Loading...</Text>
     </View>
   );
-}
-
-function useReportAddress(params: Props['route']['params']): { read: boolean; address?: string } {
-  const [state, setState] = useState<{ read: boolean; address?: string }>({ read: false });
-  useEffect(() => {
-    let live = true;
-    void Promise.all([getAppToken(), getEmployeeId(), SERVER_URL()]).then(([token, ownId, base]) => {
-      if (!live) return;
-      const { URL: path, CameFrom: kind, ...values } = params ?? {};
-      const address =
-        base && path && kind
-          ? viewAddress(base, String(path), String(kind), values, token ?? '', String(ownId ?? ''))
-          : undefined;
-      setState({ read: true, address });
-    });
-    return () => {
-      live = false;
-    };
-  }, [params]);
-  return state;
 }
 
 export default function Webview({ navigation, route }: Props): React.ReactElement {

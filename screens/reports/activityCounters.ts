@@ -1,12 +1,10 @@
 // Counts of the month over the device's own rows: planned visits and reported calls, and
 // the inputs credited and given. Nothing on screen calls them.
-import { Q } from '@nozbe/watermelondb';
 import dayjs from 'dayjs';
+import { DCRINputDAO } from '@db/Helpers/DCRINputDAO';
 import { database, Tables } from '@db/index';
 import { fetchCount, live } from '@db/Helpers/units/sql';
-import { appendTextToFile } from '@services/logger';
-
-const notDeleted = Q.where('_status', Q.notEq('deleted'));
+import { logCatch } from '@services/logger';
 
 export async function getActivitiesCallDashboard(
   headerDate: string,
@@ -29,9 +27,7 @@ export async function getActivitiesCallDashboard(
     ]);
     return { plannedActivitiesCall, callsDone };
   } catch (error) {
-    void appendTextToFile({
-      text: `Error in catch fun getActivitiesCallDashboard inside ActivityCounters Line 22 ${String(error)}`,
-    });
+    logCatch('getActivitiesCallDashboard', 'ActivityCounters', 22, String(error));
     return { plannedActivitiesCall: 0, callsDone: 0 };
   }
 }
@@ -42,19 +38,16 @@ export async function getInputDistributionDashboard({
   moye: string;
 }): Promise<{ totalCredit: number; totalDebit: number }> {
   try {
-    const rows = await database.get(Tables.SGPIBalance).query(notDeleted, Q.where('Moye', moye)).fetch();
+    const rows = await DCRINputDAO.getBalancesOfMonth(moye);
     let totalCredit = 0;
     let totalDebit = 0;
     for (const row of rows) {
-      const raw = row._raw as unknown as { Credits?: unknown; Debits?: unknown };
-      totalCredit += Math.trunc(Number(raw.Credits) || 0);
-      totalDebit += Math.trunc(Number(raw.Debits) || 0);
+      totalCredit += Math.trunc(Number(row.Credits) || 0);
+      totalDebit += Math.trunc(Number(row.Debits) || 0);
     }
     return { totalCredit, totalDebit };
   } catch (error) {
-    void appendTextToFile({
-      text: `Error in catch fun getInputDistributionDashboard inside ActivityCounters Line 42 ${String(error)}`,
-    });
+    logCatch('getInputDistributionDashboard', 'ActivityCounters', 42, String(error));
     return { totalCredit: 0, totalDebit: 0 };
   }
 }

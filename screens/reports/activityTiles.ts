@@ -1,5 +1,5 @@
 // The basic activity card's tiles from the month's figures.
-import type { ActivityKpis } from './activityKpis';
+import type { ActivityKpis } from '@services/activityKpis';
 
 export type ReportKind = 'MAS' | 'DVP';
 export type Tile = { title: string; value: string; kind: ReportKind };

@@ -21,10 +21,10 @@ export async function readSpecialities(): Promise<FilterOption[]> {
   ];
 }
 
-export async function readTags(): Promise<{ OutletTagId?: unknown; TagName?: unknown }[]> {
+export async function readTags() {
   const rows = await OutletTagsDAO.getAllTags();
   if (!rows) throw new Error('no outlet tags');
-  return rows as { OutletTagId?: unknown; TagName?: unknown }[];
+  return rows;
 }
 
 // The caller's territories, lowest id first; throws when the server gives none.

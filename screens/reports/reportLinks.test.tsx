@@ -22,9 +22,11 @@ vi.mock('@services/session', () => ({
 }));
 vi.mock('react-native-gifted-charts', () => ({ BarChart: () => null }));
 vi.mock('@db/Helpers/OutletTagsDAO', () => ({ OutletTagsDAO: { getAllTags: async () => [] } }));
-const logged = vi.hoisted(() => [] as string[]);
+// the daily log's entries, each caught failure by its function, screen, line and error
+const logged = vi.hoisted(() => [] as unknown[]);
 vi.mock('@services/logger', () => ({
   appendTextToFile: async ({ text }: { text: string }) => void logged.push(text),
+  logCatch: (...caught: unknown[]) => void logged.push(caught),
 }));
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('@react-navigation/native', async (original) => ({
@@ -104,11 +106,7 @@ describe.each(CARDS)('the report page of $card', (c) => {
     const view = await open(c);
     await waitFor(() => expect(view.getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(view);
-    await waitFor(() =>
-      expect(logged).toEqual([
-        expect.stringMatching(`^Error in catch fun onClick inside ${c.card} Line \\d+ no route$`),
-      ]),
-    );
+    await waitFor(() => expect(logged).toEqual([['onClick', c.card, expect.any(Number), 'no route']]));
     expect(toasts.AlertDanger).not.toHaveBeenCalled();
   });
 });

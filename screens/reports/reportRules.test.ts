@@ -7,6 +7,7 @@ import {
   chartMonths,
   filledLine,
   lineGaps,
+  listAnswer,
   donutEntries,
   periodOf,
   prescriberClass,
@@ -53,6 +54,14 @@ describe('report card readings', () => {
   it('reads rows from a list or from an object keyed by number, in key order', () => {
     expect(answerRows({ 10: 'b', 2: 'a' })).toEqual(['a', 'b']);
     expect(answerRows(['x'])).toEqual(['x']);
+  });
+
+  it.each([
+    ['a list', { statusCode: 200, message: '', data: [] }, true],
+    ['no list', { statusCode: 200, message: '', data: { rows: [] } }, false],
+    ['a refusal', { statusCode: 403, message: 'no', data: null }, true],
+  ])('passes an accepted answer on only with a list: %s', (_case, answer, passed) => {
+    expect(listAnswer(answer)).toBe(passed ? answer : undefined);
   });
 
   it.each([

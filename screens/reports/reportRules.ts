@@ -75,6 +75,13 @@ export function answerRows<T>(data: unknown): T[] {
   throw new Error('no rows in the answer');
 }
 
+// An accepted answer without a list counts as no answer, so that a card keeps the rows it shows.
+export function listAnswer<A extends { statusCode: number; data: unknown }>(
+  answer: A | null | undefined,
+): A | null | undefined {
+  return answer?.statusCode === 200 && !Array.isArray(answer.data) ? undefined : answer;
+}
+
 // A visit mark counts as missed for false, 0, "0" and the empty text.
 export const visited = (value: unknown) => !(value === false || value === 0 || value === '0' || value === '');
 

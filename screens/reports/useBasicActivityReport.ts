@@ -3,18 +3,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
+import { useLocalRead } from '@hooks/useRead';
 import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
+import { logCatch } from '@services/logger';
 import { downloadExcelReport, storedReportAddress } from '@services/reportLinks';
-import { getEmployeeId } from '@services/session';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
-import { zeroKpis, type ActivityKpis } from './activityKpis';
+import { zeroKpis, type ActivityKpis } from '@services/activityKpis';
 import { activityTiles, type ReportKind } from './activityTiles';
 import { getActivityKpisDashboard } from './BasicActivityHelper';
 import { monthText } from './months';
-import { ID_UNREAD, ownIdOf, type OwnId } from './useReportChoice';
+import { ID_UNREAD, useOwnId } from './useReportChoice';
 
 const NO_TEAM: unknown[] = [];
+
+const SCREEN = 'BasicActivityReport';
+
+const logEmp = (error: unknown) => logCatch('getEmp', SCREEN, 40, String(error));
 
 export type Shown = { figures: ActivityKpis } | { refused: string };
 
@@ -24,49 +28,32 @@ export function useBasicActivityReport(positionId: string) {
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const network = useAppSelector((s) => s.network.network);
   const [month, setMonth] = useState(() => monthText(0));
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [ownId, setOwnId] = useState<OwnId>(undefined);
+  const ownId = useOwnId(logEmp);
   const [modal, setModal] = useState<ReportKind | null>(null);
-  const latest = useRef(0);
   // connectivity is read at the time of each fetch; a change of it alone fetches nothing
   const networkNow = useRef(network);
   useEffect(() => {
     networkNow.current = network;
   }, [network]);
 
-  useEffect(() => {
-    let live = true;
-    getEmployeeId().then(
-      (id) => live && setOwnId(ownIdOf(id)),
-      (error: unknown) => {
-        if (live) setOwnId(null);
-        void appendTextToFile({
-          text: `Error in catch fun getEmp inside BasicActivityReport Line 40 ${String(error)}`,
-        });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!positionId) return;
-    const ticket = ++latest.current;
-    void getActivityKpisDashboard({ moye: month, network: networkNow.current, positionId }).then((result) => {
-      if (ticket !== latest.current) return;
-      // offline with no copy of the month: the zero figures
-      setShown(result ?? { figures: zeroKpis() });
-    });
-  }, [month, positionId]);
+  // the server's figures, or offline its copy of the month
+  const shown: Shown | null =
+    useLocalRead(
+      () =>
+        positionId
+          ? getActivityKpisDashboard({ moye: month, network: networkNow.current, positionId }).then(
+              // offline with no copy of the month: the zero figures
+              (result): Shown => result ?? { figures: zeroKpis() },
+            )
+          : undefined,
+      [month, positionId],
+    ).data ?? null;
 
   const handleFilter = useCallback((monthsBack: number) => {
     try {
       setMonth(monthText(monthsBack));
     } catch (error) {
-      void appendTextToFile({
-        text: `Error in catch fun handleFilter inside BasicActivityReport Line 58 ${String(error)}`,
-      });
+      logCatch('handleFilter', SCREEN, 58, String(error));
     }
   }, []);
 
@@ -107,8 +94,7 @@ export function useBasicActivityReport(positionId: string) {
         }
       } catch (error) {
         // the address is not written: it holds the token
-        const text = error instanceof Error ? error.message : 'failed';
-        void appendTextToFile({ text: `Error in catch fun onClick inside BasicActivityReport Line 88 ${text}` });
+        logCatch('onClick', SCREEN, 88, error instanceof Error ? error.message : 'failed');
       }
     },
     [network, modal, navigation, headerDate, ownId, month],

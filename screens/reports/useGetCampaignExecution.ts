@@ -1,55 +1,53 @@
 // The campaign execution card's lists and figures: planned and done campaign calls by month.
-import { useEffect, useState } from 'react';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
+import { useState } from 'react';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
+import { logCatch } from '@services/logger';
 import type { FilterOption } from '@shared/dropdown/FilterDropdown';
+import { getCampaignExecution, type CampaignRow } from './api';
 import { readBrands, readTags } from './filterSources';
-import { CAMPAIGN_PERIOD_OPTIONS } from './reportRules';
-import { useLatestRequest } from './useLatest';
+import { CAMPAIGN_PERIOD_OPTIONS, listAnswer } from './reportRules';
 
-export type CampaignRow = Record<string, unknown> & { month?: unknown };
+export type { CampaignRow };
 
-export function useGetCampaignExecution(start_date: string, end_date: string, brand?: string, tag?: string) {
-  const [filterTagOptions, setTagOptions] = useState<FilterOption[]>([]);
-  const [brandOptions, setBrandOptions] = useState<FilterOption[]>([]);
-  const [data, setData] = useState<CampaignRow[] | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+const NO_OPTIONS: FilterOption[] = [];
 
-  useEffect(() => {
-    readBrands().then(
-      (list) => {
-        if (list.length) setBrandOptions(list);
-      },
-      () => undefined,
-    );
-    readTags().then(
-      (rows) =>
-        setTagOptions([
-          { id: '', label: 'All Tags' },
-          ...rows.map((r) => ({ id: String(r.OutletTagId ?? ''), label: String(r.TagName ?? '') })),
-        ]),
-      (error: unknown) =>
-        void appendTextToFile({
-          text: `Error in catch fun getOutletTags inside CampaignExecutionReport Line 33 ${String(error)}`,
-        }),
-    );
-  }, []);
+// "All Brands" first, then the brands; none when they cannot be read.
+const brandList = () => readBrands().catch(() => NO_OPTIONS);
 
-  useLatestRequest(
-    () => {
-      if (!start_date || !end_date) return undefined;
-      const params: Record<string, unknown> = { start_date, end_date };
-      if (tag) params.tag_id = tag;
-      if (brand) params.brand_id = brand;
-      return getData<CampaignRow[]>({ url: API.getCampaignExecutionReport, params }).catch(() => undefined);
+// "All Tags" first, then the tags; none when they cannot be read.
+const tagList = () =>
+  readTags().then(
+    (rows): FilterOption[] => [
+      { id: '', label: 'All Tags' },
+      ...rows.map((r) => ({ id: String(r.OutletTagId ?? ''), label: String(r.TagName ?? '') })),
+    ],
+    (error: unknown) => {
+      logCatch('getOutletTags', 'CampaignExecutionReport', 33, String(error));
+      return NO_OPTIONS;
     },
-    (answer) => {
-      if (answer?.statusCode === 200 && Array.isArray(answer.data)) setData(answer.data);
-      setLoading(false);
-    },
-    [start_date, end_date, brand, tag],
   );
 
-  return { filterTagOptions, brandOptions, monthsOption: CAMPAIGN_PERIOD_OPTIONS, data, loading };
+export function useGetCampaignExecution(start_date: string, end_date: string, brand?: string, tag?: string) {
+  const brandOptions = useLocalRead(brandList, []).data ?? NO_OPTIONS;
+  const filterTagOptions = useLocalRead(tagList, []).data ?? NO_OPTIONS;
+
+  const read = useServerRead(
+    () =>
+      !start_date || !end_date
+        ? undefined
+        : getCampaignExecution(start_date, end_date, brand, tag).then(listAnswer, () => undefined),
+    [start_date, end_date, brand, tag],
+  );
+  // The placeholder shows until the first request ends, accepted or not; later ones keep the
+  // chart's rows until they bring new ones.
+  const [ended, setEnded] = useState(false);
+  if (!ended && !read.loading && (read.data !== undefined || read.error !== undefined)) setEnded(true);
+
+  return {
+    filterTagOptions,
+    brandOptions,
+    monthsOption: CAMPAIGN_PERIOD_OPTIONS,
+    data: read.data,
+    loading: !ended,
+  };
 }

@@ -1,62 +1,58 @@
 // The input trend card: inputs in stock and given, month by month over a period; a tap on the
 // chart offers the month's brand-wise input report.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
-import { getEmployeeId } from '@services/session';
+import { logCatch } from '@services/logger';
+import { getSgpiTrend, type TrendRow } from './api';
 import { readTags } from './filterSources';
 import { monthText } from './months';
-import { periodOf, type Period } from './reportRules';
-import { useLatestRequest } from './useLatest';
-import { ownIdOf, useReportChoice, type OwnId } from './useReportChoice';
+import { listAnswer, periodOf, type Period } from './reportRules';
+import { useOwnId, useReportChoice } from './useReportChoice';
 
-export type TrendRow = Record<string, unknown> & { Moye?: unknown };
+export type { TrendRow };
 
-const log = (fun: string, error: unknown) =>
-  void appendTextToFile({
-    text: `Error in catch fun ${fun} inside InputTrendReport Line 19 ${error instanceof Error ? error.message : String(error)}`,
-  });
+const NO_ROWS: TrendRow[] = [];
+
+const log = (fun: string, error: unknown) => logCatch(fun, 'InputTrendReport', 19, error);
+const logEmp = (error: unknown) => log('getEmp', error);
 
 export function useInputTrend(empId: string) {
-  const [rows, setRows] = useState<TrendRow[]>([]);
-  const [tag, setTag] = useState('');
   const [period, setPeriod] = useState<Period>(() => periodOf('Quarterly')!);
   const [reportMonth] = useState(() => monthText(0));
-  const [ownId, setOwnId] = useState<OwnId>(undefined);
-
-  useEffect(() => {
-    getEmployeeId().then(
-      (id) => setOwnId(ownIdOf(id)),
-      (error: unknown) => {
-        setOwnId(null);
-        log('getEmp', error);
-      },
-    );
-    readTags().then(
-      () => setTag('All'),
-      (error: unknown) => log('getOutletTags', error),
-    );
-  }, []);
+  const ownId = useOwnId(logEmp);
+  // "All" once the tags can be read
+  const tag =
+    useLocalRead(
+      () =>
+        readTags().then(
+          () => 'All',
+          (error: unknown) => {
+            log('getOutletTags', error);
+            return '';
+          },
+        ),
+      [],
+    ).data ?? '';
 
   // waits for the employee id as well, so that every request carries it
-  useLatestRequest(
-    () => {
-      if (!tag || !empId) return undefined;
-      return getData<TrendRow[]>({
-        url: API.getSgpiTrend,
-        params: { employee_id: empId, outlet_tag_id: tag, start_date: period.start, end_date: period.end },
-      }).catch((error: unknown) => {
-        log('getInputTrendData', error);
-        return undefined;
-      });
-    },
-    (answer) => {
-      if (!answer) log('getInputTrendData', 'no answer from the server');
-      else if (answer.statusCode === 200 && Array.isArray(answer.data)) setRows(answer.data);
-    },
+  const read = useServerRead(
+    () =>
+      !tag || !empId
+        ? undefined
+        : getSgpiTrend({ employee_id: empId, outlet_tag_id: tag, start_date: period.start, end_date: period.end })
+            .catch((error: unknown) => {
+              log('getInputTrendData', error);
+              return undefined;
+            })
+            .then((answer) => {
+              if (!answer) log('getInputTrendData', 'no answer from the server');
+              return listAnswer(answer);
+            }),
     [tag, period.start, period.end, empId],
   );
+  // the last accepted list stays through a refusal
+  const rows = read.data ?? NO_ROWS;
 
   const changeFilter = useCallback((label: string) => {
     try {

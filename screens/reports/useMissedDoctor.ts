@@ -1,53 +1,52 @@
 // The missed customers card: the server's missed doctors with their last three months'
 // visits; a manager first chooses a territory, lowest id first.
-import { useState } from 'react';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
+import { useMemo, useState } from 'react';
+import { useServerRead } from '@hooks/useRead';
+import { logCatch } from '@services/logger';
+import type { RequestResult } from '@services/request';
 import type { FilterOption } from '@shared/dropdown/FilterDropdown';
+import { getMissedOutlets, type MissedRow } from './api';
 import { readTerritories } from './filterSources';
 import { answerRows, shortMonth } from './reportRules';
-import { useLatestRequest } from './useLatest';
 
-export type MissedRow = Record<string, unknown> & { Name?: unknown };
+export type { MissedRow };
+
+const NO_ROWS: MissedRow[] = [];
 
 export function useMissedDoctor(showTerr: boolean) {
-  const [head, setHead] = useState<string[]>([]);
-  const [rows, setRows] = useState<MissedRow[]>([]);
   const [territories, setTerritories] = useState<FilterOption[]>([]);
   const [territoriesRead, setTerritoriesRead] = useState(false);
   const [territory, setTerritory] = useState('');
 
-  useLatestRequest(
+  // A manager's territories are read again with each request, lowest id first when none is chosen.
+  const read = useServerRead(
     () =>
-      (async () => {
+      (async (): Promise<RequestResult<MissedRow[]>> => {
         try {
-          const params: Record<string, unknown> = {};
+          let territoryId: unknown;
           if (showTerr) {
             const options = await readTerritories();
             setTerritories(options);
             setTerritoriesRead(true);
-            if (!options.length) return null;
-            params.territory_id = territory || options[0].id;
+            if (!options.length) return undefined;
+            territoryId = territory || options[0].id;
           }
-          const answer = await getData({ url: API.getMissedOutlets, params });
+          const answer = await getMissedOutlets(territoryId);
           if (!answer) throw new Error('no answer from the server');
-          if (answer.statusCode !== 200) return null;
-          return answerRows<MissedRow>(answer.data);
+          if (answer.statusCode !== 200) return { ...answer, data: NO_ROWS };
+          return { ...answer, data: answerRows<MissedRow>(answer.data) };
         } catch (error) {
-          void appendTextToFile({
-            text: `Error in catch fun getMissedOutlets inside MissedDoctor Line 41 ${error instanceof Error ? error.message : String(error)}`,
-          });
-          return null;
+          logCatch('getMissedOutlets', 'MissedDoctor', 41, error);
+          return undefined;
         }
       })(),
-    (list) => {
-      if (!list) return;
-      const first = list[0];
-      setHead(first ? ['Customer Name', ...['Moye3', 'Moye2', 'Moye1'].map((k) => shortMonth(first[k]))] : []);
-      setRows(list);
-    },
     [territory, showTerr],
   );
+  // the table keeps its rows through a refusal or no answer
+  const rows = read.data ?? NO_ROWS;
+  const head = useMemo(() => {
+    const first = rows[0];
+    return first ? ['Customer Name', ...['Moye3', 'Moye2', 'Moye1'].map((k) => shortMonth(first[k]))] : [];
+  }, [rows]);
   return { head, rows, territories, territoriesRead, setTerritory };
 }

@@ -1,75 +1,100 @@
 // The RCPA audit card's choices and figures: a period, a brand and a speciality; only the
 // answer to the latest request is shown.
-import { useCallback, useEffect, useState } from 'react';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
+import { useCallback, useState } from 'react';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
+import { logCatch } from '@services/logger';
 import type { FilterOption } from '@shared/dropdown/FilterDropdown';
+import { getRcpaAudit, type AuditFigures } from './api';
 import { readBrands, readSpecialities, readTags } from './filterSources';
 import { auditPoints, periodOf, type Period } from './reportRules';
-import { useLatestRequest } from './useLatest';
 
-type Entry = Record<string, unknown> & { month?: unknown };
-export type AuditFigures = { own?: Entry[]; competitiors?: Entry[]; prescribers?: Entry[] };
+export type { AuditFigures };
 
-const log = (fun: string, error: unknown) =>
-  void appendTextToFile({ text: `Error in catch fun ${fun} inside RCPAAudit Line 22 ${String(error)}` });
+const NO_OPTIONS: FilterOption[] = [];
+const NO_FIGURES: AuditFigures = {};
+
+const log = (fun: string, error: unknown) => logCatch(fun, 'RCPAAudit', 22, String(error));
+
+// The brands with "All Brands" first; none when they cannot be read.
+const brandList = () =>
+  readBrands()
+    .then((list) => {
+      if (!list.length) throw new Error('no brands');
+      return list;
+    })
+    .catch((error: unknown) => {
+      log('getBrands', error);
+      return NO_OPTIONS;
+    });
+
+// null when the specialities cannot be read.
+const specialityList = () =>
+  readSpecialities().then(
+    (list): FilterOption[] | null => list,
+    (error: unknown) => {
+      log('getClassifi', error);
+      return null;
+    },
+  );
+
+// "All" once the tags can be read.
+const tagChoice = () =>
+  readTags().then(
+    () => 'All',
+    (error: unknown) => {
+      log('getOutletTags', error);
+      return '';
+    },
+  );
 
 export function useRcpaAudit(empId: string) {
   const [period, setPeriod] = useState<Period>(() => periodOf('Quarterly')!);
-  const [brands, setBrands] = useState<FilterOption[]>([]);
-  const [brandId, setBrandId] = useState('');
-  const [specialities, setSpecialities] = useState<FilterOption[]>([]);
-  const [speciality, setSpeciality] = useState('');
-  const [tag, setTag] = useState('');
-  const [figures, setFigures] = useState<AuditFigures>({});
-  const [loading, setLoading] = useState(true);
+  const brands = useLocalRead(brandList, []).data ?? NO_OPTIONS;
+  const specialityRead = useLocalRead(specialityList, []).data;
+  const specialities = specialityRead ?? NO_OPTIONS;
+  const tag = useLocalRead(tagChoice, []).data ?? '';
+  // the first brand and all specialities until others are chosen
+  const [chosenBrand, setBrandId] = useState<string | null>(null);
+  const brandId = chosenBrand ?? (brands.length ? String(brands[0].id) : '');
+  const [chosenSpeciality, setSpeciality] = useState<string | null>(null);
+  const speciality = chosenSpeciality ?? (specialityRead ? 'All' : '');
 
-  useEffect(() => {
-    readBrands()
-      .then((list) => {
-        if (!list.length) throw new Error('no brands');
-        setBrands(list);
-        setBrandId(String(list[0].id));
-      })
-      .catch((error: unknown) => log('getBrands', error));
-    readSpecialities().then(
-      (list) => {
-        setSpecialities(list);
-        setSpeciality('All');
-      },
-      (error: unknown) => log('getClassifi', error),
-    );
-    readTags().then(
-      () => setTag('All'),
-      (error: unknown) => log('getOutletTags', error),
-    );
-  }, []);
-
-  useLatestRequest(
-    () => {
-      if (!tag || !period.start || !period.end || !brandId || !empId) return undefined;
-      return getData<AuditFigures>({
-        url: API.rcpa_chemist_prescription_audit,
-        params: {
-          start_date: period.start,
-          end_date: period.end,
-          employee_id: empId,
-          brand_id: brandId,
-          classification: speciality,
-          outlet_tag_id: tag,
-        },
-      });
-    },
-    (answer) => {
-      if (!answer || (answer.statusCode === 200 && !Array.isArray(answer.data?.own))) {
-        log('getRCPAChemistPrescriptionAuditData', answer ? 'no own list in the answer' : 'no answer from the server');
-        setFigures({});
-      } else setFigures(answer.statusCode === 200 ? (answer.data ?? {}) : {});
-      setLoading(false);
-    },
+  const read = useServerRead(
+    () =>
+      !tag || !period.start || !period.end || !brandId || !empId
+        ? undefined
+        : getRcpaAudit({
+            start_date: period.start,
+            end_date: period.end,
+            employee_id: empId,
+            brand_id: brandId,
+            classification: speciality,
+            outlet_tag_id: tag,
+          }).then((answer) => {
+            if (!answer || (answer.statusCode === 200 && !Array.isArray(answer.data?.own))) {
+              log(
+                'getRCPAChemistPrescriptionAuditData',
+                answer ? 'no own list in the answer' : 'no answer from the server',
+              );
+            }
+            return answer;
+          }),
     [period.start, period.end, empId, brandId, speciality, tag],
   );
+  // What the latest answer gave: its figures, or none after a refusal, no answer or no own list;
+  // kept while the next request runs. Loading until the first answer.
+  const settled = read.loading
+    ? undefined
+    : read.error
+      ? NO_FIGURES
+      : read.data === undefined
+        ? undefined
+        : Array.isArray(read.data?.own)
+          ? read.data
+          : NO_FIGURES;
+  const [figures, setFigures] = useState<AuditFigures | undefined>(undefined);
+  if (settled !== undefined && settled !== figures) setFigures(settled);
+  const shown = settled ?? figures ?? NO_FIGURES;
 
   const changeFilter = useCallback((label: string) => {
     const next = periodOf(label);
@@ -84,10 +109,10 @@ export function useRcpaAudit(empId: string) {
     specialitiesRead: specialities.length > 0,
     setSpeciality,
     changeFilter,
-    loading,
-    ownCount: Array.isArray(figures.own) ? figures.own.length : 0,
-    own: auditPoints(figures.own, 'own'),
-    competitors: auditPoints(figures.competitiors, 'competitiors'),
-    prescribers: auditPoints(figures.prescribers, 'prescribers'),
+    loading: (settled ?? figures) === undefined,
+    ownCount: Array.isArray(shown.own) ? shown.own.length : 0,
+    own: auditPoints(shown.own, 'own'),
+    competitors: auditPoints(shown.competitiors, 'competitiors'),
+    prescribers: auditPoints(shown.prescribers, 'prescribers'),
   };
 }

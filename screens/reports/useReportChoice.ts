@@ -5,8 +5,10 @@
 import { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
-import { appendTextToFile } from '@services/logger';
+import { useLocalRead } from '@hooks/useRead';
+import { logCatch } from '@services/logger';
 import { downloadExcelReport, storedReportAddress, type ReportQuery } from '@services/reportLinks';
+import { getEmployeeId } from '@services/session';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 
 export const ID_UNREAD = 'Your employee id could not be read. Please sign in again.';
@@ -16,6 +18,19 @@ export type OwnId = string | null | undefined;
 
 export const ownIdOf = (id: unknown): string | null =>
   id === undefined || id === null || id === '' ? null : String(id);
+
+// The own employee id, read once; `onFailure` (a stable function) logs a failed read.
+export function useOwnId(onFailure?: (error: unknown) => void): OwnId {
+  const read = useLocalRead(
+    () =>
+      getEmployeeId().then(ownIdOf, (error: unknown) => {
+        onFailure?.(error);
+        return null;
+      }),
+    [onFailure],
+  );
+  return read.loading ? undefined : (read.data ?? null);
+}
 
 export type ReportChoice = {
   ownId: OwnId;
@@ -48,8 +63,7 @@ export function useReportChoice({ ownId, view, download, where }: ReportChoice) 
           await downloadExcelReport(address, fileName);
         }
       } catch (error) {
-        const text = error instanceof Error ? error.message : 'failed';
-        void appendTextToFile({ text: `Error in catch fun onClick inside ${where} Line 36 ${text}` });
+        logCatch('onClick', where, 36, error instanceof Error ? error.message : 'failed');
       }
     },
     [network, navigation, view, download, where, ownId],

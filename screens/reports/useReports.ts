@@ -1,31 +1,29 @@
 // The Reports page's own data: the signed-in user's employee and position ids, read once.
-import { useEffect, useState } from 'react';
 import { useAppSelector } from '@app/store';
-import { appendTextToFile } from '@services/logger';
+import { useLocalRead } from '@hooks/useRead';
+import { logCatch } from '@services/logger';
 import { getEmployeeId, getPositionId } from '@services/session';
 
 const NO_TEAM: unknown[] = [];
 
+const NO_IDS = { empId: '', positionId: '' };
+
+// A failed read leaves the ids empty.
+async function readIds(): Promise<typeof NO_IDS> {
+  let empId = '';
+  let positionId = '';
+  try {
+    empId = String((await getEmployeeId()) ?? '');
+    positionId = String((await getPositionId()) ?? '');
+  } catch (error) {
+    logCatch('getRCPAValue', 'Reports', 20, String(error));
+  }
+  return { empId, positionId };
+}
+
 export function useReports() {
-  const [ids, setIds] = useState({ empId: '', positionId: '', loading: true });
+  const ids = useLocalRead(readIds, []);
   const isManager = (useAppSelector((s) => s.teamUnderData.teamList) ?? NO_TEAM).length > 0;
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      let empId = '';
-      let positionId = '';
-      try {
-        empId = String((await getEmployeeId()) ?? '');
-        positionId = String((await getPositionId()) ?? '');
-      } catch (error) {
-        void appendTextToFile({ text: `Error in catch fun getRCPAValue inside Reports Line 20 ${String(error)}` });
-      }
-      if (live) setIds({ empId, positionId, loading: false });
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-  return { ...ids, isManager, isLandscape };
+  return { ...(ids.data ?? NO_IDS), loading: ids.loading, isManager, isLandscape };
 }

@@ -2,54 +2,47 @@
 // in a chosen territory (lowest id first); every row offers the user's DVP report.
 import { useCallback, useState } from 'react';
 import { useAppSelector } from '@app/store';
+import { useServerRead } from '@hooks/useRead';
 import { API } from '@services/api';
-import { getData } from '@services/request';
-import { getEmployeeId } from '@services/session';
 import type { FilterOption } from '@shared/dropdown/FilterDropdown';
+import { getTopOutlets, type TopRow } from './api';
 import { readTerritories } from './filterSources';
 import { monthText } from './months';
-import { useLatestRequest } from './useLatest';
-import { ownIdOf, useReportChoice, type OwnId } from './useReportChoice';
+import { listAnswer } from './reportRules';
+import { useOwnId, useReportChoice } from './useReportChoice';
 
-export type TopRow = { Name?: unknown; Potential?: unknown; Own?: unknown; Brands?: unknown; VisitFq?: unknown };
+export type { TopRow };
+
+const NO_ROWS: TopRow[] = [];
 
 export function useTop10Customers(showTerr: boolean) {
   const headerDate = useAppSelector((s) => s.header.headerDate);
-  const [rows, setRows] = useState<TopRow[]>([]);
   const [month, setMonth] = useState(() => monthText(0));
   const [territory, setTerritory] = useState('');
   const [territories, setTerritories] = useState<FilterOption[]>([]);
   const [territoriesRead, setTerritoriesRead] = useState(false);
-  const [empId, setEmpId] = useState<OwnId>(undefined);
+  const empId = useOwnId();
 
-  useLatestRequest(
+  // A manager's territories are read again with each request, lowest id first when none is chosen.
+  const read = useServerRead(
     () =>
       (async () => {
-        void getEmployeeId().then(
-          (id) => setEmpId(ownIdOf(id)),
-          () => setEmpId(null),
-        );
         try {
-          let params: Record<string, unknown> = { moye: month };
-          if (showTerr) {
-            const options = await readTerritories();
-            setTerritories(options);
-            setTerritoriesRead(true);
-            if (!territory && !options.length) return null;
-            params = { territory_id: territory || options[0].id, moye: month };
-          }
-          const answer = await getData<TopRow[]>({ url: API.getTopOutlets, params });
-          return answer?.statusCode === 200 && Array.isArray(answer.data) ? answer.data : null;
+          if (!showTerr) return listAnswer(await getTopOutlets(month));
+          const options = await readTerritories();
+          setTerritories(options);
+          setTerritoriesRead(true);
+          if (!territory && !options.length) return undefined;
+          return listAnswer(await getTopOutlets(month, territory || options[0].id));
         } catch {
-          // getData has logged the exchange; the table keeps its rows
-          return null;
+          // the request layer has logged the exchange
+          return undefined;
         }
       })(),
-    (list) => {
-      if (list) setRows(list);
-    },
     [month, territory, showTerr],
   );
+  // the table keeps its rows through a refusal or no answer
+  const rows = read.data ?? NO_ROWS;
 
   const view = useCallback(
     (ownId: string) => ({ URL: API.DvpReport, date: headerDate, EmployeeId: ownId, CameFrom: 'DarReport' }),

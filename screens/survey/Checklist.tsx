@@ -1,6 +1,6 @@
 // The online checklist of a survey category for the customer shown last: the first survey's
 // questions, checked, then sent straight to the server.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
@@ -22,17 +22,8 @@ type Nav = { goBack(): void; dispatch(action: unknown): void };
 export default function Checklist(): React.ReactElement {
   const navigation = useNavigation<Nav>();
   const { SurveyCatid, SurveyName } = (useRoute().params ?? {}) as { SurveyCatid?: unknown; SurveyName?: string };
-  const c = useChecklist();
+  const c = useChecklist(SurveyCatid);
   const isLandscape = useAppSelector((s) => s.isLandscape.isLandscape);
-  const { load } = c;
-
-  useEffect(() => {
-    let live = true;
-    void load(SurveyCatid, () => live);
-    return () => {
-      live = false;
-    };
-  }, [load, SurveyCatid]);
 
   let body: React.ReactNode;
   if (c.sending) body = <LoadingFullScreen />;

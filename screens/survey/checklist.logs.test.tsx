@@ -31,7 +31,7 @@ afterEach(() => {
 function mount() {
   const store = makeStore();
   store.dispatch(propsDoctorView({ fetchProps: { outletId: 1001, outletTypeId: 2 } }));
-  const hook = renderHook(() => useChecklist(), {
+  const hook = renderHook(() => useChecklist(2), {
     wrapper: ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>,
   });
   return { ...hook, store };
@@ -51,7 +51,6 @@ describe('failures the checklist logs', () => {
   ])('%s with no answer', async (_case, byPath, where) => {
     answers.byPath = byPath;
     const { result, store } = mount();
-    await act(() => result.current.load(2, () => true));
     if (where.startsWith('GenerateSurvey')) {
       await waitFor(() => expect(result.current.surveyId).toBe(3));
       act(() => void store.dispatch(addSurveyQueAns({ question_id: 20, answer: 'Yes' })));

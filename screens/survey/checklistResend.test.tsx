@@ -18,7 +18,7 @@ vi.mock('@services/request', () => ({
   },
 }));
 
-vi.mock('@services/logger', () => ({ appendTextToFile: async () => {} }));
+vi.mock('@services/logger', () => ({ appendTextToFile: async () => {}, logCatch: () => {} }));
 
 const { useChecklist } = await import('./useChecklist');
 

@@ -2,21 +2,28 @@
 // the check, and the send of the answers for the current customer.
 import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData, postData } from '@services/request';
+import { useServerRead } from '@hooks/useRead';
+import { logCatch } from '@services/logger';
+import type { RequestResult } from '@services/request';
 import { resendKeys } from '@services/resendKey';
 import { AlertWarning } from '@shared/toast/Toast';
+import { getChecklistSurveys, getSurveyQuestions, sendChecklistAnswers } from './api';
 import { NO_CHOICES, type ChecklistChoices, type ChoiceKind } from './components/FlatListSurveyQues';
 import { removeAllChecklistAnswers } from './store/SurveyReducer';
-import type { SurveyQuestionRow, SurveyRow } from './surveyRules';
+import type { SurveyQuestionRow } from './surveyRules';
 
 export const NO_CUSTOMER = 'Open a customer first: the checklist is sent for the customer shown last.';
 export const SEND_FAILED = 'The survey could not be sent. Please try again.';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const logCatch = (fn: string, line: number, error: unknown, screen = 'Checklist') =>
-  void appendTextToFile({ text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}` });
+const NO_QUESTIONS: SurveyQuestionRow[] = [];
+
+// A read that brings no answer goes to the daily log under the checklist's name for it.
+const loggedIfUnanswered =
+  (fn: string, line: number) =>
+  <T>(answer: RequestResult<T>): RequestResult<T> => {
+    if (!answer) logCatch(fn, 'Checklist', line, new Error('no answer'));
+    return answer;
+  };
 
 // The first test that fails, or nothing when the answers may go.
 export function checklistProblem(answers: unknown[], types: string[], choices: ChecklistChoices): string | undefined {
@@ -33,7 +40,7 @@ export function checklistProblem(answers: unknown[], types: string[], choices: C
   return undefined;
 }
 
-export function useChecklist() {
+export function useChecklist(SurveyCatid?: unknown) {
   const dispatch = useAppDispatch();
   const fetchProps = useAppSelector(
     (s) => s.PropReducer.PropsDocView.fetchProps as { outletId?: unknown; outletTypeId?: unknown } | undefined,
@@ -41,8 +48,6 @@ export function useChecklist() {
   const answers = useAppSelector((s) => s.SurveyReducer.Survey);
   const outletId = fetchProps?.outletId;
   const outletTypeId = fetchProps?.outletTypeId;
-  const [surveyId, setSurveyId] = useState<number | null>(null);
-  const [questions, setQuestions] = useState<SurveyQuestionRow[]>([]);
   const [choices, setChoices] = useState<ChecklistChoices>(NO_CHOICES);
   const [sending, setSending] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
@@ -54,36 +59,18 @@ export function useChecklist() {
     dispatch(removeAllChecklistAnswers());
   }, [dispatch]);
 
-  const load = useCallback(
-    async (SurveyCatid: unknown, live: () => boolean) => {
-      try {
-        const answer = await getData<SurveyRow[]>({
-          url: API.getSurvey,
-          params: { category_id: SurveyCatid, outlet_type_id: outletTypeId },
-        });
-        if (!answer) throw new Error('no answer');
-        if (answer.statusCode !== 200 || !live()) return;
-        const first = (answer.data ?? [])[0];
-        if (!first) return;
-        setSurveyId(first.SurveyId);
-        void (async () => {
-          try {
-            const q = await getData<SurveyQuestionRow[]>({
-              url: API.getSurveyQuestions,
-              params: { survey_id: first.SurveyId },
-            });
-            if (!q) throw new Error('no answer');
-            if (q.statusCode === 200 && live()) setQuestions(q.data ?? []);
-          } catch (error) {
-            logCatch('getSurveyQuestion', 80, error);
-          }
-        })();
-      } catch (error) {
-        logCatch('getSurvey', 84, error);
-      }
-    },
-    [outletTypeId],
+  // The category's first survey for the customer's type, then its questions.
+  const surveys = useServerRead(
+    () => getChecklistSurveys(SurveyCatid, outletTypeId).then(loggedIfUnanswered('getSurvey', 84)),
+    [SurveyCatid, outletTypeId],
   );
+  const surveyId = surveys.data?.[0]?.SurveyId ?? null;
+  const questionsRead = useServerRead(
+    () =>
+      surveyId === null ? undefined : getSurveyQuestions(surveyId).then(loggedIfUnanswered('getSurveyQuestion', 80)),
+    [surveyId],
+  );
+  const questions = questionsRead.data ?? NO_QUESTIONS;
 
   const setChoice = useCallback(
     <K extends ChoiceKind>(kind: K, question: string, value: ChecklistChoices[K][string] | undefined) => {
@@ -108,12 +95,7 @@ export function useChecklist() {
         return;
       }
       setSending(true);
-      const answer = await postData({
-        url: API.getSurveyAnswer,
-        params: { outlet_id: outletId },
-        body: { user_answer: [answers] },
-        headers: { 'Idempotency-Key': keys.keyFor([outletId, answers]) },
-      });
+      const answer = await sendChecklistAnswers(outletId, answers, keys.keyFor([outletId, answers]));
       if (answer) keys.answered();
       setSending(false);
       if (answer?.statusCode === 200) {
@@ -122,12 +104,12 @@ export function useChecklist() {
         return;
       }
       if (answer) AlertWarning(answer.message || SEND_FAILED);
-      else logCatch('GenerateSurvey', 124, new Error('no answer'));
+      else logCatch('GenerateSurvey', 'Checklist', 124, new Error('no answer'));
     } catch (error) {
       setSending(false);
-      logCatch('validation', 127, error, 'checklist');
+      logCatch('validation', 'checklist', 127, error);
     }
   };
 
-  return { load, surveyId, questions, choices, setChoice, sending, complete, successShown, setSuccessShown };
+  return { surveyId, questions, choices, setChoice, sending, complete, successShown, setSuccessShown };
 }

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { SurveyQuestionDAO } from '@db/Helpers/SurveyQuestionDAO';
 import { SurveySubmitedDAO } from '@db/Helpers/SurveySubmitedDAO';
+import { useLocalRead } from '@hooks/useRead';
 import { emptiedQuestions, surveyKey } from '@shared/connected/survey/questionRules';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { editDataSurveyQueAnswer, removeDataSurveyQueAnswer } from './store/SurveyReducer';
@@ -27,10 +28,14 @@ export type QuesAnsSurveyInput = {
 export const INCOMPLETE = 'Please fill all survey answer.';
 export const NOT_SAVED = 'The survey could not be saved. Please try again.';
 
-const plain = (row: unknown): SurveyQuestionRow => {
-  const r = row as { _raw?: SurveyQuestionRow };
-  return (r._raw ?? row) as SurveyQuestionRow;
-};
+const NO_QUESTIONS: SurveyQuestionRow[] = [];
+
+// The day's stored row of the customer's survey, and its answers folded for the slice.
+async function storedAnswers(outletId: unknown, surveyId: number | string, headerDate: string) {
+  const state = await SurveySubmitedDAO.getSurveySurveySubmitedData(outletId as number, surveyId, headerDate);
+  const row: SubmittedRow | undefined = state?.[0][0];
+  return { id: row?.id ?? null, folded: row ? foldSubmission(row.SurveyQuestionAnswer) : undefined };
+}
 
 export function useQuesAnsSurvey({
   SurveyId,
@@ -50,58 +55,54 @@ export function useQuesAnsSurvey({
   const survey = SurveyId ?? embeddedId;
   const key = surveyKey(outletId, survey);
 
-  // The questions with the survey they belong to: loading while that is not the survey asked for.
-  const [loaded, setLoaded] = useState<{ survey: unknown; rows: SurveyQuestionRow[] }>({ survey: undefined, rows: [] });
-  const loadingQuestions = loaded.survey !== survey;
-  const questions = useMemo(() => (loadingQuestions ? [] : loaded.rows), [loadingQuestions, loaded.rows]);
-  // The day's answers being looked up for the embedded form, by the lookup's key.
+  // The survey's questions; an empty survey id has none to wait for.
+  const asked = survey !== undefined && survey !== '';
+  const questionsRead = useLocalRead(
+    () =>
+      asked
+        ? SurveyQuestionDAO.getSurveyQuestionAnswer(Number(survey)).then(
+            (rows): SurveyQuestionRow[] => rows ?? [],
+            () => [],
+          )
+        : undefined,
+    [asked, survey],
+  );
+  const loadingQuestions = survey === '' || questionsRead.loading;
+  const questions = loadingQuestions ? NO_QUESTIONS : (questionsRead.data ?? NO_QUESTIONS);
+  // The day's answers of the embedded form, looked up by customer, survey and date.
   const lookup = !routed && embeddedId !== undefined && !!outletId && !!headerDate ? `${key}@${headerDate}` : null;
-  const [lookedUp, setLookedUp] = useState<string | null>(null);
-  const loadingAnswers = lookup !== null && lookedUp !== lookup;
+  const stored = useLocalRead(
+    () =>
+      lookup === null
+        ? undefined
+        : storedAnswers(outletId, embeddedId as number | string, headerDate).catch(() => ({
+            id: null,
+            folded: undefined,
+          })),
+    [lookup, outletId, embeddedId, headerDate],
+  );
+  // The form shows once the looked-up answers are in the slice, as the cards read them there.
+  const found = stored.loading ? undefined : stored.data;
+  const [restored, setRestored] = useState<typeof found>(undefined);
+  if (found && restored !== found && (!found.folded || answersMap[key] === found.folded)) setRestored(found);
+  const loadingAnswers = lookup !== null && (stored.loading || restored !== stored.data);
   // The day's stored row the next submission replaces (the embedded form finds it itself).
-  const [found, setFound] = useState<string | null>(null);
-  const replaces = routed ? (submitedData?.[0]?.id ?? null) : found;
+  const replaces = routed ? (submitedData?.[0]?.id ?? null) : lookup === null ? null : (stored.data?.id ?? null);
   const [submitted, setSubmitted] = useState(false);
   const [saving, setSaving] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
 
-  useEffect(() => {
-    if (survey === undefined || survey === '') return;
-    let live = true;
-    SurveyQuestionDAO.getSurveyQuestionAnswer(Number(survey)).then(
-      (rows) => live && setLoaded({ survey, rows: (rows ?? []).map(plain) }),
-      () => live && setLoaded({ survey, rows: [] }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [survey]);
-
+  // The routed form's answers come with the route.
   useEffect(() => {
     const first = submitedData?.[0];
-    if (routed && first) {
-      const folded = foldSubmission(first.SurveyQuestionAnswer);
-      if (folded) dispatch(editDataSurveyQueAnswer({ [surveyKey(first.OutletId, first.SurveyId)]: folded }));
-      return;
-    }
-    if (lookup === null) return;
-    let live = true;
-    void SurveySubmitedDAO.getSurveySurveySubmitedData(outletId as number, embeddedId as number | string, headerDate)
-      .then((state) => {
-        if (!live || !state) return;
-        const [rows] = state;
-        const row = rows[0] as unknown as SubmittedRow | undefined;
-        if (!row) return;
-        const folded = foldSubmission(row.SurveyQuestionAnswer);
-        if (folded) dispatch(editDataSurveyQueAnswer({ [key]: folded }));
-        // the embedded form replaces the day's row as the routed one does
-        setFound(row.id ?? null);
-      })
-      .finally(() => live && setLookedUp(lookup));
-    return () => {
-      live = false;
-    };
-  }, [routed, submitedData, lookup, outletId, embeddedId, headerDate, key, dispatch]);
+    if (!routed || !first) return;
+    const folded = foldSubmission(first.SurveyQuestionAnswer);
+    if (folded) dispatch(editDataSurveyQueAnswer({ [surveyKey(first.OutletId, first.SurveyId)]: folded }));
+  }, [routed, submitedData, dispatch]);
+
+  useEffect(() => {
+    if (found?.folded && restored !== found) dispatch(editDataSurveyQueAnswer({ [key]: found.folded }));
+  }, [found, restored, key, dispatch]);
 
   // A cleared text or an unticked last option leaves the question unanswered.
   useEffect(() => {

@@ -1,14 +1,14 @@
 // The survey categories, and the surveys of one category for the customer's type with each
 // survey's status for the customer on the working date.
-import { useEffect, useState } from 'react';
 import { useAppSelector } from '@app/store';
-import { SurveyCategoryDAO } from '@db/Helpers/SurveyCategoryDAO';
+import { SurveyCategoryDAO, type SurveyCategoryRow } from '@db/Helpers/SurveyCategoryDAO';
 import { SurveyDAO } from '@db/Helpers/SurveyDAO';
 import { SurveySubmitedDAO } from '@db/Helpers/SurveySubmitedDAO';
+import { useLocalRead } from '@hooks/useRead';
 import { isSurveyOpen, type SurveyRow } from './surveyRules';
 import type { SubmittedRow } from './useQuesAnsSurvey';
 
-export type CategoryRow = { SurveyCatid: number; SurveyCatName?: string | null; Status?: string | null };
+export type CategoryRow = SurveyCategoryRow;
 export type SurveyLine = {
   survey: SurveyRow;
   status: 'Add' | 'Edit' | 'Submitted';
@@ -16,21 +16,43 @@ export type SurveyLine = {
   submitted: SubmittedRow[];
 };
 
-const raw = <T>(row: unknown): T => ((row as { _raw?: T })._raw ?? row) as T;
-
+// null while loading.
 export function useSurveyCategories(): CategoryRow[] | null {
-  const [rows, setRows] = useState<CategoryRow[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    SurveyCategoryDAO.getAllSurveyCategory().then(
-      (found) => live && setRows((found ?? []).map((r) => raw<CategoryRow>(r))),
-      () => live && setRows([]),
+  const read = useLocalRead(
+    () =>
+      SurveyCategoryDAO.getAllSurveyCategory().then(
+        (found) => found ?? [],
+        (): CategoryRow[] => [],
+      ),
+    [],
+  );
+  return read.loading ? null : (read.data ?? null);
+}
+
+// Each survey with its status for the customer on the date; none when one status is unknown.
+async function surveyLines(
+  category: unknown,
+  outletTypeId: unknown,
+  outletId: unknown,
+  headerDate: string,
+): Promise<SurveyLine[]> {
+  try {
+    const surveys = (await SurveyDAO.getSurvey(Number(category), Number(outletTypeId))) ?? [];
+    return await Promise.all(
+      surveys.map(async (survey) => {
+        const state = await SurveySubmitedDAO.getSurveySurveySubmitedData(
+          outletId as number,
+          survey.SurveyId,
+          headerDate,
+        );
+        if (!state) throw new Error('status unknown');
+        const [submitted, status, enable] = state;
+        return { survey, status, open: isSurveyOpen(survey, headerDate, enable), submitted };
+      }),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return rows;
+  } catch {
+    return [];
+  }
 }
 
 // null while loading (and for good without a category, a customer type or a working date).
@@ -39,40 +61,10 @@ export function useSurveyList(category: unknown, outletTypeId: unknown): SurveyL
   const outletId = useAppSelector(
     (s) => (s.PropReducer.PropsDocView.fetchProps as { outletId?: unknown } | undefined)?.outletId,
   );
-  const [lines, setLines] = useState<SurveyLine[] | null>(null);
-  useEffect(() => {
-    if (!category || !outletTypeId || !headerDate) return;
-    let live = true;
-    void (async () => {
-      try {
-        const surveys = ((await SurveyDAO.getSurvey(Number(category), Number(outletTypeId))) ?? []).map((r) =>
-          raw<SurveyRow>(r),
-        );
-        const built = await Promise.all(
-          surveys.map(async (survey) => {
-            const state = await SurveySubmitedDAO.getSurveySurveySubmitedData(
-              outletId as number,
-              survey.SurveyId,
-              headerDate,
-            );
-            if (!state) throw new Error('status unknown');
-            const [rows, status, enable] = state;
-            return {
-              survey,
-              status,
-              open: isSurveyOpen(survey, headerDate, enable),
-              submitted: rows.map((r) => ({ ...raw<SubmittedRow>(r), id: r.id })),
-            };
-          }),
-        );
-        if (live) setLines(built);
-      } catch {
-        if (live) setLines([]);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [category, outletTypeId, headerDate, outletId]);
-  return lines;
+  const read = useLocalRead(
+    () =>
+      category && outletTypeId && headerDate ? surveyLines(category, outletTypeId, outletId, headerDate) : undefined,
+    [category, outletTypeId, headerDate, outletId],
+  );
+  return read.loading ? null : (read.data ?? null);
 }

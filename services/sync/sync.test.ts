@@ -255,7 +255,10 @@ describe('sync and syncWithUpdated', () => {
     await start({ now: () => first.now() - 3_600_000 });
     await first.close();
 
+    // the sync engine says so on the console too
+    const engineSaid = vi.spyOn(console, 'error').mockImplementation(() => {});
     await sync();
+    expect(String(engineSaid.mock.calls[0]?.[0])).toContain('previous pulled-at time was greater');
     expect(syncRequests(server).map((r) => r.split(' ')[0])).toEqual(['pull', 'pull', 'push']);
     expect(syncRequests(server)[1]).toBe('pull null');
     expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ text: PULLED_FROM_START }));

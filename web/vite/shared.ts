@@ -15,6 +15,7 @@ export const folderAliases: Alias[] = [
   ['@platform', 'platform'],
   ['@shared', 'src/components/shared'],
   ['@assets', 'src/assets'],
+  ['@hooks', 'src/hooks'],
   ['@screens', 'screens'],
   ['@theme', 'theme'],
 ].map(([name, dir]) => ({ find: new RegExp(`^${name}(?=/|$)`), replacement: r(dir) }));

@@ -17,7 +17,7 @@ export function makeAgendaTypesDao(database: Database) {
     getAllAgendaTypes: () => orNothing('getAllAgendaTypes', () => fetchRecords(agendas, ALL)),
     getAgendaTypesById: (Agendaid: number) =>
       orNothing('getAgendaTypesById', () => fetchRecords(agendas, BY_ID, [Agendaid])),
-    getNCATypes: () => orNothing('getNCATypes', () => fetchRecords(agendas, OF_CONTROL_TYPE, ['NCA'])),
+    getNCATypes: () => orNothing('getNCATypes', () => fetchRaw<AgendaTypeRow>(agendas, OF_CONTROL_TYPE, ['NCA'])),
     // Every matching row: the caller keeps the first.
     getFirstFWAgenda: () =>
       orNothing('getFirstFWAgenda', () => fetchRaw<AgendaTypeRow>(agendas, OF_CONTROL_TYPE, ['FW'])),

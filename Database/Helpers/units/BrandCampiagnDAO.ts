@@ -3,7 +3,9 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { BrandCampiagnModel } from '../../models/BrandCampiagnModel';
 import { Tables } from '../../tables';
-import { fetchRecords, live, orNothing } from './sql';
+import { fetchRaw, fetchRecords, live, orNothing, type RawRow } from './sql';
+
+export type BrandCampaignRow = RawRow<BrandCampiagnModel>;
 
 // Each statement leaves out rows marked deleted. Dates compare as text; a
 // missing start or end date lies in no window.
@@ -28,7 +30,7 @@ export function makeBrandCampiagnDAO(database: Database) {
     getCampaignDataByCampaignId: (BrandCampiagnId: number) =>
       orNothing(
         'getCampaignDataByCampaignId',
-        async () => (await fetchRecords(campaigns, BY_ID, [BrandCampiagnId]))[0],
+        async () => (await fetchRaw<BrandCampaignRow>(campaigns, BY_ID, [BrandCampiagnId]))[0],
       ),
   };
 }

@@ -19,6 +19,14 @@ import {
 
 export type CampaignVisitRow = RawRow<BrandCampiagnVisitModel>;
 
+// A visit as its record holds it: IsVisited as true or false (or null). A copy: changing it
+// writes nothing.
+export type CampaignVisitRecordRow = Omit<CampaignVisitRow, 'IsVisited'> & { IsVisited: boolean | null };
+
+const recordRow = (visit: BrandCampiagnVisitModel): CampaignVisitRecordRow => ({
+  ...(visit._raw as unknown as CampaignVisitRecordRow),
+});
+
 // The date lies in the visit's window, both days included (text comparison);
 // a missing start or end date lies in no window. IsVisited false does not
 // select a visit whose IsVisited is empty.
@@ -56,8 +64,8 @@ export function makeBrandCampiagnVisitDAO(database: Database) {
       ),
 
     getAllCampaignViasitsByCampId: (BrandCampiagnId: number, OutletOrgDataId: number) =>
-      orNothing('getAllCampaignViasitsByCampId', () =>
-        fetchRecords(visits, FW_OF_CAMPAIGN_CUSTOMER, [BrandCampiagnId, OutletOrgDataId]),
+      orNothing('getAllCampaignViasitsByCampId', async () =>
+        (await fetchRecords(visits, FW_OF_CAMPAIGN_CUSTOMER, [BrandCampiagnId, OutletOrgDataId])).map(recordRow),
       ),
 
     // One row per pending visit: a customer with several comes several times.
@@ -70,12 +78,14 @@ export function makeBrandCampiagnVisitDAO(database: Database) {
       ),
 
     checkAgendaIdInVisit: (Agendaid: number, Moye: string, date: string) =>
-      orAlert('checkAgendaIdInVisit', () => fetchRecords(visits, PENDING_OF_AGENDA, [Agendaid, Moye, date, date])),
+      orAlert('checkAgendaIdInVisit', () =>
+        fetchRaw<CampaignVisitRow>(visits, PENDING_OF_AGENDA, [Agendaid, Moye, date, date]),
+      ),
 
     // Visited or not.
     getVisitByVisitPlanId: (BrandCampiagnVisitPlanId: number, Moye: string, date: string) =>
       orAlert('getVisitByVisitPlanId', () =>
-        fetchRecords(visits, OF_VISIT_PLAN, [BrandCampiagnVisitPlanId, Moye, date, date]),
+        fetchRaw<CampaignVisitRow>(visits, OF_VISIT_PLAN, [BrandCampiagnVisitPlanId, Moye, date, date]),
       ),
 
     // Every NCA step of the month, or with the flag only the visited ones.

@@ -41,6 +41,7 @@ export type InputBalanceRow = BalanceRow & { _status: string; _changed: string }
 // Each statement leaves out rows marked deleted.
 const OF_TYPE = `select * from SGPIBalance where ${live()} and OutlettypeId is ?`;
 const BY_SGPI_ID = `select * from SGPIBalance where ${live()} and SgpiId is ?`;
+const OF_MONTH = `select Credits, Debits from SGPIBalance where ${live()} and Moye is ?`;
 
 // Three calendar months before midnight UTC of the header date, as ISO 8601.
 // A day the earlier month lacks runs on into the next (31 May gives 2 or 3 March).
@@ -118,6 +119,10 @@ export function makeDCRINputDAO(database: Database) {
   const balances = database.get<DCRInputModel>(Tables.SGPIBalance);
 
   return {
+    // The month's credited and given amounts of every input ("MM-YYYY"). Catches nothing: its
+    // failure reaches the caller.
+    getBalancesOfMonth: (moye: string) => fetchRaw<Pick<BalanceRow, 'Credits' | 'Debits'>>(balances, OF_MONTH, [moye]),
+
     // The NCA campaign's input step: every balance of the type.
     getAllInputData: ({ OutlettypeId }: { OutlettypeId: number }) =>
       orNothing('getAllInputData', () => fetchRaw<InputBalanceRow>(balances, OF_TYPE, [OutlettypeId])),

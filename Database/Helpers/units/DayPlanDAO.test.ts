@@ -110,11 +110,11 @@ describe('plan rows of one customer', () => {
     expect(await dao.getFilteredDataByDate({ date: headerDate, OutletOrgDataId: 6 })).toEqual([]);
   });
 
-  it("lists the date's NCAs as records, every status included", async () => {
+  it("lists the date's NCAs as rows, every status included", async () => {
     const done = await f.makeDayPlan({ Agendacontroltype: 'NCA', Status: 'completed' });
     const removed = await f.makeDayPlan({ Agendacontroltype: 'NCA', Status: 'skip' });
-    const records = (await dao.getAllNCAPlannedDays({ headerDate }))!;
-    expect(records.map((r) => [r.id, r.Status])).toEqual([
+    const rows = (await dao.getAllNCAPlannedDays({ headerDate }))!;
+    expect(rows.map((r) => [r.id, r.Status])).toEqual([
       [done.id, 'completed'],
       [removed.id, 'skip'],
     ]);

@@ -250,7 +250,7 @@ export function makeDayPlanDAO(database: Database) {
       orNothing('getAllJWPlannedDays', () => plannedVisits(headerDate, true)),
 
     getAllNCAPlannedDays: ({ headerDate }: { headerDate: string }) =>
-      orNothing('getAllNCAPlannedDays', () => fetchRecords(plans, NCA_OF_DATE, [headerDate])),
+      orNothing('getAllNCAPlannedDays', () => fetchRaw<DayPlanRow>(plans, NCA_OF_DATE, [headerDate])),
 
     getOutletWithDayPlan: ({ headerDate, OutletOrgId }: { headerDate: string; OutletOrgId: number }) =>
       orNothing('getOutletWithDayPlan', () =>

@@ -2,7 +2,9 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { OutletOrgNotesModel } from '../../models/OutletOrgNotesModel';
 import { Tables } from '../../tables';
-import { fetchRecords, live, orFalse, orNothing } from './sql';
+import { fetchRaw, live, orFalse, orNothing, type RawRow } from './sql';
+
+export type NoteRow = RawRow<OutletOrgNotesModel>;
 
 export type NoteFields = {
   NoteDate: string;
@@ -26,7 +28,7 @@ export function makeOutletOrgNotesDAO(database: Database) {
 
   return {
     getAllInternalNotes: (OutletOrgDataId: number) =>
-      orNothing('getAllInternalNotes', () => fetchRecords(notes, OF_CUSTOMER, [OutletOrgDataId])),
+      orNothing('getAllInternalNotes', () => fetchRaw<NoteRow>(notes, OF_CUSTOMER, [OutletOrgDataId])),
 
     // Makes no test of the texts: the widget does. True once written, false
     // when the write failed. A note always names its author: without an

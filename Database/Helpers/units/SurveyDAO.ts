@@ -2,7 +2,10 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { SurveyModel } from '../../models/SurveyModel';
 import { Tables } from '../../tables';
-import { fetchRecords, live, orNothing } from './sql';
+import { fetchRaw, live, orNothing, type RawRow } from './sql';
+
+// The survey id is the server's, always given.
+export type SurveyRow = RawRow<SurveyModel> & { SurveyId: number };
 
 // Leaves out rows marked deleted.
 const OF_CATEGORY_AND_TYPE = `select * from Survey where ${live()} and SurveyCatid is ? and OutletTypeId is ?`;
@@ -14,7 +17,7 @@ export function makeSurveyDAO(database: Database) {
     getSurvey: (SurveyCatid: number, OutletTypeId: number, _headerDate?: unknown) =>
       orNothing('getSurvey', () => {
         console.log('getSurvey', SurveyCatid, OutletTypeId);
-        return fetchRecords(surveys, OF_CATEGORY_AND_TYPE, [SurveyCatid, OutletTypeId]);
+        return fetchRaw<SurveyRow>(surveys, OF_CATEGORY_AND_TYPE, [SurveyCatid, OutletTypeId]);
       }),
   };
 }

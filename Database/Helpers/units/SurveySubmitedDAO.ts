@@ -4,7 +4,7 @@ import { Q, type Database } from '@nozbe/watermelondb';
 import type { OfflineMediaModel } from '../../models/OfflineMediaModel';
 import type { SurveySubmitedModel } from '../../models/SurveySubmitedModel';
 import { Tables } from '../../tables';
-import { assignColumns, fetchRecords, live, orFalse, orNothing } from './sql';
+import { assignColumns, fetchRaw, fetchRecords, live, orFalse, orNothing, type RawRow } from './sql';
 import type { OfflineMediaFields } from './OfflineMediaDAO';
 
 export type SurveyAnswerFields = {
@@ -17,10 +17,12 @@ export type SurveyAnswerFields = {
   SurveyQuestionAnswer: string;
 };
 
+export type SurveySubmitedRow = RawRow<SurveySubmitedModel>;
+
 export type SurveyState =
-  | [SurveySubmitedModel[], 'Add', 'enable']
-  | [SurveySubmitedModel[], 'Edit', 'enable']
-  | [SurveySubmitedModel[], 'Submitted', 'disabled'];
+  | [SurveySubmitedRow[], 'Add', 'enable']
+  | [SurveySubmitedRow[], 'Edit', 'enable']
+  | [SurveySubmitedRow[], 'Submitted', 'disabled'];
 
 const ANSWER_COLUMNS = ['SurveyId', 'OutletId', 'SubmitDate', 'SurveyQuestionAnswer'] as const;
 
@@ -91,9 +93,13 @@ export function makeSurveySubmitedDAO(database: Database) {
       orNothing('getSurveySurveySubmitedData', async (): Promise<SurveyState> => {
         const customer = asText(outletId);
         const survey = asText(surveyId);
-        const any = await fetchRecords(answers, OF_CUSTOMER_SURVEY, [customer, survey]);
+        const any = await fetchRaw<SurveySubmitedRow>(answers, OF_CUSTOMER_SURVEY, [customer, survey]);
         if (any.length === 0) return [[], 'Add', 'enable'];
-        const ofDate = await fetchRecords(answers, OF_CUSTOMER_SURVEY_DATE, [customer, survey, asText(date)]);
+        const ofDate = await fetchRaw<SurveySubmitedRow>(answers, OF_CUSTOMER_SURVEY_DATE, [
+          customer,
+          survey,
+          asText(date),
+        ]);
         return ofDate.length > 0 ? [ofDate, 'Edit', 'enable'] : [[], 'Submitted', 'disabled'];
       }),
 

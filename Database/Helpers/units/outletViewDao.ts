@@ -145,6 +145,10 @@ export function makeOutletViewDao(database: Database) {
     getOutletByOrgId: (OutletOrgId: number) =>
       orNothing('getOutletByOrgId', () => fetchRecords(outlets, BY_ORG_ID, [OutletOrgId])),
 
+    // The same customers as getOutletByOrgId, as rows.
+    getOutletRowsByOrgId: (OutletOrgId: number) =>
+      orNothing('getOutletRowsByOrgId', () => fetchRaw<OutletRow>(outlets, BY_ORG_ID, [OutletOrgId])),
+
     getOutletByOutletOrgId: (OutletOrgId: number) =>
       orNothing('getOutletByOutletOrgId', () => fetchRecords(outlets, BY_ORG_ID, [OutletOrgId])),
 
@@ -173,7 +177,7 @@ export function makeOutletViewDao(database: Database) {
     // but does not ask to leave them out.
     getAllOutletsWithAddressAndOutletType: (OutlettypeId: number, offset: number, _attendeeIds?: unknown) =>
       orNothing('getAllOutletsWithAddressAndOutletType', () =>
-        fetchRecords(outlets, PAGE_OF_TYPE, [OutlettypeId, offset]),
+        fetchRaw<OutletRow>(outlets, PAGE_OF_TYPE, [OutlettypeId, offset]),
       ),
 
     // Catches nothing: its failure reaches the caller.
@@ -207,7 +211,7 @@ export function makeOutletViewDao(database: Database) {
     getAllOutletsBySearchForCoDoctors: (OutlettypeId: number, _attendeeIds: unknown, text: string) =>
       orNothing('getAllOutletsBySearchForCoDoctors', () => {
         const pattern = anywhere(text);
-        return fetchRecords(outlets, CO_DOCTOR_SEARCH, [OutlettypeId, pattern, pattern, pattern]);
+        return fetchRaw<OutletRow>(outlets, CO_DOCTOR_SEARCH, [OutlettypeId, pattern, pattern, pattern]);
       }),
 
     // One row per default address, or one row without address columns.

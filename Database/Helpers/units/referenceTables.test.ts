@@ -30,7 +30,8 @@ describe('whole tables', () => {
     const classification = await f.makeClassification();
     const tag = await f.makeTag();
     const announcement = await f.makeAnnouncement();
-    const type = await f.makeOutletType();
+    const type = await f.makeOutletType({ OutlettypeId: 4, OutlettypeName: 'Chemist' });
+    await markDeleted(database, await f.makeOutletType());
     const beat = await f.makeBeat();
     const tabs = [await f.makePlaylistType({ EdPlaylistTypeId: 2 }), await f.makePlaylistType({ EdPlaylistTypeId: 1 })];
 
@@ -41,6 +42,9 @@ describe('whole tables', () => {
     expect(ids(await makeOutletTagsDAO(database).getAllTags())).toEqual([tag.id]);
     expect(ids(await makeAnnouncementsDAO(database).getAllAnnouncements())).toEqual([announcement.id]);
     expect(ids(await makeOutletTypeDAO(database).getAllOutletTypes())).toEqual([type.id]);
+    expect(await makeOutletTypeDAO(database).getAllOutletTypeRows()).toEqual([
+      expect.objectContaining({ id: type.id, OutlettypeId: 4, OutlettypeName: 'Chemist' }),
+    ]);
     expect(ids(await makeBeatsDAO(database).getAllBeats())).toEqual([beat.id]);
     expect(ids(await makeEdPlaylistTypesDAO(database).getAllPlayListTypes())).toEqual(tabs.map((t) => t.id));
   });
@@ -148,6 +152,7 @@ describe('failures', () => {
       makeTerritoryTownsDao(database).getAllTerritoryTowns(),
       makeAnnouncementsDAO(database).getAllAnnouncements(),
       makeOutletTypeDAO(database).getAllOutletTypes(),
+      makeOutletTypeDAO(database).getAllOutletTypeRows(),
       makeEdPlaylistTypesDAO(database).getAllPlayListTypes(),
       makeOrgUnitDAO(database).getOrgUnitData(),
     ];

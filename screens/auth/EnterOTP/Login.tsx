@@ -16,7 +16,7 @@ import { ImagesAssets } from '@assets/corvaneimages';
 import { FullsizeButton } from '@shared/layout/FullsizeButton';
 import { Colors, FontFamily, FontSize } from '@theme';
 import { CodeCells } from './CodeCells';
-import { OTP_LENGTH } from './signIn';
+import { OTP_LENGTH } from '@services/auth/signIn';
 import { SignInProgressView } from './SignInProgress';
 import { clockText } from './useCountdown';
 import { useEnterOTP } from './useEnterOTP';

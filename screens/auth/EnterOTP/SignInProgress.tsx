@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProgressRing } from '@shared/progress/ProgressRing';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { Colors, FontFamily, FontSize } from '@theme';
-import { NOT_READY_IN_TIME, type SignInProgress } from './signIn';
+import { NOT_READY_IN_TIME, type SignInProgress } from '@services/auth/signIn';
 import { clockText } from './useCountdown';
 import type { Stall } from './useEnterOTP';
 

@@ -3,14 +3,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { showAlert } from '@platform/alert';
-import { API } from '@services/api';
 import { getPlainText } from '@services/asyncStorage';
-import { postData } from '@services/request';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger, AlertSuccess } from '@shared/toast/Toast';
+import { resendOtp } from '../api';
 import { ISD_CODE } from '../useLogin';
 import { useServerLogo } from '../useServerLogo';
-import { handleOtp, OTP_LENGTH, type SignInProgress, type SignInView } from './signIn';
+import { handleOtp, OTP_LENGTH, type SignInProgress, type SignInView } from '@services/auth/signIn';
 import { RESEND_AFTER_S, useCountdown } from './useCountdown';
 
 export type Stall = { retry: () => void; cancel: () => void };
@@ -65,11 +64,7 @@ export function useEnterOTP(mobileNumber: string) {
   const resend = useCallback(async () => {
     setCodeText('');
     try {
-      const answer = await postData({
-        url: API.reSentOTP,
-        token: false,
-        params: { isd_code: ISD_CODE, phone: mobileNumber },
-      });
+      const answer = await resendOtp(ISD_CODE, mobileNumber);
       if (!answer) return;
       if (answer.statusCode === 200) {
         AlertSuccess(answer.message);

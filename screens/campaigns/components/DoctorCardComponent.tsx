@@ -1,17 +1,16 @@
 // Campaign doctors as cards: each completes the server's row with the customer's local record
 // and ticks the campaign's field-work visits already made. It only shows and reports presses.
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
 import { ImagesAssets } from '@assets/corvaneimages';
-import { outletViewDao } from '@db/Helpers';
-import { BrandCampiagnVisitDAO } from '@db/Helpers/BrandCampiagnVisitDAO';
 import { MaterialDesignIcons } from '@platform/icons';
 import { Simmer_DoctorProfileCard } from '@shared/customer360/Simmer_DoctorProfileCard';
 import { Colors, FontFamily } from '@theme';
 import type { DoctorRow } from '../campaignRules';
 import type { CustomerRow } from '../useCampaignOverview';
+import { useDoctorCard } from '../useDoctorCard';
 
 type Handler = (row: CustomerRow | undefined) => void;
 
@@ -53,38 +52,8 @@ const Card = memo(function Card({
 }: CardProps) {
   const picked = useAppSelector((s) => String(row.OutletOrgDataId) in s.brandCampaign.doctors);
   const permission = useAppSelector((s) => s.roles.permission);
-  const [customer, setCustomer] = useState<CustomerRow | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [visits, setVisits] = useState<boolean[] | undefined>(undefined);
-
   // Both lookups run once for the card's life, side by side.
-  useEffect(() => {
-    let live = true;
-    const getDoctorDetailsByOutletOrgId = async () => {
-      setLoading(true);
-      try {
-        const [found] = (await outletViewDao.getOutletByOrgId(Number(row.OutletOrgDataId))) ?? [];
-        if (live && found) setCustomer({ ...(found._raw as unknown as CustomerRow) });
-      } catch (error) {
-        console.debug('getDoctorDetailsByOutletOrgId', error);
-      } finally {
-        if (live) setLoading(false);
-      }
-    };
-    const getCampaignVisits = async () => {
-      const rows = await BrandCampiagnVisitDAO.getAllCampaignViasitsByCampId(
-        Number(row.BrandCampaignId),
-        Number(row.OutletOrgDataId),
-      );
-      if (live) setVisits((rows ?? []).map((v) => Boolean(v.IsVisited)));
-    };
-    void getDoctorDetailsByOutletOrgId();
-    void getCampaignVisits();
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { customer, loading, visits } = useDoctorCard(row);
 
   if (loading)
     return (

@@ -2,26 +2,15 @@
 // this month or one of the next two. It asks whether or not the device is online.
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { API } from '@services/api';
 import { BasicTable, type FilterOption } from '@shared';
 import { Colors, FontFamily } from '@theme';
-import { monthOptions, TitleWithFilter, useServerAnswer, WidgetFrame } from './common';
-
-type Visit = {
-  IsVisited?: boolean;
-  BrandCampiagn?: { CampiagnName?: string };
-  BrandCampiagnVisitPlan?: { StepName?: string; AgendaType?: string };
-};
+import { monthOptions, TitleWithFilter, WidgetFrame } from './common';
+import { useCampaignVisits } from './useWidgetReads';
 
 export function CampaignVisitsWidget({ outletOrgId }: { outletOrgId: number }): React.ReactElement {
   const [months] = useState<FilterOption[]>(() => monthOptions(3, 1));
   const [month, setMonth] = useState(String(months[0].id));
-  const { value } = useServerAnswer<Visit[]>(
-    { url: API.getCampaignVisitByOutletId, params: { moye: month, outlet_org_id: outletOrgId } },
-    (answer) => (answer.statusCode === 200 && Array.isArray(answer.data) ? (answer.data as Visit[]) : []),
-    { fn: 'getCampaignVisits', screen: 'CampaignVisitsWidget' },
-    { needsNetwork: false, emptyOnFailure: true },
-  );
+  const { value } = useCampaignVisits(month, outletOrgId);
   const rows = (value ?? []).map((v) => {
     const done = v.IsVisited === true;
     return [

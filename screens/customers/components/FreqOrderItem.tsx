@@ -1,19 +1,15 @@
 // The products most often ordered for the customer, as the server counts them.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { API } from '@services/api';
 import { Colors } from '@theme';
-import { OfflineNote, useServerAnswer, WidgetFrame, WidgetTitle, widgetStyles } from './common';
+import { OfflineNote, WidgetFrame, WidgetTitle, widgetStyles } from './common';
+import { useFrequentOrders } from './useWidgetReads';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- pictures are packed the React Native way
 const medicine = require('@assets/corvaneimages/medicine.png');
 
 export function FreqOrderItem({ outletId, MXHEIGHT = 350 }: { outletId: number; MXHEIGHT?: number }) {
-  const { value, answered, online } = useServerAnswer<{ ProductName: string }[]>(
-    { url: API.getFreqOrdered, params: { outlet_id: outletId } },
-    (answer) => (answer.statusCode !== 200 ? undefined : Array.isArray(answer.data) ? answer.data : []),
-    { fn: 'getFrequentOrders', screen: 'FreqOrderItem' },
-  );
+  const { value, answered, online } = useFrequentOrders(outletId);
   const items = value ?? [];
   return (
     <WidgetFrame testID="widget-FreqOrderItem">

@@ -1,59 +1,28 @@
 // The representatives' internal notes on the customer: listed, added through a
 // small form, and deleted by their own author after a confirmation.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { useAppSelector } from '@app/store';
-import { OutletOrgNotesDAO } from '@db/Helpers/OutletOrgNotesDAO';
 import { MaterialDesignIcons } from '@platform/icons';
-import { getEmployeeId } from '@services/session';
 import { BasicTable, ConfirmationModal, ModalRoot } from '@shared';
-import { AlertDanger } from '@shared/toast/Toast';
 import { Colors } from '@theme';
 import type { CustomerRow } from '../customerKinds';
 import { NoteForm } from '../NoteComp';
+import { useInternalNotes, type Note } from '../useInternalNotes';
 import { WidgetFrame, WidgetTitle } from './common';
 
-type Note = {
-  id: string;
-  NoteTitle: string | null;
-  Note: string | null;
-  NoteDate: string | null;
-  EmployeeId: number | null;
-};
-
-export const NOTE_NOT_DELETED = 'The note could not be deleted. Please try again.';
+export { NOTE_NOT_DELETED } from '../useInternalNotes';
 
 export function InternalNotesTable({ doctorViewProp }: { doctorViewProp: { item?: Partial<CustomerRow> } }) {
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
-  const [notes, setNotes] = useState<Note[]>([]);
-  const [me, setMe] = useState<number | undefined>(undefined);
-  const [refresh, setRefresh] = useState(false);
   const [adding, setAdding] = useState(false);
   const [deleting, setDeleting] = useState<Note | null>(null);
-  const orgId = Number(doctorViewProp.item?.OutletOrgId);
-
-  useEffect(() => {
-    void getEmployeeId().then(setMe);
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    void OutletOrgNotesDAO.getAllInternalNotes(orgId).then((rows) => {
-      // a failed read keeps the rows shown
-      if (live && rows) setNotes(rows.map((r) => r._raw as unknown as Note));
-    });
-    return () => {
-      live = false;
-    };
-  }, [orgId, refresh]);
+  const { notes, me, deleteNote, reload } = useInternalNotes(Number(doctorViewProp.item?.OutletOrgId));
 
   async function confirmDelete() {
     const note = deleting;
     setDeleting(null);
-    if (!note) return;
-    const done = await OutletOrgNotesDAO.deleteOwnInternalNote({ id: note.id, EmployeeId: me });
-    if (!done) AlertDanger(NOTE_NOT_DELETED);
-    setRefresh((r) => !r);
+    if (note) await deleteNote(note);
   }
 
   const mine = (note: Note) => me !== undefined && note.EmployeeId !== null && Number(note.EmployeeId) === Number(me);
@@ -79,14 +48,7 @@ export function InternalNotesTable({ doctorViewProp }: { doctorViewProp: { item?
         width={isMobile ? 300 : 400}
         padding={15}
         enabled={false}
-        content={
-          <NoteForm
-            doctorViewProp={doctorViewProp}
-            setShowModal={setAdding}
-            refresh={refresh}
-            setRefresh={setRefresh}
-          />
-        }
+        content={<NoteForm doctorViewProp={doctorViewProp} setShowModal={setAdding} onSaved={reload} />}
       />
       <ConfirmationModal
         testID="deleteNoteConfirm"

@@ -5,14 +5,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { PieChart as GiftedPie } from 'react-native-gifted-charts';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
 import { Bone, NoData, Shimmer } from '@shared';
 import { Colors, FontFamily } from '@theme';
 import { randomColour } from '../SearchHeader';
-import { OfflineNote, useServerAnswer, WidgetFrame, WidgetTitle, widgetStyles } from './common';
+import type { LastDetailing } from '../api';
+import { OfflineNote, WidgetFrame, WidgetTitle, widgetStyles } from './common';
+import { useLastDetailing } from './useWidgetReads';
 
 type Point = { x: string; y: number };
-type Detail = { last_visit?: string | null; data?: { brand: string; secs: number | string }[] };
+type Detail = LastDetailing;
 
 const SAMPLE: Point[] = [70, 50, 30, 20, 10].map((y) => ({ x: String(y), y }));
 
@@ -61,17 +62,10 @@ export function RcpaOwnVsCompetitorPieShimmer(): React.ReactElement {
 export function LastDoctorDetaingReport({ outletOrgId }: { outletOrgId: number }): React.ReactElement {
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const [shown, setShown] = useState<{ detail: Detail; points: Point[]; colours: string[] } | null>(null);
-  const { answered, online } = useServerAnswer<true>(
-    { url: API.lastDoctorDetail, params: { org_id: outletOrgId } },
-    (answer) => {
-      const detail = answer.data as Detail | null;
-      if (answer.statusCode !== 200 || !Array.isArray(detail?.data) || detail.data.length === 0) return true;
-      const points = detail.data.map((d) => ({ y: Number(d.secs), x: `${d.secs} sec` }));
-      setShown({ detail, points, colours: points.map(() => randomColour()) });
-      return true;
-    },
-    { fn: 'getDoctorDetailing', screen: 'LastDoctorDetailingReport' },
-  );
+  const { answered, online } = useLastDetailing(outletOrgId, (detail) => {
+    const points = (detail.data ?? []).map((d) => ({ y: Number(d.secs), x: `${d.secs} sec` }));
+    setShown({ detail, points, colours: points.map(() => randomColour()) });
+  });
   // The first answer, or being offline, ends the placeholder for good.
   const [settled, setSettled] = useState(!online);
   if (!settled && (answered || !online)) setSettled(true);

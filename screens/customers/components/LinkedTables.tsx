@@ -1,13 +1,10 @@
 // The chemists and stockists linked to the customer (with RCPA and POB for the
 // pair), and the doctors linked to a chemist (with RCPA). Local stores only.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '@app/store';
+import { useAppDispatch } from '@app/store';
 import type { PermissionMap } from '@app/store/roles';
-import { getDefaultAddress } from '@db/Helpers/CustomerView';
-import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
-import { isRcpaDone } from '@services/rcpaDone';
 import { ButtonRoot } from '@shared';
 import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
@@ -17,10 +14,12 @@ import {
   setPrimaryOutlet,
   setSecondaryOutlet,
 } from '@screens/dcr/store/POB';
-import { isChemistType, logCatch, type CustomerRow } from '../customerKinds';
+import { isChemistType, type CustomerRow } from '../customerKinds';
 import { START_DAY_FIRST } from '../doctorViewActions';
 import { widgetStyles } from './common';
+import { dayPlansOf, useLinkedFacts } from './useWidgetRows';
 import type { Navigate } from '@app/navigation/routeTypes';
+import { logCatch } from '@services/logger';
 
 type Row = Record<string, unknown>;
 type Go = Navigate;
@@ -32,27 +31,6 @@ export type LinkedTableProps = {
   secondaryOutlet: CustomerRow;
   outletTypeId: unknown;
 };
-
-// The linked outlet's default address and whether the pair's RCPA of the day is
-// recorded, each read once when the row is first shown.
-function useRowFacts(linked: CustomerRow, doctorId: number, chemistId: number, table: string) {
-  const headerDate = useAppSelector((s) => s.header.headerDate);
-  const [address, setAddress] = useState('');
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    getDefaultAddress({ outletId: linked.Outlet_Id })
-      .then(([first]) => {
-        if (first) setAddress(`${first.OutletAddress ?? ''},${first.OutletCity ?? ''}`);
-      })
-      .catch(() => {});
-    isRcpaDone(doctorId, chemistId, headerDate)
-      .then(setDone)
-      .catch((error) => logCatch('getRcpaDone', table, 40, error, headerDate));
-    // once per row
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { address, done, headerDate };
-}
 
 const pending = (dayPlan: Row) => Object.keys(dayPlan).length > 0 && dayPlan.Status === 'pending';
 
@@ -69,8 +47,8 @@ function ChemistRow({
 }): React.ReactElement {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate: Go }>();
-  const { address, done, headerDate } = useRowFacts(
-    linked,
+  const { address, done, headerDate } = useLinkedFacts(
+    linked.Outlet_Id,
     props.secondaryOutlet.Outlet_Id,
     linked.Outlet_Id,
     'LinkedVadidaciesTable',
@@ -86,7 +64,7 @@ function ChemistRow({
 
   async function handleClickOnRCPA() {
     try {
-      const plans = await DayPlanDAO.getDayPlanByOutletOrgId({ date: headerDate, OutletOrgDataId: linked.OutletOrgId });
+      const plans = await dayPlansOf(headerDate, linked.OutletOrgId);
       // without the linked outlet's day plan nothing is chosen and nothing opens
       if (!plans) throw new Error('the day plan could not be read');
       const [first] = plans;
@@ -187,8 +165,8 @@ export function LinkedVadidaciesTable(props: LinkedTableProps): React.ReactEleme
 function DoctorRow({ linked, props }: { linked: CustomerRow; props: LinkedTableProps }): React.ReactElement {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate: Go }>();
-  const { address, done, headerDate } = useRowFacts(
-    linked,
+  const { address, done, headerDate } = useLinkedFacts(
+    linked.Outlet_Id,
     linked.Outlet_Id,
     props.secondaryOutlet.Outlet_Id,
     'LinkedDoctorsTable',

@@ -1,13 +1,12 @@
 // The value of the orders booked for the customer per call date, as bars over
 // a period the user picks, from the pulled call history.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { DarViewDAO, type PobHistoryItem } from '@db/Helpers/DarViewDAO';
 import { TextTicker, type FilterOption } from '@shared';
 import { Colors, FontFamily } from '@theme';
-import { logCatch } from '../customerKinds';
 import { TitleWithFilter, WidgetFrame, widgetStyles } from './common';
+import { usePobHistory } from './useWidgetRows';
 
 export const PERIODS: FilterOption[] = [
   { id: 1, label: 'Current month' },
@@ -80,20 +79,8 @@ const BOX_HEIGHT = Math.round(Dimensions.get('window').height * 0.26);
 
 export function POBHistoryChart({ outletId }: { outletId: number }): React.ReactElement {
   const [period, setPeriod] = useState(1);
-  const [bars, setBars] = useState<PobHistoryItem[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    const [startDate, endDate] = periodDates(period);
-    void DarViewDAO.getAllDarViewPOBHistory({ outletId, startDate, endDate }, (error) =>
-      logCatch('getAllDarViewPOBHistory', 'POBHistoryChart', 87, error),
-    ).then((found) => {
-      if (live) setBars(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [outletId, period]);
+  const [startDate, endDate] = periodDates(period);
+  const bars = usePobHistory(outletId, startDate, endDate);
 
   return (
     <WidgetFrame testID="widget-POBHistoryChart">

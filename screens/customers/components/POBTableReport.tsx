@@ -3,24 +3,14 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { API } from '@services/api';
 import { BasicTable, ButtonRoot } from '@shared';
-import { OfflineNote, useServerAnswer, WidgetFrame, WidgetTitle } from './common';
+import { OfflineNote, WidgetFrame, WidgetTitle } from './common';
+import { useRecentOrders } from './useWidgetReads';
 import type { AppNavigation } from '@app/navigation/routeTypes';
-
-type Order = { OrderId: number; OrderDate: string; OrderQty: number };
 
 export function POBTableReport({ outletId }: { outletId: number }): React.ReactElement {
   const navigation = useNavigation<AppNavigation>();
-  const { value, answered, online } = useServerAnswer<Order[]>(
-    { url: API.getOutletRecentOrders, params: { outlet_id: outletId } },
-    (answer) => {
-      if (answer.statusCode !== 200) return undefined;
-      if (!Array.isArray(answer.data)) throw new Error('the orders are not a list');
-      return answer.data as Order[];
-    },
-    { fn: 'getRecentOrders', screen: 'POBTableReport' },
-  );
+  const { value, answered, online } = useRecentOrders(outletId);
   const rows = (value ?? []).map((o) => [
     o.OrderId,
     dayjs(o.OrderDate).isValid() ? dayjs(o.OrderDate).format('DD/MM/YYYY') : String(o.OrderDate ?? ''),

@@ -11,7 +11,7 @@ import { ButtonRoot, ModalRoot } from '@shared';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors } from '@theme';
 import type { AppNavigation } from '@app/navigation/routeTypes';
-import { logCatch } from '../customerKinds';
+import { logCatch } from '@services/logger';
 
 export type RcpaBaseReportDialogProps = {
   showModal: boolean;

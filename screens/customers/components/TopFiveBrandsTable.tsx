@@ -4,12 +4,13 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { API } from '@services/api';
 import { Colors, FontFamily } from '@theme';
-import { OfflineNote, useServerAnswer, WidgetFrame, WidgetTitle, widgetStyles } from './common';
+import type { BrandMonths } from '../api';
+import { OfflineNote, WidgetFrame, WidgetTitle, widgetStyles } from './common';
+import { useTopBrands } from './useWidgetReads';
 import { RcpaBaseReportDialog } from './RcpaBaseReportDialog';
 
-export type BrandMonths = Record<string, Record<string, unknown>[]>;
+export type { BrandMonths };
 
 // The month columns: the months of the first brand's list, in its order, or
 // without them the current month and the two before it, newest first.
@@ -30,12 +31,7 @@ const columnLabel = (month: string) => dayjs(`${month.slice(3)}-${month.slice(0,
 
 export function TopFiveBrandsTable({ OutletOrgId }: { OutletOrgId: number }): React.ReactElement {
   const [dialog, setDialog] = useState(false);
-  const { value, answered, online } = useServerAnswer<BrandMonths>(
-    { url: API.getTopBrands, params: { outlet_org_id: OutletOrgId } },
-    (answer) =>
-      answer.statusCode === 200 && answer.data && typeof answer.data === 'object' ? (answer.data as BrandMonths) : {},
-    { fn: 'getTopBrandsFun', screen: 'TopFiveBrands' },
-  );
+  const { value, answered, online } = useTopBrands(OutletOrgId);
   const brands = value ?? {};
   const names = Object.keys(brands);
   const columns = monthColumns(brands);

@@ -1,38 +1,23 @@
 // The calls made on the customer as the server reports them (pulled into
 // DarView), newest stored last shown first; a row opens the day's DAR report,
 // viewed in the app or downloaded.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
-import { DarViewDAO, type DarRow } from '@db/Helpers/DarViewDAO';
 import { MaterialDesignIcons } from '@platform/icons';
 import { API } from '@services/api';
-import { getDatafromAsync } from '@services/asyncStorage';
 import { downloadReport } from '@services/reportLinks';
-import { StorageKeys } from '@services/storageKeys';
 import { ButtonRoot, ModalRoot, NoData } from '@shared';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { logCatch } from '../customerKinds';
 import { widgetStyles } from './common';
+import { managerNames, useManagerNames, useVisitHistory, type DarRow } from './useWidgetRows';
 import type { AppNavigation } from '@app/navigation/routeTypes';
+import { logCatch } from '@services/logger';
 
-type Manager = { EmployeeId?: number | string; FirstName?: string; LastName?: string };
-
-// The names of a call's managers, in the order of its ids, each id matched
-// against every entry of the profile's managers.
-export function managerNames(managers: unknown, reporting: Manager[] | undefined): string[] {
-  if (typeof managers !== 'string' || managers === '' || !Array.isArray(reporting)) return [];
-  return managers
-    .split(',')
-    .flatMap((id) =>
-      reporting
-        .filter((m) => Number(m.EmployeeId) === Number(id))
-        .map((m) => `${m.FirstName ?? ''} ${m.LastName ?? ''}`),
-    );
-}
+export { managerNames };
 
 const RATIO = [1, 2, 2, 2];
 const NO_INTERNET = 'No inernet connection';
@@ -40,18 +25,8 @@ const NO_INTERNET = 'No inernet connection';
 function VisitRow({ row }: { row: DarRow }): React.ReactElement {
   const navigation = useNavigation<AppNavigation>();
   const online = useAppSelector((s) => s.network.network);
-  const [names, setNames] = useState<string[]>([]);
+  const names = useManagerNames(row.Managers);
   const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    getDatafromAsync(StorageKeys.userProfile)
-      .then((profile) => {
-        // undefined: the store could not be read (null: nothing stored)
-        if (profile === undefined) throw new Error('the stored profile could not be read');
-        setNames(managerNames(row.Managers, profile?.Reporting));
-      })
-      .catch((error) => logCatch('getManagerNames', 'VisitHistory', 40, error));
-  }, [row.Managers]);
 
   const day = dayjs(row.DcrDate ?? '');
   const report = (view: boolean) => {
@@ -131,10 +106,7 @@ function VisitRow({ row }: { row: DarRow }): React.ReactElement {
 }
 
 export function VisitHistory({ outletId }: { outletId: number }): React.ReactElement {
-  const [rows, setRows] = useState<DarRow[]>([]);
-  useEffect(() => {
-    void DarViewDAO.getAllDarViewVisitHistory({ outletId }).then((found) => setRows([...(found ?? [])].reverse()));
-  }, [outletId]);
+  const rows = useVisitHistory(outletId);
 
   return (
     <View style={[widgetStyles.box, styles.box]} testID="VisitHistory">

@@ -1,15 +1,12 @@
 // What the 360 view's widgets share: their frame and title, the note that a
-// widget needs the server while the device is offline, the months their
-// filters offer, and a reader of a server list that asks again whenever the
-// connection returns.
-import React, { useEffect, useRef, useState } from 'react';
+// widget needs the server while the device is offline, and the months their
+// filters offer.
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
 import { FilterDropdown, Label, type FilterOption } from '@shared';
 import { Colors, FontFamily } from '@theme';
-import { getData } from '@services/request';
-import { logCatch } from '../customerKinds';
 
 export const OFFLINE_NOTE = 'Offline: this needs an internet connection.';
 
@@ -85,52 +82,6 @@ export function monthOptions(count: number, direction: 1 | -1 = -1, now = dayjs(
     const m = now.startOf('month').add(direction * k, 'month');
     return { id: m.format('MM-YYYY'), label: m.format('MMM YYYY') };
   });
-}
-
-// A server list: asked for when first shown online and each time the device
-// comes online; kept as it was offline and after a failed request.
-export function useServerAnswer<T>(
-  request: { url: string; params: Record<string, unknown> } | null,
-  accept: (answer: { statusCode: number; data: unknown; message: string }) => T | undefined,
-  failure: { fn: string; screen: string },
-  { needsNetwork = true, emptyOnFailure = false }: { needsNetwork?: boolean; emptyOnFailure?: boolean } = {},
-) {
-  const online = useAppSelector((s) => s.network.network);
-  const [value, setValue] = useState<T | undefined>(undefined);
-  const [answered, setAnswered] = useState(false);
-  const key = request ? `${request.url}?${JSON.stringify(request.params)}` : '';
-  const latest = useRef(key);
-  const acceptRef = useRef(accept);
-  const onlineRef = useRef(online);
-  useEffect(() => {
-    acceptRef.current = accept;
-    onlineRef.current = online;
-  });
-
-  useEffect(() => {
-    latest.current = key;
-    if (!request || (needsNetwork && !online)) return;
-    // a widget that asks whatever the connection does not ask again when it changes
-    void (async () => {
-      try {
-        // Offline, the screen's offline note says it all: no raw request error beside it.
-        const answer = await getData({ url: request.url, params: request.params, alertFlag: onlineRef.current });
-        if (latest.current !== key) return;
-        if (!answer) throw new Error(`no answer from ${request.url}`);
-        const next = acceptRef.current(answer as { statusCode: number; data: unknown; message: string });
-        if (next !== undefined) setValue(next);
-      } catch (error) {
-        if (emptyOnFailure && latest.current === key) setValue(undefined);
-        logCatch(failure.fn, failure.screen, 0, error);
-      } finally {
-        if (latest.current === key) setAnswered(true);
-      }
-    })();
-    // the request is named by its key
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, needsNetwork ? online : null, needsNetwork, emptyOnFailure]);
-
-  return { value, answered, online };
 }
 
 export const widgetStyles = StyleSheet.create({

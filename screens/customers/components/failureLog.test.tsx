@@ -13,13 +13,12 @@ import { database, resetDataBase } from '@db/index';
 import * as CustomerView from '@db/Helpers/CustomerView';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
 import { fixtures } from '@db/Helpers/units/testing';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { LinkedVadidaciesTable } from './LinkedTables';
 import { POBHistoryChart } from './POBHistoryChart';
 import { RcpaBaseReportDialog } from './RcpaBaseReportDialog';
 import { VisitHistory } from './VisitHistory';
 
-const logged = vi.hoisted(() => vi.fn(async (_entry: { text: string; headerDate?: string }) => {}));
-vi.mock('@services/logger', () => ({ appendTextToFile: logged }));
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
@@ -35,7 +34,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await resetDataBase();
   await AsyncStorage.clear();
-  logged.mockClear();
+  await clearLogs();
   navigate.mockClear();
   store = makeStore();
   store.dispatch(addHeaderDate(headerDate));
@@ -60,7 +59,7 @@ const chemistsTable = () =>
       outletTypeId={1}
     />,
   );
-const entries = () => logged.mock.calls.map(([entry]) => entry.text);
+const entries = async () => (await logEntries()).map((entry) => entry.info);
 
 type Case = [string, () => Promise<void>, RegExp];
 
@@ -141,7 +140,7 @@ describe('failures the widgets log', () => {
     ),
   ])('%s', async (_case, run, entry) => {
     await run();
-    await waitFor(() => expect(entries()).toContainEqual(expect.stringMatching(entry)));
+    await waitFor(async () => expect(await entries()).toContainEqual(expect.stringMatching(entry)));
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().POB.primaryOutlet).toEqual({});
   });

@@ -1,16 +1,15 @@
 // A widget that asks the server whatever the connection: offline, a failed
 // request raises no raw error toast beside the screen's offline note.
+import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
 import { setNetwork } from '@app/store/network';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { AlertWarning } from '@shared/toast/Toast';
 import { CampaignVisitsWidget } from './CampaignVisitsWidget';
-
-const logged = vi.hoisted(() => vi.fn(async (_entry: { text: string }) => {}));
-vi.mock('@services/logger', () => ({ appendTextToFile: logged }));
 
 afterEach(() => {
   cleanup();
@@ -18,8 +17,8 @@ afterEach(() => {
 });
 
 describe('the campaign visits widget', () => {
+  beforeEach(clearLogs);
   afterEach(() => {
-    logged.mockClear();
     vi.mocked(AlertWarning).mockClear();
   });
   it.each([
@@ -37,8 +36,8 @@ describe('the campaign visits widget', () => {
       </Provider>,
     );
     // the widget has heard of the failure once it logs it
-    await waitFor(() =>
-      expect(logged.mock.calls.map(([e]) => e.text)).toContainEqual(
+    await waitFor(async () =>
+      expect((await logEntries()).map((e) => e.info)).toContainEqual(
         expect.stringMatching(/^Error in catch fun getCampaignVisits inside CampaignVisitsWidget/),
       ),
     );

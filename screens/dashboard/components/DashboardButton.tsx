@@ -8,8 +8,6 @@ import { navigate } from '@app/navigation/NavigationService';
 import type { RouteName } from '@app/navigation/routeNames';
 import type { NavigateArgs } from '@app/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@app/store';
-import { EdSessionDAO } from '@db/Helpers/EdSessionDAO';
-import { EdStatsDAO } from '@db/Helpers/EdStatsDAO';
 import { showAlert } from '@platform/alert';
 import { appendTextToFile } from '@services/logger';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
@@ -23,6 +21,7 @@ import {
 import { removeAllSelectedData } from '@screens/inventory/store/inputInventoryReducer';
 import { removeAllCustomersToTheFieldworkTemporary, removeAllFieldworkData } from '@screens/planner/store/PlannerNew';
 import type { TileModalName } from '../store/tileModals';
+import { countEdSessions, countEdStats } from './detailingCounts';
 import Simmer_DashboardButton from './Simmer_DashboardButton';
 import { TileModal } from './TileModal';
 import { badgeCount, pressOutcome, type BadgeData, type Outcome, type PressFacts, type Tile } from '../tiles';
@@ -33,15 +32,12 @@ const SKIP_LEAVE_WAIT_MS = 2000;
 export type DashboardButtonProps = Tile & {
   badgeData?: BadgeData;
   canViewAgenda?: unknown;
-  refreshButton?: boolean;
-  setRefreshButton?: (value: boolean) => void;
+  // loads the attendance again
+  onRefresh?: () => void;
 };
 
-const countOf = (count: Promise<number | null | undefined>) =>
-  count.then((n) => (typeof n === 'number' ? n : undefined));
-
 export function DashboardButton(props: DashboardButtonProps): React.ReactElement {
-  const { title, iconimg, navigateFrom, data, badgeData, canViewAgenda, refreshButton, setRefreshButton } = props;
+  const { title, iconimg, navigateFrom, data, badgeData, canViewAgenda, onRefresh } = props;
   const dispatch = useAppDispatch();
   const theme = useThemeColors();
   const network = useAppSelector((s) => s.network.network);
@@ -76,14 +72,14 @@ export function DashboardButton(props: DashboardButtonProps): React.ReactElement
     attendanceStatus,
     canViewAgenda,
     permission,
-    countEdStats: (OutletOrgId, EdDate) => countOf(EdStatsDAO.getEdStatsExistOrNot({ OutletOrgId, EdDate })),
-    countEdSessions: (OutletOrgId, EdDate) => countOf(EdSessionDAO.getEdSessionExistOrNot({ OutletOrgId, EdDate })),
+    countEdStats,
+    countEdSessions,
   });
 
   const act = (outcome: Outcome) => {
     switch (outcome.kind) {
       case 'refresh':
-        setRefreshButton?.(!refreshButton);
+        onRefresh?.();
         return;
       case 'alert':
         showAlert(outcome.title, outcome.message);

@@ -13,8 +13,8 @@ export type DashboardButtonGridProps = {
   data?: CustomerRow;
   badgeData?: BadgeData;
   canViewAgenda?: unknown;
-  refreshButton?: boolean;
-  setRefreshButton?: (value: boolean) => void;
+  // loads the attendance again
+  onRefresh?: () => void;
   testID?: string;
   // passed by the callers, read by nobody
   disable?: string[];
@@ -30,8 +30,7 @@ export default function DashboardButtonGrid({
   data,
   badgeData,
   canViewAgenda,
-  refreshButton,
-  setRefreshButton,
+  onRefresh,
   testID = 'ButtonGrid',
 }: DashboardButtonGridProps): React.ReactElement {
   const teamList = useAppSelector((s) => s.teamUnderData.teamList) ?? NO_TEAM;
@@ -50,13 +49,7 @@ export default function DashboardButtonGrid({
     <View testID={testID} style={styles.grid}>
       {tiles.map((tile) => (
         <View key={tile.title} style={[styles.cell, { width: isMobile ? 110 : 125 }]}>
-          <DashboardButton
-            {...tile}
-            badgeData={badgeData}
-            canViewAgenda={canViewAgenda}
-            refreshButton={refreshButton}
-            setRefreshButton={setRefreshButton}
-          />
+          <DashboardButton {...tile} badgeData={badgeData} canViewAgenda={canViewAgenda} onRefresh={onRefresh} />
         </View>
       ))}
     </View>

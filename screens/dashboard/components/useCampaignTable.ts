@@ -1,34 +1,21 @@
 // The dashboard's brand campaigns and the status choices, loaded while connected.
-import { useEffect, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
+import { useServerRead } from '@hooks/useRead';
 import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
+import { getBrandCampaigns, getCampaignStatuses } from '../api';
 import { statusChoices, type CampaignRecord, type FilterChoice } from './campaignTable';
 
+const NO_CAMPAIGNS: CampaignRecord[] = [];
+
+// "loading" until the first answer: offline the choices are not offered at all.
 export function useGetAllStatuses(): { statuses: FilterChoice[]; loading: boolean } {
   const network = useAppSelector((s) => s.network.network);
-  const [statuses, setStatuses] = useState<FilterChoice[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    if (!network) return;
-    let live = true;
-    void (async () => {
-      try {
-        const answer = await getData<Record<string, number>>({ url: API.getCampaignStatus });
-        if (live && answer?.statusCode === 200) setStatuses(statusChoices(answer.data));
-      } catch {
-        // no choices but "All"
-      } finally {
-        if (live) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [network]);
-  return { statuses, loading };
+  // a failed request leaves no choices but "All"
+  const read = useServerRead(() => (network ? getCampaignStatuses() : undefined), [network]);
+  const statuses = useMemo(() => (read.data === undefined ? [] : statusChoices(read.data)), [read.data]);
+  return { statuses, loading: read.loading || (read.data === undefined && read.error === undefined) };
 }
 
 export function useGetCampaigns(
@@ -39,34 +26,20 @@ export function useGetCampaigns(
   const network = useAppSelector((s) => s.network.network);
   const headerDate = useAppSelector((s) => s.header.headerDate);
   const focused = useIsFocused();
-  const [campaigns, setCampaigns] = useState<CampaignRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    if (!focused || !network || !startDate || !endDate || !status) return;
-    let live = true;
-    const getBranddata = async () => {
-      setLoading(true);
-      try {
-        const answer = await getData<CampaignRecord[]>({
-          url: API.brand_campaign,
-          params: { start_date: startDate, end_date: endDate, status },
-        });
-        if (!live) return;
-        setCampaigns(answer?.statusCode === 200 && Array.isArray(answer.data) ? answer.data : []);
-        setLoading(false);
-      } catch (error) {
-        if (!live) return;
-        setLoading(false);
-        void appendTextToFile({
-          text: `Error in catch fun getBranddata inside CampaignTable Line 47 ${String(error)}`,
-          headerDate,
-        });
-      }
-    };
-    void getBranddata();
-    return () => {
-      live = false;
-    };
-  }, [focused, network, startDate, endDate, status, headerDate]);
-  return { campaigns, loading };
+  const read = useServerRead(
+    () =>
+      focused && network && startDate && endDate && status
+        ? getBrandCampaigns(startDate, endDate, status).catch((error: unknown) => {
+            void appendTextToFile({
+              text: `Error in catch fun getBranddata inside CampaignTable Line 47 ${String(error)}`,
+              headerDate,
+            });
+            throw error;
+          })
+        : undefined,
+    [focused, network, startDate, endDate, status, headerDate],
+  );
+  // a refused or unanswered request empties the table; until a first answer it is loading
+  const campaigns = !read.error && Array.isArray(read.data) ? read.data : NO_CAMPAIGNS;
+  return { campaigns, loading: read.loading || (read.data === undefined && read.error === undefined) };
 }

@@ -1,28 +1,18 @@
 // The survey of the call as the preview shows it: the five answers, none of
 // which can be changed here.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { Colors, FontFamily } from '@theme';
-import { Card, Chips, Emoji, faceOf, StarRating1, TeamMates, type TeamMember } from './SurveyControls';
-import { getDatafromAsync } from '@services/asyncStorage';
-import { StorageKeys } from '@services/storageKeys';
+import { Card, Chips, Emoji, faceOf, StarRating1, TeamMates } from './SurveyControls';
+import { useTeamMembers } from '../useTeamMembers';
 
 export function DCRRSurveyReview(): React.ReactElement {
   const survey = useAppSelector((s) => s.DCR.survey);
-  const [team, setTeam] = useState<TeamMember[]>([]);
+  const team = useTeamMembers();
   // Read-only: only the members chosen in the survey, none after "No".
   const answer = survey.Question4.Answer;
   const chosen = team.filter((member) => Array.isArray(answer) && answer.includes(String(member.EmployeeId)));
-  useEffect(() => {
-    let live = true;
-    void getDatafromAsync(StorageKeys.userProfile)
-      .then((profile) => live && setTeam(Array.isArray(profile?.Reporting) ? profile.Reporting : []))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
     <View testID="DCRRSurveyReview">
       <Card title="Does doctor given you proper attention?">

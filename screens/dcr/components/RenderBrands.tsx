@@ -3,14 +3,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
-import BrandCompetitorsDao from '@db/Helpers/BrandCompetitorsDao';
-import type { BrandCompetitionModal } from '@db/models/BrandCompetitionModal';
 import type { ProductsModel } from '@db/models/ProductsModel';
 import { MaterialIcons } from '@platform/icons';
+import { logCatch } from '@services/logger';
 import { Colors, FontFamily } from '@theme';
 import { addRcpa, addRcpaTotalValue, rcpaKey, removeRcpa, type RcpaCell } from '../store/Rcpa';
 import { amountOf, digitsOf, quantityOf, RCPA_MAX_DIGITS, totalPotential, totalValue } from '../rcpa';
-import { logCatch } from './common';
+import { useCompetitors } from '../useCompetitors';
 
 type CellOf = (
   ProductId: number,
@@ -76,21 +75,8 @@ function QuantityField({
 export function RenderBrands({ product, cellOf }: { product: ProductsModel; cellOf: CellOf }): React.ReactElement {
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const entries = useAppSelector((s) => s.Rcpa.RcpaData);
-  const [competitors, setCompetitors] = useState<BrandCompetitionModal[]>([]);
   const id = product.Products_Id;
-
-  useEffect(() => {
-    let live = true;
-    void BrandCompetitorsDao.getCompetitoByProductId(id).then((rows) => {
-      if (!live) return;
-      if (rows === undefined)
-        logCatch('getCompetitors', 'RcpaNew', 276, new Error('The competitors could not be read.'));
-      setCompetitors(rows ?? []);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const competitors = useCompetitors(id);
 
   return (
     <View style={styles.card} testID={`rcpaProduct:${id}`}>

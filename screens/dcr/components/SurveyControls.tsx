@@ -4,10 +4,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { CallPictures } from '@assets/corvaneimages';
+import { logCatch } from '@services/logger';
 import { StarRating } from '@shared/rating/StarRating';
 import { Colors, FontFamily } from '@theme';
 import { addSurvey } from '../store/DCR';
-import { logCatch } from './common';
 
 export const RATING_QUESTION = "Rate as per overall doctor's interest towards the products";
 export const FACE_QUESTION = "How was doctor's reponse towards the presentation?";

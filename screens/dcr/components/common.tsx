@@ -1,11 +1,10 @@
-// What the call-report and order screens share: the server's media address,
-// the day-log line of a caught failure, and the view of a read that failed.
+// What the call-report and order screens share: the server's pictures and the
+// view of a read that failed.
 import React, { useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
-import { appendTextToFile } from '@services/logger';
 import { mediaSource } from '@shared/connected/inputs/serverMedia';
 
-export { mediaSource, useServerUrl } from '@shared/connected/inputs/serverMedia';
+export { mediaSource } from '@shared/connected/inputs/serverMedia';
 
 // A server picture that shows its stand-in when it cannot be loaded (offline,
 // or gone from the server).
@@ -25,19 +24,6 @@ export function PictureOr({
       onError={() => source.uri && setFailed(source.uri)}
     />
   );
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-// "Error in catch fun <fn> inside <screen> Line <n> <error>"; the working date
-// travels with the entry but is not part of its text.
-export function logCatch(fn: string, screen: string, line: number, error: unknown, headerDate?: string): void {
-  void appendTextToFile({
-    text: `Error in catch fun ${fn} inside ${screen} Line ${line} ${errorText(error)}`,
-    headerDate,
-  });
 }
 
 export { ReadFailed } from '@shared/layout/ReadFailed';

@@ -1,31 +1,23 @@
 // The parts of the custom playlist editor: the search field, the playlist strip
 // (reordered by drag and drop), the library and the Save and Cancel buttons.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
 import { useAppDispatch, useAppSelector, store } from '@app/store';
-import EdPlaylistDAO from '@db/Helpers/EdPlaylistDAO';
 import type { PresentationItem } from '@db/Helpers/EdPresentationsDAO';
 import { showAlert } from '@platform/alert';
 import { DraggableList } from '@platform/draggableList';
 import { MaterialDesignIcons, MaterialIcons } from '@platform/icons';
 import { Bone, ButtonRoot, OverlayLoader, SearchBar, Shimmer as Skeleton } from '@shared';
-import { pauses } from '@services/sync/pauses';
-import { getCompanyId } from '@services/session';
 import { Colors, FontFamily } from '@theme';
 import { addCopyInitialPlaylistIdsCompletedTemporary, idsFromCommaText } from '../store/EDetailing';
 import { addFinalUpdatedPlaylist } from '../store/EDetailingCustom';
 import { CARD_GAP, CARD_WIDTH, PresentationCard } from '../customPlayList/PresentationCard';
 import { useGetFilteredPresentations, useGetPresentations } from '../customPlayList/presentations';
 import { useCustomPlayListState } from '../customPlayList/state';
+import { playlistTitle, useSavePlaylist } from '../customPlayList/useSavePlaylist';
 
-export const NO_PRESENTATION_CHOSEN = 'Please add at least one brand/page, before saving';
-export const PLAYLIST_NOT_SAVED = 'The playlist could not be saved, please try again.';
-export const SAVE_DELAY_MS = 1000;
 // Every card with its gap, for scrolling to an item.
 const ITEM_LENGTH = 150;
-
-export const playlistTitle = (at: Date = new Date()) => `CP_${dayjs(at).format('DD-MMM-YYYY')}`;
 
 export function Shimmer(): React.ReactElement {
   return (
@@ -165,46 +157,7 @@ export function LibraryPortion({ onLoaded }: { onLoaded: () => void }): React.Re
 }
 
 export function BottomPortion({ canSave }: { canSave: boolean }): React.ReactElement {
-  const { navigation, data, playListTypeId } = useCustomPlayListState();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  const save = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const companyId = await getCompanyId();
-      await pauses.wait(SAVE_DELAY_MS);
-      // the list as it stands after the wait, not as it was when Save was pressed
-      const text = store.getState().EDetailingCustom.FinalUpdatedPlayList;
-      if (text === '') {
-        setBusy(false);
-        return showAlert(NO_PRESENTATION_CHOSEN);
-      }
-      const now = new Date();
-      const saved = await EdPlaylistDAO.saveEditedPlaylist({
-        PlaylistName: playlistTitle(now),
-        OutletOrgId: data.OutletOrgId,
-        Presentations: text,
-        PlaylistMedia: null,
-        PlaylistVersionId: '1',
-        CompanyId: typeof companyId === 'number' ? companyId : null,
-        OrgunitId: data.OrgUnitId ?? null,
-        OutletTags: null,
-        Iscustom: true,
-        DeviceTime: now.toDateString(),
-        PlaylistTypeId: playListTypeId,
-      });
-      setBusy(false);
-      if (!saved) return showAlert(PLAYLIST_NOT_SAVED);
-      navigation.push('EdetailingTask', { rehearse: true, data, navigateFrom: 'customPlayList' });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
-
+  const { busy, save, cancel } = useSavePlaylist();
   return (
     <View style={styles.bottom}>
       {canSave ? (
@@ -214,7 +167,7 @@ export function BottomPortion({ canSave }: { canSave: boolean }): React.ReactEle
       <ButtonRoot
         title="Cancel"
         testID="cancelCustomPlaylist"
-        onPress={() => navigation.goBack()}
+        onPress={cancel}
         width="30%"
         height={42}
         color={Colors.grey}

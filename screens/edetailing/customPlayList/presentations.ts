@@ -1,26 +1,20 @@
 // The editor's loaders: the records of the playlist under edit, in its order, and
 // the whole library filtered by the search text.
-import { useEffect, useState } from 'react';
+import { useLocalRead } from '@hooks/useRead';
 import EdPresentationsDAO, { type PresentationItem } from '@db/Helpers/EdPresentationsDAO';
 
 // The playlist's records in the order of its ids; an id without a record drops
-// out, an id twice shows once, at its first place.
-export function useGetFilteredPresentations(ids: readonly number[]) {
-  const [items, setItems] = useState<PresentationItem[] | null>(null);
+// out, an id twice shows once, at its first place. Null until first read; a new
+// list keeps the one before until its own is read.
+export function useGetFilteredPresentations(ids: readonly number[]): PresentationItem[] | null {
   const key = ids.join(',');
-  useEffect(() => {
-    let live = true;
+  const read = useLocalRead(async () => {
     const wanted = [...new Set(key === '' ? [] : key.split(',').map(Number))];
-    EdPresentationsDAO.getAllEdRepresentationUpdatedAndFiltered(wanted).then((found) => {
-      if (!live) return;
-      const seen = new Set<number>();
-      setItems((found ?? []).filter((p) => !seen.has(p.PresentationId) && seen.add(p.PresentationId)));
-    });
-    return () => {
-      live = false;
-    };
+    const found = await EdPresentationsDAO.getAllEdRepresentationUpdatedAndFiltered(wanted);
+    const seen = new Set<number>();
+    return (found ?? []).filter((p) => !seen.has(p.PresentationId) && seen.add(p.PresentationId));
   }, [key]);
-  return items;
+  return read.data ?? null;
 }
 
 export function matchesSearch(item: Pick<PresentationItem, 'PresentationName'>, text: string): boolean {
@@ -29,15 +23,9 @@ export function matchesSearch(item: Pick<PresentationItem, 'PresentationName'>, 
 }
 
 export function useGetPresentations(searchValue: string) {
-  const [read, setRead] = useState<{ of: string; items: PresentationItem[] } | null>(null);
-  useEffect(() => {
-    let live = true;
-    EdPresentationsDAO.getAllEdRepresentationUpdated().then((all) => {
-      if (live) setRead({ of: searchValue, items: (all ?? []).filter((p) => matchesSearch(p, searchValue)) });
-    });
-    return () => {
-      live = false;
-    };
+  const read = useLocalRead(async () => {
+    const all = await EdPresentationsDAO.getAllEdRepresentationUpdated();
+    return (all ?? []).filter((p) => matchesSearch(p, searchValue));
   }, [searchValue]);
-  return { items: read?.items ?? [], loading: read?.of !== searchValue, loadedOnce: read !== null };
+  return { items: read.data ?? [], loading: read.loading, loadedOnce: read.data !== undefined };
 }

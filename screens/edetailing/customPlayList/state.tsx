@@ -3,14 +3,7 @@
 // under edit lives in the store.
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import type { AppNavigation } from '@app/navigation/routeTypes';
-
-export type EditorCustomer = {
-  OutletOrgId: number;
-  OrgUnitId?: number | null;
-  OutletSalutation?: string | null;
-  OutletContactName?: string | null;
-  [column: string]: unknown;
-};
+import type { EditorCustomer } from '../routeParams';
 
 export type EditorNavigation = Pick<AppNavigation, 'push' | 'goBack'>;
 

@@ -1,6 +1,7 @@
 // The co-doctor candidates: every customer of the doctor's type but the doctor,
 // loaded when the player opens, and the picker's search over them.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLocalRead } from '@hooks/useRead';
 import outletViewDao from '@db/Helpers/outletViewDao';
 import { logPlayer } from './playerLog';
 
@@ -43,32 +44,31 @@ export function useCoDoctorSearch(candidates: readonly Candidate[], customerId: 
   return { search, setSearch, shown };
 }
 
-export function useCoDoctorCandidates(customer: { OutletOrgId: number; OutlettypeId?: number | null } | null) {
-  const [candidates, setCandidates] = useState<Candidate[]>([]);
+// Read once the doctor's type is known; a read that fails leaves the grid as it was.
+export function useCoDoctorCandidates(
+  customer: { OutletOrgId: number; OutlettypeId?: number | null } | null,
+): Candidate[] {
   const type = customer?.OutlettypeId ?? null;
-  useEffect(() => {
-    if (type === null) return;
-    let live = true;
-    outletViewDao
-      .getAllOutletsWithAddressByOutletType(type)
-      .then((rows) => {
-        // the read answers its failure with nothing: the grid stays empty
-        if (rows === undefined) throw new Error('the co-doctor candidates could not be read');
-        if (!live) return;
-        setCandidates(
-          rows.map((r) => ({
-            OutletOrgId: r.OutletOrgId,
-            OutletContactName: r.OutletContactName,
-            Classification: r.Classification,
-            AddressName: r.AddressName,
-            OutletContactNo: r.OutletContactNo,
-          })),
-        );
-      })
-      .catch((error: unknown) => logPlayer('getCoDoctors', 470, error));
-    return () => {
-      live = false;
-    };
-  }, [type]);
-  return candidates;
+  const read = useLocalRead(() => (type === null ? undefined : readCandidates(type)), [type]);
+  return read.data ?? NONE;
+}
+
+const NONE: Candidate[] = [];
+
+async function readCandidates(type: number): Promise<Candidate[]> {
+  try {
+    const rows = await outletViewDao.getAllOutletsWithAddressByOutletType(type);
+    // the read answers its failure with nothing
+    if (rows === undefined) throw new Error('the co-doctor candidates could not be read');
+    return rows.map((r) => ({
+      OutletOrgId: r.OutletOrgId,
+      OutletContactName: r.OutletContactName,
+      Classification: r.Classification,
+      AddressName: r.AddressName,
+      OutletContactNo: r.OutletContactNo,
+    }));
+  } catch (error) {
+    logPlayer('getCoDoctors', 470, error);
+    throw error;
+  }
 }

@@ -1,22 +1,18 @@
-// The player's failure lines in the daily log.
+// The player's failure lines in the daily log, dated with the working date at the moment of the
+// failure (they are written outside a component). The back control's line has a wording of its
+// own, which the shared catch-logger does not write.
 import { store } from '@app/store';
-import { appendTextToFile } from '@services/logger';
+import { appendTextToFile, errorText, logCatch } from '@services/logger';
 
-function write(text: string): void {
-  void appendTextToFile({
-    text,
-    // outside a component: the working date at the moment of the failure
-    headerDate: store.getState().header.headerDate,
-  });
-}
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const workingDate = () => store.getState().header.headerDate;
 
 export function logPlayer(fun: string, line: number, error: unknown): void {
-  write(`Error in catch fun ${fun} inside EdetailingTask Line ${line} ${messageOf(error)}`);
+  logCatch(fun, 'EdetailingTask', line, error, workingDate());
 }
 
-// The back control's line has a wording of its own.
 export function logBackControl(error: unknown): void {
-  write(`Error in catch onClick of backButton in EdetailingTask Line 2897 ${messageOf(error)}`);
+  void appendTextToFile({
+    text: `Error in catch onClick of backButton in EdetailingTask Line 2897 ${errorText(error)}`,
+    headerDate: workingDate(),
+  });
 }

@@ -1,7 +1,7 @@
 // The presentation player's data and moves: Next and Previous, swipes, the
 // sheet's choices, the sketch and the recording of slide views. The playlists'
 // build, the like buttons and the end of a session have hooks of their own.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { customAlphabet } from 'nanoid';
 import { useAppDispatch, useAppSelector, store } from '@app/store';
@@ -34,12 +34,7 @@ import { usePlaylistBuild } from './usePlaylistBuild';
 import { useSessionSave } from './useSessionSave';
 import { useSlideFeedback, type Identity } from './useSlideFeedback';
 import type { AppNavigation } from '@app/navigation/routeTypes';
-
-export type PlayerParams = {
-  rehearse?: boolean;
-  data?: unknown;
-  navigateFrom?: 'doctor' | 'dashboard' | 'customPlayList' | string;
-};
+import type { PlayerParams } from '../routeParams';
 
 export type CustomerRow = {
   OutletOrgId: number;
@@ -135,8 +130,8 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
     [commit, runEffects],
   );
 
-  // Opening: a new session, its identity and the playlists.
-  useEffect(() => {
+  // Opening: a new session, its identity and the playlists, once per opening.
+  const open = useEffectEvent(() => {
     downloadedFlag.set(false);
     void (async () => {
       identity.current = {
@@ -147,9 +142,8 @@ export function usePlayer(params: PlayerParams, navigation: PlayerNavigation) {
       };
     })();
     void build();
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => open(), []);
 
   // The time in the background does not count.
   useEffect(() => {

@@ -9,7 +9,7 @@ import { API } from '@services/api';
 import { BasicTable, ButtonRoot, UserDummyImage } from '@shared';
 import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { logCatch } from '../log';
+import { logCatch } from '@services/logger';
 import type { ExpenseDayDetail } from '../useExpenseOverview';
 
 export function BasicExpenseDetails({ masterData, dayType }: { masterData: ExpenseDayDetail; dayType: string }) {

@@ -1,22 +1,20 @@
 // One status donut per allowed month, side by side; a tap on a month's card chooses it. Each
 // card reports its month's Created count to the screen for the previous-month rule.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { API } from '@services/api';
-import { getData } from '@services/request';
 import { AttendanceReportShimmer, NoData } from '@shared';
-import { AlertWarning } from '@shared/toast/Toast';
+import { DonutChart } from '@shared/charts/DonutChart';
 import { Colors, FontFamily } from '@theme';
-import { mergeStats, randomColor, slicesOf, statsEntry, type StatsEntry } from '../expenseRules';
-import { logCatch } from '../log';
-import { DonutChart, type Slice } from './DonutChart';
+import { mergeStats, statsEntry, type StatsEntry } from '../expenseRules';
+import { useMonthStats } from '../useMonthStats';
 
 type Props = {
   allowedMonths: Record<string, string>;
   selected: string;
   setSelected: (key: string) => void;
   employeeId: number | undefined;
-  refreshE: boolean;
+  // the screen's accepted decisions so far: each one loads the cards again
+  decisions: number;
   setStatsData: React.Dispatch<React.SetStateAction<StatsEntry[]>>;
 };
 
@@ -25,7 +23,7 @@ function MonthCard({
   label,
   chosen,
   employeeId,
-  refreshE,
+  decisions,
   onChoose,
   setStatsData,
 }: {
@@ -33,42 +31,13 @@ function MonthCard({
   label: string;
   chosen: boolean;
   employeeId: number | undefined;
-  refreshE: boolean;
+  decisions: number;
   onChoose: () => void;
   setStatsData: Props['setStatsData'];
 }): React.ReactElement {
-  const [loading, setLoading] = useState(true);
-  const [slices, setSlices] = useState<Slice[]>([]);
-  const [colors, setColors] = useState<string[]>([]);
-
-  useEffect(() => {
-    if (!monthKey || employeeId === undefined) return;
-    let live = true;
-    void (async () => {
-      try {
-        const answer = await getData<{ myExpenseStatus?: Record<string, number> }>({
-          url: API.getAllExpenseStat,
-          params: { month: monthKey, employee_id: employeeId },
-        });
-        if (!live || !answer) return;
-        if (answer.statusCode !== 200) {
-          AlertWarning(answer.message);
-          return;
-        }
-        const counts = answer.data?.myExpenseStatus ?? {};
-        setStatsData((list) => mergeStats(list, statsEntry(monthKey, counts)));
-        const next = slicesOf(counts);
-        setSlices(next);
-        setColors(next.map(() => randomColor()));
-        setLoading(false);
-      } catch (error) {
-        logCatch('getExpenseStat', 'ExpenseDonuts', 60, error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [monthKey, employeeId, refreshE, setStatsData]);
+  const { loading, slices, colors } = useMonthStats(monthKey, employeeId, decisions, (counts) =>
+    setStatsData((list) => mergeStats(list, statsEntry(monthKey, counts))),
+  );
 
   return (
     <View style={styles.card}>
@@ -85,7 +54,7 @@ function MonthCard({
             <NoData />
           ) : (
             <>
-              <DonutChart data={slices} colorArr={colors} size={200} labelFont={17} awayFrom={18} segmentsGap={0} />
+              <DonutChart data={slices} colorArr={colors} size={200} labelFont={17} outward segmentsGap={0} />
               <View style={styles.legend}>
                 {slices.map((s, i) => (
                   <View key={s.x} style={styles.legendLine}>
@@ -104,7 +73,7 @@ function MonthCard({
   );
 }
 
-export function ExpenseDonuts({ allowedMonths, selected, setSelected, employeeId, refreshE, setStatsData }: Props) {
+export function ExpenseDonuts({ allowedMonths, selected, setSelected, employeeId, decisions, setStatsData }: Props) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="expenseDonuts">
       {Object.entries(allowedMonths).map(([key, label]) => (
@@ -114,7 +83,7 @@ export function ExpenseDonuts({ allowedMonths, selected, setSelected, employeeId
           label={label}
           chosen={key === selected}
           employeeId={employeeId}
-          refreshE={refreshE}
+          decisions={decisions}
           onChoose={() => setSelected(key)}
           setStatsData={setStatsData}
         />

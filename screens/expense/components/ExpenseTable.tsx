@@ -1,13 +1,11 @@
 // The month's days, one row each, with the boxes whose select-all decides what a submit or an
 // approval sends.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { FontAwesome } from '@platform/icons';
-import { getDatafromAsync } from '@services/asyncStorage';
-import { getEmployeeId } from '@services/session';
-import { StorageKeys } from '@services/storageKeys';
+import { logCatch } from '@services/logger';
 import { ButtonRoot, CheckBox } from '@shared';
 import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
@@ -23,10 +21,9 @@ import {
   totalAmount,
   type ExpenseDay,
   type StatusMap,
-  type VerifiedMap,
 } from '../expenseRules';
-import { logCatch } from '../log';
 import { addExpId, removeAllExpId } from '../store/ExpenseReducer';
+import { useExpenseTable } from '../useExpenseTable';
 
 type Props = {
   expenseData: ExpenseDay[];
@@ -65,27 +62,7 @@ export function ExpenseTable({
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const items = useAppSelector((s) => s.ExpenseReducer.approveExpItems);
   const [selectAll, setSelectAll] = useState(false);
-  const [ready, setReady] = useState(false);
-  const [ownId, setOwnId] = useState<number | undefined>();
-  const [ownStatuses, setOwnStatuses] = useState<StatusMap>({});
-  const [verified, setVerified] = useState<VerifiedMap>({});
-
-  useEffect(() => {
-    let live = true;
-    void Promise.all([getEmployeeId(), getDatafromAsync(StorageKeys.expenseStatus)]).then(([id, map]) => {
-      if (!live) return;
-      setOwnId(id);
-      setOwnStatuses(map ?? {});
-      setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [employeeId]);
-
-  useEffect(() => {
-    void getDatafromAsync(StorageKeys.varifiedExpenses).then((map) => setVerified(map ?? {}));
-  }, []);
+  const { ready, ownId, ownStatuses, verified } = useExpenseTable(employeeId);
 
   const selectAllCheck = (value: boolean) => {
     try {

@@ -99,13 +99,13 @@ export function LineItemDetailsCard(props: ReceiptsProps): React.ReactElement {
           base={r.base}
           auth={r.auth}
           setExpDetCreateModal={r.setCreateOpen}
-          setRefresh={r.setRefresh}
-          setRefreshMaster={props.setRefreshMaster}
+          reloadList={r.reload}
+          reloadDay={props.reloadDay}
           closeSheet={() => r.sheet.current?.close()}
         />
       ) : null}
       {r.editOpen ? (
-        <ExpenseLineItemDetModal detId={r.inHand} setExpDetModal={r.setEditOpen} setRefresh={r.setRefresh} />
+        <ExpenseLineItemDetModal detId={r.inHand} setExpDetModal={r.setEditOpen} reloadList={r.reload} />
       ) : null}
       <ModalRoot
         testID="receiptPictureModal"
@@ -138,7 +138,7 @@ export function LineItemDetailsCard(props: ReceiptsProps): React.ReactElement {
         setShowModal={r.setConfirmDelete}
         title="Delete Expense"
         subTitle="Are you sure you want to delete the selected expense detail."
-        onConfirm={() => void r.deleteLineItemDetail(props.setRefreshMaster)}
+        onConfirm={() => void r.deleteLineItemDetail()}
       />
     </View>
   );

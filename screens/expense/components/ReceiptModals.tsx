@@ -7,8 +7,6 @@ import { Colors } from '@theme';
 import { useCreateReceipt, useEditReceipt } from '../useReceipts';
 import { ServerPicture } from './ServerPicture';
 
-type Toggle = (fn: (v: boolean) => boolean) => void;
-
 function usePanelWidth(): DimensionValue {
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   return isMobile ? '80%' : '30%';
@@ -55,8 +53,8 @@ export function ExpenseLineItemCreateDetModal(props: {
   base: string;
   auth: Record<string, string> | null;
   setExpDetCreateModal: (open: boolean) => void;
-  setRefresh: Toggle;
-  setRefreshMaster: Toggle;
+  reloadList: () => void;
+  reloadDay: () => void;
   closeSheet: () => void;
 }): React.ReactElement {
   const width = usePanelWidth();
@@ -111,14 +109,14 @@ export function ExpenseLineItemCreateDetModal(props: {
 export function ExpenseLineItemDetModal(props: {
   detId: number | undefined;
   setExpDetModal: (open: boolean) => void;
-  setRefresh: Toggle;
+  reloadList: () => void;
 }): React.ReactElement {
   const width = usePanelWidth();
   const { height } = useWindowDimensions();
   const f = useEditReceipt({
     detId: props.detId,
     close: () => props.setExpDetModal(false),
-    setRefresh: props.setRefresh,
+    reloadList: props.reloadList,
   });
   return (
     <ModalRoot

@@ -7,7 +7,8 @@ import { BasicTable } from '@shared/table/BasicTable';
 import { Colors, FontFamily } from '@theme';
 import { dateText, draftOf, shownValue, type CallLine, type SgpiStockRow } from '../inventory';
 import type { OutletTypeRow } from '../useInputInventory';
-import { StatusText, StockCell, bodyOf, customerTypeText, useBrandTexts, useTransactions } from './lines';
+import { useBrandTexts, useTransactions } from '../useBalanceLines';
+import { StatusText, StockCell, bodyOf, customerTypeText } from './lines';
 import { TransactionsModal } from './TransactionsModal';
 import { UnsyncedModal } from './UnsyncedModal';
 

@@ -20,7 +20,8 @@ import {
 } from '../inventory';
 import { removeAllSelectedData, removeSelectedData, setSelectedData } from '../store/inputInventoryReducer';
 import type { OutletTypeRow } from '../useInputInventory';
-import { StatusText, StockCell, bodyOf, cellStyles, customerTypeText, useBrandTexts, useTransactions } from './lines';
+import { useBrandTexts, useTransactions } from '../useBalanceLines';
+import { StatusText, StockCell, bodyOf, cellStyles, customerTypeText } from './lines';
 import { TransactionsModal } from './TransactionsModal';
 
 // The name widest; dates and statuses on one line.

@@ -1,30 +1,17 @@
 // An input's unsynced distribution: the server's balance beside what calls on the device gave
 // of it, one card per call. Nothing is subtracted: the balance stays the server's.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@app/store';
 import type { KeyedMap } from '@app/store/keyedMap';
-import outletViewDao from '@db/Helpers/outletViewDao';
 import { MaterialIcons } from '@platform/icons';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Colors, FontFamily } from '@theme';
 import { dateText, type CallLine, type SgpiStockRow } from '../inventory';
+import { useCallCustomer } from '../useBalanceLines';
 
 function UnsyncedRenderItem({ line, width }: { line: CallLine; width: `${number}%` }): React.ReactElement {
-  const [customer, setCustomer] = useState({ name: '', code: '' });
-  useEffect(() => {
-    let live = true;
-    void outletViewDao.getOutletNameByOutletOrgId(Number(line.OutletOrgDataId)).then((rows) => {
-      const first = rows?.[0];
-      if (!live || !first) return;
-      const name =
-        first.OutlettypeName === 'Doctor' ? `Dr. ${first.OutletContactName ?? ''}` : (first.OutletName ?? '');
-      setCustomer({ name, code: first.OutletCode ?? '' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [line.OutletOrgDataId]);
+  const customer = useCallCustomer(line.OutletOrgDataId);
   const pair = (label: string, value: string, strong = false) => (
     <View style={styles.pair}>
       <Text style={styles.label}>{label}</Text>

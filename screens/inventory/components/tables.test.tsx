@@ -2,7 +2,7 @@
 // line's quantity box shows what the selection holds, so a quantity typed for a line that has
 // left the selection never shows again.
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@app/store';
@@ -10,7 +10,13 @@ import { removeAllSelectedData } from '../store/inputInventoryReducer';
 import { ManagerInventoryTable } from './ManagerInventoryTable';
 import { MRInventoryTable } from './MRInventoryTable';
 
-vi.mock('@db/Helpers/BrandsDao', () => ({ default: { getBrandById: () => Promise.resolve([]) } }));
+// Brand 12 is on the device, 13 is not.
+vi.mock('@db/Helpers/BrandsDao', () => ({
+  default: { getBrandById: (id: number) => Promise.resolve(id === 12 ? [{ BrandName: 'Cardivas' }] : []) },
+}));
+vi.mock('@services/serverData', () => ({
+  getTransactions: () => Promise.resolve([{ SgpiId: 1, SgpiName: 'Sample strip', BrandName: 'Glucon' }]),
+}));
 
 const ROW = {
   Uniquecode: 'U-1',
@@ -22,7 +28,7 @@ const ROW = {
   Balance: 20,
 };
 
-function show(table: 'manager' | 'representative', data: (typeof ROW)[]) {
+function show(table: 'manager' | 'representative', data: (typeof ROW & { BrandId?: number })[]) {
   const store = makeStore();
   render(
     <Provider store={store}>
@@ -74,5 +80,23 @@ describe('the balance tables', () => {
     expect(box().value).toBe('0');
     fireEvent.click(screen.getByTestId('check-U-1'));
     expect(box().value).toBe('0');
+  });
+});
+
+describe("the representative's brand column", () => {
+  // The brand is a line's last cell; the balance table is the first (the transactions' comes after).
+  const brands = () =>
+    within(screen.getAllByTestId('basicTable')[0])
+      .getAllByTestId('tableRow')
+      .map((row) => row.lastElementChild?.textContent);
+
+  it("names each line's brand from the device, '-' when unknown, and the transactions' brand once opened", async () => {
+    show('representative', [
+      { ...ROW, BrandId: 12 },
+      { ...ROW, Uniquecode: 'U-2', BrandId: 13 },
+    ]);
+    await waitFor(() => expect(brands()).toEqual(['Cardivas', '-']));
+    fireEvent.click(screen.getAllByTestId('openTransac')[0]);
+    await waitFor(() => expect(brands()).toEqual(['Glucon', '-']));
   });
 });

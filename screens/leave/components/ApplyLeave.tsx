@@ -15,7 +15,8 @@ import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Colors, FontFamily } from '@theme';
 import { APPROVED_ID, RAISED_ID } from '../leaveRules';
 import { useApplyLeave, type ApplyLeaveInput } from '../useApplyLeave';
-import { Avatar, useServerUrl } from './common';
+import { useServerUrl } from '@shared/connected/serverUrl';
+import { Avatar } from './common';
 
 // "Do": the day of the month with its ordinal suffix.
 dayjs.extend(advancedFormat);

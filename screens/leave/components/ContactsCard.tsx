@@ -7,7 +7,8 @@ import { mail } from '@platform/mail';
 import { formatText } from '@services/formatting';
 import { Colors, FontFamily } from '@theme';
 import { mailText } from '../profileCard';
-import { Avatar, logCatch } from './common';
+import { logCatch } from '@services/logger';
+import { Avatar } from './common';
 
 export type ContactEntry = {
   FirstName?: string;

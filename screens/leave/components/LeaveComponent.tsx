@@ -1,73 +1,22 @@
 // The leave balance cards of the employee shown: one card per leave type but leave without
-// pay, each with its ring of days available. Every load also keeps the list for the request
-// sheet's balance checks.
-import React, { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+// pay, each with its ring of days available.
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
-import { StoreDatatoAsync } from '@services/asyncStorage';
-import { getData } from '@services/request';
-import { StorageKeys } from '@services/storageKeys';
+import { ProgressBar } from '@shared/progress/ProgressBar';
 import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
-import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { balanceShare, balanceText, LWP, type LeaveBalance, type LeaveTypes } from '../leaveRules';
-import { logCatch } from './common';
-import { ProgressBar } from './ProgressBar';
+import { balanceShare, balanceText, type LeaveBalance, type LeaveTypes } from '../leaveRules';
+import type { LeaveBalances } from '../useLeaveBalances';
 
 type Props = {
-  empId: string;
+  balances: Pick<LeaveBalances, 'list' | 'loading'>;
   leaveTypes: LeaveTypes;
-  refresh: boolean;
-  setRefresh?: (v: boolean) => void;
 };
 
-const valuesOf = (data: unknown): LeaveBalance[] =>
-  data && typeof data === 'object' ? (Object.values(data) as LeaveBalance[]) : [];
-
-export function LeaveComponent({ empId, leaveTypes, refresh }: Props): React.ReactElement {
+export function LeaveComponent({ balances, leaveTypes }: Props): React.ReactElement {
   const { isLandscape, isMobile } = useAppSelector((s) => s.isLandscape);
-  const [list, setList] = useState<LeaveBalance[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  // At each focus of the dashboard and after each change of the sheet.
-  useFocusEffect(
-    useCallback(() => {
-      // A toggle of the sheet's refresh flag loads again.
-      void refresh;
-      if (!empId) return undefined;
-      let live = true;
-      const getLeaveBalances = async () => {
-        setLoading(true);
-        try {
-          const answer = await getData<unknown>({
-            url: API.getEmployeeLeaveBalance,
-            params: { employee_id: empId, year: new Date().getFullYear() },
-          });
-          if (!answer) throw new Error('No answer from the server.');
-          if (answer.statusCode === 200) {
-            const kept = valuesOf(answer.data).filter((b) => b.LeaveType !== LWP);
-            await StoreDatatoAsync(StorageKeys.leaveBalance, kept);
-            if (live) setList(kept);
-          } else {
-            await StoreDatatoAsync(StorageKeys.leaveBalance, valuesOf(answer.data));
-            AlertWarning(answer.message);
-          }
-        } catch (error) {
-          // The sheet then finds no balance for any type.
-          await StoreDatatoAsync(StorageKeys.leaveBalance, []);
-          logCatch('getLeaveBalances', 'ApplyLeaveComponent', 60, error);
-        } finally {
-          if (live) setLoading(false);
-        }
-      };
-      void getLeaveBalances();
-      return () => {
-        live = false;
-      };
-    }, [empId, refresh]),
-  );
+  const { list, loading } = balances;
 
   const width = isMobile || isLandscape ? '100%' : '49%';
   if (loading)

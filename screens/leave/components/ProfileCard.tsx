@@ -7,7 +7,8 @@ import mail from '@platform/mail';
 import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
 import { Colors, FontFamily, MyThemeClass } from '@theme';
 import { mailText, tenureText, type ProfileCardData } from '../profileCard';
-import { Avatar, logCatch } from './common';
+import { logCatch } from '@services/logger';
+import { Avatar } from './common';
 
 type Props = { data: ProfileCardData; serverUrl: string };
 

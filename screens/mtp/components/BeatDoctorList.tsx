@@ -5,16 +5,15 @@ import { useAppDispatch, useAppSelector } from '@app/store';
 import { CheckBox } from '@shared/checkbox/CheckBox';
 import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { errorText, logCatch } from '../log';
+import { errorText, logCatch } from '@services/logger';
 import type { DayEntry } from '../mtpRules';
 import { addCustomer, removeAllCustomer, removeCustomer } from '../store/mtp';
-import type { CustomerRow } from '../useMtpDayPlanner';
+import type { CustomerRow } from '../api';
 
 export type BeatDoctorListProps = {
   outlets?: CustomerRow[];
   noDataMessage?: string;
   validationArray1?: DayEntry[];
-  refresh?: boolean;
 };
 
 const COLUMNS: [string, number][] = [
@@ -29,7 +28,6 @@ export function BeatDoctorList({
   outlets = [],
   noDataMessage = '',
   validationArray1 = [],
-  refresh,
 }: BeatDoctorListProps): React.ReactElement {
   const dispatch = useAppDispatch();
   const customerData = useAppSelector((s) => s.mtp.customerData);
@@ -45,12 +43,14 @@ export function BeatDoctorList({
     setShown(outlets);
   }
 
-  // The day's planned customers show ticked.
+  // The day's customers planned when the list opens show ticked. (A reload of the day empties
+  // its entries until they come again, so it ticks nothing more.)
+  const [planned] = useState(validationArray1);
   useEffect(() => {
-    for (const e of validationArray1)
+    for (const e of planned)
       if (e.OutletOrgDataId != null && String(e.OutletOrgDataId) !== '')
         dispatch(addCustomer([String(e.OutletOrgDataId), e as unknown as Record<string, unknown>]));
-  }, [refresh]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch, planned]);
 
   const searchCustomer = (text: string) => {
     try {

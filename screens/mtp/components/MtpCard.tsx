@@ -1,13 +1,11 @@
 // One summary row per plan: whose plan or which month, coverage, visit frequency, days, missed
 // doctors and status. A tap opens the plan's calendar; the missed-doctor figure opens its table.
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
-import { API } from '@services/api';
 import { formatText } from '@services/formatting';
-import { getData } from '@services/request';
 import { BasicTable } from '@shared/table/BasicTable';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
@@ -15,9 +13,7 @@ import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { agendaDays, coverageFigures, monthLabel, statusDate, type MtpRecord } from '../mtpRules';
 import { MTP_COLORS } from '../mtpStyles';
-
-type MissedRow = { OutletName?: string; beat?: string; Count?: number; VisitFq?: number };
-type Heading = { ITEM?: string | false; employee?: string; dateMOnth?: string };
+import { useMissedDoctors, type MissedHeading } from '../useMissedDoctors';
 
 const STATUS_LOOK: Record<string, { icon: string; color: string }> = {
   reject: { icon: 'close-circle-outline', color: MTP_COLORS.reject },
@@ -38,27 +34,7 @@ export type MtpCardProps = {
 export function MtpCard({ mtpRows, canEdit, disabled = false, ITEM = false }: MtpCardProps): React.ReactElement {
   const navigation = useNavigation();
   const teamList = useAppSelector((s) => s.teamUnderData.teamList);
-  const [rows, setRows] = useState<string[][]>([]);
-  const [shown, setShown] = useState(false);
-  const [heading, setHeading] = useState<Heading>({});
-
-  const handleMissingDoctor = async (mtpId: number, names: Heading) => {
-    try {
-      const answer = await getData<MissedRow[]>({ url: API.getRemainingDoctor, params: { mtp_id: mtpId } });
-      if (!answer) return;
-      if (answer.statusCode !== 200) {
-        AlertWarning(answer.message);
-        return;
-      }
-      setRows(
-        (answer.data ?? []).map((r) => [String(r.OutletName ?? ''), r.beat ? r.beat : '-', `${r.Count}/${r.VisitFq}`]),
-      );
-      setHeading(names);
-      setShown(true);
-    } catch (error) {
-      console.log('Error in handleMissingDoctor', error);
-    }
-  };
+  const { rows, shown, setShown, heading, handleMissingDoctor } = useMissedDoctors();
 
   return (
     <View style={styles.card} testID="MtpCard">
@@ -133,7 +109,7 @@ export function RemainingDoctorModal({
   shown: boolean;
   setShown: (open: boolean) => void;
   rows: string[][];
-  heading: Heading;
+  heading: MissedHeading;
 }): React.ReactElement {
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const title = heading.ITEM || heading.employee || heading.dateMOnth || '';

@@ -1,26 +1,18 @@
 // The entries of one tour-plan day, with the names of their customer, town, beat and agenda read
 // from the local database, and their delete while the plan may still be changed.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '@app/store';
-import AgendaTypesDao from '@db/Helpers/AgendaTypesDao';
-import BeatsDAO from '@db/Helpers/BeatsDAO';
-import TerritoryTownsDao from '@db/Helpers/TerritoryTownsDao';
-import outletViewDao from '@db/Helpers/outletViewDao';
 import { MaterialDesignIcons } from '@platform/icons';
-import { API } from '@services/api';
-import { getData } from '@services/request';
-import { AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
-import { logCatch } from '../log';
 import { isDraftOrReject, type DayEntry } from '../mtpRules';
 import { MTP_COLORS } from '../mtpStyles';
+import { useTourPlanEntry } from '../useTourPlanEntry';
 
 export type MtpRightTableProps = {
   data?: DayEntry[];
   noDataMessage?: string;
-  refresh: boolean;
-  setRefresh: (f: (r: boolean) => boolean) => void;
+  // Reads the day again after an entry is deleted.
+  reload: () => void;
   canEdit: boolean;
   canEditMonth: boolean;
   mtpStatus: string;
@@ -38,8 +30,7 @@ const HEAD: [string, number][] = [
 export function MtpRightTable({
   data = [],
   noDataMessage = '',
-  refresh,
-  setRefresh,
+  reload,
   canEdit,
   canEditMonth,
   mtpStatus,
@@ -57,97 +48,23 @@ export function MtpRightTable({
       </View>
       <ScrollView nestedScrollEnabled>
         {data.map((entry) => (
-          <TableRender
-            key={entry.TpId}
-            entry={entry}
-            refresh={refresh}
-            deletable={deletable}
-            onDeleted={() => setRefresh((r) => !r)}
-          />
+          <TableRender key={entry.TpId} entry={entry} deletable={deletable} onDeleted={reload} />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-type Names = { customer: string; type: string; vf: string; town: string; beat: string; agenda: string };
-const EMPTY: Names = { customer: '', type: '', vf: '', town: '', beat: '', agenda: '' };
-
 function TableRender({
   entry,
-  refresh,
   deletable,
   onDeleted,
 }: {
   entry: DayEntry;
-  refresh: boolean;
   deletable: boolean;
   onDeleted: () => void;
 }): React.ReactElement {
-  const permission = useAppSelector((s) => s.roles.permission);
-  const [names, setNames] = useState<Names>(EMPTY);
-  const { OutletOrgDataId, Itownid, BeatId, AgendaId } = entry;
-
-  useEffect(() => {
-    let live = true;
-    const set = (part: Partial<Names>) => live && setNames((n) => ({ ...n, ...part }));
-    const getCustomerDataById = async () => {
-      try {
-        const rows = await outletViewDao.getOutletByOrgId(Number(OutletOrgDataId));
-        const row = rows?.[0];
-        if (!row) throw new Error('The customer is not on this device.');
-        set({ vf: row.VisitFq == null ? '' : String(row.VisitFq), type: row.OutlettypeName ?? '' });
-        const list = permission[String(row.OutlettypeId)];
-        if (!Array.isArray(list)) throw new Error('No permission list for this customer type.');
-        set({ customer: (list.includes('can_show_outlet_type_tag') ? row.OutletName : row.OutletContactName) ?? '' });
-      } catch (error) {
-        logCatch('getCustomerDataById', 'MtpRightTable', 63, error);
-      }
-    };
-    const getTownbyId = async () => {
-      try {
-        const towns = await TerritoryTownsDao.getTownById(Number(Itownid));
-        set({ town: towns?.[0]?.Stownname ?? '' });
-      } catch (error) {
-        logCatch('getTownbyId', 'MtpRightTable', 97, error);
-      }
-      const agendas = await AgendaTypesDao.getAgendaTypesById(Number(AgendaId)).catch(() => undefined);
-      set({ agenda: agendas?.[0]?.Agendname ?? '' });
-    };
-    const getBeatById = async () => {
-      try {
-        const beats = await BeatsDAO.getBeatById(Number(BeatId));
-        set({ beat: beats?.[0]?.BeatName ?? '' });
-      } catch (error) {
-        logCatch('getBeatById', 'MtpRightTable', 112, error);
-      }
-    };
-    if (OutletOrgDataId) void getCustomerDataById();
-    if (Itownid) void getTownbyId();
-    if (BeatId) void getBeatById();
-    return () => {
-      live = false;
-    };
-  }, [OutletOrgDataId, Itownid, BeatId, AgendaId, refresh, permission]);
-
-  const deleteLineItem = async () => {
-    if (!deletable) {
-      AlertWarning("Sorry Can't delete");
-      return;
-    }
-    try {
-      const answer = await getData({ url: API.deleteTourPlan, params: { TpId: entry.TpId } });
-      if (!answer) return;
-      if (answer.statusCode === 200) {
-        AlertSuccess('Deleted Successfully');
-        onDeleted();
-      } else {
-        AlertWarning(answer.message);
-      }
-    } catch (error) {
-      logCatch('deleteLineItem', 'MtpRightTable', 152, error);
-    }
-  };
+  const { names, deleteLineItem } = useTourPlanEntry(entry, deletable, onDeleted);
 
   const first = names.customer || (names.agenda ? `NCA - ${names.agenda}` : '-');
   return (

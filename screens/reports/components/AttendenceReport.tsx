@@ -8,7 +8,8 @@ import { AttendanceReportShimmer } from '@shared/shimmer/AttendanceReportShimmer
 import { Colors, FontFamily } from '@theme';
 import { lastThreeMonths } from '../months';
 import { useAttendanceReport } from '../useAttendanceReport';
-import DonutChart from './DonutChart';
+import { DonutChart } from '@shared/charts/DonutChart';
+import { reportDonut } from './reportDonut';
 
 type Props = { positionId: string; empId: string; circleSize?: number };
 
@@ -36,7 +37,7 @@ export default function AttendenceReport({ positionId, empId, circleSize = 300 }
       ) : (
         <View style={styles.box} testID="attendanceBox">
           <View style={styles.raised}>
-            <DonutChart data={segments} size={circleSize} />
+            <DonutChart data={segments} {...reportDonut(circleSize)} />
           </View>
           <View style={[styles.legend, styles.raised, isMobile && styles.wrap]} testID="attendanceLegend">
             {segments.map((s) => (

@@ -9,7 +9,7 @@ import { Colors, FontFamily } from '@theme';
 import { generateColor } from '../colours';
 import { lastThreeMonths } from '../months';
 import { useInputConsistency } from '../useInputConsistency';
-import ProgressBar from './ProgressBar';
+import { ProgressBar } from '@shared/progress/ProgressBar';
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

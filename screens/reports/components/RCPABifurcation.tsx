@@ -11,7 +11,8 @@ import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
 import { Colors, FontFamily } from '@theme';
 import { lastThreeMonths } from '../months';
 import { useRcpaBifurcation } from '../useRcpaBifurcation';
-import DonutChart from './DonutChart';
+import { DonutChart } from '@shared/charts/DonutChart';
+import { reportDonut } from './reportDonut';
 
 function ShimmerBifurcation(): React.ReactElement {
   return (
@@ -99,7 +100,7 @@ export default function RCPABifurcation({ showTerr = false }: { showTerr?: boole
               <View style={styles.centre}>
                 {first.length ? (
                   <>
-                    <DonutChart data={first} size={size} width={size} percent="%" valuePosition={3} />
+                    <DonutChart data={first} {...reportDonut(size, 3)} width={size} percent="%" />
                     <Text style={styles.caption}>RCPA own value wise</Text>
                     <Text style={styles.value} testID="bifurcationTotal">
                       <FontAwesome name="rupee" size={13} color={Colors.black} />
@@ -114,7 +115,7 @@ export default function RCPABifurcation({ showTerr = false }: { showTerr?: boole
               </View>
               {second.length ? (
                 <View style={styles.centre}>
-                  <DonutChart data={second} size={size} width={size} percent="%" valuePosition={3} />
+                  <DonutChart data={second} {...reportDonut(size, 3)} width={size} percent="%" />
                   <Text style={styles.caption}>Total Prescribers(Rexers)</Text>
                   <Text style={styles.value} testID="bifurcationPrescribers">
                     {String(card.shown?.data.total_prescribers ?? '--')}

@@ -2,28 +2,24 @@
 // the input consistency card and the dashboard's SGPI gauge. The last accepted answer is kept
 // for offline display together with the query it answered, and shown only for that query: a
 // copy of another month, brand, position or input type would pass for this one's figures.
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppSelector } from '@app/store';
-import { API } from '@services/api';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { getDatafromAsync, StoreDatatoAsync } from '@services/asyncStorage';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
+import { logCatch } from '@services/logger';
+import type { RequestResult } from '@services/request';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertWarning } from '@shared/toast/Toast';
+import { getSgpiDistribution, type InputsData, type SgpiQuery } from '../api';
 
-export type InputsData = {
-  Credit?: number;
-  Debit?: number;
-  Balance?: number;
-  Percentage?: string;
-  Leaks?: number;
-};
-
-export type SgpiQuery = Partial<Record<'moye' | 'brand_id' | 'position_id' | 'sgpi_type', string>>;
+export type { InputsData, SgpiQuery };
 
 type StoredInputs = { query: SgpiQuery; data: InputsData };
 
 export const ZERO_INPUTS: InputsData = { Balance: 0, Credit: 0, Debit: 0, Percentage: '0.00' };
+
+// What a refusal shows.
+const NO_FIGURES: InputsData = {};
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -51,21 +47,23 @@ export async function getDataFromLocal(query: SgpiQuery): Promise<InputsData> {
   return { ...ZERO_INPUTS };
 }
 
-export type SgpiOutcome = { figures: InputsData } | { refused: string } | undefined;
-
-// Asks the server; an accepted answer is stored with its query. Nothing comes back when no
-// answer came.
-export async function getSgpiInputs(query: SgpiQuery): Promise<SgpiOutcome> {
-  const answer = await getData<InputsData>({ url: API.getSgpiDistribution, params: query });
+// Asks the server; an accepted answer is stored with its query, and a refusal always says why.
+// Nothing comes back when no answer came.
+export async function getSgpiInputs(query: SgpiQuery): Promise<RequestResult<InputsData>> {
+  const answer = await getSgpiDistribution(query);
   if (!answer) return undefined;
-  if (answer.statusCode !== 200) return { refused: answer.message || 'The input figures could not be fetched.' };
+  if (answer.statusCode !== 200) {
+    return { ...answer, message: answer.message || 'The input figures could not be fetched.' };
+  }
   const figures = answer.data ?? {};
   const copy: StoredInputs = { query, data: figures };
   await StoreDatatoAsync(StorageKeys.inputsData, copy);
-  return { figures };
+  return { ...answer, data: figures };
 }
 
 // Only the answer to the latest inputs is shown: a slower answer to earlier ones is dropped.
+// Online with a month and a brand the server is asked; offline, or when no answer comes, the
+// stored copy of the same query is shown.
 export function useGetSGPIDistribution(
   moye: string,
   brand_id: string,
@@ -73,49 +71,38 @@ export function useGetSGPIDistribution(
   sgpi_type?: string | null,
 ): { inputsData: InputsData | null; loading: boolean } {
   const network = useAppSelector((s) => s.network.network);
-  const [inputsData, setInputsData] = useState<InputsData | null>(null);
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    const ticket = ++latest.current;
-    const current = () => ticket === latest.current;
-    const query = sgpiQuery(moye, brand_id, position_id, sgpi_type);
-    void (async () => {
-      if (network && query.moye && query.brand_id) {
-        setLoading(true);
-        try {
-          const outcome = await getSgpiInputs(query);
-          if (!current()) return;
-          if (outcome) {
-            if ('figures' in outcome) setInputsData(outcome.figures);
-            else {
-              AlertWarning(outcome.refused);
-              setInputsData({});
-            }
-            setLoading(false);
-            return;
-          }
-        } catch (error) {
-          void appendTextToFile({
-            text: `Error in catch fun getSgpiInputs inside useGetSGPIDistribution Line 96 ${String(error)}`,
-          });
-          if (!current()) return;
-        }
-        setLoading(false);
-      }
-      setLoading(true);
-      try {
-        const stored = await getDataFromLocal(query);
-        if (current()) setInputsData(stored);
-      } catch (error) {
-        void appendTextToFile({
-          text: `Error in catch fun getDataFromLocal inside useGetSGPIDistribution Line 108 ${String(error)}`,
-        });
-      }
-      if (current()) setLoading(false);
-    })();
-  }, [network, moye, brand_id, position_id, sgpi_type]);
-
-  return { inputsData, loading };
+  const query = useMemo(
+    () => sgpiQuery(moye, brand_id, position_id, sgpi_type),
+    [moye, brand_id, position_id, sgpi_type],
+  );
+  const asks = network && !!query.moye && !!query.brand_id;
+  const server = useServerRead(
+    () =>
+      asks
+        ? getSgpiInputs(query).catch((error: unknown) => {
+            logCatch('getSgpiInputs', 'useGetSGPIDistribution', 96, String(error));
+            return undefined;
+          })
+        : undefined,
+    [asks, query],
+    { onRefused: (answer) => AlertWarning(answer.message) },
+  );
+  const fallsBack = !asks || (!server.loading && server.error?.refused === false);
+  const local = useLocalRead(
+    () =>
+      fallsBack
+        ? getDataFromLocal(query).catch((error: unknown) => {
+            logCatch('getDataFromLocal', 'useGetSGPIDistribution', 108, String(error));
+            throw error;
+          })
+        : undefined,
+    [fallsBack, query],
+  );
+  const read = fallsBack ? local : server;
+  // What the latest outcome shows, kept while the next one is read: the figures, none after a
+  // refusal; a failed local read changes nothing.
+  const settled = read.loading ? undefined : read.error ? (fallsBack ? undefined : NO_FIGURES) : read.data;
+  const [shown, setShown] = useState<InputsData | null>(null);
+  if (settled !== undefined && settled !== shown) setShown(settled);
+  return { inputsData: settled ?? shown, loading: read.loading };
 }

@@ -1,12 +1,12 @@
 // The online checklist's questions as cards. Each answer goes straight into the checklist's answer
 // list in the survey slice; the screen holds what each question has chosen, so that it can check
 // it before sending.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { MaterialDesignIcons } from '@platform/icons';
-import { SERVER_URL } from '@services/session';
 import { Attachment } from '@shared/attachment/Attachment';
+import { useServerUrl } from '@shared/connected/serverUrl';
 import { Dropdown } from '@shared/dropdown/Dropdown';
 import { StarRating } from '@shared/rating/StarRating';
 import { NumericStepper } from '@shared/stepper/NumericStepper';
@@ -74,17 +74,7 @@ export function SurveyEmoji({
   onPress: (label: string | undefined, pictureId: string) => void;
   testID: string;
 }) {
-  const [base, setBase] = useState('');
-  useEffect(() => {
-    let live = true;
-    SERVER_URL().then(
-      (url) => live && setBase(url ?? ''),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const base = useServerUrl();
   const labels = checklistOptions(option);
   const pictures = checklistOptions(mediaId);
   return (

@@ -76,7 +76,20 @@ export const SCROLL_HINT = 'Scroll sideways to see every column';
 // control it holds in any row (a word is never broken, and every row keeps one set of widths,
 // so the cells stay under their heads). When those widths do not fit the space the table has,
 // the table scrolls sideways and says so.
-function useColumnWidths(deps: readonly unknown[]) {
+// What the cells are drawn from: a change of any of these may change their widths. The space
+// counts too: a table first drawn on a hidden screen has none.
+type Measured = {
+  tableHead: TableCell[];
+  tableData: TableCell[][];
+  showRows: boolean;
+  LabelText: number;
+  LabelText1: number;
+  MH: number;
+  tableTitle: TableCell[] | false;
+  space: number;
+};
+
+function useColumnWidths({ tableHead, tableData, showRows, LabelText, LabelText1, MH, tableTitle, space }: Measured) {
   const boxes = useRef(new Map<string, unknown>());
   const refs = useRef(new Map<string, (node: unknown) => void>());
   const refFor = (row: number, column: number) => {
@@ -110,9 +123,7 @@ function useColumnWidths(deps: readonly unknown[]) {
     if (!drawn) return;
     const filled = Array.from(next, (w) => w ?? 0);
     setMinWidths((prev) => (prev.length === filled.length && prev.every((w, i) => w === filled[i]) ? prev : filled));
-    // the deps say when the cells may have changed
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...deps, fonts]);
+  }, [tableHead, tableData, showRows, LabelText, LabelText1, MH, tableTitle, space, fonts]);
   return { refFor, minWidths };
 }
 
@@ -139,8 +150,7 @@ export function BasicTable({
   // the width inside the frame, and that of the row titles
   const [space, setSpace] = useState(0);
   const [titlesWidth, setTitlesWidth] = useState(0);
-  // measured again when the space changes too: a table first drawn on a hidden screen has none
-  const { refFor, minWidths } = useColumnWidths([
+  const { refFor, minWidths } = useColumnWidths({
     tableHead,
     tableData,
     showRows,
@@ -149,7 +159,7 @@ export function BasicTable({
     MH,
     tableTitle,
     space,
-  ]);
+  });
   const needed = titlesWidth + minWidths.reduce((sum, w) => sum + w, 0);
   const scrolls = space > 0 && needed > space + 0.5;
   const column = (i: number) => ({ flex: ratio(i), minWidth: minWidths[i] ?? 0 });

@@ -23,7 +23,7 @@ const nav = mocks.navigation;
 const session = vi.hoisted(() => ({ handleLogout: vi.fn(async () => {}) }));
 vi.mock('@services/session', async (importActual) => ({ ...(await importActual<object>()), ...session }));
 const syncMounts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@services/MasterSyncModal', () => ({
+vi.mock('../sync/MasterSyncModal', () => ({
   default: function MasterSyncModal() {
     React.useEffect(() => {
       syncMounts.count++;

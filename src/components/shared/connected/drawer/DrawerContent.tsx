@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@app/navigation/NavigationService';
 import { Feather } from '@platform/icons';
-import MasterSyncModal from '@services/MasterSyncModal';
+import MasterSyncModal from '../sync/MasterSyncModal';
 import { SideMenuPictures, type ImageAsset } from '@assets/corvaneimages';
 import { Color, Colors, FontFamily } from '@theme';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';

@@ -2,6 +2,7 @@
 // logo (from the server online, from the device offline), the master sync's trigger, the
 // logout and its guard against a second press, and the customer-list resets. The menu draws.
 import { useEffect, useState } from 'react';
+import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { useDispatch, useSelector } from 'react-redux';
 import { closeDrawer, navigate } from '@app/navigation/NavigationService';
 import fs from '@platform/fs';
@@ -24,6 +25,7 @@ export const LOGO_FILE = 'image.jpg';
 const MASTER_SYNC_WAIT_MS = 300;
 export const ONBOARDING_OPEN = new Set(['2', '3', '4', '5']);
 const NO_TEAM: unknown[] = [];
+const NO_USER: MenuState['userData'] = {};
 
 export type MenuState = {
   network: boolean;
@@ -47,7 +49,7 @@ function useMenuState(): MenuState {
     currentVersion: useSelector((st) => s(st).header?.currentVersion ?? ''),
     attendanceStatus: useSelector((st) => s(st).header?.attendanceStatus ?? ''),
     buildVersion: useSelector((st) => s(st).constant?.BUILD_VERSION ?? ''),
-    userData: useSelector((st) => (s(st).user?.userData ?? {}) as MenuState['userData']),
+    userData: useSelector((st) => (s(st).user?.userData ?? NO_USER) as MenuState['userData']),
     isMobile: useSelector((st) => s(st).isLandscape?.isMobile ?? false),
     // a team answer without a list counts as an empty team
     teamList: useSelector((st) => s(st).teamUnderData?.teamList) ?? NO_TEAM,
@@ -82,11 +84,9 @@ export function logoFilePath(): string {
 export function useDrawerContent() {
   const dispatch = useDispatch();
   const st = useMenuState();
-  const [serverUrl, setServerUrl] = useState<string | null>('');
   const [logoutEnabled, setLogoutEnabled] = useState(true);
   const [masterSyncShown, setMasterSyncShown] = useState(false);
   const [refresh, setRefresh] = useState(false);
-  const [offlineLogo, setOfflineLogo] = useState('');
   // Taps are counted for the life of the menu; the sixth and later open the log screen.
   const [handleClickOnVersion] = useState(() => tapCounter(5, () => navigate('FileLoggerScreen')));
   // A burst of presses starts one master sync, 300 ms after the last press.
@@ -100,66 +100,50 @@ export function useDrawerContent() {
 
   // The avatar link uses the address stored at sign-in, so it is read again
   // whenever the signed-in user changes; so is whether anyone is signed in.
-  const [signedIn, setSignedIn] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    const read = async () => {
-      const [url, token] = await Promise.all([SERVER_URL(), getAppToken()]);
-      if (!alive) return;
-      setServerUrl(url);
-      setSignedIn(!!token);
-    };
-    void read();
-    return () => {
-      alive = false;
-    };
-  }, [st.userData, st.network]);
+  const session = useLocalRead(() => Promise.all([SERVER_URL(), getAppToken()]), [], {
+    reloadOn: [st.userData, st.network],
+  });
+  const serverUrl = session.data?.[0] ?? '';
+  const signedIn = !!session.data?.[1];
 
   // Version and logo: when the menu becomes active and whenever the network flag changes.
   const { network, logoUrlNew } = st;
   useEffect(() => {
     getCurrentVersion(network).catch((error: unknown) => console.log('Error in getCurrentVersion', error));
-    if (!network) {
-      const path = logoFilePath();
-      fs.exists(path).then(
-        (found) => {
-          if (found) dispatch(addLogoUrl(path));
-        },
-        (error: unknown) => console.log('Error looking for the logo file', error),
-      );
-      return;
-    }
-    if (logoUrlNew) return;
-    const downloadImage = async () => {
-      try {
-        const answer = await getData<{ logo?: string }>({ url: API.checkDatabaseURL, token: false, alertFlag: false });
-        if (!answer) return;
-        if (answer.statusCode === 200) dispatch(addLogoUrlFromApi(answer.data?.logo ?? ''));
-        else AlertDanger(answer.message);
-      } catch (error) {
-        console.log('Error in downloadImage', error);
-      }
-    };
-    void downloadImage();
-    // the logo is fetched when the network changes, not when its address arrives
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [network]);
+    if (network) return;
+    const path = logoFilePath();
+    fs.exists(path).then(
+      (found) => {
+        if (found) dispatch(addLogoUrl(path));
+      },
+      (error: unknown) => console.log('Error looking for the logo file', error),
+    );
+  }, [network, dispatch]);
+
+  // Online, the logo's address is asked for until it is known: the answer itself makes it known.
+  useServerRead(
+    () =>
+      network && !logoUrlNew
+        ? getData<{ logo?: string }>({ url: API.checkDatabaseURL, token: false, alertFlag: false })
+        : undefined,
+    [network, logoUrlNew],
+    {
+      onData: (data) => dispatch(addLogoUrlFromApi(data?.logo ?? '')),
+      onRefused: (answer) => AlertDanger(answer.message),
+      onFailed: (error) => console.log('Error in downloadImage', error),
+    },
+  );
 
   // Offline, the saved logo file is shown from the device's own store.
   const { logoUrl } = st;
-  useEffect(() => {
-    if (network || !logoUrl) return;
-    let alive = true;
-    fs.readFile(logoUrl, 'base64').then(
-      (b64) => {
-        if (alive) setOfflineLogo(`data:image/jpeg;base64,${b64}`);
-      },
-      (error: unknown) => console.log('Error reading the logo file', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [network, logoUrl]);
+  const logoFile = useLocalRead(
+    () => (network || !logoUrl ? undefined : fs.readFile(logoUrl, 'base64')),
+    [network, logoUrl],
+    {
+      onFailed: (error) => console.log('Error reading the logo file', error),
+    },
+  );
+  const offlineLogo = logoFile.data === undefined ? '' : `data:image/jpeg;base64,${logoFile.data}`;
 
   useEffect(() => {
     if (masterSyncShown) closeDrawer();

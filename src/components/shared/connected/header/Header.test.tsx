@@ -282,6 +282,17 @@ describe('header bar', () => {
     );
   });
 
+  it("draws the employee's picture from the stored server", async () => {
+    await AsyncStorage.setItem('@userProfile', JSON.stringify({ FirstName: 'Anita', EmployeeMedia: 'm7' }));
+    renderWithStore(<Header />, { network: { network: false } });
+    // the image takes its address once it starts loading
+    await waitFor(() =>
+      expect(screen.getByTestId('personPicture').querySelector('img')?.getAttribute('src')).toBe(
+        `${oldServer.base}media?id=m7`,
+      ),
+    );
+  });
+
   it('shows "-" for a profile without a first name', async () => {
     await AsyncStorage.setItem('@userProfile', JSON.stringify({}));
     const read = vi.spyOn(AsyncStorage, 'getItem');

@@ -10,7 +10,6 @@ import { checkUnsyncedChanges } from '@db/index';
 import { FontAwesome, Ionicons } from '@platform/icons';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { formatText, getGreetingmessage } from '@services/formatting';
-import { SERVER_URL } from '@services/session';
 import { ImagesAssets, SharedPictures } from '@assets/corvaneimages';
 import { Colors, FontFamily, FontSize } from '@theme';
 import { ModalRoot } from '@shared/modals/ModalRoot';
@@ -27,6 +26,8 @@ import {
 } from '@shared/storeState';
 import { AlertDanger } from '@shared/toast/Toast';
 import { PersonPicture } from '@shared/UserDummyImage';
+import { useLocalRead } from '@hooks/useRead';
+import { useServerUrl } from '../serverUrl';
 import { checkDataBaseUrl } from '@services/migration';
 
 export type HeaderProps = {
@@ -61,6 +62,7 @@ export function workingDateText(headerDate: string): string {
 }
 
 type Profile = { FirstName?: string; EmployeeMedia?: unknown };
+const NO_PROFILE: Profile = {};
 
 export default function Header({
   height = 85,
@@ -76,9 +78,7 @@ export default function Header({
   const syncPending = useSelector(selectSyncPending);
   const theme = useThemeColors();
 
-  const [profile, setProfile] = useState<Profile>({});
   const [greeting] = useState(() => getGreetingmessage());
-  const [serverUrl, setServerUrl] = useState<string | null>(null);
   const [migrationShown, setMigrationShown] = useState(false);
   const [line2, setLine2] = useState(MIGRATION_LINE_2);
   const [line3, setLine3] = useState(MIGRATION_LINE_3);
@@ -96,19 +96,10 @@ export default function Header({
     return screen?.addListener('focus', check);
   }, [screen]);
 
-  // Creation: none of these waits for another.
-  useEffect(() => {
-    let alive = true;
-    void getDatafromAsync('@userProfile').then((p) => {
-      if (alive && p && typeof p === 'object') setProfile(p);
-    });
-    void SERVER_URL().then((url) => {
-      if (alive) setServerUrl(url);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Read at creation; neither waits for the other.
+  const stored = useLocalRead(() => getDatafromAsync('@userProfile'), []);
+  const profile: Profile = stored.data && typeof stored.data === 'object' ? stored.data : NO_PROFILE;
+  const serverUrl = useServerUrl();
 
   const runCheck = useEffectEvent(() => {
     const start = () =>

@@ -15,7 +15,9 @@ import { AlertDanger } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import { addInputs, removeInputs } from '@screens/dcr/store/DCR';
 import { maximumOf, type CardRow, type UnsyncedCall } from './inputRules';
-import { mediaSource, useServerUrl } from './serverMedia';
+import { useServerUrl } from '../serverUrl';
+import { useLocalRead } from '@hooks/useRead';
+import { mediaSource } from './serverMedia';
 
 export const CARDS_PLACEHOLDER_MS = 2000;
 const RESET_AFTER_MS = 100;
@@ -206,19 +208,15 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 function UnsyncedRenderItem({ call }: { call: UnsyncedCall }): React.ReactElement {
-  const [customer, setCustomer] = useState<{ name: string; code: string }>({ name: '', code: '' });
-  useEffect(() => {
-    let live = true;
-    void outletViewDao.getOutletNameByOutletOrgId(Number(call.OutletOrgDataId)).then((rows) => {
-      const row = rows?.[0];
-      if (!live || !row) return;
-      const name = row.OutlettypeName === 'Doctor' ? `Dr. ${row.OutletContactName ?? ''}` : (row.OutletName ?? '');
-      setCustomer({ name, code: row.OutletCode ?? '' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [call.OutletOrgDataId]);
+  const { data: rows } = useLocalRead(
+    () => outletViewDao.getOutletNameByOutletOrgId(Number(call.OutletOrgDataId)),
+    [call.OutletOrgDataId],
+  );
+  const row = rows?.[0];
+  const customer = {
+    name: !row ? '' : row.OutlettypeName === 'Doctor' ? `Dr. ${row.OutletContactName ?? ''}` : (row.OutletName ?? ''),
+    code: row?.OutletCode ?? '',
+  };
   return (
     <View style={styles.unsynced} testID="unsyncedCall">
       <Fact label="DCR Date" value={call.DcrDate ?? ''} />

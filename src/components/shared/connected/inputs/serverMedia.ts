@@ -1,22 +1,4 @@
-// The server's media address for pictures of the server: the call report's screens and the
-// input cards share it.
-import { useEffect, useState } from 'react';
-import { SERVER_URL } from '@services/session';
-
-// The base address once read; "" until then and when it cannot be read.
-export function useServerUrl(): string {
-  const [base, setBase] = useState('');
-  useEffect(() => {
-    let live = true;
-    SERVER_URL()
-      .then((url) => live && setBase(url ?? ''))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return base;
-}
+// Pictures of the server: the call report's screens and the input cards share them.
 
 // A picture of the server by its media id, or the stand-in when there is
 // none (or the address is not known yet).

@@ -91,18 +91,34 @@ describe('Notification', () => {
     });
   });
 
-  it('logs a failure and shows no notifications when actions come without employees', async () => {
-    server.reply('api/getNotification', answer([{ WfEntityName: 'LeaveRequest', WfOriginEmployee: 1 }]));
+  it.each([
+    [
+      'actions come without employees',
+      answer([{ WfEntityName: 'LeaveRequest', WfOriginEmployee: 1 }]),
+      'no employees in the answer',
+    ],
+    ['no answer comes', json({}), 'no answer'],
+  ])('logs a failure and shows no notifications when %s', async (_name, reply, why) => {
+    server.reply('api/getNotification', reply);
     renderWithStore(<Notification />);
     await waitFor(() => expect(screen.getByText('No Notifications')).toBeTruthy());
     // in the real daily log
-    await expect.poll(logText).toMatch(/Error in catch fun getNotification inside Notifications Line 105 /);
+    await expect
+      .poll(logText)
+      .toContain(`Error in catch fun getNotification inside Notifications Line 105 Error: ${why}`);
   });
 
-  it('loads nothing while offline and keeps the loader', async () => {
+  it('loads nothing while offline and keeps the loader, even once the network is back', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
-    renderWithStore(<Notification />, { network: { network: false } });
+    const { store } = renderWithStore(<Notification />, { network: { network: false } });
     // a load would have reached fetch once the opening's work is done
+    await act(async () => {});
+    expect(fetched).not.toHaveBeenCalled();
+    expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
+    // one load per opening: the panel open meanwhile does not read
+    act(() => {
+      store.dispatch({ type: 'SET_NETWORK', payload: true });
+    });
     await act(async () => {});
     expect(fetched).not.toHaveBeenCalled();
     expect(screen.getByTestId('LoadingScreen')).toBeTruthy();

@@ -1,45 +1,17 @@
 // The workflow items that wait for the signed-in user on the server. Built
-// each time its sheet opens, so every opening fetches the list afresh.
-import React, { useEffect, useState } from 'react';
+// each time its sheet opens, so every opening fetches the list afresh (useNotifications).
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { useSelector } from 'react-redux';
 import { navigate } from '@app/navigation/NavigationService';
 import { MaterialIcons } from '@platform/icons';
-import { API } from '@services/api';
-import { appendTextToFile } from '@services/logger';
-import { getData } from '@services/request';
 import { formatText } from '@services/formatting';
 import { Colors, FontFamily } from '@theme';
 import { Spacer } from '@shared/layout/Spacer';
 import { LoadingFullScreen } from '@shared/modals/LoadingFullScreen';
 import type { SheetHandle } from '@shared/sheet/Sheet';
-import { selectHeaderDate, selectNetwork } from '@shared/storeState';
-import { AlertWarning } from '@shared/toast/Toast';
 import { UserDummyImage } from '@shared/UserDummyImage';
-
-export type NotificationEmployee = {
-  EmployeeId?: number | string;
-  FirstName?: string;
-  LastName?: string;
-  ProfilePicture?: unknown;
-  Phone?: unknown;
-};
-
-export type NotificationItem = {
-  WfEntityName?: string;
-  WfDesc?: string;
-  WfOriginEmployee?: number | string;
-  CreatedAt?: string;
-  employeeData?: NotificationEmployee[];
-};
-
-type Answer = { Actions?: { actions?: NotificationItem[]; emps?: NotificationEmployee[] } };
-
-// Ids compare as values: the number 12 and the text "12" match.
-export function filterEmp(emps: NotificationEmployee[], id: unknown): NotificationEmployee[] {
-  return emps.filter((e) => String(e.EmployeeId) === String(id));
-}
+import { useNotifications, type NotificationItem } from './useNotifications';
 
 // 5 March 2024 reads 5th Mar, 2024.
 export function createdOn(value: string | undefined): string {
@@ -72,47 +44,7 @@ export function redirectToPage(item: NotificationItem): void {
 export type NotificationProps = { rbRef?: React.RefObject<SheetHandle | null> };
 
 export function Notification({ rbRef }: NotificationProps): React.ReactElement {
-  const network = useSelector(selectNetwork);
-  const headerDate = useSelector(selectHeaderDate);
-  const [loading, setLoading] = useState(true);
-  const [items, setItems] = useState<NotificationItem[]>([]);
-
-  useEffect(() => {
-    if (!network) return;
-    let alive = true;
-    const getNotification = async () => {
-      try {
-        const answer = await getData<Answer>({ url: API.getNotification, params: { sort_by: 0 } });
-        if (!alive) return;
-        if (!answer) throw new Error('no answer');
-        if (answer.statusCode !== 200) {
-          AlertWarning(answer.message);
-        } else {
-          const actions = answer.data?.Actions?.actions;
-          if (!actions) {
-            setItems([]);
-          } else {
-            const emps = answer.data?.Actions?.emps;
-            if (actions.length > 0 && !Array.isArray(emps)) throw new Error('no employees in the answer');
-            setItems(actions.map((a) => ({ ...a, employeeData: filterEmp(emps ?? [], a.WfOriginEmployee) })));
-          }
-        }
-      } catch (error) {
-        appendTextToFile({
-          text: `Error in catch fun getNotification inside Notifications Line 105 ${String(error)}`,
-          headerDate,
-        });
-      } finally {
-        if (alive) setLoading(false);
-      }
-    };
-    void getNotification();
-    return () => {
-      alive = false;
-    };
-    // one load per opening of the panel
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { loading, items } = useNotifications();
 
   if (loading) return <LoadingFullScreen />;
 

@@ -26,8 +26,10 @@ describe('capturePicture', () => {
     ['a picker that throws, told its fallback text', 'Something went wrong', 'Something went wrong'],
     ['a picker that throws, with no fallback text', '', undefined],
   ])('%s records nothing', async (_, otherError, told) => {
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     const photo = await capturePicture(() => Promise.reject(new Error('no camera')), folder, otherError, 1, 1, 1);
     expect(photo).toBeUndefined();
+    expect(said).toHaveBeenCalledWith('capturePicture', expect.objectContaining({ message: 'no camera' }));
     if (told) expect(showAlert).toHaveBeenCalledWith(told);
     else expect(showAlert).not.toHaveBeenCalled();
   });

@@ -1,0 +1,152 @@
+import { useEffect } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '@services/wire';
+import { useLocalRead, useServerRead } from './useRead';
+
+// Answers the test hands out in the order it chooses.
+function held<T>() {
+  const waiting: { input: unknown; resolve: (value: T) => void; reject: (error: unknown) => void }[] = [];
+  const ask = (input: unknown) =>
+    new Promise<T>((resolve, reject) => {
+      waiting.push({ input, resolve, reject });
+    });
+  return { ask, waiting };
+}
+
+const ok = <T,>(data: T): Answer<T> => ({ statusCode: 200, message: 'ok', data });
+const refused = (message: string) => ({ statusCode: 400, message, data: null }) as unknown as Answer<string>;
+
+describe('useServerRead', () => {
+  it('draws only the latest input’s answer, whatever order the answers come in', async () => {
+    const server = held<Answer<string>>();
+    const onData = vi.fn();
+    const { result, rerender } = renderHook(
+      ({ month }: { month: string }) => useServerRead(() => server.ask(month), [month], { onData }),
+      { initialProps: { month: 'jan' } },
+    );
+    rerender({ month: 'feb' });
+    await waitFor(() => expect(server.waiting).toHaveLength(2));
+    expect(result.current.loading).toBe(true);
+
+    await act(async () => server.waiting[1].resolve(ok('february')));
+    await act(async () => server.waiting[0].resolve(ok('january')));
+
+    expect(result.current).toMatchObject({ data: 'february', loading: false, error: undefined });
+    expect(onData.mock.calls.map(([data]) => data)).toEqual(['february']);
+  });
+
+  it.each([
+    ['a refusal', refused('Month is closed.'), 'Month is closed.'],
+    ['a refusal without a message', refused(''), ''],
+    ['no answer at all', null, ''],
+  ])('keeps what it had and tells %s', async (_, answer, message) => {
+    const server = held<Answer<string> | null>();
+    const onRefused = vi.fn();
+    const onNoAnswer = vi.fn();
+    const { result } = renderHook(() => useServerRead(() => server.ask('x'), [], { onRefused, onNoAnswer }));
+    await act(async () => server.waiting[0].resolve(ok('first')));
+
+    act(() => result.current.reload());
+    await act(async () => server.waiting[1].resolve(answer));
+
+    expect(result.current).toMatchObject({ data: 'first', loading: false, error: { message, refused: !!answer } });
+    expect([onRefused.mock.calls.length, onNoAnswer.mock.calls.length]).toEqual(answer ? [1, 0] : [0, 1]);
+  });
+
+  it('asks again when a value it is told to reload on changes', async () => {
+    const server = held<Answer<number>>();
+    const { rerender } = renderHook(
+      ({ round }: { round: number }) => useServerRead(() => server.ask('x'), [], { reloadOn: [round] }),
+      {
+        initialProps: { round: 0 },
+      },
+    );
+    rerender({ round: 0 });
+    rerender({ round: 1 });
+    await waitFor(() => expect(server.waiting).toHaveLength(2));
+  });
+
+  it('asks again on reload, and a good answer clears the error', async () => {
+    const server = held<Answer<number>>();
+    const { result } = renderHook(() => useServerRead(() => server.ask('x'), []));
+    await act(async () => server.waiting[0].resolve({ statusCode: 500, message: 'down', data: 0 }));
+    expect(result.current.error).toEqual({ message: 'down', refused: true });
+
+    act(() => result.current.reload());
+    expect(result.current.loading).toBe(true);
+    await act(async () => server.waiting[1].resolve(ok(7)));
+    expect(result.current).toMatchObject({ data: 7, loading: false, error: undefined });
+  });
+
+  it('rests without asking while an input is missing, and asks once it comes', async () => {
+    const server = held<Answer<string>>();
+    const drawn: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }: { id?: number }) => {
+        const read = useServerRead(() => (id === undefined ? undefined : server.ask(id)), [id]);
+        const shown = `${id} ${read.loading ? 'loading' : read.data}`;
+        useEffect(() => {
+          drawn.push(shown);
+        });
+        return read;
+      },
+      { initialProps: {} as { id?: number } },
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(server.waiting).toHaveLength(0);
+
+    rerender({ id: 4 });
+    await act(async () => server.waiting[0].resolve(ok('four')));
+    expect(server.waiting.map((w) => w.input)).toEqual([4]);
+    // the new input is never drawn as done before its own answer
+    expect(drawn.filter((d) => d.startsWith('4'))).toEqual(['4 loading', '4 four']);
+  });
+
+  it('sets nothing and runs no handler once the screen is gone', async () => {
+    const server = held<Answer<string>>();
+    const onData = vi.fn();
+    const errors = vi.spyOn(console, 'error');
+    const { result, unmount } = renderHook(() => useServerRead(() => server.ask('x'), [], { onData }));
+    unmount();
+    await act(async () => server.waiting[0].resolve(ok('late')));
+    expect(result.current.data).toBeUndefined();
+    expect(onData).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+  it('hands a request that threw to its failure handler, and keeps what it had', async () => {
+    const server = held<Answer<string>>();
+    const onFailed = vi.fn();
+    const { result } = renderHook(() => useServerRead(() => server.ask('x'), [], { onFailed }));
+    await act(async () => server.waiting[0].resolve(ok('first')));
+    act(() => result.current.reload());
+    const lost = new Error('socket hang up');
+    await act(async () => server.waiting[1].reject(lost));
+    expect(result.current).toMatchObject({ data: 'first', error: { message: 'socket hang up', refused: false } });
+    expect(onFailed.mock.calls).toEqual([[lost]]);
+  });
+});
+
+describe('useLocalRead', () => {
+  it('gives the query’s rows, follows its inputs, and tells what a failed read threw', async () => {
+    const store = held<string[]>();
+    const onData = vi.fn();
+    const onFailed = vi.fn();
+    const { result, rerender } = renderHook(
+      ({ text }: { text: string }) => useLocalRead(() => store.ask(text), [text], { onData, onFailed }),
+      { initialProps: { text: 'a' } },
+    );
+    await act(async () => store.waiting[0].resolve(['Asha']));
+    expect(result.current.data).toEqual(['Asha']);
+
+    rerender({ text: 'b' });
+    const broken = new Error('disk I/O error');
+    await act(async () => store.waiting[1].reject(broken));
+    expect(result.current).toMatchObject({
+      data: ['Asha'],
+      loading: false,
+      error: { message: 'disk I/O error', refused: false },
+    });
+    expect([onData.mock.calls, onFailed.mock.calls]).toEqual([[[['Asha']]], [[broken]]]);
+  });
+});
