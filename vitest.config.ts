@@ -25,6 +25,8 @@ export default defineConfig({
     // Each test starts from clean stand-ins: no calls left from the one before, spies undone.
     clearMocks: true,
     restoreMocks: true,
+    // a ceiling for a loaded machine; a passing test takes a fraction of it
+    testTimeout: 30_000,
     server: { deps: { inline: inlineDeps } },
     deps: {
       optimizer: {

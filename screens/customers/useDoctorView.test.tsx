@@ -67,7 +67,8 @@ it('logs each read of the view that the database refuses', async () => {
 describe('another customer and another focus', () => {
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createStackNavigator();
-  const seen: unknown[] = [];
+  // what each drawing showed, with the customer it was drawn for
+  const seen: { outletId: number; name: unknown }[] = [];
   let view: ReturnType<typeof useDoctorView> | undefined;
 
   function Probe({ outletId, outletOrgId }: { outletId: number; outletOrgId: number }) {
@@ -81,7 +82,7 @@ describe('another customer and another focus', () => {
     });
     useEffect(() => {
       view = v;
-      seen.push(v.customer.OutletName);
+      seen.push({ outletId, name: v.customer.OutletName });
     });
     return null;
   }
@@ -114,10 +115,11 @@ describe('another customer and another focus', () => {
     store.dispatch(addHeaderDate(headerDate));
     const show = mount(store, { outletId: first.Outlet_Id, outletOrgId: first.OutletOrgId });
     await waitFor(() => expect(view?.customer.OutletName).toBe('First Clinic'));
-    seen.length = 0;
     show({ outletId: second.Outlet_Id, outletOrgId: second.OutletOrgId });
     await waitFor(() => expect(view?.customer.OutletName).toBe('Second Clinic'));
-    expect(seen).not.toContain('First Clinic');
+    const forSecond = seen.filter((s) => s.outletId === second.Outlet_Id).map((s) => s.name);
+    expect(forSecond.length).toBeGreaterThan(1);
+    expect(forSecond).not.toContain('First Clinic');
   });
 
   it("reads the day's row again at each focus and hands it to the call report", async () => {

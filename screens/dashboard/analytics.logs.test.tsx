@@ -2,7 +2,8 @@
 // answer, a local list that cannot be read, a report that cannot be downloaded.
 import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { pressUntil } from '@shared/testUtils';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -81,8 +82,11 @@ describe('failures the analytics widgets log', () => {
       async () => {
         mount(<ReportsDownloadorViewModal openModal setOpenModal={() => {}} navigateTo="MassReport" />);
         const download = await screen.findByTestId('downloadReportModal');
-        await waitFor(() => expect(download.getAttribute('aria-disabled')).not.toBe('true'));
-        fireEvent.click(download);
+        await pressUntil(
+          () => download,
+          async () =>
+            expect((await logEntries()).some((e) => e.info.includes('inside ReportsDownloadorViewModal'))).toBe(true),
+        );
       },
       'ReportsDownloadorViewModal inside ReportsDownloadorViewModal',
     ],

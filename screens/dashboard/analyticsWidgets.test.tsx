@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '@shared/testUtils';
+import { pressUntil, renderWithStore } from '@shared/testUtils';
 import { AlertWarning } from '@shared/toast/Toast';
 
 const requests = vi.hoisted(() => ({
@@ -108,8 +108,11 @@ describe('report modal', () => {
 
   it('opens the DVP page of the working date once the id is read', async () => {
     modal();
-    await waitFor(() => expect(screen.getByTestId('viewReportModal').getAttribute('aria-disabled')).not.toBe('true'));
-    fireEvent.click(screen.getByTestId('viewReportModal'));
+    await pressUntil(
+      () => screen.getByTestId('viewReportModal'),
+      () => expect(nav.navigate).toHaveBeenCalled(),
+    );
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledWith('Webview', {
       CameFrom: 'DarReport',
       URL: 'report/DvpReport',

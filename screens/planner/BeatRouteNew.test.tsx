@@ -3,6 +3,7 @@ import '@platform/fs/installFakeIndexedDb';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { pressUntil } from '@shared/testUtils';
 import { Provider } from 'react-redux';
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -57,6 +58,13 @@ function mount(date = headerDate) {
 }
 
 const stackNames = () => nav.getRootState()?.routes.map((r) => r.name);
+// The NCA tab moves along when the joint-working tab arrives.
+const openNcaTab = () =>
+  pressUntil(
+    () => screen.getByText('NCA - 2'),
+    () => screen.getByTestId('ncaTab'),
+  );
+
 const tabs = () =>
   within(screen.getByTestId('plannerTabs'))
     .getAllByText(/ - \d+$/)
@@ -135,7 +143,7 @@ describe('the day planner', () => {
 
   it('adds an NCA through the picker while fewer than two stand, then refuses', async () => {
     mount();
-    fireEvent.click(await screen.findByText('NCA - 2'));
+    await openNcaTab();
     const add = () => fireEvent.click(within(screen.getByTestId('ncaTab')).getByTestId('SubHeader-Add'));
     add();
     fireEvent.click(within(await screen.findByTestId('ncaTypeStep')).getByText('Meeting'));
@@ -165,7 +173,7 @@ describe("the day planner's failures in the daily log", () => {
 
   it('logs a new NCA the database refuses, and the tab keeps its two', async () => {
     mount();
-    fireEvent.click(await screen.findByText('NCA - 2'));
+    await openNcaTab();
     fireEvent.click(within(screen.getByTestId('ncaTab')).getByTestId('SubHeader-Add'));
     fireEvent.click(within(await screen.findByTestId('ncaTypeStep')).getByText('Meeting'));
     refuse('batch');

@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '@shared/testUtils';
+import { pressUntil, renderWithStore } from '@shared/testUtils';
 
 vi.mock('@services/request', () => ({
   getData: async ({ url }: { url: string }) => {
@@ -84,17 +84,20 @@ describe.each(CARDS)('the report page of $card', (c) => {
     fireEvent.click(await open(c));
     expect(nav.navigate).not.toHaveBeenCalled();
     await act(async () => readId(102));
-    await waitFor(() => expect(screen.getByTestId(c.view).getAttribute('aria-disabled')).not.toBe('true'));
-    fireEvent.click(screen.getByTestId(c.view));
+    await pressUntil(
+      () => screen.getByTestId(c.view),
+      () => expect(nav.navigate).toHaveBeenCalled(),
+    );
     expect(nav.navigate).toHaveBeenCalledWith('Webview', expect.objectContaining(c.page));
   });
 
   it('says so when the own id cannot be read', async () => {
     session.employeeId.mockResolvedValue(undefined);
     const view = await open(c);
-    await waitFor(() => expect(view.getAttribute('aria-disabled')).not.toBe('true'));
-    fireEvent.click(view);
-    expect(toasts.AlertWarning).toHaveBeenCalledWith(ID_UNREAD);
+    await pressUntil(
+      () => view,
+      () => expect(toasts.AlertWarning).toHaveBeenCalledWith(ID_UNREAD),
+    );
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
@@ -104,8 +107,10 @@ describe.each(CARDS)('the report page of $card', (c) => {
       throw new Error('no route');
     });
     const view = await open(c);
-    await waitFor(() => expect(view.getAttribute('aria-disabled')).not.toBe('true'));
-    fireEvent.click(view);
+    await pressUntil(
+      () => view,
+      () => expect(nav.navigate).toHaveBeenCalled(),
+    );
     await waitFor(() => expect(logged).toEqual([['onClick', c.card, expect.any(Number), 'no route']]));
     expect(toasts.AlertDanger).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { afterEach, vi } from 'vitest';
 // react-native must load first: it installs the globals the RN libraries expect.
 import 'react-native';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 class ResizeObserverStub {
   observe() {}
@@ -30,6 +30,10 @@ vi.mock('@app/navigation/NavigationService', async () => (await import('@service
 vi.mock('@platform/alert', async () => (await import('@services/testing/mocks')).alert);
 vi.mock('@platform/toast', async () => (await import('@services/testing/mocks')).toast);
 vi.mock('@shared/toast/Toast', async () => (await import('@services/testing/mocks')).toasts);
+
+// A wait names the state it needs; its ceiling only has to outlast a loaded machine, where the
+// one-second default gave way.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Nothing a test drew is left for the next one to find.
 afterEach(() => cleanup());

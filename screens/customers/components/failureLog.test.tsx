@@ -14,6 +14,7 @@ import * as CustomerView from '@db/Helpers/CustomerView';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
 import { fixtures } from '@db/Helpers/units/testing';
 import { clearLogs, logEntries } from '@services/testing/logFile';
+import { pressUntil } from '@shared/testUtils';
 import { LinkedVadidaciesTable } from './LinkedTables';
 import { POBHistoryChart } from './POBHistoryChart';
 import { RcpaBaseReportDialog } from './RcpaBaseReportDialog';
@@ -70,8 +71,10 @@ describe('failures the widgets log', () => {
       async () => {
         vi.spyOn(DayPlanDAO, 'getDayPlanByOutletOrgId').mockResolvedValue(undefined);
         chemistsTable();
-        await waitFor(() => expect(screen.getByTestId('ClickOnRCPA').getAttribute('aria-disabled')).not.toBe('true'));
-        fireEvent.click(screen.getByTestId('ClickOnRCPA'));
+        await pressUntil(
+          () => screen.getByTestId('ClickOnRCPA'),
+          async () => expect((await entries()).some((e) => e.includes('handleClickOnRCPA'))).toBe(true),
+        );
       },
       /^Error in catch fun handleClickOnRCPA inside LinkedVadidaciesTable Line \d+ /,
     ],

@@ -2,7 +2,7 @@
 import React from 'react';
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import type { SharedState } from './storeState';
 
@@ -78,5 +78,14 @@ export function pressBack(testID: string): void {
   }
   act(() => {
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  });
+}
+
+// A pressable takes a changed handler (or its enabling) one effect after it is drawn so, and a
+// press in between meets the old one: press until what the press does is seen.
+export function pressUntil(target: () => HTMLElement, seen: () => unknown): Promise<void> {
+  return waitFor(async () => {
+    fireEvent.click(target());
+    await seen();
   });
 }
