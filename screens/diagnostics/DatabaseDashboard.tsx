@@ -1,16 +1,16 @@
 // The database inspector's start: three views of the model database and Clone DB,
 // which makes the unsynced rows anew so that the next push sends them again.
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigate } from '@app/navigation/NavigationService';
 import type { RootState } from '@app/store';
 import { showAlert } from '@platform/alert';
-import { MaterialDesignIcons } from '@platform/icons';
 import { SharedPictures } from '@assets/corvaneimages';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { AlertDanger } from '@shared/toast/Toast';
-import { Colors, FontFamily } from '@theme';
+import { Tile } from './Tile';
+import { Colors } from '@theme';
 import { cloneOrRecreate } from '@services/dbInspector';
 import { useRowsToClone } from './useInspector';
 
@@ -70,10 +70,7 @@ export default function DatabaseDashboard(): React.ReactElement {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.grid} testID="DatabaseDashboard">
       {TILES.map((tile) => (
-        <Pressable key={tile.name} onPress={() => press(tile.name)} style={styles.tile} testID={`tile-${tile.name}`}>
-          <MaterialDesignIcons name={tile.icon as never} size={64} color={Colors.white} />
-          <Text style={styles.tileText}>{tile.name}</Text>
-        </Pressable>
+        <Tile key={tile.name} name={tile.name} icon={tile.icon} onPress={() => press(tile.name)} />
       ))}
       <ModalRoot
         showModal={busy}
@@ -90,16 +87,5 @@ export default function DatabaseDashboard(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', padding: 20 },
-  tile: {
-    width: 160,
-    height: 160,
-    margin: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.grey1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileText: { marginTop: 10, color: Colors.white, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16 },
   picture: { width: 300, height: 200, maxWidth: '100%' },
 });

@@ -3,13 +3,13 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@app/navigation/NavigationService';
-import { MaterialDesignIcons } from '@platform/icons';
 import { ImagesAssets } from '@assets/corvaneimages';
 import { ButtonRoot } from '@shared/buttons/ButtonRoot';
 import { Dropdown } from '@shared/dropdown/Dropdown';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Colors, FontFamily } from '@theme';
 import { pauses } from '@services/sync/pauses';
+import { Tile } from './Tile';
 import { useLogMail } from './useLogMail';
 
 // The wait between "Submit" and the mail composer.
@@ -46,12 +46,7 @@ export default function FileLoggerScreenNew(): React.ReactElement {
           data={TILES}
           keyExtractor={(t) => t.name}
           contentContainerStyle={styles.tiles}
-          renderItem={({ item }) => (
-            <Pressable onPress={() => press(item.name)} style={styles.tile} testID={`tile-${item.name}`}>
-              <MaterialDesignIcons name={item.icon as never} size={64} color={Colors.white} />
-              <Text style={styles.tileText}>{item.name}</Text>
-            </Pressable>
-          )}
+          renderItem={({ item }) => <Tile name={item.name} icon={item.icon} onPress={() => press(item.name)} />}
         />
       )}
       <ModalRoot
@@ -87,17 +82,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black, justifyContent: 'center' },
   busy: { alignSelf: 'center' },
   tiles: { padding: 20, alignItems: 'center' },
-  tile: {
-    width: 160,
-    height: 160,
-    margin: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.grey1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileText: { marginTop: 10, color: Colors.white, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 16 },
   modal: { width: '100%', alignItems: 'center' },
   question: { width: 80, height: 80 },
   title: { marginVertical: 12, fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 18, color: Colors.black },
