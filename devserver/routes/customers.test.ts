@@ -260,4 +260,30 @@ describe('the report pages', () => {
     expect(others.body).not.toContain('HYPERLINK');
     expect((await page(`/report/RcpaBaeReport?apptoken=${token}&month=3-2026`)).statusCode).toBe(400);
   });
+
+  it('answers a bad action, an unknown parameter and a wrong token on every page with a page', async () => {
+    const { rep, date } = dayOfCalls();
+    const month = `${TEST_TODAY.slice(5, 7)}-${TEST_TODAY.slice(0, 4)}`;
+    const pages = [
+      `/report/DarReport?date=${date}&employee_id=${rep.employeeId}`,
+      `/report/RcpaBaeReport?month=${month}`,
+      `/report/MasReport?month=${month}`,
+      `/report/sgpiBrnadWiseDistribution?month=${month}&employee_id=${rep.employeeId}`,
+    ];
+    for (const url of pages) {
+      expect((await page(`${url}&apptoken=${token}`)).statusCode, url).toBe(200);
+      const action = await page(`${url}&apptoken=${token}&action=delete`);
+      expect([action.statusCode, action.body], url).toEqual([
+        400,
+        expect.stringContaining('The parameter action must be download.'),
+      ]);
+      expect(action.headers['content-type'], url).toContain('text/html');
+      const unknown = await page(`${url}&apptoken=${token}&format=pdf`);
+      expect([unknown.statusCode, unknown.body], url).toEqual([
+        400,
+        expect.stringContaining('Unknown parameter format.'),
+      ]);
+      expect((await page(`${url}&apptoken=wrong`)).statusCode, url).toBe(401);
+    }
+  });
 });

@@ -13,7 +13,7 @@ import { VISIBLE } from '../sync/pull.ts';
 import { API, at } from '../paths.ts';
 import { companyDate, companyMonth, realDate, YEARS_TEXT } from '../values.ts';
 import { requestAboutOutlet } from './onboarding.ts';
-import { routesOf, type QueryCheck } from './route.ts';
+import { routesOf, type QueryCheck, type Route } from './route.ts';
 
 type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
 type QueryShape = Record<string, { kind: Kind; optional?: boolean }>;
@@ -171,6 +171,29 @@ export function reportRefusal(reply: FastifyReply, status: number, message: stri
 
 // A report page's refusal of its query, as a route's rule.
 export const refusePage = (reply: FastifyReply, message: string) => reportRefusal(reply, 400, message);
+
+export type PageHandler = (account: Account, q: Parsed, reply: FastifyReply) => unknown;
+
+// A report page as the app's web view and downloads open it: the token in the query, no body,
+// refusals as pages, and an `action` that can only ask for the spreadsheet.
+export function reportPage(route: Route, path: string, shape: QueryShape, handle: PageHandler) {
+  route(
+    'get',
+    path,
+    {
+      query: parsedQuery({ apptoken: { kind: 'token' }, action: { kind: 'word', optional: true }, ...shape }),
+      body: 'none',
+      transaction: false,
+      token: 'query',
+      refuse: refusePage,
+    },
+    (account, q, _req, reply) => {
+      if (q.action !== undefined && q.action !== 'download')
+        return reportRefusal(reply, 400, 'The parameter action must be download.');
+      return handle(account, q, reply);
+    },
+  );
+}
 
 export const customerRoutes: RouteModule = (app, ctx) => {
   const route = routesOf(app, ctx);
@@ -400,24 +423,11 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   );
 
   // The report pages take the token in their query, as the app's web view and downloads send it.
-  route(
-    'get',
+  reportPage(
+    route,
     at(API.DarReport),
-    {
-      query: parsedQuery({
-        apptoken: { kind: 'token' },
-        date: { kind: 'date' },
-        employee_id: { kind: 'id' },
-        action: { kind: 'word', optional: true },
-      }),
-      body: 'none',
-      transaction: false,
-      token: 'query',
-      refuse: refusePage,
-    },
-    (account, parsed, _req, reply) => {
-      if (parsed.action !== undefined && parsed.action !== 'download')
-        return reportRefusal(reply, 400, 'The parameter action must be download.');
+    { date: { kind: 'date' }, employee_id: { kind: 'id' } },
+    (account, parsed, reply) => {
       const employee = parsed.employee_id as number;
       if (employee !== account.employeeId && !account.team.includes(employee))
         return reportRefusal(reply, 403, 'This report is not yours to see.');
@@ -452,51 +462,34 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  route(
-    'get',
-    at(API.RcpaBaseReport),
-    {
-      query: parsedQuery({
-        apptoken: { kind: 'token' },
-        month: { kind: 'month' },
-        action: { kind: 'word', optional: true },
-      }),
-      body: 'none',
-      transaction: false,
-      token: 'query',
-      refuse: refusePage,
-    },
-    (account, parsed, _req, reply) => {
-      if (parsed.action !== undefined && parsed.action !== 'download')
-        return reportRefusal(reply, 400, 'The parameter action must be download.');
-      const rows = db
-        .prepare(
-          `SELECT r."Doctorid", d."OutletContactName" AS doctor, r."OutletName", r."BrandName", r."Potential", r."Own",
+  reportPage(route, at(API.RcpaBaseReport), { month: { kind: 'month' } }, (account, parsed, reply) => {
+    const rows = db
+      .prepare(
+        `SELECT r."Doctorid", d."OutletContactName" AS doctor, r."OutletName", r."BrandName", r."Potential", r."Own",
          r."Competition", r."CreatedAt" FROM "RcpaRetailSummary" r
          LEFT JOIN "OutletView" d ON d."Outlet_Id" = r."Doctorid" AND d._srv_deleted = 0
          WHERE r."RcpaMoye" = @month AND r._srv_deleted = 0 AND ${VISIBLE.replace(/_srv_/g, 'r._srv_')}
          ORDER BY r."Doctorid", r.rowid`,
-        )
-        .all({ ...viewerParams(account), month: parsed.month }) as Record<string, unknown>[];
-      return sendReport(
-        reply,
-        {
-          title: 'RCPA Base Report',
-          subtitle: `${account.firstName} ${account.lastName}, ${parsed.month}`,
-          head: ['Doctor', 'Pharmacy', 'Brand', 'Potential', 'Own', 'Competition', 'Audited'],
-          rows: rows.map((r) => [
-            r.doctor,
-            r.OutletName,
-            r.BrandName || '-',
-            r.Potential,
-            r.Own,
-            r.Competition,
-            r.CreatedAt,
-          ]),
-          file: `RcpaBaseReport_${parsed.month}`,
-        },
-        parsed.action === 'download',
-      );
-    },
-  );
+      )
+      .all({ ...viewerParams(account), month: parsed.month }) as Record<string, unknown>[];
+    return sendReport(
+      reply,
+      {
+        title: 'RCPA Base Report',
+        subtitle: `${account.firstName} ${account.lastName}, ${parsed.month}`,
+        head: ['Doctor', 'Pharmacy', 'Brand', 'Potential', 'Own', 'Competition', 'Audited'],
+        rows: rows.map((r) => [
+          r.doctor,
+          r.OutletName,
+          r.BrandName || '-',
+          r.Potential,
+          r.Own,
+          r.Competition,
+          r.CreatedAt,
+        ]),
+        file: `RcpaBaseReport_${parsed.month}`,
+      },
+      parsed.action === 'download',
+    );
+  });
 };

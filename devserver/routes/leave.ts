@@ -2,7 +2,6 @@
 // decisions on a member's leave; locked days; a month of attendance; the analytics cards of a
 // member's 360 view and their report pages. The caller comes from the token; an employee id in
 // the query is obeyed only for the caller or the caller's own team.
-import type { FastifyReply } from 'fastify';
 import { fail, ok } from '../answers.ts';
 import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
@@ -10,7 +9,7 @@ import { dayCount, daysBetween, monthEnd, weekday } from '../seed/dates.ts';
 import { createLeaveTables, LEAVE_STATUSES, LEAVE_TYPES } from '../seed/leave.ts';
 import { createAttendanceTable } from '../seed/dashboard.ts';
 import { routesOf } from './route.ts';
-import { parsedQuery, readQuery, refusePage, reportRefusal, sendReport } from './customers.ts';
+import { reportPage, reportRefusal, sendReport } from './customers.ts';
 import { inputsGiven } from './reportCards.ts';
 import { isChoice } from '../values.ts';
 import { API, at } from '../paths.ts';
@@ -420,21 +419,6 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
 
   // --- report pages (token in the query); the day and month pages are the reports' own ---
 
-  type PageHandler = (account: Account, q: Record<string, string | number | undefined>, reply: FastifyReply) => unknown;
-  function page(path: string, shape: Parameters<typeof readQuery>[1], handle: PageHandler) {
-    const query = parsedQuery({ apptoken: { kind: 'token' }, action: { kind: 'word', optional: true }, ...shape });
-    route(
-      'get',
-      path,
-      { query, body: 'none', transaction: false, token: 'query', refuse: refusePage },
-      (account, q, _r, reply) => {
-        if (q.action !== undefined && q.action !== 'download')
-          return reportRefusal(reply, 400, 'The parameter action must be download.');
-        return handle(account, q, reply);
-      },
-    );
-  }
-
   const nameOf = (id: number) => {
     const a = ctx.store.accountById(id);
     return a ? `${a.firstName} ${a.lastName}` : `Employee ${id}`;
@@ -468,7 +452,8 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     return counts.has(WITHOUT_BRAND) ? [...named, [WITHOUT_BRAND, counts.get(WITHOUT_BRAND)!]] : named;
   }
 
-  page(
+  reportPage(
+    route,
     at(API.sgpiBrnadWiseDistribution),
     { month: { kind: 'month' }, employee_id: { kind: 'id' } },
     (account, q, reply) => {

@@ -5,7 +5,7 @@ import { fail, ok } from '../answers.ts';
 import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { DAY_ENDED, DAY_LEAVE, DAY_STARTED } from './attendance.ts';
-import { parsedQuery, readQuery, refusePage, reportRefusal, sendReport } from './customers.ts';
+import { readQuery, reportPage, reportRefusal, sendReport } from './customers.ts';
 import { anyQuery, routesOf } from './route.ts';
 import { ladderPage } from './prescribers.ts';
 import { API, at } from '../paths.ts';
@@ -106,40 +106,28 @@ export const reportPageRoutes: RouteModule = (app, ctx) => {
     return `<!doctype html><title>Not signed in</title><p>${message.replace(/[<>&"]/g, '')}</p>`;
   });
 
-  const MAS = parsedQuery({
-    apptoken: { kind: 'token' },
-    month: { kind: 'month' },
-    action: { kind: 'word', optional: true },
-  });
-  route(
-    'get',
-    at(API.MasReport),
-    { query: MAS, body: 'none', transaction: false, token: 'query', refuse: refusePage },
-    (account, q, _req, reply) => {
-      if (q.action !== undefined && q.action !== 'download')
-        return reportRefusal(reply, 400, 'The parameter action must be download.');
-      const month = String(q.month);
-      const rows = db
-        .prepare(
-          `SELECT "DcrDate" AS day, COUNT(*) AS calls, COUNT(DISTINCT "OutletOrgDataId") AS customers,
+  reportPage(route, at(API.MasReport), { month: { kind: 'month' } }, (account, q, reply) => {
+    const month = String(q.month);
+    const rows = db
+      .prepare(
+        `SELECT "DcrDate" AS day, COUNT(*) AS calls, COUNT(DISTINCT "OutletOrgDataId") AS customers,
            SUM(CASE WHEN "Agendacontroltype" = 'FW' THEN 1 ELSE 0 END) AS fieldWork
            FROM "Dailycalls" WHERE _srv_deleted = 0 AND "EmployeeId" = ? AND "DcrDate" LIKE ?
            GROUP BY "DcrDate" ORDER BY "DcrDate"`,
-        )
-        .all(account.employeeId, monthPattern(month)) as Record<string, unknown>[];
-      return sendReport(
-        reply,
-        {
-          title: 'Monthly Activity Summary',
-          subtitle: `${account.firstName} ${account.lastName}, ${month}`,
-          head: ['Date', 'Calls reported', 'Field-work calls', 'Customers met'],
-          rows: rows.map((r) => [r.day, r.calls, r.fieldWork, r.customers]),
-          file: `MASReport_${month}`,
-        },
-        q.action === 'download',
-      );
-    },
-  );
+      )
+      .all(account.employeeId, monthPattern(month)) as Record<string, unknown>[];
+    return sendReport(
+      reply,
+      {
+        title: 'Monthly Activity Summary',
+        subtitle: `${account.firstName} ${account.lastName}, ${month}`,
+        head: ['Date', 'Calls reported', 'Field-work calls', 'Customers met'],
+        rows: rows.map((r) => [r.day, r.calls, r.fieldWork, r.customers]),
+        file: `MASReport_${month}`,
+      },
+      q.action === 'download',
+    );
+  });
 
   // The DVP page of a day: date and employee, in any order. It shares its address with the
   // prescriber ladder's page, so each of the two checks its own query.
