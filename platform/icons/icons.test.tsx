@@ -12,6 +12,7 @@ describe('fonts on the web', () => {
     expect(styles).toHaveLength(1);
     const css = styles[0].textContent ?? '';
     for (const family of [
+      'AntDesign',
       'FontAwesome',
       'MaterialDesignIcons',
       'MaterialIcons-Regular',
