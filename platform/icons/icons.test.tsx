@@ -12,7 +12,6 @@ describe('fonts on the web', () => {
     expect(styles).toHaveLength(1);
     const css = styles[0].textContent ?? '';
     for (const family of [
-      'AntDesign',
       'FontAwesome',
       'MaterialDesignIcons',
       'MaterialIcons-Regular',

@@ -2,7 +2,6 @@
 // CSS family named after each font's internal name, so one @font-face per
 // family is enough. The text faces that the theme names are not shipped as
 // files: each name is mapped onto a local sans-serif face of matching weight.
-import antDesignUrl from '@react-native-vector-icons/ant-design/fonts/AntDesign.ttf?url';
 import featherUrl from '@react-native-vector-icons/feather/fonts/Feather.ttf?url';
 import fontAwesomeUrl from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
 import fontistoUrl from '@react-native-vector-icons/fontisto/fonts/Fontisto.ttf?url';
@@ -12,7 +11,6 @@ import materialIconsUrl from '@react-native-vector-icons/material-icons/fonts/Ma
 import type { FontsModule } from './types';
 
 export const ICON_FONTS: Record<string, string> = {
-  AntDesign: antDesignUrl,
   FontAwesome: fontAwesomeUrl,
   MaterialDesignIcons: materialCommunityUrl,
   'MaterialIcons-Regular': materialIconsUrl,
@@ -129,7 +127,6 @@ export function loadTextFaces(textFaces: Iterable<string>): void {
 
 loadFonts();
 
-export { AntDesign } from '@react-native-vector-icons/ant-design';
 export { Feather } from '@react-native-vector-icons/feather';
 export { FontAwesome } from '@react-native-vector-icons/fontawesome';
 export { Fontisto } from '@react-native-vector-icons/fontisto';

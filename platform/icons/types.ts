@@ -1,4 +1,4 @@
-// Fonts that the browser must be told about: the icon fonts and the text faces.
+// Fonts that the browser must be told about: the six icon fonts and the text faces.
 export type FontsModule = {
   // Adds the @font-face rules once; later calls do nothing.
   loadFonts(): void;

@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
-import { AntDesign, Ionicons } from '@platform/icons';
+import { Ionicons } from '@platform/icons';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { Colors, FontFamily } from '@theme';
 import { INITIAL_TREE, nodeLabel, pressIcon, type TreeState } from '../positionTree';
@@ -68,11 +68,7 @@ export default function LostPrescriberModal({
               onPress={() => setTree((t) => pressIcon(t, root, node.position_id))}
               style={styles.icon}
             >
-              <AntDesign
-                name={open ? 'minus-circle' : 'plus-circle'}
-                size={20}
-                color={open ? Colors.MRGREEN : 'blue'}
-              />
+              <Ionicons name={open ? 'remove-circle' : 'add-circle'} size={20} color={open ? Colors.MRGREEN : 'blue'} />
             </Pressable>
           ) : null}
           <Pressable testID={`position-${node.position_id}`} onPress={() => choose(node)} style={styles.labelBox}>
