@@ -76,6 +76,8 @@ async function choosePeriod(page: Page, option: string): Promise<void> {
     )
     .toBe(true);
   await item.click();
+  // and shut again, so that what follows sees the page at rest
+  await expect.poll(() => list.evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
 }
 
 // On a phone the side menu slides shut after a choice; the next opening waits for that.

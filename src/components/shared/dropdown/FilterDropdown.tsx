@@ -149,7 +149,8 @@ export function FilterDropdown({
         onPress={() => toggle(shown.length)}
         style={[styles.header, { paddingVertical }]}
       >
-        <Text style={styles.headerText} testID={`${testKeyOpenDropdowm}-label`}>
+        {/* one line: the box floats in a row of no width of its own, where a label would break at every blank */}
+        <Text style={styles.headerText} numberOfLines={1} testID={`${testKeyOpenDropdowm}-label`}>
           {selected || ''}
         </Text>
         <FontAwesome name={glyph} size={18} color={Colors.white} />
@@ -163,7 +164,9 @@ export function FilterDropdown({
               onPress={() => choose(o)}
               style={{ height: itemHeight, justifyContent: 'center' }}
             >
-              <Text style={styles.optionText}>{o.label}</Text>
+              <Text style={styles.optionText} numberOfLines={1}>
+                {o.label}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
