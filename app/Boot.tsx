@@ -2,7 +2,7 @@
 // read and opened (both can take a second on a large territory). The app, whose
 // first route is the splash, takes its place when loaded.
 import React, { useEffect, type ComponentType } from 'react';
-import { useLocalRead } from '@hooks/useRead';
+import { errorMessage, useLocalRead } from '@hooks/useRead';
 import SplashView from '@screens/auth/SplashView';
 import { markSplashShown } from './launch';
 
@@ -17,5 +17,5 @@ export default function Boot({ load }: { load: LoadApp }): React.ReactElement {
   });
   const Loaded = app.data;
   if (Loaded) return <Loaded />;
-  return <SplashView failure={app.error ? app.error.message : null} />;
+  return <SplashView failure={app.error ? errorMessage(app.error) : null} />;
 }

@@ -3,7 +3,7 @@
 // next starts, and the messages of every wrong input on the way.
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPage, PHONE, screenshot, TABLET } from './browser';
+import { contextOptions, newPage, PHONE, screenshot, TABLET } from './browser';
 import { browserAndServer, REP_PHONE, startLocalServer, visible, type Viewport } from './app';
 import {
   chooseInGallery,
@@ -176,7 +176,7 @@ describe.concurrent('from a new device to the dashboard', () => {
   async function cameraShowing(text: string, check: (page: Page) => Promise<void>): Promise<void> {
     const camera = await launchWithCamera(qrCameraFile(text));
     try {
-      const page = await (await camera.newContext({ viewport: PHONE })).newPage();
+      const page = await (await camera.newContext(contextOptions(PHONE))).newPage();
       await page.goto(env.server.url);
       await visible(page, 'QRScannerNew').waitFor({ timeout: 10_000 });
       await visible(page, 'scanFromCamera').click();

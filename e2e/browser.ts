@@ -41,15 +41,35 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+// A phone is a touch device with a mobile viewport, as its browser has it: the page's viewport
+// tag counts, and a page drawn wider than the window makes the browser zoom out to fit it.
+export const isPhone = (viewport: { width: number }) => viewport.width < 600;
+
+export function contextOptions(viewport: { width: number; height: number }) {
+  return { viewport, ...(isPhone(viewport) ? { isMobile: true, hasTouch: true } : {}) };
+}
+
 export async function newPage(browser: Browser, viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
+  const context = await browser.newContext({ ...contextOptions(viewport), serviceWorkers: 'allow' });
   const page = await context.newPage();
   return { context, page };
 }
 
 const shotsDir = path.resolve(import.meta.dirname, 'screenshots');
 
+// Each screenshot also checks that the window is still the device's own size: a phone browser
+// zooms out when the page is drawn wider than the window, and then the screen's lower part is
+// out of reach.
 export async function screenshot(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  if (size) {
+    const window = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    if (window.width !== size.width || window.height !== size.height) {
+      throw new Error(
+        `The window is ${window.width}x${window.height} on a ${size.width}x${size.height} screen: the page is drawn wider than the window`,
+      );
+    }
+  }
   fs.mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 }

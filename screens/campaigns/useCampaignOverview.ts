@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import { DCRINputDAO } from '@db/Helpers/DCRINputDAO';
 import { outletViewDao } from '@db/Helpers';
-import { useLocalRead, useServerRead } from '@hooks/useRead';
+import { errorMessage, useLocalRead, useServerRead } from '@hooks/useRead';
 import { logCatch } from '@services/logger';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
 import { getCampaignDetails, tagCampaignDoctors, type CampaignDetailsAnswer, type VisitPlanStep } from './api';
@@ -55,11 +55,10 @@ const NO_VISIT_PLAN: VisitPlanRow[] = [];
 export function useGetCampaignInfo(campaignId: number | undefined) {
   const store = useAppStore();
   const network = useAppSelector((s) => s.network.network);
-  const answer = useServerRead(
-    () => (network && campaignId ? getCampaignDetails(campaignId) : undefined),
-    [network, campaignId],
-    { onRefused: (refused) => AlertWarning(refused.message) },
-  );
+  const answer = useServerRead(() => (campaignId ? getCampaignDetails(campaignId) : undefined), [campaignId], {
+    when: network,
+    onRefused: (refused) => AlertWarning(refused.message),
+  });
   const info = useLocalRead(
     () =>
       answer.data
@@ -73,7 +72,7 @@ export function useGetCampaignInfo(campaignId: number | undefined) {
   const settled = (read: { data?: unknown; error?: unknown }) => read.data !== undefined || read.error !== undefined;
   return {
     // A refusal shows the campaign empty; no answer keeps what there was.
-    details: answer.error?.message ? {} : info.data?.details,
+    details: errorMessage(answer.error) ? {} : info.data?.details,
     visitPlan: info.data?.visitPlan ?? NO_VISIT_PLAN,
     // until the first outcome, offline included
     loading: answer.data === undefined ? !settled(answer) : !settled(info),

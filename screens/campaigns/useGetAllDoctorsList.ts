@@ -24,9 +24,10 @@ export function useGetAllDoctorsList(
   const headerDate = useAppSelector((s) => s.header.headerDate);
 
   const read = useServerRead(
-    () => (focused && campaignId ? getCampaignDoctors(campaignId, selected) : undefined),
-    [focused, campaignId, selected],
+    () => (campaignId ? getCampaignDoctors(campaignId, selected) : undefined),
+    [campaignId, selected],
     {
+      when: focused,
       onData: (data) => {
         const groups = groupsOf(data);
         for (const [, g] of groups)
@@ -44,7 +45,7 @@ export function useGetAllDoctorsList(
     logCatch('getDoctors', 'ALLDoctorsListCampaign', 57, new Error(NO_ANSWER), headerDate);
   });
   useEffect(() => {
-    if (read.error?.message === '') noAnswer();
+    if (read.error?.kind === 'unanswered') noAnswer();
   }, [read.error]);
 
   const data = useMemo((): DoctorList | undefined => {

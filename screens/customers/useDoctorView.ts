@@ -144,16 +144,15 @@ export function useDoctorView(params: DoctorViewParams) {
   // Every focus reads the day's row again and rebuilds the action grid.
   const planRead = useLocalRead(
     () =>
-      focused
-        ? DayPlanDAO.getOutletWithDayPlan({ headerDate, OutletOrgId: outletOrgId }).then((rows) => {
-            if (rows === undefined) {
-              logCatch('getOutletWithDayPlan', 'DoctorView', 149, 'the day plan could not be read', headerDate);
-              throw new Error('the day plan could not be read');
-            }
-            return rows[0] ? ({ ...rows[0], navigateFrom } as Row) : NO_ROW;
-          })
-        : undefined,
-    [focused, headerDate, outletOrgId, navigateFrom],
+      DayPlanDAO.getOutletWithDayPlan({ headerDate, OutletOrgId: outletOrgId }).then((rows) => {
+        if (rows === undefined) {
+          logCatch('getOutletWithDayPlan', 'DoctorView', 149, 'the day plan could not be read', headerDate);
+          throw new Error('the day plan could not be read');
+        }
+        return rows[0] ? ({ ...rows[0], navigateFrom } as Row) : NO_ROW;
+      }),
+    [headerDate, outletOrgId, navigateFrom],
+    { when: focused },
   );
   const dayPlan = planRead.data ?? NO_ROW;
   const dayPlanRead = !planRead.loading && !planRead.error && planRead.data !== undefined;
@@ -172,11 +171,9 @@ export function useDoctorView(params: DoctorViewParams) {
   // emptied while another territory's window is read; going offline keeps it.
   const territory = customer.TerritoryId as number | null | undefined;
   const windowRead = useLocalRead(
-    () =>
-      territory && online
-        ? getWindowByTerritory(territory).then((window) => ({ key: `${territory}`, window }))
-        : undefined,
-    [territory, online],
+    () => (territory ? getWindowByTerritory(territory).then((window) => ({ key: `${territory}`, window })) : undefined),
+    [territory],
+    { when: online },
   );
   const onboardWindow = windowRead.data?.key === `${territory}` ? windowRead.data.window : undefined;
 

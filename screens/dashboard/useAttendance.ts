@@ -109,21 +109,20 @@ export function useAttendance(setLoading: (on: boolean) => void) {
   const online = focused && network;
   const punch = useServerRead(
     () =>
-      online
-        ? getPunchDays().then(
-            (answer) => {
-              if (!answer)
-                log('Error in catch fun getPunchDates inside Dashboard screen Line 419 Error: no answer', headerDate);
-              return answer;
-            },
-            (error: unknown) => {
-              log(`Error in catch fun getPunchDates inside Dashboard screen Line 419 ${String(error)}`, headerDate);
-              return null;
-            },
-          )
-        : undefined,
-    [online, headerDate],
+      getPunchDays().then(
+        (answer) => {
+          if (!answer)
+            log('Error in catch fun getPunchDates inside Dashboard screen Line 419 Error: no answer', headerDate);
+          return answer;
+        },
+        (error: unknown) => {
+          log(`Error in catch fun getPunchDates inside Dashboard screen Line 419 ${String(error)}`, headerDate);
+          return null;
+        },
+      ),
+    [headerDate],
     {
+      when: online,
       onData: (data) => showPunchDays(data, headerDate),
       onNoAnswer: () => setLoading(false),
       onRefused: (answer) => {
@@ -138,10 +137,9 @@ export function useAttendance(setLoading: (on: boolean) => void) {
   );
   const placeholder = punch.loading;
 
-  const offline = useLocalRead(
-    () => (focused && !network ? offlineAccess(headerDate) : undefined),
-    [focused, network, headerDate],
-  );
+  const offline = useLocalRead(() => offlineAccess(headerDate), [headerDate], {
+    when: focused && !network,
+  });
   // each offline load's card, taken once
   const [offlineTaken, setOfflineTaken] = useState(offline.data);
   if (offline.data !== offlineTaken) {
@@ -153,16 +151,16 @@ export function useAttendance(setLoading: (on: boolean) => void) {
     }
   }
 
-  const planned = useLocalRead(
-    () => (focused ? DayPlanDAO.getPlannedOutletNCACount({ headerDate }) : undefined),
-    [focused, headerDate],
-  );
+  const planned = useLocalRead(() => DayPlanDAO.getPlannedOutletNCACount({ headerDate }), [headerDate], {
+    when: focused,
+    reloadOn: [network],
+  });
   const counts: PlannedCounts | undefined = planned.data ?? undefined;
 
   // the start town of a date no longer chosen must not be offered for the new one
   useServerRead(
     () =>
-      headerDate && network
+      headerDate
         ? getStartTown(headerDate).then(
             (answer) => {
               if (!answer)
@@ -175,8 +173,9 @@ export function useAttendance(setLoading: (on: boolean) => void) {
             },
           )
         : undefined,
-    [headerDate, network],
+    [headerDate],
     {
+      when: network,
       onData: (data) => data && setStartTown(data),
       onRefused: (answer) => answer.data && setStartTown(answer.data),
     },

@@ -44,7 +44,7 @@ export function useDetailingHeatMap(empId: string | number) {
   const [position, setPosition] = useState<number | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const choices = useLocalRead(() => (network ? readChoices() : undefined), [network]);
+  const choices = useLocalRead(readChoices, [], { when: network });
   const ready = network ? choices.data : undefined;
   // Only the answer to the latest request is shown.
   const heat = useServerRead(

@@ -89,7 +89,8 @@ export function useGetLostPrescribeTallyNewData(
 
 export function useGetPositionData() {
   const network = useAppSelector((s) => s.network.network);
-  const { data: root } = useServerRead(() => (network ? getPositionTree() : undefined), [network], {
+  const { data: root } = useServerRead(getPositionTree, [], {
+    when: network,
     onRefused: (answer) => AlertWarning(answer.message),
   });
   // an answer without a root node leaves the list empty: the picker needs a node
@@ -99,7 +100,8 @@ export function useGetPositionData() {
 
 export function useGetpresciberStatus() {
   const network = useAppSelector((s) => s.network.network);
-  const { data: statuses } = useServerRead(() => (network ? getPrescriberStatuses() : undefined), [network], {
+  const { data: statuses } = useServerRead(getPrescriberStatuses, [], {
+    when: network,
     onRefused: (answer) => AlertWarning(answer.message),
   });
   const data = useMemo(() => (statuses === undefined ? [] : statusEntries(statuses)), [statuses]);
@@ -121,9 +123,10 @@ export function useGetLostPrescribeTally(status: string, position: string | numb
   const network = useAppSelector((s) => s.network.network);
   const [data, setData] = useState<React.ReactNode[][]>([]);
   useServerRead(
-    () => (network && !blank(defaultStatus) ? askSimpleTally(status, position, defaultStatus) : undefined),
-    [network, status, position, defaultStatus],
+    () => (!blank(defaultStatus) ? askSimpleTally(status, position, defaultStatus) : undefined),
+    [status, position, defaultStatus],
     {
+      when: network,
       onData: ({ rows, asked: { status: asked, own } }) =>
         setData(
           (Array.isArray(rows) ? rows : []).map((r, i) => {

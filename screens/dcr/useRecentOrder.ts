@@ -19,12 +19,12 @@ export function useRecentOrder(orderId: number | undefined): { read: OrderRead; 
     logCatch('RecentOrderOverview', 'RecentOrderOverview', 41, new Error('The order could not be read.')),
   );
   useEffect(() => {
-    if (order.error?.message === '') noAnswer();
+    if (order.error?.kind === 'unanswered') noAnswer();
   }, [order.error]);
 
   let read: OrderRead;
   if (order.loading) read = null;
-  else if (order.error) read = order.error.message === '' ? { failed: true } : { order: NO_ORDER };
+  else if (order.error) read = order.error.kind === 'unanswered' ? { failed: true } : { order: NO_ORDER };
   else read = { order: order.data?.[0] ?? NO_ORDER };
   return { read, retry: order.reload };
 }

@@ -78,16 +78,19 @@ export function useExpense() {
 
   // The own id and the status names, and the allowed months: at the opening, and again each
   // time the device is back online.
-  const own = useLocalRead(() => (network ? getEmployeeId() : undefined), [network], {
+  const own = useLocalRead(getEmployeeId, [], {
+    when: network,
     onData: () => setChosenEmployee(undefined),
     onFailed: (error) => logCatch('getAllStatuses', SCREEN, 90, error, dateOfLog.current),
   });
   const ownId = own.data;
-  useLocalRead(() => (network && ownId !== undefined ? readStatuses() : undefined), [network, ownId], {
+  useLocalRead(() => (ownId !== undefined ? readStatuses() : undefined), [ownId], {
+    when: network,
     onData: (map) => map && setStatuses(map),
     onFailed: (error) => logCatch('getAllStatuses', SCREEN, 90, error, dateOfLog.current),
   });
-  const allowed = useServerRead(() => (network ? getAllowedMonths() : undefined), [network], {
+  const allowed = useServerRead(getAllowedMonths, [], {
+    when: network,
     onData: () => setChosenMonth(undefined),
     onRefused: (answer) => AlertWarning(answer.message),
     onFailed: (error) => logCatch('getAllowedMonths', SCREEN, 104, error, dateOfLog.current),
@@ -101,12 +104,13 @@ export function useExpense() {
   // the connection changes while it has focus.
   const days = useServerRead(
     () => {
-      if (!focused || !monthKey || employeeId === undefined || !network) return undefined;
+      if (!monthKey || employeeId === undefined) return undefined;
       dispatch(removeAllExpId());
       return getMonthDays(monthKey, employeeId, ownMonth);
     },
-    [focused, monthKey, employeeId, ownMonth, network, dispatch],
+    [monthKey, employeeId, ownMonth, dispatch],
     {
+      when: focused && network,
       onData: (data) => {
         if (!ownMonth) setToVerify(Object.values(data?.data ?? {}).filter((d) => d.expenses?.DoVerify === true).length);
       },
@@ -122,9 +126,10 @@ export function useExpense() {
 
   const month = monthKey ? dayjs(monthKey.split('|')[0]).format('MM-YYYY') : '';
   const working = useServerRead(
-    () => (month && employeeId !== undefined && network ? getWorkingDays(employeeId, month) : undefined),
-    [month, employeeId, network],
+    () => (month && employeeId !== undefined ? getWorkingDays(employeeId, month) : undefined),
+    [month, employeeId],
     {
+      when: network,
       onRefused: (answer) => AlertWarning(answer.message),
       onFailed: (error) => console.log('getWorkingDs', error),
     },

@@ -40,7 +40,10 @@ const NONE: LeaveBalance[] = [];
 
 export function useLeaveBalances(empId: string): LeaveBalances {
   const focus = useFocusCount();
-  const read = useServerRead(() => (focus > 0 && empId ? readBalances(empId) : undefined), [focus, empId]);
+  const read = useServerRead(() => (empId ? readBalances(empId) : undefined), [empId], {
+    when: focus > 0,
+    reloadOn: [focus],
+  });
   // Until the employee is known the cards wait.
   return { list: read.data ?? NONE, loading: !empId || read.loading, reload: read.reload };
 }

@@ -117,8 +117,9 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
     [employeeLeave, headerDate],
   );
   const table = useServerRead(
-    () => (focus > 0 && empId ? readTable(empId, periodRange(period)) : undefined),
-    [focus, empId, period, readTable],
+    () => (empId ? readTable(empId, periodRange(period)) : undefined),
+    [empId, period, readTable],
+    { when: focus > 0, reloadOn: [focus] },
   );
   // Each read starts from an empty table; a refused or failed one leaves it empty.
   const rows = table.loading || table.error || !Array.isArray(table.data) ? NO_ROWS : table.data;
@@ -137,9 +138,9 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
     [employeeLeave, headerDate],
   );
   const calendar = useServerRead(
-    () => (focus > 0 && empId ? readMarks(empId, monthRange(calendarMonth)) : undefined),
-    [focus, empId, calendarMonth, readMarks],
-    { onData: (data) => setMarks(calendarMarks(data, Colors.MRGREEN)) },
+    () => (empId ? readMarks(empId, monthRange(calendarMonth)) : undefined),
+    [empId, calendarMonth, readMarks],
+    { when: focus > 0, reloadOn: [focus], onData: (data) => setMarks(calendarMarks(data, Colors.MRGREEN)) },
   );
   const balances = useLeaveBalances(empId);
 

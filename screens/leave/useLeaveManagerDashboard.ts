@@ -51,7 +51,8 @@ export function useLeaveManagerDashboard() {
     if (!online) setMembers([]);
   }
 
-  const read = useServerRead(() => (online ? readPendingLeave() : undefined), [online], {
+  const read = useServerRead(readPendingLeave, [], {
+    when: online,
     onData: (data) => {
       if (data.statuses) setStatuses(data.statuses);
       setMembers(data.members);

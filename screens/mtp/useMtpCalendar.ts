@@ -65,7 +65,9 @@ export function useMtpCalendar() {
   // Each focus of the screen loads the plan again.
   const focus = useFocusCount();
 
-  const read = useServerRead(() => (focus > 0 ? readMonth(mtpId) : undefined), [focus, mtpId], {
+  const read = useServerRead(() => readMonth(mtpId), [mtpId], {
+    when: focus > 0,
+    reloadOn: [focus],
     onRefused: (answer) => AlertWarning(answer.message),
   });
   const shown = useMemo(() => monthOf(read.data), [read.data]);

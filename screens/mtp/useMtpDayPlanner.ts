@@ -5,7 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import AgendaTypesDao from '@db/Helpers/AgendaTypesDao';
 import TerritoryTownsDao from '@db/Helpers/TerritoryTownsDao';
-import { useLocalRead, useServerRead } from '@hooks/useRead';
+import { errorMessage, useLocalRead, useServerRead } from '@hooks/useRead';
 import { hideAllToasts } from '@platform/toast';
 import { errorText, logCatch } from '@services/logger';
 import type { RequestResult } from '@services/request';
@@ -157,7 +157,7 @@ export function useMtpDayPlanner() {
     () => (dayShown && Array.isArray(day.data?.MtpDay) ? day.data.MtpDay : NO_ENTRIES),
     [dayShown, day.data],
   );
-  const dayError = dayFailed ? day.error?.message || 'The day could not be loaded.' : '';
+  const dayError = dayFailed ? errorMessage(day.error) || 'The day could not be loaded.' : '';
   const { counts, allowance } = useMemo(() => controlFullHalfDayNca_and_FW(entries), [entries]);
   const plannedIds = useMemo(
     () => entries.filter((e) => e.OutletOrgDataId != null).map((e) => String(e.OutletOrgDataId)),

@@ -32,13 +32,13 @@ export function useMtpList() {
   const focus = useFocusCount();
 
   // Only the latest read fills the list: an answer for a month no longer chosen is dropped.
-  const plans = useServerRead(
-    () => (focus > 0 ? readPlans(teamList?.length === 0, month) : undefined),
-    [focus, teamList, month],
-    { onRefused: (answer) => AlertWarning(answer.message) },
-  );
+  const plans = useServerRead(() => readPlans(teamList?.length === 0, month), [teamList, month], {
+    when: focus > 0,
+    reloadOn: [focus],
+    onRefused: (answer) => AlertWarning(answer.message),
+  });
   // No answer at all empties the list; a refusal keeps what it showed.
-  const rows = (plans.error && !plans.error.message ? undefined : plans.data) ?? [];
+  const rows = (plans.error?.kind === 'unanswered' ? undefined : plans.data) ?? [];
 
   const createMtpRow = async () => {
     setCreating(true);

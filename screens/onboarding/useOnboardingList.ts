@@ -111,7 +111,8 @@ export function useOnboardingList(navigation: OnboardingNav) {
   const [ownEmployeeId, setOwnEmployeeId] = useState<number | string | undefined>(undefined);
 
   // Outlet types, whenever connectivity changes.
-  const types = useServerRead(() => (network ? readOutletTypes() : undefined), [network], {
+  const types = useServerRead(readOutletTypes, [], {
+    when: network,
     onData: (rows) => {
       const byId: Record<string, string> = {};
       for (const r of rows ?? []) byId[r.OutlettypeId] = r.OutlettypeName;
@@ -133,15 +134,12 @@ export function useOnboardingList(navigation: OnboardingNav) {
   const ownWindow = windowRead.data ?? NO_WINDOW;
 
   // A manager's territories, whenever connectivity changes; the lowest id is chosen.
-  const territoryRead = useServerRead(
-    () => (network && isManager ? readTerritories() : undefined),
-    [network, isManager],
-    {
-      onData: (options) => {
-        if (options[0]) setTerritoryId(options[0].value);
-      },
+  const territoryRead = useServerRead(() => (isManager ? readTerritories() : undefined), [isManager], {
+    when: network,
+    onData: (options) => {
+      if (options[0]) setTerritoryId(options[0].value);
     },
-  );
+  });
   const territories = territoryRead.data ?? NO_TERRITORIES;
 
   // The requests, each time the screen gains focus and whenever their inputs change. The loader
@@ -149,11 +147,13 @@ export function useOnboardingList(navigation: OnboardingNav) {
   const focus = useFocusCount();
   useServerRead(
     () =>
-      focus === 0 || !network || (isManager && territoryId === '')
+      isManager && territoryId === ''
         ? undefined
         : readRequests(isManager, territoryId, setOwnEmployeeId).finally(() => setLoading(false)),
-    [focus, network, isManager, territoryId],
+    [isManager, territoryId],
     {
+      when: focus > 0 && network,
+      reloadOn: [focus],
       onData: (rows) => {
         setAll(rows ?? []);
         setShown(rows ?? []);

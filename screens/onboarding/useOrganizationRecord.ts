@@ -156,21 +156,21 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
   const [success, setSuccess] = useState(false);
 
   const logs = useServerRead(
-    () => (network && onBoardRequestId ? readLog(onBoardRequestId, statuses) : undefined),
-    [network, onBoardRequestId, statuses],
+    () => (onBoardRequestId ? readLog(onBoardRequestId, statuses) : undefined),
+    [onBoardRequestId, statuses],
+    { when: network },
   );
   const state = useServerRead(
-    () =>
-      network && onBoardRequestId && status !== PENDING_TO_APPROVE
-        ? readStateName(onBoardRequestId, statuses)
-        : undefined,
-    [network, onBoardRequestId, status, statuses],
+    () => (onBoardRequestId && status !== PENDING_TO_APPROVE ? readStateName(onBoardRequestId, statuses) : undefined),
+    [onBoardRequestId, status, statuses],
+    { when: network },
   );
   // Read again after a side is mapped; the selections start from what is mapped.
   const mappings = useServerRead(
-    () => (network && onBoardRequestId ? readMappings(onBoardRequestId) : undefined),
-    [network, onBoardRequestId],
+    () => (onBoardRequestId ? readMappings(onBoardRequestId) : undefined),
+    [onBoardRequestId],
     {
+      when: network,
       onData: (m) => {
         setVadidacy(m.primaryIds);
         setStockiest(m.primaryIds);
@@ -178,11 +178,15 @@ export function useOrganizationRecord(params: Params, navigation: OnboardingNav)
       },
     },
   );
-  const outlets = useServerRead(() => {
-    if (!network || OutletType === '') return undefined;
-    setLoading(true);
-    return readOutlets(OutletType, territoryId, onBoardRequestId).finally(() => setLoading(false));
-  }, [network, OutletType, territoryId, onBoardRequestId]);
+  const outlets = useServerRead(
+    () => {
+      if (OutletType === '') return undefined;
+      setLoading(true);
+      return readOutlets(OutletType, territoryId, onBoardRequestId).finally(() => setLoading(false));
+    },
+    [OutletType, territoryId, onBoardRequestId],
+    { when: network },
+  );
 
   const typeName = types[String(OutletType)] ?? '';
   const submit = useCallback(async () => {

@@ -76,10 +76,9 @@ export function useBeatRouteNew() {
   const focused = useIsFocused();
   const visits = useLocalRead(
     () =>
-      focused
-        ? Promise.all([DayPlanDAO.getAllJWPlannedDays({ headerDate }), DayPlanDAO.getAllNCAPlannedDays({ headerDate })])
-        : undefined,
-    [focused, headerDate],
+      Promise.all([DayPlanDAO.getAllJWPlannedDays({ headerDate }), DayPlanDAO.getAllNCAPlannedDays({ headerDate })]),
+    [headerDate],
+    { when: focused },
   );
   const [jwRead, ncaRead] = visits.data ?? [];
   // Whatever the read gives replaces the joint-work visits, an empty day included; a failed

@@ -22,11 +22,9 @@ export function useJointCall(headerDate: string, outletOrgDataId: unknown): { mr
 export function useDetailedOn(outletOrgId: unknown, headerDate: string): boolean {
   const focused = useIsFocused();
   const { data, loading } = useLocalRead(
-    () =>
-      focused
-        ? EdSessionDAO.getEdSessionExistOrNot({ OutletOrgId: Number(outletOrgId), EdDate: headerDate })
-        : undefined,
-    [focused, outletOrgId, headerDate],
+    () => EdSessionDAO.getEdSessionExistOrNot({ OutletOrgId: Number(outletOrgId), EdDate: headerDate }),
+    [outletOrgId, headerDate],
+    { when: focused },
   );
   return focused && !loading && (data ?? 0) > 0;
 }

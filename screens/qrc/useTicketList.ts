@@ -2,7 +2,7 @@
 // each ticket joined to its customer on the device; only the latest load is ever shown.
 import { useState } from 'react';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
-import { useServerRead } from '@hooks/useRead';
+import { errorMessage, useServerRead } from '@hooks/useRead';
 import { appendTextToFile, errorText, logCatch } from '@services/logger';
 import type { RequestResult } from '@services/request';
 import { getAllTickets } from './api';
@@ -66,7 +66,7 @@ export function useTicketList(): TicketList {
   return {
     rows: settled && !read.error ? (read.data ?? NO_LINES) : NO_LINES,
     shimmer: read.loading,
-    failure: (settled && read.error?.message) || null,
+    failure: (settled && errorMessage(read.error)) || null,
     filter,
     setFilter,
     reload: read.reload,

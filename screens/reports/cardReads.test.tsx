@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 describe('the card placeholders', () => {
-  it('attendance: stays up without an answer, and a refusal ends it with the segments kept', async () => {
+  it('attendance: stays up without an answer, and a refusal ends it with nothing of another month', async () => {
     const { result } = renderHook(() => useAttendanceReport('501', '102'));
     await reply(ok({ Present: 3 }));
     expect(result.current.loading).toBe(false);
@@ -51,7 +51,7 @@ describe('the card placeholders', () => {
     await reply(refused);
     expect(toasts.AlertWarning).toHaveBeenCalledWith('Not your team');
     expect(result.current.loading).toBe(false);
-    expect(result.current.segments.map((s) => s.labels)).toEqual(['Present']);
+    expect(result.current.segments).toEqual([]);
   });
 
   it('campaign execution: ends with the first request and never shows again', async () => {

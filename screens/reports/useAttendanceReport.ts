@@ -36,7 +36,7 @@ export function useAttendanceReport(positionId: string, empId: string) {
   // the last accepted answer's segments, coloured once
   const segments = useMemo(() => segmentsOf(read.data), [read.data]);
   // without an answer the placeholder stays until the next request
-  const loading = read.loading || read.error?.refused === false;
+  const loading = read.loading || (read.error !== undefined && read.error.kind !== 'refused');
   const OpenAttendanceSummary = () => {
     try {
       navigation.navigate('AttendenceSummary', { empId, selectedMonth: month });

@@ -78,7 +78,12 @@ export function useRcpaBifurcation(showTerr: boolean) {
   );
   // Loading until the first answer that shows or fails; a refusal changes nothing.
   const [answered, setAnswered] = useState(false);
-  if (!answered && !read.loading && (read.data !== undefined || read.error?.refused === false)) setAnswered(true);
+  if (
+    !answered &&
+    !read.loading &&
+    (read.data !== undefined || (read.error !== undefined && read.error.kind !== 'refused'))
+  )
+    setAnswered(true);
 
   return {
     loading: !answered,

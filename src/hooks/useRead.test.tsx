@@ -37,10 +37,53 @@ describe('useServerRead', () => {
   });
 
   it.each([
-    ['a refusal', refused('Month is closed.'), 'Month is closed.'],
-    ['a refusal without a message', refused(''), ''],
-    ['no answer at all', null, ''],
-  ])('keeps what it had and tells %s', async (_, answer, message) => {
+    ['slow', (w: { resolve: (a: Answer<string>) => void }) => w.resolve(ok('B')), { data: 'B', error: undefined }],
+    [
+      'refused',
+      (w: { resolve: (a: Answer<string>) => void }) => w.resolve(refused('No such member.')),
+      { data: undefined, error: { kind: 'refused', message: 'No such member.' } },
+    ],
+  ])('draws nothing of the earlier input while a changed one is %s', async (_, answerB, outcome) => {
+    const server = held<Answer<string>>();
+    const drawn: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ member }: { member: string }) => {
+        const read = useServerRead(() => server.ask(member), [member]);
+        useEffect(() => {
+          drawn.push(`${member}:${read.data}`);
+        });
+        return read;
+      },
+      { initialProps: { member: 'A' } },
+    );
+    await act(async () => server.waiting[0].resolve(ok('A')));
+    rerender({ member: 'B' });
+    expect(result.current).toMatchObject({ data: undefined, loading: true });
+    await act(async () => answerB(server.waiting[1]));
+    expect(result.current).toMatchObject({ loading: false, ...outcome });
+    expect(drawn.filter((d) => d.startsWith('B:')).every((d) => d !== 'B:A')).toBe(true);
+  });
+
+  it('keeps its data while a reload of the same inputs runs, on reload() and on reloadOn', async () => {
+    const server = held<Answer<string>>();
+    const { result, rerender } = renderHook(
+      ({ focus, id }: { focus: number; id: string }) =>
+        useServerRead(() => server.ask(id), [id], { reloadOn: [focus] }),
+      { initialProps: { focus: 1, id: 'x' } },
+    );
+    await act(async () => server.waiting[0].resolve(ok('first')));
+    rerender({ focus: 2, id: 'x' });
+    expect(result.current).toMatchObject({ data: 'first', loading: true });
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: 'first', loading: true });
+    expect(server.waiting).toHaveLength(3);
+  });
+
+  it.each([
+    ['a refusal', refused('Month is closed.'), { kind: 'refused', message: 'Month is closed.' }],
+    ['a refusal without a message', refused(''), { kind: 'refused', message: '' }],
+    ['no answer at all', null, { kind: 'unanswered' }],
+  ])('keeps what the same inputs had and tells %s', async (_, answer, error) => {
     const server = held<Answer<string> | null>();
     const onRefused = vi.fn();
     const onNoAnswer = vi.fn();
@@ -50,7 +93,7 @@ describe('useServerRead', () => {
     act(() => result.current.reload());
     await act(async () => server.waiting[1].resolve(answer));
 
-    expect(result.current).toMatchObject({ data: 'first', loading: false, error: { message, refused: !!answer } });
+    expect(result.current).toMatchObject({ data: 'first', loading: false, error });
     expect([onRefused.mock.calls.length, onNoAnswer.mock.calls.length]).toEqual(answer ? [1, 0] : [0, 1]);
   });
 
@@ -71,7 +114,7 @@ describe('useServerRead', () => {
     const server = held<Answer<number>>();
     const { result } = renderHook(() => useServerRead(() => server.ask('x'), []));
     await act(async () => server.waiting[0].resolve({ statusCode: 500, message: 'down', data: 0 }));
-    expect(result.current.error).toEqual({ message: 'down', refused: true });
+    expect(result.current.error).toEqual({ kind: 'refused', message: 'down' });
 
     act(() => result.current.reload());
     expect(result.current.loading).toBe(true);
@@ -122,8 +165,25 @@ describe('useServerRead', () => {
     act(() => result.current.reload());
     const lost = new Error('socket hang up');
     await act(async () => server.waiting[1].reject(lost));
-    expect(result.current).toMatchObject({ data: 'first', error: { message: 'socket hang up', refused: false } });
+    expect(result.current).toMatchObject({ data: 'first', error: { kind: 'threw', message: 'socket hang up' } });
     expect(onFailed.mock.calls).toEqual([[lost]]);
+  });
+  it('rests with what it had while it may not read, and reads the same inputs again once it may', async () => {
+    const server = held<Answer<string>>();
+    const { result, rerender } = renderHook(
+      ({ online, id }: { online: boolean; id: string }) => useServerRead(() => server.ask(id), [id], { when: online }),
+      { initialProps: { online: true, id: 'A' } },
+    );
+    await act(async () => server.waiting[0].resolve(ok('A rows')));
+    rerender({ online: false, id: 'A' });
+    expect(result.current).toMatchObject({ data: 'A rows', loading: false });
+    // another choice while it may not read: nothing of the earlier one
+    rerender({ online: false, id: 'B' });
+    expect(result.current).toMatchObject({ data: undefined, loading: false });
+    expect(server.waiting).toHaveLength(1);
+    rerender({ online: true, id: 'B' });
+    await waitFor(() => expect(server.waiting).toHaveLength(2));
+    expect(server.waiting[1].input).toBe('B');
   });
 });
 
@@ -142,10 +202,11 @@ describe('useLocalRead', () => {
     rerender({ text: 'b' });
     const broken = new Error('disk I/O error');
     await act(async () => store.waiting[1].reject(broken));
+    // the rows of 'a' are not the rows of 'b'
     expect(result.current).toMatchObject({
-      data: ['Asha'],
+      data: undefined,
       loading: false,
-      error: { message: 'disk I/O error', refused: false },
+      error: { kind: 'threw', message: 'disk I/O error' },
     });
     expect([onData.mock.calls, onFailed.mock.calls]).toEqual([[[['Asha']]], [[broken]]]);
   });

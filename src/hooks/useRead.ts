@@ -2,18 +2,27 @@
 // stores (`useLocalRead`). Both ask again when their inputs change or `reload()` is called,
 // keep only the latest request's outcome, and set nothing once the screen is gone.
 //
+// The inputs name what is read: data belongs to the inputs it was read for. New inputs start
+// with nothing of the old ones (loading, then their own answer or failure); a reload of the same
+// inputs (`reload()`, a `reloadOn` value) keeps what it had while it runs and after it fails.
+// Values that only say when to read again (a focus count, the connection, a decision count)
+// therefore go in `reloadOn`, not in the inputs, and a condition for reading at all (connected,
+// the screen focused) goes in `when`: while it is false the read rests with what it had.
+//
 // The inputs are compared one by one with Object.is, as an effect's are: give values (ids,
 // texts, flags) or stable references, never an object or function made anew at each draw.
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { Answer } from '@services/wire';
 
-// A read's failure. `refused`: the server answered with another code, and `message` is its
-// message. Otherwise no answer came at all (`message` '': the request layer has told the user
-// why) or the read threw (`message` is what it threw).
-export type ReadError = { message: string; refused: boolean };
+// A read's failure, by kind: the server answered with another code (`refused`, with its
+// message), no answer came at all (`unanswered`: the request layer has told the user why), or
+// the read itself threw (`threw`, with what it threw).
+export type ReadError =
+  { kind: 'refused'; message: string } | { kind: 'unanswered' } | { kind: 'threw'; message: string };
 
 export type Read<T> = {
-  // The latest good outcome; kept while a reload is under way and after a failed one.
+  // The latest good outcome for these inputs; kept while a reload is under way and after a
+  // failed one, never carried over to other inputs.
   data: T | undefined;
   loading: boolean;
   error: ReadError | undefined;
@@ -24,6 +33,8 @@ export type Read<T> = {
 type Outcome<T> = ({ data: T } | { error: ReadError }) & { after?: () => void };
 type State<T> = { data: T | undefined; loading: boolean; error: ReadError | undefined };
 
+const FRESH = { data: undefined, loading: true, error: undefined };
+
 const sameInputs = (a: DependencyList, b: DependencyList) =>
   a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
@@ -31,13 +42,24 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
 
 // `run` gives the outcome of one read, or nothing when there is nothing to read yet (an input
 // still missing): the read then rests, not loading, with what it had.
-function useLatestRead<T>(run: () => Promise<Outcome<T>> | undefined, inputs: DependencyList): Read<T> {
-  const [state, setState] = useState<State<T>>({ data: undefined, loading: true, error: undefined });
+function useLatestRead<T>(
+  run: () => Promise<Outcome<T>> | undefined,
+  inputs: DependencyList,
+  reloadOn: DependencyList = [],
+): Read<T> {
+  const [state, setState] = useState<State<T>>(FRESH);
   const [seen, setSeen] = useState(inputs);
+  const [seenTriggers, setSeenTriggers] = useState(reloadOn);
   const [round, setRound] = useState(0);
+  // A change starts a new round at once, in this render, so no stale outcome is drawn with it:
+  // new inputs drop what the old ones read, a trigger keeps it while the same inputs read again.
   if (!sameInputs(seen, inputs)) {
-    // New inputs start a new round at once, in this render, so no stale outcome is drawn with them.
     setSeen(inputs);
+    setSeenTriggers(reloadOn);
+    setRound((r) => r + 1);
+    setState(FRESH);
+  } else if (!sameInputs(seenTriggers, reloadOn)) {
+    setSeenTriggers(reloadOn);
     setRound((r) => r + 1);
     setState((s) => (s.loading ? s : { ...s, loading: true }));
   }
@@ -66,8 +88,7 @@ function useLatestRead<T>(run: () => Promise<Outcome<T>> | undefined, inputs: De
                 : { ...s, loading: false, error: outcome.error },
             outcome.after,
           ),
-        (error: unknown) =>
-          settle((s) => ({ ...s, loading: false, error: { message: textOf(error), refused: false } })),
+        (error: unknown) => settle((s) => ({ ...s, loading: false, error: { kind: 'threw', message: textOf(error) } })),
       );
     }
     return () => {
@@ -85,6 +106,8 @@ export type ServerReadHandlers<T> = {
   // values whose change reads again although the request does not use them (an accepted
   // decision elsewhere on the screen, a flag of a slice)
   reloadOn?: DependencyList;
+  // whether the read may run now; turning true reads again with the same inputs
+  when?: boolean;
   onData?: (data: T, answer: Answer<T>) => void;
   onRefused?: (answer: Answer<T>) => void;
   // no answer came at all (the request layer has told the user why)
@@ -95,6 +118,7 @@ export type ServerReadHandlers<T> = {
 
 export type LocalReadHandlers<T> = {
   reloadOn?: DependencyList;
+  when?: boolean;
   onData?: (data: T) => void;
   onFailed?: (error: unknown) => void;
 };
@@ -110,11 +134,8 @@ function useLatestHandlers<H>(handlers: H) {
   return told;
 }
 
-const withTriggers = (inputs: DependencyList, reloadOn: DependencyList | undefined) =>
-  reloadOn ? [...inputs, ...reloadOn] : inputs;
-
 const thrown = <T>(error: unknown, onFailed?: () => void): Outcome<T> => ({
-  error: { message: textOf(error), refused: false },
+  error: { kind: 'threw', message: textOf(error) },
   after: onFailed,
 });
 
@@ -126,14 +147,15 @@ export function useServerRead<T>(
   handlers: ServerReadHandlers<T> = {},
 ): Read<T> {
   const told = useLatestHandlers(handlers);
+  const when = handlers.when ?? true;
   return useLatestRead<T>(
     () =>
-      request()?.then(
+      (when ? request() : undefined)?.then(
         (answer): Outcome<T> => {
-          if (!answer) return { error: { message: '', refused: false }, after: () => told.current.onNoAnswer?.() };
+          if (!answer) return { error: { kind: 'unanswered' }, after: () => told.current.onNoAnswer?.() };
           if (answer.statusCode !== 200) {
             return {
-              error: { message: String(answer.message ?? ''), refused: true },
+              error: { kind: 'refused', message: String(answer.message ?? '') },
               after: () => told.current.onRefused?.(answer),
             };
           }
@@ -141,7 +163,8 @@ export function useServerRead<T>(
         },
         (error: unknown) => thrown<T>(error, () => told.current.onFailed?.(error)),
       ),
-    withTriggers(inputs, handlers.reloadOn),
+    inputs,
+    [when, ...(handlers.reloadOn ?? [])],
   );
 }
 
@@ -152,12 +175,20 @@ export function useLocalRead<T>(
   handlers: LocalReadHandlers<T> = {},
 ): Read<T> {
   const told = useLatestHandlers(handlers);
+  const when = handlers.when ?? true;
   return useLatestRead<T>(
     () =>
-      read()?.then(
+      (when ? read() : undefined)?.then(
         (data): Outcome<T> => ({ data, after: () => told.current.onData?.(data) }),
         (error: unknown) => thrown<T>(error, () => told.current.onFailed?.(error)),
       ),
-    withTriggers(inputs, handlers.reloadOn),
+    inputs,
+    [when, ...(handlers.reloadOn ?? [])],
   );
+}
+
+// The text to show for a failed read: the server's or the thrown message; '' where no answer
+// came, since the request layer has already told the user.
+export function errorMessage(error: ReadError | undefined): string {
+  return error && error.kind !== 'unanswered' ? error.message : '';
 }

@@ -13,7 +13,7 @@ const NO_CAMPAIGNS: CampaignRecord[] = [];
 export function useGetAllStatuses(): { statuses: FilterChoice[]; loading: boolean } {
   const network = useAppSelector((s) => s.network.network);
   // a failed request leaves no choices but "All"
-  const read = useServerRead(() => (network ? getCampaignStatuses() : undefined), [network]);
+  const read = useServerRead(getCampaignStatuses, [], { when: network });
   const statuses = useMemo(() => (read.data === undefined ? [] : statusChoices(read.data)), [read.data]);
   return { statuses, loading: read.loading || (read.data === undefined && read.error === undefined) };
 }
@@ -28,7 +28,7 @@ export function useGetCampaigns(
   const focused = useIsFocused();
   const read = useServerRead(
     () =>
-      focused && network && startDate && endDate && status
+      startDate && endDate && status
         ? getBrandCampaigns(startDate, endDate, status).catch((error: unknown) => {
             void appendTextToFile({
               text: `Error in catch fun getBranddata inside CampaignTable Line 47 ${String(error)}`,
@@ -37,7 +37,8 @@ export function useGetCampaigns(
             throw error;
           })
         : undefined,
-    [focused, network, startDate, endDate, status, headerDate],
+    [startDate, endDate, status, headerDate],
+    { when: focused && network },
   );
   // a refused or unanswered request empties the table; until a first answer it is loading
   const campaigns = !read.error && Array.isArray(read.data) ? read.data : NO_CAMPAIGNS;

@@ -87,7 +87,7 @@ export function useGetSGPIDistribution(
     [asks, query],
     { onRefused: (answer) => AlertWarning(answer.message) },
   );
-  const fallsBack = !asks || (!server.loading && server.error?.refused === false);
+  const fallsBack = !asks || (!server.loading && server.error !== undefined && server.error.kind !== 'refused');
   const local = useLocalRead(
     () =>
       fallsBack

@@ -123,11 +123,12 @@ export function useDrawerContent() {
   // Online, the logo's address is asked for until it is known: the answer itself makes it known.
   useServerRead(
     () =>
-      network && !logoUrlNew
+      !logoUrlNew
         ? getData<{ logo?: string }>({ url: API.checkDatabaseURL, token: false, alertFlag: false })
         : undefined,
-    [network, logoUrlNew],
+    [logoUrlNew],
     {
+      when: network,
       onData: (data) => dispatch(addLogoUrlFromApi(data?.logo ?? '')),
       onRefused: (answer) => AlertDanger(answer.message),
       onFailed: (error) => console.log('Error in downloadImage', error),
@@ -136,13 +137,10 @@ export function useDrawerContent() {
 
   // Offline, the saved logo file is shown from the device's own store.
   const { logoUrl } = st;
-  const logoFile = useLocalRead(
-    () => (network || !logoUrl ? undefined : fs.readFile(logoUrl, 'base64')),
-    [network, logoUrl],
-    {
-      onFailed: (error) => console.log('Error reading the logo file', error),
-    },
-  );
+  const logoFile = useLocalRead(() => (logoUrl ? fs.readFile(logoUrl, 'base64') : undefined), [logoUrl], {
+    when: !network,
+    onFailed: (error) => console.log('Error reading the logo file', error),
+  });
   const offlineLogo = logoFile.data === undefined ? '' : `data:image/jpeg;base64,${logoFile.data}`;
 
   useEffect(() => {

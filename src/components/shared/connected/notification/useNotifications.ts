@@ -59,7 +59,8 @@ export function useNotifications(): { loading: boolean; items: NotificationItem[
       text: `Error in catch fun getNotification inside Notifications Line 105 ${String(error)}`,
       headerDate,
     });
-  const read = useServerRead(() => (online ? getNotifications() : undefined), [online], {
+  const read = useServerRead(getNotifications, [], {
+    when: online,
     onRefused: (answer) => AlertWarning(answer.message),
     onNoAnswer: () => logFailure(new Error('no answer')),
     onFailed: logFailure,
