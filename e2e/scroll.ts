@@ -224,10 +224,11 @@ function markArea(screen: Element, mark: string): Area {
 // Scrolls the screen's main area to its end as a user does. Fails when the area reaches below
 // the window (its end could never be seen), or when gestures stop moving it before its end.
 // A screen that fits the window has nothing to scroll and passes.
-export async function scrollToEnd(page: Page, screen: Locator, label = String(screen)): Promise<void> {
+// A long list that grows as it is scrolled may need more than the usual `gestures`.
+export async function scrollToEnd(page: Page, screen: Locator, label = String(screen), gestures = 80): Promise<void> {
   await screen.waitFor();
   let stuck = 0;
-  for (let step = 0; step < 80; step++) {
+  for (let step = 0; step < gestures; step++) {
     const area = await screen.evaluate(markArea, MARK);
     if (!area) {
       const box = await screen.boundingBox();
@@ -262,5 +263,5 @@ export async function scrollToEnd(page: Page, screen: Locator, label = String(sc
         `${label} stops at ${Math.round(last)} of ${Math.round(area.maxY)} px: gestures move it no further`,
       );
   }
-  throw new Error(`${label} was not scrolled to its end in 80 gestures`);
+  throw new Error(`${label} was not scrolled to its end in ${gestures} gestures`);
 }
