@@ -8,6 +8,7 @@ import { dashboardFree, masterSync, REP_PHONE, startLocalServer, visible, type L
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { customerDevice, serverRows, settled, shotOf } from './customers';
 import { openPlanner, openTab, settled as modalSettled } from './planner';
+import { scrollTo } from './scroll';
 
 let browser: Browser;
 // A server for each size, since each walk changes the tags it starts from.
@@ -104,7 +105,7 @@ describe.each([
     try {
       // the table by period and status
       const table = visible(page, 'campaignTable');
-      await table.scrollIntoViewIfNeeded();
+      await scrollTo(page, table, 'the campaign table');
       await table.getByTestId('tableRow').first().waitFor();
       await shotOf(page, 'campaignTable', `campaign-table-${size}`);
       await choose(page, 'campaignPeriod', 'Current month-0');
