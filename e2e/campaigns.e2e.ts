@@ -8,6 +8,7 @@ import { dashboardFree, masterSync, REP_PHONE, startLocalServer, visible, type L
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { customerDevice, serverRows, settled, shotOf } from './customers';
 import { openPlanner, openTab, settled as modalSettled } from './planner';
+import { scrollTo } from './scroll';
 
 let browser: Browser;
 // A server for each size, since each walk changes the tags it starts from.
@@ -104,7 +105,7 @@ describe.each([
     try {
       // the table by period and status
       const table = visible(page, 'campaignTable');
-      await table.scrollIntoViewIfNeeded();
+      await scrollTo(page, table, 'the campaign table');
       await table.getByTestId('tableRow').first().waitFor();
       await shotOf(page, 'campaignTable', `campaign-table-${size}`);
       await choose(page, 'campaignPeriod', 'Current month-0');
@@ -317,11 +318,24 @@ describe.each([
       await visible(page, 'NCACampaignSGPIs').waitFor();
       const input = visible(page, 'inputCard:3');
       await input.waitFor({ timeout: 10_000 });
+      await scrollTo(page, input.getByTestId('incDcrInputs-plus'), "the visit's input's +");
       await input.getByTestId('incDcrInputs-plus').click();
       await expect.poll(() => input.getByTestId('incDcrInputs-value').inputValue()).toBe('1');
       for (const group of await visible(page, 'NCACampaignSGPIs').locator('[data-testid^="inputGroup:Active"]').all())
-        if ((await group.getByTestId('inputCard:3').count()) === 0)
-          await group.locator('[data-testid^="switch"]').locator('input').click();
+        if ((await group.getByTestId('inputCard:3').count()) === 0) {
+          const flip = group.locator('[data-testid^="switch"]').locator('input');
+          await scrollTo(page, flip, 'a group switch');
+          await flip.click();
+        }
+      // the switches' knobs at rest
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running').length,
+          ),
+        )
+        .toBe(0);
       await screenshot(page, `nca-inputs-${size}`);
       await visible(page, 'NCACampaignSGPIs').getByTestId('StepperDcrPreview-2').click();
       await screenshot(page, `nca-inputs-previous-${size}`);

@@ -6,7 +6,7 @@
 // same customer refused; the visit completed; and the manager's rating of a joint call. Then one
 // master sync brings each record to the server once, with its content.
 import { expect } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { CRITERIA } from '../screens/dcr/jointWorking.ts';
 import {
   dashboardFree,
@@ -35,6 +35,7 @@ import {
 } from './dcr';
 import { settled as sheetAtRest, slideFrame, swipe } from './edetailing';
 import { openPlanner } from './planner';
+import { scrollTo, scrollToEnd } from './scroll';
 
 // The screen a failed test stopped on, to look at.
 function pictureOnFailure(onTestFailed: (fn: () => Promise<void>) => void, page: Page, name: string): void {
@@ -44,6 +45,12 @@ function pictureOnFailure(onTestFailed: (fn: () => Promise<void>) => void, page:
 }
 
 type Row = Record<string, unknown>;
+
+// Scrolled to as a user would, then pressed.
+async function press(page: Page, target: Locator, label: string): Promise<void> {
+  await scrollTo(page, target, label);
+  await target.click();
+}
 
 async function next(page: Page, testId: string, screen: string): Promise<void> {
   await visible(page, testId).click();
@@ -119,23 +126,24 @@ async function reportCall(page: Page, size: string): Promise<void> {
 
   // two samples given; the other groups switched off
   await visible(page, 'inputCards').first().waitFor({ timeout: 5000 });
-  for (const id of [1, 2]) await visible(page, `inputCard:${id}`).getByTestId('incDcrInputs-plus').click();
-  await visible(page, 'inputCard:2').getByTestId('incDcrInputs-plus').click();
+  for (const id of [1, 2, 2])
+    await press(page, visible(page, `inputCard:${id}`).getByTestId('incDcrInputs-plus'), `input ${id}'s +`);
   for (const group of ['Active - Literature', 'Active - Gift'])
-    await visible(page, `switch${group}`).locator('input').click();
+    await press(page, visible(page, `switch${group}`).locator('input'), `the switch of ${group}`);
   await expect.poll(() => visible(page, 'inputCard:2').getByTestId('incDcrInputs-value').inputValue()).toBe('2');
   await visible(page, 'DcrInputs').getByText('No Active - Gift given').waitFor();
-  await visible(page, 'inputGroup:Active - Sample').scrollIntoViewIfNeeded();
+  await scrollTo(page, visible(page, 'inputGroup:Active - Sample'), 'the sample group');
   await screenshot(page, `dcr-inputs-${size}`);
-  await visible(page, 'inputCard:1').getByTestId('ClickOnBalance').click();
+  await press(page, visible(page, 'inputCard:1').getByTestId('ClickOnBalance'), "input 1's balance");
   await settled(page, 'balanceModal');
   await screenshot(page, `dcr-inputs-balance-${size}`);
   await visible(page, 'toggleModal').click();
   await next(page, 'DCR-2/4 ClickNext', 'DcrSurvey');
 
-  await visible(page, 'startRating-4').click();
-  await page.getByLabel('Satisfied', { exact: true }).filter({ visible: true }).click();
-  await page.locator('[data-testid^="Managers-"]').filter({ visible: true }).first().click();
+  await press(page, visible(page, 'startRating-4'), 'the fourth star');
+  await press(page, page.getByLabel('Satisfied', { exact: true }).filter({ visible: true }), 'Satisfied');
+  await press(page, page.locator('[data-testid^="Managers-"]').filter({ visible: true }).first(), 'a manager');
+  await scrollTo(page, visible(page, 'doctorRemark'), 'the remark');
   await visible(page, 'doctorRemark').fill('Asked for the new dosage card');
   await screenshot(page, `dcr-survey-${size}`);
   await next(page, 'onClickNext-3/4', 'DcrPreview');
@@ -147,7 +155,7 @@ async function reportAgain(page: Page, doctor: Row): Promise<void> {
   await next(page, 'moveToNext:DCR-2/4', 'DcrInputs');
   await visible(page, 'inputCards').first().waitFor({ timeout: 5000 });
   for (const group of ['Active - Sample', 'Active - Literature', 'Active - Gift'])
-    await visible(page, `switch${group}`).locator('input').click();
+    await press(page, visible(page, `switch${group}`).locator('input'), `the switch of ${group}`);
   await visible(page, 'DCR-2/4 ClickNext').click();
   await settled(page, 'confirmationModal');
   await visible(page, 'onConfirm').click();
@@ -179,9 +187,9 @@ async function campaignCall(page: Page, size: string, c: CampaignVisit): Promise
   expect(await swipe.count()).toBe(size === 'phone' ? 1 : 0);
   const nextButton = visible(page, 'DCRCampaign-Next');
   expect(await nextButton.getAttribute('aria-disabled')).toBe('true');
-  await mark.click();
+  await press(page, mark, 'the visit mark');
   await expect.poll(() => nextButton.getAttribute('aria-disabled')).not.toBe('true');
-  await mark.scrollIntoViewIfNeeded();
+  await scrollTo(page, mark, 'the visit mark');
   await dismissToasts(page);
   await screenshot(page, `dcr-campaign-${size}`);
   await next(page, 'DCRCampaign-Next', 'DCRDetailing');
@@ -190,9 +198,9 @@ async function campaignCall(page: Page, size: string, c: CampaignVisit): Promise
   // the input the visit plans, the other groups switched off
   const card = visible(page, `inputCard:${c.visit.SgpiIdNew}`);
   await card.waitFor({ timeout: 5000 });
-  await card.getByTestId('incDcrInputs-plus').click();
+  await press(page, card.getByTestId('incDcrInputs-plus'), "the campaign input's +");
   for (const group of ['Active - Literature', 'Active - Gift'])
-    await visible(page, `switch${group}`).locator('input').click();
+    await press(page, visible(page, `switch${group}`).locator('input'), `the switch of ${group}`);
   await expect.poll(() => card.getByTestId('incDcrInputs-value').inputValue()).toBe('1');
   await next(page, 'DCR-2/4 ClickNext', 'DcrSurvey');
   await visible(page, "DCRSurvey-EnableManager('NO')").click();
@@ -239,7 +247,7 @@ export async function representativeDay(
   await screenshot(page, `dcr-doctor360-${size}`);
 
   // An RCPA of the doctor at the chemist, over this month's audit.
-  await linkedChemist(page, chemist).getByTestId('ClickOnRCPA').click();
+  await press(page, linkedChemist(page, chemist).getByTestId('ClickOnRCPA'), "the chemist's RCPA");
   await visible(page, 'Rcpa').waitFor();
   const own = visible(page, `Own-${rcpaProduct.Products_Id}0`);
   await own.waitFor({ timeout: 5000 });
@@ -266,7 +274,7 @@ export async function representativeDay(
   await visible(page, 'StartDCRComponent').waitFor();
 
   // An order of three products, fulfilled by the linked chemist.
-  await linkedChemist(page, chemist).getByTestId('ClickPOB').click();
+  await press(page, linkedChemist(page, chemist).getByTestId('ClickPOB'), "the chemist's order");
   await visible(page, 'POBCategories').waitFor();
   for (const category of new Set(products.map((p) => p.CategoryId))) {
     const [name] = serverRows(server, 'SELECT CategoryName FROM Categories WHERE Categories_Id = ?', category);
@@ -280,8 +288,31 @@ export async function representativeDay(
     await productCard.getByTestId('POB:incrDcrQty').waitFor();
     await productCard.getByTestId('POB:incrDcrQty-value').fill(String(quantities[i]));
   }
-  await expect.poll(() => visible(page, 'cartBadge').textContent()).toBe('16');
+  const badge = () => visible(page, 'cartBadge').textContent();
+  await expect.poll(badge).toBe('16');
   await screenshot(page, `pob-products-${size}`);
+  // the list ends clear of the floating cart: the last product's "+" can be pressed
+  const productList = visible(page, 'POBProducts');
+  await dismissToasts(page);
+  await scrollToEnd(page, productList, 'the product list');
+  const lastPlus = productList.locator('[data-testid^="pobProduct:"]').last().getByTestId('POB:incrDcrQty-plus');
+  await scrollTo(page, lastPlus, "the last product's +");
+  // no part of it lies under the cart or its badge
+  const plusBox = (await lastPlus.boundingBox())!;
+  for (const over of ['Order-Cart', 'cartBadge']) {
+    const box = (await visible(page, over).boundingBox())!;
+    const apart =
+      plusBox.x + plusBox.width <= box.x ||
+      box.x + box.width <= plusBox.x ||
+      plusBox.y + plusBox.height <= box.y ||
+      box.y + box.height <= plusBox.y;
+    expect(apart, `the last product's + lies under ${over}`).toBe(true);
+  }
+  await lastPlus.click();
+  await expect.poll(badge).toBe('17');
+  await screenshot(page, `pob-products-end-${size}`);
+  await productList.locator('[data-testid^="pobProduct:"]').last().getByTestId('POB:incrDcrQty-minus').click();
+  await expect.poll(badge).toBe('16');
   await next(page, 'Order-Cart', 'POBOverview');
   await expect.poll(() => visible(page, 'POBOverview').getByText('Items - 3').count()).toBe(1);
   await screenshot(page, `pob-overview-${size}`);
@@ -341,7 +372,7 @@ export async function representativeDay(
     .filter({ hasText: String(doctor.OutletContactName) })
     .first();
   await expect.poll(() => card.getByTestId('visitBadge').textContent()).toBe('Completed');
-  await card.scrollIntoViewIfNeeded();
+  await scrollTo(page, card, 'the completed visit');
   await screenshot(page, `dcr-visit-completed-${size}`);
 
   // A call that carries out a campaign visit.
@@ -464,7 +495,7 @@ export async function representativeDay(
   await visible(page, 'DoctorView').waitFor();
   const recent = visible(page, 'widget-POBTableReport');
   await recent.getByText(String(orders[0].id), { exact: true }).waitFor({ timeout: 10_000 });
-  await recent.getByTestId('clickOrdersView').first().click();
+  await press(page, recent.getByTestId('clickOrdersView').first(), "the order's View");
   const view = visible(page, 'RecentOrderOverview');
   await view.getByTestId('orderLine').first().waitFor({ timeout: 10_000 });
   expect(await view.getByTestId('orderLine').allTextContents()).toEqual(
@@ -497,14 +528,15 @@ export async function managerRating(
   await visible(page, 'searchBarComp').fill(String(customer.OutletContactName));
   await visible(page, `Customers-${customer.OutletOrgId}`).click();
   await visible(page, 'DoctorView').waitFor();
-  await visible(page, 'RateMR').click();
+  await press(page, visible(page, 'RateMR'), 'the rating');
   await visible(page, 'SurveyBeat').waitFor();
 
   await visible(page, 'submitAssessment').click();
   await visible(page, 'toastWarning').filter({ hasText: 'Please select something.' }).waitFor();
   await dismissToasts(page);
   const stars = [5, 4, 4, 3, 5, 4, 3, 5];
-  for (const [i, n] of stars.entries()) await visible(page, `rateCriterion:${i + 1}-${n}`).click();
+  for (const [i, n] of stars.entries())
+    await press(page, visible(page, `rateCriterion:${i + 1}-${n}`), `criterion ${i + 1}`);
   await screenshot(page, `joint-assessment-${size}`);
   await visible(page, 'submitAssessment').click();
   const joint = serverRows(

@@ -1,7 +1,7 @@
 // Reaching what lies below (or beside) the window as a user does: swipes on a touch screen, the
 // mouse wheel elsewhere, over the part of the screen that scrolls. Nothing here jumps to an
 // element, so a screen whose end cannot be scrolled to fails the test that needs its end.
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 type Box = { left: number; top: number; right: number; bottom: number };
 
@@ -104,21 +104,39 @@ async function gesture(page: Page, x: number, y: number, dx: number, dy: number)
     await page.mouse.wheel(dx, dy);
     return;
   }
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const at = (f: number) => [{ x: Math.round(x - dx * f), y: Math.round(y - dy * f) }];
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    const steps = 12;
-    for (let i = 1; i <= steps; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-    for (let i = 0; i < 3; i++) {
-      await nextFrame(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  for (let i = 0; i < 3; i++) {
+    await nextFrame(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
   }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await releaseTouchSession(page);
+}
+
+// Detaching a session from a page of a context set offline puts the page back online
+// (navigator.onLine turns true, with the requests still failing). So the session stays while the
+// page is offline, and goes at the first gesture online: one kept across a reload offline
+// would put the new page online as well.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+async function releaseTouchSession(page: Page): Promise<void> {
+  const session = sessions.get(page);
+  if (!session || !(await page.evaluate(() => navigator.onLine))) return;
+  sessions.delete(page);
+  await (await session).detach();
 }
 
 // Scrolls until `target` is in view. Fails, naming the target, when no area around it can
@@ -132,8 +150,27 @@ export async function scrollTo(page: Page, target: Locator, label = String(targe
     const room = where.scrollers[0]?.shown ?? where.window;
     const middleY = (where.target.top + where.target.bottom) / 2;
     const middleX = (where.target.left + where.target.right) / 2;
-    const wantY = middleY > room.bottom ? 1 : middleY < room.top ? -1 : where.target.bottom > room.bottom ? 1 : 0;
-    const wantX = middleX > room.right ? 1 : middleX < room.left ? -1 : where.target.right > room.right ? 1 : 0;
+    // towards the middle, else towards the cut edge (the end first, then the start)
+    const wantY =
+      middleY > room.bottom
+        ? 1
+        : middleY < room.top
+          ? -1
+          : where.target.bottom > room.bottom
+            ? 1
+            : where.target.top < room.top
+              ? -1
+              : 0;
+    const wantX =
+      middleX > room.right
+        ? 1
+        : middleX < room.left
+          ? -1
+          : where.target.right > room.right
+            ? 1
+            : where.target.left < room.left
+              ? -1
+              : 0;
     // the innermost area that can still move that way, and that the user can put a finger on
     const area = where.scrollers.find(
       (s) =>

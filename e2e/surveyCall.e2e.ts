@@ -8,6 +8,7 @@ import { launch, PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { dayDevice, readyCampaignVisit, serverRows, settled } from './dcr';
 import { openPlanner } from './planner';
+import { scrollTo } from './scroll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -124,7 +125,7 @@ describe.each([
       await warned(page, 'Please fill all survey answer.');
       await dismissToasts(page);
       await visible(page, 'q63-rating-4').click();
-      await visible(page, 'submitSurvey').scrollIntoViewIfNeeded();
+      await scrollTo(page, visible(page, 'submitSurvey'), 'the survey submission');
       await screenshot(page, `survey-call-step-${size}`);
       await visible(page, 'submitSurvey').click();
       await visible(page, 'successModal').waitFor();
@@ -156,7 +157,7 @@ describe.each([
       expect(await shown.getByTestId('surveyQuestion-62').count()).toBe(0);
       expect(await shown.getByTestId('submitSurvey').count()).toBe(0);
       expect(await visible(page, 'q60-option-1').getAttribute('aria-disabled')).toBe('true');
-      await shown.getByTestId('surveyQuestion-63').scrollIntoViewIfNeeded();
+      await scrollTo(page, shown.getByTestId('surveyQuestion-63'), 'the rating question');
       await dismissToasts(page);
       await screenshot(page, `survey-call-preview-${size}`);
 

@@ -1,11 +1,11 @@
 // A campaign's doctors by classification from the server: the tagged ones as one list (and
 // their counts), or the untagged ones as groups. The limits of each classification are
 // recorded on every answer. Loaded each time the screen comes into focus.
-import { useEffect, useEffectEvent, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { useServerRead } from '@hooks/useRead';
-import { logCatch } from '@services/logger';
+import { errorText, logCatch } from '@services/logger';
 import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import { getCampaignDoctors } from './api';
 import { groupsOf, type DoctorGroup, type DoctorRow } from './campaignRules';
@@ -23,6 +23,11 @@ export function useGetAllDoctorsList(
   const focused = useIsFocused();
   const headerDate = useAppSelector((s) => s.header.headerDate);
 
+  // Every failure ends the loader with an empty list, and the user is told why.
+  const failed = (error: unknown) => {
+    AlertDanger(`Catch Error in doctor_list : ${errorText(error)}`);
+    logCatch('getDoctors', 'ALLDoctorsListCampaign', 57, error, headerDate);
+  };
   const read = useServerRead(
     () => (campaignId ? getCampaignDoctors(campaignId, selected) : undefined),
     [campaignId, selected],
@@ -34,19 +39,13 @@ export function useGetAllDoctorsList(
           dispatch(addMinmaxSpecialitywise([g.ClassificationId, { Maximum: g.Maximum, Minimum: g.Minimum }]));
         if (selected) for (const [key, g] of groups) dispatch(addCountForCampaign([key, (g.Outlets ?? []).length]));
       },
-      // A refusal ends the loader with its message instead of an endless placeholder.
-      onRefused: (answer) => AlertWarning(answer.message),
+      // the server's own reason when it gives one
+      onRefused: (answer) =>
+        answer.message ? AlertWarning(answer.message) : failed(new Error(`status ${answer.statusCode}`)),
+      onNoAnswer: () => failed(new Error(NO_ANSWER)),
+      onFailed: failed,
     },
   );
-
-  // No answer at all ends the loader too, told and logged.
-  const noAnswer = useEffectEvent(() => {
-    AlertDanger(`Catch Error in doctor_list : ${NO_ANSWER}`);
-    logCatch('getDoctors', 'ALLDoctorsListCampaign', 57, new Error(NO_ANSWER), headerDate);
-  });
-  useEffect(() => {
-    if (read.error?.kind === 'unanswered') noAnswer();
-  }, [read.error]);
 
   const data = useMemo((): DoctorList | undefined => {
     if (read.error) return [];

@@ -6,6 +6,7 @@ import { makeStore } from '@app/store';
 import { database } from '@db/index';
 import { createRow, syncWith } from '@db/testing';
 import DCRINputDAO from '@db/Helpers/DCRINputDAO';
+import { clearLogs, logEntries } from '@services/testing/logFile';
 import { AlertDanger } from '@shared/toast/Toast';
 import { setSecondaryOutlet } from './store/POB';
 import DCRSGPI from './DCRSGPI';
@@ -171,6 +172,29 @@ describe('DCRSGPI', () => {
       expect(store.getState().DCR.Inputs['7']).toMatchObject({ qty: 1, SgpiType: 'Previous - Sample' });
     },
   );
+
+  it('switches on the groups of the latest read only, whichever answers last', async () => {
+    await clearLogs();
+    const read = DCRINputDAO.getAllInputDataForThreeMonthsWithoutZeroBalance.bind(DCRINputDAO);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    // the first customer's balances come only after the second customer's
+    vi.spyOn(DCRINputDAO, 'getAllInputDataForThreeMonthsWithoutZeroBalance')
+      .mockImplementationOnce((query) => held.then(() => read(query)))
+      .mockImplementation(read);
+    const { store } = open();
+    await act(async () => {});
+    act(() => {
+      store.dispatch(setSecondaryOutlet({ OutlettypeId: 2, Outlet_Id: 2 }));
+    });
+    await waitFor(() => expect(store.getState().DCR.InputSwitches).toEqual({ 'Active - Sample': true }));
+    release();
+    // each read logs the unsynced use it counted: both have ended
+    await waitFor(async () =>
+      expect((await logEntries()).filter((e) => e.info.startsWith('Offline DCRSGPI Line 154'))).toHaveLength(2),
+    );
+    expect(store.getState().DCR.InputSwitches).toEqual({ 'Active - Sample': true });
+  });
 
   it('shows a failed read of the balances with a way to try again', async () => {
     vi.spyOn(DCRINputDAO, 'getAllInputDataForThreeMonthsWithoutZeroBalance').mockResolvedValueOnce(undefined);

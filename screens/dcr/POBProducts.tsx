@@ -131,10 +131,15 @@ function POBProducCard({
   );
 }
 
+// The floating cart button; its badge stands out of it by less than the margin.
+const CART_SIZE = 60;
+const CART_MARGIN = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainbg },
   body: { flex: 1 },
-  grid: { padding: 8, paddingBottom: 90, flexDirection: 'row', flexWrap: 'wrap' },
+  // the list ends with room for the floating cart and its badge, so the last card scrolls clear of them
+  grid: { padding: 8, paddingBottom: CART_SIZE + 2 * CART_MARGIN, flexDirection: 'row', flexWrap: 'wrap' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,11 +157,11 @@ const styles = StyleSheet.create({
   price: { marginRight: 12, color: Colors.MRTEXTGREY, fontFamily: FontFamily.TTCommonsMedium },
   cart: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    right: CART_MARGIN,
+    bottom: CART_MARGIN,
+    width: CART_SIZE,
+    height: CART_SIZE,
+    borderRadius: CART_SIZE / 2,
     backgroundColor: Colors.MRGREEN,
     alignItems: 'center',
     justifyContent: 'center',

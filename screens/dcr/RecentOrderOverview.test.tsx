@@ -4,9 +4,19 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInDevice, startLocalServer, type LocalServer } from '@services/testing/localServer';
-import { AlertWarning } from '@shared/toast/Toast';
+import { AlertDanger, AlertWarning } from '@shared/toast/Toast';
 import RecentOrderOverview from './RecentOrderOverview';
 import { mountStack } from './testing';
+
+// the order read, made to throw on demand
+const reading = vi.hoisted(() => ({ fails: undefined as Error | undefined }));
+vi.mock('./api', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./api')>();
+  return {
+    ...real,
+    getOrderById: (id: number | undefined) => (reading.fails ? Promise.reject(reading.fails) : real.getOrderById(id)),
+  };
+});
 
 let server: LocalServer;
 let orderId: number;
@@ -35,6 +45,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   vi.clearAllMocks();
+  reading.fails = undefined;
   await AsyncStorage.clear();
   await signInDevice(server);
 });
@@ -68,6 +79,17 @@ describe('RecentOrderOverview', () => {
     open(orderId);
     fireEvent.click(await screen.findByTestId('readFailed-retry'));
     server.standIn = () => undefined;
+    expect(await screen.findByText('Qty: 3')).toBeTruthy();
+  });
+
+  it('tells a read that throws instead of drawing an empty order, and can try again', async () => {
+    reading.fails = new Error('The answer could not be parsed');
+    open(orderId);
+    const retry = await screen.findByTestId('readFailed-retry');
+    expect(AlertDanger).toHaveBeenCalledWith('The order could not be read: The answer could not be parsed');
+    expect(screen.queryByTestId('orderOutlet')).toBeNull();
+    reading.fails = undefined;
+    fireEvent.click(retry);
     expect(await screen.findByText('Qty: 3')).toBeTruthy();
   });
 });

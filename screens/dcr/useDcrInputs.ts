@@ -1,7 +1,7 @@
 // The data of the inputs step: the balances offered for the customer's type,
 // grouped by period, the inputs given in calls not yet synced, and the
 // campaign's inputs.
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store';
 import DailycallsDAO from '@db/Helpers/DailycallsDAO';
 import DCRINputDAO from '@db/Helpers/DCRINputDAO';
@@ -28,24 +28,29 @@ export function useDcrInputs() {
   const switches = useAppSelector((s) => s.DCR.InputSwitches);
 
   // Without the unsynced use every maximum would be too high: both must be read.
-  const read = useCallback(async () => {
-    const [rows, calls] = await Promise.all([
-      DCRINputDAO.getAllInputDataForThreeMonthsWithoutZeroBalance({ OutlettypeId: Number(outletType), headerDate }),
-      DailycallsDAO.getAllDailyCallsSGPI(),
-    ]);
-    if (rows === undefined || calls === undefined) return null;
-    const found = cardGroups(rows, headerDate);
-    dispatch(addInputSwitchesAll(Object.fromEntries(found.active.map((g) => [g.title, true]))));
-    const counted = unsyncedUse(calls);
-    for (const text of counted.log) void appendTextToFile({ text });
-    return { found, counted };
-  }, [dispatch, headerDate, outletType]);
-
-  const balances = useLocalRead(read, [read]);
-  // null until read, and when either could not be read
+  const balances = useLocalRead(
+    async () => {
+      const [rows, calls] = await Promise.all([
+        DCRINputDAO.getAllInputDataForThreeMonthsWithoutZeroBalance({ OutlettypeId: Number(outletType), headerDate }),
+        DailycallsDAO.getAllDailyCallsSGPI(),
+      ]);
+      if (rows === undefined || calls === undefined) return null;
+      const counted = unsyncedUse(calls);
+      for (const text of counted.log) void appendTextToFile({ text });
+      return { found: cardGroups(rows, headerDate), counted };
+    },
+    [headerDate, outletType],
+    // only the latest read switches the groups on
+    {
+      onData: (data) => {
+        if (data) dispatch(addInputSwitchesAll(Object.fromEntries(data.found.active.map((g) => [g.title, true]))));
+      },
+    },
+  );
+  // null until read, and when either could not be read or the read threw
   const groups: Loaded | null = balances.data?.found ?? null;
   const use: UnsyncedUse | null = balances.data?.counted ?? null;
-  const failed = !balances.loading && balances.data === null;
+  const failed = !balances.loading && !balances.data;
   const retry = balances.reload;
 
   const campaignSGPI = useMemo(() => {

@@ -10,11 +10,7 @@ import { FilterDropdown } from '@shared/dropdown/FilterDropdown';
 import { BasicTable } from '@shared/table/BasicTable';
 import { SimmerCampaign } from '@shared/shimmer/SimmerCampaign';
 import { Colors, FontFamily } from '@theme';
-import {
-  removeAllCountForCampaign,
-  removeAllDoctorsFromCampaign,
-  removeMinmaxSpecialitywise,
-} from '@screens/campaigns/store/brandCampaign';
+import { removeAllCountForCampaign, removeMinmaxSpecialitywise } from '@screens/campaigns/store/brandCampaign';
 import { campaignCells, PERIODS, periodRange, type CampaignRecord } from './campaignTable';
 import { useGetAllStatuses, useGetCampaigns } from './useCampaignTable';
 
@@ -43,10 +39,9 @@ export function CampaignTable(): React.ReactElement {
   const statuses = useGetAllStatuses();
 
   const view = (c: CampaignRecord) => {
-    // A campaign opens without another's limits, counts or picks.
+    // A campaign opens without another's limits and counts; the picks are the tagging screen's.
     dispatch(removeMinmaxSpecialitywise());
     dispatch(removeAllCountForCampaign());
-    dispatch(removeAllDoctorsFromCampaign());
     navigation.navigate('CampaignOverview', { campaignId: c.BrandCampiagnId });
   };
 

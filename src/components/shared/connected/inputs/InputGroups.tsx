@@ -2,7 +2,7 @@
 // group's title, its switch in the active period (a group switched off gives nothing) and its
 // cards.
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { NoData } from '@shared/layout/NoData';
 import { Colors, FontFamily } from '@theme';
@@ -57,8 +57,8 @@ export function InputGroups({
                   testID={`switch${group.title}`}
                   value={on}
                   onValueChange={(value) => onToggle(group, value)}
-                  trackColor={{ true: Colors.MRGREEN, false: Colors.lightgray }}
-                  thumbColor={Colors.white}
+                  trackColor={{ true: Colors.lightgreen, false: Colors.lightgray }}
+                  {...knob(on)}
                 />
               ) : null}
             </View>
@@ -76,6 +76,10 @@ export function InputGroups({
     </ScrollView>
   );
 }
+
+// The knob is green when on. The web draws an "on" knob in its own colour unless told.
+const knob = (on: boolean) =>
+  ({ thumbColor: on ? Colors.MRGREEN : Colors.white, activeThumbColor: Colors.MRGREEN }) as SwitchProps;
 
 const styles = StyleSheet.create({
   list: { padding: 8 },
