@@ -196,6 +196,11 @@ export default tseslint.config(
     ignores: ['screens/*/api.ts', ...TESTS],
     rules: restrictedImports([REQUESTS]),
   },
+  {
+    files: ['src/components/shared/connected/**/*.{ts,tsx}'],
+    ignores: ['src/components/shared/connected/**/api.ts', ...TESTS],
+    rules: restrictedImports([REQUESTS]),
+  },
   // services/ draws nothing: a screen belongs to its feature in screens/, a dialog that runs a
   // service to the connected shared pieces. Only its test helpers may hold a component.
   {

@@ -47,6 +47,15 @@ function ownOrigins(settings: DevServerSettings, advertisedUrl: string): Set<str
   return own;
 }
 
+// A frame policy names hosts by name or IPv4 address only: Chromium refuses an IPv6 literal such
+// as [::1] as a source and says so on every page, so such an origin is left out.
+const FRAME_SOURCE = /^https?:\/\/(\*\.)?[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(:(\d+|\*))?$/;
+
+export function frameAncestors(origins: Iterable<string>): string {
+  const sources = [...new Set(origins)].filter((o) => FRAME_SOURCE.test(o));
+  return sources.length > 0 ? sources.join(' ') : "'none'";
+}
+
 // Opens the data file, seeding the sample company when the file holds none.
 export function openStore(settings: DevServerSettings): ServerStore {
   const file = settings.dbFile;
@@ -175,7 +184,7 @@ export async function createDevServer(
   app.addHook('onSend', async (req, reply, payload) => {
     if (!req.url.startsWith('/report/')) return payload;
     const policy = reply.getHeader('content-security-policy');
-    const ancestors = [...new Set([...ownOrigins(settings, ctx.advertisedUrl), ...origins])].join(' ');
+    const ancestors = frameAncestors([...ownOrigins(settings, ctx.advertisedUrl), ...origins]);
     reply
       .header(
         'content-security-policy',

@@ -141,6 +141,31 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('shows a report page in a frame of its own origin with no console error', async () => {
+    const { context, page } = await newPage(browser, TABLET);
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    const user = await signInOnServer(baseUrl(), REP_PHONE);
+    const d = new Date();
+    const month = `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+    const address = `${baseUrl()}report/MasReport?apptoken=${String(user.AppToken)}&month=${month}`;
+    // the app frames report pages: a plain file of the server's own origin stands in for it
+    await page.goto(`${baseUrl()}first-load.json`);
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      frame.style.width = '100%';
+      frame.style.height = '600px';
+      document.body.replaceChildren(frame);
+    }, address);
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Monthly Activity Summary' }).waitFor();
+    await screenshot(page, 'report-page-tablet');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('starts again offline after one online visit', async () => {
     const { context, page } = await newPage(browser, PHONE);
     await page.goto(baseUrl());

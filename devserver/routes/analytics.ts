@@ -174,10 +174,10 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     at(API.getActivityKpis),
     {
       query: {
-        moye: { kind: 'month', required: true },
-        type: { kind: 'int' },
-        rollup: { kind: 'int' },
-        position_id: { kind: 'id' },
+        moye: { kind: 'month' },
+        type: { kind: 'int', optional: true },
+        rollup: { kind: 'int', optional: true },
+        position_id: { kind: 'id', optional: true },
       },
       body: 'none',
       transaction: false,
@@ -222,9 +222,9 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     at(API.prescriber_ladder),
     {
       query: {
-        classification: { kind: 'text' },
-        territory_id: { kind: 'id' },
-        outlet_tag_id: { kind: 'text' },
+        classification: { kind: 'text', optional: true },
+        territory_id: { kind: 'id', optional: true },
+        outlet_tag_id: { kind: 'text', optional: true },
       },
       body: 'none',
       transaction: false,
@@ -245,11 +245,11 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     at(API.detailingHeatMap),
     {
       query: {
-        start_date: { kind: 'date', required: true },
-        end_date: { kind: 'date', required: true },
-        classification: { kind: 'text' },
-        emp_id: { kind: 'id' },
-        position_id: { kind: 'id' },
+        start_date: { kind: 'date' },
+        end_date: { kind: 'date' },
+        classification: { kind: 'text', optional: true },
+        emp_id: { kind: 'id', optional: true },
+        position_id: { kind: 'id', optional: true },
       },
       body: 'none',
       transaction: false,

@@ -101,26 +101,26 @@ function offeredDay(ctx: ServerContext, account: Account, date: string): PunchDa
 }
 
 const PUNCH_IN: ParamShape = {
-  punchin_date: { kind: 'date', required: true },
-  punchin_time: { kind: 'time', required: true },
-  latlnt: { kind: 'text', required: true },
-  location: { kind: 'text', required: true },
-  start_itownid: { kind: 'id', required: true },
+  punchin_date: { kind: 'date' },
+  punchin_time: { kind: 'time' },
+  latlnt: { kind: 'text' },
+  location: { kind: 'text' },
+  start_itownid: { kind: 'id' },
 };
 
 const PUNCH_OUT: ParamShape = {
-  punchout_date: { kind: 'date', required: true },
-  punchout_time: { kind: 'time', required: true },
-  latlnt: { kind: 'text', required: true },
-  location: { kind: 'text', required: true },
-  end_itownid: { kind: 'id', required: true },
-  remark: { kind: 'text' },
+  punchout_date: { kind: 'date' },
+  punchout_time: { kind: 'time' },
+  latlnt: { kind: 'text' },
+  location: { kind: 'text' },
+  end_itownid: { kind: 'id' },
+  remark: { kind: 'text', optional: true },
 };
 
 const LEAVE: ParamShape = {
-  employee_id: { kind: 'id' },
-  date: { kind: 'date', required: true },
-  remark: { kind: 'text' },
+  employee_id: { kind: 'id', optional: true },
+  date: { kind: 'date' },
+  remark: { kind: 'text', optional: true },
 };
 
 function refusal(ctx: ServerContext, account: Account, date: string): string | undefined {
@@ -144,7 +144,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getStartTown),
-    { query: { punchin_date: { kind: 'date', required: true } }, body: 'none', transaction: false },
+    { query: { punchin_date: { kind: 'date' } }, body: 'none', transaction: false },
     (account, q) => {
       const town = plannedStartTown(ctx, account, q.punchin_date);
       if (!town) return ok({ '-1': NO_START_TOWN });

@@ -95,9 +95,9 @@ export const campaignRoutes: RouteModule = (app, ctx) => {
     at(API.brand_campaign),
     {
       query: {
-        start_date: { kind: 'date', required: true },
-        end_date: { kind: 'date', required: true },
-        status: { kind: 'text', required: true },
+        start_date: { kind: 'date' },
+        end_date: { kind: 'date' },
+        status: { kind: 'text' },
       },
       body: 'none',
       transaction: false,
@@ -140,7 +140,7 @@ export const campaignRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.campaign_details),
-    { query: { campiagn_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { campiagn_id: { kind: 'id' } }, body: 'none', transaction: false },
     (_account, q, req) => {
       const c = campaignOf(ctx, Number(q.campiagn_id));
       if (!c || c.status === 'Draft') return fail(404, 'Campaign not found.');
@@ -183,8 +183,8 @@ export const campaignRoutes: RouteModule = (app, ctx) => {
     at(API.doctor_list),
     {
       query: {
-        campiagn_id: { kind: 'id', required: true },
-        selected: { kind: 'text', required: true },
+        campiagn_id: { kind: 'id' },
+        selected: { kind: 'text' },
       },
       body: 'none',
       transaction: false,
@@ -221,9 +221,9 @@ export const campaignRoutes: RouteModule = (app, ctx) => {
     at(API.add_doctor),
     {
       query: {
-        outlet_org_ids: { kind: 'text', required: true },
-        campiagn_id: { kind: 'id', required: true },
-        selected: { kind: 'text', required: true },
+        outlet_org_ids: { kind: 'text' },
+        campiagn_id: { kind: 'id' },
+        selected: { kind: 'text' },
       },
       body: 'none',
       transaction: true,

@@ -53,10 +53,10 @@ describe('the customer 360 requests', () => {
   it.each([
     ['/api/getTopBrands?outlet_org_id=1&employee_id=4', 'Unknown parameter employee_id.'],
     ['/api/getTopBrands', 'The parameter outlet_org_id is missing.'],
-    ['/api/getTopBrands?outlet_org_id=abc', 'The parameter outlet_org_id must be a whole number.'],
-    ['/api/getTopBrands?outlet_org_id=1&outlet_org_id=2', 'The parameter outlet_org_id must be a whole number.'],
+    ['/api/getTopBrands?outlet_org_id=abc', 'The parameter outlet_org_id must be a whole number above 0.'],
+    ['/api/getTopBrands?outlet_org_id=1&outlet_org_id=2', 'The parameter outlet_org_id is given more than once.'],
     ['/api/getCampaignVisitByOutletId?moye=2026-03&outlet_org_id=1', 'The parameter moye must be a month as MM-YYYY.'],
-    ['/api/getOnBoardWindowByTerritory?territory_id=-3', 'The parameter territory_id must be a whole number.'],
+    ['/api/getOnBoardWindowByTerritory?territory_id=-3', 'The parameter territory_id must be a whole number above 0.'],
     ['/api/onBoardStatus?x=1', 'Unknown parameter x.'],
   ])('refuse %s with 400', async (url, message) => {
     expect(await get(url)).toEqual({ statusCode: 400, message, data: null });

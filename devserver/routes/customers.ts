@@ -3,65 +3,16 @@
 // the campaign visits of a month, and the two report pages (viewed, or downloaded as CSV).
 // Every request names a customer or territory of the caller's own; the caller comes from the
 // token, and a parameter the route does not know, or of the wrong form, is refused with 400.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../answers.ts';
-import { queryOf, viewerOf, type RouteModule, type ServerContext } from '../context.ts';
+import { viewerOf, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { addDays, addMonths, moye } from '../seed/dates.ts';
 import { ensureCustomer360Tables } from '../seed/customer360.ts';
 import { VISIBLE } from '../sync/pull.ts';
 import { API, at } from '../paths.ts';
-import { companyDate, companyMonth, realDate, YEARS_TEXT } from '../values.ts';
 import { requestAboutOutlet } from './onboarding.ts';
-import { routesOf, type QueryCheck, type Route } from './route.ts';
-
-type Kind = 'id' | 'month' | 'date' | 'word' | 'token';
-type QueryShape = Record<string, { kind: Kind; optional?: boolean }>;
-type Parsed = Record<string, number | string | undefined>;
-
-const FORMS: Record<Kind, RegExp> = {
-  id: /^[1-9]\d{0,14}$/,
-  month: /^(0[1-9]|1[0-2])-\d{4}$/,
-  date: /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/,
-  word: /^[A-Za-z]{1,20}$/,
-  token: /^[A-Za-z0-9._~-]{1,512}$/,
-};
-
-const DESCRIBED: Record<Kind, string> = {
-  id: 'a whole number',
-  month: 'a month as MM-YYYY',
-  date: 'a date as YYYY-MM-DD',
-  word: 'a word',
-  token: 'a token',
-};
-
-// The query by the route's shape: each value once, of its form; ids as numbers.
-export function readQuery(req: FastifyRequest, shape: QueryShape): Parsed | { refused: string } {
-  const query = queryOf(req);
-  for (const key of Object.keys(query)) if (!Object.hasOwn(shape, key)) return { refused: `Unknown parameter ${key}.` };
-  const parsed: Parsed = {};
-  for (const [key, { kind, optional }] of Object.entries(shape)) {
-    const value = query[key];
-    if (value === undefined || value === '') {
-      if (optional) continue;
-      return { refused: `The parameter ${key} is missing.` };
-    }
-    if (typeof value !== 'string' || !FORMS[kind].test(value) || (kind === 'date' && !realDate(value)))
-      return { refused: `The parameter ${key} must be ${DESCRIBED[kind]}.` };
-    if ((kind === 'date' && !companyDate(value)) || (kind === 'month' && !companyMonth(value)))
-      return { refused: `The parameter ${key} must lie in the years ${YEARS_TEXT}.` };
-    parsed[key] = kind === 'id' ? Number(value) : value;
-  }
-  return parsed;
-}
-
-// readQuery as a route's query rule.
-export const parsedQuery =
-  (shape: QueryShape): QueryCheck<Parsed> =>
-  (req) => {
-    const q = readQuery(req, shape);
-    return 'refused' in q ? { ok: false, message: String(q.refused) } : { ok: true, values: q };
-  };
+import { reportPage, reportRefusal, sendReport } from './reportPage.ts';
+import { routesOf } from './route.ts';
 
 type Outlet = { Outlet_Id: number; OutletOrgId: number; OutletName: string | null; OutlettypeId: number | null };
 
@@ -120,81 +71,6 @@ function secondsOf(row: { Duration: number | null; DeviceStartTime: string | nul
   return Number.isFinite(start) && Number.isFinite(end) && end > start ? Math.round((end - start) / 1000) : 0;
 }
 
-// --- report pages ---
-
-const escapeHtml = (v: unknown) =>
-  String(v ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-
-const csvCell = (v: unknown) => {
-  const text = String(v ?? '');
-  // A leading formula sign would run in a spreadsheet.
-  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
-  return /[",\n\r]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
-};
-
-export type Table = { title: string; subtitle: string; head: string[]; rows: unknown[][]; file: string };
-
-export function sendReport(reply: FastifyReply, table: Table, download: boolean) {
-  if (download) {
-    const csv = [table.head, ...table.rows].map((r) => r.map(csvCell).join(',')).join('\r\n');
-    return reply
-      .type('text/csv; charset=utf-8')
-      .header('content-disposition', `attachment; filename="${table.file}.csv"`)
-      .send(`\ufeff${csv}\r\n`);
-  }
-  const body = table.rows.length
-    ? `<div class="wide"><table><thead><tr>${table.head.map((h) => `<th>${escapeHtml(h)}</th>`).join('')}</tr></thead><tbody>${table.rows
-        .map((r) => `<tr>${r.map((c) => `<td>${escapeHtml(c)}</td>`).join('')}</tr>`)
-        .join('')}</tbody></table></div>`
-    : '<p class="empty">Nothing was reported for this period.</p>';
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(table.title)}</title><style>body{font-family:sans-serif;margin:16px 56px 16px 16px;color:#222}` +
-        `h1{font-size:20px;margin:0 0 4px}p{margin:0 0 12px;color:#555}table{border-collapse:collapse;width:100%;font-size:13px}` +
-        `th,td{border:1px solid #ccc;padding:6px;text-align:left}th{background:#e6eef8}.empty{color:#777}.wide{overflow-x:auto}</style></head>` +
-        `<body><h1>${escapeHtml(table.title)}</h1><p>${escapeHtml(table.subtitle)}</p>${body}</body></html>`,
-    );
-}
-
-export function reportRefusal(reply: FastifyReply, status: number, message: string) {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .send(`<!doctype html><p>${escapeHtml(message)}</p>`);
-}
-
-// A report page's refusal of its query, as a route's rule.
-export const refusePage = (reply: FastifyReply, message: string) => reportRefusal(reply, 400, message);
-
-export type PageHandler = (account: Account, q: Parsed, reply: FastifyReply) => unknown;
-
-// A report page as the app's web view and downloads open it: the token in the query, no body,
-// refusals as pages, and an `action` that can only ask for the spreadsheet.
-export function reportPage(route: Route, path: string, shape: QueryShape, handle: PageHandler) {
-  route(
-    'get',
-    path,
-    {
-      query: parsedQuery({ apptoken: { kind: 'token' }, action: { kind: 'word', optional: true }, ...shape }),
-      body: 'none',
-      transaction: false,
-      token: 'query',
-      refuse: refusePage,
-    },
-    (account, q, _req, reply) => {
-      if (q.action !== undefined && q.action !== 'download')
-        return reportRefusal(reply, 400, 'The parameter action must be download.');
-      return handle(account, q, reply);
-    },
-  );
-}
-
 export const customerRoutes: RouteModule = (app, ctx) => {
   const route = routesOf(app, ctx);
   ensureCustomer360Tables(ctx.store.db);
@@ -203,9 +79,9 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOnBoardWindowByTerritory),
-    { query: parsedQuery({ territory_id: { kind: 'id' } }), body: 'none', transaction: false },
+    { query: { territory_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
-      const territory = q.territory_id as number;
+      const territory = Number(q.territory_id);
       if (!viewerOf(account).territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
       return ok(onboardWindow(ctx, account, territory));
     },
@@ -214,9 +90,9 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOutletIdByRequest),
-    { query: parsedQuery({ outlet_id: { kind: 'id' } }), body: 'none', transaction: true },
+    { query: { outlet_id: { kind: 'id' } }, body: 'none', transaction: true },
     (account, q) => {
-      const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
+      const outlet = outletOf(ctx, account, 'Outlet_Id', Number(q.outlet_id));
       if (!outlet) return fail(404, NOT_YOURS);
       // The same request the onboarding steps open.
       const id = requestAboutOutlet(ctx, account, outlet.Outlet_Id);
@@ -228,29 +104,27 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getRequiredFields),
     {
-      query: parsedQuery({ outlet_type_id: { kind: 'id' }, status_type_id: { kind: 'id' } }),
+      query: { outlet_type_id: { kind: 'id' }, status_type_id: { kind: 'id' } },
       body: 'none',
       transaction: false,
     },
     (_a, q) => {
-      const type = q.outlet_type_id as number;
-      const status = q.status_type_id as number;
+      const type = Number(q.outlet_type_id);
+      const status = Number(q.status_type_id);
       if (!REQUIRED_FIELDS[type]) return fail(404, 'Unknown customer type.');
       if (status > 5) return fail(400, 'Unknown request type.');
       return ok([{ OutlettypeId: type, StatusTypeId: status, RequiredFields: REQUIRED_FIELDS[type] }]);
     },
   );
 
-  route('get', at(API.onBoardStatus), { query: parsedQuery({}), body: 'none', transaction: false }, () =>
-    ok(REQUEST_STATES),
-  );
+  route('get', at(API.onBoardStatus), { query: {}, body: 'none', transaction: false }, () => ok(REQUEST_STATES));
 
   route(
     'get',
     at(API.getOutletRecentOrders),
-    { query: parsedQuery({ outlet_id: { kind: 'id' } }), body: 'none', transaction: false },
+    { query: { outlet_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
-      const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
+      const outlet = outletOf(ctx, account, 'Outlet_Id', Number(q.outlet_id));
       if (!outlet) return fail(404, NOT_YOURS);
       const rows = db
         .prepare(
@@ -267,9 +141,9 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getFreqOrdered),
-    { query: parsedQuery({ outlet_id: { kind: 'id' } }), body: 'none', transaction: false },
+    { query: { outlet_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
-      const outlet = outletOf(ctx, account, 'Outlet_Id', q.outlet_id as number);
+      const outlet = outletOf(ctx, account, 'Outlet_Id', Number(q.outlet_id));
       if (!outlet) return fail(404, NOT_YOURS);
       const rows = db
         .prepare(
@@ -287,9 +161,9 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getTopBrands),
-    { query: parsedQuery({ outlet_org_id: { kind: 'id' } }), body: 'none', transaction: false },
+    { query: { outlet_org_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
-      const outlet = outletOf(ctx, account, 'OutletOrgId', q.outlet_org_id as number);
+      const outlet = outletOf(ctx, account, 'OutletOrgId', Number(q.outlet_org_id));
       if (!outlet) return fail(404, NOT_YOURS);
       // The last three months, newest first; a brand lists only the months it has figures for.
       const months = [0, -1, -2].map((k) => moye(addMonths(ctx.settings.today, k)));
@@ -321,9 +195,9 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.lastDoctorDetail),
-    { query: parsedQuery({ org_id: { kind: 'id' } }), body: 'none', transaction: false },
+    { query: { org_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
-      const outlet = outletOf(ctx, account, 'OutletOrgId', q.org_id as number);
+      const outlet = outletOf(ctx, account, 'OutletOrgId', Number(q.org_id));
       if (!outlet) return fail(404, NOT_YOURS);
       // Only the visits the caller may see: their own and their territories'.
       const seen = viewerParams(account);
@@ -368,14 +242,14 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.doctor360medlane),
     {
-      query: parsedQuery({ outlet_org_id: { kind: 'id' }, outlet_id: { kind: 'id' } }),
+      query: { outlet_org_id: { kind: 'id' }, outlet_id: { kind: 'id' } },
       body: 'none',
       transaction: false,
     },
     (account, q) => {
-      const outlet = outletOf(ctx, account, 'OutletOrgId', q.outlet_org_id as number);
+      const outlet = outletOf(ctx, account, 'OutletOrgId', Number(q.outlet_org_id));
       if (!outlet) return fail(404, NOT_YOURS);
-      if (outlet.Outlet_Id !== q.outlet_id)
+      if (outlet.Outlet_Id !== Number(q.outlet_id))
         return fail(400, 'The outlet id and organisation id name different customers.');
       const rows = db
         .prepare(
@@ -391,12 +265,12 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getCampaignVisitByOutletId),
     {
-      query: parsedQuery({ moye: { kind: 'month' }, outlet_org_id: { kind: 'id' } }),
+      query: { moye: { kind: 'month' }, outlet_org_id: { kind: 'id' } },
       body: 'none',
       transaction: false,
     },
     (account, q) => {
-      const outlet = outletOf(ctx, account, 'OutletOrgId', q.outlet_org_id as number);
+      const outlet = outletOf(ctx, account, 'OutletOrgId', Number(q.outlet_org_id));
       if (!outlet) return fail(404, NOT_YOURS);
       const rows = db
         .prepare(
@@ -428,7 +302,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     at(API.DarReport),
     { date: { kind: 'date' }, employee_id: { kind: 'id' } },
     (account, parsed, reply) => {
-      const employee = parsed.employee_id as number;
+      const employee = Number(parsed.employee_id);
       if (employee !== account.employeeId && !account.team.includes(employee))
         return reportRefusal(reply, 403, 'This report is not yours to see.');
       const person = ctx.store.accountById(employee);

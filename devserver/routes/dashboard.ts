@@ -36,7 +36,7 @@ export const dashboardRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getNotification),
-    { query: { sort_by: { kind: 'int' } }, body: 'none', transaction: false },
+    { query: { sort_by: { kind: 'int', optional: true } }, body: 'none', transaction: false },
     (account, q) => {
       const members = account.team.map((id) => ctx.store.accountById(id)).filter((a) => a !== undefined);
       const leaves = marksOf(

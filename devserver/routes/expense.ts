@@ -19,7 +19,7 @@ import {
   workingDaysOf,
   type Head,
 } from '../seed/expense.ts';
-import { reportRefusal, sendReport } from './customers.ts';
+import { reportRefusal, sendReport } from './reportPage.ts';
 import { routesOf } from './route.ts';
 import { API, at } from '../paths.ts';
 import { companyDate, YEARS_TEXT } from '../values.ts';
@@ -210,9 +210,9 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     at(API.getExpensesNew),
     {
       query: {
-        month: { kind: 'text', required: true },
-        employee: { kind: 'id', required: true },
-        status: { kind: 'int' },
+        month: { kind: 'text' },
+        employee: { kind: 'id' },
+        status: { kind: 'int', optional: true },
       },
       body: 'none',
       transaction: false,
@@ -257,7 +257,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getWorkingDays),
     {
-      query: { employee_id: { kind: 'id', required: true }, month: { kind: 'month', required: true } },
+      query: { employee_id: { kind: 'id' }, month: { kind: 'month' } },
       body: 'none',
       transaction: false,
     },
@@ -274,7 +274,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getExpenseLastDates),
     {
-      query: { employee_id: { kind: 'id', required: true }, month: { kind: 'text', required: true } },
+      query: { employee_id: { kind: 'id' }, month: { kind: 'text' } },
       body: 'none',
       transaction: false,
     },
@@ -304,7 +304,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getAllExpenseStat),
     {
-      query: { month: { kind: 'text', required: true }, employee_id: { kind: 'id', required: true } },
+      query: { month: { kind: 'text' }, employee_id: { kind: 'id' } },
       body: 'none',
       transaction: false,
     },
@@ -324,9 +324,9 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     at(API.expensesApproved),
     {
       query: {
-        ExpId: { kind: 'text', required: true },
-        status: { kind: 'int', required: true },
-        note: { kind: 'text' },
+        ExpId: { kind: 'text' },
+        status: { kind: 'int' },
+        note: { kind: 'text', optional: true },
       },
       body: 'none',
       transaction: true,
@@ -363,7 +363,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   route(
     'post',
     at(API.getSingleExpenses),
-    { query: { ExpId: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { ExpId: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const e = expenseById(Number(q.ExpId));
       if (!e || !mayView(account, e.employee_id)) return fail(404, 'Expense not found.');
@@ -381,7 +381,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   route(
     'post',
     at(API.getExpensesMaster),
-    { query: { ExpId: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { ExpId: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const e = expenseById(Number(q.ExpId));
       if (!e || !mayView(account, e.employee_id)) return fail(404, 'Expense not found.');
@@ -407,7 +407,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.expDeleteNew),
-    { query: { pk: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    { query: { pk: { kind: 'id' } }, body: 'none', transaction: true },
     (account, q) => {
       const e = ownOpen(account, Number(q.pk));
       if (typeof e === 'string') return fail(400, e);
@@ -421,13 +421,13 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     `${at(API.expensesSubmit)}/:expId`,
     {
       query: {
-        ExpLineId: { kind: 'id', required: true },
-        ExpQty: { kind: 'int', required: true },
-        ILQty: { kind: 'int', required: true },
-        remarks: { kind: 'text' },
-        exp_remark: { kind: 'text' },
-        ExpRateQty: { kind: 'text' },
-        ExpRateMode: { kind: 'text' },
+        ExpLineId: { kind: 'id' },
+        ExpQty: { kind: 'int' },
+        ILQty: { kind: 'int' },
+        remarks: { kind: 'text', optional: true },
+        exp_remark: { kind: 'text', optional: true },
+        ExpRateQty: { kind: 'text', optional: true },
+        ExpRateMode: { kind: 'text', optional: true },
       },
       body: 'none',
       transaction: true,
@@ -464,10 +464,10 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     '/api/editApprovelExpenses/:listId',
     {
       query: {
-        action: { kind: 'text', required: true },
-        ExpAprAmount: { kind: 'int', required: true },
-        exp_remark: { kind: 'text' },
-        ExpNote: { kind: 'text' },
+        action: { kind: 'text' },
+        ExpAprAmount: { kind: 'int' },
+        exp_remark: { kind: 'text', optional: true },
+        ExpNote: { kind: 'text', optional: true },
       },
       body: 'none',
       transaction: true,
@@ -496,7 +496,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.deleteExpenseList),
-    { query: { exp_list_id: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    { query: { exp_list_id: { kind: 'id' } }, body: 'none', transaction: true },
     (account, q) => {
       const found = ownOpenLine(account, Number(q.exp_list_id));
       if (typeof found === 'string') return fail(400, found);
@@ -525,7 +525,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   route(
     'post',
     `${at(API.addMoreExpPost)}/:expId`,
-    { query: { 'ExpMasterId[]': { kind: 'id', required: true } }, body: 'none', transaction: true },
+    { query: { 'ExpMasterId[]': { kind: 'id' } }, body: 'none', transaction: true },
     (account, q, req) => {
       const e = ownOpen(account, Number((req.params as { expId?: string }).expId));
       if (typeof e === 'string') return fail(400, e);
@@ -542,7 +542,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getExpenseListDetails),
-    { query: { exp_list_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { exp_list_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const line = viewedLine(account, Number(q.exp_list_id));
       if (!line) return fail(404, 'Expense head not found.');
@@ -553,7 +553,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getExpenseListDetailsById),
-    { query: { list_detail_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { list_detail_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const r = receiptById(Number(q.list_detail_id));
       if (!r || !viewedLine(account, r.list_id)) return fail(404, 'Receipt not found.');
@@ -576,11 +576,11 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     at(API.createExpenseListDetailss),
     {
       query: {
-        expense_list_id: { kind: 'id', required: true },
+        expense_list_id: { kind: 'id' },
         // uploads carry ids of 15 digits
-        image: { kind: 'text' },
-        description: { kind: 'text', required: true },
-        amount: { kind: 'int', required: true },
+        image: { kind: 'text', optional: true },
+        description: { kind: 'text' },
+        amount: { kind: 'int' },
       },
       body: 'none',
       transaction: true,
@@ -609,11 +609,11 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     at(API.updateExpenseListDetails),
     {
       query: {
-        expense_list_detail_id: { kind: 'id', required: true },
+        expense_list_detail_id: { kind: 'id' },
         // uploads carry ids of 15 digits
-        image: { kind: 'text' },
-        description: { kind: 'text', required: true },
-        amount: { kind: 'int', required: true },
+        image: { kind: 'text', optional: true },
+        description: { kind: 'text' },
+        amount: { kind: 'int' },
       },
       body: 'none',
       transaction: true,
@@ -639,7 +639,7 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.deleteExpenseListDetails),
-    { query: { list_detail_id: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    { query: { list_detail_id: { kind: 'id' } }, body: 'none', transaction: true },
     (account, q) => {
       const r = receiptById(Number(q.list_detail_id));
       const found = r ? ownOpenLine(account, r.list_id) : 'Receipt not found.';
@@ -654,9 +654,9 @@ export const expenseRoutes: RouteModule = (app, ctx) => {
     at(API.empDateWiseExpense),
     {
       query: {
-        apptoken: { kind: 'text', required: true },
-        month: { kind: 'text', required: true },
-        employee_id: { kind: 'id', required: true },
+        apptoken: { kind: 'text' },
+        month: { kind: 'text' },
+        employee_id: { kind: 'id' },
       },
       body: 'none',
       transaction: false,

@@ -91,7 +91,7 @@ export const inventoryRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getSGPIBalance),
-    { query: { employee_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { employee_id: { kind: 'id' } }, body: 'none', transaction: false },
     (a, q) => {
       const employeeId = Number(q.employee_id);
       if (!mayView(a, employeeId)) return fail(403, NOT_YOURS);
@@ -105,8 +105,8 @@ export const inventoryRoutes: RouteModule = (app, ctx) => {
     at(API.getSgpiTransactionView),
     {
       query: {
-        sgpi_id: { kind: 'id', required: true },
-        employee_id: { kind: 'id', required: true },
+        sgpi_id: { kind: 'id' },
+        employee_id: { kind: 'id' },
       },
       body: 'none',
       transaction: false,

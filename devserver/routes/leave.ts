@@ -9,7 +9,7 @@ import { dayCount, daysBetween, monthEnd, weekday } from '../seed/dates.ts';
 import { createLeaveTables, LEAVE_STATUSES, LEAVE_TYPES } from '../seed/leave.ts';
 import { createAttendanceTable } from '../seed/dashboard.ts';
 import { routesOf } from './route.ts';
-import { reportPage, reportRefusal, sendReport } from './customers.ts';
+import { reportPage, reportRefusal, sendReport } from './reportPage.ts';
 import { inputsGiven } from './reportCards.ts';
 import { isChoice } from '../values.ts';
 import { API, at } from '../paths.ts';
@@ -90,9 +90,9 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     at(API.getEmployeeLeave),
     {
       query: {
-        employee_id: { kind: 'id', required: true },
-        from_date: { kind: 'date', required: true },
-        to_date: { kind: 'date', required: true },
+        employee_id: { kind: 'id' },
+        from_date: { kind: 'date' },
+        to_date: { kind: 'date' },
       },
       body: 'none',
       transaction: false,
@@ -130,7 +130,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getEmployeeLeaveBalance),
     {
-      query: { employee_id: { kind: 'id', required: true }, year: { kind: 'int', required: true } },
+      query: { employee_id: { kind: 'id' }, year: { kind: 'int' } },
       body: 'none',
       transaction: false,
     },
@@ -159,7 +159,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getLeaveById),
-    { query: { leave_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { leave_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const row = leaveById(Number(q.leave_id));
       if (!row || !mayView(account, row.employee_id)) return fail(404, 'No such leave request.');
@@ -179,11 +179,11 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     at(API.createLeave),
     {
       query: {
-        employee_id: { kind: 'id', required: true },
-        leave_type: { kind: 'text', required: true },
-        from_date: { kind: 'date', required: true },
-        to_date: { kind: 'date', required: true },
-        remark: { kind: 'text' },
+        employee_id: { kind: 'id' },
+        leave_type: { kind: 'text' },
+        from_date: { kind: 'date' },
+        to_date: { kind: 'date' },
+        remark: { kind: 'text', optional: true },
       },
       body: 'none',
       transaction: true,
@@ -238,7 +238,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
   route(
     'post',
     at(API.leaveApprove),
-    { query: { leave__request_id: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    { query: { leave__request_id: { kind: 'id' } }, body: 'none', transaction: true },
     (account, q) => {
       return (
         decide(account, Number(q.leave__request_id), RAISED, APPROVED, null) ?? ok(null, 'Leave approved successfully.')
@@ -251,8 +251,8 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     at(API.leaveReject),
     {
       query: {
-        leave__request_id: { kind: 'id', required: true },
-        leave_reject_remark: { kind: 'text', required: true },
+        leave__request_id: { kind: 'id' },
+        leave_reject_remark: { kind: 'text' },
       },
       body: 'none',
       transaction: true,
@@ -267,8 +267,8 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     at(API.leaveCancelled),
     {
       query: {
-        leave_request_id: { kind: 'id', required: true },
-        leave_cancel_remark: { kind: 'text', required: true },
+        leave_request_id: { kind: 'id' },
+        leave_cancel_remark: { kind: 'text' },
       },
       body: 'none',
       transaction: true,
@@ -319,7 +319,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     'post',
     at(API.UnlockDays),
     {
-      query: { employee_id: { kind: 'id', required: true }, remark: { kind: 'text' } },
+      query: { employee_id: { kind: 'id' }, remark: { kind: 'text', optional: true } },
       body: 'none',
       transaction: true,
     },
@@ -343,7 +343,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.attendanceSummaryReport),
     {
-      query: { moye: { kind: 'month', required: true }, employee_id: { kind: 'id', required: true } },
+      query: { moye: { kind: 'month' }, employee_id: { kind: 'id' } },
       body: 'none',
       transaction: false,
     },
@@ -457,7 +457,7 @@ export const leaveRoutes: RouteModule = (app, ctx) => {
     at(API.sgpiBrnadWiseDistribution),
     { month: { kind: 'month' }, employee_id: { kind: 'id' } },
     (account, q, reply) => {
-      const employee = q.employee_id as number;
+      const employee = Number(q.employee_id);
       if (!mayView(account, employee)) return reportRefusal(reply, 403, 'This report is not yours to see.');
       const month = String(q.month);
       return sendReport(

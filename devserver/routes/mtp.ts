@@ -205,7 +205,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     return Object.fromEntries(rows.map((r) => [String(r.TerritoryId), r.TerritoryName]));
   };
 
-  const ID: ParamShape = { mtp_id: { kind: 'id', required: true } };
+  const ID: ParamShape = { mtp_id: { kind: 'id' } };
 
   route('get', at(API.getMTPList), { query: {}, body: 'none', transaction: false }, (account) => {
     const plans = db
@@ -217,7 +217,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getRequestedMTPByPosition),
-    { query: { month: { kind: 'month', required: true } }, body: 'none', transaction: false },
+    { query: { month: { kind: 'month' } }, body: 'none', transaction: false },
     (account, q) => {
       const plans = db
         .prepare('SELECT * FROM srv_mtp WHERE Month = ? AND employee_id IN (SELECT value FROM json_each(?))')
@@ -235,7 +235,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     'post',
     at(API.createMTP),
     {
-      query: { month: { kind: 'int', required: true }, year: { kind: 'int', required: true } },
+      query: { month: { kind: 'int' }, year: { kind: 'int' } },
       body: 'none',
       transaction: true,
     },
@@ -333,7 +333,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getMtpDayById),
-    { query: { mtp_day_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { mtp_day_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const day = db.prepare('SELECT * FROM srv_mtp_days WHERE MtpDayId = ?').get(Number(q.mtp_day_id)) as
         { MtpDayId: number; MtpId: number } | undefined;
@@ -348,8 +348,8 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     at(API.getMtpAgendas),
     {
       query: {
-        agenda_type: { kind: 'text', required: true },
-        date: { kind: 'date', required: true },
+        agenda_type: { kind: 'text' },
+        date: { kind: 'date' },
       },
       body: 'none',
       transaction: false,
@@ -375,7 +375,11 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getTerritoriesArray),
-    { query: { show_vacant: { kind: 'int' }, month: { kind: 'month' } }, body: 'none', transaction: false },
+    {
+      query: { show_vacant: { kind: 'int', optional: true }, month: { kind: 'month', optional: true } },
+      body: 'none',
+      transaction: false,
+    },
     (account, q) => {
       // For joint working: the territories of the team members; otherwise the caller's own.
       if (q.month !== undefined && account.team.length > 0)
@@ -387,7 +391,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getBeats),
-    { query: { territory_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { territory_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const territory = Number(q.territory_id);
       if (!account.territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
@@ -437,7 +441,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getCustomersByBeat),
     {
-      query: { beat_id: { kind: 'id', required: true }, tp_date: { kind: 'date', required: true } },
+      query: { beat_id: { kind: 'id' }, tp_date: { kind: 'date' } },
       body: 'none',
       transaction: false,
     },
@@ -460,8 +464,8 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
     at(API.getCustomerForJW),
     {
       query: {
-        territory_id: { kind: 'id', required: true },
-        tp_date: { kind: 'date', required: true },
+        territory_id: { kind: 'id' },
+        tp_date: { kind: 'date' },
       },
       body: 'none',
       transaction: false,
@@ -485,14 +489,14 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
   );
 
   const ADD: ParamShape = {
-    mtp_id: { kind: 'id', required: true },
-    mtp_day_id: { kind: 'id', required: true },
-    agendacontroltype: { kind: 'text', required: true },
-    beat_id: { kind: 'int' },
-    itownid: { kind: 'int' },
-    agenda_id: { kind: 'id', required: true },
-    outlet_org_data_id: { kind: 'int' },
-    campaign_visit_plan_id: { kind: 'int' },
+    mtp_id: { kind: 'id' },
+    mtp_day_id: { kind: 'id' },
+    agendacontroltype: { kind: 'text' },
+    beat_id: { kind: 'int', optional: true },
+    itownid: { kind: 'int', optional: true },
+    agenda_id: { kind: 'id' },
+    outlet_org_data_id: { kind: 'int', optional: true },
+    campaign_visit_plan_id: { kind: 'int', optional: true },
   };
 
   route('post', at(API.addTourPlan), { query: ADD, body: 'none', transaction: true }, (account, v) => {
@@ -562,7 +566,7 @@ export const mtpRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.deleteTourPlan),
-    { query: { TpId: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    { query: { TpId: { kind: 'id' } }, body: 'none', transaction: true },
     (account, q) => {
       const entry = db.prepare('SELECT * FROM srv_mtp_entries WHERE TpId = ?').get(Number(q.TpId)) as
         MtpEntryRow | undefined;

@@ -171,7 +171,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOutletDetails),
-    { query: { outlet_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { outlet_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const id = Number(q.outlet_id);
       if (!outletOf(account, id)) return fail(403, 'This customer is not one of yours.');
@@ -226,7 +226,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getFilterRequest),
-    { query: { territory_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { territory_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const territory = Number(q.territory_id);
       if (!viewerOf(account).territories.includes(territory)) return fail(403, 'This territory is not one of yours.');
@@ -243,10 +243,10 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   // --- starting a request ---
 
   const searchShape: ParamShape = {
-    legacy_code: { kind: 'text' },
-    phone_no: { kind: 'text' },
-    territory_id: { kind: 'id' },
-    outlet_type_id: { kind: 'id', required: true },
+    legacy_code: { kind: 'text', optional: true },
+    phone_no: { kind: 'text', optional: true },
+    territory_id: { kind: 'id', optional: true },
+    outlet_type_id: { kind: 'id' },
   };
   function findOutlets(account: Account, q: Record<string, string>) {
     if (!q.legacy_code && !q.phone_no) return [];
@@ -286,7 +286,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOnBoardRequest),
-    { query: { request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { request_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const r = readable(account, q.request_id!);
       if (!r) return NOT_FOUND;
@@ -314,11 +314,11 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   );
 
   const saveShape: ParamShape = {
-    outlet_id: { kind: 'id' },
-    outlet_type_id: { kind: 'id', required: true },
-    ...Object.fromEntries(REQUEST_COLUMNS.map((c) => [c, { kind: 'text' as const }])),
-    territory_id: { kind: 'id' },
-    onboard_request_id: { kind: 'id' },
+    outlet_id: { kind: 'id', optional: true },
+    outlet_type_id: { kind: 'id' },
+    ...Object.fromEntries(REQUEST_COLUMNS.map((c) => [c, { kind: 'text' as const, optional: true }])),
+    territory_id: { kind: 'id', optional: true },
+    onboard_request_id: { kind: 'id', optional: true },
   };
   const saved = (q: Record<string, string>) => REQUEST_COLUMNS.map((c) => q[c] ?? '');
 
@@ -403,7 +403,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOutletOrgData),
-    { query: { onboard_request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { onboard_request_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const r = readable(account, q.onboard_request_id!);
       if (!r) return NOT_FOUND;
@@ -417,7 +417,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOnBoardRequestAddressById),
-    { query: { request_address_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { request_address_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const a = db.prepare('SELECT * FROM srv_ob_addresses WHERE id = ?').get(Number(q.request_address_id)) as
         AddressRow | undefined;
@@ -427,9 +427,9 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   );
 
   const addressShape: ParamShape = {
-    on_board_request_id: { kind: 'id', required: true },
-    ...Object.fromEntries(ADDRESS_COLUMNS.map((c) => [c, { kind: 'text' as const }])),
-    on_board_request_address_id: { kind: 'id' },
+    on_board_request_id: { kind: 'id' },
+    ...Object.fromEntries(ADDRESS_COLUMNS.map((c) => [c, { kind: 'text' as const, optional: true }])),
+    on_board_request_address_id: { kind: 'id', optional: true },
   };
   // A request whose addresses the caller may change now.
   function changeable(account: Account, id: string): RequestRow | { refused: unknown } {
@@ -505,7 +505,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOutletSubType),
-    { query: { outlet_type_parent_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { outlet_type_parent_id: { kind: 'id' } }, body: 'none', transaction: false },
     (_a, q) =>
       ok(
         Number(q.outlet_type_parent_id) === 1
@@ -521,7 +521,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.searchAddress),
-    { query: { town_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { town_id: { kind: 'id' } }, body: 'none', transaction: false },
     (_a, q) => {
       const town = townOf(q.town_id!);
       if (!town) return fail(404, 'City not found.');
@@ -540,7 +540,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getAddressBeats),
     {
-      query: { town_id: { kind: 'id', required: true }, territory_id: { kind: 'id' } },
+      query: { town_id: { kind: 'id' }, territory_id: { kind: 'id', optional: true } },
       body: 'none',
       transaction: false,
     },
@@ -572,7 +572,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOutletRcpaSgpi),
-    { query: { onboard_request_address_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { onboard_request_address_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const found = existingAddress(account, q.onboard_request_address_id!);
       if ('refused' in found) return found.refused;
@@ -599,7 +599,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.deleteOnBoardRequestAddress),
-    { query: { request_address_id: { kind: 'id', required: true } }, body: 'none', transaction: true },
+    { query: { request_address_id: { kind: 'id' } }, body: 'none', transaction: true },
     (account, q) => {
       const found = existingAddress(account, q.request_address_id!);
       if ('refused' in found) return found.refused;
@@ -616,10 +616,10 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     at(API.getOutletsByTerritory),
     {
       query: {
-        position_id: { kind: 'id' },
-        outlet_type_id: { kind: 'id', required: true },
-        territory_id: { kind: 'id' },
-        onboard_request_id: { kind: 'id' },
+        position_id: { kind: 'id', optional: true },
+        outlet_type_id: { kind: 'id' },
+        territory_id: { kind: 'id', optional: true },
+        onboard_request_id: { kind: 'id', optional: true },
       },
       body: 'none',
       transaction: false,
@@ -643,7 +643,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOutletMapping),
-    { query: { on_board_request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { on_board_request_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const r = readable(account, q.on_board_request_id!);
       if (!r) return NOT_FOUND;
@@ -671,9 +671,9 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     at(API.addOutletMappingRequest),
     {
       query: {
-        on_board_request_id: { kind: 'id', required: true },
-        primary_outlet_id: { kind: 'text', required: true },
-        secondary_outlet_id: { kind: 'text', required: true },
+        on_board_request_id: { kind: 'id' },
+        primary_outlet_id: { kind: 'text' },
+        secondary_outlet_id: { kind: 'text' },
       },
       body: 'ignored',
       transaction: true,
@@ -705,7 +705,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getRequestLog),
-    { query: { on_board_request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { on_board_request_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const r = readable(account, q.on_board_request_id!);
       if (!r) return NOT_FOUND;
@@ -741,7 +741,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getOnBoardRequestByStatus),
-    { query: { onboard_request_id: { kind: 'id', required: true } }, body: 'none', transaction: false },
+    { query: { onboard_request_id: { kind: 'id' } }, body: 'none', transaction: false },
     (account, q) => {
       const r = readable(account, q.onboard_request_id!);
       return r ? ok([r.status]) : NOT_FOUND;
@@ -757,7 +757,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     'post',
     at(API.submitRequest),
     {
-      query: { on_board_request_id: { kind: 'id', required: true }, status: { kind: 'int', required: true } },
+      query: { on_board_request_id: { kind: 'id' }, status: { kind: 'int' } },
       body: 'ignored',
       transaction: true,
     },
@@ -792,7 +792,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     'post',
     at(API.approveRequest),
     {
-      query: { on_board_request_id: { kind: 'id', required: true }, status: { kind: 'int', required: true } },
+      query: { on_board_request_id: { kind: 'id' }, status: { kind: 'int' } },
       body: 'ignored',
       transaction: true,
     },
@@ -810,9 +810,9 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     at(API.rejectRequest),
     {
       query: {
-        on_board_request_id: { kind: 'id', required: true },
-        status: { kind: 'int', required: true },
-        remark: { kind: 'text', required: true },
+        on_board_request_id: { kind: 'id' },
+        status: { kind: 'int' },
+        remark: { kind: 'text' },
       },
       body: 'ignored',
       transaction: true,
@@ -831,7 +831,7 @@ export const onboardingRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.downloadFile),
     // Media ids run to 15 digits, longer than the other ids.
-    { query: { mediaid: { kind: 'text', required: true } }, body: 'none', transaction: false },
+    { query: { mediaid: { kind: 'text' } }, body: 'none', transaction: false },
     (account, q, req) => {
       if (!/^[1-9]\d{0,14}$/.test(q.mediaid!)) return fail(400, 'The parameter mediaid must be a media id.');
       const media = ctx.store.getMedia(Number(q.mediaid));

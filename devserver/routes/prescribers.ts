@@ -7,7 +7,7 @@ import { fail, ok } from '../answers.ts';
 import { signedIn, type RouteModule, type ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { addMonths, moye } from '../seed/dates.ts';
-import { refusePage, reportRefusal, sendReport } from './customers.ts';
+import { refusePage, reportRefusal, sendReport } from './reportPage.ts';
 import { checkQuery, type ParamShape } from './queryCheck.ts';
 import { API, at } from '../paths.ts';
 import { isChoice } from '../values.ts';
@@ -148,14 +148,14 @@ const refusedPage = (reply: FastifyReply, q: { ok: false; message: string }) => 
 // The doctor lists behind a prescriber ladder count: a brand's prescribers (or not) of a month,
 // or the doctors prescribing a number of brands this month.
 const LADDER_SHAPE: ParamShape = {
-  apptoken: { kind: 'text', required: true },
-  employee_id: { kind: 'id' },
-  territoryId: { kind: 'text' },
-  BrandId: { kind: 'id' },
-  Moye: { kind: 'month', required: true },
-  Status: { kind: 'text' },
-  prescriberLevel: { kind: 'text' },
-  action: { kind: 'text' },
+  apptoken: { kind: 'text' },
+  employee_id: { kind: 'id', optional: true },
+  territoryId: { kind: 'text', optional: true },
+  BrandId: { kind: 'id', optional: true },
+  Moye: { kind: 'month' },
+  Status: { kind: 'text', optional: true },
+  prescriberLevel: { kind: 'text', optional: true },
+  action: { kind: 'text', optional: true },
 };
 const LEVELS: Record<string, (n: number) => boolean> = {
   nonrax: (n) => n === 0,
@@ -239,10 +239,10 @@ export const prescriberRoutes: RouteModule = (app, ctx) => {
     at(API.getprescriberTallyWidget),
     {
       query: {
-        status: { kind: 'text', required: true },
-        position_id: { kind: 'id', required: true },
-        rcpa: { kind: 'text' },
-        visits: { kind: 'text' },
+        status: { kind: 'text' },
+        position_id: { kind: 'id' },
+        rcpa: { kind: 'text', optional: true },
+        visits: { kind: 'text', optional: true },
       },
       body: 'none',
       transaction: false,
@@ -276,14 +276,14 @@ export const prescriberRoutes: RouteModule = (app, ctx) => {
     at(API.prescriberDataReport),
     {
       query: {
-        apptoken: { kind: 'text', required: true },
-        position_id: { kind: 'id', required: true },
-        brand_id: { kind: 'text', required: true },
-        rcpa: { kind: 'text' },
-        visits: { kind: 'text' },
-        status: { kind: 'text' },
-        moye: { kind: 'month', required: true },
-        action: { kind: 'text' },
+        apptoken: { kind: 'text' },
+        position_id: { kind: 'id' },
+        brand_id: { kind: 'text' },
+        rcpa: { kind: 'text', optional: true },
+        visits: { kind: 'text', optional: true },
+        status: { kind: 'text', optional: true },
+        moye: { kind: 'month' },
+        action: { kind: 'text', optional: true },
       },
       body: 'none',
       transaction: false,

@@ -11,7 +11,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getProfile),
-    { query: { employee_id: { kind: 'id' } }, body: 'none', transaction: false },
+    { query: { employee_id: { kind: 'id', optional: true } }, body: 'none', transaction: false },
     (account, q) => {
       const asked = q.employee_id === undefined ? account.employeeId : Number(q.employee_id);
       if (asked === account.employeeId) return ok(account.profile);

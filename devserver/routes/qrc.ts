@@ -103,7 +103,7 @@ export const qrcRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getAllTicket),
-    { query: { filter: { kind: 'text' } }, body: 'none', transaction: false, refuse },
+    { query: { filter: { kind: 'text', optional: true } }, body: 'none', transaction: false, refuse },
     (account, q, _req, reply) => {
       const filter = (q.filter ?? '') as Filter | '';
       if (filter && !FILTERS.includes(filter)) return refuse(reply, `Unknown filter ${filter}.`);
@@ -122,7 +122,7 @@ export const qrcRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getIdByTicket),
-    { query: { ticket_id: { kind: 'id', required: true } }, body: 'none', transaction: false, refuse },
+    { query: { ticket_id: { kind: 'id' } }, body: 'none', transaction: false, refuse },
     (account, q, req, reply) => {
       const row = ctx.store.db
         .prepare(`${SELECT} WHERE t.id = ? AND t.employee_id = ?`)

@@ -1,12 +1,13 @@
 // Query parameters as a strict server reads them: only the names an endpoint knows, each given
-// once, each of its kind. The first fault is the answer's message.
+// once, each of its kind, and each there unless the endpoint marks it optional. The first fault
+// is the answer's message.
 import type { FastifyRequest } from 'fastify';
 import { queryOf } from '../context.ts';
 import { companyDate, companyMonth, YEARS_TEXT } from '../values.ts';
 
-export type ParamKind = 'date' | 'time' | 'id' | 'int' | 'text' | 'month';
+export type ParamKind = 'date' | 'time' | 'id' | 'int' | 'text' | 'month' | 'word' | 'token';
 
-export type ParamShape = Record<string, { kind: ParamKind; required?: boolean }>;
+export type ParamShape = Record<string, { kind: ParamKind; optional?: boolean }>;
 
 export type Checked = { ok: true; values: Record<string, string> } | { ok: false; message: string };
 
@@ -27,10 +28,12 @@ const IN_YEARS: Partial<Record<ParamKind, (v: string) => boolean>> = { date: com
 const FITS: Record<ParamKind, (v: string) => boolean> = {
   date: validDate,
   time: (v) => TIME.test(v),
-  id: (v) => /^[1-9]\d{0,9}$/.test(v),
+  id: (v) => /^[1-9]\d{0,14}$/.test(v),
   int: (v) => /^-?\d{1,10}$/.test(v),
   text: (v) => v.length <= MAX_TEXT,
   month: (v) => MONTH.test(v),
+  word: (v) => /^[A-Za-z]{1,20}$/.test(v),
+  token: (v) => /^[A-Za-z0-9._~-]{1,512}$/.test(v),
 };
 
 const WANTED: Record<ParamKind, string> = {
@@ -40,6 +43,8 @@ const WANTED: Record<ParamKind, string> = {
   int: 'a whole number',
   text: `a text of at most ${MAX_TEXT} characters`,
   month: 'a month as MM-YYYY',
+  word: 'a word',
+  token: 'a token',
 };
 
 export function checkQuery(req: FastifyRequest, shape: ParamShape): Checked {
@@ -48,11 +53,11 @@ export function checkQuery(req: FastifyRequest, shape: ParamShape): Checked {
     if (!Object.hasOwn(shape, name)) return { ok: false, message: `Unknown parameter ${name}.` };
   }
   const values: Record<string, string> = {};
-  for (const [name, { kind, required }] of Object.entries(shape)) {
+  for (const [name, { kind, optional }] of Object.entries(shape)) {
     const raw = query[name];
     if (Array.isArray(raw)) return { ok: false, message: `The parameter ${name} is given more than once.` };
     if (raw === undefined || raw === '') {
-      if (required) return { ok: false, message: `The parameter ${name} is missing.` };
+      if (!optional) return { ok: false, message: `The parameter ${name} is missing.` };
       continue;
     }
     const value = String(raw).trim();

@@ -155,10 +155,10 @@ export const reportCardRoutes: RouteModule = (app, ctx) => {
     {
       query: withAllOrId(
         {
-          moye: { kind: 'month', required: true },
-          brand_id: { kind: 'text', required: true },
-          position_id: { kind: 'id' },
-          sgpi_type: { kind: 'text' },
+          moye: { kind: 'month' },
+          brand_id: { kind: 'text' },
+          position_id: { kind: 'id', optional: true },
+          sgpi_type: { kind: 'text', optional: true },
         },
         ['brand_id'],
       ),
@@ -178,12 +178,12 @@ export const reportCardRoutes: RouteModule = (app, ctx) => {
     {
       query: withAllOrId(
         {
-          start_date: { kind: 'date', required: true },
-          end_date: { kind: 'date', required: true },
-          employee_id: { kind: 'id', required: true },
-          brand_id: { kind: 'text' },
-          classification: { kind: 'text' },
-          outlet_tag_id: { kind: 'text' },
+          start_date: { kind: 'date' },
+          end_date: { kind: 'date' },
+          employee_id: { kind: 'id' },
+          brand_id: { kind: 'text', optional: true },
+          classification: { kind: 'text', optional: true },
+          outlet_tag_id: { kind: 'text', optional: true },
         },
         ['brand_id', 'classification', 'outlet_tag_id'],
       ),
@@ -231,7 +231,7 @@ export const reportCardRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getMissedOutlets),
-    { query: { territory_id: { kind: 'id' } }, body: 'none', transaction: false },
+    { query: { territory_id: { kind: 'id', optional: true } }, body: 'none', transaction: false },
     (account, q) => {
       let territories = account.territories;
       if (q.territory_id) {
@@ -273,9 +273,9 @@ export const reportCardRoutes: RouteModule = (app, ctx) => {
     {
       query: withAllOrId(
         {
-          moye: { kind: 'month', required: true },
-          ter_id: { kind: 'id' },
-          brand_id: { kind: 'text', required: true },
+          moye: { kind: 'month' },
+          ter_id: { kind: 'id', optional: true },
+          brand_id: { kind: 'text' },
         },
         ['brand_id'],
       ),
@@ -325,7 +325,7 @@ export const reportCardRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.getTopOutlets),
     {
-      query: { territory_id: { kind: 'id' }, moye: { kind: 'month', required: true } },
+      query: { territory_id: { kind: 'id', optional: true }, moye: { kind: 'month' } },
       body: 'none',
       transaction: false,
     },
@@ -374,10 +374,10 @@ export const reportCardRoutes: RouteModule = (app, ctx) => {
     {
       query: withAllOrId(
         {
-          employee_id: { kind: 'id', required: true },
-          outlet_tag_id: { kind: 'text' },
-          start_date: { kind: 'date', required: true },
-          end_date: { kind: 'date', required: true },
+          employee_id: { kind: 'id' },
+          outlet_tag_id: { kind: 'text', optional: true },
+          start_date: { kind: 'date' },
+          end_date: { kind: 'date' },
         },
         ['outlet_tag_id'],
       ),
@@ -419,10 +419,10 @@ export const reportCardRoutes: RouteModule = (app, ctx) => {
     at(API.getCampaignExecutionReport),
     {
       query: {
-        start_date: { kind: 'date', required: true },
-        end_date: { kind: 'date', required: true },
-        tag_id: { kind: 'id' },
-        brand_id: { kind: 'id' },
+        start_date: { kind: 'date' },
+        end_date: { kind: 'date' },
+        tag_id: { kind: 'id', optional: true },
+        brand_id: { kind: 'id', optional: true },
       },
       body: 'none',
       transaction: false,

@@ -104,9 +104,10 @@ describe('the answers of report pages, whose address holds the token', () => {
       const policy = String(r.headers['content-security-policy']);
       expect(policy).toMatch(/^default-src 'none'/);
       const own = new URL(s.ctx.advertisedUrl).origin;
-      expect(/frame-ancestors ([^;]*)/.exec(policy)?.[1].split(' ')).toEqual(
-        expect.arrayContaining([own, 'http://127.0.0.1:5173']),
-      );
+      const sources = /frame-ancestors ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+      expect(sources).toEqual(expect.arrayContaining([own, 'http://127.0.0.1:5173']));
+      // a browser refuses an IPv6 literal as a source and logs it on every page
+      expect(sources.filter((x) => x.includes('['))).toEqual([]);
       expect(policy).not.toMatch(/frame-ancestors[^;]*(\*|'self')/);
     },
   );

@@ -5,7 +5,8 @@ import { fail, ok } from '../answers.ts';
 import type { RouteModule, ServerContext } from '../context.ts';
 import type { Account } from '../db/store.ts';
 import { DAY_ENDED, DAY_LEAVE, DAY_STARTED } from './attendance.ts';
-import { readQuery, reportPage, reportRefusal, sendReport } from './customers.ts';
+import { checkQuery } from './queryCheck.ts';
+import { reportPage, reportRefusal, sendReport } from './reportPage.ts';
 import { anyQuery, routesOf } from './route.ts';
 import { ladderPage } from './prescribers.ts';
 import { API, at } from '../paths.ts';
@@ -48,7 +49,7 @@ export const reportPageRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.attendance_report),
     {
-      query: { position_id: { kind: 'id' }, moye: { kind: 'month', required: true } },
+      query: { position_id: { kind: 'id', optional: true }, moye: { kind: 'month' } },
       body: 'none',
       transaction: false,
     },
@@ -74,7 +75,7 @@ export const reportPageRoutes: RouteModule = (app, ctx) => {
     'get',
     at(API.rcpa_report),
     {
-      query: { moye: { kind: 'month', required: true }, employee_id: { kind: 'id', required: true } },
+      query: { moye: { kind: 'month' }, employee_id: { kind: 'id' } },
       body: 'none',
       transaction: false,
     },
@@ -139,13 +140,14 @@ export const reportPageRoutes: RouteModule = (app, ctx) => {
       // a prescriber ladder count's doctors
       const ladder = ladderPage(ctx, req, reply);
       if (ladder) return ladder;
-      const q = readQuery(req, {
+      const checked = checkQuery(req, {
         apptoken: { kind: 'token' },
         date: { kind: 'date' },
         employee_id: { kind: 'id' },
         action: { kind: 'word', optional: true },
       });
-      if ('refused' in q) return reportRefusal(reply, 400, String(q.refused));
+      if (!checked.ok) return reportRefusal(reply, 400, checked.message);
+      const q = checked.values;
       if (q.action !== undefined && q.action !== 'download')
         return reportRefusal(reply, 400, 'The parameter action must be download.');
       const employee = Number(q.employee_id);

@@ -8,7 +8,7 @@ import { BODY_REFUSED, routesOf, type RouteRules } from './route.ts';
 let s: TestServer;
 let token: string;
 
-const NOTE = { note: { kind: 'text' } } as const;
+const NOTE = { note: { kind: 'text', optional: true } } as const;
 
 beforeAll(async () => {
   s = await testServer();
@@ -32,7 +32,7 @@ beforeAll(async () => {
     return reply.code(201).send(ok(q.note));
   });
   const page: RouteRules<Record<string, string>> = {
-    query: { apptoken: { kind: 'text', required: true } },
+    query: { apptoken: { kind: 'text' } },
     body: 'none',
     transaction: false,
     token: 'query',

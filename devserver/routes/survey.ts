@@ -31,8 +31,8 @@ export const surveyRoutes: RouteModule = (app, ctx) => {
     at(API.getSurvey),
     {
       query: {
-        category_id: { kind: 'id', required: true },
-        outlet_type_id: { kind: 'id', required: true },
+        category_id: { kind: 'id' },
+        outlet_type_id: { kind: 'id' },
       },
       body: 'none',
       transaction: false,
@@ -52,7 +52,7 @@ export const surveyRoutes: RouteModule = (app, ctx) => {
   route(
     'get',
     at(API.getSurveyQuestions),
-    { query: { survey_id: { kind: 'id', required: true } }, body: 'none', transaction: false, refuse },
+    { query: { survey_id: { kind: 'id' } }, body: 'none', transaction: false, refuse },
     (_account, q) => {
       const rows = ctx.store.db
         .prepare(
@@ -92,7 +92,7 @@ export const surveyRoutes: RouteModule = (app, ctx) => {
   route(
     'post',
     at(API.getSurveyAnswer),
-    { query: { outlet_id: { kind: 'id', required: true } }, body: 'read', transaction: true, refuse },
+    { query: { outlet_id: { kind: 'id' } }, body: 'read', transaction: true, refuse },
     (account, q, req, reply) => {
       const { code, answer } = oncePerKey(ctx, req, account, API.getSurveyAnswer, 'checklist answer', () =>
         keepAnswers(account, Number(q.outlet_id), req.body as { user_answer?: unknown } | undefined),

@@ -6,9 +6,7 @@ import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { useDispatch, useSelector } from 'react-redux';
 import { closeDrawer, navigate } from '@app/navigation/NavigationService';
 import fs from '@platform/fs';
-import { API } from '@services/api';
 import { removeDatafromAsync } from '@services/asyncStorage';
-import { getData } from '@services/request';
 import { getCurrentVersion } from '@services/appVersion';
 import { SERVER_URL, getAppToken, handleLogout } from '@services/session';
 import type { SharedState } from '@shared/storeState';
@@ -20,6 +18,7 @@ import {
 } from '@screens/customers/store/customers';
 import { removeAllCustomersToTheFieldworkTemporary, removeAllFieldworkData } from '@screens/planner/store/PlannerNew';
 import { addLogoUrl, addLogoUrlFromApi } from '@app/store/header';
+import { getServerLogo } from './api';
 
 export const LOGO_FILE = 'image.jpg';
 const MASTER_SYNC_WAIT_MS = 300;
@@ -106,34 +105,28 @@ export function useDrawerContent() {
   const serverUrl = session.data?.[0] ?? '';
   const signedIn = !!session.data?.[1];
 
-  // Version and logo: when the menu becomes active and whenever the network flag changes.
+  // The version: when the menu becomes active and whenever the network flag changes.
   const { network, logoUrlNew } = st;
   useEffect(() => {
     getCurrentVersion(network).catch((error: unknown) => console.log('Error in getCurrentVersion', error));
-    if (network) return;
-    const path = logoFilePath();
-    fs.exists(path).then(
-      (found) => {
-        if (found) dispatch(addLogoUrl(path));
-      },
-      (error: unknown) => console.log('Error looking for the logo file', error),
-    );
-  }, [network, dispatch]);
+  }, [network]);
+
+  // Offline, the logo saved on the device stands in, looked for each time the network goes.
+  useLocalRead(() => fs.exists(logoFilePath()), [], {
+    when: !network,
+    onData: (found) => {
+      if (found) dispatch(addLogoUrl(logoFilePath()));
+    },
+    onFailed: (error) => console.log('Error looking for the logo file', error),
+  });
 
   // Online, the logo's address is asked for until it is known: the answer itself makes it known.
-  useServerRead(
-    () =>
-      !logoUrlNew
-        ? getData<{ logo?: string }>({ url: API.checkDatabaseURL, token: false, alertFlag: false })
-        : undefined,
-    [logoUrlNew],
-    {
-      when: network,
-      onData: (data) => dispatch(addLogoUrlFromApi(data?.logo ?? '')),
-      onRefused: (answer) => AlertDanger(answer.message),
-      onFailed: (error) => console.log('Error in downloadImage', error),
-    },
-  );
+  useServerRead(() => (!logoUrlNew ? getServerLogo() : undefined), [logoUrlNew], {
+    when: network,
+    onData: (data) => dispatch(addLogoUrlFromApi(data?.logo ?? '')),
+    onRefused: (answer) => AlertDanger(answer.message),
+    onFailed: (error) => console.log('Error in downloadImage', error),
+  });
 
   // Offline, the saved logo file is shown from the device's own store.
   const { logoUrl } = st;

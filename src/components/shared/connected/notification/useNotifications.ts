@@ -3,29 +3,13 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useServerRead } from '@hooks/useRead';
-import { API } from '@services/api';
 import { appendTextToFile } from '@services/logger';
-import { getData, type RequestResult } from '@services/request';
+import type { RequestResult } from '@services/request';
 import { selectHeaderDate, selectNetwork } from '@shared/storeState';
 import { AlertWarning } from '@shared/toast/Toast';
+import { getNotifications, type NotificationAction, type NotificationAnswer, type NotificationEmployee } from './api';
 
-export type NotificationEmployee = {
-  EmployeeId?: number | string;
-  FirstName?: string;
-  LastName?: string;
-  ProfilePicture?: unknown;
-  Phone?: unknown;
-};
-
-export type NotificationItem = {
-  WfEntityName?: string;
-  WfDesc?: string;
-  WfOriginEmployee?: number | string;
-  CreatedAt?: string;
-  employeeData?: NotificationEmployee[];
-};
-
-type NotificationAnswer = { Actions?: { actions?: NotificationItem[]; emps?: NotificationEmployee[] } };
+export type NotificationItem = NotificationAction & { employeeData?: NotificationEmployee[] };
 
 // Ids compare as values: the number 12 and the text "12" match.
 export function filterEmp(emps: NotificationEmployee[], id: unknown): NotificationEmployee[] {
@@ -42,8 +26,8 @@ function itemsOf(data: NotificationAnswer | null | undefined): NotificationItem[
 
 const NONE: NotificationItem[] = [];
 
-async function getNotifications(): Promise<RequestResult<NotificationItem[]>> {
-  const answer = await getData<NotificationAnswer>({ url: API.getNotification, params: { sort_by: 0 } });
+async function readItems(): Promise<RequestResult<NotificationItem[]>> {
+  const answer = await getNotifications();
   // a refusal's data is never read
   return answer && { ...answer, data: answer.statusCode === 200 ? itemsOf(answer.data) : NONE };
 }
@@ -59,7 +43,7 @@ export function useNotifications(): { loading: boolean; items: NotificationItem[
       text: `Error in catch fun getNotification inside Notifications Line 105 ${String(error)}`,
       headerDate,
     });
-  const read = useServerRead(getNotifications, [], {
+  const read = useServerRead(readItems, [], {
     when: online,
     onRefused: (answer) => AlertWarning(answer.message),
     onNoAnswer: () => logFailure(new Error('no answer')),
