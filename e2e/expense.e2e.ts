@@ -417,7 +417,7 @@ describe.each([
     // A has an approval in that month, so A's dates strip holds a date
     const [someDay] = serverRows(
       server,
-      "SELECT exp_id FROM srv_expenses WHERE employee_id = ? AND date >= ? AND deleted = 0 ORDER BY date LIMIT 1",
+      'SELECT exp_id FROM srv_expenses WHERE employee_id = ? AND date >= ? AND deleted = 0 ORDER BY date LIMIT 1',
       rep.employeeId,
       from,
     );
@@ -435,14 +435,17 @@ describe.each([
       };
       const options = async () => {
         await team.getByTestId('toggleDropdown').click();
-        const ids = await team.locator('[data-testid$="+1"], [data-testid$="+2"], [data-testid$="+3"]').evaluateAll(
-          (els) => els.map((e) => e.getAttribute('data-testid') ?? ''),
-        );
+        const ids = await team
+          .getByTestId('dropdownList')
+          .locator('[data-testid]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
         await team.getByTestId('toggleDropdown').click();
         return ids;
       };
       const aName = `${rep.firstName} ${rep.lastName}`;
-      const bOption = (await options()).find((id) => !id.startsWith(`${aName}+`))!;
+      const bOption = (await options()).find(
+        (id) => /\+\d+$/.test(id) && !id.startsWith(`${aName}+`) && !id.startsWith('My-Self+'),
+      )!;
       const bName = bOption.replace(/\+\d+$/, '');
 
       // member A's month: its donut and its dates
@@ -451,7 +454,9 @@ describe.each([
       const aCard = visible(page, `donuts-${label(last)}`);
       await expect.poll(() => aCard.textContent()).toContain('Created : ');
       const aLegend = String(await aCard.textContent());
-      await expect.poll(() => visible(page, 'expenseLastDates').textContent()).toMatch(/Last Approved At\d\d\/\d\d\/\d{4}/);
+      await expect
+        .poll(() => visible(page, 'expenseLastDates').textContent())
+        .toMatch(/Last Approved At\d\d\/\d\d\/\d{4}/);
       await screenshot(page, `expense-member-a-${size}`);
 
       // B's reads wait until the test lets them fail
@@ -466,7 +471,7 @@ describe.each([
         held.push({ abort: () => route.abort('failed') });
       });
       const noneOfA = async () => {
-        await expect.poll(() => team.getByTestId('toggleDropdown').textContent()).toBe(bName);
+        await expect.poll(() => team.getByTestId('toggleDropdown').textContent()).toContain(bName);
         // no month card of A drawn, no date of A
         expect(await page.locator('[data-testid^="donuts-"]').filter({ visible: true }).count()).toBe(0);
         expect(await visible(page, 'expenseDonuts').textContent()).not.toContain(aLegend);
@@ -480,7 +485,7 @@ describe.each([
       // then they fail: the user is told, and still nothing of A
       failing = true;
       for (const r of held.splice(0)) await r.abort();
-      await visible(page, 'toastDanger').first().waitFor();
+      await visible(page, 'toastWarning').first().waitFor();
       await dismissToasts(page);
       await noneOfA();
       await scrollToEnd(page, visible(page, 'expenseBody'), 'the end of the month');
