@@ -132,8 +132,27 @@ export async function scrollTo(page: Page, target: Locator, label = String(targe
     const room = where.scrollers[0]?.shown ?? where.window;
     const middleY = (where.target.top + where.target.bottom) / 2;
     const middleX = (where.target.left + where.target.right) / 2;
-    const wantY = middleY > room.bottom ? 1 : middleY < room.top ? -1 : where.target.bottom > room.bottom ? 1 : 0;
-    const wantX = middleX > room.right ? 1 : middleX < room.left ? -1 : where.target.right > room.right ? 1 : 0;
+    // a target cut at either edge moves towards that edge's side
+    const wantY =
+      middleY > room.bottom
+        ? 1
+        : middleY < room.top
+          ? -1
+          : where.target.bottom > room.bottom
+            ? 1
+            : where.target.top < room.top
+              ? -1
+              : 0;
+    const wantX =
+      middleX > room.right
+        ? 1
+        : middleX < room.left
+          ? -1
+          : where.target.right > room.right
+            ? 1
+            : where.target.left < room.left
+              ? -1
+              : 0;
     // the innermost area that can still move that way, and that the user can put a finger on
     const area = where.scrollers.find(
       (s) =>
