@@ -21,6 +21,7 @@ const { getData, postData } = await import('@services/request');
 const { addExpId } = await import('./store/ExpenseReducer');
 const { useMonthStats } = await import('./useMonthStats');
 const { useExpense } = await import('./useExpense');
+const { useExpenseOverview } = await import('./useExpenseOverview');
 const { labelsAt } = await import('@shared/charts/donutLabels');
 
 const ok = (data: unknown) => ({ statusCode: 200, message: '', data });
@@ -134,5 +135,17 @@ describe("a refused month's days", () => {
     const { result } = renderHook(useExpense, { wrapper });
     await waitFor(() => expect(mocks.toasts.AlertWarning).toHaveBeenCalledWith('Not your month'));
     expect(result.current.rows).toEqual([]);
+  });
+});
+
+describe('another day in the day overview', () => {
+  it('loads afresh after the earlier day failed to load', async () => {
+    vi.mocked(postData).mockImplementation(({ params }) =>
+      (params as { ExpId: number }).ExpId === 1 ? Promise.resolve(null as never) : new Promise(() => {}),
+    );
+    const { result, rerender } = renderHook(({ id }) => useExpenseOverview(id), { wrapper, initialProps: { id: 1 } });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    rerender({ id: 2 });
+    expect([result.current.loading, result.current.record]).toEqual([true, {}]);
   });
 });
