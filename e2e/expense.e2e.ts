@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import { MANAGER_PHONE, masterSync, openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { customerDevice, serverRows, settled } from './customers';
+import { scrollTo, scrollToEnd } from './scroll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,7 +54,7 @@ async function openExpense(page: Page): Promise<void> {
 async function chooseMonth(page: Page, name: string): Promise<void> {
   // the strip scrolls sideways: tap the card once it has come to rest
   const card = visible(page, `donuts-${name}`);
-  await card.scrollIntoViewIfNeeded();
+  await scrollTo(page, card, `the donut of ${name}`);
   let last = '';
   await expect
     .poll(async () => {
@@ -129,7 +130,7 @@ describe.each([
       await expect(visible(page, `cell-other-${withDataCard.exp_id}`).textContent()).resolves.toBe(
         String(total - amt('TA') - amt('DA')),
       );
-      await visible(page, 'expenseTable').scrollIntoViewIfNeeded();
+      await scrollToEnd(page, visible(page, 'expenseBody'), 'the end of the month');
       await screenshot(page, `expense-month-${size}`);
 
       // a day whose Stationery has no receipt yet
@@ -393,4 +394,105 @@ describe.each([
       await m.close();
     }
   }, 300_000);
+});
+
+// The manager's month of member A, then member B while B's reads are held and then fail: the
+// screen never draws A's donut or A's last dates under B's name.
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const)('a new member on a %s', (size, viewport) => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it("shows nothing of the earlier member while the next one's reads are held or fail", async () => {
+    const rep = server.ctx.store.accountByPhone(REP_PHONE)!;
+    const last = monthsBack(1);
+    const from = `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}-01`;
+    // A has an approval in that month, so A's dates strip holds a date
+    const [someDay] = serverRows(
+      server,
+      'SELECT exp_id FROM srv_expenses WHERE employee_id = ? AND date >= ? AND deleted = 0 ORDER BY date LIMIT 1',
+      rep.employeeId,
+      from,
+    );
+    server.ctx.store.db
+      .prepare('INSERT INTO srv_expense_log (exp_id, status, note, by_employee, at) VALUES (?, 3, ?, ?, ?)')
+      .run(someDay.exp_id, 'approved', rep.employeeId, `${from} 10:00:00`);
+
+    const { page, close } = await customerDevice(browser, server, viewport, MANAGER_PHONE);
+    try {
+      await openExpense(page);
+      const team = visible(page, 'expense-Teamdropdown');
+      const pick = async (name: RegExp) => {
+        await team.getByTestId('toggleDropdown').click();
+        await team.getByTestId(name).click();
+      };
+      const options = async () => {
+        await team.getByTestId('toggleDropdown').click();
+        const ids = await team
+          .getByTestId('dropdownList')
+          .locator('[data-testid]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+        await team.getByTestId('toggleDropdown').click();
+        return ids;
+      };
+      const aName = `${rep.firstName} ${rep.lastName}`;
+      const bOption = (await options()).find(
+        (id) => /\+\d+$/.test(id) && !id.startsWith(`${aName}+`) && !id.startsWith('My-Self+'),
+      )!;
+      const bName = bOption.replace(/\+\d+$/, '');
+
+      // member A's month: its donut and its dates
+      await pick(new RegExp(`^${aName}\\+\\d+$`));
+      await chooseMonth(page, label(last));
+      const aCard = visible(page, `donuts-${label(last)}`);
+      await expect.poll(() => aCard.textContent()).toContain('Created : ');
+      const aLegend = String(await aCard.textContent());
+      await expect
+        .poll(() => visible(page, 'expenseLastDates').textContent())
+        .toMatch(/Last Approved At\d\d\/\d\d\/\d{4}/);
+      await screenshot(page, `expense-member-a-${size}`);
+
+      // B's reads wait until the test lets them fail
+      const held: { abort: () => Promise<void> }[] = [];
+      let failing = false;
+      const reads = /api\/(getAllExpenseStat|getExpenseLastDates|getWorkingDays|getExpensesNew)\?/;
+      await page.route(reads, async (route) => {
+        const q = new URL(route.request().url()).searchParams;
+        const whose = q.get('employee_id') ?? q.get('employee');
+        if (whose === String(rep.employeeId)) return route.continue();
+        if (failing) return route.abort('failed');
+        held.push({ abort: () => route.abort('failed') });
+      });
+      const noneOfA = async () => {
+        await expect.poll(() => team.getByTestId('toggleDropdown').textContent()).toContain(bName);
+        // no month card of A drawn, no date of A
+        expect(await page.locator('[data-testid^="donuts-"]').filter({ visible: true }).count()).toBe(0);
+        expect(await visible(page, 'expenseDonuts').textContent()).not.toContain(aLegend);
+        expect(await visible(page, 'expenseLastDates').textContent()).not.toMatch(/\d/);
+      };
+      await pick(new RegExp(`^${bName}\\+\\d+$`));
+      await expect.poll(() => held.length).toBeGreaterThanOrEqual(3);
+      await noneOfA();
+      await screenshot(page, `expense-member-b-held-${size}`);
+
+      // then they fail: the user is told, and still nothing of A
+      failing = true;
+      for (const r of held.splice(0)) await r.abort();
+      await visible(page, 'toastWarning').first().waitFor();
+      await dismissToasts(page);
+      await noneOfA();
+      await scrollToEnd(page, visible(page, 'expenseBody'), 'the end of the month');
+      await screenshot(page, `expense-member-b-failed-${size}`);
+      await page.unroute(reads);
+    } finally {
+      await close();
+    }
+  }, 180_000);
 });

@@ -16,6 +16,7 @@ import {
   visible,
 } from './app';
 import { PHONE, screenshot, TABLET } from './browser';
+import { scrollTo, scrollToEnd } from './scroll';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, startDay } from './dashboard';
 
@@ -129,9 +130,9 @@ describe.each([
       expect(await page.getByTestId('dayUnlockingModal').count()).toBe(0);
       await dismissToasts(page);
       await screenshot(page, `team360-${size}`);
-      await visible(page, 'attendanceBox').scrollIntoViewIfNeeded();
+      await scrollTo(page, visible(page, 'attendanceBox'), 'the attendance card');
       await screenshot(page, `team360-cards-${size}`);
-      await visible(page, 'InputConsistencyReport').scrollIntoViewIfNeeded();
+      await scrollToEnd(page, visible(page, 'team360Scroll'), 'the end of the 360 view');
       await visible(page, 'sgpiFigures').waitFor({ timeout: 15_000 });
       await screenshot(page, `team360-sgpi-${size}`);
       // the other orientation lays the columns out again
@@ -215,7 +216,7 @@ describe.each([
       await visible(page, 'item-Reports').click();
       await visible(page, 'attendanceCard').waitFor({ timeout: 20_000 });
       const ownAsked = page.waitForRequest((r) => r.url().includes('api/attendanceSummaryReport?'));
-      await visible(page, 'attendanceCard').scrollIntoViewIfNeeded();
+      await scrollTo(page, visible(page, 'attendanceCard'), 'the attendance card');
       await visible(page, 'attendanceCard').click();
       const now = monthBack(0);
       const mine = queryOf((await ownAsked).url());

@@ -100,7 +100,17 @@ describe('failures the expense screens log', () => {
     [
       "a team member's approval",
       async () => {
+        // the gate needs the month's working days
+        vi.mocked(getData).mockImplementation(async ({ url }) => {
+          if (url === 'api/getAllowedMonths') return { statusCode: 200, message: '', data: [{ [MONTH]: 'Feb 2026' }] };
+          if (url === 'api/getWorkingDays') return { statusCode: 200, message: '', data: { WorkingDays: 0 } };
+          return gone();
+        });
         const hook = mount(useExpense);
+        await waitFor(() =>
+          expect(getData).toHaveBeenCalledWith(expect.objectContaining({ url: 'api/getWorkingDays' })),
+        );
+        await act(async () => {});
         await act(() => hook.current.approveRejectExp(3));
       },
       'approveRejectExp inside Expense',

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@app/store';
 import { useLocalRead, useServerRead } from '@hooks/useRead';
 import { API } from '@services/api';
 import { getDatafromAsync, StoreDatatoAsync } from '@services/asyncStorage';
-import { logCatch } from '@services/logger';
+import { errorText, logCatch } from '@services/logger';
 import { getEmployeeId } from '@services/session';
 import { StorageKeys } from '@services/storageKeys';
 import { AlertDanger, AlertSuccess, AlertWarning } from '@shared/toast/Toast';
@@ -27,6 +27,14 @@ export type { LastDates } from './api';
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
 const SCREEN = 'Expense';
+
+// The month's working days from an accepted answer, or nothing when it carries no number.
+export function workingDaysOf(data: { WorkingDays?: unknown } | null | undefined): number | undefined {
+  const value = data?.WorkingDays;
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
 
 // The status names: those stored, else the server's, stored for next time. An accepted answer
 // without its map stores nothing: an empty map stored here would be used as it is and never
@@ -100,6 +108,15 @@ export function useExpense() {
   const employeeId = chosenEmployee ?? ownId;
   const ownMonth = employeeId !== undefined && employeeId === ownId;
 
+  // What the screen holds of one employee's month (the to-verify count, the months' statistics)
+  // starts empty for another employee or month, as the reads themselves do.
+  const [heldFor, setHeldFor] = useState({ employeeId, monthKey });
+  if (heldFor.employeeId !== employeeId || heldFor.monthKey !== monthKey) {
+    if (heldFor.employeeId !== employeeId) setStats([]);
+    setHeldFor({ employeeId, monthKey });
+    setToVerify(0);
+  }
+
   // The month's days: whenever the screen gains focus, and whenever the month, the employee or
   // the connection changes while it has focus.
   const days = useServerRead(
@@ -114,6 +131,8 @@ export function useExpense() {
       onData: (data) => {
         if (!ownMonth) setToVerify(Object.values(data?.data ?? {}).filter((d) => d.expenses?.DoVerify === true).length);
       },
+      // an empty table is never left unexplained
+      onRefused: (answer) => AlertWarning(answer.message),
       onFailed: (error) => logCatch('getExpenseList', SCREEN, 140, error, dateOfLog.current),
     },
   );
@@ -131,10 +150,16 @@ export function useExpense() {
     {
       when: network,
       onRefused: (answer) => AlertWarning(answer.message),
-      onFailed: (error) => console.log('getWorkingDs', error),
+      onFailed: (error) => {
+        console.log('getWorkingDs', error);
+        AlertWarning(errorText(error));
+      },
     },
   );
-  const workingDays = Number(working.data?.WorkingDays ?? 0);
+  // Unknown until this employee's month has an accepted answer with a number: neither submit,
+  // the pending line nor approval is decided on a guess.
+  const workingDays = workingDaysOf(working.data);
+  const daysKnown = workingDays !== undefined;
   const last = useServerRead(
     () => (monthKey && employeeId !== undefined ? getExpenseLastDates(employeeId, monthKey) : undefined),
     [monthKey, employeeId],
@@ -159,9 +184,9 @@ export function useExpense() {
 
   const selected = selectedExpIds(approveExpItems as Record<string, string>);
   const over = selected.length > 0 && monthOver(monthKey);
-  const showSubmit = ownMonth && over && selected.length > 0 && expenseCount >= workingDays;
-  const showPending = ownMonth && selected.length > 0 && expenseCount < workingDays;
-  const showApprove = !ownMonth && employeeId !== undefined && selected.length > 0 && toVerify === 0;
+  const showSubmit = daysKnown && ownMonth && over && selected.length > 0 && expenseCount >= workingDays;
+  const showPending = daysKnown && ownMonth && selected.length > 0 && expenseCount < workingDays;
+  const showApprove = daysKnown && !ownMonth && employeeId !== undefined && selected.length > 0 && toVerify === 0;
 
   const chooseEmployee = (id: unknown) => setChosenEmployee(Number(id));
 
@@ -210,6 +235,7 @@ export function useExpense() {
       AlertWarning('No internet connection.');
       return;
     }
+    if (!daysKnown) return;
     if (expenseCount < workingDays) {
       AlertWarning('Sorry, some expenses are pending to be re-submitted.');
       return;

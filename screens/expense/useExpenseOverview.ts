@@ -14,7 +14,6 @@ export function useExpenseOverview(expId: number | string | undefined) {
   const [selectedHead, setSelectedHead] = useState<number | ''>('');
   const statuses = useLocalRead(() => (expId ? getDatafromAsync(StorageKeys.expenseStatus) : undefined), [expId]);
   // A load that fails, or gets no answer, ends the loader; a refusal is told and keeps it.
-  const [gaveUp, setGaveUp] = useState(false);
   const day = useServerRead(
     () =>
       expId
@@ -25,15 +24,13 @@ export function useExpenseOverview(expId: number | string | undefined) {
         : undefined,
     [expId],
     {
-      onData: () => setGaveUp(false),
       onRefused: (answer) => AlertWarning(answer.message),
-      onFailed: (error) => {
-        setGaveUp(true);
-        logCatch('getExpenseMaster', 'ExpenseOverview', 70, error);
-      },
+      onFailed: (error) => logCatch('getExpenseMaster', 'ExpenseOverview', 70, error),
     },
   );
   const record = day.data ?? {};
+  // of this day's read only: another day starts loading again
+  const gaveUp = day.error !== undefined && day.error.kind !== 'refused';
   const loading = !day.data && !gaveUp;
   const statusName = day.data ? statuses.data?.[String(day.data.expenses?.ExpenseStatus)] : undefined;
 

@@ -1,6 +1,6 @@
 // One month's status counts for its donut: when the card shows, and again when the employee, the
 // month or the screen's decisions change. Each accepted answer gives the slices new colours.
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { useServerRead } from '@hooks/useRead';
 import { logCatch } from '@services/logger';
 import { AlertWarning } from '@shared/toast/Toast';
@@ -16,22 +16,21 @@ export function useMonthStats(
   decisions: number,
   onCounts: (counts: Record<string, number>) => void,
 ) {
-  const [colors, setColors] = useState<string[]>([]);
   const stat = useServerRead(
     () => (monthKey && employeeId !== undefined ? getExpenseStat(monthKey, employeeId) : undefined),
     [monthKey, employeeId],
     {
       reloadOn: [decisions],
-      onData: (data) => {
-        const counts = data?.myExpenseStatus ?? {};
-        onCounts(counts);
-        setColors(slicesOf(counts).map(() => randomColor()));
-      },
+      onData: (data) => onCounts(data?.myExpenseStatus ?? {}),
       onRefused: (answer) => AlertWarning(answer.message),
       onFailed: (error) => logCatch('getExpenseStat', 'ExpenseDonuts', 60, error),
     },
   );
-  // Until an accepted answer the card shimmers; after one it keeps its slices through a refusal.
-  const slices: StatSlice[] = stat.data ? slicesOf(stat.data.myExpenseStatus ?? {}) : [];
+  // Slices and colours come from the answer itself, so another employee or month starts with
+  // the shimmer; a failed reload of the same card keeps the slices it had.
+  const { slices, colors } = useMemo(() => {
+    const list: StatSlice[] = stat.data ? slicesOf(stat.data.myExpenseStatus ?? {}) : [];
+    return { slices: list, colors: list.map(() => randomColor()) };
+  }, [stat.data]);
   return { loading: !stat.data, slices, colors };
 }

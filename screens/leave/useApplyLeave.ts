@@ -41,6 +41,7 @@ const NO_BALANCES: LeaveBalance[] = [];
 type Opening = { types?: LeaveTypes; cached?: LeaveBalance[]; request?: LeaveRequest };
 const today = () => dayjs().format('YYYY-MM-DD');
 export const NO_REASON = 'Please mention reason';
+const NO_ANSWER = 'No answer from the server.';
 
 export function useApplyLeave(input: ApplyLeaveInput) {
   const { status, empId, leaveRequestId, close, reload, navigateFrom } = input;
@@ -76,6 +77,12 @@ export function useApplyLeave(input: ApplyLeaveInput) {
     dateNow.current = headerDate;
   }, [headerDate]);
 
+  // A call that got no answer leaves the sheet as it was; the request layer told the user, the
+  // log says which call it was.
+  const unanswered = useCallback((fn: string, line: number) => {
+    logCatch(fn, 'ApplyLeaveComponent', line, new Error(NO_ANSWER), dateNow.current);
+  }, []);
+
   // Once per opening of the sheet: it is built afresh each time.
   const opening = useLocalRead(async (): Promise<Opening> => {
     const found: Opening = {};
@@ -83,18 +90,20 @@ export function useApplyLeave(input: ApplyLeaveInput) {
       const answer = await getLeaveTypes();
       if (answer?.statusCode === 200) found.types = answer.data ?? {};
       else if (answer) setMessage(answer.message);
+      else unanswered('getLeaveTypes', 120);
       if (status === 'Apply') {
         const kept = (await getDatafromAsync(StorageKeys.leaveBalance)) as LeaveBalance[] | null | undefined;
         found.cached = Array.isArray(kept) ? kept : [];
       } else {
         const one = await getLeaveRequest(leaveRequestId);
         if (one?.statusCode === 200 && one.data?.[0]) found.request = one.data[0];
+        else if (!one) unanswered('getLeaveRequest', 130);
       }
     } catch (error) {
       logCatch('getLeaveTypes', 'ApplyLeaveComponent', 120, error, dateNow.current);
     }
     return found;
-  }, [status, leaveRequestId, setMessage]);
+  }, [status, leaveRequestId, setMessage, unanswered]);
   const types = useMemo(() => opening.data?.types ?? {}, [opening.data]);
   const options = useMemo(() => Object.entries(types).map(([value, label]) => ({ label, value })), [types]);
   const cached = opening.data?.cached ?? NO_BALANCES;
@@ -133,7 +142,8 @@ export function useApplyLeave(input: ApplyLeaveInput) {
         done(answer.message);
         return;
       }
-      if (answer) {
+      if (!answer) unanswered('handleSubmit', 210);
+      else {
         setMessage(answer.message);
         const wasLwp = type === LWP;
         setType(undefined);
@@ -158,6 +168,7 @@ export function useApplyLeave(input: ApplyLeaveInput) {
       const answer = await approveLeave(leaveRequestId);
       if (answer?.statusCode === 200) done(answer.message);
       else if (answer) AlertDanger(answer.message);
+      else unanswered('approveRejectLeave', 250);
     } catch (error) {
       logCatch('approveRejectLeave', 'ApplyLeaveComponent', 250, error, headerDate);
     } finally {
@@ -179,6 +190,7 @@ export function useApplyLeave(input: ApplyLeaveInput) {
         setDialog(undefined);
         done(answer.message);
       } else if (answer) AlertDanger(answer.message);
+      else unanswered('approveRejectLeave', 280);
     } catch (error) {
       logCatch('approveRejectLeave', 'ApplyLeaveComponent', 280, error, headerDate);
     } finally {

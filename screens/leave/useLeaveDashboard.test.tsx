@@ -64,3 +64,17 @@ describe('a change the sheet made', () => {
     await waitFor(() => expect([asked('api/getEmployeeLeave'), asked('api/getEmployeeLeaveBalance')]).toEqual([4, 2]));
   });
 });
+
+describe('a refused leave list', () => {
+  it('is told, not left as a table without requests', async () => {
+    vi.mocked(getData).mockImplementation(async ({ url }) => {
+      if (url === 'api/getLeaveStatus') return ACCEPTED as never;
+      if (url === 'api/getLeaveTypes') return { statusCode: 200, message: '', data: {} };
+      if (url === 'api/getEmployeeLeaveBalance') return { statusCode: 200, message: '', data: [] };
+      return { statusCode: 403, message: 'Not your team', data: null };
+    });
+    const { result } = renderHook(() => useLeaveDashboard({}, () => {}), { wrapper });
+    await waitFor(() => expect(mocks.toasts.AlertWarning).toHaveBeenCalledWith('Not your team'));
+    expect(result.current.rows).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 // The leave dashboard's data: the employee shown, the requests of the chosen period, the
 // calendar marks of the month on view, the types and statuses, and the sheet's mode. Every
 // value comes from the server at each focus and after every change the sheet makes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { useAppSelector } from '@app/store';
 import { useFocusCount } from '@hooks/useFocusCount';
@@ -43,6 +43,7 @@ const readOwnId = () =>
   );
 
 const NO_ROWS: LeaveRequest[] = [];
+const NO_MARKS: Mark[] = [];
 
 export function useLeaveDashboard(params: DashboardParams, openSheet: () => void) {
   const headerDate = useAppSelector((s) => s.header.headerDate);
@@ -50,7 +51,6 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
   const [firstLoad, setFirstLoad] = useState(true);
   const [types, setTypes] = useState<LeaveTypes>({});
   const [statuses, setStatuses] = useState<LeaveStatuses>({});
-  const [marks, setMarks] = useState<Mark[]>([]);
   const [period, setPeriod] = useState<Period>('Yearly');
   const [calendarMonth, setCalendarMonth] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [mode, setMode] = useState<SheetMode>('Apply');
@@ -67,7 +67,6 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
   if (settled !== empId) {
     setSettled(empId);
     setFirstLoad(true);
-    setMarks([]);
   }
 
   useEffect(() => {
@@ -119,7 +118,8 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
   const table = useServerRead(
     () => (empId ? readTable(empId, periodRange(period)) : undefined),
     [empId, period, readTable],
-    { when: focus > 0, reloadOn: [focus] },
+    // a refused list is told, not left as a table without requests
+    { when: focus > 0, reloadOn: [focus], onRefused: (answer) => AlertWarning(answer.message) },
   );
   // Each read starts from an empty table; a refused or failed one leaves it empty.
   const rows = table.loading || table.error || !Array.isArray(table.data) ? NO_ROWS : table.data;
@@ -140,7 +140,12 @@ export function useLeaveDashboard(params: DashboardParams, openSheet: () => void
   const calendar = useServerRead(
     () => (empId ? readMarks(empId, monthRange(calendarMonth)) : undefined),
     [empId, calendarMonth, readMarks],
-    { when: focus > 0, reloadOn: [focus], onData: (data) => setMarks(calendarMarks(data, Colors.MRGREEN)) },
+    { when: focus > 0, reloadOn: [focus] },
+  );
+  // The marks of the month and employee on view only; a failed reload of them keeps them.
+  const marks = useMemo<Mark[]>(
+    () => (calendar.data ? calendarMarks(calendar.data, Colors.MRGREEN) : NO_MARKS),
+    [calendar.data],
   );
   const balances = useLeaveBalances(empId);
 

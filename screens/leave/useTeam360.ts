@@ -33,7 +33,12 @@ async function readLockedDays() {
 export function useTeam360(empId: number | string, isDayLocked: boolean) {
   const serverUrl = useServerUrl();
   const profile = useServerRead(() => readProfile(empId), [empId], warn);
-  const locked = useServerRead(() => (isDayLocked ? readLockedDays() : undefined), [isDayLocked], warn);
+  // the locked dates belong to the member shown, though the request names none
+  const locked = useServerRead(
+    () => (isDayLocked && empId !== '' ? readLockedDays() : undefined),
+    [empId, isDayLocked],
+    warn,
+  );
   const card = useMemo(() => (profile.data ? profileCardData(profile.data) : null), [profile.data]);
   const lockedDates = Array.isArray(locked.data) ? locked.data : NO_DATES;
 

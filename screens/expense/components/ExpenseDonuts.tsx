@@ -54,7 +54,7 @@ function MonthCard({
             <NoData />
           ) : (
             <>
-              <DonutChart data={slices} colorArr={colors} size={200} labelFont={17} outward segmentsGap={0} />
+              <DonutChart data={slices} colorArr={colors} size={200} labelFont={17} awayFrom={18} segmentsGap={0} />
               <View style={styles.legend}>
                 {slices.map((s, i) => (
                   <View key={s.x} style={styles.legendLine}>

@@ -3,6 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
+import { labelsAt } from './donutLabels';
 
 export type DonutSlice = { y: number; color?: string };
 
@@ -20,6 +21,8 @@ export type DonutChartProps = {
   percent?: string;
   // labels outside the slices rather than on them
   outward?: boolean;
+  // each label this far out from the hole's edge, on its slice's middle line (before `outward`)
+  awayFrom?: number;
   labelColor?: string;
   labelFont?: number;
   font?: string;
@@ -37,6 +40,7 @@ export function DonutChart({
   innerRadius = size / 6,
   percent = '',
   outward = false,
+  awayFrom,
   labelColor = 'white',
   labelFont = 12,
   font,
@@ -46,19 +50,21 @@ export function DonutChart({
   const slices = data
     .map((s, i) => ({ value: s.y, color: colorArr[i] ?? s.color ?? '#999999', text: `${s.y}${percent}` }))
     .filter((s) => !skipEmpty || s.value > 0);
+  const placed =
+    awayFrom === undefined ? slices : labelsAt(slices, innerRadius + awayFrom, radius, innerRadius, labelFont);
   return (
     <View testID="donutChart" style={{ height: size, width, alignItems: 'center', justifyContent: 'center' }}>
       {slices.length ? (
         <PieChart
           donut
-          data={slices}
+          data={placed}
           radius={radius}
           innerRadius={innerRadius}
           showText
           textColor={labelColor}
           textSize={labelFont}
           font={font}
-          labelsPosition={outward ? 'outward' : 'mid'}
+          labelsPosition={outward && awayFrom === undefined ? 'outward' : 'mid'}
           strokeWidth={segmentsGap}
           strokeColor="white"
         />
