@@ -4,6 +4,7 @@ import reactNative from 'eslint-plugin-react-native';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import fs from 'node:fs';
+import ours from './eslint-rules/index.js';
 
 // Every folder of screens/ is a feature, so a new one is covered without being listed here.
 const features = fs
@@ -140,24 +141,32 @@ const TESTS = [
 ];
 const zonesRule = (zones) => ({ 'import-x/no-restricted-paths': ['error', { zones }] });
 
+// The folder aliases of tsconfig.json, so that a rule knows which file an import names.
+const root = import.meta.dirname;
+const tsPaths = JSON.parse(fs.readFileSync(new URL('./tsconfig.json', import.meta.url), 'utf8')).compilerOptions.paths;
+const aliases = Object.fromEntries(
+  Object.entries(tsPaths).map(([alias, [target]]) => [alias.replace(/\/\*$/, ''), target.replace(/\/\*$/, '')]),
+);
+
 const DATABASE = {
-  regex: '^(@db/|(\\.\\./)+Database/)',
-  allowTypeImports: true,
+  module: 'Database',
   message: 'A screen draws; the hook beside it (useX.ts) reads the database through Database/Helpers.',
 };
 const REQUESTS = {
-  regex: '^@services/request$',
-  allowTypeImports: true,
+  module: 'services/request',
   message: "Server calls live once in the feature's api.ts; hooks call those.",
 };
-const restrictedImports = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
+// However the module is named (alias, relative path, extension, import(), require, re-export).
+const restrictedModules = (modules) => ({ 'fieldforce/restricted-modules': ['error', { root, aliases, modules }] });
+// The app's own code, which reads through the reading hooks and the data-access functions.
+const APP = ['app/**', 'src/**', 'services/**', 'screens/**'];
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dev-dist/**', 'e2e/screenshots/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, 'react-native': reactNative, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'react-native': reactNative, 'import-x': importX, fieldforce: ours },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
       'import-x/extensions': ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'],
@@ -189,18 +198,27 @@ export default tseslint.config(
   {
     files: ['screens/**/*.tsx'],
     ignores: TESTS,
-    rules: restrictedImports([DATABASE, REQUESTS]),
+    rules: restrictedModules([DATABASE, REQUESTS]),
   },
   {
     files: ['screens/**/*.ts'],
     ignores: ['screens/*/api.ts', ...TESTS],
-    rules: restrictedImports([REQUESTS]),
+    rules: restrictedModules([REQUESTS]),
   },
   {
     files: ['src/components/shared/connected/**/*.{ts,tsx}'],
     ignores: ['src/components/shared/connected/**/api.ts', ...TESTS],
-    rules: restrictedImports([REQUESTS]),
+    rules: restrictedModules([REQUESTS]),
   },
+  {
+    files: ['screens/**/*.{ts,tsx}', 'src/components/shared/connected/**/*.{ts,tsx}'],
+    ignores: ['screens/*/api.ts', 'src/components/shared/connected/**/api.ts', ...TESTS],
+    rules: { 'fieldforce/no-server-calls': ['error', { names: ['getData', 'postData', 'postDataForMedia'] }] },
+  },
+  // What reviewers used to grep for: a still-mounted flag, a switched-off dependency check, and
+  // outside Database/ a model record's raw row (tests build their fixtures from records).
+  { files: APP, rules: { 'fieldforce/no-mounted-flag': 'error', 'fieldforce/no-disabled-deps-check': 'error' } },
+  { files: [...APP, 'bench/**'], ignores: TESTS, rules: { 'fieldforce/no-model-raw': 'error' } },
   // services/ draws nothing: a screen belongs to its feature in screens/, a dialog that runs a
   // service to the connected shared pieces. Only its test helpers may hold a component.
   {

@@ -22,7 +22,7 @@ const blank = (value: unknown) => value === undefined || value === null || value
 // No text, or one that cannot be read: nothing to take, and the hook keeps the list as it was.
 async function readFocusBrands(outletId: number): Promise<FocusBrand[]> {
   const rows = await outletViewDao.getOutletById(outletId);
-  const text = (rows?.[0]?._raw as { SgpiBrandMap?: string } | undefined)?.SgpiBrandMap;
+  const text = rows?.[0]?.SgpiBrandMap;
   if (!text) throw new Error('no focus brands');
   return focusBrands(text);
 }

@@ -182,7 +182,11 @@ describe('back key', () => {
 });
 
 describe('toasts at a change of screen', () => {
-  afterEach(() => act(() => hideAllToasts()));
+  // Not returned: awaiting a sync act's result opens a second act scope, without the act
+  // environment, that catches the stack's transitions and the lazy screens arriving.
+  afterEach(() => {
+    act(() => hideAllToasts());
+  });
   const tap = () => window.dispatchEvent(new MouseEvent('click'));
 
   it.each([

@@ -3,7 +3,6 @@
 // dialog's options, and the save of the day-plan picks.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
-import type { Model } from '@nozbe/watermelondb';
 import { useLocalRead } from '@hooks/useRead';
 import { BeatsDAO } from '@db/Helpers/BeatsDAO';
 import { ClassificationDAO } from '@db/Helpers/ClassificationDAO';
@@ -20,8 +19,6 @@ export const SEARCH_WAIT_MS = 500;
 export const FILTER_WAIT_MS = 2000;
 
 type Row = Record<string, unknown>;
-const plain = <T = Row>(rows: (Model | Row)[] | undefined): T[] =>
-  (rows ?? []).map((r) => ('_raw' in r ? (r as unknown as { _raw: T })._raw : (r as T)));
 
 const NO_OPTIONS: { classifications: Row[]; beats: Row[]; types: Row[] } = {
   classifications: [],
@@ -50,11 +47,11 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
       Promise.all([
         ClassificationDAO.getAllClassification(),
         BeatsDAO.getAllBeats(),
-        OutletTypeDAO.getAllOutletTypes().catch(() => []),
+        OutletTypeDAO.getAllOutletTypeRows().catch(() => []),
       ]).then(([classifications, beats, types]) => ({
-        classifications: plain(classifications),
-        beats: plain(beats),
-        types: plain(types),
+        classifications: classifications ?? [],
+        beats: beats ?? [],
+        types,
       })),
     [],
   );
@@ -77,7 +74,7 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
       if (page === undefined) throw new Error('the page could not be read');
       if (!alive.current) return;
       if (page.length) {
-        setRows((before) => [...before, ...plain<CustomerRow>(page)]);
+        setRows((before) => [...before, ...page]);
         offset.current += 15;
         setMoreRows(true);
       } else {

@@ -12,6 +12,7 @@ import { DailycallsDAO } from '@db/Helpers/DailycallsDAO';
 import { DayPlanDAO } from '@db/Helpers/DayPlanDAO';
 import { OrgUnitDAO } from '@db/Helpers/OrgUnitDAO';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
+import { recordRows } from '@db/Helpers/units/sql';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { appendTextToFile, logCatch } from '@services/logger';
 import { StorageKeys } from '@services/storageKeys';
@@ -28,7 +29,7 @@ const NO_ROW: Row = {};
 const NO_ROWS: Row[] = [];
 const NO_OUTLETS: CustomerRow[] = [];
 
-const rawOf = (rows: { _raw?: unknown }[]) => rows.map((r) => (r._raw ?? r) as Row);
+const rawOf = recordRows;
 
 // The outlets a list of mappings points at, looked up one by one; a mapping
 // whose outlet is not on the device adds nothing.

@@ -3,19 +3,20 @@
 import { useEffect, useRef } from 'react';
 import { useAppSelector } from '@app/store';
 import { useLocalRead } from '@hooks/useRead';
-import { BrandCampiagnDAO } from '@db/Helpers/BrandCampiagnDAO';
-import { BrandCampiagnVisitDAO } from '@db/Helpers/BrandCampiagnVisitDAO';
+import { BrandCampiagnDAO, type BrandCampaignRecordRow } from '@db/Helpers/BrandCampiagnDAO';
+import { BrandCampiagnVisitDAO, type CampaignVisitRecordRow } from '@db/Helpers/BrandCampiagnVisitDAO';
 
-type Row = Record<string, unknown>;
-const raw = (rows: { _raw?: unknown }[] | undefined) => (rows ? rows.map((r) => (r._raw ?? r) as Row) : null);
-
-type Campaigns = { data: Row[] | null; pendingFwVisits: Row[] | null; loading: boolean };
+type Campaigns = {
+  data: BrandCampaignRecordRow[] | null;
+  pendingFwVisits: CampaignVisitRecordRow[] | null;
+  loading: boolean;
+};
 const NOT_READ: Campaigns = { data: null, pendingFwVisits: null, loading: true };
 
 async function readCampaigns(outletOrgId: number, date: string): Promise<Campaigns> {
   const campaigns = await BrandCampiagnDAO.getAllCampaignsByOutletId(outletOrgId, date);
   const visits = await BrandCampiagnVisitDAO.getPendingFwVisitsForOutlet(outletOrgId, date);
-  return { data: raw(campaigns), pendingFwVisits: raw(visits), loading: false };
+  return { data: campaigns ?? null, pendingFwVisits: visits ?? null, loading: false };
 }
 
 export function useGetCampaignOffline(outletOrgId: number | undefined): Campaigns {

@@ -2,7 +2,9 @@
 import type { Database } from '@nozbe/watermelondb';
 import type { BeatsModel } from '../../models/BeatsModel';
 import { Tables } from '../../tables';
-import { fetchRecords, live, orNothing } from './sql';
+import { fetchRaw, fetchRecords, live, orNothing, type RawRow } from './sql';
+
+export type BeatRow = RawRow<BeatsModel>;
 
 // Each statement leaves out rows marked deleted.
 const ALL = `select * from Beats where ${live()}`;
@@ -11,7 +13,7 @@ const BY_ID = `select * from Beats where ${live()} and BeatId is ?`;
 export function makeBeatsDAO(database: Database) {
   const beats = database.get<BeatsModel>(Tables.Beats);
   return {
-    getAllBeats: () => orNothing('getAllBeats', () => fetchRecords(beats, ALL)),
+    getAllBeats: () => orNothing('getAllBeats', () => fetchRaw<BeatRow>(beats, ALL)),
     getBeatById: (BeatId: number) => orNothing('getBeatById', () => fetchRecords(beats, BY_ID, [BeatId])),
   };
 }

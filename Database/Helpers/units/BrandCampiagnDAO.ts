@@ -7,6 +7,14 @@ import { fetchRaw, fetchRecords, live, orNothing, type RawRow } from './sql';
 
 export type BrandCampaignRow = RawRow<BrandCampiagnModel>;
 
+// A campaign as its record holds it: IsSuspended as true or false (or null). A copy: changing it
+// writes nothing.
+export type BrandCampaignRecordRow = Omit<BrandCampaignRow, 'IsSuspended'> & { IsSuspended: boolean | null };
+
+const recordRow = (campaign: BrandCampiagnModel): BrandCampaignRecordRow => ({
+  ...(campaign._raw as unknown as BrandCampaignRecordRow),
+});
+
 // Each statement leaves out rows marked deleted. Dates compare as text; a
 // missing start or end date lies in no window.
 const CURRENT_ON = `select * from BrandCampiagn where ${live()} and StartDate <= ? and EndDate >= ?`;
@@ -23,7 +31,9 @@ export function makeBrandCampiagnDAO(database: Database) {
     // The campaigns current on the date that enrol the customer.
     getAllCampaignsByOutletId: (outletOrgId: number, date: string) =>
       orNothing('getAllCampaignsByOutletId', async () =>
-        (await fetchRecords(campaigns, CURRENT_ON, [date, date])).filter((campaign) => enrols(campaign, outletOrgId)),
+        (await fetchRecords(campaigns, CURRENT_ON, [date, date]))
+          .filter((campaign) => enrols(campaign, outletOrgId))
+          .map(recordRow),
       ),
 
     // The first campaign of that id in stored order, or nothing.

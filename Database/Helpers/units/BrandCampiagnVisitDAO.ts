@@ -74,7 +74,9 @@ export function makeBrandCampiagnVisitDAO(database: Database) {
 
     getPendingFwVisitsForOutlet: (OutletOrgDataId: number, date: string) =>
       orAlert('getPendingFwVisitsForOutlet', () =>
-        fetchRecords(visits, PENDING_FW_OF_CUSTOMER_ON, [OutletOrgDataId, date, date]),
+        fetchRecords(visits, PENDING_FW_OF_CUSTOMER_ON, [OutletOrgDataId, date, date]).then((found) =>
+          found.map(recordRow),
+        ),
       ),
 
     checkAgendaIdInVisit: (Agendaid: number, Moye: string, date: string) =>

@@ -171,7 +171,7 @@ export function makeOutletViewDao(database: Database) {
 
     // One page of 15 in stored order; a page past the last customer is empty.
     getAllOutletsWithAddress: (offset: number) =>
-      orNothing('getAllOutletsWithAddress', () => fetchRecords(outlets, PAGE, [offset])),
+      orNothing('getAllOutletsWithAddress', () => fetchRaw<OutletRow>(outlets, PAGE, [offset])),
 
     // The attendees already chosen are offered again: the picker passes them
     // but does not ask to leave them out.

@@ -23,6 +23,13 @@ type RawValue<V> = V extends boolean ? 0 | 1 : V extends Date ? number : V;
 // and the synchronisation columns. Changing it writes nothing.
 export type RawRow<M extends Model> = { [K in Fields<M>]: RawValue<M[K]> } & SyncColumns;
 
+// A record's values as a plain row, as the record holds them (booleans as true or false, time
+// stamps as numbers), for the reads that hand back records. A copy: changing it writes nothing.
+export type RecordRow<M extends Model> = { [K in Fields<M>]: M[K] extends Date ? number : M[K] } & SyncColumns;
+
+export const recordRows = <M extends Model>(records: readonly M[]): RecordRow<M>[] =>
+  records.map((record) => ({ ...(record._raw as unknown as RecordRow<M>) }));
+
 type Bound = string | number | boolean | null;
 
 function bound(value: unknown): Bound {
