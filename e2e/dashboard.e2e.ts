@@ -158,7 +158,7 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
   const today = localDay();
   const { context, page } = await deviceWithData(browser, server.url, phone, viewport);
   await tilesShown(page);
-  expect(await text(page, 'headerDate')).toBe('No working date chosen');
+  expect(await text(page, 'headerDate')).toBe('DD-MM-YYYY');
   expect(await visible(page, 'punchinBtn').count()).toBe(0);
   await shot(page, `dashboard-no-date-${size}`);
 
@@ -175,7 +175,7 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
   await settled(page, 'DateLockWarningModal');
   await shot(page, `dashboard-date-locked-${size}`);
   await visible(page, 'dateLockThankYou').click();
-  expect(await text(page, 'headerDate')).toBe('No working date chosen');
+  expect(await text(page, 'headerDate')).toBe('DD-MM-YYYY');
 
   await chooseWorkingDate(page, today);
   await expect.poll(() => text(page, 'headerDate')).toBe(longDate(today));
@@ -260,7 +260,7 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
   await visible(page, 'clickStartDay').click();
   await toastSays(page, 'toastSuccess', 'Day ended successfully.');
   expect(attendanceOf(phone, today)).toBe(1);
-  await expect.poll(() => text(page, 'headerDate')).toBe('No working date chosen');
+  await expect.poll(() => text(page, 'headerDate')).toBe('DD-MM-YYYY');
   await visible(page, 'DateListModal').waitFor();
   // an ended day is offered no more
   expect(await visible(page, `datelist-${today}`).count()).toBe(0);
