@@ -128,6 +128,24 @@ describe('Material', () => {
     expect(await screen.findByTestId('documentWebview')).toBeTruthy();
   });
 
+  it('takes the second tap of a double tap, landed on the new level, for no tap of that level', async () => {
+    listing({ statusCode: 200, message: 'ok', data: { folders: [{ FolderId: 4, FolderName: 'ECG', FolderIcon: 0 }] } });
+    const nav = navigation();
+    show(
+      <Material
+        navigation={nav}
+        route={{ params: { navigateFrom: 'Folder', FolderId: 3, subHeaderTitle: 'Cardio' } }}
+      />,
+    );
+    const folder = await screen.findByTestId('DocumentsECG');
+    fireEvent.click(folder, { detail: 2 });
+    expect(nav.push).not.toHaveBeenCalled();
+    fireEvent.click(folder, { detail: 1 });
+    expect(nav.push.mock.calls).toEqual([
+      ['Material', { navigateFrom: 'Folder', FolderId: 4, subHeaderTitle: 'Cardio > ECG' }],
+    ]);
+  });
+
   it.each([
     [{ statusCode: 404, message: 'none', data: null }, false],
     [{ statusCode: 403, message: 'no', data: null }, true],
