@@ -1,7 +1,7 @@
 // Reaching what lies below (or beside) the window as a user does: swipes on a touch screen, the
 // mouse wheel elsewhere, over the part of the screen that scrolls. Nothing here jumps to an
 // element, so a screen whose end cannot be scrolled to fails the test that needs its end.
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 type Box = { left: number; top: number; right: number; bottom: number };
 
@@ -95,6 +95,18 @@ function reached(where: Where): boolean {
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
+// One session per page for the touches, kept open: detaching a session ends the browser's
+// offline emulation, and a page set offline would come back online after each swipe.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
 // A finger moves the content with it: to see what is below, it moves up. It rests a moment at
 // the end, so that the content stops where the finger left it rather than flinging on.
 async function gesture(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
@@ -104,7 +116,7 @@ async function gesture(page: Page, x: number, y: number, dx: number, dy: number)
     await page.mouse.wheel(dx, dy);
     return;
   }
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const at = (f: number) => [{ x: Math.round(x - dx * f), y: Math.round(y - dy * f) }];
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
@@ -116,8 +128,9 @@ async function gesture(page: Page, x: number, y: number, dx: number, dy: number)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
+  } catch (error) {
+    sessions.delete(page);
+    throw error;
   }
 }
 
