@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { openSideMenu, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
+import { scrollTo } from './scroll';
 import { customerDevice, openCustomers, dismissToasts, readyDoctor, settled, shotOf } from './customers';
 
 let browser: Browser;
@@ -54,7 +55,7 @@ describe.each([
       await widget('POBHistoryChart').getByTestId('pobBar').first().waitFor();
       await visible(page, 'StartDCRComponent').waitFor();
       await page.locator('[data-testid="item-Survey"]').filter({ visible: true }).waitFor();
-      await visible(page, 'DoctorProfileCard').scrollIntoViewIfNeeded();
+      await scrollTo(page, visible(page, 'DoctorProfileCard'), 'the profile card');
       await screenshot(page, `doctor360-${size}`);
       for (const w of WIDGETS) await shotOf(page, `widget-${w}`, `widget-${w}-${size}`);
 

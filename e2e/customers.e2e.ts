@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserAndServer, dashboardFree, localDay, masterSync, REP_PHONE, visible } from './app';
 import { PHONE, screenshot, TABLET } from './browser';
+import { scrollTo } from './scroll';
 import { openPlanner } from './planner';
 import { customerDevice, openCustomers, openRoute, scrollListToEnd, serverRows, settled, shotOf } from './customers';
 
@@ -68,6 +69,9 @@ describe.each([
       const shown = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       expect(shown.sort()).toEqual(filtered.map((o) => `Customers-${o.OutletOrgId}`).sort());
       await screenshot(page, `customers-filtered-${size}`);
+      // every card can be reached: the last one by swiping down to it
+      await scrollTo(page, cards(page).last(), 'the last filtered customer');
+      await screenshot(page, `customers-filtered-last-${size}`);
       // paging has ended with the filter
       await scrollListToEnd(page);
       expect(await cards(page).count()).toBe(filtered.length);

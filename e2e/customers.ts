@@ -15,6 +15,7 @@ import {
   type LocalServer,
   type Viewport,
 } from './app';
+import { scrollTo, scrollToEnd } from './scroll';
 
 type Row = Record<string, unknown>;
 
@@ -55,19 +56,16 @@ export async function customerDevice(
 export const serverRows = (server: LocalServer, sql: string, ...args: unknown[]) =>
   server.ctx.store.db.prepare(sql).all(...args) as Row[];
 
-// Scrolls the customer list to its end, so that the next page is asked for.
+// Scrolls the customer list to its end with swipes (the wheel on a tablet), so that the next
+// page is asked for.
 export async function scrollListToEnd(page: Page): Promise<void> {
-  await visible(page, 'customerList').evaluate((el) => {
-    const scroller = (el.querySelector('[data-testid="customerList"] > div') as HTMLElement | null) ?? el;
-    for (const node of [el as HTMLElement, scroller]) node.scrollTop = node.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  await scrollToEnd(page, visible(page, 'Customer'), 'the customer list');
 }
 
 // A picture of one part of the screen, beside the whole-screen ones.
 export async function shotOf(page: Page, testId: string, name: string): Promise<void> {
   const part = visible(page, testId).first();
-  await part.scrollIntoViewIfNeeded();
+  await scrollTo(page, part, testId);
   await part.screenshot({ path: path.join(import.meta.dirname, 'screenshots', `${name}.png`) });
 }
 

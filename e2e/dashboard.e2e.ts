@@ -16,7 +16,15 @@ import {
   type Viewport,
 } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
-import { addUnsyncedVisit, chooseWorkingDate, openDateList, settled } from './dashboard';
+import {
+  addUnsyncedVisit,
+  chooseWorkingDate,
+  openDateList,
+  pressStart,
+  scrollDashboardToEnd,
+  settled,
+} from './dashboard';
+import { scrollTo } from './scroll';
 
 let browser: Browser;
 let server: LocalServer;
@@ -119,7 +127,7 @@ async function announcements(page: Page, size: string): Promise<void> {
   const titles = ['Quarterly sales meet', 'New launch: Calmyra 10', 'Holiday list'];
   await expect.poll(() => rows.count()).toBe(titles.length);
   for (const title of titles) expect(await rows.filter({ hasText: title }).count()).toBe(1);
-  await rows.first().scrollIntoViewIfNeeded();
+  await scrollTo(page, rows.first(), 'the first announcement');
   await shot(page, `dashboard-announcements-${size}`);
 
   await rows.filter({ hasText: 'New launch: Calmyra 10' }).getByText('View').click();
@@ -158,7 +166,7 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
   const today = localDay();
   const { context, page } = await deviceWithData(browser, server.url, phone, viewport);
   await tilesShown(page);
-  expect(await text(page, 'headerDate')).toBe('No working date chosen');
+  expect(await text(page, 'headerDate')).toBe('DD-MM-YYYY');
   expect(await visible(page, 'punchinBtn').count()).toBe(0);
   await shot(page, `dashboard-no-date-${size}`);
 
@@ -175,7 +183,7 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
   await settled(page, 'DateLockWarningModal');
   await shot(page, `dashboard-date-locked-${size}`);
   await visible(page, 'dateLockThankYou').click();
-  expect(await text(page, 'headerDate')).toBe('No working date chosen');
+  expect(await text(page, 'headerDate')).toBe('DD-MM-YYYY');
 
   await chooseWorkingDate(page, today);
   await expect.poll(() => text(page, 'headerDate')).toBe(longDate(today));
@@ -194,7 +202,7 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
     await visible(page, 'toggleDropdown').click();
     await page.getByTestId(/\+0$/).filter({ visible: true }).first().click();
   }
-  await visible(page, 'clickStartDay').click();
+  await pressStart(page);
   await visible(page, 'BeatRouteNew').waitFor({ timeout: 15_000 });
   expect(attendanceOf(phone, today)).toBe(0);
   await page.goBack();
@@ -203,6 +211,8 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
   expect(await visible(page, 'punchinBtn').count()).toBe(0);
   await tilesShown(page);
   await shot(page, `dashboard-after-start-${size}`);
+  await scrollDashboardToEnd(page);
+  await screenshot(page, `dashboard-end-${size}`);
 
   await announcements(page, size);
   if (phone === MANAGER_PHONE) await notifications(page, size);
@@ -252,15 +262,15 @@ async function walkTheDay(phone: string, viewport: Viewport, size: string): Prom
   await visible(page, 'punchoutBtn').click();
   await settled(page, 'StartDayModal');
   expect(await visible(page, 'markAdhokLeave').count()).toBe(0);
-  await visible(page, 'clickStartDay').click();
+  await pressStart(page);
   await toastSays(page, 'toastWarning', 'Please select town');
   await visible(page, 'toggleDropdown').click();
   await page.getByTestId(/\+0$/).filter({ visible: true }).first().click();
   await shot(page, `dashboard-end-modal-${size}`);
-  await visible(page, 'clickStartDay').click();
+  await pressStart(page);
   await toastSays(page, 'toastSuccess', 'Day ended successfully.');
   expect(attendanceOf(phone, today)).toBe(1);
-  await expect.poll(() => text(page, 'headerDate')).toBe('No working date chosen');
+  await expect.poll(() => text(page, 'headerDate')).toBe('DD-MM-YYYY');
   await visible(page, 'DateListModal').waitFor();
   // an ended day is offered no more
   expect(await visible(page, `datelist-${today}`).count()).toBe(0);

@@ -3,7 +3,8 @@
 import { expect } from 'vitest';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
-import { localDay, visible } from './app';
+import { drawnAt, localDay, openSideMenu, visible } from './app';
+import { scrollTo, scrollToEnd } from './scroll';
 
 export { closeDateListIfOpen, dashboardAtRest, dashboardReady } from './app';
 
@@ -46,8 +47,31 @@ export async function startDay(page: Page): Promise<void> {
     await visible(page, 'toggleDropdown').click();
     await page.getByTestId(/\+0$/).filter({ visible: true }).first().click();
   }
-  await visible(page, 'clickStartDay').click();
+  await pressStart(page);
   await visible(page, 'BeatRouteNew').waitFor({ timeout: 15_000 });
+}
+
+// The start-day dialog's Start (or End) button, scrolled to first: on a phone it may lie below
+// the window's fold.
+export async function pressStart(page: Page): Promise<void> {
+  await scrollTo(page, visible(page, 'clickStartDay'), "the start-day dialog's button");
+  await visible(page, 'clickStartDay').click();
+}
+
+// On a phone the side menu lies over the screen until it is closed (the back key).
+export async function closeSideMenu(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  if (width >= 600) return;
+  await page.keyboard.press('Escape');
+  await expect.poll(() => drawnAt(page, 'drawerPanel', width - 5, Math.round(height / 2))).toBe(false);
+}
+
+// The dashboard's end, reached as a user does after a look at the side menu: the menu opened and
+// closed must leave the screen scrolling.
+export async function scrollDashboardToEnd(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await closeSideMenu(page);
+  await scrollToEnd(page, visible(page, 'Dashboard'), 'the dashboard');
 }
 
 // A change recorded on the device and not yet pushed: a field-work visit of one of the user's

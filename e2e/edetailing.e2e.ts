@@ -17,6 +17,7 @@ import {
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import {
   addProbePresentation,
+  doubleTap,
   allowRoutes,
   doctorOf,
   keepPresentations,
@@ -363,8 +364,17 @@ describe('documents, and what a phone shows', () => {
     await visible(page, 'ProductCategoryList').waitFor();
     await visible(page, 'DocumentsProduct Monographs').waitFor();
     await screenshot(page, `edetailing-documents-${name}`);
-    await visible(page, 'DocumentsProduct Monographs').click();
+    // a quick double tap on a folder opens one level: the second tap, landing where the first
+    // did, does not open the new level's first folder
+    await doubleTap(
+      page,
+      name === 'phone',
+      visible(page, 'DocumentsProduct Monographs'),
+      visible(page, 'DocumentsCardiology'),
+    );
     await visible(page, 'DocumentsCardiology').waitFor();
+    expect(await visible(page, 'subHeader').textContent()).toContain('Documents > Product Monographs');
+    expect(await visible(page, 'subHeader').textContent()).not.toContain('Cardiology');
     await visible(page, 'DocumentsCardiology').click();
     await visible(page, 'DocumentsHeart health leaflet.png').waitFor();
     expect(await visible(page, 'subHeader').textContent()).toContain('Documents > Product Monographs > Cardiology');

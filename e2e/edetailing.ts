@@ -3,7 +3,7 @@
 // that open them belong to other features), and what the server received.
 import { strToU8, zipSync } from 'fflate';
 import { expect } from 'vitest';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import type { LocalServer } from './app';
 import { dashboardFree, localDay, signInOnServer, visible } from './app';
 
@@ -231,4 +231,24 @@ export async function settled(page: Page, testId: string): Promise<void> {
       return still;
     })
     .toBe(true);
+}
+
+// A double tap at the middle of what `target` finds, both taps at the same point. With the
+// mouse the second press waits until the first one's effect (`drawn`) is on screen and still
+// counts as the second click of a double click, the worst case of a fast screen. A finger's
+// second tap counts as such only when quick, so on a touch screen it follows at once.
+export async function doubleTap(page: Page, touch: boolean, target: Locator, drawn: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (touch) {
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    return;
+  }
+  await page.mouse.click(x, y);
+  await drawn.waitFor();
+  await page.mouse.move(x, y);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
 }

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialDesignIcons } from '@platform/icons';
 import { QrCamera, type QrCameraError } from '@platform/qrscanner';
-import { Color, Colors, FontFamily, FontSize, MyThemeClass } from '@theme';
+import { Colors, FontFamily, FontSize, MyThemeClass } from '@theme';
 import { useQRScanner } from './useQRScanner';
 
 const theme = new MyThemeClass().getThemeColor();
@@ -60,7 +60,7 @@ function ChoiceButton({ label, icon, testID, onPress }: Choice): React.ReactElem
       onPress={onPress}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
-      <MaterialDesignIcons name={icon} size={22} color={Colors.white} />
+      <MaterialDesignIcons name={icon} size={22} color={theme.WHITE} />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.TTCommonsRegular,
     fontSize: FontSize.labelText4,
     lineHeight: 22,
-    color: theme.TXTDARKGREY,
+    color: theme.TXTGREYS,
     textAlign: 'center',
     marginBottom: 28,
   },
@@ -177,9 +177,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 18,
     borderRadius: 10,
-    backgroundColor: Color.HEADERTHEMECOLOR,
+    backgroundColor: theme.HEADERTHEMECOLOR,
   },
-  choiceText: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: FontSize.buttonText, color: Colors.white },
+  choiceText: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: FontSize.buttonText, color: theme.WHITE },
   pressed: { opacity: 0.7 },
   scanner: { flex: 1, backgroundColor: theme.THEMECOLOR1 },
   scanTitle: {

@@ -45,17 +45,19 @@ describe('Splash', () => {
   it.each([
     ['online', true, ['api/logout'], false],
     ['offline', false, [], true],
-  ])('decides with the network flag as it stood when it opened (%s)', async (_name, online, asked, stillOpen) => {
+  ])('decides with connectivity as it stood when it opened (%s)', async (_name, online, asked, stillOpen) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The store's flag is still the start's false: the watcher has not reported yet.
     const store = makeStore();
-    store.dispatch(setNetwork(online));
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const { unmount } = render(
       <Provider store={store}>
         <Splash />
       </Provider>,
     );
-    // The flag turns over and the splash goes away before the decision:
+    // Connectivity turns over and the splash goes away before the decision:
     // neither reaches it.
+    onLine.mockReturnValue(!online);
     store.dispatch(setNetwork(!online));
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(3000));
@@ -64,6 +66,7 @@ describe('Splash', () => {
     expect(server.seen.map((r) => r.path)).toEqual(asked);
     expect('refused' in server.ctx.sessions.check(token)).toBe(!stillOpen);
     expect(await AsyncStorage.getItem('@user')).toBeNull();
+    onLine.mockRestore();
   });
 
   it('leaves the splash for the login when a stored value is corrupt, dropping it and logging why', async () => {

@@ -8,6 +8,7 @@ import { takeSplashShownFor } from '@app/launch';
 import { AlertDanger } from '@shared/toast/Toast';
 import { appendTextToFile } from '@services/logger';
 import { getCurrentVersion } from '@services/appVersion';
+import { Connectivity } from '@platform/connectivity';
 import { dataSync, routeAfterFailure, type StartRoute } from './startRoute';
 import { cachedCompanyLogo, deleteFilesOlderThan30Days } from './SplashWork';
 import SplashView from './SplashView';
@@ -23,11 +24,16 @@ export default function Splash(): React.ReactElement {
   const network = useAppSelector((state) => state.network.network);
   const [logo, setLogo] = useState<string | null>(null);
 
-  // Runs once when the splash opens. The decision takes the network flag as
-  // it stood then, and its timer is not cancelled: a reset that comes first
-  // (a server error, say) is replaced by the decision's own.
+  // Runs once when the splash opens. The decision takes connectivity as it
+  // stood then, asked of the device itself: the store's flag says offline
+  // until the watcher's first report, which may come after the splash opened.
+  // The timer is not cancelled: a reset that comes first (a server error, say)
+  // is replaced by the decision's own.
   useEffect(() => {
-    const online = store.getState().network.network;
+    const online = Connectivity.fetch().then(
+      (state) => state.isConnected ?? store.getState().network.network,
+      () => store.getState().network.network,
+    );
     let shown = true;
     void cachedCompanyLogo().then((uri) => {
       if (shown) setLogo(uri);
@@ -42,7 +48,7 @@ export default function Splash(): React.ReactElement {
             dispatch: store.dispatch,
             // read when the timer fires: the version refresh may have set it meanwhile
             buildVersion: store.getState().constant.BUILD_VERSION,
-            online,
+            online: await online,
           }),
         );
       } catch (error) {

@@ -95,15 +95,26 @@ describe('the customer list', () => {
     expect(view.result.current.searchResult).toEqual([]);
   });
 
-  it('filters the full list by the ticked types, and pages no more', async () => {
+  it('filters the full list by the ticked types, also when applied before that list is in, and pages no more', async () => {
     await customers(20);
+    // the full list is held back until the filter has been applied
+    const read = outletViewDao.getAllOutletsFun.bind(outletViewDao);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(outletViewDao, 'getAllOutletsFun').mockImplementation(async () => {
+      await held;
+      return read();
+    });
     const { store, view } = mount();
     await waitFor(() => expect(view.result.current.rows).toHaveLength(15));
     store.dispatch(addCustomerTypes([2, { OutlettypeId: 2 }]));
     await waitFor(() => expect(Object.keys(store.getState().customers.customerFilterType)).toEqual(['2']));
     act(() => view.result.current.handleSubmitOnFilter());
+    expect(view.result.current.wait).toBe(true);
+    act(() => release());
+    await waitFor(() => expect(view.result.current.filterOn).toBe(true));
     expect(view.result.current.rows.map((r) => r.OutlettypeId)).toEqual(Array(10).fill(2));
-    expect(view.result.current.filterOn).toBe(true);
+    expect(view.result.current.wait).toBe(true);
   });
 
   it('writes the picks not yet planned, then opens the planner once every write is done', async () => {

@@ -59,7 +59,9 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
 
   const offset = useRef(0);
   const reading = useRef(false);
-  const fullList = useRef<CustomerRow[]>([]);
+  // The full list as it will be once read: an Apply pressed before it is in waits for it.
+  const fullList = useRef<Promise<CustomerRow[]>>(Promise.resolve([]));
+  const filterSeq = useRef(0);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchSeq = useRef(0);
   const filterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -96,14 +98,18 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
   // Once per opening of the screen. The full list (every customer, for the filter) is read once
   // the first page is in: read together, its 20,000 rows would hold the first page back by a
   // good part of a second.
-  const opened = useEffectEvent(
-    () =>
-      void getAllOutletsFun().then(() =>
-        outletViewDao.getAllOutletsFun().then((all) => {
-          fullList.current = (all ?? []) as unknown as CustomerRow[];
-        }),
-      ),
-  );
+  const opened = useEffectEvent(() => {
+    fullList.current = getAllOutletsFun()
+      .then(() => outletViewDao.getAllOutletsFun())
+      .then(
+        (all) => (all ?? []) as unknown as CustomerRow[],
+        // a list that cannot be read counts as empty
+        (error: unknown) => {
+          console.log('The full customer list could not be read', error);
+          return [];
+        },
+      );
+  });
   useEffect(() => {
     alive.current = true;
     opened();
@@ -142,24 +148,29 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
     [fetchSearchResults],
   );
 
+  // The choice as it stood at Apply, over the full list once it is in; a later Apply wins.
   const handleSubmitOnFilter = useCallback(() => {
     setWait(true);
-    try {
-      const passed = filterCustomers(
-        fullList.current,
-        Object.keys(filterMaps.customerFilter),
-        Object.keys(filterMaps.customerFilterType),
-        Object.keys(filterMaps.customerFilterPatch),
-      );
-      setRows(passed);
-      setFilterOn(true);
-    } catch (error) {
-      logCatch('handleSubmitOnFilter', 'Customer', 327, error, headerDate);
-    }
-    clearTimeout(filterTimer.current);
-    filterTimer.current = setTimeout(() => {
-      if (alive.current) setWait(false);
-    }, FILTER_WAIT_MS);
+    filterSeq.current += 1;
+    const seq = filterSeq.current;
+    const chosen = [
+      Object.keys(filterMaps.customerFilter),
+      Object.keys(filterMaps.customerFilterType),
+      Object.keys(filterMaps.customerFilterPatch),
+    ] as const;
+    void fullList.current.then((all) => {
+      if (!alive.current || seq !== filterSeq.current) return;
+      try {
+        setRows(filterCustomers(all, ...chosen));
+        setFilterOn(true);
+      } catch (error) {
+        logCatch('handleSubmitOnFilter', 'Customer', 327, error, headerDate);
+      }
+      clearTimeout(filterTimer.current);
+      filterTimer.current = setTimeout(() => {
+        if (alive.current) setWait(false);
+      }, FILTER_WAIT_MS);
+    });
   }, [filterMaps, headerDate]);
 
   const onEndReached = useCallback(() => {

@@ -17,6 +17,7 @@ import { DashboardButton, PLACEHOLDER_MS } from './components/DashboardButton';
 import { tilesFor } from './tiles';
 import NewSlider from './NewSlider';
 import StartDayTimeModal from './StartDayTimeModal';
+import { provideTileModal } from './store/tileModals';
 
 // the real ones: this file watches what they show or where they lead
 vi.unmock('@platform/toast');
@@ -189,6 +190,9 @@ describe('the start-day modal', () => {
 });
 
 describe('a tile', () => {
+  // The app's route tables provide the modals that tiles open; the speciality picker, mounted
+  // with every tile, stands in here drawing nothing.
+  beforeAll(() => provideTileModal('TagsModal', async () => ({ default: () => null })));
   const online = { network: { network: true }, roles: { permission: {} } };
   const [customers, expense] = tilesFor('Dashboard', { isManager: false, isTablet: false });
 

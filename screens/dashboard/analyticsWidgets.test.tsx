@@ -86,6 +86,28 @@ describe('detailing heat map', () => {
     expect(screen.queryByText('Without id')).toBeNull();
     expect(screen.getByText('With id')).toBeTruthy();
   });
+  it("reads the specialities at each request, and shows none of the previous choice's figures", async () => {
+    const heat = () => requests.held.filter((r) => r.params && 'classification' in r.params);
+    renderWithStore(<DetailingHeatMap empId="102" />);
+    await waitFor(() => expect(heat()).toHaveLength(1));
+    await act(async () => heat()[0].answer(heatRow('This month')));
+    await screen.findByText('This month');
+    lists.specialities.mockResolvedValue([
+      { id: 3, label: 'Cardiologist' },
+      { id: 4, label: 'Dentist' },
+    ]);
+    fireEvent.click(screen.getByTestId('heatMapPeriod'));
+    fireEvent.click(screen.getByTestId('Last month-1'));
+    await waitFor(() => expect(heat()).toHaveLength(2));
+    expect(lists.specialities).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('This month')).toBeNull();
+    fireEvent.click(screen.getByTestId('heatMapSpeciality'));
+    expect(screen.getByTestId('Dentist-4')).toBeTruthy();
+    // refused: the server's word, and still nothing of the month before
+    await act(async () => heat()[1].answer({ statusCode: 500, message: 'busy', data: null }));
+    expect(AlertWarning).toHaveBeenCalledWith('busy');
+    expect(screen.queryByText('This month')).toBeNull();
+  });
 });
 
 describe('report modal', () => {

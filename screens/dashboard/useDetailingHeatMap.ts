@@ -1,9 +1,11 @@
-// The heat map's choices and requests. Only the answer to the latest request is shown, so the
-// first request, sent before the dashboard has read the employee id, never overwrites the one
-// sent with it.
-import { useState } from 'react';
+// The heat map's choices and requests. Each request reads the specialities and the own position
+// first, then asks for the figures of the choice (period, speciality, position, employee id);
+// only the answer to the latest request is shown, and a new choice starts with none of the
+// previous choice's figures. So the first request, sent before the dashboard has read the
+// employee id, never overwrites the one sent with it.
+import { useRef, useState } from 'react';
 import { useAppSelector } from '@app/store';
-import { useLocalRead, useServerRead } from '@hooks/useRead';
+import { useServerRead } from '@hooks/useRead';
 import { appendTextToFile, errorText } from '@services/logger';
 import { getSpeciality } from '@services/serverData';
 import { getPositionId } from '@services/session';
@@ -21,7 +23,7 @@ const failed = (error: unknown) =>
     text: `Error in catch fun getDetailingHeatMap inside DetailingHeatMap Line 60 ${errorText(error)}`,
   });
 
-// The speciality choices and the own position, read before the first request.
+// The speciality choices and the own position, read before each request.
 async function readChoices(): Promise<{ options: Option[]; own: unknown }> {
   try {
     const list = await getSpeciality();
@@ -44,29 +46,33 @@ export function useDetailingHeatMap(empId: string | number) {
   const [position, setPosition] = useState<number | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const choices = useLocalRead(readChoices, [], { when: network });
-  const ready = network ? choices.data : undefined;
-  // Only the answer to the latest request is shown.
+  const [specialities, setSpecialities] = useState<Option[] | undefined>(undefined);
+  const requests = useRef(0);
+  // Online only; the connection's return asks again for the same choice, keeping its figures.
   const heat = useServerRead(
-    () =>
-      ready
-        ? getDetailingHeatMap({
-            start_date: period.start_date,
-            end_date: period.end_date,
-            classification: speciality === '' ? ready.options[0].id : speciality,
-            emp_id: empId,
-            position_id: (position ?? ready.own ?? '') as string | number,
-          })
-        : undefined,
-    [ready, empId, speciality, period, position],
+    async () => {
+      const seq = ++requests.current;
+      const choices = await readChoices();
+      // the pickers show the list read by the latest request
+      if (seq === requests.current) setSpecialities(choices.options);
+      return getDetailingHeatMap({
+        start_date: period.start_date,
+        end_date: period.end_date,
+        classification: speciality === '' ? choices.options[0].id : speciality,
+        emp_id: empId,
+        position_id: (position ?? choices.own ?? '') as string | number,
+      });
+    },
+    [empId, speciality, period, position],
     {
+      when: network,
       onNoAnswer: () => failed(new Error('no answer from the server')),
       onRefused: (answer) => AlertWarning(answer.message),
     },
   );
   const rows = Array.isArray(heat.data) ? heat.data : NO_ROWS;
-  // offline, or without its choices, the table shows what it holds
-  const loading = network && !choices.error && (choices.loading || heat.loading);
+  // offline the table shows what it holds; a failed read of the specialities shows the table
+  const loading = network && heat.loading;
 
   const handleFilter = (id: number) => {
     if (id === periodId) return;
@@ -77,13 +83,13 @@ export function useDetailingHeatMap(empId: string | number) {
   };
 
   return {
-    specialities: choices.data?.options ?? [ALL],
+    specialities: specialities ?? [ALL],
     chooseSpeciality: (o: Option) => setSpeciality(o.id),
     handleFilter,
     handlePress: (node: { position_id: number }) => setPosition(node.position_id),
     rows,
     loading,
-    pickersReady: choices.data !== undefined,
+    pickersReady: specialities !== undefined,
     pickerOpen,
     setPickerOpen,
   };

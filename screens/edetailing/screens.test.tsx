@@ -15,6 +15,7 @@ import { hideAllToasts, shownToasts } from '@platform/toast';
 import { pauses } from '@services/sync/pauses';
 import { clearLogs, logEntries } from '@services/testing/logFile';
 import { startTestServer, type TestServer } from '@services/testing/testServer';
+import EdPresentationsDAO from '@db/Helpers/EdPresentationsDAO';
 import { addCopyInitialPlaylistIdsCompletedTemporary } from './store/EDetailing';
 import { removeAllTags } from './store/outletTags';
 
@@ -126,6 +127,24 @@ describe('Material', () => {
     ]);
     fireEvent.click(screen.getByTestId('Documentsa.docx'));
     expect(await screen.findByTestId('documentWebview')).toBeTruthy();
+  });
+
+  it('takes the second tap of a double tap, landed on the new level, for no tap of that level', async () => {
+    listing({ statusCode: 200, message: 'ok', data: { folders: [{ FolderId: 4, FolderName: 'ECG', FolderIcon: 0 }] } });
+    const nav = navigation();
+    show(
+      <Material
+        navigation={nav}
+        route={{ params: { navigateFrom: 'Folder', FolderId: 3, subHeaderTitle: 'Cardio' } }}
+      />,
+    );
+    const folder = await screen.findByTestId('DocumentsECG');
+    fireEvent.click(folder, { detail: 2 });
+    expect(nav.push).not.toHaveBeenCalled();
+    fireEvent.click(folder, { detail: 1 });
+    expect(nav.push.mock.calls).toEqual([
+      ['Material', { navigateFrom: 'Folder', FolderId: 4, subHeaderTitle: 'Cardio > ECG' }],
+    ]);
   });
 
   it.each([
@@ -295,6 +314,36 @@ describe('CustomPlayList', () => {
       expect(alerts.map((a) => a.title)).toEqual(['Please add at least one brand/page, before saving']),
     );
     expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves the list as last edited, also before the strip has read it again', async () => {
+    for (const PresentationId of [3, 5, 7])
+      await f.makePresentation({ PresentationId, PresentationName: `Deck ${PresentationId}` });
+    store.dispatch(addCopyInitialPlaylistIdsCompletedTemporary([5, 3]));
+    const nav = navigation();
+    show(<CustomPlayList navigation={nav} route={{ params: { data: customer, playListTypeId: 2 } }} />);
+    await screen.findByTestId('playlistItem-3');
+    await screen.findByTestId('library-7');
+    // the strip reads the edited list again only after Save
+    const read = EdPresentationsDAO.getAllEdRepresentationUpdatedAndFiltered.bind(EdPresentationsDAO);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(EdPresentationsDAO, 'getAllEdRepresentationUpdatedAndFiltered').mockImplementation(async (ids) => {
+      await held;
+      return read(ids);
+    });
+    fireEvent.click(screen.getByTestId('library-7'));
+    fireEvent.click(screen.getByTestId('removeFromPlaylist-5'));
+    fireEvent.click(screen.getByTestId('saveCustomPlaylist'));
+    await waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+    expect((await rawRows(database, Tables.EdPlaylist)).map((r) => r.Presentations)).toEqual(['3,7']);
+    act(() => release());
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/^playlistItem-/).map((e) => e.dataset.testid)).toEqual([
+        'playlistItem-3',
+        'playlistItem-7',
+      ]),
+    );
   });
 
   it('tells the user when the playlist could not be saved, and stays', async () => {

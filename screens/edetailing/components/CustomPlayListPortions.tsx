@@ -45,6 +45,11 @@ export function SearchComponent(): React.ReactElement {
   );
 }
 
+// The list Save stores, as the last edit left it: an edit sets it at once, since the strip
+// reads the edited ids again only afterwards (and the read then drops ids without a record).
+const finalIds = () => idsFromCommaText(store.getState().EDetailingCustom.FinalUpdatedPlayList) ?? [];
+const asRefs = (ids: number[]) => ids.map((PresentationId) => ({ PresentationId }));
+
 export function PlayListPortion(): React.ReactElement {
   const dispatch = useAppDispatch();
   const ids = useAppSelector((s) => s.EDetailing.copyInitialPlayListTemporary);
@@ -67,9 +72,10 @@ export function PlayListPortion(): React.ReactElement {
 
   const remove = (item: PresentationItem) => {
     try {
-      // at the moment of the press: quick removals each see the one before
-      const current = idsFromCommaText(store.getState().EDetailingCustom.FinalUpdatedPlayList) ?? [];
-      dispatch(addCopyInitialPlaylistIdsCompletedTemporary(current.filter((id) => id !== item.PresentationId)));
+      // at the moment of the press: quick edits each see the one before
+      const next = finalIds().filter((id) => id !== item.PresentationId);
+      dispatch(addCopyInitialPlaylistIdsCompletedTemporary(next));
+      dispatch(addFinalUpdatedPlaylist(asRefs(next)));
     } catch (error) {
       showAlert(error instanceof Error ? error.message : String(error));
     }
@@ -126,14 +132,18 @@ export function LibraryPortion({ onLoaded }: { onLoaded: () => void }): React.Re
     if (library.loadedOnce) onLoaded();
   }, [library.loadedOnce, onLoaded]);
   const shown = library.items.filter((p) => !ids.includes(p.PresentationId));
-  const add = (item: PresentationItem) =>
+  // at the moment of the press: quick edits each see the one before
+  const add = (item: PresentationItem) => {
     dispatch(
       addCopyInitialPlaylistIdsCompletedTemporary([
-        // at the moment of the press: quick additions each see the one before
         ...store.getState().EDetailing.copyInitialPlayListTemporary,
         item.PresentationId,
       ]),
     );
+    dispatch(
+      addFinalUpdatedPlaylist(asRefs([...finalIds().filter((id) => id !== item.PresentationId), item.PresentationId])),
+    );
+  };
   return (
     <View style={styles.portion}>
       <Text style={styles.title}>Library</Text>

@@ -1,12 +1,13 @@
 // The tiles of one folder's listing, in rows that wrap: a picture in a circle
-// and the entry's name. A tapped tile stays disabled until the screen shows again.
+// and the entry's name. A tapped tile stays disabled until the screen shows again, and the
+// second tap of a double tap counts for nothing.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useAppSelector } from '@app/store';
 import { EdetailingPictures } from '@assets/corvaneimages/edetailingPictures';
 import { Bone, Shimmer } from '@shared';
 import { Colors, FontFamily } from '@theme';
-import { isFile, ownPicture, pictureAddress, tileTestId, type LibraryEntry } from './documents';
+import { isFile, ownPicture, pictureAddress, repeatedTap, tileTestId, type LibraryEntry } from './documents';
 
 type Props = {
   folders: LibraryEntry[];
@@ -40,7 +41,7 @@ function CategoryList({
   base: string | null;
   width: `${number}%`;
   disabled: boolean;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
 }) {
   const address = pictureAddress(entry, base);
   const picture = address
@@ -83,7 +84,10 @@ export function ProductCategoryList({ folders, shimmer, base, taps, onTap }: Pro
           base={base}
           width={width}
           disabled={(taps[i] ?? 0) > 0}
-          onPress={() => onTap(i, entry)}
+          // the rest of a multi-tap that opened a level is not a tap of that level
+          onPress={(event) => {
+            if (!repeatedTap(event)) onTap(i, entry);
+          }}
         />
       ))}
     </View>

@@ -48,3 +48,11 @@ export const ownPicture = (entry: LibraryEntry): 'file' | 'folder' => (entry.Med
 export function tileTestId(entry: LibraryEntry): string {
   return `Documents${entry.FolderName ?? ''}${entry.Name ?? ''}`;
 }
+
+// The second (or later) tap of a quick multi-tap, as the platform counts it (the click count
+// of the press's event; a press without one counts as a first tap). A folder's level replaces
+// the tile at once, so that tap would land on whatever tile of the new level lies under it.
+export function repeatedTap(event: { nativeEvent?: unknown } | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
+}

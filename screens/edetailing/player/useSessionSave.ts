@@ -2,6 +2,7 @@
 // session's views written for the next sync.
 import { useCallback, useState, type MutableRefObject } from 'react';
 import { store } from '@app/store';
+import AgendaTypesDao from '@db/Helpers/AgendaTypesDao';
 import EdDetailingDAO from '@db/Helpers/EdDetailingDAO';
 import { AlertDanger } from '@shared';
 import { getDatafromAsync } from '@services/asyncStorage';
@@ -13,6 +14,20 @@ import type { Identity } from './useSlideFeedback';
 export type Question = 'none' | 'coDoctor' | 'picker' | 'save';
 
 type Customer = { OutletOrgId: number; OutletContactName?: string | null };
+type Agenda = { Agendaid?: unknown; Agendname?: unknown };
+
+// The agenda of the field-work row added for a co-doctor who has none that day: "@firstFW", or,
+// until the dashboard has stored it, the first field-work agenda type itself.
+async function firstFieldWork(): Promise<{ Agendaid: number; Agendname: string | null } | null> {
+  const stored: Agenda | null | undefined = await getDatafromAsync('@firstFW');
+  const agenda: Agenda | undefined =
+    stored && typeof stored.Agendaid === 'number' ? stored : (await AgendaTypesDao.getFirstFWAgenda())?.[0];
+  if (!agenda || typeof agenda.Agendaid !== 'number') return null;
+  return {
+    Agendaid: agenda.Agendaid,
+    Agendname: typeof agenda.Agendname === 'string' ? agenda.Agendname : null,
+  };
+}
 
 export function useSessionSave(
   customer: Customer | null,
@@ -37,7 +52,6 @@ export function useSessionSave(
         text: `ED STATS DATA For Customer ${customer.OutletContactName ?? ''} and STATS are =>${JSON.stringify(views.ended)}`,
         headerDate: date,
       });
-      const firstFW = await getDatafromAsync('@firstFW');
       const result = await EdDetailingDAO.saveDetailingSession({
         OutletOrgId: customer.OutletOrgId,
         headerDate: date,
@@ -45,10 +59,7 @@ export function useSessionSave(
         ...identity.current,
         views: views.ended,
         coDoctors,
-        firstFieldWork:
-          firstFW && typeof firstFW.Agendaid === 'number'
-            ? { Agendaid: firstFW.Agendaid, Agendname: firstFW.Agendname ?? null }
-            : null,
+        firstFieldWork: await firstFieldWork(),
         // one write for the session: its stats rows are lost only together with the rest
         onStatsFailure: (error) => logPlayer('insertEdata', 526, error),
       });

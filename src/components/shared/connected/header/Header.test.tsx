@@ -268,7 +268,7 @@ describe('header bar', () => {
     ['2024-03-05', 'Tuesday, 5th Mar 2024'],
     ['2024-03-22', 'Friday, 22nd Mar 2024'],
     ['2024-03-11', 'Monday, 11th Mar 2024'],
-    ['', 'No working date chosen'],
+    ['', 'DD-MM-YYYY'],
   ])('draws the working date %j as %s', (date, text) => {
     expect(workingDateText(date)).toBe(text);
   });

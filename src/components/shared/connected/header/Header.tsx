@@ -51,10 +51,9 @@ function ordinal(day: number): string {
   return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
 }
 
-export const NO_WORKING_DATE = 'No working date chosen';
+export const NO_WORKING_DATE = 'DD-MM-YYYY';
 
-// 5 March 2024 reads Tuesday, 5th Mar 2024. Without a date the user is told so, rather than
-// shown the date's form.
+// 5 March 2024 reads Tuesday, 5th Mar 2024; without a date, the date's form.
 export function workingDateText(headerDate: string): string {
   const d = dayjs(headerDate, 'YYYY-MM-DD');
   if (!headerDate || !d.isValid()) return NO_WORKING_DATE;
@@ -168,8 +167,8 @@ export default function Header({
     if (!showChangeDate) return null;
     return (
       <View style={[styles.pill, styles.changeDatePill]}>
-        <Ionicons name="calendar" size={10} color={Colors.white} />
-        <Text style={styles.pillText}>{`${NBSP}Change Date`}</Text>
+        <Ionicons name="calendar" size={10} color={theme.WHITE} />
+        <Text style={[styles.pillText, { color: theme.WHITE }]}>{`${NBSP}Change Date`}</Text>
       </View>
     );
   };
@@ -184,7 +183,10 @@ export default function Header({
       </View>
       <View style={styles.middle}>
         <View style={styles.greetingRow}>
-          <Text style={[styles.greeting, { fontSize: isLandscape ? 14 : 11 }]} testID="headerGreeting">
+          <Text
+            style={[styles.greeting, { color: theme.WHITE, fontSize: isLandscape ? 14 : 11 }]}
+            testID="headerGreeting"
+          >
             {`${greeting} ${name} !`}
           </Text>
           {!isMobile ? (
@@ -193,7 +195,7 @@ export default function Header({
             </Pressable>
           ) : null}
         </View>
-        <Text style={[styles.date, { fontSize: isLandscape ? 18 : 15 }]} testID="headerDate">
+        <Text style={[styles.date, { color: theme.WHITE, fontSize: isLandscape ? 18 : 15 }]} testID="headerDate">
           {workingDateText(headerDate)}
         </Text>
         {isMobile && !isLandscape && showChangeDate ? (
@@ -202,8 +204,10 @@ export default function Header({
             onPress={onPill}
             style={[styles.pill, styles.changeDatePill, styles.phonePill]}
           >
-            <Ionicons name="calendar" size={10} color={network ? Colors.white : Colors.red} />
-            <Text style={styles.pillText}>{network ? `${NBSP}Change Date` : `${NBSP}Offline`}</Text>
+            <Ionicons name="calendar" size={10} color={network ? theme.WHITE : Colors.red} />
+            <Text style={[styles.pillText, { color: theme.WHITE }]}>
+              {network ? `${NBSP}Change Date` : `${NBSP}Offline`}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -270,8 +274,8 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   greetingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  greeting: { color: Colors.white, fontFamily: FontFamily.TTCommonsMedium },
-  date: { color: Colors.white, fontFamily: FontFamily.TTCommonsDemiBold },
+  greeting: { fontFamily: FontFamily.TTCommonsMedium },
+  date: { fontFamily: FontFamily.TTCommonsDemiBold },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -283,7 +287,7 @@ const styles = StyleSheet.create({
   changeDatePill: { backgroundColor: Colors.MRAGENDABUTTONBG },
   phonePill: { alignSelf: 'flex-start', marginLeft: 0, marginTop: 2 },
   offlinePill: { backgroundColor: 'rgba(255,255,255,0.8)' },
-  pillText: { color: Colors.white, fontSize: 9, fontFamily: FontFamily.TTCommonsMedium },
+  pillText: { fontSize: 9, fontFamily: FontFamily.TTCommonsMedium },
   offlineText: { color: Colors.red },
   offlineTabletLandscape: { fontSize: 10 },
   right: { flexDirection: 'row', alignItems: 'center' },
