@@ -104,6 +104,9 @@ async function gesture(page: Page, x: number, y: number, dx: number, dy: number)
     await page.mouse.wheel(dx, dy);
     return;
   }
+  // Detaching a session of its own undoes the context's offline emulation: offline before the
+  // swipe is made offline again after it.
+  const offline = await page.evaluate(() => !navigator.onLine);
   const cdp = await page.context().newCDPSession(page);
   const at = (f: number) => [{ x: Math.round(x - dx * f), y: Math.round(y - dy * f) }];
   try {
@@ -118,6 +121,11 @@ async function gesture(page: Page, x: number, y: number, dx: number, dy: number)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
+    if (offline) {
+      // (setting the flag it already holds would send nothing)
+      await page.context().setOffline(false);
+      await page.context().setOffline(true);
+    }
   }
 }
 
@@ -132,8 +140,27 @@ export async function scrollTo(page: Page, target: Locator, label = String(targe
     const room = where.scrollers[0]?.shown ?? where.window;
     const middleY = (where.target.top + where.target.bottom) / 2;
     const middleX = (where.target.left + where.target.right) / 2;
-    const wantY = middleY > room.bottom ? 1 : middleY < room.top ? -1 : where.target.bottom > room.bottom ? 1 : 0;
-    const wantX = middleX > room.right ? 1 : middleX < room.left ? -1 : where.target.right > room.right ? 1 : 0;
+    // a target cut at one edge only moves away from that edge
+    const wantY =
+      middleY > room.bottom
+        ? 1
+        : middleY < room.top
+          ? -1
+          : where.target.bottom > room.bottom
+            ? 1
+            : where.target.top < room.top
+              ? -1
+              : 0;
+    const wantX =
+      middleX > room.right
+        ? 1
+        : middleX < room.left
+          ? -1
+          : where.target.right > room.right
+            ? 1
+            : where.target.left < room.left
+              ? -1
+              : 0;
     // the innermost area that can still move that way, and that the user can put a finger on
     const area = where.scrollers.find(
       (s) =>
