@@ -251,11 +251,25 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
   await settled(page, 'topReportModal');
   await visible(page, 'topReportModal-close').click();
 
-  // bifurcation: the month's total, then the previous month's
+  // bifurcation: the previous month's total; while its answer is held back, the card shows its
+  // placeholder, nothing of the month before
   const split = await serverGet(own, page, `api/rcpa_bifurcation?moye=${previous.moye}&brand_id=All`);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const heldSplit = `**/api/rcpa_bifurcation?moye=${previous.moye}*`;
+  await page.route(heldSplit, async (route) => {
+    await held;
+    await route.continue();
+  });
   await choose(page, 'RCPABifurcation', 'opendropdown', `${previous.label}-${previous.moye}`);
   await scrollTo(page, card(page, 'RCPABifurcation'), 'RCPABifurcation');
+  await visible(page, 'bifurcationReading').waitFor();
+  expect(await visible(page, 'bifurcationTotal').count()).toBe(0);
+  expect(await page.getByTestId('bifurcationLegend').textContent()).toBe('');
+  await screenshot(page, `reports-bifurcation-reading-${size}`);
+  release();
   await expect.poll(() => textOf(page, 'bifurcationTotal')).toContain(Number(split.rcpa_total).toFixed(2));
+  await page.unroute(heldSplit);
   await screenshot(page, `reports-bifurcation-${size}`);
 
   // the page's end, past its last card

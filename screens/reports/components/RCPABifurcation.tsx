@@ -106,7 +106,9 @@ export default function RCPABifurcation({ showTerr = false }: { showTerr?: boole
             ) : null}
             <View style={styles.donuts} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
               {card.reading ? (
-                <DonutBones />
+                <Shimmer speed={1000} style={styles.reading} testID="bifurcationReading">
+                  <DonutBones />
+                </Shimmer>
               ) : (
                 <>
                   <View style={styles.centre}>
@@ -170,6 +172,7 @@ const styles = StyleSheet.create({
   },
   brand: { alignSelf: 'flex-end', zIndex: 2 },
   donuts: { flexDirection: 'row', justifyContent: 'space-around' },
+  reading: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   centre: { alignItems: 'center', flex: 1 },
   caption: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 14, color: Colors.black },
   value: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15, color: Colors.black, marginTop: 2 },
