@@ -4,11 +4,12 @@
 // sent to the server, the widgets offline; and a manager's team gauges, territory picker and
 // position tree.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { deviceWithData, localDay, MANAGER_PHONE, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, dashboardReady, settled } from './dashboard';
+import { scrollTo } from './scroll';
 
 let browser: Browser;
 
@@ -51,9 +52,31 @@ async function sends(page: Page, path: string, fields: Record<string, string>, a
   return new URL((await asked).url()).searchParams;
 }
 
+// A drop-down's list slides open: wait until it has come to rest before reaching for an option.
+async function listAtRest(list: Locator): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const height = Math.round((await list.boundingBox())?.height ?? 0);
+      const still = height === last && height > 0;
+      last = height;
+      return still;
+    })
+    .toBe(true);
+}
+
+// Scrolled to as a user would, then pressed.
+async function tap(page: Page, testId: string) {
+  await scrollTo(page, visible(page, testId), testId);
+  await visible(page, testId).click();
+}
+
 async function choose(page: Page, within: string, opener: string, option: string) {
   const box = visible(page, within);
+  await scrollTo(page, box.getByTestId(opener), `${within} ${opener}`);
   await box.getByTestId(opener).click();
+  await listAtRest(box.getByTestId(`${opener}-list`));
+  await scrollTo(page, box.getByTestId(option), `${within} ${option}`);
   await box.getByTestId(option).click();
   // the list has slid shut
   await expect.poll(async () => (await box.getByTestId(`${opener}-list`).boundingBox())?.height ?? 0).toBe(0);
@@ -133,18 +156,18 @@ describe.each([
         await arcsAtRest(page, [1, 2, 3, 4]);
         await dismissToasts(page);
         await screenshot(page, `analytics-gauges-${size}`);
-        await visible(page, 'PrescriberLadder').scrollIntoViewIfNeeded();
+        await scrollTo(page, visible(page, 'PrescriberLadder'), 'PrescriberLadder');
         await screenshot(page, `analytics-ladder-${size}`);
 
         // a DVP gauge before a working date is chosen
-        await visible(page, '2- RCPA Compliance').click();
+        await tap(page, '2- RCPA Compliance');
         await expect.poll(() => visible(page, 'toastWarning').allTextContents()).toContain('please choose date');
         await dismissToasts(page);
         await chooseWorkingDate(page);
         await dashboardReady(page);
         const dvp = await viewReport(
           page,
-          () => visible(page, '1- Dr. Coverage Compliance').click(),
+          () => tap(page, '1- Dr. Coverage Compliance'),
           'View DVP Report',
           `analytics-modal-${size}`,
         );
@@ -155,14 +178,14 @@ describe.each([
         );
 
         // a ladder count opens its DVP page with that level or brand
-        const level = await viewReport(page, () => visible(page, 'ladderLevel-1').click(), 'View DVP Report');
+        const level = await viewReport(page, () => tap(page, 'ladderLevel-1'), 'View DVP Report');
         expect(Object.fromEntries(level.searchParams)).toMatchObject({
           prescriberLevel: '1brandrax',
           territoryId: 'null',
           Moye: MONTH,
         });
         const [, entries] = Object.entries(ladder.data[0])[0] as [string, { BrandId: number; month: string }[]];
-        const brand = await viewReport(page, () => visible(page, 'ladderBrand-0-1').click(), 'View DVP Report');
+        const brand = await viewReport(page, () => tap(page, 'ladderBrand-0-1'), 'View DVP Report');
         expect(Object.fromEntries(brand.searchParams)).toMatchObject({
           BrandId: String(entries[0].BrandId),
           Status: 'non_raxers',
@@ -170,7 +193,7 @@ describe.each([
         });
 
         // each new choice of the heat map and the tally is sent
-        await visible(page, 'DetailingHeatMap').scrollIntoViewIfNeeded();
+        await scrollTo(page, visible(page, 'DetailingHeatMap'), 'DetailingHeatMap');
         const previous = monthOf(1);
         await sends(page, 'api/detailingHeatMap', { start_date: previous.first }, () =>
           choose(page, 'DetailingHeatMap', 'heatMapPeriod', 'Last month-1'),
@@ -183,7 +206,9 @@ describe.each([
         if (heat.length === 0) await visible(page, 'DetailingHeatMap').getByTestId('tableEmpty').waitFor();
         for (const r of heat.slice(0, 2))
           await expect.poll(() => textOf(page, 'DetailingHeatMap')).toContain(`${r.brand}${r.p1}${r.p2}${r.p3}${r.p4}`);
-        await visible(page, 'DetailingHeatMap').getByTestId('heatMapSpeciality').click();
+        const speciality = visible(page, 'DetailingHeatMap').getByTestId('heatMapSpeciality');
+        await scrollTo(page, speciality, 'heatMapSpeciality');
+        await speciality.click();
         const firstKind = visible(page, 'DetailingHeatMap')
           .getByTestId('heatMapSpeciality-list')
           .locator('[data-testid]')
@@ -191,9 +216,11 @@ describe.each([
         const kindId = String(await firstKind.getAttribute('data-testid'))
           .split('-')
           .pop()!;
-        await sends(page, 'api/detailingHeatMap', { classification: kindId, start_date: previous.first }, () =>
-          firstKind.click(),
-        );
+        await listAtRest(visible(page, 'DetailingHeatMap').getByTestId('heatMapSpeciality-list'));
+        await sends(page, 'api/detailingHeatMap', { classification: kindId, start_date: previous.first }, async () => {
+          await scrollTo(page, firstKind, 'the first speciality');
+          await firstKind.click();
+        });
         await expect
           .poll(
             async () =>
@@ -204,7 +231,7 @@ describe.each([
         await expect.poll(() => visible(page, 'DetailingHeatMap').getByTestId('basicTable').count()).toBe(1);
         await screenshot(page, `analytics-heatmap-${size}`);
 
-        await visible(page, 'LostPrescriberMain').scrollIntoViewIfNeeded();
+        await scrollTo(page, visible(page, 'LostPrescriberMain'), 'LostPrescriberMain');
         await sends(page, 'api/getprescriberTallyWidget', { status: 'Loss' }, () =>
           choose(page, 'LostPrescriberMain', 'tallyStatus', 'Loss-Loss'),
         );
@@ -215,10 +242,12 @@ describe.each([
           choose(page, 'LostPrescriberMain', 'tallyVisits', 'Visit-NO-No'),
         );
         await visible(page, 'tallyRow-0').waitFor();
-        await visible(page, 'tallyRow-0').getByTestId('showInfo').click();
+        const info = visible(page, 'tallyRow-0').getByTestId('showInfo');
+        await scrollTo(page, info, 'showInfo');
+        await info.click();
         await expect.poll(() => textOf(page, 'cutOff-0')).toMatch(/^Cut off value = \d+ $/);
         await screenshot(page, `analytics-cutoff-${size}`);
-        const row = await viewReport(page, () => visible(page, 'tallyView-0').click(), 'View DVP Report');
+        const row = await viewReport(page, () => tap(page, 'tallyView-0'), 'View DVP Report');
         expect(row.pathname).toBe('/report/prescriberDataReport');
         expect(Object.fromEntries(row.searchParams)).toMatchObject({
           position_id: String(position),
@@ -228,7 +257,7 @@ describe.each([
           moye: MONTH,
         });
         await visible(page, 'tallyViewAll').waitFor();
-        const all = await viewReport(page, () => visible(page, 'tallyViewAll').click(), 'View DVP Report');
+        const all = await viewReport(page, () => tap(page, 'tallyViewAll'), 'View DVP Report');
         expect(Object.fromEntries(all.searchParams)).toMatchObject({ position_id: String(position), brand_id: 'All' });
 
         // offline: the stored figures; every tap says so; the ladder's head rows; the tally's "No Data"
@@ -237,7 +266,7 @@ describe.each([
         await dashboardReady(page);
         await expect.poll(() => textOf(page, '1- Dr. Coverage Compliance')).toContain(legends[0]);
         await arcsAtRest(page, [1, 2, 3]);
-        await visible(page, '1- Dr. Coverage Compliance').click();
+        await tap(page, '1- Dr. Coverage Compliance');
         await expect.poll(() => visible(page, 'toastDanger').allTextContents()).toContain('No internet connection.');
         await dismissToasts(page);
         expect(await visible(page, 'PrescriberLadder').getByText('Non-Rxber Count').count()).toBeGreaterThan(0);
@@ -247,11 +276,9 @@ describe.each([
         expect(table).toContain(`${monthOf(0).label} Rxber`);
         expect(table).toContain(`${monthOf(1).label} Rxber`);
         await screenshot(page, `analytics-offline-${size}`);
-        await visible(page, 'PrescriberLadder').scrollIntoViewIfNeeded();
+        await scrollTo(page, visible(page, 'PrescriberLadder'), 'PrescriberLadder');
         await screenshot(page, `analytics-offline-ladder-${size}`);
-        // (a wheel step after the jump, or a tablet's picture can miss the band it scrolled into)
-        await visible(page, 'LostPrescriberMain').scrollIntoViewIfNeeded();
-        await page.mouse.wheel(0, 10);
+        await scrollTo(page, visible(page, 'LostPrescriberMain'), 'LostPrescriberMain');
         await page.getByText('Grow Prescriber Analysis').waitFor();
         await screenshot(page, `analytics-offline-tally-${size}`);
 
@@ -299,9 +326,9 @@ describe.each([
       await dashboardReady(page);
       await arcsAtRest(page, [1, 2, 3, 4, 5, 6, 7]);
       await dismissToasts(page);
-      await visible(page, 'VArchChart').scrollIntoViewIfNeeded();
+      await scrollTo(page, visible(page, 'VArchChart'), 'VArchChart');
       await screenshot(page, `analytics-manager-${size}`);
-      await viewReport(page, () => visible(page, names[0]).click(), 'View MAS Report');
+      await viewReport(page, () => tap(page, names[0]), 'View MAS Report');
 
       // the ladder's territory picker: the lowest id first, another one asked for
       const territories = await serverGet(server, page, 'api/getTerritoriesArray');
@@ -317,26 +344,26 @@ describe.each([
       // a position picked in the tree, unfolded first, changes the heat map and the tally
       const tree = await serverGet(server, page, 'api/getPositionTreeView');
       const member = tree.children[0];
-      await visible(page, 'DetailingHeatMap').scrollIntoViewIfNeeded();
-      await visible(page, 'heatMapPosition').click();
+      await scrollTo(page, visible(page, 'DetailingHeatMap'), 'DetailingHeatMap');
+      await tap(page, 'heatMapPosition');
       await settled(page, 'positionPicker');
       await visible(page, `position-${member.position_id}`).waitFor();
       // folded and unfolded again
-      await visible(page, `unfold-${tree.position_id}`).click();
+      await tap(page, `unfold-${tree.position_id}`);
       await expect.poll(() => visible(page, `position-${member.position_id}`).count()).toBe(0);
-      await visible(page, `unfold-${tree.position_id}`).click();
+      await tap(page, `unfold-${tree.position_id}`);
       await visible(page, `position-${member.position_id}`).waitFor();
       await screenshot(page, `analytics-tree-${size}`);
       await sends(page, 'api/detailingHeatMap', { position_id: String(member.position_id) }, () =>
-        visible(page, `position-${member.position_id}`).click(),
+        tap(page, `position-${member.position_id}`),
       );
       await expect.poll(() => visible(page, 'positionPicker').count()).toBe(0);
 
-      await visible(page, 'LostPrescriberMain').scrollIntoViewIfNeeded();
-      await visible(page, 'tallyPosition').click();
+      await scrollTo(page, visible(page, 'LostPrescriberMain'), 'LostPrescriberMain');
+      await tap(page, 'tallyPosition');
       await settled(page, 'positionPicker');
       await sends(page, 'api/getprescriberTallyWidget', { position_id: String(member.position_id) }, () =>
-        visible(page, `position-${member.position_id}`).click(),
+        tap(page, `position-${member.position_id}`),
       );
       await visible(page, 'tallyRow-0').waitFor();
       await screenshot(page, `analytics-manager-tally-${size}`);

@@ -3,7 +3,7 @@
 // card with the server's figures and its month filter, the MAS page in the viewer, its download,
 // a download with an expired token, the figures kept for offline display, and a manager's tiles.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   browserAndServer,
   deviceWithData,
@@ -18,6 +18,7 @@ import {
 import { PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, settled, startDay } from './dashboard';
+import { scrollTo, scrollToEnd } from './scroll';
 
 const env = browserAndServer();
 
@@ -48,6 +49,25 @@ async function serverGet(server: LocalServer, page: Page, path: string) {
 
 const textOf = async (page: Page, testId: string) => (await visible(page, testId).textContent()) ?? '';
 
+// A drop-down's list slides open: wait until it has come to rest before reaching for an option.
+async function listAtRest(list: Locator): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const height = Math.round((await list.boundingBox())?.height ?? 0);
+      const still = height === last && height > 0;
+      last = height;
+      return still;
+    })
+    .toBe(true);
+}
+
+// Scrolled to as a user would, then pressed.
+async function tap(page: Page, target: Locator, label: string): Promise<void> {
+  await scrollTo(page, target, label);
+  await target.click();
+}
+
 const shownValues = (page: Page) =>
   page.locator('[data-testid^="activityValue-"]').filter({ visible: true }).allTextContents();
 
@@ -60,16 +80,17 @@ async function refuses(page: Page, open: () => Promise<void>, toast: string, tex
 
 async function chooseMonth(page: Page, back: number): Promise<void> {
   const card = visible(page, 'BasicActivityReport');
-  await card.getByTestId('opendropdown').click();
+  await tap(page, card.getByTestId('opendropdown'), 'the activity month');
+  await listAtRest(card.getByTestId('opendropdown-list'));
   const { label } = monthOf(back);
-  await card.getByTestId(`${label}-${back}`).click();
+  await tap(page, card.getByTestId(`${label}-${back}`), label);
   // a press on the header while the list still slides shut would keep it shutting
   await expect.poll(async () => (await card.getByTestId('opendropdown-list').boundingBox())?.height ?? 0).toBe(0);
 }
 
 // The day started on today's date; back on the dashboard (which then knows the day started),
-// its tile opens the Reports page.
-async function openReports(page: Page, dateChosen = false): Promise<void> {
+// its tile or the side menu's entry opens the Reports page.
+async function openReports(page: Page, dateChosen = false, via: 'tile' | 'menu' = 'tile'): Promise<void> {
   if (!dateChosen) await chooseWorkingDate(page);
   await startDay(page);
   await openSideMenu(page);
@@ -77,7 +98,13 @@ async function openReports(page: Page, dateChosen = false): Promise<void> {
   await closeSideMenu(page);
   await visible(page, 'Dashboard').waitFor();
   await expect.poll(() => visible(page, 'punchinBtn').count(), { timeout: 15_000 }).toBe(0);
-  await visible(page, 'item-Reports').click();
+  if (via === 'menu') {
+    // the menu has slid shut before it is opened again
+    const y = Math.round(page.viewportSize()!.height / 2);
+    await expect.poll(() => drawnAt(page, 'drawerPanel', 5, y)).toBe(false);
+    await openSideMenu(page);
+    await visible(page, 'Sidebar-Reports').click();
+  } else await tap(page, visible(page, 'item-Reports'), 'the Reports tile');
   await visible(page, 'basicActivityTiles').waitFor({ timeout: 20_000 });
 }
 
@@ -93,8 +120,10 @@ const card = (page: Page, id: string) => visible(page, id);
 
 async function choose(page: Page, within: string, opener: string, option: string): Promise<void> {
   const box = card(page, within);
-  await box.getByTestId(opener).scrollIntoViewIfNeeded();
+  await scrollTo(page, box.getByTestId(opener), `${within} ${opener}`);
   await box.getByTestId(opener).click();
+  await listAtRest(box.getByTestId(`${opener}-list`));
+  await scrollTo(page, box.getByTestId(option), `${within} ${option}`);
   await box.getByTestId(option).click();
   await expect.poll(async () => (await box.getByTestId(`${opener}-list`).boundingBox())?.height ?? 0).toBe(0);
 }
@@ -113,7 +142,7 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
     page,
     `api/getSgpiDistribution?moye=${current.moye}&brand_id=All&position_id=${position}&sgpi_type=${types[0]}`,
   );
-  await card(page, 'InputConsistencyReport').scrollIntoViewIfNeeded();
+  await scrollTo(page, card(page, 'InputConsistencyReport'), 'InputConsistencyReport');
   await expect.poll(() => textOf(page, 'sgpiTagged')).toBe(`DRs Tagged : ${sgpi.Credit}`);
   expect(await textOf(page, 'sgpiCompliant')).toBe(`Compliant DRs : ${sgpi.Debit}`);
   expect(await textOf(page, 'progressBarText')).toBe(`${sgpi.Percentage}%`);
@@ -135,7 +164,7 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
   await screenshot(page, `reports-sgpi-${size}`);
 
   // RCPA audit: the quarter's bars, and "No Data" for a month without RCPA
-  await card(page, 'RCPAAudit').scrollIntoViewIfNeeded();
+  await scrollTo(page, card(page, 'RCPAAudit'), 'RCPAAudit');
   await card(page, 'barWithLineChart').waitFor();
   await screenshot(page, `reports-audit-${size}`);
   const firstDay = `${current.moye.slice(3)}-${current.moye.slice(0, 2)}-01`;
@@ -180,7 +209,7 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
   await page.unroute(/rcpa_chemist_prescription_audit/);
 
   // input trend: the bars; a tap offers the brand-wise input report in the viewer
-  await card(page, 'InputTrendReport').scrollIntoViewIfNeeded();
+  await scrollTo(page, card(page, 'InputTrendReport'), 'InputTrendReport');
   await expect.poll(() => card(page, 'InputTrendReport').getByText('Inventory').count()).toBeGreaterThan(0);
   await screenshot(page, `reports-trend-${size}`);
   const thisMonthTrend = page.waitForRequest(
@@ -191,7 +220,7 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
   await expect
     .poll(() => card(page, 'InputTrendReport').locator('text=/^[A-Z][a-z]{2} \\d{2}$/').count())
     .toBe(trend.length);
-  await visible(page, 'inputTrendChart').click();
+  await tap(page, visible(page, 'inputTrendChart'), 'the input trend chart');
   await settled(page, 'trendReportModal');
   await visible(page, 'trendReportModal-view').click();
   const frame = visible(page, 'reportPage-frame');
@@ -206,7 +235,7 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
 
   // missed doctors: the server's list with its month heads
   const missed = (await serverGet(own, page, 'api/getMissedOutlets')) as { Name: string }[];
-  await card(page, 'MissedDoctor').scrollIntoViewIfNeeded();
+  await scrollTo(page, card(page, 'MissedDoctor'), 'MissedDoctor');
   if (missed.length) await card(page, 'missedTable').getByText(missed[0].Name, { exact: true }).first().waitFor();
 
   // top prescribers: the server's order; the previous month asked for and drawn
@@ -216,18 +245,36 @@ async function walkFigureCards(page: Page, own: LocalServer, phone: string, size
   await choose(page, 'Top10Customers', 'opendropdown', `${previous.label}-1`);
   await askedTop;
   await expect.poll(() => textOf(page, 'topRow-0')).toContain(top[0].Name);
-  await card(page, 'Top10Customers').scrollIntoViewIfNeeded();
+  await scrollTo(page, card(page, 'Top10Customers'), 'Top10Customers');
   await screenshot(page, `reports-missed-top-${size}`);
-  await visible(page, 'topRow-0').click();
+  await tap(page, visible(page, 'topRow-0'), 'the first top prescriber');
   await settled(page, 'topReportModal');
   await visible(page, 'topReportModal-close').click();
 
-  // bifurcation: the month's total, then the previous month's
+  // bifurcation: the previous month's total; while its answer is held back, the card shows its
+  // placeholder, nothing of the month before
   const split = await serverGet(own, page, `api/rcpa_bifurcation?moye=${previous.moye}&brand_id=All`);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const heldSplit = `**/api/rcpa_bifurcation?moye=${previous.moye}*`;
+  await page.route(heldSplit, async (route) => {
+    await held;
+    await route.continue();
+  });
   await choose(page, 'RCPABifurcation', 'opendropdown', `${previous.label}-${previous.moye}`);
-  await card(page, 'RCPABifurcation').scrollIntoViewIfNeeded();
+  await scrollTo(page, card(page, 'RCPABifurcation'), 'RCPABifurcation');
+  await visible(page, 'bifurcationReading').waitFor();
+  expect(await visible(page, 'bifurcationTotal').count()).toBe(0);
+  expect(await page.getByTestId('bifurcationLegend').textContent()).toBe('');
+  await screenshot(page, `reports-bifurcation-reading-${size}`);
+  release();
   await expect.poll(() => textOf(page, 'bifurcationTotal')).toContain(Number(split.rcpa_total).toFixed(2));
+  await page.unroute(heldSplit);
   await screenshot(page, `reports-bifurcation-${size}`);
+
+  // the page's end, past its last card
+  await scrollToEnd(page, visible(page, 'Reports'), 'the Reports page');
+  await screenshot(page, `reports-end-${size}`);
 }
 
 describe.each([
@@ -255,7 +302,8 @@ describe.each([
       await closeSideMenu(page);
       await refuses(page, tile, 'toastWarning', 'Please Start Your day.');
 
-      await openReports(page, true);
+      // a phone opens it from the side menu, as its users do
+      await openReports(page, true, size === 'phone' ? 'menu' : 'tile');
       const current = monthOf(0);
       const k = await serverFigures(own, page, phone, current.moye);
       const average = k.AttendanceDays ? (k.TotalCalls / k.AttendanceDays).toFixed(2) : '0';
@@ -271,7 +319,7 @@ describe.each([
       await screenshot(page, `reports-${size}`);
 
       // the previous month is asked for and drawn
-      await visible(page, 'BasicActivityReport').getByTestId('opendropdown').click();
+      await tap(page, visible(page, 'BasicActivityReport').getByTestId('opendropdown'), 'the activity month');
       await expect
         .poll(async () => (await visible(page, 'opendropdown-list').boundingBox())?.height ?? 0)
         .toBeGreaterThanOrEqual(50);
@@ -280,13 +328,14 @@ describe.each([
       const asked = page.waitForRequest(
         (r) => r.url().includes('api/getActivityKpis') && r.url().includes(`moye=${previous.moye}`),
       );
-      await visible(page, 'BasicActivityReport').getByTestId(`${previous.label}-1`).click();
+      await listAtRest(visible(page, 'BasicActivityReport').getByTestId('opendropdown-list'));
+      await tap(page, visible(page, 'BasicActivityReport').getByTestId(`${previous.label}-1`), previous.label);
       await asked;
       const p = await serverFigures(own, page, phone, previous.moye);
       await expect.poll(async () => (await shownValues(page))[0]).toBe(String(p.TotalCalls));
 
       // the MAS page of the current month in the viewer, and back
-      await visible(page, `activityTile-${TILES[0]}`).click();
+      await tap(page, visible(page, `activityTile-${TILES[0]}`), TILES[0]);
       await settled(page, 'basicActivityModal');
       await screenshot(page, `reports-modal-${size}`);
       await visible(page, 'viewReport').click();
@@ -301,7 +350,7 @@ describe.each([
       await visible(page, 'basicActivityTiles').waitFor();
 
       // the download takes the month chosen in the card and keeps its name, with the file's extension
-      await visible(page, `activityTile-${TILES[0]}`).click();
+      await tap(page, visible(page, `activityTile-${TILES[0]}`), TILES[0]);
       const fetched = page.waitForRequest(
         (r) => r.url().includes('report/MasReport') && r.url().includes('action=download'),
       );
@@ -317,7 +366,7 @@ describe.each([
       await page.evaluate(() => localStorage.setItem('@updated_token', 'expired-token'));
       let saved = false;
       page.on('download', () => (saved = true));
-      await visible(page, `activityTile-${TILES[4]}`).click();
+      await tap(page, visible(page, `activityTile-${TILES[4]}`), TILES[4]);
       await visible(page, 'downloadReport').click();
       await expect
         .poll(() => visible(page, 'toastDanger').allTextContents())
@@ -342,8 +391,9 @@ describe.each([
         await route.continue();
       });
       const pickRcpaMonth = async (back: number) => {
-        await rcpaCard.getByTestId('opendropdown').click();
-        await rcpaCard.getByTestId(`${monthOf(back).label}-${monthOf(back).moye}`).click();
+        await tap(page, rcpaCard.getByTestId('opendropdown'), 'the RCPA month');
+        await listAtRest(rcpaCard.getByTestId('opendropdown-list'));
+        await tap(page, rcpaCard.getByTestId(`${monthOf(back).label}-${monthOf(back).moye}`), monthOf(back).label);
         await expect
           .poll(async () => (await rcpaCard.getByTestId('opendropdown-list').boundingBox())?.height ?? 0)
           .toBe(0);
@@ -369,15 +419,15 @@ describe.each([
       );
       for (const [kind, n] of Object.entries(days))
         await expect.poll(() => textOf(page, `legend-${kind}`)).toBe(`${kind} : ${n}`);
-      await visible(page, 'attendanceCard').scrollIntoViewIfNeeded();
+      await scrollTo(page, visible(page, 'attendanceCard'), 'attendanceCard');
       await screenshot(page, `reports-cards-${size}`);
-      await visible(page, 'attendanceCard').click();
+      await tap(page, visible(page, 'attendanceCard'), 'the attendance card');
       await visible(page, 'AttendenceSummary').waitFor();
       await page.keyboard.press('Escape');
       await visible(page, 'basicActivityTiles').waitFor();
 
       await walkFigureCards(page, own, phone, size);
-      await visible(page, 'BasicActivityReport').scrollIntoViewIfNeeded();
+      await scrollTo(page, visible(page, 'BasicActivityReport'), 'BasicActivityReport');
 
       // a refused answer shows the server's message, not a month of zeros
       const refusal = `**/api/getActivityKpis?moye=${monthOf(2).moye}*`;
@@ -436,7 +486,7 @@ it(
         (await serverGet(env.server, page, 'api/getTerritoriesArray')) as Record<string, string>,
       ).sort(([a], [b]) => Number(a) - Number(b));
       const [[lowest, lowestName], [second, secondName]] = territories;
-      await card(page, 'MissedDoctor').scrollIntoViewIfNeeded();
+      await scrollTo(page, card(page, 'MissedDoctor'), 'MissedDoctor');
       for (const id of ['missedTerritoryFilter', 'topTerritoryFilter', 'bifurcationTerritoryFilter'])
         await expect.poll(() => textOf(page, `${id}-label`)).toBe(lowestName);
       const askedMissed = page.waitForRequest((r) => r.url().includes(`getMissedOutlets?territory_id=${second}`));
@@ -450,8 +500,8 @@ it(
       await choose(page, 'Top10Customers', 'topTerritoryFilter', `${secondName}-${second}`);
       await askedTop;
       expect(lowest).not.toBe(second);
-      await card(page, 'RCPABifurcation').scrollIntoViewIfNeeded();
-      await card(page, 'RCPABifurcation').getByTestId('bifurcationTerritoryFilter').click();
+      await scrollTo(page, card(page, 'RCPABifurcation'), 'RCPABifurcation');
+      await tap(page, card(page, 'RCPABifurcation').getByTestId('bifurcationTerritoryFilter'), 'the split territory');
       await expect
         .poll(async () => (await visible(page, 'bifurcationTerritoryFilter-list').boundingBox())?.height ?? 0)
         .toBeGreaterThanOrEqual(50);
@@ -459,7 +509,7 @@ it(
 
       // on a phone the territory stands under the month
       await page.setViewportSize(PHONE);
-      await card(page, 'Top10Customers').scrollIntoViewIfNeeded();
+      await scrollTo(page, card(page, 'Top10Customers'), 'Top10Customers');
       const month = (await visible(page, 'topMonthFilter').boundingBox())!;
       const territory = (await visible(page, 'topTerritoryFilter').boundingBox())!;
       expect(territory.y).toBeGreaterThan(month.y);

@@ -56,12 +56,11 @@ describe('report card readings', () => {
     expect(answerRows(['x'])).toEqual(['x']);
   });
 
-  it.each([
-    ['a list', { statusCode: 200, message: '', data: [] }, true],
-    ['no list', { statusCode: 200, message: '', data: { rows: [] } }, false],
-    ['a refusal', { statusCode: 403, message: 'no', data: null }, true],
-  ])('passes an accepted answer on only with a list: %s', (_case, answer, passed) => {
-    expect(listAnswer(answer)).toBe(passed ? answer : undefined);
+  it('passes an answer on, and fails an accepted one without a list', () => {
+    const list = { statusCode: 200, message: '', data: [] };
+    const refusal = { statusCode: 403, message: 'no', data: null };
+    expect([listAnswer(list), listAnswer(refusal), listAnswer(null)]).toEqual([list, refusal, null]);
+    expect(() => listAnswer({ statusCode: 200, message: '', data: { rows: [] } })).toThrow();
   });
 
   it.each([

@@ -75,11 +75,13 @@ export function answerRows<T>(data: unknown): T[] {
   throw new Error('no rows in the answer');
 }
 
-// An accepted answer without a list counts as no answer, so that a card keeps the rows it shows.
+// An accepted answer without a list is a malformed one: it fails, so that a card never takes it
+// for an empty list.
 export function listAnswer<A extends { statusCode: number; data: unknown }>(
   answer: A | null | undefined,
 ): A | null | undefined {
-  return answer?.statusCode === 200 && !Array.isArray(answer.data) ? undefined : answer;
+  if (answer?.statusCode === 200 && !Array.isArray(answer.data)) throw new Error('no list in the answer');
+  return answer;
 }
 
 // A visit mark counts as missed for false, 0, "0" and the empty text.

@@ -1,4 +1,5 @@
 // The campaign execution card has no screen of its own: its data hook is driven here.
+import '@platform/fs/installFakeIndexedDb';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getData } from '@services/request';

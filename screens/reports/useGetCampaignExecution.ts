@@ -11,6 +11,8 @@ export type { CampaignRow };
 
 const NO_OPTIONS: FilterOption[] = [];
 
+const log = (error: unknown) => logCatch('CampaignExecutionData', 'CampaignExecutionReport', 38, String(error));
+
 // "All Brands" first, then the brands; none when they cannot be read.
 const brandList = () => readBrands().catch(() => NO_OPTIONS);
 
@@ -33,13 +35,15 @@ export function useGetCampaignExecution(start_date: string, end_date: string, br
 
   const read = useServerRead(
     () =>
-      !start_date || !end_date
-        ? undefined
-        : getCampaignExecution(start_date, end_date, brand, tag).then(listAnswer, () => undefined),
+      !start_date || !end_date ? undefined : getCampaignExecution(start_date, end_date, brand, tag).then(listAnswer),
     [start_date, end_date, brand, tag],
+    {
+      onRefused: (answer) => log(`refused: ${String(answer.message ?? '')}`),
+      onFailed: log,
+    },
   );
-  // The placeholder shows until the first request ends, accepted or not; later ones keep the
-  // chart's rows until they bring new ones.
+  // The placeholder shows until the first request ends, accepted or not; a later choice shows an
+  // empty chart until its own rows come, and keeps it empty when they do not.
   const [ended, setEnded] = useState(false);
   if (!ended && !read.loading && (read.data !== undefined || read.error !== undefined)) setEnded(true);
 

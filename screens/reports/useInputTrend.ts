@@ -40,18 +40,17 @@ export function useInputTrend(empId: string) {
     () =>
       !tag || !empId
         ? undefined
-        : getSgpiTrend({ employee_id: empId, outlet_tag_id: tag, start_date: period.start, end_date: period.end })
-            .catch((error: unknown) => {
-              log('getInputTrendData', error);
-              return undefined;
-            })
-            .then((answer) => {
-              if (!answer) log('getInputTrendData', 'no answer from the server');
-              return listAnswer(answer);
-            }),
+        : getSgpiTrend({ employee_id: empId, outlet_tag_id: tag, start_date: period.start, end_date: period.end }).then(
+            listAnswer,
+          ),
     [tag, period.start, period.end, empId],
+    {
+      onRefused: (answer) => log('getInputTrendData', `refused: ${String(answer.message ?? '')}`),
+      onNoAnswer: () => log('getInputTrendData', 'no answer from the server'),
+      onFailed: (error) => log('getInputTrendData', error),
+    },
   );
-  // the last accepted list stays through a refusal
+  // the rows of this period only: the empty chart frame while they are read and after a failure
   const rows = read.data ?? NO_ROWS;
 
   const changeFilter = useCallback((label: string) => {

@@ -13,6 +13,8 @@ export type { MissedRow };
 
 const NO_ROWS: MissedRow[] = [];
 
+const log = (error: unknown) => logCatch('getMissedOutlets', 'MissedDoctor', 41, error);
+
 export function useMissedDoctor(showTerr: boolean) {
   const [territories, setTerritories] = useState<FilterOption[]>([]);
   const [territoriesRead, setTerritoriesRead] = useState(false);
@@ -20,33 +22,31 @@ export function useMissedDoctor(showTerr: boolean) {
 
   // A manager's territories are read again with each request, lowest id first when none is chosen.
   const read = useServerRead(
-    () =>
-      (async (): Promise<RequestResult<MissedRow[]>> => {
-        try {
-          let territoryId: unknown;
-          if (showTerr) {
-            const options = await readTerritories();
-            setTerritories(options);
-            setTerritoriesRead(true);
-            if (!options.length) return undefined;
-            territoryId = territory || options[0].id;
-          }
-          const answer = await getMissedOutlets(territoryId);
-          if (!answer) throw new Error('no answer from the server');
-          if (answer.statusCode !== 200) return { ...answer, data: NO_ROWS };
-          return { ...answer, data: answerRows<MissedRow>(answer.data) };
-        } catch (error) {
-          logCatch('getMissedOutlets', 'MissedDoctor', 41, error);
-          return undefined;
-        }
-      })(),
+    async (): Promise<RequestResult<MissedRow[]>> => {
+      let territoryId: unknown;
+      if (showTerr) {
+        const options = await readTerritories();
+        setTerritories(options);
+        setTerritoriesRead(true);
+        if (!options.length) throw new Error('no territories in the answer');
+        territoryId = territory || options[0].id;
+      }
+      const answer = await getMissedOutlets(territoryId);
+      if (!answer) throw new Error('no answer from the server');
+      if (answer.statusCode !== 200) return { ...answer, data: NO_ROWS };
+      return { ...answer, data: answerRows<MissedRow>(answer.data) };
+    },
     [territory, showTerr],
+    {
+      onRefused: (answer) => log(`refused: ${String(answer.message ?? '')}`),
+      onFailed: log,
+    },
   );
-  // the table keeps its rows through a refusal or no answer
+  // the rows of this territory only: none while they are read, none after a failure
   const rows = read.data ?? NO_ROWS;
   const head = useMemo(() => {
     const first = rows[0];
     return first ? ['Customer Name', ...['Moye3', 'Moye2', 'Moye1'].map((k) => shortMonth(first[k]))] : [];
   }, [rows]);
-  return { head, rows, territories, territoriesRead, setTerritory };
+  return { head, rows, reading: read.loading && read.data === undefined, territories, territoriesRead, setTerritory };
 }

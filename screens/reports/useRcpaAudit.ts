@@ -14,6 +14,7 @@ const NO_OPTIONS: FilterOption[] = [];
 const NO_FIGURES: AuditFigures = {};
 
 const log = (fun: string, error: unknown) => logCatch(fun, 'RCPAAudit', 22, String(error));
+const AUDIT = 'getRCPAChemistPrescriptionAuditData';
 
 // The brands with "All Brands" first; none when they cannot be read.
 const brandList = () =>
@@ -71,30 +72,24 @@ export function useRcpaAudit(empId: string) {
             classification: speciality,
             outlet_tag_id: tag,
           }).then((answer) => {
-            if (!answer || (answer.statusCode === 200 && !Array.isArray(answer.data?.own))) {
-              log(
-                'getRCPAChemistPrescriptionAuditData',
-                answer ? 'no own list in the answer' : 'no answer from the server',
-              );
+            if (answer?.statusCode === 200 && !Array.isArray(answer.data?.own)) {
+              throw new Error('no own list in the answer');
             }
             return answer;
           }),
     [period.start, period.end, empId, brandId, speciality, tag],
+    {
+      onRefused: (answer) => log(AUDIT, `refused: ${String(answer.message ?? '')}`),
+      onNoAnswer: () => log(AUDIT, 'no answer from the server'),
+      onFailed: (error) => log(AUDIT, error instanceof Error ? error.message : error),
+    },
   );
-  // What the latest answer gave: its figures, or none after a refusal, no answer or no own list;
-  // kept while the next request runs. Loading until the first answer.
-  const settled = read.loading
-    ? undefined
-    : read.error
-      ? NO_FIGURES
-      : read.data === undefined
-        ? undefined
-        : Array.isArray(read.data?.own)
-          ? read.data
-          : NO_FIGURES;
-  const [figures, setFigures] = useState<AuditFigures | undefined>(undefined);
-  if (settled !== undefined && settled !== figures) setFigures(settled);
-  const shown = settled ?? figures ?? NO_FIGURES;
+  // The placeholder stands until the first request has been handled. After it, the figures are
+  // those of the current choice: none while its answer is awaited (the chart's own placeholder)
+  // and none after any failure ("No Data").
+  const [handled, setHandled] = useState(false);
+  if (!handled && !read.loading && (read.data !== undefined || read.error !== undefined)) setHandled(true);
+  const shown = (!read.error && read.data) || NO_FIGURES;
 
   const changeFilter = useCallback((label: string) => {
     const next = periodOf(label);
@@ -109,7 +104,8 @@ export function useRcpaAudit(empId: string) {
     specialitiesRead: specialities.length > 0,
     setSpeciality,
     changeFilter,
-    loading: (settled ?? figures) === undefined,
+    loading: !handled,
+    reading: handled && read.loading,
     ownCount: Array.isArray(shown.own) ? shown.own.length : 0,
     own: auditPoints(shown.own, 'own'),
     competitors: auditPoints(shown.competitiors, 'competitiors'),

@@ -44,37 +44,36 @@ export function useRcpaBifurcation(showTerr: boolean) {
   const [chosenBrand, setBrandId] = useState<string | null>(null);
   const brandId = chosenBrand ?? (brands.length ? String(brands[0].id) : '');
 
-  // An answer without the classification, or none at all, leaves the donuts as they are; a
-  // manager's territories are read again with each request, lowest id first when none is chosen.
+  // An answer without the classification, or none at all, is a failure; a manager's territories
+  // are read again with each request, lowest id first when none is chosen.
   const read = useServerRead(
     () =>
       !month || !brandId
         ? undefined
         : (async (): Promise<RequestResult<Shown | null>> => {
-            try {
-              let territoryId: unknown;
-              if (showTerr) {
-                const options = await readTerritories();
-                setTerritories(options);
-                setTerritoriesRead(true);
-                if (!territory && !options.length) throw new Error('no territory');
-                territoryId = territory || options[0].id;
-              }
-              const answer = await getRcpaBifurcation(month, brandId, territoryId);
-              if (!answer) throw new Error('no answer from the server');
-              if (answer.statusCode !== 200) return { ...answer, data: null };
-              const data = answer.data ?? {};
-              if (!Array.isArray(data.rcpa_classification)) throw new Error('no rcpa_classification in the answer');
-              const colours = data.rcpa_classification.map(() => generateColor());
-              const first = donutEntries(data.rcpa_classification, colours);
-              const second = donutEntries(data.rcpa_prescribers_classification, colours);
-              return { ...answer, data: { data, first, second, legend: first } };
-            } catch (error) {
-              log('getRCPABifucation', error);
-              return undefined;
+            let territoryId: unknown;
+            if (showTerr) {
+              const options = await readTerritories();
+              setTerritories(options);
+              setTerritoriesRead(true);
+              if (!territory && !options.length) throw new Error('no territory');
+              territoryId = territory || options[0].id;
             }
+            const answer = await getRcpaBifurcation(month, brandId, territoryId);
+            if (!answer) throw new Error('no answer from the server');
+            if (answer.statusCode !== 200) return { ...answer, data: null };
+            const data = answer.data ?? {};
+            if (!Array.isArray(data.rcpa_classification)) throw new Error('no rcpa_classification in the answer');
+            const colours = data.rcpa_classification.map(() => generateColor());
+            const first = donutEntries(data.rcpa_classification, colours);
+            const second = donutEntries(data.rcpa_prescribers_classification, colours);
+            return { ...answer, data: { data, first, second, legend: first } };
           })(),
     [month, territory, brandId, showTerr],
+    {
+      onRefused: (answer) => log('getRCPABifucation', `refused: ${String(answer.message ?? '')}`),
+      onFailed: (error) => log('getRCPABifucation', error),
+    },
   );
   // Loading until the first answer that shows or fails; a refusal changes nothing.
   const [answered, setAnswered] = useState(false);
@@ -87,6 +86,8 @@ export function useRcpaBifurcation(showTerr: boolean) {
 
   return {
     loading: !answered,
+    // a later choice being read: none of the earlier one's figures stand in for its own
+    reading: answered && read.loading && read.data === undefined,
     shown: read.data ?? null,
     setMonth,
     territories,

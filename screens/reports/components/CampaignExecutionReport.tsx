@@ -58,7 +58,7 @@ export default function CampaignExecutionReport(): React.ReactElement {
               groups={rows.map((r) => ({ x: String(r.month ?? ''), values: series.map((f) => Number(r[f]) || 0) }))}
               colours={colours}
               width={rows.length > 6 ? 1000 : 450}
-              height={190}
+              height={250}
               groupGap={28}
             />
           </View>
@@ -67,6 +67,8 @@ export default function CampaignExecutionReport(): React.ReactElement {
               { colour: colours[0], title: 'Planned Calls', textColour: '#000' },
               { colour: colours[1], title: 'Calls Done', textColour: '#000' },
             ]}
+            square={15}
+            gap={20}
           />
         </View>
       )}

@@ -114,12 +114,19 @@ export default function GroupedBars({
   );
 }
 
-export function Legend({ items }: { items: { colour: string; title: string; textColour?: string }[] }) {
+type LegendProps = {
+  items: { colour: string; title: string; textColour?: string }[];
+  // the side of each square and the room between the entries
+  square?: number;
+  gap?: number;
+};
+
+export function Legend({ items, square = 12, gap = 10 }: LegendProps) {
   return (
-    <View style={styles.legend} testID="chartLegend">
+    <View style={[styles.legend, { gap }]} testID="chartLegend">
       {items.map((item) => (
         <View key={item.title} style={styles.entry}>
-          <View style={[styles.square, { backgroundColor: item.colour }]} />
+          <View style={[styles.square, { width: square, height: square, backgroundColor: item.colour }]} />
           <Text style={[styles.title, item.textColour ? { color: item.textColour } : null]}>{`${item.title} `}</Text>
         </View>
       ))}
@@ -132,8 +139,8 @@ const styles = StyleSheet.create({
   press: { zIndex: 100 },
   value: { fontSize: 9, fontFamily: FontFamily.TTCommonsMedium, color: '#333', width: 40, textAlign: 'center' },
   axis: { fontSize: 10, color: '#555' },
-  legend: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 10, marginVertical: 6 },
+  legend: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  square: { width: 12, height: 12, borderRadius: 2 },
+  square: { borderRadius: 2 },
   title: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 13 },
 });

@@ -40,7 +40,7 @@ export default function InputTrendReport({ empId, firstBarColor }: Props): React
             groups={groups}
             colours={COLOURS}
             width={card.rows.length > 6 ? 900 : 450}
-            height={160}
+            height={220}
             groupGap={26}
             onPress={toggle}
           />
@@ -50,6 +50,8 @@ export default function InputTrendReport({ empId, firstBarColor }: Props): React
             { colour: COLOURS[0], title: 'Inventory', textColour: firstBarColor },
             { colour: COLOURS[1], title: 'Distributed', textColour: firstBarColor },
           ]}
+          square={15}
+          gap={20}
         />
       </Pressable>
       <ReportChoiceModal

@@ -61,6 +61,7 @@ export default function MissedDoctor({ showTerr = false }: { showTerr?: boolean 
         <BasicTable
           tableHead={card.head.length ? card.head : ['Customer Name', '', '', '']}
           tableData={tableData}
+          shimmer={card.reading}
           columnRatio={[2, 1, 1, 1]}
           HT={220}
           RowBorderColor={Colors.borderColor1}

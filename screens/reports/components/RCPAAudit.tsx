@@ -57,7 +57,9 @@ export default function RCPAAudit({ empId }: { empId: string }): React.ReactElem
             ) : null}
           </View>
           <View style={[styles.chart, { width: isLandscape ? 450 : 320 }]}>
-            {card.ownCount > 0 ? (
+            {card.reading ? (
+              <RcpaAuditShimmer inChart />
+            ) : card.ownCount > 0 ? (
               <BarWithLineChart
                 data2={card.own}
                 data={card.competitors}

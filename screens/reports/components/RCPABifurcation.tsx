@@ -14,17 +14,25 @@ import { useRcpaBifurcation } from '../useRcpaBifurcation';
 import { DonutChart } from '@shared/charts/DonutChart';
 import { reportDonut } from './reportDonut';
 
+function DonutBones(): React.ReactElement {
+  return (
+    <>
+      {[0, 1].map((i) => (
+        <View key={i} style={styles.centre}>
+          <Bone style={{ width: 150, height: 150, borderRadius: 75 }} />
+          <Bone style={{ width: 100, height: 10, marginTop: 10 }} />
+          <Bone style={{ width: 150, height: 10, marginTop: 6 }} />
+        </View>
+      ))}
+    </>
+  );
+}
+
 function ShimmerBifurcation(): React.ReactElement {
   return (
     <Shimmer speed={1000} style={styles.box} testID="shimmerBifurcation">
       <View style={styles.donuts}>
-        {[0, 1].map((i) => (
-          <View key={i} style={styles.centre}>
-            <Bone style={{ width: 150, height: 150, borderRadius: 75 }} />
-            <Bone style={{ width: 100, height: 10, marginTop: 10 }} />
-            <Bone style={{ width: 150, height: 10, marginTop: 6 }} />
-          </View>
-        ))}
+        <DonutBones />
       </View>
     </Shimmer>
   );
@@ -97,34 +105,42 @@ export default function RCPABifurcation({ showTerr = false }: { showTerr?: boole
               </View>
             ) : null}
             <View style={styles.donuts} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-              <View style={styles.centre}>
-                {first.length ? (
-                  <>
-                    <DonutChart data={first} {...reportDonut(size, 3)} width={size} percent="%" />
-                    <Text style={styles.caption}>RCPA own value wise</Text>
-                    <Text style={styles.value} testID="bifurcationTotal">
-                      <FontAwesome name="rupee" size={13} color={Colors.black} />
-                      {`  ${money(card.shown?.data.rcpa_total)}`}
-                    </Text>
-                  </>
-                ) : (
-                  <View style={styles.noData}>
-                    <NoData width={100} />
+              {card.reading ? (
+                <Shimmer speed={1000} style={styles.reading} testID="bifurcationReading">
+                  <DonutBones />
+                </Shimmer>
+              ) : (
+                <>
+                  <View style={styles.centre}>
+                    {first.length ? (
+                      <>
+                        <DonutChart data={first} {...reportDonut(size, 3)} width={size} percent="%" />
+                        <Text style={styles.caption}>RCPA own value wise</Text>
+                        <Text style={styles.value} testID="bifurcationTotal">
+                          <FontAwesome name="rupee" size={13} color={Colors.black} />
+                          {`  ${money(card.shown?.data.rcpa_total)}`}
+                        </Text>
+                      </>
+                    ) : (
+                      <View style={styles.noData}>
+                        <NoData width={100} />
+                      </View>
+                    )}
                   </View>
-                )}
-              </View>
-              {second.length ? (
-                <View style={styles.centre}>
-                  <DonutChart data={second} {...reportDonut(size, 3)} width={size} percent="%" />
-                  <Text style={styles.caption}>Total Prescribers(Rexers)</Text>
-                  <Text style={styles.value} testID="bifurcationPrescribers">
-                    {String(card.shown?.data.total_prescribers ?? '--')}
-                  </Text>
-                </View>
-              ) : null}
+                  {second.length ? (
+                    <View style={styles.centre}>
+                      <DonutChart data={second} {...reportDonut(size, 3)} width={size} percent="%" />
+                      <Text style={styles.caption}>Total Prescribers(Rexers)</Text>
+                      <Text style={styles.value} testID="bifurcationPrescribers">
+                        {String(card.shown?.data.total_prescribers ?? '--')}
+                      </Text>
+                    </View>
+                  ) : null}
+                </>
+              )}
             </View>
             <View style={styles.legend} testID="bifurcationLegend">
-              {(card.shown?.legend ?? []).map((e) => (
+              {(card.reading ? [] : (card.shown?.legend ?? [])).map((e) => (
                 <View key={e.labels} style={styles.entry}>
                   <View style={[styles.dot, { backgroundColor: e.color }]} />
                   <Text style={styles.entryText}>{e.labels}</Text>
@@ -156,6 +172,7 @@ const styles = StyleSheet.create({
   },
   brand: { alignSelf: 'flex-end', zIndex: 2 },
   donuts: { flexDirection: 'row', justifyContent: 'space-around' },
+  reading: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   centre: { alignItems: 'center', flex: 1 },
   caption: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 14, color: Colors.black },
   value: { fontFamily: FontFamily.TTCommonsDemiBold, fontSize: 15, color: Colors.black, marginTop: 2 },

@@ -1,16 +1,20 @@
-// Placeholder of a chart card while its first figures load.
+// Placeholder of a chart card while its first figures load; `inChart` is the smaller one that
+// stands in the chart's place inside the card while a later choice's figures load.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bone, Shimmer } from '@shared/shimmer/Shimmer';
 import { Colors } from '@theme';
 
-export default function RcpaAuditShimmer(): React.ReactElement {
+const BARS = [120, 180, 90, 200, 150, 110];
+
+export default function RcpaAuditShimmer({ inChart = false }: { inChart?: boolean }): React.ReactElement {
+  const scale = inChart ? 0.7 : 1;
   return (
-    <View style={styles.box} testID="rcpaAuditShimmer">
-      <Shimmer speed={1000} style={styles.fill}>
-        <View style={styles.bars}>
-          {[120, 180, 90, 200, 150, 110].map((h, i) => (
-            <Bone key={i} style={{ width: 25, height: h }} />
+    <View style={inChart ? styles.chart : styles.box} testID={inChart ? 'chartShimmer' : 'rcpaAuditShimmer'}>
+      <Shimmer speed={1000} style={[styles.fill, inChart && styles.fillChart]}>
+        <View style={[styles.bars, inChart && styles.barsChart]}>
+          {BARS.map((h, i) => (
+            <Bone key={i} style={{ width: 25, height: h * scale }} />
           ))}
         </View>
       </Shimmer>
@@ -28,6 +32,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
+  chart: { width: '100%', height: 200, overflow: 'hidden' },
   fill: { flex: 1, minHeight: 300, justifyContent: 'flex-end', padding: 20 },
+  fillChart: { minHeight: 200 },
   bars: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', height: 260 },
+  barsChart: { height: 160 },
 });
