@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startServer, type DevServer } from '../devserver/server.ts';
 import type { DevServerSettings } from '../devserver/settings.ts';
-import { launch, newPage, PHONE } from './browser';
+import { isPhone, launch, newPage, PHONE } from './browser';
 
 export const TEST_OTP = '123456';
 export const MANAGER_PHONE = '9000000001';
@@ -82,10 +82,19 @@ export function drawnAt(page: Page, testId: string, x: number, y: number): Promi
 
 // Opens the side menu where it does not stand beside the screen (phones).
 export async function openSideMenu(page: Page): Promise<void> {
-  const y = Math.round(page.viewportSize()!.height / 2);
-  if (await drawnAt(page, 'drawerPanel', 5, y)) return;
+  const { width, height } = page.viewportSize()!;
+  const y = Math.round(height / 2);
+  const open = () => drawnAt(page, 'drawerPanel', width - 5, y);
+  if (!isPhone({ width })) {
+    if (await drawnAt(page, 'drawerPanel', 5, y)) return;
+  } else {
+    // a menu still sliding shut covers the left edge without being open: wait until it is
+    // either wholly open or gone
+    await expect.poll(async () => (await open()) || !(await drawnAt(page, 'drawerPanel', 5, y))).toBe(true);
+    if (await open()) return;
+  }
   await visible(page, 'openCloseDrawer').first().click();
-  await expect.poll(() => drawnAt(page, 'drawerPanel', page.viewportSize()!.width - 5, y)).toBe(true);
+  await expect.poll(open).toBe(true);
 }
 
 // Runs Master Sync from the side menu and waits until both of its runs are done;
