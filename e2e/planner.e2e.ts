@@ -113,6 +113,7 @@ describe('the day planner', () => {
     await dismissToasts(page);
     await scrollTo(page, cards(page).last(), 'the last visit');
     await scrollToEnd(page, visible(page, 'fieldWorkTab'), 'the field-work visits');
+    await dismissToasts(page);
     await screenshot(page, 'planner-phone');
 
     // Reschedule the first visit to tomorrow, after being refused today.
