@@ -359,7 +359,18 @@ describe.each([
       await expect
         .poll(() => page.getByTestId('toastWarning').allTextContents())
         .toContain('Tickets are closed for your role.');
+      // the toast once it has faded in
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('toastWarning')
+            .filter({ hasText: 'Tickets are closed for your role.' })
+            .evaluate((e) => getComputedStyle(e.parentElement!).opacity),
+        )
+        .toBe('1');
       await visible(page, 'qrcTable').getByTestId('tableEmpty').waitFor();
+      // back to the table's first column
+      await scrollTo(page, visible(page, 'qrcTable').getByTestId('tableHeader').locator('> *').first(), 'the ID head');
       expect(await shownIds(page)).toEqual([]);
       await screenshot(page, `qrc-list-refused-${size}`);
       await page.unroute(/api\/getAllTicket/);

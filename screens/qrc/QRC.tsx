@@ -115,7 +115,8 @@ export default function QRC(): React.ReactElement {
         onFilterPress={() => filterRef.current?.open()}
       />
       <View style={styles.table} testID="qrcTable">
-        <Wide scroll={isMobile}>
+        {/* an empty table fits the phone, so that its empty state shows whole */}
+        <Wide scroll={isMobile && list.rows.length > 0}>
           <BasicTable
             tableHead={TABLE_HEAD}
             tableData={tableData}
