@@ -218,9 +218,15 @@ export async function openRoute(page: Page, fromTestId: string, route: string, p
 // Taps away the toasts still shown (a tap hides one), so that a picture shows the screen.
 const TOASTS = ['toastDanger', 'toastWarning', 'toastSuccess', 'toastSuccessBottom'];
 export async function dismissToasts(page: Page): Promise<void> {
-  for (const id of TOASTS) for (const toast of await visible(page, id).all()) await toast.click().catch(() => {});
   const shown = async () =>
     (await Promise.all(TOASTS.map((id) => visible(page, id).count()))).reduce((a, b) => a + b, 0);
+  // Tapped one at a time from the first: a tapped toast leaves, so a later position may be
+  // gone by then, and a click on it would wait for a toast that never comes.
+  for (let taps = 0; taps < 60 && (await shown()) > 0; taps++)
+    for (const id of TOASTS) {
+      const toast = visible(page, id).first();
+      if (await toast.count()) await toast.click({ timeout: 2000 }).catch(() => {});
+    }
   await expect.poll(shown).toBe(0);
 }
 

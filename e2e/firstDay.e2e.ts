@@ -16,6 +16,7 @@ import {
   type LocalServer,
 } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
+import { scrollTo, scrollToEnd } from './scroll';
 import { chooseWorkingDate, settled } from './dashboard';
 import { openPlanner, startDay } from './planner';
 
@@ -58,8 +59,7 @@ describe('the first day', () => {
   it('after a logout on a phone, shows the sign-in form with "Send OTP" on screen', async () => {
     const { context, page } = await deviceWithData(browser, server.url, REP_PHONE, PHONE);
     // the dashboard read to its end first
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 4000);
+    await scrollToEnd(page, visible(page, 'Dashboard'), 'the dashboard');
     await openSideMenu(page);
     await visible(page, 'Sidebar-Logout').click();
     await visible(page, 'sendOtp').waitFor({ timeout: 20_000 });
@@ -144,7 +144,7 @@ describe('the first day', () => {
     await startDay(page, localDay());
     await page.reload();
     await openPlanner(page);
-    await visible(page, 'campaignBookmark').first().waitFor();
+    await scrollTo(page, visible(page, 'campaignBookmark').first(), 'the campaign mark');
     await screenshot(page, 'firstDay-campaign-mark-phone');
     await context.close();
   });

@@ -18,6 +18,7 @@ import {
 } from './app';
 import { clearToasts, toastShown } from './auth';
 import { PHONE, screenshot, TABLET } from './browser';
+import { scrollTo, scrollToEnd } from './scroll';
 import { settled } from './customers';
 import { MODEL_FILE, readStoredFile, writeStoredFile } from './dashboard';
 
@@ -68,6 +69,12 @@ async function openInventory(page: Page): Promise<void> {
 const line = (page: Page, text: string) => visible(page, 'tableRow').filter({ hasText: text });
 const cellTexts = (page: Page, text: string) => line(page, text).first().innerText();
 
+// The table's last line and the screen's end, as a user scrolls to them.
+async function toTheEnd(page: Page): Promise<void> {
+  await scrollTo(page, visible(page, 'tableRow').last().locator('> *').first(), 'the last balance');
+  await scrollToEnd(page, visible(page, 'InputInventory'), 'the inventory');
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await clearToasts(page);
   await screenshot(page, name);
@@ -113,9 +120,11 @@ describe.each([
       // Active and Previous rows; a window ending today is still Active
       await expect(cellTexts(page, 'Stock Register')).resolves.toContain('Active');
       await expect(cellTexts(page, 'Trial Pack')).resolves.toContain('Previous');
+      await toTheEnd(page);
       await shot(page, `inventory-rep-table-${size}`);
 
       // the unsynced distribution
+      await scrollTo(page, row.getByTestId('showModal'), 'the draft cell');
       await row.getByTestId('showModal').click();
       const unsynced = visible(page, 'unsyncedModal-card');
       await unsynced.getByTestId('unsyncedCall').waitFor();
@@ -130,6 +139,7 @@ describe.each([
       await unsynced.waitFor({ state: 'detached' });
 
       // the input's transactions
+      await scrollTo(page, row.getByTestId('openTransac'), 'the stock cell');
       await row.getByTestId('openTransac').click();
       const transactions = visible(page, 'transactionsModal-card');
       await transactions.getByTestId('tableRow').first().waitFor();
@@ -164,6 +174,7 @@ describe.each([
       const synced = line(page, String(given.SgpiName)).filter({ hasText: 'Active' });
       await expect(synced.getByTestId('showModal').innerText()).resolves.toBe('-');
       await expect(synced.getByTestId('openTransac').innerText()).resolves.toBe(String(before - 2));
+      await scrollTo(page, synced.getByTestId('openTransac'), 'the stock cell');
       await synced.getByTestId('openTransac').click();
       await visible(page, 'transactionsModal-card').getByTestId('tableRow').first().waitFor();
       const dcrDay = `${today.slice(8, 10)}/${today.slice(5, 7)}/${today.slice(2, 4)}`;
@@ -190,6 +201,7 @@ describe.each([
       await expect(visible(mp, 'opendropdown-label').innerText()).resolves.toBe(
         `${String(manager.firstName)} ${String(manager.lastName)}`,
       );
+      await toTheEnd(mp);
       await shot(mp, `inventory-manager-own-${size}`);
 
       // a team member's account
@@ -199,14 +211,17 @@ describe.each([
       const source = stockRow(rep.employeeId, given.SgpiId as number);
       const code = String(source.Uniquecode);
       const held = balanceOf(code);
+      await scrollTo(mp, visible(mp, `check-${code}`), 'the line to transfer');
       await visible(mp, `check-${code}`).click();
       const qty = visible(mp, `SGPI-${code}`);
+      await scrollTo(mp, qty, 'its quantity');
       await expect(qty.inputValue()).resolves.toBe('0');
       await expect(qty.getAttribute('inputmode')).resolves.toBe('numeric');
 
       // refused: 0 and more than the balance
       for (const wrong of ['0', String(held + 1)]) {
         await qty.fill(wrong);
+        await scrollTo(mp, visible(mp, 'transferInput'), 'Transfer Input');
         await visible(mp, 'transferInput').click();
         await toastShown(mp, 'toastWarning', 'Please choose valid quantity.');
         await expect(visible(mp, 'TransferUnitModal-card').count()).resolves.toBe(0);
@@ -225,6 +240,7 @@ describe.each([
           given.SgpiId,
         ).n,
       );
+      await scrollTo(mp, visible(mp, 'transferInput'), 'Transfer Input');
       await visible(mp, 'transferInput').click();
       const form = visible(mp, 'TransferUnitModal-card');
       await form.waitFor();
@@ -257,6 +273,7 @@ describe.each([
       await visible(mp, `${otherName}-${7000 + other.employeeId}@${other.employeeId}`).click();
       await expect.poll(() => cellTexts(mp, String(given.SgpiName)), { timeout: 10_000 }).toContain(otherName);
       const credited = line(mp, String(given.SgpiName)).filter({ hasText: 'Active' }).first();
+      await scrollTo(mp, credited.getByTestId('openTransactions'), 'the stock cell');
       await credited.getByTestId('openTransactions').click();
       const tx = visible(mp, 'showTransactionsModal-card');
       await expect.poll(() => tx.innerText()).toContain(remark);
@@ -272,8 +289,11 @@ describe.each([
       await expect(visible(mp, 'openTransactions').first().isVisible()).resolves.toBe(true);
       const sourceRow = line(mp, String(given.SgpiName)).filter({ hasText: 'Active' }).first();
       await expect(sourceRow.getByTestId('openTransactions').innerText()).resolves.toBe(String(held - 3));
+      await scrollTo(mp, visible(mp, `check-${code}`), 'the line to transfer');
       await visible(mp, `check-${code}`).click();
+      await scrollTo(mp, visible(mp, `SGPI-${code}`), 'its quantity');
       await visible(mp, `SGPI-${code}`).fill('1');
+      await scrollTo(mp, visible(mp, 'transferInput'), 'Transfer Input');
       await visible(mp, 'transferInput').click();
       await form.waitFor();
       await form.getByTestId('toggleDropdown').click();
@@ -295,9 +315,12 @@ describe.each([
       await visible(mp, 'opendropdown').click();
       await visible(mp, `${repName}-${7000 + rep.employeeId}@${rep.employeeId}`).click();
       await expect.poll(() => cellTexts(mp, String(given.SgpiName)), { timeout: 10_000 }).toContain(repName);
+      await scrollTo(mp, visible(mp, `check-${code}`), 'the line to transfer');
       await visible(mp, `check-${code}`).click();
+      await scrollTo(mp, visible(mp, `SGPI-${code}`), 'its quantity');
       await visible(mp, `SGPI-${code}`).fill('2');
       env.server.ctx.store.db.prepare('UPDATE SGPIBalance SET Balance = 1 WHERE Uniquecode = ?').run(code);
+      await scrollTo(mp, visible(mp, 'transferInput'), 'Transfer Input');
       await visible(mp, 'transferInput').click();
       await form.waitFor();
       await form.getByTestId('toggleDropdown').click();

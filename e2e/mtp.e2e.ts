@@ -15,6 +15,7 @@ import {
   type LocalServer,
 } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
+import { scrollTo, scrollToEnd } from './scroll';
 import { dismissToasts, ROLES, serverRows, settled } from './customers';
 import { pushesOfMasterSync } from './faults';
 
@@ -67,12 +68,18 @@ function deviceTables(page: Page): Promise<string> {
 const toast = (page: Page, kind: 'toastSuccess' | 'toastWarning' | 'toastDanger', text: string) =>
   page.getByTestId(kind).filter({ hasText: text }).first().waitFor();
 
+// Scrolls to a control as a user would on a long screen, then presses it.
+async function press(page: Page, control: Locator, label: string): Promise<void> {
+  await scrollTo(page, control, label);
+  await control.click();
+}
+
 async function choose(page: Page, field: string, option: RegExp | string): Promise<void> {
   const box = visible(page, field);
-  await box.getByTestId('toggleDropdown').click();
+  await press(page, box.getByTestId('toggleDropdown'), field);
   const list = box.getByTestId('dropdownList');
   const item: Locator = typeof option === 'string' ? list.getByText(option, { exact: true }) : list.getByTestId(option);
-  await item.first().click();
+  await press(page, item.first(), `${String(option)} in ${field}`);
 }
 
 // The customer-type permission map that sign-in builds, which the first pull alone leaves out.
@@ -101,7 +108,7 @@ async function openPlan(page: Page, name: string): Promise<void> {
 const entryCount = (page: Page) => visible(page, 'entriesPane').locator('[data-testid^="entry-"]').count();
 
 async function saved(page: Page, count: number): Promise<void> {
-  await visible(page, 'SaveData').click();
+  await press(page, visible(page, 'SaveData'), 'Save Data');
   await expect.poll(() => entryCount(page)).toBe(count);
   await visible(page, 'SaveData').waitFor();
 }
@@ -226,28 +233,29 @@ describe.each([
         [leave, 'Leave'],
       ])
         await expect.poll(() => visible(page, `day-${date}`).getByTestId('dayPill').textContent()).toBe(title);
+      await scrollToEnd(page, visible(page, 'MtpCalendarbig'), 'the month');
       await screenshot(page, `mtp-calendar-${size}`);
-      await visible(page, `day-${holiday}`).click();
+      await press(page, visible(page, `day-${holiday}`), 'the holiday');
       await expect.poll(() => visible(page, 'alertTitle').textContent()).toBe(tablet ? 'Holiday' : 'H');
       await screenshot(page, `mtp-calendar-alert-${size}`);
       await visible(page, 'alertButton-OK').click();
 
       // field work at three customers of the patch, after the visit-frequency question
-      await visible(page, `${dayA.MtpDayDate} ${dayA.MtpDayId}`).click();
+      await press(page, visible(page, `${dayA.MtpDayDate} ${dayA.MtpDayId}`), dayA.MtpDayDate);
       await visible(page, 'formPane').waitFor();
       await visible(page, 'noPlan').waitFor();
       await choose(page, 'activityField', /^FW\+\d+$/);
       await choose(page, 'territoryField', /\+0$/);
       await choose(page, 'patchField', beat.BeatName);
-      for (const id of three) await visible(page, `checkCustomer-${id}`).click();
+      for (const id of three) await press(page, visible(page, `checkCustomer-${id}`), `customer ${id}`);
       await screenshot(page, `mtp-planner-fw-${size}`);
-      await visible(page, 'SaveData').click();
+      await press(page, visible(page, 'SaveData'), 'Save Data');
       await settled(page, 'visitFrequencyQuestion');
       await screenshot(page, `mtp-planner-question-${size}`);
       // the back key closes the question as answered: the next Save sends without asking
       await page.keyboard.press('Escape');
       await page.getByTestId('visitFrequencyQuestion').waitFor({ state: 'detached' });
-      await visible(page, 'SaveData').click();
+      await press(page, visible(page, 'SaveData'), 'Save Data');
       await toast(page, 'toastSuccess', 'Tour plan added successfully.');
       expect(await page.getByTestId('visitFrequencyQuestion').count()).toBe(0);
       await expect.poll(() => entryCount(page)).toBe(3);
@@ -257,9 +265,10 @@ describe.each([
       await choose(page, 'ncaTypeField', 'Meeting');
       await choose(page, 'townField', /\+0$/);
       await saved(page, 4);
-      await visible(page, 'SaveData').click();
+      await press(page, visible(page, 'SaveData'), 'Save Data');
       await toast(page, 'toastWarning', 'You can not plan more than 1 NCA for this day.');
       await dismissToasts(page);
+      await scrollToEnd(page, visible(page, 'MtpDayPlanner'), 'the day planner');
       await screenshot(page, `mtp-planner-day-${size}`);
       await page.setViewportSize(turned);
       await visible(page, 'entriesPane').waitFor();
@@ -267,12 +276,12 @@ describe.each([
       await page.setViewportSize(viewport);
 
       // an entry deleted
-      await visible(page, 'deleteLineItem').first().click();
+      await press(page, visible(page, 'deleteLineItem').first(), 'the first entry');
       await toast(page, 'toastSuccess', 'Deleted Successfully');
       await expect.poll(() => entryCount(page)).toBe(3);
 
       // the next day: two NCAs, then field work refused
-      await visible(page, 'nextDate').click();
+      await press(page, visible(page, 'nextDate'), 'the next day');
       await expect
         .poll(() => visible(page, 'shownDate').textContent())
         .toContain(String(Number(dayB.MtpDayDate.slice(8))));
@@ -289,13 +298,13 @@ describe.each([
       await choose(page, 'activityField', /^FW\+\d+$/);
       await choose(page, 'territoryField', /\+0$/);
       await choose(page, 'patchField', beat.BeatName);
-      await visible(page, `checkCustomer-${fourth!.OutletOrgId}`).click();
-      await visible(page, 'SaveData').click();
+      await press(page, visible(page, `checkCustomer-${fourth!.OutletOrgId}`), 'the fourth customer');
+      await press(page, visible(page, 'SaveData'), 'Save Data');
       await toast(page, 'toastWarning', "Can not plan FeildWork because you have planned 2 NCA's for this day.");
       expect(await entryCount(page)).toBe(2);
 
       // onto the week off
-      await visible(page, 'nextDate').click();
+      await press(page, visible(page, 'nextDate'), 'the next day');
       await visible(page, 'dayKind').waitFor();
       expect(await visible(page, 'dayKind').textContent()).toBe("Oops! It's a Week off.");
       expect(await visible(page, 'formPane').count()).toBe(0);
@@ -304,8 +313,7 @@ describe.each([
 
       // submitted
       await visible(page, 'goBack').click();
-      await visible(page, 'submitMtp').waitFor();
-      await visible(page, 'submitMtp').click();
+      await press(page, visible(page, 'submitMtp'), 'Submit');
       await settled(page, 'submitMtpConfirm');
       await screenshot(page, `mtp-submit-confirm-${size}`);
       await visible(page, 'submitMtpConfirm').getByTestId('onConfirm').click();
@@ -327,20 +335,21 @@ describe.each([
       await visible(boss.page, 'approveMtp').waitFor();
       expect(await visible(boss.page, 'submitMtp').count()).toBe(0);
       expect(await visible(boss.page, 'monthGrid').locator('[data-testid^="trend-"]').count()).toBe(0);
+      await scrollToEnd(boss.page, visible(boss.page, 'MtpCalendarbig'), 'the month');
       await screenshot(boss.page, `mtp-manager-calendar-${size}`);
-      await visible(boss.page, 'rejectMtp').click();
+      await press(boss.page, visible(boss.page, 'rejectMtp'), 'Reject');
       await toast(boss.page, 'toastSuccess', 'MTP rejected');
       await visible(boss.page, 'Mtp').waitFor();
 
       // sent again, then approved: read-only for its owner
       await openPlan(page, nextLabel);
-      await visible(page, 'submitMtp').click();
+      await press(page, visible(page, 'submitMtp'), 'Submit');
       await settled(page, 'submitMtpConfirm');
       await visible(page, 'submitMtpConfirm').getByTestId('onConfirm').click();
       await visible(page, 'Mtp').waitFor();
       await expect.poll(() => visible(boss.page, 'Simmer_MtpCard').count()).toBe(0);
       await openPlan(boss.page, repName);
-      await visible(boss.page, 'approveMtp').click();
+      await press(boss.page, visible(boss.page, 'approveMtp'), 'Approve');
       await toast(boss.page, 'toastSuccess', 'MTP approved');
       await visible(boss.page, 'Mtp').waitFor();
       await dismissToasts(boss.page);
@@ -351,10 +360,10 @@ describe.each([
       expect(await visible(page, 'resetMtp').count()).toBe(0);
       await dismissToasts(page);
       await screenshot(page, `mtp-calendar-approved-${size}`);
-      await visible(page, `${dayA.MtpDayDate} ${dayA.MtpDayId}`).click();
+      await press(page, visible(page, `${dayA.MtpDayDate} ${dayA.MtpDayId}`), dayA.MtpDayDate);
       await visible(page, 'MtpRightTable').waitFor();
       expect(await visible(page, 'formPane').count()).toBe(0);
-      await visible(page, 'deleteLineItem').first().click();
+      await press(page, visible(page, 'deleteLineItem').first(), 'the first entry');
       await toast(page, 'toastWarning', "Sorry Can't delete");
       await screenshot(page, `mtp-planner-readonly-${size}`);
 
@@ -366,20 +375,21 @@ describe.each([
         manager.employeeId,
         dayA.MtpDayDate,
       )[0].MtpDayId;
-      await visible(boss.page, `${dayA.MtpDayDate} ${bossDay}`).click();
+      await press(boss.page, visible(boss.page, `${dayA.MtpDayDate} ${bossDay}`), dayA.MtpDayDate);
       await visible(boss.page, 'formPane').waitFor();
       await choose(boss.page, 'activityField', /^JW\+\d+$/);
       await choose(boss.page, 'territoryField', /.*/);
       await visible(boss.page, 'BeatDoctorList').locator('[data-testid^="checkCustomer-"]').first().waitFor();
-      await visible(boss.page, 'selectAllCustomer').click();
+      await press(boss.page, visible(boss.page, 'selectAllCustomer'), 'select all');
       await screenshot(boss.page, `mtp-planner-jw-${size}`);
-      await visible(boss.page, 'SaveData').click();
+      await press(boss.page, visible(boss.page, 'SaveData'), 'Save Data');
       // the representative's doctors of that day are planned twice now: the question again
       await settled(boss.page, 'visitFrequencyQuestion');
       await visible(boss.page, 'visitFrequencyQuestion').getByTestId('onConfirm').click();
       await expect.poll(() => entryCount(boss.page)).toBe(2);
       await toast(boss.page, 'toastSuccess', 'Tour plan added successfully.');
       await dismissToasts(boss.page);
+      await scrollToEnd(boss.page, visible(boss.page, 'MtpDayPlanner'), 'the day planner');
       await screenshot(boss.page, `mtp-planner-jw-saved-${size}`);
       await boss.page.setViewportSize(turned);
       await visible(boss.page, 'entriesPane').waitFor();

@@ -7,7 +7,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserAndServer, MANAGER_PHONE, openSideMenu, REP_PHONE, visible } from './app';
 import { PHONE, screenshot, TABLET } from './browser';
-import { png, pick, standsStill } from './onboarding';
+import { png, pick, press, standsStill } from './onboarding';
+import { scrollToEnd } from './scroll';
 import { customerDevice, dismissToasts, serverRows } from './customers';
 
 const env = browserAndServer();
@@ -34,18 +35,18 @@ async function review(rep: Page, id: number, name: string, territory: number, vi
         await visible(page, `${String(t!.TerritoryName)}-${territory}`).click();
       }
       await visible(page, `Onboarding: Dr. ${name} -`).click();
-      await visible(page, 'edmNextWithoutEdit').click();
-      await visible(page, 'moveToMapping').click();
+      await press(page, 'edmNextWithoutEdit');
+      await press(page, 'moveToMapping');
       await visible(page, 'DoctorChemistOrganizationRecord').waitFor();
     };
     await openRequest();
     await expect.poll(() => visible(page, 'mappedChemists').getByTestId('tableRow').count()).toBe(2);
     await screenshot(page, 'onboarding-review-tablet');
-    await visible(page, 'rejectRequest').click();
-    await visible(page, 'submitRemark').click();
+    await press(page, 'rejectRequest');
+    await press(page, 'submitRemark');
     await expect.poll(() => page.getByTestId('toastWarning').allTextContents()).toContain('Please enter remark.');
     await visible(page, 'rejectionRemark').fill('Pincode missing');
-    await visible(page, 'submitRemark').click();
+    await press(page, 'submitRemark');
     await visible(page, 'onConfirm').click();
     await visible(page, 'onboardingList').waitFor();
     expect(serverRows(env.server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 5 }]);
@@ -60,15 +61,15 @@ async function review(rep: Page, id: number, name: string, territory: number, vi
       .toBe('Rejected');
     await visible(rep, `Onboarding: Dr. ${name} -`).click();
     await expect.poll(async () => (await visible(rep, 'edmMainButton').textContent())?.trim()).toBe('Save & Next >');
-    await visible(rep, 'edmMainButton').click();
-    await visible(rep, 'moveToMapping').click();
+    await press(rep, 'edmMainButton');
+    await press(rep, 'moveToMapping');
     await expect.poll(() => visible(rep, 'requestLog').getByTestId('tableRow').count()).toBe(3);
-    await visible(rep, 'submitRequest').click();
+    await press(rep, 'submitRequest');
     await visible(rep, 'ThanksAndCloseModal').click();
     expect(serverRows(env.server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 2 }]);
 
     await openRequest();
-    await visible(page, 'approveRequest').click();
+    await press(page, 'approveRequest');
     await visible(page, 'onboardingList').waitFor();
     expect(serverRows(env.server, 'SELECT status FROM srv_ob_requests WHERE id = ?', id)).toEqual([{ status: 4 }]);
     expect(
@@ -103,6 +104,7 @@ describe.each([
       await visible(page, 'Sidebar-Onboarding').click();
       await visible(page, 'onboardingList').waitFor();
       await expect.poll(() => visible(page, 'onboardingCardState').count()).toBeGreaterThan(0);
+      await scrollToEnd(page, visible(page, 'onboardingList'), 'the onboarding list');
       await screenshot(page, `onboarding-list-${size}`);
 
       // a seeded doctor's phone: the record exists, and its step 1 is read-only
@@ -119,36 +121,37 @@ describe.each([
       await screenshot(page, `onboarding-type-${size}`);
       await visible(page, 'OnboardingDoctor').click();
       await type(page, 'validatePhone', String(known!.OutletContactNo));
-      await visible(page, 'validateOutlet').click();
+      await standsStill(page, 'validateOutlet');
+      await press(page, 'validateOutlet');
       await standsStill(page, 'continueOnboarding');
       await screenshot(page, `onboarding-exists-${size}`);
-      await visible(page, 'continueOnboarding').click();
+      await press(page, 'continueOnboarding');
       await visible(page, 'AddOnboardingDoctorChemistDetails').waitFor();
       await expect.poll(() => visible(page, 'subHeader').first().textContent()).toContain('( Read Only )');
       expect((await visible(page, 'edmMainButton').textContent())?.trim()).toBe('Next >');
       expect(await visible(page, 'edm-full_name').isEditable()).toBe(false);
       await dismissToasts(page);
       await screenshot(page, `onboarding-readonly-${size}`);
-      await visible(page, 'edmMainButton').click();
+      await press(page, 'edmMainButton');
       await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
       // its only address, after the RCPA and SGPI summary, is asked to be deleted
       await expect.poll(() => visible(page, 'editAddress').count()).toBe(1);
-      await visible(page, 'editAddress').click();
-      await visible(page, 'getRCPAAndSGPISummary').click();
+      await press(page, 'editAddress');
+      await press(page, 'getRCPAAndSGPISummary');
       await standsStill(page, 'requestForDeleteBtn');
       await screenshot(page, `onboarding-deletion-${size}`);
-      await visible(page, 'requestForDeleteBtn').click();
+      await press(page, 'requestForDeleteBtn');
       await visible(page, 'onConfirm').click();
       await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
       await expect.poll(() => visible(page, 'addressTable').getByTestId('tableRow').count()).toBe(1);
       expect(await visible(page, 'editAddress').count()).toBe(0);
-      await visible(page, 'moveToMapping').click();
+      await press(page, 'moveToMapping');
       await expect
         .poll(() => page.getByTestId('toastWarning').allTextContents())
         .toContain('Please add address first.');
       expect(await visible(page, 'DoctorChemistOrganizationRecord').count()).toBe(0);
       await dismissToasts(page);
-      await visible(page, 'goBackToEdm').click();
+      await press(page, 'goBackToEdm');
       await visible(page, 'AddOnboardingDoctorChemistDetails').getByTestId('goBack').click();
       await visible(page, 'onboardingList').waitFor();
 
@@ -157,7 +160,8 @@ describe.each([
       await type(page, 'validatePhone', phone);
       await standsStill(page, 'validateOutlet');
       await screenshot(page, `onboarding-validate-${size}`);
-      await visible(page, 'validateOutlet').click();
+      await standsStill(page, 'validateOutlet');
+      await press(page, 'validateOutlet');
 
       // step 1: the number searched for stands in the form
       await visible(page, 'AddOnboardingDoctorChemistDetails').waitFor();
@@ -168,9 +172,10 @@ describe.each([
       await pick(page, 'edm-selectedGender', 'Female');
       await type(page, 'edm-qualification', 'MBBS');
       const chooser = page.waitForEvent('filechooser');
-      await visible(page, 'edmGallery').click();
+      await press(page, 'edmGallery');
       await (await chooser).setFiles(PHOTO);
       await visible(page, 'edmProfilePicture').waitFor();
+      await scrollToEnd(page, visible(page, 'AddOnboardingDoctorChemistDetails'), 'AddOnboardingDoctorChemistDetails');
       await screenshot(page, `onboarding-step1-${size}`);
       // a double tap saves once and opens one step 2
       await visible(page, 'edmMainButton').dblclick();
@@ -185,14 +190,14 @@ describe.each([
       expect(request).toMatchObject({ first_name: name, gender: 'Female', status: 1 });
       expect(String(request!.profile_pic)).toMatch(/^\d+$/);
       expect(await page.getByTestId('AddressOfDoctorChemistRecord').count()).toBe(1);
-      await visible(page, 'moveToMapping').click();
+      await press(page, 'moveToMapping');
       await expect
         .poll(() => page.getByTestId('toastWarning').allTextContents())
         .toContain('Please add address first.');
       await dismissToasts(page);
 
       // step 2: one address; the town fills city and state
-      await visible(page, 'addAddress').click();
+      await press(page, 'addAddress');
       await visible(page, 'AddNewDoctorChemistAddress').waitFor();
       const [town] = serverRows(
         env.server,
@@ -207,23 +212,24 @@ describe.each([
       await pick(page, 'address-patch', String(town!.BeatName));
       await pick(page, 'address-speciality', 'Cardiologist');
       await screenshot(page, `onboarding-address-${size}`);
-      await visible(page, 'saveAddress-').click();
+      await press(page, 'saveAddress-');
       await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
       await expect.poll(() => visible(page, 'editAddress').count()).toBe(1);
       await dismissToasts(page);
       await screenshot(page, `onboarding-addresses-${size}`);
 
       // step 3: two pharmacies, then Submit
-      await visible(page, 'moveToMapping').click();
+      await press(page, 'moveToMapping');
       await visible(page, 'DoctorChemistOrganizationRecord').waitFor();
       const pharmacies = serverRows(
         env.server,
         'SELECT Outlet_Id FROM OutletView WHERE _srv_territory = ? AND OutlettypeId = 2 ORDER BY OutletName, Outlet_Id LIMIT 2',
         territory,
       ).map((r) => Number(r.Outlet_Id));
-      for (const id of pharmacies) await visible(page, `mapVadidacy-option-${id}`).click();
+      for (const id of pharmacies) await press(page, `mapVadidacy-option-${id}`);
+      await scrollToEnd(page, visible(page, 'DoctorChemistOrganizationRecord'), 'DoctorChemistOrganizationRecord');
       await screenshot(page, `onboarding-mapping-${size}`);
-      await visible(page, 'submitRequest').click();
+      await press(page, 'submitRequest');
       await standsStill(page, 'ThanksAndCloseModal');
       await screenshot(page, `onboarding-submitted-${size}`);
       if (size === 'phone') {
@@ -233,7 +239,7 @@ describe.each([
         await visible(page, 'submitRequest').waitFor();
         await screenshot(page, `onboarding-submitted-back-${size}`);
         await visible(page, 'DoctorChemistOrganizationRecord').getByTestId('goBack').click();
-        await visible(page, 'goBackToEdm').click();
+        await press(page, 'goBackToEdm');
         await visible(page, 'AddOnboardingDoctorChemistDetails').getByTestId('goBack').click();
       } else await visible(page, 'ThanksAndCloseModal').click();
 

@@ -3,6 +3,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { visible } from './app';
+import { scrollTo } from './scroll';
 
 // A 2x2 PNG, under the name given.
 export const png = (name: string) => ({
@@ -14,12 +15,23 @@ export const png = (name: string) => ({
   ),
 });
 
+// Scrolls to the control as a user would on a long form, then presses it.
+export async function press(page: Page, testId: string): Promise<void> {
+  const control = visible(page, testId);
+  await scrollTo(page, control, testId);
+  await control.click();
+}
+
 // Opens the dropdown inside `frame` and picks the option shown as `label`.
 export async function pick(page: Page, frame: string, label: string): Promise<void> {
-  await visible(page, frame).getByTestId('toggleDropdown').click();
-  await visible(page, frame)
-    .getByTestId(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\+\\d+$`))
-    .click();
+  const toggle = visible(page, frame).getByTestId('toggleDropdown');
+  await scrollTo(page, toggle, frame);
+  await toggle.click();
+  const option = visible(page, frame).getByTestId(
+    new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\+\\d+$`),
+  );
+  await scrollTo(page, option, `${label} in ${frame}`);
+  await option.click();
 }
 
 // A modal slides in: wait until the control stands still inside the window.

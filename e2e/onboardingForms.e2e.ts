@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserAndServer, masterSync, openSideMenu, visible } from './app';
 import { PHONE, screenshot, TABLET } from './browser';
-import { png, pick, standsStill } from './onboarding';
+import { png, pick, press, standsStill } from './onboarding';
+import { scrollTo, scrollToEnd } from './scroll';
 import { customerDevice, dismissToasts, openRoute, serverRows } from './customers';
 
 const env = browserAndServer();
@@ -17,6 +18,7 @@ const PDF = { name: '2024-05-Rx-pad_01.pdf', mimeType: 'application/pdf', buffer
 const toastsOf = (page: Page, kind: 'toastDanger' | 'toastWarning') => page.getByTestId(kind).allTextContents();
 
 async function files(page: Page, control: string, file: typeof PHOTO): Promise<void> {
+  await scrollTo(page, visible(page, control), control);
   const chooser = page.waitForEvent('filechooser');
   await visible(page, control).click();
   await (await chooser).setFiles(file);
@@ -59,23 +61,25 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
   await standsStill(page, 'OnboardingChemist');
   await visible(page, 'OnboardingChemist').click();
   await visible(page, 'validatePhone').fill(phone);
-  await visible(page, 'validateOutlet').click();
+  await standsStill(page, 'validateOutlet');
+  await press(page, 'validateOutlet');
   await visible(page, 'AddOnboardingDoctorChemistDetails').waitFor();
   await expect.poll(() => visible(page, 'edm-mobileno').inputValue()).toBe(phone);
   await dismissToasts(page);
   await visible(page, 'edm-pharmacyName').fill('Sai Medicals');
   await pick(page, 'edm-selectedsalutation', 'Mr.');
   await visible(page, 'edm-full_name').fill('Ravi Kulkarni');
+  await scrollToEnd(page, visible(page, 'AddOnboardingDoctorChemistDetails'), 'AddOnboardingDoctorChemistDetails');
   await screenshot(page, `onboarding-chemist-step1-${size}`);
 
   // offline the save refuses and sends nothing
   await page.context().setOffline(true);
-  await visible(page, 'edmMainButton').click();
+  await press(page, 'edmMainButton');
   await expect.poll(() => toastsOf(page, 'toastDanger')).toContain('No Internet Connection');
   await page.context().setOffline(false);
   await dismissToasts(page);
   expect(serverRows(env.server, 'SELECT id FROM srv_ob_requests WHERE phone_no = ?', phone)).toEqual([]);
-  await visible(page, 'edmMainButton').click();
+  await press(page, 'edmMainButton');
   await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
   const [request] = serverRows(
     env.server,
@@ -88,7 +92,7 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
   await dismissToasts(page);
 
   // the address, with a picture and a PDF
-  await visible(page, 'addAddress').click();
+  await press(page, 'addAddress');
   await visible(page, 'AddNewDoctorChemistAddress').waitFor();
   const [town] = serverRows(
     env.server,
@@ -103,22 +107,23 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
   await visible(page, 'eye').waitFor();
   await files(page, 'pickDocument', PDF);
   await expect.poll(() => visible(page, 'downloadAttachment').textContent()).toContain('pad.pdf');
-  await visible(page, 'supportingDocs').scrollIntoViewIfNeeded();
+  await scrollTo(page, visible(page, 'supportingDocs'), 'the supporting documents');
+  await scrollToEnd(page, visible(page, 'AddNewDoctorChemistAddress'), 'AddNewDoctorChemistAddress');
   await dismissToasts(page);
   await screenshot(page, `onboarding-documents-${size}`);
   // a picture previews in the form, a PDF opens in a new tab
-  await visible(page, 'eye').click();
+  await press(page, 'eye');
   await standsStill(page, 'closeModal');
   await screenshot(page, `onboarding-document-preview-${size}`);
   await visible(page, 'closeModal').click();
   const tab = page.context().waitForEvent('page');
-  await visible(page, 'downloadAttachment').click();
+  await press(page, 'downloadAttachment');
   const opened = await tab;
   expect(opened.url()).toMatch(
     new RegExp(`^${env.server.url}media\\?id=\\d+&file=\\d+-2024-05-Rx-pad_01\\.pdf&apptoken=`),
   );
   await opened.close();
-  await visible(page, 'saveAddress-').click();
+  await press(page, 'saveAddress-');
   await visible(page, 'AddressOfDoctorChemistRecord').waitFor();
   await expect.poll(() => visible(page, 'editAddress').count()).toBe(1);
   const [address] = serverRows(
@@ -130,7 +135,7 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
   await dismissToasts(page);
 
   // step 3: a stockist above, two doctors below
-  await visible(page, 'moveToMapping').click();
+  await press(page, 'moveToMapping');
   await visible(page, 'DoctorChemistOrganizationRecord').waitFor();
   const of = (type: number, n: number) =>
     serverRows(
@@ -142,10 +147,11 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
     ).map((r) => Number(r.Outlet_Id));
   const [stockist] = of(3, 1);
   const doctors = of(1, 2);
-  await visible(page, `mapStockist-option-${stockist}`).click();
-  for (const d of doctors) await visible(page, `mapDoctor-option-${d}`).click();
+  await press(page, `mapStockist-option-${stockist}`);
+  for (const d of doctors) await press(page, `mapDoctor-option-${d}`);
+  await scrollToEnd(page, visible(page, 'DoctorChemistOrganizationRecord'), 'DoctorChemistOrganizationRecord');
   await screenshot(page, `onboarding-chemist-mapping-${size}`);
-  await visible(page, 'submitRequest').click();
+  await press(page, 'submitRequest');
   await standsStill(page, 'ThanksAndCloseModal');
   await visible(page, 'ThanksAndCloseModal').click();
   await visible(page, 'onboardingList').waitFor();
@@ -165,15 +171,17 @@ async function chemistRequest(page: Page, size: string, phone: string): Promise<
 async function standAloneForms(page: Page, size: string): Promise<void> {
   await openRoute(page, 'customerList', 'AddChemist', {});
   await visible(page, 'AddChemist').waitFor();
+  await scrollToEnd(page, visible(page, 'AddChemist'), 'AddChemist');
   await screenshot(page, `onboarding-add-chemist-${size}`);
   await files(page, 'addFormCamera', PHOTO);
-  await visible(page, 'addFormNext').click();
+  await press(page, 'addFormNext');
   await visible(page, 'AddChemistDivisionDetails').waitFor();
   await visible(page, 'addTags').fill('retail ');
   await visible(page, 'addTags').fill('wholesale ');
   await expect.poll(() => visible(page, 'tagChips').getByTestId(/^tag-/).count()).toBe(2);
+  await scrollToEnd(page, visible(page, 'AddChemistDivisionDetails'), 'AddChemistDivisionDetails');
   await screenshot(page, `onboarding-add-chemist-business-${size}`);
-  await visible(page, 'divisionSubmit').click();
+  await press(page, 'divisionSubmit');
   await standsStill(page, 'otpConfirm');
   await visible(page, 'codeCell-0').fill('4');
   await screenshot(page, `onboarding-add-chemist-code-${size}`);
@@ -185,15 +193,17 @@ async function standAloneForms(page: Page, size: string): Promise<void> {
 
   await openRoute(page, 'customerList', 'AddDoctor', {});
   await visible(page, 'AddDoctor').waitFor();
+  await scrollToEnd(page, visible(page, 'AddDoctor'), 'AddDoctor');
   await screenshot(page, `onboarding-add-doctor-${size}`);
-  await visible(page, 'addFormNext').click();
+  await press(page, 'addFormNext');
   await visible(page, 'AddDoctorDivisionDetails').waitFor();
   const barTop = async () =>
     (await visible(page, 'AddDoctorDivisionDetails').getByTestId('subHeader').boundingBox())!.y;
   // under the app header inside the form
   expect(await barTop()).toBeGreaterThan(30);
+  await scrollToEnd(page, visible(page, 'AddDoctorDivisionDetails'), 'AddDoctorDivisionDetails');
   await screenshot(page, `onboarding-add-doctor-business-${size}`);
-  await visible(page, 'divisionSubmit').click();
+  await press(page, 'divisionSubmit');
   await standsStill(page, 'ThanksAndCloseModal');
   await screenshot(page, `onboarding-add-doctor-done-${size}`);
   await visible(page, 'ThanksAndCloseModal').click();
@@ -204,7 +214,7 @@ async function standAloneForms(page: Page, size: string): Promise<void> {
   await visible(page, 'AddDoctorDivisionDetails').waitFor();
   expect(await barTop()).toBeLessThan(5);
   await screenshot(page, `onboarding-division-alone-${size}`);
-  await visible(page, 'divisionCancel').click();
+  await press(page, 'divisionCancel');
   await visible(page, 'customerList').waitFor();
 }
 
@@ -212,7 +222,7 @@ async function leadOffline(page: Page, size: string, name: string): Promise<void
   await openRoute(page, 'customerList', 'AddDoctorNew', {});
   await visible(page, 'AddDoctorNew').waitFor();
   await page.context().setOffline(true);
-  await visible(page, 'leadSubmit').click();
+  await press(page, 'leadSubmit');
   await standsStill(page, 'leadSave');
   await screenshot(page, `onboarding-lead-confirm-${size}`);
   await visible(page, 'leadSave').click();
@@ -226,8 +236,9 @@ async function leadOffline(page: Page, size: string, name: string): Promise<void
   await visible(page, 'lead-regNo').fill('MH-4411');
   await visible(page, 'lead-education').fill('MBBS');
   await pick(page, 'lead-gender', 'Female');
+  await scrollToEnd(page, visible(page, 'AddDoctorNew'), 'AddDoctorNew');
   await screenshot(page, `onboarding-lead-${size}`);
-  await visible(page, 'leadSubmit').click();
+  await press(page, 'leadSubmit');
   await standsStill(page, 'leadSave');
   await visible(page, 'leadSave').dblclick();
   await visible(page, 'Dashboard').waitFor();

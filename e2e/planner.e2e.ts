@@ -2,7 +2,7 @@
 // skip, NCAs and their report on a phone, the time line on a tablet, the manager's joint working;
 // then a master sync hands each changed day plan to the server once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import {
   deviceWithData,
   MANAGER_PHONE,
@@ -14,6 +14,8 @@ import {
   type LocalServer,
 } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
+import { dismissToasts } from './customers';
+import { scrollTo, scrollToEnd } from './scroll';
 import {
   alertSays,
   dragRow,
@@ -67,6 +69,12 @@ async function chooseFirstReason(page: Page, modal: string): Promise<void> {
   await card.getByTestId('dropdownList').locator('[data-testid]').first().click();
 }
 
+// Scrolls to a control on the day plan, then presses it.
+async function press(page: Page, control: Locator, label: string): Promise<void> {
+  await scrollTo(page, control, label);
+  await control.click();
+}
+
 async function toastSays(page: Page, id: 'toastWarning' | 'toastDanger'): Promise<string> {
   const toast = visible(page, id).last();
   const text = (await toast.textContent()) ?? '';
@@ -101,11 +109,16 @@ describe('the day planner', () => {
     await cards(page).first().waitFor();
     const planned = await cards(page).count();
     expect(await tabLabel(page, 'FieldWork')).toBe(`Field Work - ${planned}`);
+    // the dashboard's reads that failed offline have said so
+    await dismissToasts(page);
+    await scrollTo(page, cards(page).last(), 'the last visit');
+    await scrollToEnd(page, visible(page, 'fieldWorkTab'), 'the field-work visits');
+    await dismissToasts(page);
     await screenshot(page, 'planner-phone');
 
     // Reschedule the first visit to tomorrow, after being refused today.
     const moved = await headingOf(page, 0);
-    await cards(page).first().getByTestId('ClickOnReschedule').click();
+    await press(page, cards(page).first().getByTestId('ClickOnReschedule'), 'the first visit');
     await settled(page, 'reschedule-modal');
     await expect
       .poll(() => visible(page, 'nextVisitText').textContent())
@@ -122,7 +135,7 @@ describe('the day planner', () => {
     await expect.poll(() => cards(page).first().getByTestId('visitBadge').textContent()).toBe('Rescheduled');
 
     // Skip the second, which asks for a reason first.
-    await cards(page).nth(1).getByTestId('ClickOnSkip').click();
+    await press(page, cards(page).nth(1).getByTestId('ClickOnSkip'), 'the second visit');
     await settled(page, 'skipModal');
     await visible(page, 'SubmitSkip').click();
     expect(await alertSays(page)).toBe('Please enter reason.');
@@ -154,7 +167,7 @@ describe('the day planner', () => {
 
     // Report the meeting: the shift first, then the comment.
     const meeting = visible(page, 'ncaRow').filter({ hasText: 'Meeting' });
-    await meeting.getByTestId('EndNCAOpenPopup').click();
+    await press(page, meeting.getByTestId('EndNCAOpenPopup'), 'the meeting');
     await settled(page, 'reportNCA');
     await visible(page, 'EndNCA').click();
     expect(await alertSays(page)).toBe('Please choose NCA shift.');
@@ -167,7 +180,11 @@ describe('the day planner', () => {
     await visible(page, 'EndNCA').click();
     await expect.poll(async () => (await meeting.getByTestId('ncaStatus').textContent())?.trim()).toBe('Completed');
     // The campaign NCA goes on to its attendees.
-    await visible(page, 'ncaRow').filter({ hasText: 'Evening CME' }).getByTestId('EndNCAOpenPopup').click();
+    await press(
+      page,
+      visible(page, 'ncaRow').filter({ hasText: 'Evening CME' }).getByTestId('EndNCAOpenPopup'),
+      'the campaign NCA',
+    );
     await settled(page, 'attendeesModal');
     await visible(page, 'attendee').first().waitFor();
     await screenshot(page, 'planner-nca-attendees-phone');
@@ -181,7 +198,7 @@ describe('the day planner', () => {
     const there = cards(page).filter({ hasText: moved });
     await there.first().waitFor();
     expect(await there.count()).toBe(1);
-    await there.first().getByTestId('ClickOnReschedule').click();
+    await press(page, there.first().getByTestId('ClickOnReschedule'), 'the moved visit');
     await settled(page, 'reschedule-modal');
     await pickDate(page, 'rescheduleDate', tomorrow);
     await chooseFirstReason(page, 'reschedule-modal');
@@ -228,9 +245,11 @@ describe('the day planner', () => {
     const { context, page } = await offlineDay(OTHER_REP_PHONE, TABLET);
     await visible(page, 'DayPlanner').waitFor();
     await cards(page).nth(2).waitFor();
+    await scrollTo(page, cards(page).last(), 'the last visit');
+    await scrollToEnd(page, visible(page, 'fieldWorkTab'), 'the field-work visits');
     await screenshot(page, 'planner-tablet');
     const [first, second, third] = [await headingOf(page, 0), await headingOf(page, 1), await headingOf(page, 2)];
-    for (const n of [0, 1, 2]) await cards(page).nth(n).getByTestId('moveToRightPlanner').click();
+    for (const n of [0, 1, 2]) await press(page, cards(page).nth(n).getByTestId('moveToRightPlanner'), `visit ${n}`);
     await expect.poll(async () => (await timeLine(page))[2]).toContain(third);
     expect((await timeLine(page)).slice(0, 2)).toEqual([
       expect.stringContaining(first),
@@ -266,10 +285,9 @@ describe('the day planner', () => {
     await page.mouse.up();
     const after = await timeLine(page);
     expect(after.findIndex((t) => t.includes(second))).toBeGreaterThan(15);
-    await scroller.evaluate((e) => e.scrollTo({ top: 0, behavior: 'instant' }));
 
     // Swiped left, a visit uncovers "Tap to Remove"; its quarter hour turns free in place.
-    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(0);
+    await scrollTo(page, slotOf(page, third), third);
     await swipeLeft(page, third);
     await visible(page, 'deleteCard').filter({ hasText: 'Tap to Remove' }).first().waitFor();
     await screenshot(page, 'planner-timeline-swipe-tablet');
@@ -280,11 +298,13 @@ describe('the day planner', () => {
     expect(removed[at]).toBe('');
     expect(removed.findIndex((t) => t.includes(first))).toBe(after.findIndex((t) => t.includes(first)));
     // ... and the customer can be put on the time line again.
-    await cards(page).filter({ hasText: third }).getByTestId('moveToRightPlanner').click();
+    await press(page, cards(page).filter({ hasText: third }).getByTestId('moveToRightPlanner'), third);
     await expect.poll(async () => (await timeLine(page)).findIndex((t) => t.includes(third))).toBe(at);
 
-    // A tap opens the customer's 360 view.
-    await slotOf(page, first).getByTestId('clickCard').click();
+    // The time line's end is reached by scrolling; a tap opens the customer's 360 view.
+    await scrollToEnd(page, visible(page, 'DayPlanner'), 'the time line');
+    await screenshot(page, 'planner-timeline-end-tablet');
+    await press(page, slotOf(page, first).getByTestId('clickCard'), first);
     await visible(page, 'DoctorView').waitFor();
     await context.close();
   }, 150_000);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserAndServer, openSideMenu, REP_PHONE, visible } from './app';
 import { PHONE, screenshot, TABLET } from './browser';
+import { scrollTo, scrollToEnd } from './scroll';
 import { customerDevice, dismissToasts, serverRows } from './customers';
 
 const env = browserAndServer();
@@ -105,6 +106,11 @@ describe.each([
         const view = (await visible(page, `qrcView-${onDevice(all)[0]}`).boundingBox())!;
         expect(view.x + view.width).toBeLessThanOrEqual(viewport.width);
       }
+      // the last ticket and the screen's end are reached as a user scrolls
+      // (its id cell, so that a phone's table stays at its left edge)
+      const lastId = visible(page, 'qrcTable').getByTestId('tableRow').last().locator('> *').first();
+      await scrollTo(page, lastId, 'the last ticket');
+      await scrollToEnd(page, visible(page, 'QRC'), 'the ticket list');
       await screenshot(page, `qrc-list-${size}`);
 
       // each choice shows the server's order or filter
@@ -191,6 +197,7 @@ describe.each([
       await page.mouse.click(5, 5);
       await page.keyboard.press('Escape');
       // its picture is a private upload, read with the sign-in's token
+      await scrollTo(page, visible(page, `qrcView-${kept[0].id}`), 'the new ticket');
       await visible(page, `qrcView-${kept[0].id}`).click();
       await slidIn(page, 'QRCDrawerViewContent');
       await expect
@@ -295,6 +302,7 @@ describe.each([
       await choose(page, 6);
       await page.mouse.click(5, 5);
       await page.keyboard.press('Escape');
+      await scrollTo(page, visible(page, `qrcView-${withFile.id}`), 'the closed ticket');
       await visible(page, `qrcView-${withFile.id}`).click();
       await slidIn(page, 'QRCDrawerViewContent');
       await expect
@@ -317,6 +325,7 @@ describe.each([
         answer.data.replies = [{ TicketReplies: 'See file', AttachmentUrl: 'javascript:alert(document.cookie)' }];
         await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
       });
+      await scrollTo(page, visible(page, `qrcView-${pictured.Id}`), 'the pictured ticket');
       await visible(page, `qrcView-${pictured.Id}`).click();
       await slidIn(page, 'QRCDrawerViewContent');
       await expect
@@ -336,7 +345,7 @@ describe.each([
       await visible(page, 'qrcViewClose').click();
       await dismissToasts(page);
 
-      // a refused list: its message in the table's place, no control of its own
+      // a refused list: the server's message told, the table empty rather than another choice's rows
       await page.route(/api\/getAllTicket/, (route) =>
         route.fulfill({
           contentType: 'application/json',
@@ -347,8 +356,22 @@ describe.each([
       await choose(page, 1);
       await page.mouse.click(5, 5);
       await page.keyboard.press('Escape');
-      await expect.poll(() => visible(page, 'qrcListFailed').textContent()).toBe('Tickets are closed for your role.');
-      expect(await page.getByText('Try again').count()).toBe(0);
+      await expect
+        .poll(() => page.getByTestId('toastWarning').allTextContents())
+        .toContain('Tickets are closed for your role.');
+      // the toast once it has faded in
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('toastWarning')
+            .filter({ hasText: 'Tickets are closed for your role.' })
+            .evaluate((e) => getComputedStyle(e.parentElement!).opacity),
+        )
+        .toBe('1');
+      await visible(page, 'qrcTable').getByTestId('tableEmpty').waitFor();
+      // back to the table's first column
+      await scrollTo(page, visible(page, 'qrcTable').getByTestId('tableHeader').locator('> *').first(), 'the ID head');
+      expect(await shownIds(page)).toEqual([]);
       await screenshot(page, `qrc-list-refused-${size}`);
       await page.unroute(/api\/getAllTicket/);
     } finally {

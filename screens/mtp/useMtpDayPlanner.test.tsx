@@ -1,6 +1,7 @@
 // The day planner's loads and saves: a failed day load ends its loader and can be tried again,
-// another day's entries never stand under the shown date, a Save with refusals says so, a Save
-// sends once however often it is pressed, and the failures of its steps reach the daily log.
+// another day's entries never stand under the shown date, only the latest choice's list shows,
+// a Save with refusals says so, a Save sends once however often it is pressed, and the failures
+// of its steps reach the daily log.
 import '@platform/fs/installFakeIndexedDb';
 import React, { useEffect } from 'react';
 import { act, renderHook } from '@testing-library/react';
@@ -59,6 +60,7 @@ const { useMtpDayPlanner, SAVE_AGAIN_MS, PLACEHOLDER_END_MS } = await import('./
 const { useMtpList } = await import('./useMtpList');
 const { addCustomer } = await import('./store/mtp');
 
+type Planner = { current: ReturnType<typeof useMtpDayPlanner> };
 const ok = (data: unknown, message = 'Success') => ({ statusCode: 200, message, data });
 const day = (entries: unknown[]) => ok({ MtpDay: entries });
 
@@ -315,6 +317,91 @@ describe('the day planner', () => {
     }
     expect(await logged()).toEqual([`Error in catch fun ${text} No answer from the server.`]);
     if (url === 'api/getBeats') expect(result.current.patchShown).toBe(false);
+  });
+
+  // Two choices in a row, the first answered last: only the second's answer is shown.
+  it.each([
+    [
+      'territories',
+      'api/getTerritoriesArray',
+      (r: Planner, first: boolean) =>
+        r.current.chooseActivity(first ? { label: 'FW', value: 1 } : { label: 'JW', value: 2 }),
+      (first: boolean) => ok(first ? { 9: 'Rampur HQ' } : { 8: 'Sitapur HQ' }),
+      (r: Planner) => r.current.territories.map((t) => t.value),
+      [8],
+    ],
+    [
+      'patches',
+      'api/getBeats',
+      (r: Planner, first: boolean) => r.current.chooseTerritory({ label: '', value: first ? 9 : 8 }),
+      (first: boolean) => ok([{ BeatId: first ? 21 : 22, BeatName: 'Station' }]),
+      (r: Planner) => r.current.patches.map((t) => t.value),
+      [22],
+    ],
+    [
+      'customers',
+      'api/getCustomersByBeat',
+      (r: Planner, first: boolean) => r.current.choosePatch({ label: '', value: first ? 21 : 22 }),
+      (first: boolean) => ok([{ Id: first ? 31 : 32 }]),
+      (r: Planner) => r.current.fwCustomers.map((c) => c.Id),
+      [32],
+    ],
+  ])('drops the %s of an earlier choice that come after the later one', async (_, url, choose, answer, shown, want) => {
+    let late = () => {};
+    let asked = 0;
+    fieldWork((call) => {
+      if (call.url !== url) return null;
+      asked += 1;
+      if (asked > 1) return answer(false);
+      return new Promise<Answer>((resolve) => (late = () => resolve(answer(true))));
+    });
+    const { result } = mount();
+    await settle(SAVE_AGAIN_MS + 10);
+    if (url !== 'api/getTerritoriesArray') {
+      act(() => result.current.chooseActivity({ label: 'FW', value: 1 }));
+      await settle(10);
+    }
+    if (url === 'api/getCustomersByBeat') {
+      act(() => result.current.chooseTerritory({ label: 'Rampur HQ', value: 9 }));
+      await settle(10);
+    }
+    act(() => choose(result, true));
+    act(() => choose(result, false));
+    await settle(PLACEHOLDER_END_MS + 10);
+    expect(shown(result)).toEqual(want);
+    await act(async () => late());
+    await settle(PLACEHOLDER_END_MS + 10);
+    expect(shown(result)).toEqual(want);
+  });
+
+  it.each([
+    ['refused', () => ({ statusCode: 400, message: 'No customers in this territory.', data: null }), 'warned'],
+    [
+      'thrown',
+      () => {
+        throw new Error('socket hang up');
+      },
+      'logged',
+    ],
+  ])('tells joint-working customers %s, and lists none', async (_, answer, told) => {
+    fieldWork((call) => {
+      if (call.url === 'api/getCustomerForJW') return answer();
+      return call.url === 'api/getTerritoriesArray' ? ok({ 9: 'Rampur HQ' }) : null;
+    });
+    const { result } = mount();
+    await settle(SAVE_AGAIN_MS + 10);
+    act(() => result.current.chooseActivity({ label: 'JW', value: 2 }));
+    await settle(10);
+    act(() => result.current.chooseTerritory({ label: 'Rampur HQ', value: 9 }));
+    await settle(PLACEHOLDER_END_MS + 10);
+    expect([result.current.customerLoading, result.current.jwCustomers]).toEqual([false, []]);
+    if (told === 'warned') {
+      expect(AlertWarning).toHaveBeenCalledWith('No customers in this territory.');
+      expect(result.current.noDataMessage).toBe('No customers in this territory.');
+    } else
+      expect(await logged()).toEqual([
+        'Error in catch fun getJointWorkingCustomers inside MtpDayPlanner Line 599 socket hang up',
+      ]);
   });
 
   it('logs a plan created without an answer, and ends its loader', async () => {

@@ -88,6 +88,7 @@ async function readTowns(): Promise<DropdownOption[]> {
 
 const NO_ENTRIES: DayEntry[] = [];
 const NO_OPTIONS: DropdownOption[] = [];
+const NO_CUSTOMERS: CustomerRow[] = [];
 
 // A doctor already planned as often as the visit frequency asks; without both figures there is
 // nothing to compare.
@@ -130,26 +131,26 @@ export function useMtpDayPlanner() {
 
   // Only the shown day's read counts, so another day's entries, NCA rule and planned customers
   // never apply.
-  const day = useServerRead(
-    () =>
-      shownDayId === ''
-        ? undefined
-        : getMtpDay(shownDayId)
-            .catch((error: unknown) => {
-              console.log('Error in getDaYData', error);
-              throw error;
-            })
-            .finally(() => {
-              setSaving(false);
-              setFirstLoading(false);
-            }),
-    [shownDayId],
-    {
+  const dayDone = () => {
+    setSaving(false);
+    setFirstLoading(false);
+  };
+  const day = useServerRead(() => (shownDayId === '' ? undefined : getMtpDay(shownDayId)), [shownDayId], {
+    onData: (data) => {
+      dayDone();
       // Save shows again a while after the day's entries are counted.
-      onData: (data) => later(() => setReadyFor(data), SAVE_AGAIN_MS),
-      onRefused: (answer) => AlertWarning(answer.message),
+      later(() => setReadyFor(data), SAVE_AGAIN_MS);
     },
-  );
+    onRefused: (answer) => {
+      dayDone();
+      AlertWarning(answer.message);
+    },
+    onNoAnswer: dayDone,
+    onFailed: (error) => {
+      console.log('Error in getDaYData', error);
+      dayDone();
+    },
+  });
   // A date without a record has no entries; nor has a day while it loads or after it failed.
   const dayFailed = shownDayId !== '' && !day.loading && day.error !== undefined;
   const dayShown = shownDayId !== '' && !day.loading && !dayFailed;
@@ -172,22 +173,18 @@ export function useMtpDayPlanner() {
   const [territoryId, setTerritoryId] = useState<number | null>(null);
   const [patchId, setPatchId] = useState<number | null>(null);
 
-  const [territories, setTerritories] = useState<DropdownOption[]>([]);
-  const [patches, setPatches] = useState<DropdownOption[]>([]);
-  const [fwCustomers, setFwCustomers] = useState<CustomerRow[]>([]);
-  const [jwCustomers, setJwCustomers] = useState<CustomerRow[]>([]);
-  const [noDataMessage, setNoDataMessage] = useState('');
+  // What the form's server lists were asked for: the territories of an activity, the patches of
+  // a territory, the customers of a patch or (joint working) of a territory. Only the answer to
+  // the latest choice is shown.
+  const [territoriesFor, setTerritoriesFor] = useState<'FW' | 'JW' | null>(null);
+  const [patchesFor, setPatchesFor] = useState<number | null>(null);
+  const [customersFor, setCustomersFor] = useState<{ kind: 'fieldWork' | 'jointWorking'; id: number } | null>(null);
 
-  const [customerLoading, setCustomerLoading] = useState(false);
-  const [patchShown, setPatchShown] = useState(false);
   const [saveShown, setSaveShown] = useState(true);
   const [question, setQuestion] = useState(false);
   const answered = useRef(false);
   // A Save whose requests are on their way: another press sends nothing.
   const sending = useRef(false);
-
-  // Each kind of request counts its calls; an answer to an earlier one is no longer shown.
-  const seq = useRef({ territory: 0, patch: 0, customers: 0 });
 
   const isManager = !!teamList && teamList.length > 0;
 
@@ -213,33 +210,76 @@ export function useMtpDayPlanner() {
 
   // --- the form ---
 
-  const clearCustomers = () => {
-    seq.current.customers += 1;
-    setFwCustomers([]);
-    setJwCustomers([]);
-    setCustomerLoading(false);
-  };
+  // A request that came back without an answer fails its step.
+  const noAnswer = (fn: string, line: number) => () =>
+    logCatch(fn, SCREEN, line, new Error('No answer from the server.'));
 
-  const getTerritoryList = async (kind: 'FW' | 'JW') => {
-    const asked = ++seq.current.territory;
-    try {
-      const answer = await getTerritories(
-        kind === 'FW' ? { show_vacant: 1 } : { month: `${date.slice(5, 7)}-${date.slice(0, 4)}` },
+  const territoryRead = useServerRead(
+    () =>
+      territoriesFor === null
+        ? undefined
+        : getTerritories(
+            territoriesFor === 'FW' ? { show_vacant: 1 } : { month: `${date.slice(5, 7)}-${date.slice(0, 4)}` },
+          ),
+    [territoriesFor, date],
+    {
+      onRefused: (answer) => AlertWarning(answer.message),
+      onNoAnswer: noAnswer('getTerritoryList', 244),
+      onFailed: (error) => logCatch('getTerritoryList', SCREEN, 244, error),
+    },
+  );
+  const territories = useMemo(
+    () =>
+      Object.entries(territoryRead.data ?? {})
+        .map(([id, name]) => ({ label: String(name), value: Number(id) }))
+        .sort((a, b) => a.value - b.value),
+    [territoryRead.data],
+  );
+
+  const patchRead = useServerRead(() => (patchesFor === null ? undefined : getBeats(patchesFor)), [patchesFor], {
+    onRefused: (answer) => AlertWarning(answer.message),
+    onNoAnswer: noAnswer('getPatches', 170),
+    onFailed: (error) => logCatch('getPatches', SCREEN, 170, error),
+  });
+  const patches = useMemo(
+    () => (patchRead.data ?? []).map((b) => ({ label: b.BeatName, value: b.BeatId })),
+    [patchRead.data],
+  );
+  // Hidden while the patches are asked for; a refusal shows the field again with what it had, a
+  // failure leaves it hidden.
+  const patchShown =
+    patchesFor !== null &&
+    !patchRead.loading &&
+    (patchRead.error ? patchRead.error.kind === 'refused' : patchRead.data !== undefined);
+
+  const customerKind = customersFor?.kind;
+  const customerId = customersFor?.id;
+  const customerRead = useServerRead(
+    () => {
+      if (customerKind === undefined || customerId === undefined) return undefined;
+      const asked =
+        customerKind === 'jointWorking'
+          ? getCustomersForJointWorking(customerId, shownDate)
+          : getCustomersByBeat(customerId, shownDate);
+      // The picker's placeholder lasts a moment past any answer.
+      return asked.then((answer) =>
+        answer ? new Promise<typeof answer>((done) => later(() => done(answer), PLACEHOLDER_END_MS)) : answer,
       );
-      if (asked !== seq.current.territory) return;
-      if (!answer) throw new Error('No answer from the server.');
-      if (answer.statusCode === 200) {
-        const list = Object.entries(answer.data ?? {})
-          .map(([id, name]) => ({ label: String(name), value: Number(id) }))
-          .sort((a, b) => a.value - b.value);
-        setTerritories(list);
-      } else {
-        AlertWarning(answer.message);
-      }
-    } catch (error) {
-      logCatch('getTerritoryList', SCREEN, 244, error);
-    }
-  };
+    },
+    [customerKind, customerId, shownDate],
+    {
+      onRefused: (answer) => AlertWarning(answer.message),
+      onNoAnswer: noAnswer('getJointWorkingCustomers', 599),
+      onFailed: (error) => logCatch('getJointWorkingCustomers', SCREEN, 599, error),
+    },
+  );
+  // Both lists are empty while the customers are asked for and after a failure.
+  const customers = customerRead.loading || customerRead.error ? NO_CUSTOMERS : (customerRead.data ?? NO_CUSTOMERS);
+  const fwCustomers = customerKind === 'fieldWork' ? customers : NO_CUSTOMERS;
+  const jwCustomers = customerKind === 'jointWorking' ? customers : NO_CUSTOMERS;
+  const noDataMessage =
+    customersFor === null ? '' : customerRead.error?.kind === 'refused' ? customerRead.error.message : '-';
+  const customerLoading = customersFor !== null && customerRead.loading;
 
   const chooseActivity = (option: DropdownOption) => {
     const kind = (option.label as ControlType) ?? '';
@@ -251,8 +291,11 @@ export function useMtpDayPlanner() {
     // A type chosen for an earlier activity never goes with this one.
     setNcaTypeId(null);
     setVisitPlanId(null);
-    if (canEdit && (kind === 'FW' || kind === 'JW')) void getTerritoryList(kind);
-    clearCustomers();
+    if (canEdit && (kind === 'FW' || kind === 'JW')) {
+      if (kind === territoriesFor) territoryRead.reload();
+      else setTerritoriesFor(kind);
+    }
+    setCustomersFor(null);
     setTerritoryId(null);
   };
 
@@ -261,85 +304,40 @@ export function useMtpDayPlanner() {
     setVisitPlanId(option.visitPlanId ?? null);
   };
 
-  const getJointWorkingCustomers = async (kind: 'fieldWork' | 'jointWorking', id: number) => {
-    const asked = ++seq.current.customers;
-    setNoDataMessage('-');
-    setCustomerLoading(true);
+  const getJointWorkingCustomers = (kind: 'fieldWork' | 'jointWorking', id: number) => {
     dispatch(removeAllCustomer());
-    setFwCustomers([]);
-    setJwCustomers([]);
-    const endPlaceholder = () =>
-      later(() => asked === seq.current.customers && setCustomerLoading(false), PLACEHOLDER_END_MS);
-    try {
-      const jw = kind === 'jointWorking' && controlType === 'JW';
-      const answer = jw ? await getCustomersForJointWorking(id, shownDate) : await getCustomersByBeat(id, shownDate);
-      if (asked !== seq.current.customers) return;
-      if (!answer) throw new Error('No answer from the server.');
-      if (answer.statusCode === 200) {
-        if (kind === 'fieldWork') setFwCustomers(answer.data ?? []);
-        else setJwCustomers(answer.data ?? []);
-      } else {
-        AlertWarning(answer.message);
-        setNoDataMessage(answer.message);
-      }
-      // Any answer ends the placeholder.
-      endPlaceholder();
-    } catch (error) {
-      logCatch('getJointWorkingCustomers', SCREEN, 599, error);
-      if (asked !== seq.current.customers) return;
-      setFwCustomers([]);
-      setJwCustomers([]);
-      setCustomerLoading(false);
-    }
-  };
-
-  const getPatches = async (territory: number) => {
-    const asked = ++seq.current.patch;
-    setPatchShown(false);
-    try {
-      const answer = await getBeats(territory);
-      if (asked !== seq.current.patch) return;
-      if (!answer) throw new Error('No answer from the server.');
-      if (answer.statusCode === 200) {
-        setPatches((answer.data ?? []).map((b) => ({ label: b.BeatName, value: b.BeatId })));
-        setPatchShown(true);
-      } else {
-        AlertWarning(answer.message);
-        setPatchShown(true);
-      }
-    } catch (error) {
-      logCatch('getPatches', SCREEN, 170, error);
-    }
+    if (customersFor?.kind === kind && customersFor.id === id) customerRead.reload();
+    else setCustomersFor({ kind, id });
   };
 
   const chooseTerritory = (option: DropdownOption) => {
     const id = Number(option.value);
     setTerritoryId(id);
-    if (controlType === 'FW') void getPatches(id);
-    else void getJointWorkingCustomers('jointWorking', id);
+    if (controlType === 'FW') {
+      if (id === patchesFor) patchRead.reload();
+      else setPatchesFor(id);
+    } else getJointWorkingCustomers('jointWorking', id);
   };
 
   const choosePatch = (option: DropdownOption) => {
     const id = Number(option.value);
     setPatchId(id);
-    void getJointWorkingCustomers('fieldWork', id);
+    getJointWorkingCustomers('fieldWork', id);
   };
 
-  // The form's fields stay on screen; what they lead to is cleared.
+  // The form's fields stay on screen; what they lead to is cleared, and answers asked for the
+  // day before are no longer shown.
   const resetForm = () => {
     setSaveShown(true);
     setControlType('');
     setVisitPlanId(null);
     setNcaTypeId(null);
     setTownId(null);
-    setPatchShown(false);
     setPatchId(null);
     dispatch(removeAllCustomer());
-    // Answers asked for the day before are no longer shown.
-    seq.current.territory += 1;
-    seq.current.patch += 1;
-    seq.current.customers += 1;
-    setCustomerLoading(false);
+    setTerritoriesFor(null);
+    setPatchesFor(null);
+    setCustomersFor(null);
   };
 
   const getNextPreviousDate = (step: 'incr' | 'dcr') => {

@@ -136,7 +136,8 @@ describe('the day planner', () => {
     fireEvent.click(within(await screen.findByTestId('fieldWorkTab')).getByTestId('SubHeader-Add'));
     expect(AlertWarning).toHaveBeenCalledWith('Please start your day first.');
     act(() => store.dispatch(addHeaderDate(headerDate)));
-    fireEvent.click(within(screen.getByTestId('fieldWorkTab')).getByTestId('SubHeader-Add'));
+    // the new date's visits are read first
+    fireEvent.click(within(await screen.findByTestId('fieldWorkTab')).getByTestId('SubHeader-Add'));
     await waitFor(() => expect(stackNames()).toEqual(['Dashboard', 'BeatRouteNew', 'Customer']));
     expect(nav.getCurrentRoute()?.params).toEqual({ navigateFrom: 'DayPlanner' });
   });

@@ -1,13 +1,14 @@
 // What the day planner reads and writes: the visits of the header date on each
 // focus, the slots, NCA types, towns, campaign visits and NCAs once when it
 // opens (the NCAs again after each change), and the NCA the picker makes.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { useLocalRead } from '@hooks/useRead';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import BrandCampiagnVisitDAO from '@db/Helpers/BrandCampiagnVisitDAO';
 import DayPlanDAO from '@db/Helpers/DayPlanDAO';
 import TerritoryTownsDao from '@db/Helpers/TerritoryTownsDao';
+import { readPlannerSlots } from '@db/dayPlannerTable';
 import { flushLocalDatabases } from '@db/index';
 import { appendTextToFile } from '@services/logger';
 import { getCompanyId, getPositionId } from '@services/session';
@@ -16,10 +17,11 @@ import type { CampaignMark } from './FieldWorkCard';
 import { campaignMarks, readNcaTypeEntries, type CampaignVisit, type NcaTypeEntry, type TownRow } from './ncaTypes';
 import { setFieldworkData, type VisitRow } from './store/PlannerNew';
 import { standsOnTimeLine, type Slot } from './store/slots';
-import { addVisitToTimeLine, loadOrCreateSlots } from './store/timeLine';
+import { addVisitToTimeLine, placeSlots } from './store/timeLine';
 import { countsTowardLimit, NCA_LIMIT_TEXT } from './useNcaCard';
 
 const NO_ROWS: VisitRow[] = [];
+const NO_TYPES: NcaTypeEntry[] = [];
 
 export const TIME_LINE_FULL = 'Every quarter hour of the day is planned.';
 
@@ -31,13 +33,8 @@ export function useBeatRouteNew() {
 
   const [selectedTab, setSelectedTab] = useState(0);
   const [allDayPlanData, setAllDataPlanData] = useState<Slot[]>(plannerData);
-  const [ncaTypes, setNcaTypes] = useState<NcaTypeEntry[]>([]);
-  const [townData, setTownData] = useState<TownRow[]>([]);
-  const [campaignDoctorsList, setCampaignDoctorsList] = useState<CampaignMark[]>([]);
   const [showNonCallActivity, setShowNonCallActivity] = useState(false);
   const [selectTown, setSelectTown] = useState(false);
-  const [fieldWorkLoading, setFieldWorkLoading] = useState(true);
-  const [timeLineLoading, setTimeLineLoading] = useState(true);
   const chosen = useRef<{ type: NcaTypeEntry | null; visit: CampaignVisit | null }>({ type: null, visit: null });
   const adding = useRef(false);
 
@@ -48,64 +45,72 @@ export function useBeatRouteNew() {
     setAllDataPlanData(plannerData);
   }
 
-  const getPlannedFieldWorksPendingData = useCallback(async () => {
-    try {
+  // The field-work map, on each focus. A failed read keeps the map and the loading look.
+  const focused = useIsFocused();
+  const fieldWork = useLocalRead(
+    async () => {
       const rows = await DayPlanDAO.getAllFieldWorkPlannedDays({ headerDate });
       if (!rows) throw new Error('the field-work visits could not be read');
-      const map: Record<string, VisitRow> = {};
-      for (const row of rows) map[String(row.OutletOrgDataId)] = row as unknown as VisitRow;
-      dispatch(setFieldworkData(map));
-      setFieldWorkLoading(false);
-    } catch (error) {
-      void appendTextToFile({
-        text: `Error in catch fun getPlannedFielWorksPendingData inside BeatRouteNew Line 103 ${String(error)}`,
-        headerDate,
-      });
-    }
-  }, [dispatch, headerDate]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getPlannedFieldWorksPendingData();
-    }, [getPlannedFieldWorksPendingData]),
+      return rows as unknown as VisitRow[];
+    },
+    [headerDate],
+    {
+      when: focused,
+      onData: (rows) => {
+        const map: Record<string, VisitRow> = {};
+        for (const row of rows) map[String(row.OutletOrgDataId)] = row;
+        dispatch(setFieldworkData(map));
+      },
+      onFailed: (error) =>
+        void appendTextToFile({
+          text: `Error in catch fun getPlannedFielWorksPendingData inside BeatRouteNew Line 103 ${String(error)}`,
+          headerDate,
+        }),
+    },
   );
+  const fieldWorkLoading = fieldWork.data === undefined;
 
   // The joint-work visits and the NCAs, on each focus too (a campaign NCA finished in the
   // campaign screens comes back completed and is not offered for a second report), and again
   // after each change of either. Both come together, so the tabs never move under a finger.
-  const focused = useIsFocused();
   const visits = useLocalRead(
     () =>
       Promise.all([DayPlanDAO.getAllJWPlannedDays({ headerDate }), DayPlanDAO.getAllNCAPlannedDays({ headerDate })]),
     [headerDate],
-    { when: focused },
+    { when: focused, onFailed: (error) => console.log('Error reading the joint-working visits and NCAs', error) },
   );
   const [jwRead, ncaRead] = visits.data ?? [];
   // Whatever the read gives replaces the joint-work visits, an empty day included; a failed
-  // read empties them too.
-  const jwRows: VisitRow[] = jwRead ?? NO_ROWS;
+  // read empties them.
+  const jwRows: VisitRow[] = (!visits.error && jwRead) || NO_ROWS;
   // A failed read keeps the NCAs shown.
   const [ncaRows, setNcaRows] = useState<VisitRow[]>(NO_ROWS);
   if (ncaRead && ncaRead !== ncaRows) setNcaRows(ncaRead);
   const getJWOutlets = visits.reload;
   const getPlannedNCAData = visits.reload;
 
-  // Once, when the screen opens.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void dispatch(loadOrCreateSlots(headerDate)).then((loaded) => loaded && setTimeLineLoading(false));
-    void readNcaTypeEntries(headerDate)
-      .then(setNcaTypes)
-      .catch((error: unknown) => console.log('Error reading the NCA types', error));
-    void TerritoryTownsDao.getAllTerritoryTowns()
-      .then((towns) => setTownData(towns.map((t) => ({ Itownid: t.Itownid, Stownname: t.Stownname }))))
-      .catch((error: unknown) => console.log('Error reading the towns', error));
-    void BrandCampiagnVisitDAO.getAllCampaignOutlets(headerDate).then((visits) =>
-      setCampaignDoctorsList(campaignMarks(visits ?? [])),
-    );
-  }, [dispatch, headerDate]);
+  // The date's slots, the picker's lists and the campaign marks, once for the date. A failed
+  // read is written to the debug output: the time line keeps its loading look, the lists stay
+  // empty.
+  const slots = useLocalRead(() => readPlannerSlots(headerDate), [headerDate], {
+    onData: (stored) => dispatch(placeSlots(headerDate, stored)),
+    onFailed: (error) => console.log('Error reading the time line of', headerDate, error),
+  });
+  const timeLineLoading = slots.data === undefined;
+  const ncaTypes = useLocalRead(() => readNcaTypeEntries(headerDate), [headerDate], {
+    onFailed: (error) => console.log('Error reading the NCA types', error),
+  });
+  const towns = useLocalRead(() => TerritoryTownsDao.getAllTerritoryTowns(), [], {
+    onFailed: (error) => console.log('Error reading the towns', error),
+  });
+  const townData = useMemo(
+    () => (towns.data ?? []).map((t) => ({ Itownid: t.Itownid, Stownname: t.Stownname })),
+    [towns.data],
+  );
+  const campaigns = useLocalRead(() => BrandCampiagnVisitDAO.getAllCampaignOutlets(headerDate), [headerDate], {
+    onFailed: (error) => console.log('Error reading the campaign visits', error),
+  });
+  const campaignDoctorsList: CampaignMark[] = useMemo(() => campaignMarks(campaigns.data ?? []), [campaigns.data]);
 
   const handlePlanner = useCallback(
     (row: VisitRow) => {
@@ -200,7 +205,7 @@ export function useBeatRouteNew() {
     setAllDataPlanData,
     ncaRows,
     jwRows,
-    ncaTypes,
+    ncaTypes: ncaTypes.data ?? NO_TYPES,
     townData,
     campaignDoctorsList,
     showNonCallActivity,

@@ -115,24 +115,19 @@ export default function QRC(): React.ReactElement {
         onFilterPress={() => filterRef.current?.open()}
       />
       <View style={styles.table} testID="qrcTable">
-        {list.failure ? (
-          <Text style={styles.failure} testID="qrcListFailed">
-            {list.failure}
-          </Text>
-        ) : (
-          <Wide scroll={isMobile}>
-            <BasicTable
-              tableHead={TABLE_HEAD}
-              tableData={tableData}
-              shimmer={list.shimmer}
-              HT={220}
-              columnRatio={[0.6, 1, 1.4, 1.1, 1.8, 1, 0.9]}
-              MH={4}
-              LabelText={12}
-              LabelText1={12}
-            />
-          </Wide>
-        )}
+        {/* an empty table fits the phone, so that its empty state shows whole */}
+        <Wide scroll={isMobile && list.rows.length > 0}>
+          <BasicTable
+            tableHead={TABLE_HEAD}
+            tableData={tableData}
+            shimmer={list.shimmer}
+            HT={220}
+            columnRatio={[0.6, 1, 1.4, 1.1, 1.8, 1, 0.9]}
+            MH={4}
+            LabelText={12}
+            LabelText1={12}
+          />
+        </Wide>
       </View>
       <RightRBSheet refRBSheet={panelRef} content={content} />
       <RBSheetRoot refRBSheet={filterRef} height={200} content={<FilterRBSheet setFilterBy={list.setFilter} />} />
@@ -145,13 +140,6 @@ const styles = StyleSheet.create({
   table: { paddingHorizontal: 10, paddingTop: 8 },
   wide: { width: 760 },
   swipe: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: Colors.MRTEXTGREY, marginBottom: 4 },
-  failure: {
-    color: Colors.red,
-    fontFamily: FontFamily.TTCommonsMedium,
-    fontSize: 16,
-    textAlign: 'center',
-    padding: 20,
-  },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   statusText: { marginLeft: 4, fontFamily: FontFamily.TTCommonsMedium, fontSize: 12 },
 });

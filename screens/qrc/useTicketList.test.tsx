@@ -1,13 +1,16 @@
-// The list shows only its latest load, whatever order the answers come in, and leaves out
-// (and logs) a ticket whose customer the device lacks.
+// The list shows only its latest load, whatever order the answers come in, leaves out (and
+// logs) a ticket whose customer the device lacks, and tells a failed load.
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertWarning } from '@shared/toast/Toast';
 import type { QrcTicket } from './tickets';
 
 const pending = new Map<string, (answer: unknown) => void>();
 vi.mock('@services/request', () => ({
   getData: ({ params }: { params?: { filter?: string } }) =>
-    new Promise((resolve) => pending.set(params?.filter ?? '', resolve)),
+    new Promise((resolve, reject) =>
+      pending.set(params?.filter ?? '', (answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
+    ),
 }));
 // Customer 404 is not on the device; the look-up of 777 waits until the test lets it go.
 let releaseSlow = () => {};
@@ -86,21 +89,32 @@ describe('ticket list loads', () => {
     expect(logged).toEqual(['getAllTicket inside QRC']);
   });
 
+  // Each after another filter's rows were shown.
   it.each([
     [
       'a refusal',
       { statusCode: 403, message: 'Tickets are closed for your role.', data: null },
       'Tickets are closed for your role.',
+      [],
     ],
-    ['a refusal without a message', { statusCode: 500, message: '', data: null }, LIST_FAILED],
+    ['a refusal without a message', { statusCode: 500, message: '', data: null }, LIST_FAILED, []],
     // the request layer has told of it with its own toast
-    ['no answer', null, null],
-  ])('ends the shimmer after %s', async (_case, reply, failure) => {
+    ['no answer', null, null, []],
+    [
+      'a request that throws',
+      new Error('socket hang up'),
+      LIST_FAILED,
+      ['Error in catch QRC Line 95 Error: socket hang up'],
+    ],
+  ])('tells %s and shows the empty table', async (_case, reply, told, logs) => {
     const { result } = renderHook(() => useTicketList());
-    await answerWith('', reply);
+    await answerWith('', answer([ticket(1, 11)]));
+    act(() => result.current.setFilter('open_status'));
+    await answerWith('open_status', reply);
     expect(result.current.shimmer).toBe(false);
-    expect(result.current.failure).toBe(failure);
     expect(result.current.rows).toEqual([]);
+    expect(vi.mocked(AlertWarning).mock.calls).toEqual(told ? [[told]] : []);
+    expect(logged).toEqual(logs);
   });
 
   it('loads nothing for the filter already in force, and again on a reload', async () => {

@@ -2,9 +2,10 @@
 // each ticket joined to its customer on the device; only the latest load is ever shown.
 import { useState } from 'react';
 import { outletViewDao } from '@db/Helpers/outletViewDao';
-import { errorMessage, useServerRead } from '@hooks/useRead';
+import { useServerRead } from '@hooks/useRead';
 import { appendTextToFile, errorText, logCatch } from '@services/logger';
 import type { RequestResult } from '@services/request';
+import { AlertWarning } from '@shared/toast/Toast';
 import { getAllTickets } from './api';
 import { ticketLine, type QrcTicket, type TicketLine } from './tickets';
 
@@ -26,31 +27,22 @@ async function lineOf(ticket: QrcTicket): Promise<TicketLine | null> {
   }
 }
 
-// The answer with its tickets made rows; a refusal keeps the server's message, or says why.
+// The answer with its tickets made rows; a refusal or no answer as it came.
 async function ticketLines(filter: string): Promise<RequestResult<TicketLine[]>> {
-  try {
-    const answer = await getAllTickets(filter);
-    if (!answer) return answer;
-    if (answer.statusCode !== 200) {
-      return { statusCode: answer.statusCode, message: answer.message || LIST_FAILED, data: NO_LINES };
-    }
-    const tickets = Array.isArray(answer.data) ? answer.data : [];
-    const [lines] = await Promise.all([
-      Promise.all(tickets.map(lineOf)),
-      new Promise((resolve) => setTimeout(resolve, PUBLISH_WAIT_MS)),
-    ]);
-    return { ...answer, data: lines.filter((l): l is TicketLine => l !== null) };
-  } catch (error) {
-    void appendTextToFile({ text: `Error in catch QRC Line 95 ${errorText(error)}` });
-    return undefined;
-  }
+  const answer = await getAllTickets(filter);
+  if (!answer) return answer;
+  if (answer.statusCode !== 200) return { ...answer, data: NO_LINES };
+  const tickets = Array.isArray(answer.data) ? answer.data : [];
+  const [lines] = await Promise.all([
+    Promise.all(tickets.map(lineOf)),
+    new Promise((resolve) => setTimeout(resolve, PUBLISH_WAIT_MS)),
+  ]);
+  return { ...answer, data: lines.filter((l): l is TicketLine => l !== null) };
 }
 
 export type TicketList = {
   rows: TicketLine[];
   shimmer: boolean;
-  // The refusal's message shown in the table's place; null while all is well.
-  failure: string | null;
   filter: string;
   setFilter: (value: string) => void;
   reload: () => void;
@@ -59,14 +51,19 @@ export type TicketList = {
 export function useTicketList(): TicketList {
   // the filter already in force loads nothing again
   const [filter, setFilter] = useState('');
-  const read = useServerRead(() => ticketLines(filter), [filter]);
-  // A load starts from an empty table under its shimmer. A lost connection the request layer has
-  // told with its own toast, so the table stays empty; a refusal's message takes its place.
-  const settled = !read.loading;
+  // A failed load is told (a lost connection the request layer has told with its own toast) and
+  // leaves the table in its empty state.
+  const read = useServerRead(() => ticketLines(filter), [filter], {
+    onRefused: (answer) => AlertWarning(answer.message || LIST_FAILED),
+    onFailed: (error) => {
+      void appendTextToFile({ text: `Error in catch QRC Line 95 ${errorText(error)}` });
+      AlertWarning(LIST_FAILED);
+    },
+  });
+  // A load starts from an empty table under its shimmer.
   return {
-    rows: settled && !read.error ? (read.data ?? NO_LINES) : NO_LINES,
+    rows: read.loading || read.error ? NO_LINES : (read.data ?? NO_LINES),
     shimmer: read.loading,
-    failure: (settled && errorMessage(read.error)) || null,
     filter,
     setFilter,
     reload: read.reload,

@@ -26,8 +26,8 @@ const HEAD = [
   'Strategic SGPI',
   'Brand',
 ];
-// The name twice as wide as most; dates and statuses on one line.
-const RATIO = [1, 1.7, 1.35, 1.35, 0.9, 0.9, 0.9, 1.1, 0.8, 1, 1, 1];
+// The name twice as wide as each other column (a column still widens to its longest word).
+const RATIO = [1, 2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
 
 type Props = {
   data?: SgpiStockRow[];

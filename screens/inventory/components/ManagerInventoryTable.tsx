@@ -24,8 +24,8 @@ import { useBrandTexts, useTransactions } from '../useBalanceLines';
 import { StatusText, StockCell, bodyOf, cellStyles, customerTypeText } from './lines';
 import { TransactionsModal } from './TransactionsModal';
 
-// The name widest; dates and statuses on one line.
-const RATIO = [0.5, 1.1, 1, 1.6, 1.35, 1.35, 0.9, 0.9, 0.9, 1.1, 1, 0.9, 1, 1];
+// The name twice as wide as each other column (a column still widens to its longest word).
+const RATIO = [1, 1, 1, 2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
 
 type Props = {
   data?: SgpiStockRow[];

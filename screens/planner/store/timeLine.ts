@@ -22,6 +22,22 @@ export const TIME_LINE_NOT_SAVED = 'The time line could not be saved. Please try
 
 const slotsOf = (getState: () => RootState) => getState().PlannerNew.plannerData as Slot[];
 
+// Puts a date's stored slots in the store, or, when it has none yet, a new day's slots, which
+// are stored for it.
+export function placeSlots(date: string, stored: Slot[] | null): (dispatch: AppDispatch) => void {
+  return (dispatch) => {
+    if (stored) {
+      dispatch(removeAllPlannerData());
+      dispatch(setPlannerData(stored));
+      return;
+    }
+    const fresh = newDaySlots(date);
+    dispatch(setPlannerData(fresh));
+    // A failed insert is made good by the next store, which adds the row.
+    void insertPlannerSlots(date, fresh);
+  };
+}
+
 // Gives true when the slots are in the store: read back, or made for a new
 // date. A failed read leaves the store as it was (the time line keeps its
 // loading look) and gives false.
@@ -34,15 +50,7 @@ export function loadOrCreateSlots(date: string): Thunk<boolean> {
       console.log('Error reading the time line of', date, error);
       return false;
     }
-    if (stored) {
-      dispatch(removeAllPlannerData());
-      dispatch(setPlannerData(stored));
-      return true;
-    }
-    const fresh = newDaySlots(date);
-    dispatch(setPlannerData(fresh));
-    // A failed insert is made good by the next store, which adds the row.
-    void insertPlannerSlots(date, fresh);
+    dispatch(placeSlots(date, stored));
     return true;
   };
 }
