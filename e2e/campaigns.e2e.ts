@@ -8,7 +8,7 @@ import { dashboardFree, masterSync, REP_PHONE, startLocalServer, visible, type L
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { customerDevice, serverRows, settled, shotOf } from './customers';
 import { openPlanner, openTab, settled as modalSettled } from './planner';
-import { scrollTo } from './scroll';
+import { scrollTo, scrollToEnd } from './scroll';
 
 let browser: Browser;
 // A server for each size, since each walk changes the tags it starts from.
@@ -275,13 +275,10 @@ describe.each([
       await coCards().first().waitFor();
       // a scroll to the list's end asks for the next page
       await expect
-        .poll(() =>
-          visible(page, 'coDoctorList').evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-            el.dispatchEvent(new Event('scroll'));
-            return el.querySelectorAll('[data-testid^="Customers-"]').length;
-          }),
-        )
+        .poll(async () => {
+          await scrollToEnd(page, visible(page, 'coDoctorList'), 'the co-doctor list');
+          return coCards().count();
+        })
         .toBeGreaterThan(15);
       const enrolled = serverRows(server, 'SELECT "OutletId" FROM "BrandCampiagn" WHERE "BrandCampiagnId" = 2')[0];
       const campaignDoctors = String(enrolled.OutletId).split(',').map(Number);

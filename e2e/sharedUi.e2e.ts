@@ -14,6 +14,7 @@ import { browserOnlyAliases, commonAliases, define, extensions, jsAsJsx, project
 import { baseUrl, launch, newPage, PHONE, screenshot, TABLET } from './browser';
 import { dashboardAtRest, REP_PHONE, signedInContext } from './app';
 import { tableFacts } from './tables';
+import { scrollToEnd } from './scroll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -150,9 +151,7 @@ describe('shared controls on their own page', () => {
     // the list has opened to its height
     await expect.poll(async () => Math.round((await box(page, 'opendropdown-list')).height)).toBe(50);
     await screenshot(page, `shared-lists-open-${name}`);
-    await page.getByTestId('gallery').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
+    await scrollToEnd(page, page.getByTestId('gallery'), 'the gallery');
     await screenshot(page, `shared-controls-${name}-end`);
     const table = page.getByTestId('basicTable').first();
     const heads = await table.getByTestId('tableHeader').locator(':scope > div').all();
