@@ -4,12 +4,12 @@
 // sent to the server, the widgets offline; and a manager's team gauges, territory picker and
 // position tree.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { deviceWithData, localDay, MANAGER_PHONE, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, dashboardReady, settled } from './dashboard';
-import { scrollTo } from './scroll';
+import { listAtRest, scrollTo } from './scroll';
 
 let browser: Browser;
 
@@ -50,19 +50,6 @@ async function sends(page: Page, path: string, fields: Record<string, string>, a
   });
   await action();
   return new URL((await asked).url()).searchParams;
-}
-
-// A drop-down's list slides open: wait until it has come to rest before reaching for an option.
-async function listAtRest(list: Locator): Promise<void> {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const height = Math.round((await list.boundingBox())?.height ?? 0);
-      const still = height === last && height > 0;
-      last = height;
-      return still;
-    })
-    .toBe(true);
 }
 
 // Scrolled to as a user would, then pressed.

@@ -18,7 +18,7 @@ import {
 import { PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, settled, startDay } from './dashboard';
-import { scrollTo, scrollToEnd } from './scroll';
+import { listAtRest, scrollTo, scrollToEnd } from './scroll';
 
 const env = browserAndServer();
 
@@ -48,19 +48,6 @@ async function serverGet(server: LocalServer, page: Page, path: string) {
 }
 
 const textOf = async (page: Page, testId: string) => (await visible(page, testId).textContent()) ?? '';
-
-// A drop-down's list slides open: wait until it has come to rest before reaching for an option.
-async function listAtRest(list: Locator): Promise<void> {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const height = Math.round((await list.boundingBox())?.height ?? 0);
-      const still = height === last && height > 0;
-      last = height;
-      return still;
-    })
-    .toBe(true);
-}
 
 // Scrolled to as a user would, then pressed.
 async function tap(page: Page, target: Locator, label: string): Promise<void> {

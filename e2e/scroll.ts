@@ -1,7 +1,8 @@
 // Reaching what lies below (or beside) the window as a user does: swipes on a touch screen, the
 // mouse wheel elsewhere, over the part of the screen that scrolls. Nothing here jumps to an
 // element, so a screen whose end cannot be scrolled to fails the test that needs its end.
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 type Box = { left: number; top: number; right: number; bottom: number };
 
@@ -97,46 +98,32 @@ const nextFrame = (page: Page) =>
 
 // A finger moves the content with it: to see what is below, it moves up. It rests a moment at
 // the end, so that the content stops where the finger left it rather than flinging on.
+// Touches go through a session of their own, and closing one undoes the browser's offline
+// emulation (the page turns online with its requests still failing), as does one kept across
+// a reload. So a page that is offline is scrolled with the wheel, which a phone's browser
+// scrolls the same areas with.
 async function gesture(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0 && navigator.onLine);
   if (!touch) {
     await page.mouse.move(x, y);
     await page.mouse.wheel(dx, dy);
     return;
   }
-  const cdp = await touchSession(page);
+  const cdp = await page.context().newCDPSession(page);
   const at = (f: number) => [{ x: Math.round(x - dx * f), y: Math.round(y - dy * f) }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-  for (let i = 0; i < 3; i++) {
-    await nextFrame(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    for (let i = 0; i < 3; i++) {
+      await nextFrame(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await releaseTouchSession(page);
-}
-
-// Detaching a session from a page of a context set offline puts the page back online
-// (navigator.onLine turns true, with the requests still failing). So the session stays while the
-// page is offline, and goes at the first gesture online: one kept across a reload offline
-// would put the new page online as well.
-const sessions = new WeakMap<Page, Promise<CDPSession>>();
-function touchSession(page: Page): Promise<CDPSession> {
-  let session = sessions.get(page);
-  if (!session) {
-    session = page.context().newCDPSession(page);
-    sessions.set(page, session);
-  }
-  return session;
-}
-
-async function releaseTouchSession(page: Page): Promise<void> {
-  const session = sessions.get(page);
-  if (!session || !(await page.evaluate(() => navigator.onLine))) return;
-  sessions.delete(page);
-  await (await session).detach();
 }
 
 // Scrolls until `target` is in view. Fails, naming the target, when no area around it can
@@ -144,9 +131,14 @@ async function releaseTouchSession(page: Page): Promise<void> {
 export async function scrollTo(page: Page, target: Locator, label = String(target)): Promise<void> {
   await target.waitFor({ state: 'attached' });
   let stuck = 0;
+  // where the target stood at the last reading: one still moving (a dialog sliding in) is
+  // read again before it is called out of reach
+  let seen: Box | undefined;
   for (let step = 0; step < 80; step++) {
     const where = await target.evaluate(measure);
     if (reached(where)) return;
+    const moving = !seen || seen.top !== where.target.top || seen.left !== where.target.left;
+    seen = where.target;
     const room = where.scrollers[0]?.shown ?? where.window;
     const middleY = (where.target.top + where.target.bottom) / 2;
     const middleX = (where.target.left + where.target.right) / 2;
@@ -181,6 +173,10 @@ export async function scrollTo(page: Page, target: Locator, label = String(targe
           (wantX < 0 && s.x > 0)),
     );
     if (!area || !area.shown) {
+      if (moving) {
+        await nextFrame(page);
+        continue;
+      }
       throw new Error(
         `${label} cannot be scrolled to: it is at ${Math.round(where.target.top)}..${Math.round(where.target.bottom)} ` +
           `and nothing around it scrolls further (window ${where.window.right}x${where.window.bottom})`,
@@ -301,4 +297,17 @@ export async function scrollToEnd(page: Page, screen: Locator, label = String(sc
       );
   }
   throw new Error(`${label} was not scrolled to its end in ${gestures} gestures`);
+}
+
+// A drop-down's list slides open: wait until it has come to rest before reaching for an option.
+export async function listAtRest(list: Locator): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const height = Math.round((await list.boundingBox())?.height ?? 0);
+      const still = height === last && height > 0;
+      last = height;
+      return still;
+    })
+    .toBe(true);
 }
