@@ -34,9 +34,10 @@ describe('saving a session with a co-doctor', () => {
     ['the first field-work agenda type, when none is stored', null, 5, 'Agenda 5'],
   ])('adds the co-doctor a visit with %s, and copies the views', async (_name, stored, agendaId, agendaName) => {
     const f = fixtures(database);
-    await f.makeAgenda({ Agendaid: 4, Agendacontroltype: 'NCA' });
-    await f.makeAgenda({ Agendaid: 5 });
-    await f.makeAgenda({ Agendaid: 6 });
+    // names given: the fixtures' own count on with every row made in the run
+    await f.makeAgenda({ Agendaid: 4, Agendname: 'Agenda 4', Agendacontroltype: 'NCA' });
+    await f.makeAgenda({ Agendaid: 5, Agendname: 'Agenda 5' });
+    await f.makeAgenda({ Agendaid: 6, Agendname: 'Agenda 6' });
     if (stored) await AsyncStorage.setItem('@firstFW', JSON.stringify(stored));
     const views = new SlideViews();
     views.begin({ PresentationId: 7, BrandId: 12, PlaylistId: null, PresentationName: 'slide1', EdOrder: 0 });
