@@ -154,7 +154,8 @@ const cards: Record<string, CardCase> = {
       ),
     first: ok([{ Name: 'Dr Ansari' }]),
     failure: ok({ rows: 'none' }),
-    told: logged('getTopOutlet', 'Top10Customers'),
+    // the request layer logs the exchange; the card adds nothing of its own
+    told: () => expect(logCatch).not.toHaveBeenCalled(),
   },
   'missed customers, no answer': {
     mount: () =>

@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { useAppSelector } from '@app/store';
 import { useServerRead } from '@hooks/useRead';
 import { API } from '@services/api';
-import { logCatch } from '@services/logger';
 import type { FilterOption } from '@shared/dropdown/FilterDropdown';
 import { getTopOutlets, type TopRow } from './api';
 import { readTerritories } from './filterSources';
@@ -25,20 +24,15 @@ export function useTop10Customers(showTerr: boolean) {
   const empId = useOwnId();
 
   // A manager's territories are read again with each request, lowest id first when none is chosen.
-  // What throws here (no territory answer, no territory at all) is a failure of the card's own:
-  // the request layer logged the exchange, not that the table has nothing for this choice.
-  const read = useServerRead(
-    async () => {
-      if (!showTerr) return listAnswer(await getTopOutlets(month));
-      const options = await readTerritories();
-      setTerritories(options);
-      setTerritoriesRead(true);
-      if (!territory && !options.length) throw new Error('no territory to ask for');
-      return listAnswer(await getTopOutlets(month, territory || options[0].id));
-    },
-    [month, territory, showTerr],
-    { onFailed: (error) => logCatch('getTopOutlet', 'Top10Customers', 40, error) },
-  );
+  // A failure writes no log entry of the card's own: the request layer logs every exchange.
+  const read = useServerRead(async () => {
+    if (!showTerr) return listAnswer(await getTopOutlets(month));
+    const options = await readTerritories();
+    setTerritories(options);
+    setTerritoriesRead(true);
+    if (!territory && !options.length) throw new Error('no territory to ask for');
+    return listAnswer(await getTopOutlets(month, territory || options[0].id));
+  }, [month, territory, showTerr]);
   // the rows of this month and territory only; kept through a refusal of the same choice
   const rows = read.data ?? NO_ROWS;
 
