@@ -179,7 +179,7 @@ const cards: Record<string, CardCase> = {
     failure: ok({ rcpa_total: 3 }),
     told: logged('getRCPABifucation', 'RCPABifurcation'),
   },
-  'input trend, refused': {
+  'input trend, no answer': {
     mount: () =>
       drive(
         () => useInputTrend('102'),
@@ -187,10 +187,10 @@ const cards: Record<string, CardCase> = {
         (r) => r.changeFilter('Yearly'),
       ),
     first: ok([{ Moye: 'Jan 27', stock: 4, given: 2 }]),
-    failure: refused,
+    failure: null,
     told: logged('getInputTrendData', 'InputTrendReport'),
   },
-  'campaign execution, refused': {
+  'campaign execution, a malformed answer': {
     mount: () =>
       drive(
         (brand?: string) => useGetCampaignExecution('2026-11-01', '2027-01-31', brand),
@@ -198,10 +198,10 @@ const cards: Record<string, CardCase> = {
         (_r, rerender) => rerender('3'),
       ),
     first: ok([{ month: 'Jan 27', planned: 9, done: 2 }]),
-    failure: refused,
+    failure: ok({ rows: 'none' }),
     told: logged('CampaignExecutionData', 'CampaignExecutionReport'),
   },
-  'RCPA audit, refused': {
+  'RCPA audit, no answer': {
     mount: () =>
       drive(
         () => useRcpaAudit('102'),
@@ -209,7 +209,7 @@ const cards: Record<string, CardCase> = {
         (r) => r.setSpeciality('Cardiology'),
       ),
     first: ok({ own: [{ month: 'Jan 27', own: 4 }] }),
-    failure: refused,
+    failure: null,
     told: logged('getRCPAChemistPrescriptionAuditData', 'RCPAAudit'),
   },
 };

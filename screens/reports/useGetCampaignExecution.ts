@@ -38,7 +38,6 @@ export function useGetCampaignExecution(start_date: string, end_date: string, br
       !start_date || !end_date ? undefined : getCampaignExecution(start_date, end_date, brand, tag).then(listAnswer),
     [start_date, end_date, brand, tag],
     {
-      onRefused: (answer) => log(`refused: ${String(answer.message ?? '')}`),
       onFailed: log,
     },
   );

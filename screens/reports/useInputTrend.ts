@@ -45,7 +45,6 @@ export function useInputTrend(empId: string) {
           ),
     [tag, period.start, period.end, empId],
     {
-      onRefused: (answer) => log('getInputTrendData', `refused: ${String(answer.message ?? '')}`),
       onNoAnswer: () => log('getInputTrendData', 'no answer from the server'),
       onFailed: (error) => log('getInputTrendData', error),
     },

@@ -38,7 +38,6 @@ export function useMissedDoctor(showTerr: boolean) {
     },
     [territory, showTerr],
     {
-      onRefused: (answer) => log(`refused: ${String(answer.message ?? '')}`),
       onFailed: log,
     },
   );

@@ -79,7 +79,6 @@ export function useRcpaAudit(empId: string) {
           }),
     [period.start, period.end, empId, brandId, speciality, tag],
     {
-      onRefused: (answer) => log(AUDIT, `refused: ${String(answer.message ?? '')}`),
       onNoAnswer: () => log(AUDIT, 'no answer from the server'),
       onFailed: (error) => log(AUDIT, error instanceof Error ? error.message : error),
     },

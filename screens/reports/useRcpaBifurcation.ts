@@ -71,7 +71,6 @@ export function useRcpaBifurcation(showTerr: boolean) {
           })(),
     [month, territory, brandId, showTerr],
     {
-      onRefused: (answer) => log('getRCPABifucation', `refused: ${String(answer.message ?? '')}`),
       onFailed: (error) => log('getRCPABifucation', error),
     },
   );
