@@ -122,7 +122,7 @@ describe.each([
           await screenshot(page, `ends-${name}-${screen}`);
         }
       } catch (error) {
-        await page.screenshot({ path: `e2e/screenshots/zz-failed-${name}.png` });
+        await page.screenshot({ path: `e2e/screenshots/ends-${name}-failed.png` });
         throw error;
       } finally {
         await context.close();
