@@ -187,6 +187,35 @@ describe('useServerRead', () => {
   });
 });
 
+describe('a handler that throws', () => {
+  const broken = new Error('cannot read properties of undefined');
+  const fail = () => {
+    throw broken;
+  };
+  it.each([
+    ['onData of a server read', { onData: fail }, ok('rows')],
+    ['onRefused of a server read', { onRefused: fail }, refused('Month is closed.')],
+    ['onNoAnswer of a server read', { onNoAnswer: fail }, null],
+  ])('ends the read as failed and is logged: %s', async (_, handlers, answer) => {
+    const server = held<Answer<string> | null>();
+    const onFailed = vi.fn();
+    const { result } = renderHook(() => useServerRead(() => server.ask('x'), [], { ...handlers, onFailed }));
+    await act(async () => server.waiting[0].resolve(answer));
+    expect(result.current).toMatchObject({ loading: false, error: { kind: 'threw', message: broken.message } });
+    expect(onFailed.mock.calls).toEqual([[broken]]);
+  });
+
+  it('ends a local read as failed too, and leaves a trace where the screen logs nothing', async () => {
+    const store = held<string[]>();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { result } = renderHook(() => useLocalRead(() => store.ask('a'), [], { onData: fail }));
+    await act(async () => store.waiting[0].resolve(['Asha']));
+    expect(result.current).toMatchObject({ loading: false, error: { kind: 'threw' } });
+    expect(errors.mock.calls.some((call) => call.includes(broken))).toBe(true);
+    errors.mockRestore();
+  });
+});
+
 describe('useLocalRead', () => {
   it('gives the query’s rows, follows its inputs, and tells what a failed read threw', async () => {
     const store = held<string[]>();

@@ -42,10 +42,12 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
 
 // `run` gives the outcome of one read, or nothing when there is nothing to read yet (an input
 // still missing): the read then rests, not loading, with what it had.
+// `handlerThrew`: a handler of the outcome threw; the read then ends as failed and this logs it.
 function useLatestRead<T>(
   run: () => Promise<Outcome<T>> | undefined,
   inputs: DependencyList,
-  reloadOn: DependencyList = [],
+  reloadOn: DependencyList,
+  handlerThrew: (error: unknown) => void,
 ): Read<T> {
   const [state, setState] = useState<State<T>>(FRESH);
   const [seen, setSeen] = useState(inputs);
@@ -64,16 +66,29 @@ function useLatestRead<T>(
     setState((s) => (s.loading ? s : { ...s, loading: true }));
   }
   const latest = useRef(run);
+  const threw = useRef(handlerThrew);
   useEffect(() => {
     latest.current = run;
+    threw.current = handlerThrew;
   });
 
   useEffect(() => {
     let current = true;
+    // A handler that throws ends the read as failed; left alone, its error would escape as an
+    // unhandled rejection.
     const settle = (next: (s: State<T>) => State<T>, after?: () => void) => {
       if (!current) return;
-      setState(next);
-      after?.();
+      try {
+        after?.();
+        setState(next);
+      } catch (error: unknown) {
+        setState((s) => ({ ...s, loading: false, error: { kind: 'threw', message: textOf(error) } }));
+        try {
+          threw.current(error);
+        } catch (again: unknown) {
+          console.error('A read failed, and so did its failure handler', error, again);
+        }
+      }
     };
     const pending = latest.current();
     if (!pending) settle((s) => (s.loading ? { ...s, loading: false } : s));
@@ -134,6 +149,13 @@ function useLatestHandlers<H>(handlers: H) {
   return told;
 }
 
+// A handler's own error goes where the screen logs its failures; a screen that logs none still
+// leaves a trace of it.
+const handlerFailed = (onFailed: ((error: unknown) => void) | undefined, error: unknown) => {
+  if (onFailed) onFailed(error);
+  else console.error('A read’s handler threw', error);
+};
+
 const thrown = <T>(error: unknown, onFailed?: () => void): Outcome<T> => ({
   error: { kind: 'threw', message: textOf(error) },
   after: onFailed,
@@ -165,6 +187,7 @@ export function useServerRead<T>(
       ),
     inputs,
     [when, ...(handlers.reloadOn ?? [])],
+    (error) => handlerFailed(told.current.onFailed, error),
   );
 }
 
@@ -184,6 +207,7 @@ export function useLocalRead<T>(
       ),
     inputs,
     [when, ...(handlers.reloadOn ?? [])],
+    (error) => handlerFailed(told.current.onFailed, error),
   );
 }
 
