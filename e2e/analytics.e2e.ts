@@ -193,6 +193,27 @@ describe.each([
         if (heat.length === 0) await visible(page, 'DetailingHeatMap').getByTestId('tableEmpty').waitFor();
         for (const r of heat.slice(0, 2))
           await expect.poll(() => textOf(page, 'DetailingHeatMap')).toContain(`${r.brand}${r.p1}${r.p2}${r.p3}${r.p4}`);
+
+        // offline the heat map keeps its rows; the return asks again for the same employee only
+        expect(heat.length).toBeGreaterThan(0);
+        const heatRows = `${heat[0].brand}${heat[0].p1}${heat[0].p2}${heat[0].p3}${heat[0].p4}`;
+        const heatAsked: URLSearchParams[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('api/detailingHeatMap')) heatAsked.push(new URL(r.url()).searchParams);
+        });
+        await context.setOffline(true);
+        await expect.poll(() => textOf(page, 'leaveBtn')).toContain('Oops! No internet');
+        expect(await textOf(page, 'DetailingHeatMap')).toContain(heatRows);
+        expect(await visible(page, 'DetailingHeatMap').getByTestId('tableEmpty').count()).toBe(0);
+        await screenshot(page, `analytics-heatmap-offline-${size}`);
+        const empId = String(server.ctx.store.accountByPhone(REP_PHONE)!.employeeId);
+        await sends(page, 'api/detailingHeatMap', { emp_id: empId, start_date: previous.first }, () =>
+          context.setOffline(false),
+        );
+        expect(heatAsked.map((q) => q.get('emp_id'))).toEqual([empId]);
+        await expect.poll(() => textOf(page, 'DetailingHeatMap')).toContain(heatRows);
+        await dismissToasts(page);
+
         const speciality = visible(page, 'DetailingHeatMap').getByTestId('heatMapSpeciality');
         await scrollTo(page, speciality, 'heatMapSpeciality');
         await speciality.click();

@@ -47,7 +47,9 @@ export function useServerLogo(base: string | undefined, logo: LogoKind): string 
   const rememberSaved = logo.kind === 'company' && logo.rememberSaved === true;
   const file = kind === 'company' ? COMPANY_LOGO_FILE : INTRO_LOGO_FILE;
 
-  const check = useServerRead(() => (network ? checkServer(base) : undefined), [network, base], {
+  // Asked again on each return online; the connection says when, not what.
+  const check = useServerRead(() => checkServer(base), [base], {
+    when: network,
     onData: (data) => {
       if (kind === 'intro') return;
       const address = data?.logo ?? '';

@@ -113,22 +113,21 @@ export function useDashboard({ headerDate, setLoading, closeDateList, dialogBusy
   // Read again each time the device comes online; kept while it is offline.
   const { data: empId = '' } = useLocalRead<string | number>(
     () =>
-      network
-        ? getDatafromAsync(StorageKeys.userProfile)
-            .then((stored) => {
-              if (stored === undefined) throw new Error('the stored profile could not be read');
-              const id = stored?.EmployeeId;
-              return id === null || id === undefined ? '' : id;
-            })
-            .catch((error: unknown) => {
-              void appendTextToFile({
-                text: `Error in catch fun getEmpId inside Dashboard screen Line 576 ${String(error)}`,
-                headerDate: dateNow.current,
-              });
-              throw error;
-            })
-        : undefined,
-    [network],
+      getDatafromAsync(StorageKeys.userProfile)
+        .then((stored) => {
+          if (stored === undefined) throw new Error('the stored profile could not be read');
+          const id = stored?.EmployeeId;
+          return id === null || id === undefined ? '' : id;
+        })
+        .catch((error: unknown) => {
+          void appendTextToFile({
+            text: `Error in catch fun getEmpId inside Dashboard screen Line 576 ${String(error)}`,
+            headerDate: dateNow.current,
+          });
+          throw error;
+        }),
+    [],
+    { when: network },
   );
 
   const packagesDue = useRef(false);

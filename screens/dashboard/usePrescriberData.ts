@@ -64,12 +64,13 @@ export function useGetLostPrescribeTallyNewData(
     setWasOnline(network);
     if (!network) setTableHeadMonth(headMonths());
   }
-  // A new request on each change of the choices or of connectivity.
+  // A new request on each change of the choices, and again for them on each return online.
   const ready = network && !blank(defaultStatus);
   const tally = useServerRead(
-    () => (ready ? askTally(status, position, defaultStatus, visits, rcpa) : undefined),
-    [ready, status, position, defaultStatus, visits, rcpa],
+    () => (!blank(defaultStatus) ? askTally(status, position, defaultStatus, visits, rcpa) : undefined),
+    [status, position, defaultStatus, visits, rcpa],
     {
+      when: network,
       onData: ({ rows, asked }) => {
         const list = Array.isArray(rows) ? rows : [];
         setData(list.length ? tallyRows(list, asked) : NO_TALLY);

@@ -82,7 +82,7 @@ export function usePrescriberLadder(showTerr: boolean) {
   // The latest request's answer only; isManager is read when the answer comes.
   useServerRead(
     () => {
-      if (!network || speciality === '' || tag === '') return undefined;
+      if (speciality === '' || tag === '') return undefined;
       const params = showTerr
         ? { classification: speciality, territory_id: territory, outlet_tag_id: tag }
         : { classification: speciality, outlet_tag_id: tag };
@@ -91,8 +91,10 @@ export function usePrescriberLadder(showTerr: boolean) {
         throw error;
       });
     },
-    [speciality, territory, tag, network, showTerr],
+    [speciality, territory, tag, showTerr],
     {
+      // each return online asks again for the same choice
+      when: network,
       onData: (data: LadderAnswer) => {
         if (showTerr) setListsRead(true);
         try {

@@ -10,17 +10,18 @@ export function useRequestAddresses(requestId: number | string) {
   // The table's placeholder shows until the first read has ended.
   const [loading, setLoading] = useState(true);
   const focus = useFocusCount();
+  // Each focus reads the same request again: the live count of the last list read stays
+  // through a refused or failed one.
   const read = useServerRead(
     () =>
-      focus === 0
-        ? undefined
-        : getRequestAddresses(requestId)
-            .catch((error: unknown) => {
-              console.log('GetOutletOrgDataFun:', error);
-              throw error;
-            })
-            .finally(() => setLoading(false)),
-    [focus, requestId],
+      getRequestAddresses(requestId)
+        .catch((error: unknown) => {
+          console.log('GetOutletOrgDataFun:', error);
+          throw error;
+        })
+        .finally(() => setLoading(false)),
+    [requestId],
+    { when: focus > 0, reloadOn: [focus] },
   );
   const last = read.data ?? NONE;
   return {

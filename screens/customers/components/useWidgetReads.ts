@@ -27,7 +27,8 @@ import {
 
 type Failure = { fn: string; screen: string; url: string };
 
-// A request whose missing answer reaches the daily log.
+// A request whose missing answer reaches the daily log. The widgets ask only online, so a missing
+// answer is told (the alert flag is set).
 function logged<T>(request: Promise<RequestResult<T>>, failure: Failure): Promise<RequestResult<T>> {
   return request.then((answer) => {
     if (!answer) logCatch(failure.fn, failure.screen, 0, new Error(`no answer from ${failure.url}`));
@@ -77,9 +78,9 @@ export function useConcurrentMrs(outletId: number, outletOrgId: number) {
     ]);
   }, CONCURRENT);
   const read = useServerRead(
-    () => (online ? logged(getConcurrentMrs(outletOrgId, outletId, online), CONCURRENT) : undefined),
-    [online, outletOrgId, outletId],
-    handlers,
+    () => logged(getConcurrentMrs(outletOrgId, outletId, true), CONCURRENT),
+    [outletOrgId, outletId],
+    { ...handlers, when: online },
   );
   return { value, answered: useAnswered(read, took), online };
 }
@@ -92,11 +93,10 @@ export function useFrequentOrders(outletId: number) {
     (answer) => (answer.statusCode !== 200 ? undefined : Array.isArray(answer.data) ? answer.data : []),
     FREQUENT,
   );
-  const read = useServerRead(
-    () => (online ? logged(getFrequentOrders(outletId, online), FREQUENT) : undefined),
-    [online, outletId],
-    handlers,
-  );
+  const read = useServerRead(() => logged(getFrequentOrders(outletId, true), FREQUENT), [outletId], {
+    ...handlers,
+    when: online,
+  });
   return { value, answered: useAnswered(read, took), online };
 }
 
@@ -109,11 +109,10 @@ export function useRecentOrders(outletId: number) {
     if (!Array.isArray(answer.data)) throw new Error('the orders are not a list');
     return answer.data;
   }, RECENT);
-  const read = useServerRead(
-    () => (online ? logged(getRecentOrders(outletId, online), RECENT) : undefined),
-    [online, outletId],
-    handlers,
-  );
+  const read = useServerRead(() => logged(getRecentOrders(outletId, true), RECENT), [outletId], {
+    ...handlers,
+    when: online,
+  });
   return { value, answered: useAnswered(read, took), online };
 }
 
@@ -125,11 +124,10 @@ export function useTopBrands(outletOrgId: number) {
     (answer) => (answer.statusCode === 200 && answer.data && typeof answer.data === 'object' ? answer.data : {}),
     TOP_BRANDS,
   );
-  const read = useServerRead(
-    () => (online ? logged(getTopBrands(outletOrgId, online), TOP_BRANDS) : undefined),
-    [online, outletOrgId],
-    handlers,
-  );
+  const read = useServerRead(() => logged(getTopBrands(outletOrgId, true), TOP_BRANDS), [outletOrgId], {
+    ...handlers,
+    when: online,
+  });
   return { value, answered: useAnswered(read, took), online };
 }
 
@@ -148,11 +146,10 @@ export function useLastDetailing(outletOrgId: number, show: (detail: LastDetaili
     show(detail);
     return true;
   }, LAST_DETAILING);
-  const read = useServerRead(
-    () => (online ? logged(getLastDetailing(outletOrgId, online), LAST_DETAILING) : undefined),
-    [online, outletOrgId],
-    handlers,
-  );
+  const read = useServerRead(() => logged(getLastDetailing(outletOrgId, true), LAST_DETAILING), [outletOrgId], {
+    ...handlers,
+    when: online,
+  });
   return { answered: useAnswered(read, took), online };
 }
 

@@ -5,18 +5,18 @@ import { SERVER_URL } from '@services/session';
 // Once read: undefined while it is being read, "" when none is stored or it cannot be read.
 // `when` false holds the read back (a screen that needs it only once it is online).
 export function useServerAddress(when = true): string | undefined {
+  // `when` says when to read, not what: the address read stays while it turns false again.
   const { data, loading } = useLocalRead(
     () =>
-      when
-        ? SERVER_URL().then(
-            (url) => url ?? '',
-            (error: unknown) => {
-              console.log('The server address could not be read', error);
-              return '';
-            },
-          )
-        : undefined,
-    [when],
+      SERVER_URL().then(
+        (url) => url ?? '',
+        (error: unknown) => {
+          console.log('The server address could not be read', error);
+          return '';
+        },
+      ),
+    [],
+    { when },
   );
   return loading ? undefined : (data ?? '');
 }
