@@ -180,10 +180,16 @@ describe('Material', () => {
     });
     server.reply('ok.pdf', { body: '%PDF-1.4', contentType: 'application/pdf' });
     Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} });
+    // the browser's downloads stand in for the anchor's navigation, which jsdom lacks
+    const saved: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push(this.download);
+    });
     show(<Material navigation={navigation()} route={{ params: {} }} />);
     fireEvent.click(await screen.findByTestId('Documentsok.pdf'));
     expect(screen.queryByTestId('DownloadConfirmation')).toBeNull();
     expect(await screen.findByTestId('DownloadConfirmation')).toBeTruthy();
+    expect(saved).toEqual(['ok.pdf']);
     fireEvent.click(screen.getByTestId('downloadThankYou'));
     await clearLogs();
     fireEvent.click(screen.getByTestId('Documentsgone.PNG'));
@@ -193,6 +199,8 @@ describe('Material', () => {
     expect(
       logged.filter((e) => e.startsWith('Error in catch fun handleOpenModal inside Material Line 104 ')),
     ).toHaveLength(1);
+    expect(saved).toEqual(['ok.pdf']);
+    click.mockRestore();
   });
 });
 
