@@ -7,6 +7,7 @@ import { COMPANY_ID, ORG_UNIT_ID, pad, rid, type Outlet, type SeedContext } from
 import {
   BRANDS,
   CLINIC_WORDS,
+  FIRST_NAME_GENDER,
   FIRST_NAMES,
   LAST_NAMES,
   SHOP_WORDS,
@@ -15,6 +16,8 @@ import {
   STOCKIST_WORDS,
   STREETS,
   TAGS,
+  type FirstName,
+  type Gender,
 } from './words.ts';
 
 export const DOCTOR = 1;
@@ -115,6 +118,10 @@ function counts(total: number, reps: number, i: number) {
   return { doctors: n - chemists - stockists, chemists, stockists };
 }
 
+// A title or gender follows the first name. The random draw that once chose it is still made, so
+// that every value seeded after it stays as it was.
+const byName = <T>(first: FirstName, _draw: number, of: Record<Gender, T>): T => of[FIRST_NAME_GENDER[first]];
+
 export function seedCustomers(ctx: SeedContext): void {
   const { rng, today } = ctx;
   let outletId = 100000;
@@ -183,7 +190,7 @@ export function seedCustomers(ctx: SeedContext): void {
         OutletName: shop,
         OutletCode: `LEG${outletId}`,
         OutletEmail: rng.chance(0.6) ? `${first}.${last}${outletId % 100}@example.com`.toLowerCase() : null,
-        OutletSalutation: type === DOCTOR ? 'Dr' : rng.pick(['Mr', 'Ms']),
+        OutletSalutation: type === DOCTOR ? 'Dr' : byName(first, rng.next(), { Female: 'Ms', Male: 'Mr' }),
         OutletClassification: speciality,
         Classification: speciality ? SPECIALITIES[speciality - 1] : null,
         OutletOpening_date: null,
@@ -334,7 +341,7 @@ export function seedNotesAndLeads(ctx: SeedContext): void {
         LastName: rng.pick(LAST_NAMES),
         Email: `${first.toLowerCase()}.lead${leadId}@example.com`,
         Mobile: `9${rng.int(100000000, 999999999)}`,
-        Gender: rng.int(1, 2),
+        Gender: byName(first, rng.next(), { Female: 2, Male: 1 }),
         Dob: `19${rng.int(60, 90)}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`,
         MaritalStatus: rng.pick(['Married', 'Single']),
         Anniversary: null,

@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { addDays } from './dates.ts';
 import { pdfDocument, pngPicture } from './png.ts';
 import type { SeedContext } from './context.ts';
+import type { Gender } from './words.ts';
 
 // The state ids the app posts (2 submit, 4 approve, 5 reject); 1 is a request not yet submitted.
 export const STATE = { Draft: 1, Submitted: 2, Approve: 4, Rejected: 5 } as const;
@@ -14,6 +15,14 @@ export const ADDRESS_TYPES = [
   { OutlettypeId: 5, OutlettypeName: 'Hospital', OnboardEnabled: false },
 ];
 export const STATE_NAMES: Record<number, string> = { 1: 'Draft', 2: 'Submitted', 4: 'Approve', 5: 'Rejected' };
+
+// Who each of a representative's four requests is for; the third is a chemist.
+const REQUESTERS: [string, Gender][] = [
+  ['Asha', 'Female'],
+  ['Vikram', 'Male'],
+  ['Meera', 'Female'],
+  ['Rohan', 'Male'],
+];
 
 // The window codes given to the representatives in turn; 0 stands for a closed window.
 const WINDOW_CODES = [5, 2, 3, 4, 0];
@@ -104,6 +113,7 @@ export function seedOnboarding(ctx: SeedContext): void {
     const states = [STATE.Draft, STATE.Submitted, STATE.Rejected, STATE.Approve];
     states.forEach((state, k) => {
       const doctor = k !== 2;
+      const [first, gender] = REQUESTERS[k]!;
       const phone = `98${String(t.TerritoryId).padStart(3, '0')}${String(k).padStart(5, '0')}`;
       const at = ctx.stamp - (k + 1) * 86_400_000;
       const id = Number(
@@ -112,11 +122,11 @@ export function seedOnboarding(ctx: SeedContext): void {
           doctor ? 1 : 2,
           t.TerritoryId,
           state,
-          doctor ? 'Dr.' : 'Mr.',
-          `${['Asha', 'Vikram', 'Meera', 'Rohan'][k]} ${t.rep.LastName}`,
+          doctor ? 'Dr.' : gender === 'Female' ? 'Ms.' : 'Mr.',
+          `${first} ${t.rep.LastName}`,
           '',
           phone,
-          k % 2 ? 'Female' : 'Male',
+          gender,
           doctor ? 'MBBS' : '',
           doctor ? '' : `${t.rep.LastName} Medicals`,
           at,

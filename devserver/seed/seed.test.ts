@@ -113,4 +113,44 @@ describe('the sample company', () => {
     }[];
     expect(types.length).toBe(9);
   });
+
+  // How each first name in the sample company reads; Harpreet and Gurpreet are given to both, so
+  // either title suits them.
+  const WOMEN =
+    'Ananya Diya Saanvi Aadhya Kavya Meera Priya Riya Neha Pooja Sunita Lakshmi Geeta Zoya Sana Nisha Shalini Asha';
+  const MEN =
+    'Aarav Vivaan Aditya Arjun Sai Reyansh Krishna Ishaan Rohan Kabir Rahul Vikram Suresh Ramesh Anil Farhan Imran Manoj Deepak Tarun Varun';
+  const readAs = (first: string) =>
+    ['Harpreet', 'Gurpreet'].includes(first)
+      ? 'either'
+      : WOMEN.split(' ').includes(first)
+        ? 'Female'
+        : MEN.split(' ').includes(first)
+          ? 'Male'
+          : `unknown name ${first}`;
+
+  it('gives every contact a title and gender that agree with the first name', () => {
+    const store = seeded({ customers: 300 });
+    const rows = (sql: string) => store.db.prepare(sql).all() as { name: string; said: string | number }[];
+    const means: Record<string, string> = {
+      Mr: 'Male',
+      'Mr.': 'Male',
+      Ms: 'Female',
+      'Ms.': 'Female',
+      1: 'Male',
+      2: 'Female',
+    };
+    const claims = [
+      ...rows(`SELECT "OutletContactName" name, "OutletSalutation" said FROM "OutletView" WHERE "OutlettypeId" <> 1`),
+      ...rows(`SELECT first_name name, salutation said FROM srv_ob_requests WHERE salutation <> 'Dr.'`),
+      ...rows('SELECT first_name name, gender said FROM srv_ob_requests'),
+      ...rows('SELECT "FirstName" name, "Gender" said FROM "Leads"'),
+    ];
+    const wrong = claims.filter(({ name, said }) => {
+      const reads = readAs(name.split(' ')[0]!);
+      return reads !== 'either' && reads !== (means[said] ?? said);
+    });
+    expect(claims.length).toBeGreaterThan(100);
+    expect(wrong).toEqual([]);
+  });
 });
