@@ -150,7 +150,8 @@ const aliases = Object.fromEntries(
 
 const DATABASE = {
   module: 'Database',
-  message: 'A screen draws; the hook beside it (useX.ts) reads the database through Database/Helpers.',
+  message:
+    'A screen or connected piece draws; the hook beside it (useX.ts) reads the database through Database/Helpers.',
 };
 const REQUESTS = {
   module: 'services/request',
@@ -160,13 +161,24 @@ const REQUESTS = {
 const restrictedModules = (modules) => ({ 'fieldforce/restricted-modules': ['error', { root, aliases, modules }] });
 // The app's own code, which reads through the reading hooks and the data-access functions.
 const APP = ['app/**', 'src/**', 'services/**', 'screens/**'];
+// The app's code in every layer, with its tests: all but the local server, the browser tests and
+// the bench.
+const APP_CODE = [...APP, 'Database/**', 'platform/**', 'theme/**', 'web/**'];
+const TEST_SETUP = 'web/test/**';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dev-dist/**', 'e2e/screenshots/**', 'coverage/**'] },
+  // A disable comment that disables nothing is an error, and the checks of such comments cannot
+  // themselves be disabled by one.
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { fieldforce: ours },
+    processor: 'fieldforce/directives-stay-reported',
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, 'react-native': reactNative, 'import-x': importX, fieldforce: ours },
+    plugins: { 'react-hooks': reactHooks, 'react-native': reactNative, 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
       'import-x/extensions': ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'],
@@ -193,22 +205,22 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{ts,tsx}'], ignores: [CONNECTED, ...TESTS], rules: zonesRule([...layerZones, ...productZones]) },
-  // A screen file draws: the hook beside it reads the stores, and the feature's api.ts alone
-  // talks to the server. Types may still be named where they are defined.
-  {
-    files: ['screens/**/*.tsx'],
-    ignores: TESTS,
-    rules: restrictedModules([DATABASE, REQUESTS]),
-  },
+  // A screen file or a connected piece draws: the hook beside it reads the stores, and the
+  // feature's api.ts alone talks to the server. Types may still be named where they are defined.
   {
     files: ['screens/**/*.ts'],
     ignores: ['screens/*/api.ts', ...TESTS],
     rules: restrictedModules([REQUESTS]),
   },
   {
-    files: ['src/components/shared/connected/**/*.{ts,tsx}'],
+    files: ['src/components/shared/connected/**/*.ts'],
     ignores: ['src/components/shared/connected/**/api.ts', ...TESTS],
     rules: restrictedModules([REQUESTS]),
+  },
+  {
+    files: ['screens/**/*.tsx', 'src/components/shared/connected/**/*.tsx'],
+    ignores: TESTS,
+    rules: restrictedModules([DATABASE, REQUESTS]),
   },
   {
     files: ['screens/**/*.{ts,tsx}', 'src/components/shared/connected/**/*.{ts,tsx}'],
@@ -217,7 +229,14 @@ export default tseslint.config(
   },
   // What reviewers used to grep for: a still-mounted flag, a switched-off dependency check, and
   // outside Database/ a model record's raw row (tests build their fixtures from records).
-  { files: APP, rules: { 'fieldforce/no-mounted-flag': 'error', 'fieldforce/no-disabled-deps-check': 'error' } },
+  { files: APP, rules: { 'fieldforce/no-mounted-flag': 'error' } },
+  { files: APP_CODE, rules: { 'fieldforce/no-disabled-deps-check': 'error' } },
+  // Shipped code switches a rule off by name, with its reason, and never one of ours.
+  {
+    files: APP_CODE,
+    ignores: [...TESTS, TEST_SETUP],
+    rules: { 'fieldforce/disable-directives': ['error', { locked: ['fieldforce/'] }] },
+  },
   { files: [...APP, 'bench/**'], ignores: TESTS, rules: { 'fieldforce/no-model-raw': 'error' } },
   // services/ draws nothing: a screen belongs to its feature in screens/, a dialog that runs a
   // service to the connected shared pieces. Only its test helpers may hold a component.

@@ -47,27 +47,27 @@ export function useServerImage(
   headers: Record<string, string> | null,
 ): LocalImageSource | null {
   const [source, setSource] = useState<{ of: string; uri: string } | null>(null);
-  const key = address && headers ? `${address} ${JSON.stringify(headers)}` : null;
+  // The headers are compared by their text: a new object of the same headers reads nothing again.
+  const headerText = headers ? JSON.stringify(headers) : null;
+  const key = address && headerText ? `${address} ${headerText}` : null;
   useEffect(() => {
-    if (!address || !headers) return;
+    if (!address || !headerText) return;
     let live = true;
     let objectAddress: string | null = null;
-    fetch(address, { headers })
+    fetch(address, { headers: JSON.parse(headerText) as Record<string, string> })
       .then(async (response) => {
         if (!response.ok) throw new Error(`status ${response.status}`);
         const blob = await response.blob();
         if (!live) return;
         objectAddress = URL.createObjectURL(blob);
-        setSource({ of: `${address} ${JSON.stringify(headers)}`, uri: objectAddress });
+        setSource({ of: `${address} ${headerText}`, uri: objectAddress });
       })
       .catch(() => live && setSource(null));
     return () => {
       live = false;
       if (objectAddress) URL.revokeObjectURL(objectAddress);
     };
-    // the headers are compared by their text
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [address, headerText]);
   return source && source.of === key ? { uri: source.uri } : null;
 }
 

@@ -40,14 +40,16 @@ export const WebView: WebViewComponent = ({
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const of = `${key}|${folder ?? ''}`;
 
+  // The source by its text, so that a new object of the same page changes nothing.
+  const html = 'html' in source ? source.html : null;
+  const uri = 'uri' in source ? source.uri : '';
+
   const direct = useMemo((): { shown: Shown; error?: string } | null => {
-    if ('html' in source) return { shown: { kind: 'doc', doc: pageDocument(source.html) } };
-    if (isWebAddress(source.uri)) return { shown: { kind: 'src', src: source.uri.trim() } };
-    if (isFileAddress(source.uri)) return null;
+    if (html !== null) return { shown: { kind: 'doc', doc: pageDocument(html) } };
+    if (isWebAddress(uri)) return { shown: { kind: 'src', src: uri.trim() } };
+    if (isFileAddress(uri)) return null;
     return { shown: { kind: 'none' }, error: 'only http, https and local package pages can be shown' };
-    // The source is compared by its text; a new object of the same page changes nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [html, uri]);
 
   // The latest handlers, without building the page again when they change.
   const handlers = useRef({ onMessage, onLoadEnd, onError });
@@ -56,9 +58,9 @@ export const WebView: WebViewComponent = ({
   });
 
   useEffect(() => {
-    if (direct || !('uri' in source)) return;
+    if (direct || html !== null) return;
     let live = true;
-    const page = filePathOf(source.uri);
+    const page = filePathOf(uri);
     const within = folder ? filePathOf(folder) : null;
     const done = (result: { shown: Shown; error?: string }) => live && setBuilt({ of, ...result });
     if (!page || !within) {
@@ -75,8 +77,7 @@ export const WebView: WebViewComponent = ({
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [of, direct]);
+  }, [of, direct, html, uri, folder]);
 
   const current = direct ?? (built?.of === of ? built : null);
   // While the next local page is built, the last one stays in view.
