@@ -56,12 +56,12 @@ describe('the customer list', () => {
     await waitFor(() => expect(view.result.current.rows).toHaveLength(15));
     expect(view.result.current.firstLoad).toBe(false);
     expect(view.result.current.moreRows).toBe(true);
-    await act(() => view.result.current.getAllOutletsFun());
-    expect(view.result.current.rows).toHaveLength(20);
+    act(() => view.result.current.getAllOutletsFun());
+    await waitFor(() => expect(view.result.current.rows).toHaveLength(20));
     expect(view.result.current.moreRows).toBe(true);
-    await act(() => view.result.current.getAllOutletsFun());
+    act(() => view.result.current.getAllOutletsFun());
+    await waitFor(() => expect(view.result.current.moreRows).toBe(false));
     expect(view.result.current.rows).toHaveLength(20);
-    expect(view.result.current.moreRows).toBe(false);
   });
 
   it('gives way to an empty list without spinner on a device without customers', async () => {

@@ -1,7 +1,7 @@
 // The customer list's data: pages of 15 read as the list scrolls, the full
 // list for the filter, a search 500 ms after the last keystroke, the filter
 // dialog's options, and the save of the day-plan picks.
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import { useLocalRead } from '@hooks/useRead';
 import { BeatsDAO } from '@db/Helpers/BeatsDAO';
@@ -19,6 +19,11 @@ export const SEARCH_WAIT_MS = 500;
 export const FILTER_WAIT_MS = 2000;
 
 type Row = Record<string, unknown>;
+
+// The ticked classifications, types and patches.
+type Chosen = readonly [string[], string[], string[]];
+
+const filtered = async (all: CustomerRow[], chosen: Chosen) => filterCustomers(all, ...chosen);
 
 const NO_OPTIONS: { classifications: Row[]; beats: Row[]; types: Row[] } = {
   classifications: [],
@@ -56,69 +61,104 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
     [],
   );
   const [saveDisabled, setSaveDisabled] = useState(false);
+  // whether the first page has been read, well or not
+  const [pageTried, setPageTried] = useState(false);
 
   const offset = useRef(0);
   const reading = useRef(false);
-  // The full list as it will be once read: an Apply pressed before it is in waits for it.
-  const fullList = useRef<Promise<CustomerRow[]>>(Promise.resolve([]));
-  const filterSeq = useRef(0);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchSeq = useRef(0);
   const filterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
 
-  // One page at the current offset; an end-of-list event during a read is ignored.
-  const getAllOutletsFun = useCallback(async () => {
+  // One page at the current offset: at the opening, then at each end of the list; an end-of-list
+  // event during a read is ignored.
+  const page = useLocalRead(
+    () => {
+      reading.current = true;
+      return outletViewDao
+        .getAllOutletsWithAddress(offset.current)
+        .then((rows) => {
+          if (rows === undefined) throw new Error('the page could not be read');
+          return rows;
+        })
+        .finally(() => {
+          reading.current = false;
+        });
+    },
+    [],
+    {
+      onData: (rows) => {
+        setPageTried(true);
+        if (rows.length) {
+          setRows((before) => [...before, ...rows]);
+          offset.current += 15;
+          setMoreRows(true);
+        } else {
+          setMoreRows(false);
+        }
+        setWait(false);
+        setFirstLoad(false);
+      },
+      onFailed: (error) => {
+        setPageTried(true);
+        setRows([]);
+        logCatch('getAllOutletsFun', 'Customer', 148, error, headerDate);
+        // The placeholders stay when the first page failed.
+        if (offset.current > 0) setFirstLoad(false);
+      },
+    },
+  );
+  const readNextPage = page.reload;
+  const getAllOutletsFun = useCallback(() => {
     if (reading.current) return;
     reading.current = true;
-    try {
-      const page = await outletViewDao.getAllOutletsWithAddress(offset.current);
-      if (page === undefined) throw new Error('the page could not be read');
-      if (!alive.current) return;
-      if (page.length) {
-        setRows((before) => [...before, ...page]);
-        offset.current += 15;
-        setMoreRows(true);
-      } else {
-        setMoreRows(false);
-      }
-      setWait(false);
-      setFirstLoad(false);
-    } catch (error) {
-      if (!alive.current) return;
-      setRows([]);
-      logCatch('getAllOutletsFun', 'Customer', 148, error, headerDate);
-      // The placeholders stay when the first page failed.
-      if (offset.current > 0) setFirstLoad(false);
-    } finally {
-      reading.current = false;
-    }
-  }, [headerDate]);
+    readNextPage();
+  }, [readNextPage]);
 
-  // Once per opening of the screen. The full list (every customer, for the filter) is read once
-  // the first page is in: read together, its 20,000 rows would hold the first page back by a
-  // good part of a second.
-  const opened = useEffectEvent(() => {
-    fullList.current = getAllOutletsFun()
-      .then(() => outletViewDao.getAllOutletsFun())
-      .then(
-        (all) => (all ?? []) as unknown as CustomerRow[],
-        // a list that cannot be read counts as empty
-        (error: unknown) => {
-          console.log('The full customer list could not be read', error);
-          return [];
-        },
-      );
+  // The full list (every customer, for the filter) is read once the first page is in: read
+  // together, its 20,000 rows would hold the first page back by a good part of a second.
+  const { data: fullList } = useLocalRead(
+    () =>
+      pageTried
+        ? outletViewDao.getAllOutletsFun().then(
+            (all) => (all ?? []) as unknown as CustomerRow[],
+            // a list that cannot be read counts as empty
+            (error: unknown) => {
+              console.log('The full customer list could not be read', error);
+              return [];
+            },
+          )
+        : undefined,
+    [pageTried],
+  );
+
+  // The choice as it stood at the last Apply, over the full list once it is in.
+  const [applied, setApplied] = useState<{ chosen: Chosen } | undefined>(undefined);
+  const waitAfterFilter = () => {
+    clearTimeout(filterTimer.current);
+    filterTimer.current = setTimeout(() => setWait(false), FILTER_WAIT_MS);
+  };
+  useLocalRead(() => (applied && fullList ? filtered(fullList, applied.chosen) : undefined), [applied, fullList], {
+    onData: (found) => {
+      setRows(found);
+      setFilterOn(true);
+      waitAfterFilter();
+    },
+    onFailed: (error) => {
+      logCatch('handleSubmitOnFilter', 'Customer', 327, error, headerDate);
+      waitAfterFilter();
+    },
   });
-  useEffect(() => {
-    alive.current = true;
-    opened();
-    return () => {
-      alive.current = false;
+
+  useEffect(
+    () => () => {
+      // a search still reading stops with the screen
+      searchSeq.current += 1;
       clearTimeout(searchTimer.current);
       clearTimeout(filterTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const fetchSearchResults = useCallback(async (text: string, seq: number) => {
     if (text === '') {
@@ -130,7 +170,7 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
       await outletViewDao.showSearchOutlet(
         text,
         (found) => setSearchResult(found as unknown as CustomerRow[]),
-        () => alive.current && seq === searchSeq.current,
+        () => seq === searchSeq.current,
       );
     } catch {
       // a failed search leaves the previous result
@@ -148,30 +188,17 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
     [fetchSearchResults],
   );
 
-  // The choice as it stood at Apply, over the full list once it is in; a later Apply wins.
+  // A later Apply wins, also over one still waiting for the full list.
   const handleSubmitOnFilter = useCallback(() => {
     setWait(true);
-    filterSeq.current += 1;
-    const seq = filterSeq.current;
-    const chosen = [
-      Object.keys(filterMaps.customerFilter),
-      Object.keys(filterMaps.customerFilterType),
-      Object.keys(filterMaps.customerFilterPatch),
-    ] as const;
-    void fullList.current.then((all) => {
-      if (!alive.current || seq !== filterSeq.current) return;
-      try {
-        setRows(filterCustomers(all, ...chosen));
-        setFilterOn(true);
-      } catch (error) {
-        logCatch('handleSubmitOnFilter', 'Customer', 327, error, headerDate);
-      }
-      clearTimeout(filterTimer.current);
-      filterTimer.current = setTimeout(() => {
-        if (alive.current) setWait(false);
-      }, FILTER_WAIT_MS);
+    setApplied({
+      chosen: [
+        Object.keys(filterMaps.customerFilter),
+        Object.keys(filterMaps.customerFilterType),
+        Object.keys(filterMaps.customerFilterPatch),
+      ],
     });
-  }, [filterMaps, headerDate]);
+  }, [filterMaps]);
 
   const onEndReached = useCallback(() => {
     if (searchValue === '' && !filterOn) void getAllOutletsFun();
@@ -190,7 +217,7 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
       });
       if (outcome.failed.length) {
         AlertDanger(SAVE_FAILED);
-        if (alive.current) setSaveDisabled(false);
+        setSaveDisabled(false);
         return;
       }
       dispatch(setCustomersToTheFieldworkPermanent());
@@ -198,7 +225,7 @@ export function useCustomerList({ onSaved }: { onSaved: () => void }) {
     } catch (error) {
       logCatch('handleClickOnSubmit', 'Customer', 193, error, headerDate);
       AlertDanger(SAVE_FAILED);
-      if (alive.current) setSaveDisabled(false);
+      setSaveDisabled(false);
     }
   }, [picks, headerDate, dispatch, onSaved]);
 

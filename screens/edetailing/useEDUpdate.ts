@@ -3,6 +3,7 @@
 // progress, and the hidden deletion of every package.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import EdPresentationsDAO, { type PresentationRow } from '@db/Helpers/EdPresentationsDAO';
+import { useLocalRead } from '@hooks/useRead';
 import zip from '@platform/zip';
 import { AlertDanger, AlertSuccess } from '@shared';
 import { pauses } from '@services/sync/pauses';
@@ -24,82 +25,81 @@ export const TAPS_BEFORE_DELETE = 10;
 
 export type ListedPackage = { row: PresentationRow; name: string | null; zip: string | null; failed: boolean };
 
+const NONE_UNPACKED: string[] = [];
+
+async function readPresentations(): Promise<PresentationRow[]> {
+  try {
+    return (await EdPresentationsDAO.getAllEdRepresentation()) ?? [];
+  } catch (error) {
+    console.log('The presentations could not be read', error);
+    return [];
+  }
+}
+
+// The presentations whose package is not present, once the placeholder has shown its while.
+async function listMissing(all: PresentationRow[]): Promise<ListedPackage[]> {
+  const settled = pauses.wait(SETTLE_MS);
+  const tests = await Promise.all(
+    all.map((row) =>
+      isPackagePresent(row).then(
+        (present) => (present ? null : row),
+        (error: unknown) => {
+          console.log('The package test failed', row.id, error);
+          return null;
+        },
+      ),
+    ),
+  );
+  await settled;
+  return tests
+    .filter((row): row is PresentationRow => row !== null)
+    .map((row) => ({ row, name: packageName(row), zip: packagePaths(row)?.zip ?? null, failed: false }));
+}
+
 export function useEDUpdate(confirmDelete: (onDelete: () => void) => void) {
   const [loading, setLoading] = useState(true);
   const [listed, setListed] = useState<ListedPackage[]>([]);
   const [progressShown, setProgressShown] = useState(false);
   const [progress, setProgress] = useState(0);
   const [progressZip, setProgressZip] = useState('');
-  const [unpacked, setUnpacked] = useState<string[]>([]);
   const running = useRef(false);
   const failedList = useRef<string[]>([]);
   const taps = useRef(0);
-  const rows = useRef<PresentationRow[]>([]);
-  const mounted = useRef(true);
   const listedRef = useRef<ListedPackage[]>([]);
 
   const show = useCallback((next: ListedPackage[]) => {
     listedRef.current = next;
-    if (mounted.current) setListed(next);
-  }, []);
-
-  const readUnpacked = useCallback(async () => {
-    const names = await unpackedPackageNames();
-    if (mounted.current) setUnpacked(names);
+    setListed(next);
   }, []);
 
   // Opening: every presentation whose package is not present is listed.
-  const initialFunction = useCallback(async () => {
-    let all: PresentationRow[] = [];
-    try {
-      all = (await EdPresentationsDAO.getAllEdRepresentation()) ?? [];
-    } catch (error) {
-      console.log('The presentations could not be read', error);
-    }
-    rows.current = all;
-    const settled = pauses.wait(SETTLE_MS);
-    const tests = await Promise.all(
-      all.map((row) =>
-        isPackagePresent(row).then(
-          (present) => (present ? null : row),
-          (error: unknown) => {
-            console.log('The package test failed', row.id, error);
-            return null;
-          },
-        ),
-      ),
-    );
-    show(
-      tests
-        .filter((row): row is PresentationRow => row !== null)
-        .map((row) => ({ row, name: packageName(row), zip: packagePaths(row)?.zip ?? null, failed: false })),
-    );
-    await settled;
-    if (mounted.current) setLoading(false);
-  }, [show]);
+  const all = useLocalRead(readPresentations, []).data;
+  useLocalRead(() => (all ? listMissing(all) : undefined), [all], {
+    onData: (missing) => {
+      show(missing);
+      setLoading(false);
+    },
+  });
+  // The packages unpacked so far, read again after each unpacking and deletion.
+  const unpackedRead = useLocalRead(unpackedPackageNames, []);
+  const unpacked = unpackedRead.data ?? NONE_UNPACKED;
+  const readUnpacked = unpackedRead.reload;
 
   useEffect(() => {
-    mounted.current = true;
-    void initialFunction();
-    void readUnpacked();
     // The highest value since the last unpacking completed; a completion starts again at 0.
     let kept = 0;
     const sub = zip.subscribe(({ progress: value, zipFile }) => {
       if (value >= 1) {
         kept = 0;
-        void readUnpacked();
+        readUnpacked();
       } else {
         kept = Math.max(kept, value);
       }
-      if (!mounted.current) return;
       setProgress(kept);
       setProgressZip(zipFile);
     });
-    return () => {
-      mounted.current = false;
-      sub.remove();
-    };
-  }, [initialFunction, readUnpacked]);
+    return () => sub.remove();
+  }, [readUnpacked]);
 
   // After the run: a package is done only when it is present.
   const checkFileExistOrNot = useCallback(async () => {
@@ -129,7 +129,7 @@ export function useEDUpdate(confirmDelete: (onDelete: () => void) => void) {
         if (outcome.ok) {
           AlertSuccess('Downloaded successfully.');
           // it leaves the list at once
-          void readUnpacked();
+          readUnpacked();
           return;
         }
         console.log('Package not downloaded', p.name, outcome.reason);
@@ -137,18 +137,18 @@ export function useEDUpdate(confirmDelete: (onDelete: () => void) => void) {
         show(listedRef.current.map((q) => (q.row.id === p.row.id ? { ...q, failed: true } : q)));
       },
     );
-    if (mounted.current) setLoading(true);
+    setLoading(true);
     await checkFileExistOrNot();
-    if (mounted.current) setProgressShown(false);
+    setProgressShown(false);
     running.current = false;
     await pauses.wait(SETTLE_MS);
-    if (mounted.current) setLoading(false);
+    setLoading(false);
   }, [checkFileExistOrNot, readUnpacked, show]);
 
   const deleteAll = useCallback(async () => {
-    await deleteAllPackages(rows.current);
-    await readUnpacked();
-  }, [readUnpacked]);
+    await deleteAllPackages(all ?? []);
+    readUnpacked();
+  }, [all, readUnpacked]);
 
   const handleClickOnDelete = useCallback(() => {
     if (taps.current < TAPS_BEFORE_DELETE) {

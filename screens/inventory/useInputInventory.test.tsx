@@ -200,4 +200,20 @@ describe('what the inventory logs', () => {
       false,
     ]);
   });
+
+  it('a transfer answered after the screen has gone: neither told nor logged', async () => {
+    transfer = 'none';
+    const { store, hook } = mount();
+    await answer(101);
+    await pass(MANAGER_APPLY_MS);
+    act(() => void store.dispatch(setSelectedData(['101-1', { ...row(101, 1), qty: '1' }])));
+    act(() => hook.result.current.handleClickOnTransfer());
+    act(() => hook.result.current.setTargetAccountId('7102'));
+    act(() => hook.result.current.onConfirm());
+    hook.unmount();
+    await pass(TRANSFER_WAIT_MS);
+    expect(posted).toHaveLength(1);
+    expect(AlertDanger).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
+  });
 });

@@ -23,6 +23,7 @@ import {
   type SelectedEntry,
   type SgpiAccount,
   type SgpiStockRow,
+  type TransferBody,
   type UnsyncedDistribution,
 } from './inventory';
 import { removeAllSelectedData } from './store/inputInventoryReducer';
@@ -85,20 +86,12 @@ export function useInputInventory() {
   // The account a manager chose last; each choice is read anew, the same one too.
   const [chosen, setChosen] = useState<{ employeeId: string } | undefined>(undefined);
 
-  const alive = useRef(true);
   const sending = useRef(false);
   // Whether the rows are a manager's is decided when they come.
   const managerRef = useRef(isManager);
   useEffect(() => {
     managerRef.current = isManager;
   }, [isManager]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const accounts = useServerRead(readAccounts, []);
   const outletTypes = useLocalRead(readOutletTypes, []);
@@ -175,37 +168,47 @@ export function useInputInventory() {
     }
   };
 
-  const handleClickOnConfirm = async (body: ReturnType<typeof transferBody>) => {
-    await wait(TRANSFER_WAIT_MS);
-    let answer;
-    try {
-      answer = await transferSgpi(body);
-    } catch (error) {
-      answer = undefined;
-      console.log('Error in handleClickOnConfirm', error);
-    }
+  // The transfer confirmed last, sent a moment later. It goes through the reading hook so that,
+  // as with a read, its outcome is told only while the screen is there.
+  const [transfer, setTransfer] = useState<{ body: TransferBody } | undefined>(undefined);
+  const transferDone = () => {
     sending.current = false;
-    if (!alive.current) return;
     setOverlay(false);
-    if (answer?.statusCode === 200) {
-      setShowForm(false);
-      setSuccess(true);
-    } else if (answer) {
-      AlertDanger(String(answer.message));
-    } else {
-      AlertDanger(SOMETHING_WRONG);
-      void appendTextToFile({
-        text: 'Error in catch fun handleClickOnConfirm inside InputInventory Line 220 no answer',
-      });
-    }
   };
+  const noAnswer = () => {
+    transferDone();
+    AlertDanger(SOMETHING_WRONG);
+    void appendTextToFile({
+      text: 'Error in catch fun handleClickOnConfirm inside InputInventory Line 220 no answer',
+    });
+  };
+  useServerRead(
+    () => (transfer ? wait(TRANSFER_WAIT_MS).then(() => transferSgpi(transfer.body)) : undefined),
+    [transfer],
+    {
+      onData: () => {
+        transferDone();
+        setShowForm(false);
+        setSuccess(true);
+      },
+      onRefused: (answer) => {
+        transferDone();
+        AlertDanger(String(answer.message));
+      },
+      onNoAnswer: noAnswer,
+      onFailed: (error) => {
+        console.log('Error in handleClickOnConfirm', error);
+        noAnswer();
+      },
+    },
+  );
 
   // The overlay is the guard: one request at a time.
   const onConfirm = () => {
     if (sending.current) return;
     sending.current = true;
     setOverlay(true);
-    void handleClickOnConfirm(transferBody(selection, sourceAccountId, targetAccountId, remark));
+    setTransfer({ body: transferBody(selection, sourceAccountId, targetAccountId, remark) });
   };
 
   return {

@@ -1,6 +1,6 @@
 // The own profile (from the server online, the stored copy offline) and the full sync that
 // the server may allow from it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { onServerError } from '@app/navigation/NavigationService';
 import { useAppSelector } from '@app/store';
 import { useLocalRead } from '@hooks/useRead';
@@ -43,28 +43,21 @@ export function useUserProfile() {
   const read = useLocalRead(() => readProfile(firstOnline), [firstOnline]);
   const profile = read.data;
 
-  // A full sync ending after the screen has gone changes nothing on it.
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
+  // A full sync ending after the screen has gone changes nothing on it: it sets only the
+  // screen's phase, which React drops once the screen is gone.
   const forFullSync = useCallback(async () => {
     setPhase('syncing');
     try {
       const outcome = await replaceWithServerData();
       if (outcome === 'not ready') {
-        if (live.current) setPhase('not ready');
+        setPhase('not ready');
         return;
       }
       void storeLastFullSync();
       await pauses.wait(FULL_SYNC_CLOSE_MS);
-      if (live.current) setPhase('idle');
+      setPhase('idle');
     } catch (error) {
-      if (live.current) setPhase('idle');
+      setPhase('idle');
       showAlert('Error while FullSync.', errorText(error));
       logCatch('forFullSync', 'UserProfile', 118, error);
     }

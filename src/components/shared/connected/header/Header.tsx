@@ -1,12 +1,11 @@
 // The bar at the top of nearly every screen after sign-in, with the
 // server-move check. Every screen creates its own header.
-import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DrawerActions, NavigationContext } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigate, navigationRef } from '@app/navigation/NavigationService';
-import { checkUnsyncedChanges } from '@db/index';
 import { FontAwesome, Ionicons } from '@platform/icons';
 import { getDatafromAsync } from '@services/asyncStorage';
 import { formatText, getGreetingmessage } from '@services/formatting';
@@ -28,6 +27,7 @@ import { AlertDanger } from '@shared/toast/Toast';
 import { PersonPicture } from '@shared/UserDummyImage';
 import { useLocalRead } from '@hooks/useRead';
 import { useServerUrl } from '../serverUrl';
+import { useUnsyncedCheck } from './useUnsyncedCheck';
 import { checkDataBaseUrl } from '@services/migration';
 
 export type HeaderProps = {
@@ -83,17 +83,7 @@ export default function Header({
   const [line3, setLine3] = useState(MIGRATION_LINE_3);
   const sheet = useRef<SheetHandle>(null);
 
-  // The screen this header heads, where there is one.
-  const screen = useContext(NavigationContext);
-
-  // The cloud reflects the database each time the header shows: at creation, and each time its
-  // screen comes back to the top, since a screen above it may have saved work meanwhile.
-  useEffect(() => {
-    const check = () =>
-      void checkUnsyncedChanges().catch((error: unknown) => console.log('Error in checkUnsyncedChanges', error));
-    check();
-    return screen?.addListener('focus', check);
-  }, [screen]);
+  useUnsyncedCheck();
 
   // Read at creation; neither waits for the other.
   const stored = useLocalRead(() => getDatafromAsync('@userProfile'), []);

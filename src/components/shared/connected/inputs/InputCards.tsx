@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 import { CallPictures } from '@assets/corvaneimages';
 import { useAppDispatch, useAppSelector } from '@app/store';
 import type { KeyedMap } from '@app/store/keyedMap';
-import outletViewDao from '@db/Helpers/outletViewDao';
 import { MaterialIcons } from '@platform/icons';
 import { ModalRoot } from '@shared/modals/ModalRoot';
 import { NumericStepper, type StepperLimit } from '@shared/stepper/NumericStepper';
@@ -16,7 +15,7 @@ import { Colors, FontFamily } from '@theme';
 import { addInputs, removeInputs } from '@screens/dcr/store/DCR';
 import { maximumOf, type CardRow, type UnsyncedCall } from './inputRules';
 import { useServerUrl } from '../serverUrl';
-import { useLocalRead } from '@hooks/useRead';
+import { useCallCustomer } from './useCallCustomer';
 import { mediaSource } from './serverMedia';
 
 export const CARDS_PLACEHOLDER_MS = 2000;
@@ -208,15 +207,7 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 function UnsyncedRenderItem({ call }: { call: UnsyncedCall }): React.ReactElement {
-  const { data: rows } = useLocalRead(
-    () => outletViewDao.getOutletNameByOutletOrgId(Number(call.OutletOrgDataId)),
-    [call.OutletOrgDataId],
-  );
-  const row = rows?.[0];
-  const customer = {
-    name: !row ? '' : row.OutlettypeName === 'Doctor' ? `Dr. ${row.OutletContactName ?? ''}` : (row.OutletName ?? ''),
-    code: row?.OutletCode ?? '',
-  };
+  const customer = useCallCustomer(call.OutletOrgDataId);
   return (
     <View style={styles.unsynced} testID="unsyncedCall">
       <Fact label="DCR Date" value={call.DcrDate ?? ''} />
