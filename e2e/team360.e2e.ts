@@ -204,6 +204,9 @@ describe.each([
       }
       expect(await page.getByTestId('Webview').count()).toBe(0);
       await context.setOffline(false);
+      // the month's last days, and under them what the table says of its width
+      await scrollToEnd(page, visible(page, 'AttendenceSummary'), 'the end of the month');
+      await screenshot(page, `attendance-summary-member-end-${size}`);
 
       // back through the 360 view and My Team to the dashboard, and the own month from Reports
       await visible(page, 'goBack').click();

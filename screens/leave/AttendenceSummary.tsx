@@ -129,7 +129,8 @@ export default function AttendenceSummary({ navigation, route }: ScreenProps<'At
         }
       />
       <View style={styles.frame}>
-        <ScrollView horizontal={isMobile} contentContainerStyle={isMobile ? styles.phoneTable : styles.fill}>
+        <ScrollView contentContainerStyle={styles.fill}>
+          {/* where the columns need more than the width, the table scrolls sideways and says so */}
           <View style={styles.fill} testID="attendanceTable">
             <BasicTable
               tableHead={HEAD}
@@ -151,7 +152,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.MRLIGHTGREY },
   head: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   frame: { width: '96%', flex: 1, alignSelf: 'center', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
-  phoneTable: { width: 900 },
   fill: { width: '100%' },
   expense: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   shrink: { flexShrink: 1 },

@@ -59,7 +59,9 @@ export default function LeaveDashboard(): React.ReactElement {
       />,
     ];
   });
-  const tableWidth = isMobile ? (isLandscape ? '94%' : 800) : '95%';
+  // A phone held upright gives the table the whole width; where its columns need more, the
+  // table scrolls sideways and says so.
+  const tableWidth = isMobile ? (isLandscape ? '94%' : '100%') : '95%';
 
   return (
     <View style={styles.root} testID="LeaveDashboard">
@@ -97,11 +99,9 @@ export default function LeaveDashboard(): React.ReactElement {
           {d.tableLoading ? (
             <SimmerCampaign />
           ) : rows.length > 0 ? (
-            <ScrollView horizontal style={styles.fillWidth} contentContainerStyle={{ width: tableWidth }}>
-              <View style={{ width: '100%' }} testID="leaveTable">
-                <BasicTable tableHead={HEAD} tableData={rows} HT={100} columnRatio={[1.2, 1, 1.1, 1.4, 0.9, 0.8]} />
-              </View>
-            </ScrollView>
+            <View style={{ width: tableWidth }} testID="leaveTable">
+              <BasicTable tableHead={HEAD} tableData={rows} HT={100} columnRatio={[1.2, 1, 1.1, 1.4, 0.9, 0.8]} />
+            </View>
           ) : (
             <Text style={styles.none} testID="noLeaveRequests">
               No Requests
@@ -142,7 +142,6 @@ export default function LeaveDashboard(): React.ReactElement {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1, width: '100%' },
-  fillWidth: { width: '100%' },
   main: { width: '94%', alignSelf: 'center', paddingBottom: 40 },
   titleRow: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 // A manager's entry to leave: the team members with leave requests, each opening that member's
 // leave dashboard, and the way to the manager's own.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import { formatText } from '@services/formatting';
@@ -77,16 +77,15 @@ export default function LeaveManagerDashboard(): React.ReactElement {
               onPress={() => navigation.navigate('LeaveDashboard', undefined)}
             />
           </View>
-          <ScrollView horizontal contentContainerStyle={{ width: isMobile ? 800 : '100%' }}>
-            <View style={{ width: '100%' }} testID="leaveMembers">
-              <BasicTable
-                tableHead={HEAD}
-                tableData={rows}
-                columnRatio={[1, 2, 1, 1, 1, 1]}
-                HT={isMobile && isLandscape ? '80%' : '90%'}
-              />
-            </View>
-          </ScrollView>
+          {/* where the columns need more than the width, the table scrolls sideways and says so */}
+          <View style={styles.table} testID="leaveMembers">
+            <BasicTable
+              tableHead={HEAD}
+              tableData={rows}
+              columnRatio={[1, 2, 1, 1, 1, 1]}
+              HT={isMobile && isLandscape ? '80%' : '90%'}
+            />
+          </View>
         </View>
       )}
     </View>
@@ -98,6 +97,7 @@ const styles = StyleSheet.create({
   main: { width: '96%', alignSelf: 'center', flex: 1 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sub: { flex: 1 },
+  table: { width: '100%' },
   person: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
   name: { marginLeft: 6, fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: 'black' },
   status: { color: 'orange', fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, marginHorizontal: 15 },

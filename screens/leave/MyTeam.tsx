@@ -1,7 +1,7 @@
 // The manager's team in one table, built from the list the dashboard fetched; "View" opens a
 // member's 360 view.
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAppSelector } from '@app/store';
 import Header from '@shared/connected/header/Header';
@@ -99,18 +99,17 @@ export default function MyTeam(): React.ReactElement {
       ) : (
         <View style={styles.main}>
           <SubHeader backArrow onPress={() => navigation.goBack()} name="My Team" />
-          <ScrollView horizontal style={styles.fill} contentContainerStyle={{ width: isLandscape ? '98%' : 800 }}>
-            <View style={styles.fill} testID="teamTable">
-              <BasicTable
-                tableHead={HEAD}
-                tableData={rows}
-                columnRatio={[1, 1.2, 1.4, 1, 0.9, 0.9, 1.2, 0.9]}
-                LabelText={isMobile ? 11 : 12}
-                LabelText1={cellSize}
-                MH={isLandscape ? 15 : 8}
-              />
-            </View>
-          </ScrollView>
+          {/* where the columns need more than the width, the table scrolls sideways and says so */}
+          <View style={isLandscape ? styles.wide : styles.fill} testID="teamTable">
+            <BasicTable
+              tableHead={HEAD}
+              tableData={rows}
+              columnRatio={[1, 1.2, 1.4, 1, 0.9, 0.9, 1.2, 0.9]}
+              LabelText={isMobile ? 11 : 12}
+              LabelText1={cellSize}
+              MH={isLandscape ? 15 : 8}
+            />
+          </View>
         </View>
       )}
     </View>
@@ -121,6 +120,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   main: { width: '96%', alignSelf: 'center', flex: 1 },
   fill: { width: '100%' },
+  wide: { width: '98%' },
   person: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
   name: { marginLeft: 6, fontFamily: FontFamily.TTCommonsMedium, fontSize: 11, color: 'black', width: 75 },
 });

@@ -78,17 +78,6 @@ export function ExpenseLineItemsCard(props: LineItemsProps & { selectedHead: num
     ];
   });
 
-  const table = (
-    <View style={isMobile ? styles.phone : styles.full}>
-      <BasicTable
-        tableHead={['Title', 'Requested', 'Final', 'Note', 'Remark', 'Audit Remark', '', '']}
-        tableData={rows}
-        columnRatio={[1, 0.9, 0.9, 2, 1.2, 1.2, 0.8, 0.4]}
-        noDataHeight={80}
-      />
-    </View>
-  );
-
   const close = (
     <Pressable testID="closeHeadModal" onPress={c.closeModal}>
       <Ionicons name="close-circle" size={24} color={Colors.darkgray} />
@@ -124,13 +113,13 @@ export function ExpenseLineItemsCard(props: LineItemsProps & { selectedHead: num
           ) : null}
         </View>
       </View>
-      {isMobile ? (
-        <ScrollView horizontal nestedScrollEnabled>
-          {table}
-        </ScrollView>
-      ) : (
-        table
-      )}
+      {/* where the columns need more than the card's width, the table scrolls sideways and says so */}
+      <BasicTable
+        tableHead={['Title', 'Requested', 'Final', 'Note', 'Remark', 'Audit Remark', '', '']}
+        tableData={rows}
+        columnRatio={[1, 0.9, 0.9, 2, 1.2, 1.2, 0.8, 0.4]}
+        noDataHeight={80}
+      />
 
       <ModalRoot
         testID="requestedModal"
@@ -273,8 +262,6 @@ const styles = StyleSheet.create({
   },
   headRight: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { fontFamily: FontFamily.TTCommonsBold, fontSize: 16, color: Colors.black },
-  phone: { width: 800 },
-  full: { width: '100%' },
   cell: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 12, color: Colors.black },
   bold: { fontFamily: FontFamily.TTCommonsBold },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 6 },

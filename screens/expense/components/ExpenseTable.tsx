@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@app/store';
 import { FontAwesome } from '@platform/icons';
 import { logCatch } from '@services/logger';
 import { ButtonRoot, CheckBox } from '@shared';
+import { TableScrollHint } from '@shared/table/BasicTable';
 import { AlertWarning } from '@shared/toast/Toast';
 import { Colors, FontFamily } from '@theme';
 import {
@@ -62,6 +63,9 @@ export function ExpenseTable({
   const isMobile = useAppSelector((s) => s.isLandscape.isMobile);
   const items = useAppSelector((s) => s.ExpenseReducer.approveExpItems);
   const [selectAll, setSelectAll] = useState(false);
+  // the phone's frame and the table's width in it: a table wider than its frame says so
+  const [frame, setFrame] = useState(0);
+  const [drawn, setDrawn] = useState(0);
   const { ready, ownId, ownStatuses, verified } = useExpenseTable(employeeId);
 
   const selectAllCheck = (value: boolean) => {
@@ -170,9 +174,17 @@ export function ExpenseTable({
     </View>
   );
   return isMobile ? (
-    <ScrollView horizontal nestedScrollEnabled>
-      {table}
-    </ScrollView>
+    <View>
+      <ScrollView
+        horizontal
+        nestedScrollEnabled
+        onLayout={(e) => setFrame(e.nativeEvent.layout.width)}
+        onContentSizeChange={(width) => setDrawn(width)}
+      >
+        {table}
+      </ScrollView>
+      {frame > 0 && drawn > frame + 0.5 ? <TableScrollHint /> : null}
+    </View>
   ) : (
     table
   );

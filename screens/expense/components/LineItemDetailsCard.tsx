@@ -9,6 +9,9 @@ import { useReceipts, type ReceiptsProps } from '../useReceipts';
 import { ServerPicture } from './ServerPicture';
 import { ExpenseLineItemCreateDetModal, ExpenseLineItemDetModal } from './ReceiptModals';
 
+// The sheet's drag handle takes its top; the buttons get the rest.
+const SHEET_HEIGHT = 112;
+
 export function LineItemDetailsCard(props: ReceiptsProps): React.ReactElement {
   const r = useReceipts(props);
   return (
@@ -77,7 +80,7 @@ export function LineItemDetailsCard(props: ReceiptsProps): React.ReactElement {
       )}
       <RBSheetRoot
         refRBSheet={r.sheet}
-        height={90}
+        height={SHEET_HEIGHT}
         content={
           <View style={styles.sheet} testID="receiptSheet">
             <Pressable testID="receiptCamera" style={styles.sheetItem} onPress={() => void r.captureImage('Camera')}>
@@ -167,7 +170,7 @@ const styles = StyleSheet.create({
   action: { color: Colors.MRSTARTMYDAY, fontFamily: FontFamily.TTCommonsMedium, fontSize: 13 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: FontFamily.TTCommonsMedium, color: Colors.darkgray, marginTop: 6 },
-  sheet: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: 90 },
+  sheet: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   sheetItem: { alignItems: 'center', padding: 6 },
   sheetText: { fontFamily: FontFamily.TTCommonsMedium, fontSize: 13, marginTop: 4 },
   big: { width: 300, height: 400 },

@@ -72,6 +72,16 @@ function Cell({ cell, style }: { cell: TableCell; style: object }): React.ReactE
 
 export const SCROLL_HINT = 'Scroll sideways to see every column';
 
+// What a table that is wider than its frame says; a table of a screen's own uses it too.
+export function TableScrollHint(): React.ReactElement {
+  return (
+    <View style={styles.hint} testID="tableScrollHint">
+      <Text style={styles.hintText}>{SCROLL_HINT}</Text>
+      <MaterialIcons name="arrow-forward" size={14} color={Colors.gray} />
+    </View>
+  );
+}
+
 // Each column is as wide as its ratio gives it, but never narrower than the widest word or
 // control it holds in any row (a word is never broken, and every row keeps one set of widths,
 // so the cells stay under their heads). When those widths do not fit the space the table has,
@@ -232,12 +242,7 @@ export function BasicTable({
           </View>
         </View>
       </ScrollView>
-      {scrolls ? (
-        <View style={styles.hint} testID="tableScrollHint">
-          <Text style={styles.hintText}>{SCROLL_HINT}</Text>
-          <MaterialIcons name="arrow-forward" size={14} color={Colors.gray} />
-        </View>
-      ) : null}
+      {scrolls ? <TableScrollHint /> : null}
     </View>
   );
 }
