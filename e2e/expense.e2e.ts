@@ -68,6 +68,19 @@ async function chooseMonth(page: Page, name: string): Promise<void> {
   await expect.poll(() => visible(page, 'expenseMonthLabel').textContent()).toBe(name);
 }
 
+// The bottom sheet slides up: waits until it has come to rest.
+async function sheetAtRest(page: Page): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = Math.round((await visible(page, 'rbSheetRoot-panel').boundingBox())?.y ?? -2);
+      const still = y === last;
+      last = y;
+      return still && y >= 0;
+    })
+    .toBe(true);
+}
+
 async function selectAll(page: Page): Promise<void> {
   await visible(page, 'expenseSelectAll').click();
 }
@@ -173,6 +186,12 @@ describe.each([
       await visible(page, 'noAttachment').waitFor();
       await visible(page, 'addReceipt').click();
       await visible(page, 'receiptSheet').waitFor();
+      await sheetAtRest(page);
+      // both buttons lie wholly inside the window
+      for (const id of ['receiptCamera', 'receiptGallery']) {
+        const box = (await visible(page, id).boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+      }
       await screenshot(page, `expense-receipt-sheet-${size}`);
       const chooser = page.waitForEvent('filechooser');
       await visible(page, 'receiptGallery').click();
