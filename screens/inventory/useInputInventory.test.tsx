@@ -85,6 +85,18 @@ function mount() {
   return { store, hook };
 }
 
+// A manager's own rows, one unit of the first chosen, sent to another account.
+async function confirmTransfer() {
+  const { store, hook } = mount();
+  await answer(101);
+  await pass(MANAGER_APPLY_MS);
+  act(() => void store.dispatch(setSelectedData(['101-1', { ...row(101, 1), qty: '1' }])));
+  act(() => hook.result.current.handleClickOnTransfer());
+  act(() => hook.result.current.setTargetAccountId('7102'));
+  act(() => hook.result.current.onConfirm());
+  return hook;
+}
+
 const codes = (rows: { Uniquecode: string }[]) => rows.map((r) => r.Uniquecode);
 
 beforeEach(() => {
@@ -184,13 +196,7 @@ describe('what the inventory logs', () => {
 
   it('a transfer that gets no answer: told, logged, and the form stays open', async () => {
     transfer = 'none';
-    const { store, hook } = mount();
-    await answer(101);
-    await pass(MANAGER_APPLY_MS);
-    act(() => void store.dispatch(setSelectedData(['101-1', { ...row(101, 1), qty: '1' }])));
-    act(() => hook.result.current.handleClickOnTransfer());
-    act(() => hook.result.current.setTargetAccountId('7102'));
-    act(() => hook.result.current.onConfirm());
+    const hook = await confirmTransfer();
     await pass(TRANSFER_WAIT_MS);
     expect(AlertDanger).toHaveBeenCalledWith(SOMETHING_WRONG);
     expect(logged).toEqual(['Error in catch fun handleClickOnConfirm inside InputInventory Line 220 no answer']);
@@ -203,13 +209,7 @@ describe('what the inventory logs', () => {
 
   it('a transfer answered after the screen has gone: neither told nor logged', async () => {
     transfer = 'none';
-    const { store, hook } = mount();
-    await answer(101);
-    await pass(MANAGER_APPLY_MS);
-    act(() => void store.dispatch(setSelectedData(['101-1', { ...row(101, 1), qty: '1' }])));
-    act(() => hook.result.current.handleClickOnTransfer());
-    act(() => hook.result.current.setTargetAccountId('7102'));
-    act(() => hook.result.current.onConfirm());
+    const hook = await confirmTransfer();
     hook.unmount();
     await pass(TRANSFER_WAIT_MS);
     expect(posted).toHaveLength(1);
