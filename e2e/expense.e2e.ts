@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { MANAGER_PHONE, masterSync, openSideMenu, REP_PHONE, startLocalServer, visible, type LocalServer } from './app';
 import { launch, PHONE, screenshot, TABLET } from './browser';
 import { customerDevice, serverRows, settled } from './customers';
-import { scrollTo, scrollToEnd } from './scroll';
+import { boxAtRest, scrollTo, scrollToEnd } from './scroll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,17 +69,7 @@ async function chooseMonth(page: Page, name: string): Promise<void> {
 }
 
 // The bottom sheet slides up: waits until it has come to rest.
-async function sheetAtRest(page: Page): Promise<void> {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = Math.round((await visible(page, 'rbSheetRoot-panel').boundingBox())?.y ?? -2);
-      const still = y === last;
-      last = y;
-      return still && y >= 0;
-    })
-    .toBe(true);
-}
+const sheetAtRest = (page: Page) => boxAtRest(visible(page, 'rbSheetRoot-panel'), 'y', (y) => y >= 0);
 
 async function selectAll(page: Page): Promise<void> {
   await visible(page, 'expenseSelectAll').click();

@@ -16,6 +16,7 @@ import {
 import { PHONE, screenshot, TABLET } from './browser';
 import { dismissToasts } from './customers';
 import { chooseWorkingDate, dashboardAtRest, settled } from './dashboard';
+import { boxAtRest } from './scroll';
 
 const env = browserAndServer();
 
@@ -87,17 +88,7 @@ async function menuShut(page: Page): Promise<void> {
 }
 
 // The right-hand sheet slides in: waits until it has come to rest.
-async function sheetSettled(page: Page): Promise<void> {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const x = Math.round((await visible(page, 'rightRBSheet-panel').boundingBox())?.x ?? -2);
-      const still = x === last;
-      last = x;
-      return still && x >= 0;
-    })
-    .toBe(true);
-}
+const sheetSettled = (page: Page) => boxAtRest(visible(page, 'rightRBSheet-panel'), 'x', (x) => x >= 0);
 
 // A change's success toast, tapped away so that the next picture shows the screen.
 async function successShown(page: Page): Promise<void> {

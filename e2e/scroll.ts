@@ -301,12 +301,22 @@ export async function scrollToEnd(page: Page, screen: Locator, label = String(sc
 
 // A drop-down's list slides open: wait until it has come to rest before reaching for an option.
 export async function listAtRest(list: Locator): Promise<void> {
+  await boxAtRest(list, 'height', (height) => height > 0);
+}
+
+// Waits until one side of the target's box reads the same twice running and is where it may
+// rest (`settled`): a sliding sheet or list has stopped. A missing box reads as -2.
+export async function boxAtRest(
+  target: Locator,
+  side: 'x' | 'y' | 'height',
+  settled: (value: number) => boolean,
+): Promise<void> {
   let last = -1;
   await expect
     .poll(async () => {
-      const height = Math.round((await list.boundingBox())?.height ?? 0);
-      const still = height === last && height > 0;
-      last = height;
+      const value = Math.round((await target.boundingBox())?.[side] ?? -2);
+      const still = value === last && settled(value);
+      last = value;
       return still;
     })
     .toBe(true);
